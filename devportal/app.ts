@@ -1,0 +1,101 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { portalConfig } from './config';
+import type { PortalDb } from './db';
+import { fail, RouteRegistry, type Member, type PortalContext } from './registry';
+import { registerAllRoutes } from './routes';
+
+export interface PortalOptions {
+  db: PortalDb;
+  dataDir: string;
+  logger?: boolean;
+}
+
+/** "forum.localhost:8787" → forum; "forum0.localhost:8787" → forum on the test environment. */
+export function hostWordOf(hostHeader: string | undefined): { host: string; isTestHost: boolean } {
+  const first = (hostHeader ?? '').split(':')[0].split('.')[0].toLowerCase();
+  const isTestHost = first.length > 1 && first.endsWith('0');
+  return { host: isTestHost ? first.slice(0, -1) : first, isTestHost };
+}
+
+function memberOf(db: PortalDb, token: string | undefined): Member | undefined {
+  if (!token) return undefined;
+  const row = db
+    .prepare('SELECT m.id, m.username, m.json FROM session s JOIN member m ON m.id = s.member_id WHERE s.token = ?')
+    .get(token) as { id: string; username: string; json: string } | undefined;
+  return row ? { id: row.id, username: row.username, json: JSON.parse(row.json) as Record<string, unknown> } : undefined;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+  }
+}
+
+export async function buildPortal(options: PortalOptions): Promise<{ app: FastifyInstance; registry: RouteRegistry }> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  const registry = new RouteRegistry();
+
+  await app.register(cors, {
+    origin: portalConfig.origins,
+    allowedHeaders: ['appid', 'sign', 'token', 'nonce-str', 'client-version', 'uuid', 'timestamp', 'client', 'content-type'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+  });
+
+  // Keep the raw JSON text: signatures are checked against exactly what the client sent.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    req.rawBody = text;
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('请求体不是有效的 JSON') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.status(status).send(fail({ path: req.url }, status, error.message || '服务器错误'));
+  });
+
+  registerAllRoutes(registry, options);
+
+  app.get('/health', async () => ({ ok: true }));
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+    url: '/*',
+    handler: async (req, reply) => {
+      const { host, isTestHost } = hostWordOf(req.headers.host);
+      const path = req.url.split('?')[0];
+      const entry = registry.find(host, req.method, path);
+      if (!entry) {
+        return reply.status(404).send(fail({ path }, 404, `开发门户暂未提供该接口：${req.method} ${host} ${path}`));
+      }
+      const params =
+        req.method === 'GET'
+          ? ((req.query ?? {}) as Record<string, unknown>)
+          : ((req.body ?? {}) as Record<string, unknown>);
+      const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
+      const ctx: PortalContext = {
+        db: options.db,
+        host,
+        isTestHost,
+        method: req.method,
+        path,
+        params,
+        member: memberOf(options.db, token),
+        req,
+        reply,
+      };
+      const answer = await entry.handler(ctx);
+      if (reply.sent) return reply;
+      return reply.send(answer ?? {});
+    },
+  });
+
+  return { app, registry };
+}

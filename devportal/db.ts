@@ -1,0 +1,48 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type PortalDb = Database.Database;
+
+/** Tables every feature shares; feature routes add their own with CREATE TABLE IF NOT EXISTS. */
+const schema = `
+CREATE TABLE IF NOT EXISTS member (
+  id TEXT PRIMARY KEY,
+  username TEXT NOT NULL UNIQUE,
+  email TEXT NOT NULL DEFAULT '',
+  password_md5 TEXT NOT NULL DEFAULT '',
+  json TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS session (
+  token TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES member(id),
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS kv (
+  key TEXT PRIMARY KEY,
+  json TEXT NOT NULL
+);
+`;
+
+/** Opens (and creates) the database file; ':memory:' for tests. */
+export function openDb(file: string): PortalDb {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(schema);
+  return db;
+}
+
+/** A JSON document kept under a name (version info, advert spaces, switches). */
+export function getDoc<T>(db: PortalDb, key: string): T | undefined {
+  const row = db.prepare('SELECT json FROM kv WHERE key = ?').get(key) as { json: string } | undefined;
+  return row ? (JSON.parse(row.json) as T) : undefined;
+}
+
+export function putDoc(db: PortalDb, key: string, value: unknown): void {
+  db.prepare('INSERT INTO kv (key, json) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET json = excluded.json').run(
+    key,
+    JSON.stringify(value),
+  );
+}

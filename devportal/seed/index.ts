@@ -1,0 +1,84 @@
+import { createHash, randomUUID } from 'node:crypto';
+import type { PortalDb } from '../db';
+import { putDoc } from '../db';
+import { seedStartup } from './startup';
+
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+/** Sample members; every seeded member's password is "Passw0rd!". */
+export const seedMembers = [
+  {
+    id: '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01',
+    username: 'maple_lee',
+    email: 'maple@localhost',
+    nickname: '枫叶小李',
+    phonePrefix: '+1',
+    phone: '6475550101',
+    phoneAuth: 1,
+    identity: 0,
+  },
+  {
+    id: '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02',
+    username: 'lakeshore',
+    email: 'lake@localhost',
+    nickname: '湖滨居民',
+    phonePrefix: '+86',
+    phone: '13800000002',
+    phoneAuth: 1,
+    identity: 0,
+  },
+  {
+    id: '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03',
+    username: 'admin_wang',
+    email: 'admin@localhost',
+    nickname: '版主老王',
+    phonePrefix: '+1',
+    phone: '4165550103',
+    phoneAuth: 1,
+    identity: 3,
+  },
+] as const;
+
+export const SEED_PASSWORD = 'Passw0rd!';
+
+export function seed(db: PortalDb): void {
+  const insertMember = db.prepare(
+    'INSERT OR REPLACE INTO member (id, username, email, password_md5, json) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const m of seedMembers) {
+    const json = {
+      id: m.id,
+      avatar: '',
+      username: m.username,
+      nickname: m.nickname,
+      email: m.email,
+      status: 0,
+      identity: m.identity,
+      phoneAuth: m.phoneAuth,
+      phonePrefix: m.phonePrefix,
+      phone: m.phone,
+      hometown: '多伦多',
+      address: '',
+      introduction: '',
+      pwdFreePayOn: 1,
+    };
+    insertMember.run(m.id, m.username, m.email, md5(SEED_PASSWORD), JSON.stringify(json));
+  }
+
+  putDoc(db, 'app_version', {
+    version: '1.0.0',
+    title: '发现新版本',
+    description: '已是最新版本',
+    url: 'http://m.localhost:8787/download',
+    updateMode: 1,
+  });
+
+  seedStartup(db);
+}
+
+/** A fresh session token for a member; for tests. */
+export function createSession(db: PortalDb, memberId: string): string {
+  const token = randomUUID().replace(/-/g, '');
+  db.prepare('INSERT INTO session (token, member_id, created_at) VALUES (?, ?, ?)').run(token, memberId, Date.now());
+  return token;
+}

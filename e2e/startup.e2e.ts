@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('the root view renders with the light theme by default', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-launch')).toBeVisible();
+    await expect(page).toHaveTitle('澜栖论坛');
+    const crashes = await page.evaluate(() => (window as unknown as { __crashes: unknown[] }).__crashes.length);
+    expect(crashes).toBe(0);
+  });
+
+  test('a stored "Dark" theme mode shows the dark background after a restart', async ({ page }) => {
+    await page.goto('/');
+    const lightBg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.System', 'Dark'));
+    await page.reload();
+    await expect(page.getByTestId('splash-launch')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+      .not.toBe(lightBg);
+    const isDark = await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+    expect(isDark).toBe(true);
+  });
+});

@@ -1,0 +1,23 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { ThemeRoot } from '../theme/ThemeRoot';
+import { startDesignScaling } from './designUnits';
+
+/** Title of the application frame. */
+export const APP_TITLE = '澜栖论坛';
+
+/**
+ * The root view: theme, design-size scaling and the application frame with the HUD over every page.
+ * `home` is the first page (the splash page).
+ */
+export function APP({ home }: { home: ReactNode }) {
+  useEffect(() => startDesignScaling(), []);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <ThemeRoot>
+      <IonApp>{home}</IonApp>
+    </ThemeRoot>
+  );
+}

@@ -1,0 +1,91 @@
+import { settings } from '../macros/settings';
+import { Global } from '../macros/Global';
+import { adsSdk } from '../platform/ads';
+import { allowPortraitOnly, makeStatusBarTransparent } from '../platform/appControl';
+import { chatService } from '../platform/chat';
+import { cloudPlatform, DefaultFirebaseOptions } from '../platform/cloud';
+import { crashReporting } from '../platform/crashReporting';
+import { readDeviceInfo, readPackageInfo, type DeviceValues, type PackageValues } from '../platform/device';
+import type { PreferenceBackend } from '../platform/preferences';
+import { weChat } from '../platform/wechat';
+import { LogUtil } from '../util/LogUtil';
+import { SpKeys, SpUtil } from '../util/SpUtil';
+
+/** What the start-up reaches outside; tests replace parts of it. */
+export interface StartupDeps {
+  preferences?: PreferenceBackend;
+  readDevice: () => Promise<DeviceValues>;
+  readPackage: () => Promise<PackageValues>;
+  startRoot: () => void;
+}
+
+const defaultDeps: StartupDeps = {
+  readDevice: readDeviceInfo,
+  readPackage: readPackageInfo,
+  startRoot: () => undefined,
+};
+
+function recordNonFatal(error: unknown): void {
+  LogUtil.e(error, 'guard');
+  crashReporting.recordError(error, 'guard');
+}
+
+let guardInstalled = false;
+
+/** Every error that nothing else catches (handlers, timers, unawaited promises) is recorded; the app goes on. */
+export function installErrorGuard(): void {
+  if (guardInstalled || typeof window === 'undefined') return;
+  guardInstalled = true;
+  window.addEventListener('error', (e) => recordNonFatal(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => recordNonFatal(e.reason));
+}
+
+/** Runs a step whose failure must not stop the start, reporting the failure to crash reporting. */
+function background(step: () => Promise<unknown>): void {
+  step().catch(recordNonFatal);
+}
+
+/**
+ * The guarded start-up, in its fixed order. The preference store is open before the chat SDK starts and
+ * before the proxy values are read; device and package values are in `Global` before the root starts,
+ * so every request carries them.
+ */
+export async function guardedStartup(overrides: Partial<StartupDeps> = {}): Promise<void> {
+  const deps = { ...defaultDeps, ...overrides };
+  background(() => adsSdk().initialize());
+  await cloudPlatform().initializeApp(DefaultFirebaseOptions.currentPlatform);
+  await SpUtil.getInstance(deps.preferences);
+  background(() => chatService().init(settings.timAppId));
+
+  // A device that refuses its values still starts, with empty values, rather than a blank screen.
+  try {
+    const device = await deps.readDevice();
+    Global.clientType = 'android';
+    Global.deviceId = device.identifier;
+    LogUtil.d(`release ${device.release}, brand ${device.brand}, model ${device.model}, platform ${device.platform}`, 'device');
+  } catch (e) {
+    Global.clientType = 'android';
+    recordNonFatal(e);
+  }
+  background(makeStatusBarTransparent);
+  try {
+    const pkg = await deps.readPackage();
+    Global.appVersion = pkg.version;
+    LogUtil.d(`${pkg.appName} ${pkg.packageName} ${pkg.version}+${pkg.buildNumber}`, 'package');
+  } catch (e) {
+    recordNonFatal(e);
+  }
+
+  Global.proxyEnabled = SpUtil.getBool(SpKeys.proxyEnabled) ?? false;
+  Global.proxyAddress = SpUtil.getString(SpKeys.proxyAddress, '');
+  deps.startRoot();
+}
+
+/** After the guarded start-up: portrait only, WeChat registration, HUD style. */
+export function afterStartup(configLoading: () => void): void {
+  background(allowPortraitOnly);
+  background(() => weChat().register(settings.wechatAppId, settings.mobileWeb));
+  configLoading();
+}
+
+export { recordNonFatal };

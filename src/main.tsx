@@ -1,0 +1,39 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { APP } from './app/APP';
+import { initJPushPlatformState } from './app/jpush';
+import { afterStartup, guardedStartup, installErrorGuard, recordNonFatal } from './app/startup';
+import { SplashPage } from './views/splashPage/SplashPage';
+import { crashReporting } from './platform/crashReporting';
+import { disableDeviceTextZoom } from './platform/textZoom';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './styles/global.css';
+
+function startRoot(): void {
+  setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+  disableDeviceTextZoom().catch(recordNonFatal);
+  initJPushPlatformState(() => undefined).catch(recordNonFatal);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => crashReporting.recordError(error, 'toolkit'),
+    onCaughtError: (error) => crashReporting.recordError(error, 'toolkit'),
+  }).render(<APP home={<SplashPage />} />);
+}
+
+async function main(): Promise<void> {
+  installErrorGuard();
+  try {
+    await guardedStartup({ startRoot });
+  } catch (e) {
+    recordNonFatal(e);
+  }
+  afterStartup(() => undefined);
+}
+
+void main();

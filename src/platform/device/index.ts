@@ -1,0 +1,39 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+
+export interface DeviceValues {
+  /** Stable identifier of the installation, sent as `uuid` with every signed call. */
+  identifier: string;
+  release: string;
+  brand: string;
+  model: string;
+  platform: string;
+}
+
+export interface PackageValues {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export async function readDeviceInfo(): Promise<DeviceValues> {
+  const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);
+  return {
+    identifier: id.identifier,
+    release: info.osVersion,
+    brand: info.manufacturer,
+    model: info.model,
+    platform: info.platform,
+  };
+}
+
+/** App.getInfo exists only on the phone; the browser build reports the version it was built as. */
+export async function readPackageInfo(): Promise<PackageValues> {
+  if (Capacitor.isNativePlatform()) {
+    const info = await App.getInfo();
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+  return { appName: '澜栖论坛', packageName: 'web', version: __APP_VERSION__, buildNumber: '0' };
+}

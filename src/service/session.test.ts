@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  EventBusUtils,
+  LoginEvent,
+  ReloadMyBoardsEvent,
+  UpdateUnreadEvent,
+} from '../eventBus/EventBusUtils';
+import { Global, resetGlobalForTests } from '../macros/Global';
+import { localChat } from '../platform/chat';
+import { memoryPreferences } from '../platform/preferences';
+import { browserPush } from '../platform/push';
+import { SpKeys, SpUtil } from '../util/SpUtil';
+import {
+  applySignIn,
+  clearSessionSilently,
+  passwordResetSignOut,
+  restoreSession,
+  signOut,
+  switchEnvironment,
+  useSession,
+} from './session';
+
+const member = { id: '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01', username: 'maple_lee', nickname: '枫叶小李' };
+
+let store: ReturnType<typeof memoryPreferences>;
+let events: string[];
+let offs: (() => void)[] = [];
+
+beforeEach(async () => {
+  resetGlobalForTests();
+  store = memoryPreferences({ [SpKeys.myBoardsNoLogin]: '["b1"]' });
+  await SpUtil.getInstance(store);
+  events = [];
+  offs = [
+    EventBusUtils.eventBus.on(LoginEvent, (e) => events.push(`LoginEvent ${e.loggedIn}`)),
+    EventBusUtils.eventBus.on(UpdateUnreadEvent, (e) => events.push(`UpdateUnreadEvent ${e.loggedIn}`)),
+    EventBusUtils.eventBus.on(ReloadMyBoardsEvent, (e) => events.push(`ReloadMyBoardsEvent ${e.loggedIn}`)),
+  ];
+});
+
+afterEach(() => offs.forEach((off) => off()));
+
+async function settled(): Promise<void> {
+  await SpUtil.flush();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+async function signedIn(): Promise<void> {
+  await applySignIn({ token: 'tok-1', user: member });
+  await settled();
+  events.length = 0;
+}
+
+describe('session changes', () => {
+  it('sign-in stores the session, drops the guest boards, binds push and chat, then sends the three events', async () => {
+    // Listeners must see the stored session when they react.
+    let storedWhenHeard = '';
+    const off = EventBusUtils.eventBus.on(LoginEvent, () => (storedWhenHeard = SpUtil.getString(SpKeys.token)));
+    await applySignIn({ token: 'tok-1', user: member });
+    await settled();
+    off();
+    expect(Global.signedIn).toBe(true);
+    expect(store.data.get(SpKeys.token)).toBe('tok-1');
+    expect(JSON.parse(store.data.get(SpKeys.currentUser) ?? '{}')).toMatchObject({ id: member.id, nickname: '枫叶小李' });
+    expect(store.data.has(SpKeys.myBoardsNoLogin)).toBe(false);
+    expect(browserPush.alias).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01');
+    expect(localChat.signedInAs).toBe(member.id);
+    expect(events).toEqual(['LoginEvent true', 'UpdateUnreadEvent true', 'ReloadMyBoardsEvent true']);
+    expect(storedWhenHeard).toBe('tok-1');
+    expect(useSession.getState()).toMatchObject({ isLogin: true, token: 'tok-1' });
+  });
+
+  it('sign-in as another member leaves the push alias alone', async () => {
+    browserPush.alias = 'admin';
+    await applySignIn({ token: 't', user: member }, { signInAs: true });
+    expect(browserPush.alias).toBe('admin');
+  });
+
+  it('sign-out clears only after the back end confirmed', async () => {
+    await signedIn();
+    const refused = await signOut(async () => ({ code: 500, msg: 'no' }));
+    await settled();
+    expect(refused.code).toBe(500);
+    expect(Global.signedIn).toBe(true);
+    expect(events).toEqual([]);
+
+    await signOut(async () => ({ code: 0 }));
+    await settled();
+    expect(Global.signedIn).toBe(false);
+    expect(Global.userModel.id).toBe('');
+    expect([...store.data.keys()]).toEqual([]);
+    expect(events).toEqual(['LoginEvent false', 'UpdateUnreadEvent false', 'ReloadMyBoardsEvent false']);
+  });
+
+  it('a completed password reset signs out with events', async () => {
+    await signedIn();
+    SpUtil.putString(SpKeys.myBoardsNoLogin, '[]');
+    passwordResetSignOut();
+    await settled();
+    expect(Global.signedIn).toBe(false);
+    expect(store.data.has(SpKeys.token) || store.data.has(SpKeys.currentUser) || store.data.has(SpKeys.myBoardsNoLogin)).toBe(false);
+    expect(events).toHaveLength(3);
+  });
+
+  it.each([
+    ['code 1 from the server', () => clearSessionSilently()],
+    ['the environment switch', () => switchEnvironment(true)],
+  ])('%s clears the session silently', async (_name, change) => {
+    await signedIn();
+    change();
+    await settled();
+    expect(Global.signedIn).toBe(false);
+    expect(store.data.has(SpKeys.token)).toBe(false);
+    expect(store.data.has(SpKeys.currentUser)).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('the environment switch changes the editor address but not a checkout address already used', () => {
+    const checkout = Global.stripePayUrl;
+    switchEnvironment(true);
+    expect(Global.forumReleaseUrl).toBe(`http://editor0.${import.meta.env.VITE_TEST_DOMAIN}/forumRelease.html`);
+    expect(Global.stripePayUrl).toBe(checkout);
+    expect(checkout.startsWith('https://home')).toBe(true);
+  });
+});
+
+describe('restore at the start of the shell', () => {
+  it('is signed out with nothing stored', async () => {
+    expect(await restoreSession(vi.fn())).toBe(false);
+    expect(Global.signedIn).toBe(false);
+  });
+
+  it('takes the stored member without asking the back end', async () => {
+    SpUtil.putString(SpKeys.token, 'tok');
+    SpUtil.putString(SpKeys.currentUser, JSON.stringify(member));
+    const load = vi.fn();
+    expect(await restoreSession(load)).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+    expect(Global.userModel.nickname).toBe('枫叶小李');
+  });
+
+  it('with only a token is signed in at once and fetches the member', async () => {
+    SpUtil.putString(SpKeys.token, 'tok');
+    let signedInWhileLoading = false;
+    const load = vi.fn(async () => {
+      signedInWhileLoading = Global.signedIn;
+      return { code: 0, data: member };
+    });
+    await restoreSession(load);
+    await settled();
+    expect(signedInWhileLoading).toBe(true);
+    expect(Global.userModel.username).toBe('maple_lee');
+    expect(JSON.parse(store.data.get(SpKeys.currentUser) ?? '{}').id).toBe(member.id);
+  });
+
+  it('survives a stored member that is not JSON', async () => {
+    SpUtil.putString(SpKeys.token, 'tok');
+    SpUtil.putString(SpKeys.currentUser, '{broken');
+    await restoreSession(async () => ({ code: 0, data: member }));
+    expect(Global.userModel.id).toBe(member.id);
+  });
+});
+
+describe('first start', () => {
+  it('is production, signed out, proxy off, city-centre position, online payment on', () => {
+    expect(Global.isTestEnv).toBe(false);
+    expect(Global.signedIn).toBe(false);
+    expect(Global.proxyEnabled).toBe(false);
+    expect([Global.latitude, Global.longitude]).toEqual([43.65332780000001, -79.38403079999999]);
+    expect(Global.enableOnlinePay).toBe(true);
+    expect(Global.baseURL).toBe(import.meta.env.VITE_DOMAIN_SUFFIX);
+  });
+});

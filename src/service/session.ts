@@ -1,0 +1,160 @@
+import { create } from 'zustand';
+import {
+  EventBusUtils,
+  LoginEvent,
+  ReloadMyBoardsEvent,
+  UpdateUnreadEvent,
+} from '../eventBus/EventBusUtils';
+import { Global } from '../macros/Global';
+import { UserModel } from '../model/UserModel';
+import { chatIdOf, chatService } from '../platform/chat';
+import { pushService } from '../platform/push';
+import { asMap, asText, type JsonMap } from '../util/json';
+import { LogUtil } from '../util/LogUtil';
+import { SpKeys, SpUtil } from '../util/SpUtil';
+
+/** What screens re-render on; `Global` stays the source every request reads. */
+interface SessionState {
+  isLogin: boolean;
+  token: string;
+  user: UserModel;
+}
+
+export const useSession = create<SessionState>(() => ({
+  isLogin: false,
+  token: '',
+  user: Global.userModel,
+}));
+
+function publish(): void {
+  useSession.setState({ isLogin: Global.isLogin, token: Global.token, user: Global.userModel });
+}
+
+function fireSessionEvents(loggedIn: boolean): void {
+  EventBusUtils.eventBus.fire(new LoginEvent(loggedIn));
+  EventBusUtils.eventBus.fire(new UpdateUnreadEvent(loggedIn));
+  EventBusUtils.eventBus.fire(new ReloadMyBoardsEvent(loggedIn));
+}
+
+function ignoreFailure(what: string) {
+  return (e: unknown) => LogUtil.d(`${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/** Updates the stored member after the back end sent a fresher record. */
+export function updateCurrentUser(user: UserModel): void {
+  Global.userModel = user;
+  SpUtil.putString(SpKeys.currentUser, JSON.stringify(user.toJson()));
+  publish();
+}
+
+export interface SignInOptions {
+  /** An administrator signing in as another member: no push alias. */
+  signInAs?: boolean;
+  /** The account switch signs out of chat first. */
+  switchAccount?: boolean;
+}
+
+/**
+ * Every sign-in road ends here, once the back end answered `code` 0 with `data` holding `token` and
+ * `user`. The order of the steps is fixed: other tabs react to the events and read the stored session.
+ */
+export async function applySignIn(data: JsonMap, options: SignInOptions = {}): Promise<UserModel> {
+  const token = asText(data.token);
+  Global.isLogin = true;
+  SpUtil.putString(SpKeys.token, token);
+  SpUtil.remove(SpKeys.myBoardsNoLogin);
+  Global.token = token;
+  const user = UserModel.fromJson(asMap(data.user));
+  Global.userModel = user;
+  SpUtil.putString(SpKeys.currentUser, JSON.stringify(user.toJson()));
+  publish();
+  if (!options.signInAs) pushService().setAlias(chatIdOf(user.id)).catch(ignoreFailure('push alias'));
+  if (options.switchAccount) await chatService().logout().catch(ignoreFailure('chat sign-out'));
+  chatService().login(user.id).catch(ignoreFailure('chat sign-in'));
+  fireSessionEvents(true);
+  return user;
+}
+
+function clearLocal(): void {
+  Global.isLogin = false;
+  Global.token = '';
+  Global.userModel = UserModel.fromJson({});
+}
+
+/**
+ * Sign-out from the settings: chat sign-out starts before the request; the local session is cleared
+ * only when the back end confirmed with `code` 0. Resolves with the back end's answer.
+ */
+export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => Promise<R>): Promise<R> {
+  const chat = chatService().logout().catch(ignoreFailure('chat sign-out'));
+  const result = await tellBackEnd();
+  if (result.code !== 0) return result;
+  await chat;
+  SpUtil.remove(SpKeys.token);
+  clearLocal();
+  SpUtil.remove(SpKeys.currentUser);
+  SpUtil.remove(SpKeys.myBoardsNoLogin);
+  publish();
+  fireSessionEvents(false);
+  return result;
+}
+
+/** After a completed password reset. */
+export function passwordResetSignOut(): void {
+  chatService().logout().catch(ignoreFailure('chat sign-out'));
+  clearLocal();
+  SpUtil.remove(SpKeys.token);
+  SpUtil.remove(SpKeys.currentUser);
+  SpUtil.remove(SpKeys.myBoardsNoLogin);
+  publish();
+  fireSessionEvents(false);
+}
+
+/** The hidden environment switch: new suffix and editor address, session cleared, no events. */
+export function switchEnvironment(isTestEnv: boolean): void {
+  Global.isTestEnv = isTestEnv;
+  Global.baseURL = Global.suffixFor(isTestEnv);
+  Global.environmentChange();
+  clearLocal();
+  SpUtil.remove(SpKeys.token);
+  SpUtil.remove(SpKeys.currentUser);
+  publish();
+}
+
+/** A server answer with `code` 1: the session is over on the server; cleared silently. */
+export function clearSessionSilently(): void {
+  clearLocal();
+  SpUtil.remove(SpKeys.token);
+  SpUtil.remove(SpKeys.currentUser);
+  publish();
+}
+
+/**
+ * Restore at the start of the shell. With a stored member the session is whole at once; with only a
+ * token the member is signed in at once and the record follows from `loadMyInfo` (the back end's
+ * "my login info"). Then the push alias and the chat sign-in.
+ */
+export async function restoreSession(
+  loadMyInfo: () => Promise<{ code?: unknown; data?: unknown }>,
+): Promise<boolean> {
+  const token = SpUtil.getString(SpKeys.token);
+  if (token === '') return false;
+  Global.token = token;
+  Global.isLogin = true;
+  const stored = SpUtil.getObject<unknown>(SpKeys.currentUser);
+  if (stored !== undefined) {
+    Global.userModel = UserModel.fromJson(stored);
+    publish();
+  } else {
+    publish();
+    const result = await loadMyInfo();
+    if (result.code !== 0 || !Global.signedIn) return Global.signedIn;
+    updateCurrentUser(UserModel.fromJson(asMap(result.data)));
+  }
+  const id = Global.userModel.id;
+  if (id !== '') {
+    pushService().setAlias(chatIdOf(id)).catch(ignoreFailure('push alias'));
+    chatService().login(id).catch(ignoreFailure('chat sign-in'));
+  }
+  return true;
+}
