@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal, hostWordOf } from './app';
 import { openDb } from './db';
 import { seed } from './seed';
+import { signedHeaders } from './signature';
 
 describe('host routing', () => {
   it.each([
@@ -36,7 +37,7 @@ describe('dev portal', () => {
     const res = await portal.app.inject({
       method: 'POST',
       url: '/nothing/here',
-      headers: { host: 'forum.localhost:8787', 'content-type': 'application/json' },
+      headers: { host: 'forum.localhost:8787', ...signedHeaders({}) },
       payload: '{}',
     });
     expect(res.statusCode).toBe(404);

@@ -4,6 +4,7 @@ import { portalConfig } from './config';
 import type { PortalDb } from './db';
 import { fail, RouteRegistry, type Member, type PortalContext } from './registry';
 import { registerAllRoutes } from './routes';
+import { checkSignature } from './signature';
 
 export interface PortalOptions {
   db: PortalDb;
@@ -24,6 +25,10 @@ function memberOf(db: PortalDb, token: string | undefined): Member | undefined {
     .prepare('SELECT m.id, m.username, m.json FROM session s JOIN member m ON m.id = s.member_id WHERE s.token = ?')
     .get(token) as { id: string; username: string; json: string } | undefined;
   return row ? { id: row.id, username: row.username, json: JSON.parse(row.json) as Record<string, unknown> } : undefined;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !Buffer.isBuffer(v);
 }
 
 declare module 'fastify' {
@@ -56,6 +61,9 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
     }
   });
 
+  // Media uploads: the route reads the parts from the raw bytes.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
   app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     reply.status(status).send(fail({ path: req.url }, status, error.message || '服务器错误'));
@@ -72,13 +80,19 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
       const { host, isTestHost } = hostWordOf(req.headers.host);
       const path = req.url.split('?')[0];
       const entry = registry.find(host, req.method, path);
-      if (!entry) {
-        return reply.status(404).send(fail({ path }, 404, `开发门户暂未提供该接口：${req.method} ${host} ${path}`));
-      }
       const params =
         req.method === 'GET'
           ? ((req.query ?? {}) as Record<string, unknown>)
           : ((req.body ?? {}) as Record<string, unknown>);
+      // Every call but GET is signed; checked before anything else, also for paths nobody serves.
+      if (req.method !== 'GET' && !entry?.unsigned) {
+        const signed = isPlainObject(req.body) ? req.body : {};
+        const check = checkSignature(req.headers, signed);
+        if (!check.ok) return reply.status(check.code).send(fail({ path }, check.code, check.msg));
+      }
+      if (!entry) {
+        return reply.status(404).send(fail({ path }, 404, `开发门户暂未提供该接口：${req.method} ${host} ${path}`));
+      }
       const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
       const ctx: PortalContext = {
         db: options.db,

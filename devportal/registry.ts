@@ -24,27 +24,45 @@ export interface PortalContext {
 export type PortalAnswer = Record<string, unknown> | undefined;
 export type PortalHandler = (ctx: PortalContext) => PortalAnswer | Promise<PortalAnswer>;
 
-export interface RouteEntry {
+export interface RouteOptions {
+  /** Calls the app sends without the signing headers (media uploads); every other non-GET is verified. */
+  unsigned?: boolean;
+}
+
+export interface RouteEntry extends RouteOptions {
   host: string;
   method: string;
   path: string;
   handler: PortalHandler;
+  /** The path is a prefix: the route answers every path that begins with it (served files). */
+  prefix?: boolean;
 }
 
 /** Routes keyed by "HOST METHOD PATH"; the method is the one the app sends (upper case). */
 export class RouteRegistry {
   private routes = new Map<string, RouteEntry>();
+  private prefixes: RouteEntry[] = [];
 
-  add(host: string, method: string, path: string, handler: PortalHandler): void {
-    this.routes.set(`${host} ${method.toUpperCase()} ${path}`, { host, method: method.toUpperCase(), path, handler });
+  add(host: string, method: string, path: string, handler: PortalHandler, options: RouteOptions = {}): void {
+    this.routes.set(`${host} ${method.toUpperCase()} ${path}`, { host, method: method.toUpperCase(), path, handler, ...options });
+  }
+
+  /** A route for every path under `prefix` (which should end with "/"); exact routes win. */
+  addPrefix(host: string, method: string, prefix: string, handler: PortalHandler, options: RouteOptions = {}): void {
+    this.prefixes.push({ host, method: method.toUpperCase(), path: prefix, handler, prefix: true, ...options });
+    this.prefixes.sort((a, b) => b.path.length - a.path.length);
   }
 
   find(host: string, method: string, path: string): RouteEntry | undefined {
-    return this.routes.get(`${host} ${method.toUpperCase()} ${path}`);
+    const upper = method.toUpperCase();
+    return (
+      this.routes.get(`${host} ${upper} ${path}`) ??
+      this.prefixes.find((e) => e.host === host && e.method === upper && path.startsWith(e.path))
+    );
   }
 
   all(): RouteEntry[] {
-    return [...this.routes.values()];
+    return [...this.routes.values(), ...this.prefixes];
   }
 }
 

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { APP } from './app/APP';
 import { initJPushPlatformState } from './app/jpush';
 import { afterStartup, guardedStartup, installErrorGuard, recordNonFatal } from './app/startup';
+import { configLoading } from './components/hud/configLoading';
 import { SplashPage } from './views/splashPage/SplashPage';
 import { crashReporting } from './platform/crashReporting';
 import { disableDeviceTextZoom } from './platform/textZoom';
@@ -33,7 +34,7 @@ async function main(): Promise<void> {
   } catch (e) {
     recordNonFatal(e);
   }
-  afterStartup(() => undefined);
+  afterStartup(configLoading);
 }
 
 void main();

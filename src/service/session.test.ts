@@ -139,25 +139,33 @@ describe('restore at the start of the shell', () => {
     expect(Global.userModel.nickname).toBe('枫叶小李');
   });
 
-  it('with only a token is signed in at once and fetches the member', async () => {
+  it('with only a token is signed in at once and fetches the member without storing it', async () => {
     SpUtil.putString(SpKeys.token, 'tok');
     let signedInWhileLoading = false;
     const load = vi.fn(async () => {
       signedInWhileLoading = Global.signedIn;
-      return { code: 0, data: member };
+      return { code: 0, data: { user: member } };
     });
     await restoreSession(load);
     await settled();
     expect(signedInWhileLoading).toBe(true);
     expect(Global.userModel.username).toBe('maple_lee');
-    expect(JSON.parse(store.data.get(SpKeys.currentUser) ?? '{}').id).toBe(member.id);
+    expect(store.data.has(SpKeys.currentUser)).toBe(false);
+    expect(browserPush.alias).toBe(member.id.replace(/-/g, ''));
   });
 
-  it('survives a stored member that is not JSON', async () => {
+  it('keeps the flag and the default member when the member cannot be fetched', async () => {
     SpUtil.putString(SpKeys.token, 'tok');
-    SpUtil.putString(SpKeys.currentUser, '{broken');
-    await restoreSession(async () => ({ code: 0, data: member }));
-    expect(Global.userModel.id).toBe(member.id);
+    await restoreSession(async () => ({ code: '1004' }));
+    expect(Global.signedIn).toBe(true);
+    expect(Global.userModel.id).toBe('');
+  });
+
+  it('clears a stored member left without a token', async () => {
+    SpUtil.putString(SpKeys.currentUser, JSON.stringify(member));
+    expect(await restoreSession(vi.fn())).toBe(false);
+    await settled();
+    expect(store.data.has(SpKeys.currentUser)).toBe(false);
   });
 });
 

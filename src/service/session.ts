@@ -130,31 +130,41 @@ export function clearSessionSilently(): void {
 }
 
 /**
- * Restore at the start of the shell. With a stored member the session is whole at once; with only a
- * token the member is signed in at once and the record follows from `loadMyInfo` (the back end's
- * "my login info"). Then the push alias and the chat sign-in.
+ * Restore at the start of the shell (`getToken`). The token and login flag are set before the first wait,
+ * so requests made meanwhile carry the token. With only a token, the member comes from `loadMyInfo`
+ * (the back end's "my login info", `user` inside `data`) and is kept in memory only.
  */
 export async function restoreSession(
   loadMyInfo: () => Promise<{ code?: unknown; data?: unknown }>,
 ): Promise<boolean> {
   const token = SpUtil.getString(SpKeys.token);
-  if (token === '') return false;
+  const stored = SpUtil.getObject<unknown>(SpKeys.currentUser);
+  if (token === '') {
+    clearLocal();
+    SpUtil.remove(SpKeys.token);
+    SpUtil.remove(SpKeys.currentUser);
+    publish();
+    LogUtil.d(`获取用户信息-----》${Global.isLogin}`);
+    return false;
+  }
   Global.token = token;
   Global.isLogin = true;
-  const stored = SpUtil.getObject<unknown>(SpKeys.currentUser);
   if (stored !== undefined) {
     Global.userModel = UserModel.fromJson(stored);
     publish();
   } else {
     publish();
     const result = await loadMyInfo();
-    if (result.code !== 0 || !Global.signedIn) return Global.signedIn;
-    updateCurrentUser(UserModel.fromJson(asMap(result.data)));
+    if (result.code === 0 && Global.signedIn) {
+      Global.userModel = UserModel.fromJson(asMap(asMap(result.data).user));
+      publish();
+    }
   }
+  LogUtil.d(`获取用户信息-----》${Global.isLogin}`);
   const id = Global.userModel.id;
-  if (id !== '') {
+  if (Global.signedIn && id !== '') {
     pushService().setAlias(chatIdOf(id)).catch(ignoreFailure('push alias'));
     chatService().login(id).catch(ignoreFailure('chat sign-in'));
   }
-  return true;
+  return Global.signedIn;
 }

@@ -1,0 +1,84 @@
+import { LogUtil } from '../../util/LogUtil';
+import { domHud } from './domHud';
+
+export type HudKind = 'loading' | 'success' | 'error' | 'warning' | 'text';
+
+/** What the overlay shows: the spinner, a toast with an icon, or the text alone. */
+export interface HudItem {
+  kind: HudKind;
+  text: string;
+}
+
+/** The overlay that draws the HUD; the page's DOM in the app, a recorder in tests. */
+export interface HudImpl {
+  show(item: HudItem): void;
+  hide(): void;
+}
+
+const logHud: HudImpl = {
+  show: (item) => LogUtil.d(`${item.kind}: ${item.text}`, 'HUD'),
+  hide: () => undefined,
+};
+
+let impl: HudImpl = typeof document === 'undefined' ? logHud : domHud;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Swaps the overlay (tests record calls); returns the previous one. */
+export function setHudImpl(next: HudImpl): HudImpl {
+  const previous = impl;
+  impl = next;
+  return previous;
+}
+
+// HUD calls never fail their caller: a broken overlay is only logged.
+function guarded(op: () => void): void {
+  try {
+    op();
+  } catch (e) {
+    LogUtil.e(e, 'HUD');
+  }
+}
+
+function clearTimer(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = undefined;
+}
+
+/** One thing at a time: a new item replaces the old at once. */
+function present(item: HudItem, durationMs?: number): void {
+  clearTimer();
+  guarded(() => impl.show(item));
+  if (durationMs !== undefined) {
+    hideTimer = setTimeout(() => {
+      hideTimer = undefined;
+      guarded(() => impl.hide());
+    }, Math.max(0, durationMs));
+  }
+}
+
+/** Display time of the toasts with an icon. */
+export const hudToastMs = 1500;
+
+/** The loading spinner and the short toasts in the middle of the screen, over every page. */
+export const HUDLoading = {
+  showLoading(): void {
+    present({ kind: 'loading', text: '' });
+  },
+  hideLoading(): void {
+    clearTimer();
+    guarded(() => impl.hide());
+  },
+  showSuccess(text: string): void {
+    present({ kind: 'success', text }, hudToastMs);
+  },
+  showError(text: string): void {
+    present({ kind: 'error', text }, hudToastMs);
+  },
+  showWarning(text: string): void {
+    present({ kind: 'warning', text }, hudToastMs);
+  },
+  /** The text alone, for the given time. */
+  showAlertWithTime(text: string, durationMs: number): void {
+    present({ kind: 'text', text }, durationMs);
+  },
+};
