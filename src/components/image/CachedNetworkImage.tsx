@@ -1,0 +1,93 @@
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { LogUtil } from '../../util/LogUtil';
+import { boxFitStyle, type BoxFit } from './BoxFit';
+import { DownloadTimeoutError } from './cache/DerEdivIredErirada';
+import { HttpStatusError } from './cache/ImageCache';
+import type { ImageCacheManager } from './cache/VavEvaviDiduzOzuriro';
+
+type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { kind: 'failed' };
+
+/**
+ * The picture of `url` through `manager`, as an object URL that lives as long as it is shown.
+ * A refused cross-origin read (no CORS headers on the media host) looks like a network failure; the
+ * address is then handed to <img> itself, which needs no CORS, and its own failure shows the error view.
+ */
+function useCachedPicture(url: string, manager: ImageCacheManager): { shown: Shown; fail(): void } {
+  const [result, setResult] = useState<{ url: string; shown: Shown }>();
+
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | undefined;
+    const show = (bytes: Blob) => {
+      if (!live) return;
+      const next = URL.createObjectURL(bytes);
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      objectUrl = next;
+      setResult({ url, shown: { kind: 'picture', src: next } });
+    };
+    manager.getSingleFile(url, show).then(show, (e: unknown) => {
+      if (!live) return;
+      if (e instanceof HttpStatusError || e instanceof DownloadTimeoutError) {
+        setResult({ url, shown: { kind: 'failed' } });
+      } else {
+        LogUtil.d(`picture not cached, loaded directly: ${url}`, 'ImageCache');
+        setResult({ url, shown: { kind: 'picture', src: url } });
+      }
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, manager]);
+
+  const shown: Shown = result?.url === url ? result.shown : { kind: 'loading' };
+  return { shown, fail: () => setResult({ url, shown: { kind: 'failed' } }) };
+}
+
+export interface CachedNetworkImageProps {
+  imageUrl: string;
+  cacheManager: ImageCacheManager;
+  fit: BoxFit;
+  /** Shown while loading. */
+  placeholder: ReactNode;
+  /** Shown when loading failed. */
+  errorWidget: ReactNode;
+  alt?: string;
+}
+
+/** A remote picture through a cache manager; fills its positioned parent. */
+export function CachedNetworkImage({ imageUrl, cacheManager, fit, placeholder, errorWidget, alt = '' }: CachedNetworkImageProps) {
+  const { shown, fail } = useCachedPicture(imageUrl, cacheManager);
+  const [decoded, setDecoded] = useState<string>();
+
+  if (shown.kind === 'failed') return <>{errorWidget}</>;
+  const ready = shown.kind === 'picture' && decoded === shown.src;
+  return (
+    <>
+      {!ready && placeholder}
+      {shown.kind === 'picture' && (
+        <img
+          src={shown.src}
+          alt={alt}
+          data-state={ready ? 'loaded' : 'loading'}
+          style={{ ...boxFitStyle(fit), visibility: ready ? 'visible' : 'hidden' }}
+          onLoad={() => setDecoded(shown.src)}
+          onError={fail}
+        />
+      )}
+    </>
+  );
+}
+
+/** Shows `fallback` when building its children throws. */
+export class ImageErrorBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { render } from 'vitest-browser-react';
+import defaultAvatar from '../../../static/common/default_avatar.png';
+import defaultImg from '../../../static/common/default_img.png';
+import defaultImgDark from '../../../static/common/default_img_dark.png';
+import { memoryPreferences } from '../../platform/preferences';
+import { themeProvider } from '../../theme/ThemeProvider';
+import { SpKeys, SpUtil } from '../../util/SpUtil';
+import { AvatarLoader } from './AvatarLoader';
+import { VavEvaviDiduzOzuriro } from './cache/VavEvaviDiduzOzuriro';
+import { ImgLoader } from './ImgLoader';
+
+// A 2 × 1 red PNG.
+const redPng =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGP4z8DAwMAAAA0BAQBnMj2+AAAAAElFTkSuQmCC';
+// A picture served by the test server itself.
+const localPicture = `${new URL('../../../static/common/default_avatar.png', import.meta.url).href}?run=${Date.now()}`;
+
+async function setAppearance(mode: 'Light' | 'Dark'): Promise<void> {
+  await SpUtil.getInstance(memoryPreferences({ [SpKeys.themeMode]: mode }));
+  themeProvider.refresh();
+}
+
+const pictureOf = (root: HTMLElement) => root.querySelector<HTMLImageElement>('img:not([data-placeholder])');
+const placeholderOf = (root: HTMLElement) => root.querySelector<HTMLImageElement>('img[data-placeholder]');
+const requested = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([input]) => String(input));
+
+describe('ImgLoader', () => {
+  let fetchSpy: MockInstance<typeof fetch>;
+
+  beforeEach(async () => {
+    await setAppearance('Light');
+    fetchSpy = vi.spyOn(globalThis, 'fetch');
+  });
+
+  afterEach(() => fetchSpy.mockRestore());
+
+  it('draws the dark placeholder for an empty address in the dark, in a 120 × 120 box, and loads nothing', async () => {
+    await setAppearance('Dark');
+    const { container } = await render(<ImgLoader url="" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(placeholderOf(box)?.getAttribute('src')).toBe(defaultImgDark);
+    expect(box.getBoundingClientRect()).toMatchObject({ width: 120, height: 120 });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('shows a picture from a data address with the given fit in the given box', async () => {
+    const { container } = await render(<ImgLoader url={redPng} toWebp={false} width={90} height={30} fit="contain" />);
+    await expect.poll(() => pictureOf(container)?.dataset.state).toBe('loaded');
+    const picture = pictureOf(container) as HTMLImageElement;
+    expect(picture.naturalWidth).toBe(2);
+    expect(getComputedStyle(picture).objectFit).toBe('contain');
+    expect(placeholderOf(container)).toBeNull();
+    expect((container.firstElementChild as HTMLElement).getBoundingClientRect()).toMatchObject({ width: 90, height: 30 });
+  });
+
+  it('keeps a picture of a local route in the cache, so a second view makes no request', async () => {
+    const first = await render(<ImgLoader url={localPicture} toWebp={false} />);
+    await expect.poll(() => pictureOf(first.container)?.dataset.state, { timeout: 10_000 }).toBe('loaded');
+    expect(requested(fetchSpy)).toEqual([localPicture]);
+    const stored = await (await caches.open(VavEvaviDiduzOzuriro.key)).keys();
+    expect(stored.map((r) => new URL(r.url).searchParams.get('key'))).toContain(localPicture);
+
+    await first.unmount();
+    const second = await render(<ImgLoader url={localPicture} toWebp={false} />);
+    await expect.poll(() => pictureOf(second.container)?.dataset.state).toBe('loaded');
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('appends the WebP suffix to every address, one already ending in it too, and shows the placeholder when it fails', async () => {
+    const { container } = await render(<ImgLoader url="/missing-picture.png/webp375" />);
+    await expect.poll(() => requested(fetchSpy)).toEqual(['/missing-picture.png/webp375/webp375']);
+    await expect.poll(() => pictureOf(container)).toBeNull();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(pictureOf(container)).toBeNull();
+    expect(placeholderOf(container)?.getAttribute('src')).toBe(defaultImg);
+  });
+
+  it('shows the placeholder when the address cannot be reached at all', async () => {
+    const { container } = await render(<ImgLoader url="http://127.0.0.1:9/none.jpg" />);
+    await expect.poll(() => fetchSpy.mock.calls.length).toBe(1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(pictureOf(container)).toBeNull();
+    expect(placeholderOf(container)?.getAttribute('src')).toBe(defaultImg);
+  });
+});
+
+describe('AvatarLoader', () => {
+  let fetchSpy: MockInstance<typeof fetch>;
+
+  beforeEach(() => {
+    fetchSpy = vi.spyOn(globalThis, 'fetch');
+  });
+
+  afterEach(() => fetchSpy.mockRestore());
+
+  it('loads the address unchanged and clips it to a circle', async () => {
+    await setAppearance('Light');
+    const { container } = await render(<AvatarLoader size={48} avatar={redPng} />);
+    await expect.poll(() => pictureOf(container)?.dataset.state).toBe('loaded');
+    expect(requested(fetchSpy)).toEqual([redPng]);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.getBoundingClientRect()).toMatchObject({ width: 48, height: 48 });
+    expect(getComputedStyle(box).borderRadius).toBe('50%');
+  });
+
+  it('keeps the one default avatar in the dark appearance, for an empty or failing address', async () => {
+    await setAppearance('Dark');
+    const empty = await render(<AvatarLoader size={40} avatar="" />);
+    expect(placeholderOf(empty.container)?.getAttribute('src')).toBe(defaultAvatar);
+    const failing = await render(<AvatarLoader size={40} avatar="/missing-avatar.png" />);
+    await expect.poll(() => fetchSpy.mock.calls.length).toBe(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(pictureOf(failing.container)).toBeNull();
+    expect(placeholderOf(failing.container)?.getAttribute('src')).toBe(defaultAvatar);
+  });
+});

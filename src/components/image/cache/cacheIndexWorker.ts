@@ -1,0 +1,48 @@
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import type { OpenRequest, SqlRequest, SqlResponse, WorkerReady } from './workerProtocol';
+
+// The project's lib is DOM; this is the part of the worker scope used here.
+const scope = self as unknown as {
+  postMessage(message: WorkerReady | SqlResponse): void;
+  onmessage: ((event: MessageEvent<OpenRequest | SqlRequest>) => void) | null;
+};
+
+async function openDatabase(name: string): Promise<{ db: Database; persistent: boolean }> {
+  const sqlite3 = await sqlite3InitModule();
+  try {
+    // The SAH pool persists without cross-origin isolation; a second tab holding the pool makes this fail.
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'image-cache-pool', directory: '.image-cache-pool' });
+    return { db: new pool.OpfsSAHPoolDb(`/${name}`), persistent: true };
+  } catch {
+    return { db: new sqlite3.oo1.DB(':memory:'), persistent: false };
+  }
+}
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+let opened: Promise<{ db: Database; persistent: boolean }> | undefined;
+
+function execute(db: Database, { id, op, sql, bind }: SqlRequest): SqlResponse {
+  if (op === 'select') return { id, rows: db.selectObjects(sql, bind) };
+  db.exec({ sql, bind });
+  return { id, rows: [] };
+}
+
+scope.onmessage = (event) => {
+  const data = event.data;
+  if ('open' in data) {
+    opened ??= openDatabase(data.open);
+    opened.then(
+      ({ persistent }) => scope.postMessage({ ready: true, persistent }),
+      (e: unknown) => scope.postMessage({ ready: false, error: message(e) }),
+    );
+    return;
+  }
+  if (!opened) {
+    scope.postMessage({ id: data.id, error: 'database not open' });
+    return;
+  }
+  opened
+    .then(({ db }) => execute(db, data))
+    .catch((e: unknown): SqlResponse => ({ id: data.id, error: message(e) }))
+    .then((reply) => scope.postMessage(reply));
+};

@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import { LogUtil } from '../../../util/LogUtil';
+import type { CacheIndex } from './CacheIndex';
+import { capacitorSqliteRunner } from './capacitorRunner';
+import { memorySqlRunner } from './oo1Runner';
+import { SqlCacheIndex, type SqlRunner } from './SqlCacheIndex';
+import { startWorkerRunner } from './workerRunner';
+
+async function browserRunner(dbFile: string): Promise<SqlRunner> {
+  if (typeof Worker !== 'undefined') {
+    try {
+      const { runner, persistent } = await startWorkerRunner(dbFile);
+      if (!persistent) LogUtil.d('image cache index kept in memory (no OPFS here)', 'ImageCache');
+      return runner;
+    } catch (e) {
+      LogUtil.d(`image cache worker unavailable: ${String(e)}`, 'ImageCache');
+    }
+  }
+  return memorySqlRunner();
+}
+
+/**
+ * The index database named after the cache key: the phone's SQLite plugin on the phone; in the
+ * browser sqlite-wasm in a worker on OPFS, or in memory where OPFS or workers are missing.
+ */
+export async function openCacheIndex(cacheKey: string): Promise<CacheIndex> {
+  const runner = Capacitor.isNativePlatform() ? await capacitorSqliteRunner(cacheKey) : await browserRunner(`${cacheKey}.db`);
+  return SqlCacheIndex.open(runner);
+}

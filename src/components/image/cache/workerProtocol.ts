@@ -1,0 +1,18 @@
+import type { SqlRow, SqlValue } from './SqlCacheIndex';
+
+/** The first message: which database file to open. */
+export interface OpenRequest {
+  open: string;
+}
+
+export interface SqlRequest {
+  id: number;
+  op: 'run' | 'select';
+  sql: string;
+  bind: SqlValue[];
+}
+
+export type SqlResponse = { id: number; rows: SqlRow[] } | { id: number; error: string };
+
+/** Answer to the open request: ready (`persistent` false when it fell back to memory), or failed. */
+export type WorkerReady = { ready: true; persistent: boolean } | { ready: false; error: string };
