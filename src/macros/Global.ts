@@ -11,6 +11,15 @@ function scheme(isTestEnv: boolean): string {
   return isTestEnv ? 'http' : 'https';
 }
 
+/**
+ * Addresses on the test domain are plain http (its hosts have no certificates). An empty setting
+ * would be "contained" in every address, so it never applies.
+ */
+export function withTestDomainRule(address: string): string {
+  const testDomain = settings.testDomain;
+  return testDomain !== '' && address.includes(testDomain) ? address.replaceAll('https', 'http') : address;
+}
+
 let baseURL: string | undefined;
 let userModel: UserModel | undefined;
 let longitude: number | undefined;
@@ -61,7 +70,7 @@ export const Global = {
 
   /** The editor page loaded by the composers. */
   get forumReleaseUrl(): string {
-    forumReleaseUrl ??= `${scheme(Global.isTestEnv)}://editor${Global.baseURL}/forumRelease.html`;
+    forumReleaseUrl ??= withTestDomainRule(`${scheme(Global.isTestEnv)}://editor${Global.baseURL}/forumRelease.html`);
     return forumReleaseUrl;
   },
   set forumReleaseUrl(v: string) {
@@ -70,13 +79,13 @@ export const Global = {
 
   /** Prefix of the web checkout; fixed at its first use, an environment switch leaves it alone. */
   get stripePayUrl(): string {
-    stripePayUrl ??= `${scheme(Global.isTestEnv)}://home${Global.baseURL}/popularize/pay/`;
+    stripePayUrl ??= withTestDomainRule(`${scheme(Global.isTestEnv)}://home${Global.baseURL}/popularize/pay/`);
     return stripePayUrl;
   },
 
   /** Recomputes the editor address after the environment switch has set `isTestEnv` and `baseURL`. */
   environmentChange(): void {
-    forumReleaseUrl = `${scheme(Global.isTestEnv)}://editor${Global.baseURL}/forumRelease.html`;
+    forumReleaseUrl = withTestDomainRule(`${scheme(Global.isTestEnv)}://editor${Global.baseURL}/forumRelease.html`);
   },
 
   /** The suffix for an environment, for the environment switch. */

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { HUDLoading } from '../components/hud/HUDLoading';
-import { Global } from '../macros/Global';
+import { Global, withTestDomainRule } from '../macros/Global';
 import { settings } from '../macros/settings';
 import { isJsonMap, type JsonMap, type JsonValue } from '../util/json';
 import { LogUtil } from '../util/LogUtil';
@@ -74,10 +74,9 @@ export class HttpAPI {
 
   /** Addresses on the test domain are plain http. */
   setBase(address: string): void {
-    const testDomain = settings.testDomain;
-    // An unset test domain would be "contained" in every address.
-    this.baseUrl = testDomain !== '' && address.includes(testDomain) ? address.replaceAll('https', 'http') : address;
+    this.baseUrl = withTestDomainRule(address);
   }
+
 
   /** A new client for one call: base address, time-outs, then `ErrorInterceptor` and `ResponseInterceptor`. */
   getDio(): AxiosInstance {

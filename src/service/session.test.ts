@@ -120,7 +120,8 @@ describe('session changes', () => {
     switchEnvironment(true);
     expect(Global.forumReleaseUrl).toBe(`http://editor0.${import.meta.env.VITE_TEST_DOMAIN}/forumRelease.html`);
     expect(Global.stripePayUrl).toBe(checkout);
-    expect(checkout.startsWith('https://home')).toBe(true);
+    // The production suffix: the dev settings keep it on plain http through the test-domain rule.
+    expect(checkout).toBe(`http://home${import.meta.env.VITE_DOMAIN_SUFFIX}/popularize/pay/`);
   });
 });
 

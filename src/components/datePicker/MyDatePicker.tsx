@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  candidateDate,
+  clampMonth,
+  monthSpan,
+  MyPickerMode,
+  normaliseRange,
+  startDate,
+  yearRows,
+} from './MyDate';
+import { WheelColumn } from './WheelColumn';
+
+export interface MyDatePickerProps {
+  /** The date shown first; moved into range when outside it. */
+  initialDate: Date;
+  minDate: Date;
+  maxDate: Date;
+  /** CSS pixels; callers pass `du(70)`. */
+  itemHeight: number;
+  /** A new valid choice, each time the wheels come to rest on one. */
+  onChange: (date: Date) => void;
+  textColor: string;
+  backgroundColor: string;
+  mode?: MyPickerMode;
+}
+
+/** A report waits this long, so that a year change and the month it pulls along report once. */
+const reportDelayMs = 5;
+const wheelPadding = 6;
+
+/**
+ * Year and month wheels limited to the range. The day, hour and minute come from `initialDate`; a
+ * month shorter than that day reports its last day instead of nothing.
+ */
+export function MyDatePicker({
+  initialDate,
+  minDate,
+  maxDate,
+  itemHeight,
+  onChange,
+  textColor,
+  backgroundColor,
+}: MyDatePickerProps) {
+  const range = useMemo(() => normaliseRange(minDate, maxDate), [minDate, maxDate]);
+  const [initial] = useState(() => startDate(initialDate, range));
+  const [year, setYear] = useState(initial.getFullYear());
+  const [month, setMonth] = useState(initial.getMonth());
+  const report = useChangeReport(onChange);
+
+  const years = yearRows(range);
+  const shownYear = Math.min(Math.max(year, range.min.getFullYear()), range.max.getFullYear());
+  const span = monthSpan(shownYear, range);
+  const shownMonth = clampMonth(shownYear, month, range);
+  const months = Array.from({ length: span.last - span.first + 1 }, (_, i) => `${span.first + i + 1}月`);
+
+  const changeDate = (y: number, m: number) => report(candidateDate(y, m, initial, range));
+
+  const changeYear = (row: number) => {
+    const y = years[row] ?? shownYear;
+    // The month wheel follows into the months the new year allows (`setMonthCtrl`).
+    const m = clampMonth(y, shownMonth, range);
+    setYear(y);
+    setMonth(m);
+    changeDate(y, m);
+  };
+
+  const changeMonth = (row: number) => {
+    const m = span.first + row;
+    setMonth(m);
+    changeDate(shownYear, m);
+  };
+
+  const wheel = { itemHeight, textColor, backgroundColor };
+  return (
+    <div className="my-date-picker" style={{ display: 'flex', height: itemHeight * 5 + 12 }}>
+      <div style={{ flex: 1, minWidth: 0, padding: wheelPadding }}>
+        <WheelColumn
+          {...wheel}
+          rows={years.map((y) => `${y}年`)}
+          value={years.indexOf(shownYear)}
+          onSelect={changeYear}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, padding: wheelPadding }}>
+        <WheelColumn {...wheel} rows={months} value={shownMonth - span.first} onSelect={changeMonth} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Reports a choice after a short delay: a newer choice within the delay replaces it, and a choice equal
+ * to the last report is not reported again. The pending report ends with the picker.
+ */
+function useChangeReport(onChange: (date: Date) => void): (date: Date) => void {
+  const _last = useRef<Date | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onChangeRef = useRef(onChange);
+  useLayoutEffect(() => {
+    onChangeRef.current = onChange;
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback((date: Date) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (_last.current?.getTime() === date.getTime()) return;
+      _last.current = date;
+      onChangeRef.current(date);
+    }, reportDelayMs);
+  }, []);
+}
