@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
-// One chunk per feature folder under src/views, so every screen group loads on demand.
-function featureChunk(id: string): string | undefined {
+// One chunk per feature folder under src/views. Only the feature's own modules go in it; what they
+// import from shared code stays in shared chunks, so opening one feature never loads another.
+function featureChunk(id: string): string | null {
   const m = /\/src\/views\/([^/]+)\//.exec(id);
-  return m ? `views-${m[1]}` : undefined;
+  return m ? `views-${m[1]}` : null;
 }
 
 export default defineConfig({
@@ -16,9 +17,17 @@ export default defineConfig({
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
     target: 'es2022',
-    rollupOptions: {
+    // Ionic and React alone are above the default warning size.
+    chunkSizeWarningLimit: 1600,
+    rolldownOptions: {
       output: {
-        manualChunks: featureChunk,
+        // Required when a group does not pull in its dependencies: modules still run in import order.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            { debugName: 'views', name: featureChunk, test: /\/src\/views\//, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

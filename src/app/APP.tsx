@@ -2,6 +2,12 @@ import { IonApp } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { ThemeRoot } from '../theme/ThemeRoot';
 import { startDesignScaling } from './designUnits';
+// Page stack: the navigator and the screen views it reports.
+import { MyFirebaseAnalyticsObserver } from '../common/myFirebaseAnalyticsObserver/MyFirebaseAnalyticsObserver';
+import { analytics } from '../platform/analytics';
+import { AppNavigator } from './navigator/AppNavigator';
+
+const navigatorObservers = [new MyFirebaseAnalyticsObserver(analytics)];
 
 /** Title of the application frame. */
 export const APP_TITLE = '澜栖论坛';
@@ -17,7 +23,9 @@ export function APP({ home }: { home: ReactNode }) {
   }, []);
   return (
     <ThemeRoot>
-      <IonApp>{home}</IonApp>
+      <IonApp>
+        <AppNavigator home={home} observers={navigatorObservers} />
+      </IonApp>
     </ThemeRoot>
   );
 }

@@ -1,0 +1,78 @@
+const stateKey = 'navDepth';
+
+function depthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const depth = (state as Record<string, unknown>)[stateKey];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
+}
+
+/**
+ * Keeps the browser's session history in step with the page stack: one history entry per page,
+ * the root page on the first one. The browser's Back then acts as the Android Back key, and after
+ * a reload (the app starts again on its home page) the history is wound back to the root entry,
+ * so Back never lands on a page that no longer exists.
+ */
+export class HistoryMirror {
+  /** Depth of the history entry the browser is on (0 = the root page's entry). */
+  private depth: number;
+  /** A `history.go` of ours is under way; its popstate is not a member's Back. */
+  private traversing = false;
+  private traversalTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly stackDepth: () => number,
+    /** The member went back `count` entries (usually 1). */
+    private readonly onBack: (count: number) => void,
+    private readonly win: Window = window,
+  ) {
+    const known = depthOf(win.history.state);
+    if (known === undefined) {
+      win.history.replaceState({ [stateKey]: 0 }, '');
+      this.depth = 0;
+    } else {
+      this.depth = known;
+    }
+    win.addEventListener('popstate', this.onPopState);
+    this.sync();
+  }
+
+  /** Adds or winds back history entries until they match the stack. */
+  sync(): void {
+    if (this.traversing) return;
+    const target = this.stackDepth();
+    if (this.depth < target) {
+      for (let d = this.depth + 1; d <= target; d++) this.win.history.pushState({ [stateKey]: d }, '');
+      this.depth = target;
+    } else if (this.depth > target) {
+      this.traversing = true;
+      // Should the browser never answer (no such entry), relabel the entry it is on and go on mirroring.
+      this.traversalTimer = setTimeout(() => {
+        this.traversing = false;
+        this.depth = this.stackDepth();
+        this.win.history.replaceState({ [stateKey]: this.depth }, '');
+      }, 1000);
+      this.win.history.go(target - this.depth);
+    }
+  }
+
+  dispose(): void {
+    clearTimeout(this.traversalTimer);
+    this.win.removeEventListener('popstate', this.onPopState);
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const depth = depthOf(event.state) ?? 0;
+    this.depth = depth;
+    if (this.traversing) {
+      this.traversing = false;
+      clearTimeout(this.traversalTimer);
+      this.sync();
+      return;
+    }
+    const stack = this.stackDepth();
+    // Back: the navigator pops (or keeps the page and calls sync, which restores the entry).
+    if (depth < stack) this.onBack(stack - depth);
+    // Forward onto an entry whose page is gone: wind back.
+    else this.sync();
+  };
+}

@@ -1,0 +1,18 @@
+import { createContext, type ReactElement, type ReactNode } from 'react';
+import type { RouteAware, RouteInfo, WillPopHandler } from './routeTypes';
+
+/** The navigator's own record of one page on the stack. */
+export interface RouteEntry {
+  readonly info: RouteInfo;
+  readonly page: ReactNode;
+  /** What IonNav holds for the page; also how a view of IonNav is matched back to its entry. */
+  readonly factory: () => ReactElement;
+  /** Settles the promise of the push that opened the page. */
+  readonly settle: (result: unknown) => void;
+  swipeBack: boolean;
+  readonly willPop: Set<WillPopHandler>;
+  readonly aware: Set<RouteAware>;
+}
+
+/** The route of the page being rendered; hooks of a page reach their own route through it. */
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);

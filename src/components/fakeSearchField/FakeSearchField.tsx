@@ -1,0 +1,39 @@
+import { du, duRadius, duText, useDesignScale } from '../../app/designUnits';
+import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
+
+const searchIcon = '/static/common/search_field_icon.png';
+
+/** Looks like a search field at the top of a section's home page; the page handles the tap. */
+export function FakeSearchField({ hintText }: { hintText: string }) {
+  useDesignScale();
+  return (
+    <div
+      style={{
+        height: du(60),
+        borderRadius: duRadius(30),
+        background: ThemeColorScheme.searchBackgroundColor,
+        padding: `0 ${du(30)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <img src={searchIcon} alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
+      <span
+        style={{
+          marginLeft: du(20),
+          flex: 1,
+          minWidth: 0,
+          fontSize: duText(28),
+          fontWeight: 400,
+          color: ThemeColorScheme.hintColor,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {hintText}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { du, duText, useDesignScale } from '../../app/designUnits';
+import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
+import './LoadMoreStateless.css';
+
+export interface LoadMoreStatelessProps {
+  /** More pages exist. */
+  hasMore: boolean;
+  /** A page is being loaded. */
+  isLoading: boolean;
+  /** Shown once no more pages exist ("没有更多了" in nearly every list). */
+  noMoreText: string;
+  /** A tap while more pages exist asks for the next page (after a failed page, without scrolling again). */
+  onLoadMore?: () => void;
+}
+
+/** The last row of every paged list. */
+export function LoadMoreStateless({ hasMore, isLoading, noMoreText, onLoadMore }: LoadMoreStatelessProps) {
+  useDesignScale();
+  const text = { color: ThemeColorScheme.subTitleColor, margin: 0, lineHeight: 1.2 } as const;
+  if (!hasMore) {
+    return (
+      <div style={{ padding: `${du(30)}px 0`, textAlign: 'center' }}>
+        <p style={{ ...text, fontSize: duText(26) }}>{noMoreText}</p>
+      </div>
+    );
+  }
+  if (isLoading) {
+    return (
+      <div
+        role="status"
+        style={{ padding: `${du(30)}px 0`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <span className="load-more-ring" style={{ width: du(36), height: du(36), borderWidth: du(2) }} />
+        <span style={{ ...text, fontSize: duText(24), marginLeft: du(12) }}>加载中...</span>
+      </div>
+    );
+  }
+  return (
+    <div style={{ padding: `${du(30)}px 0`, textAlign: 'center' }} onClick={onLoadMore}>
+      <p style={{ ...text, fontSize: duText(24), padding: `${du(10)}px 0` }}>上滑加载更多</p>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { IonApp, IonPage } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import type { ResultMap } from '../../service/HttpAPI';
+import type { JsonMap, JsonValue } from '../../util/json';
+import { PagedList } from './PagedList';
+import { usePagedList, type PageParams } from './usePagedList';
+
+type Loader = (params: JsonMap & PageParams) => Promise<ResultMap>;
+
+function rows(from: number, count: number): JsonValue[] {
+  return Array.from({ length: count }, (_, i) => ({ id: from + i, title: `第${from + i}行` }));
+}
+
+function ListScreen({ loader, size, onRowBuilt }: { loader: Loader; size?: number; onRowBuilt?: (i: number) => void }) {
+  const list = usePagedList({ loader, params: { boardId: 1 }, size });
+  return (
+    <PagedList
+      list={list}
+      itemKey={(item) => String(item.id)}
+      estimateSize={60}
+      header={<h1 style={{ margin: 0, height: 100 }}>版块头部</h1>}
+      renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>}
+      onRowBuilt={onRowBuilt}
+    />
+  );
+}
+
+async function mount(loader: Loader, size?: number, onRowBuilt?: (i: number) => void) {
+  const screen = await render(
+    <IonApp>
+      <IonPage>
+        <ListScreen loader={loader} size={size} onRowBuilt={onRowBuilt} />
+      </IonPage>
+    </IonApp>,
+  );
+  const scroller = async () => (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+  return { screen, scroller };
+}
+
+const shownRows = () => document.querySelectorAll('[data-index]').length;
+
+describe('PagedList', () => {
+  it('keeps only the rows near the view in the page, for a list of 1,000 rows', async () => {
+    const built = new Set<number>();
+    const { screen, scroller } = await mount(
+      async () => ({ code: 0, data: { items: rows(0, 1000), pageTotal: 1 } }),
+      1000,
+      (i) => built.add(i),
+    );
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    expect(shownRows()).toBeLessThan(40);
+
+    const el = await scroller();
+    el.scrollTop = 60 * 500;
+    await expect.element(screen.getByText('第500行')).toBeInTheDocument();
+    expect(shownRows()).toBeLessThan(40);
+    expect(screen.container.textContent).not.toContain('第0行');
+    // Rows tell the screen when they are built (advert rows log their views from here).
+    expect(built.has(500)).toBe(true);
+
+    el.scrollTop = el.scrollHeight;
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    await expect.element(screen.getByText('第999行')).toBeVisible();
+  });
+
+  it('asks for the next page at the end of the scroll until the last page', async () => {
+    const loader = vi.fn<Loader>(async ({ offset }) => ({ code: 0, data: { items: rows((offset - 1) * 20, 20), pageTotal: 3 } }));
+    const { screen, scroller } = await mount(loader);
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    await expect.element(screen.getByText('版块头部')).toBeVisible();
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    const el = await scroller();
+    el.scrollTop = el.scrollHeight;
+    await expect.poll(() => loader.mock.calls.length).toBe(2);
+    expect(loader.mock.calls[1][0]).toEqual({ boardId: 1, offset: 2, size: 20 });
+    await expect.element(screen.getByText('第20行')).toBeInTheDocument();
+    el.scrollTop = el.scrollHeight;
+    await expect.poll(() => loader.mock.calls.length).toBe(3);
+    await expect.element(screen.getByText('第40行')).toBeInTheDocument();
+    el.scrollTop = el.scrollHeight;
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows a failed first page with "重试", which loads it again', async () => {
+    const loader = vi
+      .fn<Loader>()
+      .mockResolvedValueOnce({ code: '1006', status: '1006', msg: '网络连接失败' })
+      .mockResolvedValue({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } });
+    const { screen } = await mount(loader);
+    await expect.element(screen.getByText('网络连接失败')).toBeVisible();
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByText('第2行')).toBeVisible();
+    expect(loader.mock.calls[1][0].offset).toBe(1);
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+  });
+
+  it('shows the empty view for a query without rows', async () => {
+    const { screen } = await mount(async () => ({ code: 0, data: { items: [], pageTotal: 0 } }));
+    await expect.element(screen.getByText('暂无数据')).toBeVisible();
+  });
+
+  it('retries a failed next page when the member taps the footer, not by itself', async () => {
+    const loader = vi
+      .fn<Loader>()
+      .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 3), pageTotal: 2 } })
+      .mockResolvedValueOnce({ code: '1006', status: '1006' })
+      .mockResolvedValue({ code: 0, data: { items: rows(3, 2), pageTotal: 2 } });
+    const { screen } = await mount(loader);
+    await expect.element(screen.getByText('上滑加载更多')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(loader).toHaveBeenCalledTimes(2);
+    await screen.getByText('上滑加载更多').click();
+    await expect.element(screen.getByText('第4行')).toBeVisible();
+    expect(loader.mock.calls[2][0].offset).toBe(2);
+  });
+});

@@ -1,0 +1,218 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { du, duText, useDesignScale } from '../../app/designUnits';
+import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
+import { LoadMoreStateless } from './LoadMoreStateless';
+import type { PagedListHandle } from './usePagedList';
+
+/** Rows before the end at which the next page is asked for. */
+const prefetchRows = 3;
+/** Distance from the bottom (CSS px) at which a scroll retries a failed next page. */
+const retryDistance = 80;
+
+export interface PagedListProps<T> {
+  list: PagedListHandle<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per row (an id); the index when left out. */
+  itemKey?: (item: T, index: number) => Key;
+  /** A first guess of a row's height in CSS px; rows are measured once shown. */
+  estimateSize?: number;
+  /** Content above the rows, inside the same scroll (banners, filter bars); stays mounted. */
+  header?: ReactNode;
+  /** The footer's end text. */
+  noMoreText?: string;
+  /** Shown when the query has no rows at all. */
+  emptyView?: ReactNode;
+  /** Pull-to-refresh back to page 1; on unless false. */
+  refreshable?: boolean;
+  /** Each time a row is built (shown); lists with advert rows log "广告浏览" from here. */
+  onRowBuilt?: (index: number, item: T) => void;
+  className?: string;
+}
+
+function StatusText({ children }: { children: ReactNode }) {
+  return <p style={{ margin: 0, fontSize: duText(28), color: ThemeColorScheme.subTitleColor }}>{children}</p>;
+}
+
+function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div role="alert" style={{ padding: `${du(120)}px ${du(30)}px`, textAlign: 'center' }}>
+      <StatusText>{message}</StatusText>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          marginTop: du(30),
+          padding: `${du(12)}px ${du(50)}px`,
+          border: '1px solid #E43A3A',
+          borderRadius: du(40),
+          background: 'transparent',
+          color: '#E43A3A',
+          fontSize: duText(28),
+        }}
+      >
+        重试
+      </button>
+    </div>
+  );
+}
+
+const Row = memo(function Row<T>({
+  index,
+  item,
+  renderItem,
+  onRowBuilt,
+}: {
+  index: number;
+  item: T;
+  renderItem: (item: T, index: number) => ReactNode;
+  onRowBuilt?: (index: number, item: T) => void;
+}) {
+  useEffect(() => {
+    onRowBuilt?.(index, item);
+  }, [index, item, onRowBuilt]);
+  return <>{renderItem(item, index)}</>;
+}) as <T>(props: {
+  index: number;
+  item: T;
+  renderItem: (item: T, index: number) => ReactNode;
+  onRowBuilt?: (index: number, item: T) => void;
+}) => ReactNode;
+
+/**
+ * The body of a paged list screen: an `IonContent` with pull-to-refresh, the rows (only those
+ * near the view are in the page), the next page at the end of the scroll, the `LoadMoreStateless`
+ * footer, a first-page spinner, the empty view and an error view with "重试".
+ */
+export function PagedList<T>({
+  list,
+  renderItem,
+  itemKey,
+  estimateSize = 80,
+  header,
+  noMoreText = '没有更多了',
+  emptyView,
+  refreshable = true,
+  onRowBuilt,
+  className,
+}: PagedListProps<T>) {
+  useDesignScale();
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const { items, hasMore, isLoading, moreFailed, error, offset, pending, loadMore, refresh, retry } = list;
+
+  useEffect(() => {
+    let live = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (live) setScrollElement(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The rows start below the header; follow its height as banners load.
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    if (!rows) return;
+    const measure = () => setScrollMargin(rows.offsetTop);
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (rows.previousElementSibling) observer.observe(rows.previousElementSibling);
+    return () => observer.disconnect();
+  }, [header]);
+
+  const rowCount = items.length > 0 ? items.length + 1 : 0;
+  // The virtualizer re-renders through its own store; nothing here relies on memoising it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    overscan: 4,
+    scrollMargin,
+    getItemKey: (i) => (i < items.length ? (itemKey?.(items[i], i) ?? i) : 'load-more-footer'),
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+  const lastShown = virtualRows.at(-1)?.index ?? -1;
+
+  // The end of the scroll is near: the next page. Not straight after a failure (no retry loop).
+  useEffect(() => {
+    if (rowCount > 0 && lastShown >= rowCount - 1 - prefetchRows && hasMore && !isLoading && !moreFailed) {
+      void loadMore();
+    }
+  }, [lastShown, rowCount, hasMore, isLoading, moreFailed, loadMore]);
+
+  // After a failed page, scrolling to the end again asks for it again.
+  useEffect(() => {
+    if (!scrollElement || !moreFailed) return;
+    const onScroll = () => {
+      const { scrollTop, clientHeight, scrollHeight } = scrollElement;
+      if (scrollTop + clientHeight >= scrollHeight - retryDistance) void loadMore();
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement, moreFailed, loadMore]);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    void refresh().finally(() => void event.detail.complete());
+  };
+
+  let body: ReactNode;
+  if (items.length > 0) {
+    body = (
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualRows.map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            {row.index < items.length ? (
+              <Row index={row.index} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} />
+            ) : (
+              <LoadMoreStateless
+                hasMore={hasMore}
+                isLoading={isLoading}
+                noMoreText={noMoreText}
+                onLoadMore={loadMore}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  } else if (error !== undefined && pending === undefined) {
+    body = <ErrorView message={error} onRetry={() => void retry()} />;
+  } else if (pending !== undefined || offset === 0) {
+    body = <LoadMoreStateless hasMore isLoading noMoreText="" />;
+  } else {
+    body = emptyView ?? (
+      <div style={{ padding: `${du(120)}px 0`, textAlign: 'center' }}>
+        <StatusText>暂无数据</StatusText>
+      </div>
+    );
+  }
+
+  return (
+    <IonContent ref={contentRef} className={className}>
+      {refreshable && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div>{header}</div>
+      <div ref={rowsRef}>{body}</div>
+    </IonContent>
+  );
+}

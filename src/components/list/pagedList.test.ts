@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ResultMap } from '../../service/HttpAPI';
+import type { JsonMap } from '../../util/json';
+import { LogUtil } from '../../util/LogUtil';
+import { hasMorePages } from './pagedListState';
+import { PagedListController, type PageParams } from './usePagedList';
+
+type Params = JsonMap & PageParams;
+
+/** A loader whose answers the test hands out, in any order. */
+function fakeLoader() {
+  const calls: { params: Params; answer: (r: ResultMap) => void; fail: (e: unknown) => void }[] = [];
+  const loader = (params: Params) =>
+    new Promise<ResultMap>((resolve, reject) => calls.push({ params, answer: resolve, fail: reject }));
+  return { calls, loader };
+}
+
+const page = (ids: number[], extra: JsonMap = {}): ResultMap => ({
+  code: 0,
+  data: { items: ids.map((id) => ({ id })), ...extra },
+});
+const ids = (c: PagedListController<JsonMap, JsonMap>) => c.getState().items.map((i) => i.id);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(params: JsonMap = { boardId: 7 }) {
+  const fake = fakeLoader();
+  const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params });
+  return { ...fake, controller };
+}
+
+let logWasOn = LogUtil.enabled;
+beforeEach(() => {
+  logWasOn = LogUtil.enabled;
+  LogUtil.enabled = false;
+});
+afterEach(() => {
+  LogUtil.enabled = logWasOn;
+});
+
+describe('hasMorePages', () => {
+  it.each([
+    ['pageTotal above the offset', { pageTotal: 3 }, 2, 20, true],
+    ['pageTotal reached', { pageTotal: 3 }, 3, 20, false],
+    ['pageTotal as text', { pageTotal: '3' }, 2, 20, true],
+    ['pageTotal before itemTotal', { pageTotal: 1, itemTotal: 100 }, 1, 20, false],
+    ['itemTotal beyond the pages loaded', { itemTotal: 45 }, 2, 20, true],
+    ['itemTotal covered', { itemTotal: 45 }, 3, 20, false],
+    ['total exactly covered', { total: 40 }, 2, 20, false],
+    ['a null pageTotal falls back to total', { pageTotal: null, total: 41 }, 2, 20, true],
+    ['a total that is no number falls back to a full page', { total: '很多' }, 1, 20, true],
+    ['no total: a full page', {}, 1, 20, true],
+  ] as const)('%s', (_case, data, offset, size, more) => {
+    expect(hasMorePages(data, offset, size, size)).toBe(more);
+  });
+
+  it('ends on a short page without totals and on an empty page whatever the totals say', () => {
+    expect(hasMorePages({}, 1, 20, 7)).toBe(false);
+    expect(hasMorePages({ pageTotal: 9 }, 1, 20, 0)).toBe(false);
+  });
+});
+
+describe('PagedListController', () => {
+  it('asks for page 1 with the query, then the next pages, one load at a time', async () => {
+    const { calls, controller } = setup();
+    void controller.start();
+    expect(calls[0].params).toEqual({ boardId: 7, offset: 1, size: 20 });
+    calls[0].answer(page([1, 2], { pageTotal: 3 }));
+    await flush();
+    expect(controller.getState()).toMatchObject({ offset: 1, hasMore: true, pending: undefined, loadCount: 1 });
+
+    void controller.loadMore();
+    void controller.loadMore();
+    expect(calls).toHaveLength(2);
+    expect(calls[1].params).toMatchObject({ offset: 2 });
+    calls[1].answer(page([3, 4], { pageTotal: 3 }));
+    await flush();
+    void controller.loadMore();
+    calls[2].answer(page([5], { pageTotal: 3 }));
+    await flush();
+    expect(ids(controller)).toEqual([1, 2, 3, 4, 5]);
+    expect(controller.getState()).toMatchObject({ offset: 3, hasMore: false });
+    void controller.loadMore();
+    expect(calls).toHaveLength(3);
+  });
+
+  it('keeps the offset of a failed page and asks for the same page again', async () => {
+    const { calls, controller } = setup();
+    void controller.start();
+    calls[0].answer(page([1, 2], { pageTotal: 5 }));
+    await flush();
+    void controller.loadMore();
+    calls[1].answer({ code: '1006', status: '1006', msg: '网络连接超时' });
+    await flush();
+    expect(controller.getState()).toMatchObject({ offset: 1, hasMore: true, moreFailed: true, error: undefined });
+    expect(ids(controller)).toEqual([1, 2]);
+
+    void controller.loadMore();
+    expect(calls[2].params.offset).toBe(2);
+    calls[2].answer(page([3], { pageTotal: 5 }));
+    await flush();
+    expect(ids(controller)).toEqual([1, 2, 3]);
+    expect(controller.getState()).toMatchObject({ offset: 2, moreFailed: false });
+  });
+
+  it('drops the answer of a superseded query, whatever order the answers come in', async () => {
+    const { calls, loader, controller } = setup({ keyword: '房子' });
+    void controller.start();
+    controller.configure({ loader, params: { keyword: '汽车' } });
+    void controller.start();
+    expect(controller.getState().items).toEqual([]);
+    calls[1].answer(page([20]));
+    calls[0].answer(page([10]));
+    await flush();
+    expect(calls[1].params.keyword).toBe('汽车');
+    expect(ids(controller)).toEqual([20]);
+  });
+
+  it('drops a next page that arrives after a refresh, and keeps the rows while the refresh loads', async () => {
+    const { calls, controller } = setup();
+    void controller.start();
+    calls[0].answer(page([1, 2], { pageTotal: 4 }));
+    await flush();
+    void controller.loadMore();
+    void controller.refresh();
+    expect(ids(controller)).toEqual([1, 2]);
+    expect(calls[2].params.offset).toBe(1);
+    calls[2].answer(page([9, 1], { pageTotal: 4 }));
+    calls[1].answer(page([3, 4], { pageTotal: 4 }));
+    await flush();
+    expect(ids(controller)).toEqual([9, 1]);
+    expect(controller.getState()).toMatchObject({ offset: 1, pending: undefined });
+  });
+
+  it('shows why a first page failed, retries it, and keeps rows when a refresh fails', async () => {
+    const { calls, controller } = setup();
+    void controller.start();
+    calls[0].answer({ code: 500, msg: '服务器开小差了' });
+    await flush();
+    expect(controller.getState()).toMatchObject({ error: '服务器开小差了', offset: 0, pending: undefined });
+
+    void controller.retry();
+    expect(calls[1].params.offset).toBe(1);
+    expect(controller.getState().error).toBeUndefined();
+    calls[1].answer(page([1]));
+    await flush();
+    void controller.refresh();
+    calls[2].answer({ code: '1006', status: '1006' });
+    await flush();
+    expect(ids(controller)).toEqual([1]);
+    expect(controller.getState()).toMatchObject({ error: undefined, offset: 1, pending: undefined });
+  });
+
+  it.each([
+    ['data that is no map', { code: 0, data: '系统维护中' }, '加载失败'],
+    ['a loader that throws', 'throw', '加载失败'],
+  ] as const)('ends the first load with an error for %s', async (_case, answer, message) => {
+    const { calls, controller } = setup();
+    void controller.start();
+    if (answer === 'throw') calls[0].fail(new TypeError('boom'));
+    else calls[0].answer(answer);
+    await flush();
+    expect(controller.getState()).toMatchObject({ error: message, pending: undefined });
+  });
+
+  it('reads a success without data as an empty end, and leaves out items that are no rows', async () => {
+    const { calls, controller } = setup();
+    void controller.start();
+    calls[0].answer({ code: 0, data: null });
+    await flush();
+    expect(controller.getState()).toMatchObject({ items: [], offset: 1, hasMore: false, error: undefined });
+    void controller.refresh();
+    calls[1].answer({ code: 0, data: { items: [{ id: 1 }, 'x', null, { id: 2 }], pageTotal: 2 } });
+    await flush();
+    expect(ids(controller)).toEqual([1, 2]);
+  });
+
+  it('drops what arrives after the list went away', async () => {
+    const { calls, controller } = setup();
+    void controller.start();
+    controller.dispose();
+    calls[0].answer(page([1]));
+    await flush();
+    expect(controller.getState()).toMatchObject({ items: [], pending: undefined, offset: 0 });
+  });
+});

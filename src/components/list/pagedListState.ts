@@ -1,0 +1,155 @@
+import type { ResultMap } from '../../service/HttpAPI';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '../../util/json';
+
+/** Page size of nearly every list. */
+export const defaultPageSize = 20;
+
+/** Shown by a list whose first page failed, above "重试". */
+export const pageLoadFailedText = '加载失败';
+
+/**
+ * "first": the first page of a new query (the old rows go at once); "refresh": page 1 again, the
+ * rows stay until it arrives; "more": the page after the last one loaded.
+ */
+export type PageKind = 'first' | 'refresh' | 'more';
+
+export interface PageRequest {
+  readonly id: number;
+  readonly kind: PageKind;
+  /** 1-based page number asked for. */
+  readonly offset: number;
+}
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  /** Number of the last page in `items`; 0 until a first page arrived. */
+  readonly offset: number;
+  readonly hasMore: boolean;
+  /** The one load under way; an answer for any other request is stale and dropped. */
+  readonly pending: PageRequest | undefined;
+  /** Why the list has nothing to show after its first page failed (the error view with "重试"). */
+  readonly error: string | undefined;
+  /** The last "more" page failed: it is asked for again when the member scrolls or taps, not at once. */
+  readonly moreFailed: boolean;
+  /** Pages applied so far; advert rows rotate their materials by it. */
+  readonly loadCount: number;
+  readonly nextRequestId: number;
+}
+
+export interface PageData<T> {
+  readonly items: readonly T[];
+  readonly hasMore: boolean;
+}
+
+export type PageReading<T> = { ok: true; page: PageData<T> } | { ok: false; message: string };
+
+export function initialPagedListState<T>(): PagedListState<T> {
+  return {
+    items: [],
+    offset: 0,
+    hasMore: false,
+    pending: undefined,
+    error: undefined,
+    moreFailed: false,
+    loadCount: 0,
+    nextRequestId: 1,
+  };
+}
+
+/**
+ * Starts a load, or gives undefined when the loading guard refuses it: a next page only after a
+ * first page, while more exist and nothing else loads. A first page or a refresh always starts
+ * and makes any load under way stale.
+ */
+export function beginPage<T>(
+  state: PagedListState<T>,
+  kind: PageKind,
+): { state: PagedListState<T>; request: PageRequest } | undefined {
+  if (kind === 'more' && (state.pending !== undefined || !state.hasMore || state.offset === 0)) return undefined;
+  const request: PageRequest = { id: state.nextRequestId, kind, offset: kind === 'more' ? state.offset + 1 : 1 };
+  const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false };
+  if (kind === 'first') return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined } };
+  return { request, state: base };
+}
+
+function isCurrent<T>(state: PagedListState<T>, request: PageRequest): boolean {
+  return state.pending?.id === request.id;
+}
+
+export function pageLoaded<T>(state: PagedListState<T>, request: PageRequest, page: PageData<T>): PagedListState<T> {
+  if (!isCurrent(state, request)) return state;
+  return {
+    ...state,
+    items: request.kind === 'more' ? [...state.items, ...page.items] : page.items,
+    offset: request.offset,
+    hasMore: page.hasMore,
+    pending: undefined,
+    error: undefined,
+    moreFailed: false,
+    loadCount: state.loadCount + 1,
+  };
+}
+
+/** A failed page changes no offset, so the next try asks for the same page; rows already shown stay. */
+export function pageFailed<T>(state: PagedListState<T>, request: PageRequest, message: string): PagedListState<T> {
+  if (!isCurrent(state, request)) return state;
+  const next = { ...state, pending: undefined };
+  if (request.kind === 'more') return { ...next, moreFailed: true };
+  return { ...next, error: state.items.length === 0 ? message : undefined };
+}
+
+/** Forgets the load under way (the list went away); its answer will be dropped. */
+export function dropPending<T>(state: PagedListState<T>): PagedListState<T> {
+  return state.pending === undefined ? state : { ...state, pending: undefined };
+}
+
+function totalOf(v: JsonValue | undefined): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  const n = asInt(v, Number.NaN);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * Whether pages after `offset` exist: by `pageTotal`, else by `itemTotal` or `total` (items),
+ * else by a full page. An empty page always ends the list, whatever the totals claim.
+ */
+export function hasMorePages(data: JsonMap, offset: number, size: number, received: number): boolean {
+  if (received === 0) return false;
+  const pageTotal = totalOf(data.pageTotal);
+  if (pageTotal !== undefined) return pageTotal > offset;
+  const itemTotal = totalOf(data.itemTotal) ?? totalOf(data.total);
+  if (itemTotal !== undefined) return itemTotal > offset * size;
+  return received >= size;
+}
+
+export function isSuccess(answer: ResultMap): boolean {
+  return answer.code === 0 || answer.code === '0';
+}
+
+/**
+ * Reads one page answer: `data.items`, made into rows by `parseItem` (rows it refuses are left
+ * out), and the end rule. A failed answer or a `data` that is no map gives the message to show.
+ */
+export function readPage<T>(
+  answer: ResultMap,
+  request: PageRequest,
+  size: number,
+  parseItem: (raw: JsonValue, index: number) => T | undefined,
+): PageReading<T> {
+  if (!isSuccess(answer)) return { ok: false, message: asText(answer.msg) || pageLoadFailedText };
+  const { data } = answer;
+  if (data !== undefined && data !== null && !isJsonMap(data)) return { ok: false, message: pageLoadFailedText };
+  const map = asMap(data);
+  const raw = asList(map.items);
+  const items: T[] = [];
+  raw.forEach((value, i) => {
+    const item = parseItem(value, i);
+    if (item !== undefined) items.push(item);
+  });
+  return { ok: true, page: { items, hasMore: hasMorePages(map, request.offset, size, raw.length) } };
+}
+
+/** Default rows: the items that are maps. */
+export function jsonMapItem(raw: JsonValue): JsonMap | undefined {
+  return isJsonMap(raw) ? raw : undefined;
+}

@@ -1,0 +1,7 @@
+import type { PushOptions } from '../../app/navigator/routeTypes';
+
+/**
+ * The fade-in route of the full-screen photo viewer: 500 ms from transparent, fast out and slow in;
+ * closing plays it backwards. No route name. `Navigator.push(PhotoViewer, props, CustomPageRoute)`.
+ */
+export const CustomPageRoute: Readonly<PushOptions> = Object.freeze({ transition: 'fade' });
