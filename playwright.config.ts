@@ -10,7 +10,7 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
   use: {
     baseURL: 'http://127.0.0.1:4173',
     viewport: { width: 375, height: 667 },
@@ -27,6 +27,15 @@ export default defineConfig({
       command: 'npx tsx devportal/reset.ts && npx tsx devportal/server.ts',
       url: `http://127.0.0.1:${portalPort}/health`,
       env: { PORTAL_DATA: '.data/e2e-portal' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // Blob storage (Azurite) in a folder of its own: the servers start side by side, so it must not
+      // share the folder the portal's reset deletes.
+      command: 'rm -rf .data/e2e-blob && npx tsx devportal/azurite.ts',
+      wait: { stdout: /blob storage ready/ },
+      env: { PORTAL_DATA: '.data/e2e-blob' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

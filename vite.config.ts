@@ -19,6 +19,8 @@ export default defineConfig({
     target: 'es2022',
     // Ionic and React alone are above the default warning size.
     chunkSizeWarningLimit: 1600,
+    // Icons stay files: inlined, they would weigh on the start-up chunk.
+    assetsInlineLimit: 1024,
     rolldownOptions: {
       output: {
         // Required when a group does not pull in its dependencies: modules still run in import order.

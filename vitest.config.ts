@@ -11,6 +11,8 @@ export default defineConfig({
   test: {
     // Tests run against the dev settings, the same the dev portal expects.
     env: loadEnv('development', process.cwd(), 'VITE_'),
+    // Debug logs of passing tests are noise; a failing test still shows its output.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

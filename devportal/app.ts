@@ -14,7 +14,10 @@ export interface PortalOptions {
 
 /** "forum.localhost:8787" → forum; "forum0.localhost:8787" → forum on the test environment. */
 export function hostWordOf(hostHeader: string | undefined): { host: string; isTestHost: boolean } {
-  const first = (hostHeader ?? '').split(':')[0].split('.')[0].toLowerCase();
+  const labels = (hostHeader ?? '').split(':')[0].toLowerCase().split('.');
+  // Object storage addresses a bucket as "<bucket>.oss.<domain>".
+  if (labels[1] === 'oss') return { host: 'oss', isTestHost: false };
+  const first = labels[0];
   const isTestHost = first.length > 1 && first.endsWith('0');
   return { host: isTestHost ? first.slice(0, -1) : first, isTestHost };
 }
@@ -43,8 +46,15 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
 
   await app.register(cors, {
     origin: portalConfig.origins,
-    allowedHeaders: ['appid', 'sign', 'token', 'nonce-str', 'client-version', 'uuid', 'timestamp', 'client', 'content-type'],
+    allowedHeaders: [
+      'appid', 'sign', 'token', 'nonce-str', 'client-version', 'uuid', 'timestamp', 'client', 'content-type',
+      // The object-storage PUT's signature headers.
+      'authorization', 'x-oss-date', 'x-oss-security-token', 'x-oss-forbid-overwrite', 'x-oss-object-acl', 'x-oss-storage-class',
+    ],
+    exposedHeaders: ['etag'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    // The web-view cookie call of the browser build is sent with credentials (origins are an exact list).
+    credentials: true,
   });
 
   // Keep the raw JSON text: signatures are checked against exactly what the client sent.
@@ -63,6 +73,8 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
 
   // Media uploads: the route reads the parts from the raw bytes.
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  // Object-storage PUTs carry the file itself (video/mp4 and the like): the route gets the raw bytes.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

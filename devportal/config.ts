@@ -17,4 +17,18 @@ export const portalConfig = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /**
+   * Blob storage is Azurite, the official emulator. The account and key are its published development
+   * account, the same on every machine: a dev setting, not a secret.
+   */
+  blobStorage: {
+    host: process.env.AZURITE_HOST ?? '127.0.0.1',
+    port: Number(process.env.AZURITE_PORT ?? 10000),
+    account: process.env.AZURITE_ACCOUNT ?? 'devstoreaccount1',
+    accountKey:
+      process.env.AZURITE_ACCOUNT_KEY ??
+      'Eby8vdM02xNOcqFlqUwJPLlmEtlCDXJ1OUzFT50uSRZ6IFsuFq2UVErCz4I6tq/K1SZFPTOtr/KBHBeksoGMGw==',
+    /** The container of short videos and their covers; readable by anyone, as the players load from it. */
+    container: process.env.AZURITE_CONTAINER ?? 'shorts',
+  },
 };

@@ -10,7 +10,8 @@ CREATE TABLE IF NOT EXISTS member (
   id TEXT PRIMARY KEY,
   username TEXT NOT NULL UNIQUE,
   email TEXT NOT NULL DEFAULT '',
-  password_md5 TEXT NOT NULL DEFAULT '',
+  -- scrypt of what the client sends, with a salt per member (see passwords.ts).
+  password_hash TEXT NOT NULL DEFAULT '',
   json TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS session (

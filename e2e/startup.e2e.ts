@@ -1,9 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+/** The splash page: the launch image for half a second, then (on a first start) the guide. */
+const splash = (page: Page) => page.getByTestId('splash-launch').or(page.getByTestId('splash-guide'));
 
 test.describe('start-up', () => {
   test('the root view renders with the light theme by default', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('splash-launch')).toBeVisible();
+    await expect(splash(page)).toBeVisible();
     await expect(page).toHaveTitle('澜栖论坛');
     const crashes = await page.evaluate(() => (window as unknown as { __crashes: unknown[] }).__crashes.length);
     expect(crashes).toBe(0);
@@ -14,7 +17,7 @@ test.describe('start-up', () => {
     const lightBg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.System', 'Dark'));
     await page.reload();
-    await expect(page.getByTestId('splash-launch')).toBeVisible();
+    await expect(splash(page)).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
       .not.toBe(lightBg);

@@ -30,6 +30,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('portal', 'npx', ['tsx', 'devportal/server.ts']);
+run('blob', 'npx', ['tsx', 'devportal/azurite.ts']);
 run('app', 'npx', ['vite', '--port', '5173', '--strictPort']);
 
 setTimeout(() => {

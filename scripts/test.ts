@@ -17,14 +17,15 @@ const steps: Step[] = [
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   {
     name: 'unit and component tests',
-    command: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'],
+    command: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-reports/vitest.json'],
   },
   { name: 'build (dev portal settings)', command: ['npx', 'vite', 'build', '--mode', 'development', '--logLevel', 'warn'] },
   { name: 'end-to-end tests', command: ['npx', 'playwright', 'test'] },
 ];
 
-rmSync('test-results', { recursive: true, force: true });
-mkdirSync('test-results', { recursive: true });
+// Playwright empties test-results/ when it starts, so the reports live apart from it.
+rmSync('.test-reports', { recursive: true, force: true });
+mkdirSync('.test-reports', { recursive: true });
 
 const failedSteps: string[] = [];
 for (const step of steps) {
@@ -41,8 +42,8 @@ interface Counts {
 }
 
 function vitestCounts(): Counts {
-  if (!existsSync('test-results/vitest.json')) return { passed: 0, failed: 0, skipped: 0 };
-  const r = JSON.parse(readFileSync('test-results/vitest.json', 'utf8')) as {
+  if (!existsSync('.test-reports/vitest.json')) return { passed: 0, failed: 0, skipped: 0 };
+  const r = JSON.parse(readFileSync('.test-reports/vitest.json', 'utf8')) as {
     numPassedTests: number;
     numFailedTests: number;
     numPendingTests: number;
@@ -52,8 +53,8 @@ function vitestCounts(): Counts {
 }
 
 function playwrightCounts(): Counts {
-  if (!existsSync('test-results/e2e.json')) return { passed: 0, failed: 0, skipped: 0 };
-  const r = JSON.parse(readFileSync('test-results/e2e.json', 'utf8')) as {
+  if (!existsSync('.test-reports/e2e.json')) return { passed: 0, failed: 0, skipped: 0 };
+  const r = JSON.parse(readFileSync('.test-reports/e2e.json', 'utf8')) as {
     stats: { expected: number; unexpected: number; flaky: number; skipped: number };
   };
   return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected, skipped: r.stats.skipped };

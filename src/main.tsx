@@ -1,7 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
+import { lazy, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP } from './app/APP';
 import { initJPushPlatformState } from './app/jpush';
+import { checkNotification } from './common/notificationTask/NotificationTask';
 import { afterStartup, guardedStartup, installErrorGuard, recordNonFatal } from './app/startup';
 import { configLoading } from './components/hud/configLoading';
 import { SplashPage } from './views/splashPage/SplashPage';
@@ -15,16 +17,28 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './styles/global.css';
 
+/** The splash page; in development builds "?demo=<name>" opens a component demo instead (src/app/devDemo). */
+function homePage(): ReactNode {
+  if (import.meta.env.MODE === 'development') {
+    const demo = new URLSearchParams(window.location.search).get('demo');
+    if (demo) {
+      const DevDemoRoot = lazy(() => import('./app/devDemo'));
+      return <DevDemoRoot name={demo} />;
+    }
+  }
+  return <SplashPage />;
+}
+
 function startRoot(): void {
   setupIonicReact({ mode: 'md', swipeBackEnabled: true });
   disableDeviceTextZoom().catch(recordNonFatal);
-  initJPushPlatformState(() => undefined).catch(recordNonFatal);
+  initJPushPlatformState(checkNotification).catch(recordNonFatal);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container, {
     onUncaughtError: (error) => crashReporting.recordError(error, 'toolkit'),
     onCaughtError: (error) => crashReporting.recordError(error, 'toolkit'),
-  }).render(<APP home={<SplashPage />} />);
+  }).render(<APP home={homePage()} />);
 }
 
 async function main(): Promise<void> {

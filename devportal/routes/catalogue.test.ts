@@ -29,7 +29,6 @@ describe('catalogue stand-ins', () => {
     ['POSt', 'forum', '/subject/v1/subject/give/thumb/up/to', 'SubjectApi.thumbUp'],
     ['GET', 'car', '/car/v1/get/tag/tree', 'AutomobileAPI.getAutomobileTags'],
     ['POST', 'v', '/shorts/v1/share', 'VideoAPI.videoShareReportPost'],
-    ['GET', 'forum', '/gg/v1/staticMap', 'UserAPI.picture'],
   ])('%s %s %s answers a clear 501, never a success', async (method, host, path, name) => {
     const res = await call(method, host, path);
     expect(res.statusCode).toBe(501);

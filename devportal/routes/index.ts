@@ -1,13 +1,31 @@
 import type { PortalOptions } from '../app';
 import type { RouteRegistry } from '../registry';
+import { registerAccountRoutes } from './account';
+import { registerBlobStorageRoutes } from './blobStorage';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCoreRoutes } from './core';
+import { registerDemoRoutes } from './demo';
+import { registerInfoRecommendRoutes } from './infoRecommend';
 import { registerMediaRoutes } from './media';
+import { registerObjectStorageRoutes } from './objectStorage';
+import { registerPositionRoutes } from './position';
+import { registerSeedStaticRoutes } from './seedStatic';
+import { registerSubjectRoutes } from './subjects';
+import { registerWebPageRoutes } from './webPages';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
   registerCoreRoutes(registry, options);
+  registerAccountRoutes(registry, options);
   registerMediaRoutes(registry, options);
+  registerDemoRoutes(registry, options);
+  registerObjectStorageRoutes(registry, options);
+  registerBlobStorageRoutes(registry, options);
+  registerSeedStaticRoutes(registry);
+  registerInfoRecommendRoutes(registry);
+  registerPositionRoutes(registry);
+  registerSubjectRoutes(registry, options);
+  registerWebPageRoutes(registry);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

@@ -1,6 +1,10 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { PortalDb } from '../db';
 import { putDoc } from '../db';
+import { hashPassword } from '../passwords';
+import { seedAccount } from './account';
+import { seedInfoRecommend } from './infoRecommend';
+import { seedSharedKit } from './sharedKit';
 import { seedStartup } from './startup';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -10,7 +14,7 @@ export const seedMembers = [
   {
     id: '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01',
     username: 'maple_lee',
-    email: 'maple@localhost',
+    email: 'maple@mail.localhost',
     nickname: '枫叶小李',
     phonePrefix: '+1',
     phone: '6475550101',
@@ -20,7 +24,7 @@ export const seedMembers = [
   {
     id: '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02',
     username: 'lakeshore',
-    email: 'lake@localhost',
+    email: 'lake@mail.localhost',
     nickname: '湖滨居民',
     phonePrefix: '+86',
     phone: '13800000002',
@@ -30,7 +34,7 @@ export const seedMembers = [
   {
     id: '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03',
     username: 'admin_wang',
-    email: 'admin@localhost',
+    email: 'admin@mail.localhost',
     nickname: '版主老王',
     phonePrefix: '+1',
     phone: '4165550103',
@@ -43,7 +47,7 @@ export const SEED_PASSWORD = 'Passw0rd!';
 
 export function seed(db: PortalDb): void {
   const insertMember = db.prepare(
-    'INSERT OR REPLACE INTO member (id, username, email, password_md5, json) VALUES (?, ?, ?, ?, ?)',
+    'INSERT OR REPLACE INTO member (id, username, email, password_hash, json) VALUES (?, ?, ?, ?, ?)',
   );
   for (const m of seedMembers) {
     const json = {
@@ -62,7 +66,8 @@ export function seed(db: PortalDb): void {
       introduction: '',
       pwdFreePayOn: 1,
     };
-    insertMember.run(m.id, m.username, m.email, md5(SEED_PASSWORD), JSON.stringify(json));
+    // The app sends the password's MD5; the portal keeps only a salted scrypt of that.
+    insertMember.run(m.id, m.username, m.email, hashPassword(md5(SEED_PASSWORD)), JSON.stringify(json));
   }
 
   putDoc(db, 'app_version', {
@@ -74,6 +79,9 @@ export function seed(db: PortalDb): void {
   });
 
   seedStartup(db);
+  seedSharedKit(db);
+  seedAccount(db);
+  seedInfoRecommend(db);
 }
 
 /** A fresh session token for a member; for tests. */

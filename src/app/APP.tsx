@@ -6,8 +6,12 @@ import { startDesignScaling } from './designUnits';
 import { MyFirebaseAnalyticsObserver } from '../common/myFirebaseAnalyticsObserver/MyFirebaseAnalyticsObserver';
 import { analytics } from '../platform/analytics';
 import { AppNavigator } from './navigator/AppNavigator';
+import { registerTopicWebView } from '../components/webView/openWebViews';
 
 const navigatorObservers = [new MyFirebaseAnalyticsObserver(analytics)];
+
+// Topic links in post content open in the in-app topic page.
+registerTopicWebView();
 
 /** Title of the application frame. */
 export const APP_TITLE = '澜栖论坛';

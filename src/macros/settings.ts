@@ -15,6 +15,9 @@ export const settings = {
   /** Test domain; the test suffix is "0." followed by it. */
   testDomain: read('VITE_TEST_DOMAIN'),
   mobileWeb: read('VITE_MOBILE_WEB'),
+  /** The portal's forum web site (the help topic of the sign-in pages) and main web site (the privacy page). */
+  forumWeb: read('VITE_FORUM_WEB'),
+  mainWeb: read('VITE_MAIN_WEB'),
   firebase: {
     apiKey: read('VITE_FIREBASE_API_KEY'),
     appId: read('VITE_FIREBASE_APP_ID'),
@@ -26,10 +29,23 @@ export const settings = {
   wechatAppId: read('VITE_WECHAT_APP_ID'),
   timAppId: read('VITE_TIM_APP_ID'),
   reportMailbox: read('VITE_REPORT_MAILBOX'),
+  /** Object storage of forum videos: the bucket and its endpoint host (addressed as bucket + "." + endpoint). */
+  ossBucket: read('VITE_OSS_BUCKET', 'tarn-image'),
+  ossEndpoint: read('VITE_OSS_ENDPOINT'),
+  /** Host that serves stored media ("https://" + host + "/media/v1/" + object key). */
+  mediaHost: read('VITE_MEDIA_HOST'),
   /** Six-digit analytics application id sent with the response-time event (not the `appid` header's). */
   analyticsAppId: read('VITE_ANALYTICS_APP_ID'),
   /** The one screen class sent with every screen view. */
   analyticsScreenClass: read('VITE_ANALYTICS_SCREEN_CLASS', 'MainActivity'),
+  /**
+   * Mobile-ads unit ids of the banner placements, one list per platform: "placement=unit id" pairs
+   * separated by commas. They are the operator's advertising-account identifiers.
+   */
+  admobUnitIds: { android: read('VITE_ADMOB_UNIT_IDS_ANDROID'), ios: read('VITE_ADMOB_UNIT_IDS_IOS') },
+  /** Map tiles of the interactive map: an address with {z}, {x} and {y}, and the tiles' credit line. */
+  mapTileUrl: read('VITE_MAP_TILE_URL'),
+  mapTileAttribution: read('VITE_MAP_TILE_ATTRIBUTION'),
   /** Debug logging is on only in dev-server and test runs. */
   isDebug: !import.meta.env.PROD,
 } as const;

@@ -8,6 +8,7 @@ import {
 import { Global, resetGlobalForTests } from '../macros/Global';
 import { localChat } from '../platform/chat';
 import { memoryPreferences } from '../platform/preferences';
+import { memorySecureStorage, setSecureStorage } from '../platform/secureStorage';
 import { browserPush } from '../platform/push';
 import { SpKeys, SpUtil } from '../util/SpUtil';
 import {
@@ -68,6 +69,31 @@ describe('session changes', () => {
     expect(events).toEqual(['LoginEvent true', 'UpdateUnreadEvent true', 'ReloadMyBoardsEvent true']);
     expect(storedWhenHeard).toBe('tok-1');
     expect(useSession.getState()).toMatchObject({ isLogin: true, token: 'tok-1' });
+  });
+
+  it('has the token, the member and the account record in the preference store before the first event', async () => {
+    setSecureStorage(memorySecureStorage());
+    const seenAtFirstEvent: unknown[] = [];
+    const off = EventBusUtils.eventBus.on(LoginEvent, () =>
+      seenAtFirstEvent.push(
+        store.data.get(SpKeys.token),
+        JSON.parse(store.data.get(SpKeys.currentUser) ?? '{}').id,
+        store.data.get(SpKeys.accountList)?.includes('maple_lee'),
+      ),
+    );
+    await applySignIn({ token: 'tok-1', user: member }, { accountList: { kind: 'password', digest: 'd41d8cd98f00b204e9800998ecf8427e' } });
+    await settled();
+    off();
+    expect(seenAtFirstEvent).toEqual(['tok-1', member.id, true]);
+    expect(events).toEqual(['LoginEvent true', 'UpdateUnreadEvent true', 'ReloadMyBoardsEvent true']);
+  });
+
+  it('a phone sign-in on a device without an account list starts none', async () => {
+    setSecureStorage(memorySecureStorage());
+    await applySignIn({ token: 'tok-1', user: member }, { accountList: { kind: 'phone' } });
+    await settled();
+    expect(store.data.has(SpKeys.accountList)).toBe(false);
+    expect(Global.signedIn).toBe(true);
   });
 
   it('sign-in as another member leaves the push alias alone', async () => {

@@ -12,6 +12,7 @@ import { pushService } from '../platform/push';
 import { asMap, asText, type JsonMap } from '../util/json';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
+import { saveLoginUser, saveLoginUserWithoutPassword } from './account/accountList';
 
 /** What screens re-render on; `Global` stays the source every request reads. */
 interface SessionState {
@@ -52,23 +53,43 @@ export interface SignInOptions {
   signInAs?: boolean;
   /** The account switch signs out of chat first. */
   switchAccount?: boolean;
+  /**
+   * How the stored account list learns of the sign-in: "password" keeps the digest the back end accepted
+   * (account sign-in, account switch); "phone" keeps the record without a password, and only on a device
+   * that stored a list before. Left out, the list is not touched.
+   */
+  accountList?: { kind: 'password'; digest: string } | { kind: 'phone' };
 }
 
 /**
  * Every sign-in road ends here, once the back end answered `code` 0 with `data` holding `token` and
- * `user`. The order of the steps is fixed: other tabs react to the events and read the stored session.
+ * `user`. The order of the steps is fixed, and each stored value has reached the preference store before
+ * the next step: other tabs react to the events and read the stored session. The page shows its own
+ * "登录成功" before and closes itself after.
  */
 export async function applySignIn(data: JsonMap, options: SignInOptions = {}): Promise<UserModel> {
   const token = asText(data.token);
+  const userMap = asMap(data.user);
   Global.isLogin = true;
   SpUtil.putString(SpKeys.token, token);
+  await SpUtil.flush();
   SpUtil.remove(SpKeys.myBoardsNoLogin);
+  await SpUtil.flush();
   Global.token = token;
-  const user = UserModel.fromJson(asMap(data.user));
+  const user = UserModel.fromJson(userMap);
   Global.userModel = user;
   SpUtil.putString(SpKeys.currentUser, JSON.stringify(user.toJson()));
+  await SpUtil.flush();
   publish();
-  if (!options.signInAs) pushService().setAlias(chatIdOf(user.id)).catch(ignoreFailure('push alias'));
+  const list = options.accountList;
+  if (list?.kind === 'password') {
+    await saveLoginUser(userMap, list.digest).catch(ignoreFailure('account list'));
+  } else if (list?.kind === 'phone') {
+    // The phone road does not wait for the list.
+    saveLoginUserWithoutPassword(userMap).catch(ignoreFailure('account list'));
+  }
+  // A member without an id has no alias to bind.
+  if (!options.signInAs && user.id !== '') pushService().setAlias(chatIdOf(user.id)).catch(ignoreFailure('push alias'));
   if (options.switchAccount) await chatService().logout().catch(ignoreFailure('chat sign-out'));
   chatService().login(user.id).catch(ignoreFailure('chat sign-in'));
   fireSessionEvents(true);

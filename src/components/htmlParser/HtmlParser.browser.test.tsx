@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../util/LogUtil';
 import { render } from 'vitest-browser-react';
 import { du } from '../../app/designUnits';
+import { memoryPreferences } from '../../platform/preferences';
+import { themeProvider } from '../../theme/ThemeProvider';
+import { SpKeys, SpUtil } from '../../util/SpUtil';
 import { HtmlParser } from './HtmlParser';
+
+async function setAppearance(mode: 'Light' | 'Dark'): Promise<void> {
+  await SpUtil.getInstance(memoryPreferences({ [SpKeys.themeMode]: mode }));
+  themeProvider.refresh();
+}
 
 type Node = Record<string, unknown>;
 
@@ -100,6 +108,29 @@ describe('HtmlParser', () => {
       [[pic1, pic2], 1],
       [[pic1, pic2], 0],
     ]);
+  });
+
+  it('draws a picture through the picture cache at the full width, and the big default picture (dark twin while dark) when it fails', async () => {
+    const local = `${new URL('../../../static/common/default_img.png', import.meta.url).href}?content=${Date.now()}`;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      await setAppearance('Dark');
+      const screen = await render(
+        <div style={{ width: 300 }}>
+          <HtmlParser contentJson={[el('img', [], { attr: { src: local } }), el('img', [], { attr: { src: pic1 } })]} fontSize={16} textColor="#111" lineHeight={1.6} />
+        </div>,
+      );
+      const [good, bad] = screen.container.querySelectorAll<HTMLElement>('.html-picture');
+      await expect.poll(() => good.querySelector<HTMLImageElement>('img[data-state="loaded"]')?.getBoundingClientRect().width).toBe(300);
+      expect(fetchSpy.mock.calls.map(([input]) => String(input))).toContain(`${local}/watermark`);
+      const placeholder = bad.querySelector<HTMLImageElement>('img[data-placeholder]') as HTMLImageElement;
+      expect(placeholder.getAttribute('src')).toContain('default_big_img_dark');
+      await expect.poll(() => placeholder.naturalWidth).toBeGreaterThan(0);
+      expect(bad.getBoundingClientRect().height).toBeCloseTo(du(400), 0);
+    } finally {
+      fetchSpy.mockRestore();
+      await setAppearance('Light');
+    }
   });
 
   it('embeds a YouTube video through the portal video page, 750 design units tall', async () => {

@@ -33,4 +33,31 @@ describe('HUD overlay', () => {
     expect(document.elementFromPoint(10, 10)).toBe(button);
     button.remove();
   });
+
+  it.each([
+    ['showSuccess', 'loading_success_icon'],
+    ['showError', 'loading_error_icon'],
+    ['showWarning', 'loading_warning_icon'],
+  ] as const)('%s draws its icon asset at 30 × 30, and a tap on the mask does not dismiss it', async (op, asset) => {
+    HUDLoading[op]('好');
+    const icon = masks()[0].querySelector<HTMLImageElement>('img.hud-icon') as HTMLImageElement;
+    expect(icon.getAttribute('src')).toContain(asset);
+    await expect.poll(() => icon.naturalWidth).toBeGreaterThan(0);
+    expect(icon.getBoundingClientRect()).toMatchObject({ width: 30, height: 30 });
+    masks()[0].click();
+    expect(masks()).toHaveLength(1);
+  });
+
+  it('shows the spinner with a status line, white on 80 % black', () => {
+    HUDLoading.showLoading('图片正在上传中');
+    const [mask] = masks();
+    expect(mask.querySelector('.hud-spinner')).not.toBeNull();
+    expect(mask.querySelector('.hud-text')?.textContent).toBe('图片正在上传中');
+    const box = getComputedStyle(mask.querySelector('.hud-box') as HTMLElement);
+    expect(box.backgroundColor).toBe('rgba(0, 0, 0, 0.8)');
+    expect(box.color).toBe('rgb(255, 255, 255)');
+    expect(box.fontSize).toBe('16px');
+    expect(box.paddingLeft).toBe('30px');
+    expect(box.paddingTop).toBe('20px');
+  });
 });

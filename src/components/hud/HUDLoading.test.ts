@@ -54,6 +54,17 @@ describe('HUD timing', () => {
     expect(log.at(-1)).toBe('hide');
   });
 
+  it('dismissLoading removes the spinner but leaves a toast that replaced it', () => {
+    HUDLoading.showLoading('图片正在上传中');
+    HUDLoading.dismissLoading();
+    HUDLoading.showLoading();
+    HUDLoading.showError('签名错误');
+    HUDLoading.dismissLoading();
+    expect(log).toEqual(['show loading 图片正在上传中', 'hide', 'show loading ', 'show error 签名错误']);
+    vi.advanceTimersByTime(1500);
+    expect(log.at(-1)).toBe('hide');
+  });
+
   it('keeps the spinner until hidden', () => {
     HUDLoading.showLoading();
     vi.advanceTimersByTime(60_000);

@@ -22,6 +22,8 @@ const logHud: HudImpl = {
 
 let impl: HudImpl = typeof document === 'undefined' ? logHud : domHud;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
+/** What shows now, if anything. */
+let showing: HudKind | undefined;
 
 /** Swaps the overlay (tests record calls); returns the previous one. */
 export function setHudImpl(next: HudImpl): HudImpl {
@@ -47,13 +49,21 @@ function clearTimer(): void {
 /** One thing at a time: a new item replaces the old at once. */
 function present(item: HudItem, durationMs?: number): void {
   clearTimer();
+  showing = item.kind;
   guarded(() => impl.show(item));
   if (durationMs !== undefined) {
     hideTimer = setTimeout(() => {
       hideTimer = undefined;
+      showing = undefined;
       guarded(() => impl.hide());
     }, Math.max(0, durationMs));
   }
+}
+
+function hide(): void {
+  clearTimer();
+  showing = undefined;
+  guarded(() => impl.hide());
 }
 
 /** Display time of the toasts with an icon. */
@@ -61,12 +71,17 @@ export const hudToastMs = 1500;
 
 /** The loading spinner and the short toasts in the middle of the screen, over every page. */
 export const HUDLoading = {
-  showLoading(): void {
-    present({ kind: 'loading', text: '' });
+  /** The spinner, with a status line below it when given ("图片正在上传中", a percentage). */
+  showLoading(status = ''): void {
+    present({ kind: 'loading', text: status });
   },
+  /** Removes whatever the HUD shows. */
   hideLoading(): void {
-    clearTimer();
-    guarded(() => impl.hide());
+    hide();
+  },
+  /** Removes the spinner only: a toast that replaced it (an error from the network layer) keeps its time. */
+  dismissLoading(): void {
+    if (showing === 'loading') hide();
   },
   showSuccess(text: string): void {
     present({ kind: 'success', text }, hudToastMs);

@@ -1,4 +1,5 @@
 import { setToolsErrorToast } from '../../util/ToolsUtil';
+import { installHudStyle } from './domHud';
 import { HUDLoading } from './HUDLoading';
 
 let configured = false;
@@ -7,5 +8,6 @@ let configured = false;
 export function configLoading(): void {
   if (configured) return;
   configured = true;
+  installHudStyle();
   setToolsErrorToast((message) => HUDLoading.showError(message));
 }

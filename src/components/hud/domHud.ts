@@ -1,47 +1,61 @@
-import { alertCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import errorIcon from '../../../static/common/loading_error_icon.png';
+import successIcon from '../../../static/common/loading_success_icon.png';
+import warningIcon from '../../../static/common/loading_warning_icon.png';
 import type { HudImpl, HudItem, HudKind } from './HUDLoading';
+
+/** The HUD's look for the whole run; logical pixels, not design units. */
+export const hudStyle = {
+  /** A box of 80 % black. */
+  boxColor: 'rgba(0, 0, 0, 0.8)',
+  textColor: '#ffffff',
+  fontSize: 16,
+  fontWeight: 500,
+  spinnerColor: '#ffffff',
+  paddingX: 30,
+  paddingY: 20,
+  iconSize: 30,
+} as const;
+
+const icons: Partial<Record<HudKind, string>> = {
+  success: successIcon,
+  error: errorIcon,
+  warning: warningIcon,
+};
 
 const styleId = 'hud-style';
 
-const css = `
+function css(): string {
+  const s = hudStyle;
+  return `
 .hud-mask { position: fixed; inset: 0; z-index: 60000; display: flex; align-items: center; justify-content: center;
   background: transparent; touch-action: none; }
-.hud-box { box-sizing: border-box; max-width: 80vw; padding: 20px 30px; border-radius: 8px; background: rgba(0, 0, 0, 0.8);
-  color: #fff; font-size: 16px; font-weight: 500; line-height: 1.4; text-align: center; display: flex; flex-direction: column;
-  align-items: center; gap: 10px; white-space: pre-line; overflow-wrap: anywhere; }
-.hud-icon { width: 30px; height: 30px; background: #fff; -webkit-mask-size: contain; mask-size: contain;
-  -webkit-mask-repeat: no-repeat; mask-repeat: no-repeat; -webkit-mask-position: center; mask-position: center; }
-.hud-spinner { width: 36px; height: 36px; border-radius: 50%; border: 3px solid rgba(255, 255, 255, 0.3);
-  border-top-color: #fff; animation: hud-spin 0.8s linear infinite; }
+.hud-box { box-sizing: border-box; max-width: 80vw; padding: ${s.paddingY}px ${s.paddingX}px; border-radius: 8px;
+  background: ${s.boxColor}; color: ${s.textColor}; font-size: ${s.fontSize}px; font-weight: ${s.fontWeight}; line-height: 1.4;
+  text-align: center; display: flex; flex-direction: column; align-items: center; gap: 10px; white-space: pre-line;
+  overflow-wrap: anywhere; }
+.hud-icon { display: block; width: ${s.iconSize}px; height: ${s.iconSize}px; }
+.hud-spinner { width: 36px; height: 36px; box-sizing: border-box; border-radius: 50%; border: 3px solid rgba(255, 255, 255, 0.3);
+  border-top-color: ${s.spinnerColor}; animation: hud-spin 0.8s linear infinite; }
 @keyframes hud-spin { to { transform: rotate(360deg); } }
 `;
+}
 
-const icons: Partial<Record<HudKind, string>> = {
-  success: checkmarkCircle,
-  error: closeCircle,
-  warning: alertCircle,
-};
-
-/** The icon's SVG as a CSS mask, so it takes the white of the box. */
-function maskOf(dataUrl: string): string {
-  const svg = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+/** Puts the HUD's style sheet into the page; later calls do nothing. */
+export function installHudStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(styleId)) return;
+  const style = document.createElement('style');
+  style.id = styleId;
+  style.textContent = css();
+  document.head.appendChild(style);
 }
 
 let mask: HTMLDivElement | undefined;
 
-function ensureStyle(): void {
-  if (document.getElementById(styleId)) return;
-  const style = document.createElement('style');
-  style.id = styleId;
-  style.textContent = css;
-  document.head.appendChild(style);
-}
-
 /** A transparent mask over the whole page that takes every touch, with the box in its centre. */
 export const domHud: HudImpl = {
   show(item: HudItem) {
-    ensureStyle();
+    // A toast can come before the start-up styled the HUD (an early network error).
+    installHudStyle();
     domHud.hide();
     const root = document.createElement('div');
     root.className = 'hud-mask';
@@ -56,11 +70,11 @@ export const domHud: HudImpl = {
     }
     const icon = icons[item.kind];
     if (icon !== undefined) {
-      const el = document.createElement('span');
-      el.className = 'hud-icon';
-      el.style.setProperty('mask-image', maskOf(icon));
-      el.style.setProperty('-webkit-mask-image', maskOf(icon));
-      box.appendChild(el);
+      const img = document.createElement('img');
+      img.className = 'hud-icon';
+      img.src = icon;
+      img.alt = '';
+      box.appendChild(img);
     }
     if (item.text !== '') {
       const text = document.createElement('div');

@@ -5,14 +5,14 @@ import { DownloadTimeoutError } from './cache/DerEdivIredErirada';
 import { HttpStatusError } from './cache/ImageCache';
 import type { ImageCacheManager } from './cache/VavEvaviDiduzOzuriro';
 
-type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { kind: 'failed' };
+export type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { kind: 'failed' };
 
 /**
  * The picture of `url` through `manager`, as an object URL that lives as long as it is shown.
  * A refused cross-origin read (no CORS headers on the media host) looks like a network failure; the
  * address is then handed to <img> itself, which needs no CORS, and its own failure shows the error view.
  */
-function useCachedPicture(url: string, manager: ImageCacheManager): { shown: Shown; fail(): void } {
+export function useCachedPicture(url: string, manager: ImageCacheManager): { shown: Shown; fail(): void } {
   const [result, setResult] = useState<{ url: string; shown: Shown }>();
 
   useEffect(() => {

@@ -29,3 +29,28 @@ export function setCloudPlatform(impl: CloudPlatform): void {
 export function cloudPlatform(): CloudPlatform {
   return current;
 }
+
+/** The platform's performance collection (start-up and network traces). */
+export interface PerformanceCollection {
+  setPerformanceCollectionEnabled(enabled: boolean): Promise<void>;
+  isPerformanceCollectionEnabled(): Promise<boolean>;
+}
+
+/** The browser build traces nothing; it only keeps the switch. */
+class LocalPerformance implements PerformanceCollection {
+  private enabled = false;
+  async setPerformanceCollectionEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+  }
+  async isPerformanceCollectionEnabled(): Promise<boolean> {
+    return this.enabled;
+  }
+}
+
+let performanceImpl: PerformanceCollection = new LocalPerformance();
+export function setPerformanceCollection(impl: PerformanceCollection): void {
+  performanceImpl = impl;
+}
+export function performanceCollection(): PerformanceCollection {
+  return performanceImpl;
+}

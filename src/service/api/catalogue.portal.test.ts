@@ -173,11 +173,11 @@ describe('catalogue calls through HttpAPI against the dev portal', () => {
       {},
     ],
     [
-      'VideoAPI.videoUploadGetSas',
+      'VideoAPI.videoShareReportPost',
       () => new VideoAPI(),
-      (api: VideoAPI) => api.videoUploadGetSas({ fileName: 'clip.mp4' }),
-      { host: 'v', method: 'POST', path: '/shorts/v1/generate/sas' },
-      { fileName: 'clip.mp4' },
+      (api: VideoAPI) => api.videoShareReportPost({ videoId: 7 }),
+      { host: 'v', method: 'POST', path: '/shorts/v1/share' },
+      { videoId: 7 },
     ],
   ])('%s reaches its host and passes the portal\'s JSON error through unchanged', async (_, make, send, where, params) => {
     const result = await send(make() as never);

@@ -1,0 +1,71 @@
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { openDb } from '../devportal/db';
+import { createSession, seedMembers } from '../devportal/seed';
+import { portalPost } from './support/portal';
+
+/** The database of the portal the run started (playwright.config.ts). */
+const portalDb = path.resolve(process.env.PORTAL_DATA ?? '.data/e2e-portal', 'portal.sqlite');
+
+/** A session of the first seed member, straight in the portal's database: these tests are not about signing in. */
+function memberToken(): string {
+  const db = openDb(portalDb);
+  try {
+    return createSession(db, seedMembers[0].id);
+  } finally {
+    db.close();
+  }
+}
+
+async function startSignedIn(page: Page, token: string): Promise<void> {
+  // The app's own window only; the portal's frames have storage of their own.
+  await page.addInitScript((t) => {
+    if (window.top === window) localStorage.setItem('CapacitorStorage.key_token', t);
+  }, token);
+}
+
+test.describe('shared components on the dev portal', () => {
+  test('the banner from the portal plays by itself, one page after another, and opens the shown advert\'s link', async ({ page, context }) => {
+    const space = await portalPost('/crm/section/v1/get/list/open', { id: 3269, placement: 'top' });
+    const links = (space.data as { data: { url: string } }[]).map((entry) => entry.data.url);
+    await page.goto('/?demo=ads');
+    const banner = page.getByTestId('banner-ad');
+    await expect(banner).toBeVisible();
+    const shown = () => banner.locator('.swiper-slide-active').getAttribute('data-banner-page');
+    expect(await shown()).toBe('0');
+    await expect.poll(shown, { timeout: 5000 }).toBe('1');
+    await expect(banner.locator('.swiper-pagination')).toHaveCount(0);
+    const opened = context.waitForEvent('page');
+    await banner.locator('.swiper-slide-active [role="button"]').click();
+    const advert = await opened;
+    await advert.waitForURL(links[1]);
+  });
+
+  test('a member\'s topic page gets the session cookie, and its "发帖" opens the composer', async ({ page }) => {
+    await startSignedIn(page, memberToken());
+    await page.goto('/?demo=webView');
+    await expect(page.getByTestId('demo-session')).toHaveText('已登录');
+    await page.getByRole('button', { name: '打开话题页' }).click();
+    const topic = page.frameLocator('iframe[title="话题页"]');
+    await expect(topic.getByTestId('topic-member')).toHaveText('已登录：枫叶小李');
+    await topic.getByRole('button', { name: '我要发帖' }).click();
+    await expect(page.getByText('话题发帖功能尚未开放，敬请期待')).toBeVisible();
+    await expect(page.getByText('#周末探店#')).toBeVisible();
+    // The cookie stays with the portal's host: the app's own origin never holds the token as a cookie.
+    expect(await page.evaluate(() => document.cookie)).not.toContain('token=');
+  });
+
+  test('a visitor\'s topic page has no session, and its "发帖" opens the sign-in page', async ({ page }) => {
+    await page.goto('/?demo=webView');
+    await expect(page.getByTestId('demo-session')).toHaveText('未登录');
+    await page.getByRole('button', { name: '打开话题页' }).click();
+    const topic = page.frameLocator('iframe[title="话题页"]');
+    await expect(topic.getByTestId('topic-member')).toHaveText('未登录');
+    await topic.getByRole('button', { name: '我要发帖' }).click();
+    await expect(page.getByTestId('login-email-view')).toBeVisible();
+    const screens = await page.evaluate(() =>
+      (window as unknown as { __analytics: { kind: string; name: string }[] }).__analytics.filter((r) => r.kind === 'screen').map((r) => r.name),
+    );
+    expect(screens).toContain('用户登录 - 澜栖论坛');
+  });
+});

@@ -1,0 +1,117 @@
+import { lazy } from 'react';
+import type { JsonMap } from '../util/json';
+import { LogUtil } from '../util/LogUtil';
+import { Navigator } from './navigator/Navigator';
+import type { PageComponent, PushOptions } from './navigator/routeTypes';
+
+/**
+ * The pages that are opened from outside their own feature (push notifications, the shell, the splash
+ * advert, sharing), with the props their openers pass.
+ */
+export interface ScreenProps {
+  /** The e-mail sign-in page. */
+  LoginEmailView: Record<string, never>;
+  /** The short-video publisher. */
+  PublishShortVideo: Record<string, never>;
+  /** An in-app web page. */
+  ShowWebView: { url: string };
+  /** A topic page of the portal in the app, carrying the member's session. */
+  TopicWebView: { url: string };
+  /** The composer of a topic page, with the three texts its web page sent. */
+  TopicPageOfPublic: { name: string; topicId: string; subject: string };
+  /** The member search page; the picked member receives `text` by private message. */
+  SearchUser: { text: string };
+  /** A forum topic; `flag` is false for every opener outside the forum. */
+  TopicDetail: { id: string; flag: boolean };
+  /** One forum board's topics; `board` holds at least "id". */
+  TopicListView: { board: JsonMap };
+  NewsDetail: { id: string };
+  NewsSubjectDetail: { id: string };
+  NewsHome: Record<string, never>;
+  InfoDetail: { id: string };
+  /** A top-level yellow-page category; `categories` may be empty (the page loads them). */
+  ParentInfoList: { categories: JsonMap[]; category: JsonMap };
+  ChildInfoList: { parent: JsonMap; child: JsonMap; categories: JsonMap[]; filter: boolean };
+  LifeSubjectDetail: { id: string };
+  SubjectUpPictureDetail: { id: string };
+  SecondhandDetail: { id: string };
+  HireDetail: { id: string };
+  AutomobileDetail: { id: string };
+  HouseHome: Record<string, never>;
+  RentDetail: { id: string };
+  UsedDetail: { id: string };
+  PresaleDetail: { id: string };
+  StoreDetail: { id: string };
+  AgentDetail: { id: string };
+  /** The interactive map of a listing's position. */
+  DetailMap: { type: string; latitude: number; longitude: number };
+  /** The page of the retired anniversary event. */
+  AnniversaryMain: Record<string, never>;
+}
+
+export type ScreenName = keyof ScreenProps;
+
+/** One page of the table with its props, as data (the push routing's table is made of these). */
+export type ScreenRequest = { [K in ScreenName]: { screen: K; props: ScreenProps[K] } }[ScreenName];
+
+type ScreenTable = { [K in ScreenName]: PageComponent<ScreenProps[K]> | undefined };
+
+/**
+ * Where each page lives. A feature that builds one of these pages puts its lazy import here;
+ * `undefined` means the page does not exist yet, and openers open nothing.
+ */
+export const screens: ScreenTable = {
+  LoginEmailView: lazy(() =>
+    import('../views/loginOrRegister/emailLogin/LoginEmailView').then((m) => ({ default: m.LoginEmailView })),
+  ),
+  PublishShortVideo: undefined,
+  ShowWebView: lazy(() => import('../components/webView/ShowWebView')),
+  TopicWebView: lazy(() => import('../components/webView/TopicWebView')),
+  // Until the topic composer exists a topic page's "发帖" opens a page that says so.
+  TopicPageOfPublic: lazy(() => import('./TopicComposerPendingPage')),
+  SearchUser: undefined,
+  TopicDetail: undefined,
+  TopicListView: undefined,
+  NewsDetail: undefined,
+  NewsSubjectDetail: undefined,
+  NewsHome: undefined,
+  InfoDetail: undefined,
+  ParentInfoList: undefined,
+  ChildInfoList: undefined,
+  LifeSubjectDetail: undefined,
+  SubjectUpPictureDetail: undefined,
+  SecondhandDetail: undefined,
+  HireDetail: undefined,
+  AutomobileDetail: undefined,
+  HouseHome: undefined,
+  RentDetail: undefined,
+  UsedDetail: undefined,
+  PresaleDetail: undefined,
+  StoreDetail: undefined,
+  AgentDetail: undefined,
+  DetailMap: lazy(() => import('../components/detailMap/DetailMap')),
+  AnniversaryMain: lazy(() => import('../views/20th/AnniversaryMain')),
+};
+
+/** Whether the page exists in this build. */
+export function hasScreen(name: ScreenName): boolean {
+  return screens[name] !== undefined;
+}
+
+/**
+ * Pushes a page of the table. A page that does not exist yet opens nothing: the call is logged and
+ * settles at once with undefined, as a page closed without a result would.
+ */
+export function openScreen<K extends ScreenName>(name: K, props: ScreenProps[K], options?: PushOptions): Promise<unknown> {
+  const page = screens[name] as PageComponent<ScreenProps[K]> | undefined;
+  if (!page) {
+    LogUtil.d(`${name} is not part of this build yet: nothing opened`, 'screens');
+    return Promise.resolve(undefined);
+  }
+  return Navigator.push(page as PageComponent<object>, props, options);
+}
+
+/** `openScreen` for a page named by data. */
+export function openScreenRequest(request: ScreenRequest, options?: PushOptions): Promise<unknown> {
+  return openScreen(request.screen, request.props as never, options);
+}

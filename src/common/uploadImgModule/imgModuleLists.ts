@@ -1,0 +1,51 @@
+/** One tile of the strip: a gallery picture, a camera photo, or a picture already on the media path. */
+export type TileItem =
+  | { type: 'assetEntity'; data: File; title: string }
+  | { type: 'xFile'; data: File; title: string }
+  | { type: 'existedImage'; data: string; title: string };
+
+/**
+ * The strip's two lists, always of the same length: tile i and its address. An address is "" until
+ * the tile's upload has succeeded.
+ */
+export interface ImgModuleLists {
+  readonly imgItems: readonly TileItem[];
+  readonly imgUrls: readonly string[];
+}
+
+export const emptyImgModuleLists: ImgModuleLists = { imgItems: [], imgUrls: [] };
+
+/** Picked pictures and photos: one tile each, addresses still empty. */
+export function withPicked(lists: ImgModuleLists, items: readonly TileItem[]): ImgModuleLists {
+  return { imgItems: [...lists.imgItems, ...items], imgUrls: [...lists.imgUrls, ...items.map(() => '')] };
+}
+
+/** Pictures already on the media path: their tiles with their addresses. */
+export function withExisted(lists: ImgModuleLists, urls: readonly string[]): ImgModuleLists {
+  const items: TileItem[] = urls.map((url) => ({ type: 'existedImage', data: url, title: url }));
+  return { imgItems: [...lists.imgItems, ...items], imgUrls: [...lists.imgUrls, ...urls] };
+}
+
+/**
+ * The tile's upload has given its address. The tile is found by identity at this moment, so a tile
+ * removed before it meanwhile moves nothing, and a tile removed itself writes nothing.
+ */
+export function withUploaded(lists: ImgModuleLists, item: TileItem, path: string): ImgModuleLists {
+  const i = lists.imgItems.indexOf(item);
+  if (i < 0) return lists;
+  const imgUrls = [...lists.imgUrls];
+  imgUrls[i] = path;
+  return { imgItems: lists.imgItems, imgUrls };
+}
+
+/** The tile and its address removed together. */
+export function without(lists: ImgModuleLists, item: TileItem): ImgModuleLists {
+  const i = lists.imgItems.indexOf(item);
+  if (i < 0) return lists;
+  return { imgItems: lists.imgItems.filter((_, j) => j !== i), imgUrls: lists.imgUrls.filter((_, j) => j !== i) };
+}
+
+/** True while any tile has no address yet. */
+export function checkLoading(lists: ImgModuleLists): boolean {
+  return lists.imgUrls.includes('');
+}

@@ -1,0 +1,100 @@
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { du, duRadius } from '../../app/designUnits';
+import type { PictureAdEntry } from '../../service/api/ForumAPI';
+import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ImgLoader } from '../image/ImgLoader';
+import { useElementWidth } from './useElementWidth';
+import 'swiper/css';
+import './ad.css';
+
+/** One page every 3 s, moving in 300 ms. */
+export const bannerAutoplayDelayMs = 3000;
+export const bannerTransitionMs = 300;
+
+/** The host's handle on its banner: starts and stops the autoplay (the section homes restart it after a load). */
+export class BannerController {
+  private swiper: SwiperInstance | undefined;
+
+  /** Called by the banner when its carousel is made and when it goes. */
+  attach(swiper: SwiperInstance | undefined): void {
+    this.swiper = swiper;
+  }
+
+  startAutoplay(): void {
+    if (this.swiper && !this.swiper.destroyed) this.swiper.autoplay.start();
+  }
+
+  stopAutoplay(): void {
+    if (this.swiper && !this.swiper.destroyed) this.swiper.autoplay.stop();
+  }
+
+  /** The page shown, counted from 0 over the entries. */
+  get activeIndex(): number {
+    return this.swiper?.realIndex ?? 0;
+  }
+}
+
+export interface BannerADAutoPlayProps {
+  ads: readonly PictureAdEntry[];
+  controller?: BannerController;
+}
+
+function BannerPage({ entry, width }: { entry: PictureAdEntry; width: number }) {
+  const url = entry.data.url ?? '';
+  // An empty material is a placeholder page (the loader's empty address).
+  const picture = entry.data.imgSrc ?? '';
+  return (
+    <div
+      className="ad-tap"
+      role="button"
+      tabIndex={0}
+      style={{ height: '100%', borderRadius: duRadius(10), overflow: 'hidden' }}
+      onClick={() => void (url !== '' && ToolsUtil.launchURL(url))}
+    >
+      <ImgLoader url={picture} width={width} height={du(180) - 2 * du(1)} fit="cover" toWebp />
+    </div>
+  );
+}
+
+/**
+ * The auto-playing carousel of an advert space at the top of the real-estate and automobile homes:
+ * one page per entry, looping, without page dots. The member may swipe; the autoplay goes on after.
+ * No analytics.
+ */
+export function BannerADAutoPlay({ ads, controller }: BannerADAutoPlayProps) {
+  const [box, width] = useElementWidth();
+  const many = ads.length > 1;
+  return (
+    <div
+      ref={box}
+      data-testid="banner-ad"
+      style={{
+        width: '100%',
+        height: du(180),
+        boxSizing: 'border-box',
+        border: `${du(1)}px solid ${ThemeColorScheme.divideColor}`,
+        borderRadius: duRadius(10),
+        overflow: 'hidden',
+      }}
+    >
+      <Swiper
+        modules={[Autoplay]}
+        style={{ height: '100%' }}
+        loop={many}
+        speed={bannerTransitionMs}
+        autoplay={many ? { delay: bannerAutoplayDelayMs, disableOnInteraction: false } : false}
+        onSwiper={(swiper) => controller?.attach(swiper)}
+        onDestroy={() => controller?.attach(undefined)}
+      >
+        {ads.map((entry, i) => (
+          <SwiperSlide key={i} data-banner-page={i}>
+            <BannerPage entry={entry} width={width} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

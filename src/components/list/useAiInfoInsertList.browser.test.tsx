@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { renderHook } from 'vitest-browser-react';
+import type { JsonMap } from '../../util/json';
+import { useAiInfoInsertList, type AiFeedState } from './useAiInfoInsertList';
+
+const rows = (pages: number): JsonMap[] =>
+  Array.from({ length: pages * 20 }, (_, i) => ({ id: `row${i + 1}` }));
+const feedAt = (pages: number, loadCount: number): AiFeedState => ({ items: rows(pages), offset: pages, loadCount });
+const listings = Array.from({ length: 30 }, (_, i) => ({ id: `ai${i + 1}` }));
+const aiPositions = (list: JsonMap[]) => list.flatMap((r, i) => (r.app === 'ai_infos' ? [i + 1] : []));
+
+describe('useAiInfoInsertList', () => {
+  it('follows the pages of a feed: rows after pages 2 to 5, again from row 25 after a refresh', async () => {
+    let asked = 0;
+    const loader = async () => {
+      asked += 1;
+      return { code: 0, data: { items: listings } };
+    };
+    const { result, rerender } = await renderHook((feed?: AiFeedState) => useAiInfoInsertList(feed ?? feedAt(1, 1), {}, loader), {
+      initialProps: feedAt(1, 1),
+    });
+    await expect.poll(() => asked).toBe(1);
+    expect(aiPositions(result.current)).toEqual([]);
+
+    await rerender(feedAt(2, 2));
+    expect(aiPositions(result.current)).toEqual([25, 30, 35, 40]);
+    await rerender(feedAt(3, 3));
+    expect(aiPositions(result.current)).toHaveLength(9);
+    await rerender(feedAt(6, 4));
+    expect(aiPositions(result.current)).toHaveLength(9);
+    expect(result.current).toHaveLength(120 + 9);
+
+    // Pull-to-refresh: page 1 replaces the rows, page 2 brings the first listings back at row 25.
+    await rerender(feedAt(1, 5));
+    expect(aiPositions(result.current)).toEqual([]);
+    await rerender(feedAt(2, 6));
+    expect(result.current.filter((r) => r.app === 'ai_infos').map((r) => r.id)).toEqual(['ai1', 'ai2', 'ai3', 'ai4']);
+    expect(asked).toBe(1);
+  });
+});

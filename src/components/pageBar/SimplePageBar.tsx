@@ -1,0 +1,42 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { du, duText } from '../../app/designUnits';
+import { Navigator } from '../../app/navigator';
+import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
+import { useIsDarkMode } from '../../theme/ThemeConfig';
+import backBtn from '../../../static/common/back_btn.png';
+import backBtnDark from '../../../static/common/back_btn_dark.png';
+import './pageBar.css';
+
+// The bar is the row below alone: no height or padding of the toolbar's own.
+const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
+
+/** The back button of in-app pages: the themed arrow in a 100 × 60 tap area; it closes the page. */
+export function PageBackButton() {
+  const dark = useIsDarkMode();
+  return (
+    <button type="button" className="page-back-button" aria-label="返回" style={{ width: du(100), height: du(60) }} onClick={() => void Navigator.maybePop()}>
+      <img src={dark ? backBtnDark : backBtn} alt="" style={{ width: du(40), height: du(40) }} />
+    </button>
+  );
+}
+
+/** A page's top bar: the back button, the title in the middle, an empty box that keeps it centred. */
+export function SimplePageBar({ title, border = true }: { title: string; border?: boolean }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={toolbarStyle}>
+        <div
+          className="simple-page-bar"
+          style={{ padding: `0 ${du(30)}px ${du(30)}px`, borderBottom: border ? `${du(1)}px solid ${ThemeColorScheme.divideColor}` : undefined }}
+        >
+          <PageBackButton />
+          <span className="simple-page-bar-title" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>
+            {title}
+          </span>
+          <span style={{ width: du(100), height: du(60), flex: 'none' }} />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,52 @@
+import { isPortalHost } from '../../platform/webView/portalHosts';
+
+/** Percent-decodes what is well-formed; a stray "%" stays as it is. */
+function percentDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+  }
+}
+
+/**
+ * The address whose host gets the cookie "token" before a topic page is loaded, or undefined when no
+ * cookie is set: no token, or a host outside the portal. The host is read from the decoded address with
+ * every "#" read as "?", so that a fragment never hides or changes the host; the page itself is loaded
+ * from the address unchanged.
+ */
+export function topicCookieAddress(url: string, token: string): string | undefined {
+  if (token === '') return undefined;
+  const text = percentDecode(url).replaceAll('#', '?');
+  if (!URL.canParse(text)) return undefined;
+  const parsed = new URL(text);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+  return isPortalHost(parsed.host) ? `${parsed.protocol}//${parsed.host}/` : undefined;
+}
+
+/** What a topic page sends on "flutterForumPost": the composer's header, its board and its subject. */
+export interface ForumPostMessage {
+  name: string;
+  topicId: string;
+  subject: string;
+}
+
+/** The message as a JSON object with the three texts, or undefined for anything else. */
+export function parseForumPost(text: string): ForumPostMessage | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { name, topicId, subject } = value as Record<string, unknown>;
+  if (typeof name !== 'string' || typeof topicId !== 'string' || typeof subject !== 'string') return undefined;
+  return { name, topicId, subject };
+}

@@ -1,0 +1,53 @@
+/**
+ * What an embedded page and the app say to each other with `postMessage`. The page side is a small
+ * script that the portal's own pages include ("/webview-bridge.js"): it defines
+ * `window.<channel>.postMessage(text)` for each channel the page names, answers the app's calls, and
+ * tells the app when the page is leaving or when the member tapped a link it was asked to hand over.
+ */
+export const bridgeTag = '__webViewBridge';
+
+export type PageToAppMessage =
+  | { kind: 'channel'; channel: string; message: string }
+  | { kind: 'navigate'; url: string }
+  | { kind: 'unload' }
+  /** The answer to a call that asked for one; `value` is JSON text. */
+  | { kind: 'result'; id: number; ok: boolean; value: string };
+
+/** A call of a page function; `args` is the JSON text of the argument list, so strings reach the page intact. */
+export interface AppToPageCall {
+  [bridgeTag]: 1;
+  kind: 'call';
+  id?: number;
+  fn: string;
+  args: string;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The page's message, or undefined for anything else posted to the window (other scripts use it too). */
+export function parsePageMessage(data: unknown): PageToAppMessage | undefined {
+  if (!isRecord(data) || data[bridgeTag] !== 1) return undefined;
+  switch (data.kind) {
+    case 'channel':
+      return typeof data.channel === 'string' && typeof data.message === 'string'
+        ? { kind: 'channel', channel: data.channel, message: data.message }
+        : undefined;
+    case 'navigate':
+      return typeof data.url === 'string' ? { kind: 'navigate', url: data.url } : undefined;
+    case 'unload':
+      return { kind: 'unload' };
+    case 'result':
+      return typeof data.id === 'number' && typeof data.ok === 'boolean' && typeof data.value === 'string'
+        ? { kind: 'result', id: data.id, ok: data.ok, value: data.value }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Page function names are plain identifiers: no property paths, nothing to evaluate. */
+export function isCallableName(fn: string): boolean {
+  return /^[A-Za-z_$][\w$]*$/.test(fn);
+}

@@ -1,0 +1,69 @@
+import type { JsonValue } from '../../util/json';
+import type { NavigationDelegate, WebViewController, WebViewPlatform, WebViewProps } from './index';
+
+/** A web view without a page, for tests: records what the app does and lets the test play the page. */
+export class FakeWebViewController implements WebViewController {
+  url = '';
+  readonly loads: string[] = [];
+  readonly calls: { fn: string; args: readonly JsonValue[] }[] = [];
+  delegate: NavigationDelegate = {};
+  readonly channels = new Map<string, (text: string) => void>();
+  disposed = false;
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
+    this.channels.set(name, onMessage);
+  }
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+  }
+  loadRequest(url: string): boolean {
+    this.url = url;
+    this.loads.push(url);
+    this.delegate.onPageStarted?.(url);
+    return true;
+  }
+  runJavaScript(fn: string, ...args: JsonValue[]): void {
+    this.calls.push({ fn, args });
+  }
+  async runJavaScriptReturningResult(fn: string, args: readonly JsonValue[]): Promise<JsonValue> {
+    this.calls.push({ fn, args });
+    return null;
+  }
+  dispose(): void {
+    this.disposed = true;
+    this.channels.clear();
+  }
+
+  /** The page sends on a channel. */
+  post(channel: string, text: string): void {
+    this.channels.get(channel)?.(text);
+  }
+}
+
+export interface FakeWebViewPlatform extends WebViewPlatform {
+  controllers: FakeWebViewController[];
+  cookies: WebViewPlatform['cookies'] & { set: { url: string; token: string }[] };
+}
+
+export function fakeWebViewPlatform(): FakeWebViewPlatform {
+  const controllers: FakeWebViewController[] = [];
+  const set: { url: string; token: string }[] = [];
+  return {
+    controllers,
+    createController() {
+      const c = new FakeWebViewController();
+      controllers.push(c);
+      return c;
+    },
+    View: ({ title }: WebViewProps) => <div data-testid="fake-web-view" aria-label={title} />,
+    cookies: {
+      set,
+      async setTokenCookie(url, token) {
+        set.push({ url, token });
+      },
+    },
+  };
+}

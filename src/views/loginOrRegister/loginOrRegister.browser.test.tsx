@@ -1,0 +1,195 @@
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import SparkMD5 from 'spark-md5';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AppNavigator } from '../../app/navigator/AppNavigator';
+import { Navigator } from '../../app/navigator/Navigator';
+import { resetGlobalForTests } from '../../macros/Global';
+import { memoryPreferences } from '../../platform/preferences';
+import { memorySecureStorage, setSecureStorage } from '../../platform/secureStorage';
+import { UserAPI } from '../../service/api/UserAPI';
+import type { ResultMap } from '../../service/HttpAPI';
+import { themeProvider, ThemeMode } from '../../theme/ThemeProvider';
+import { SpKeys, SpUtil } from '../../util/SpUtil';
+import { AgreementEULA } from './agreementEULA/AgreementEULA';
+import { LoginByScanCode } from './loginByScanCode/LoginByScanCode';
+import { LoginEmailView } from './emailLogin/LoginEmailView';
+import { CheckPhoneVerifyCode } from './phoneLogin/CheckPhoneVerifyCode';
+import { LoginPhoneView } from './phoneLogin/LoginPhoneView';
+
+const maple = { id: '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01', username: 'maple_lee', nickname: '枫叶小李' };
+
+function Home() {
+  return (
+    <IonPage>
+      <IonContent>
+        <p>首页</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+let prefs: ReturnType<typeof memoryPreferences>;
+
+async function mount(initial: Record<string, string> = {}) {
+  resetGlobalForTests();
+  prefs = memoryPreferences(initial);
+  await SpUtil.getInstance(prefs);
+  setSecureStorage(memorySecureStorage());
+  const screen = await render(
+    <IonApp>
+      <AppNavigator home={<Home />} />
+    </IonApp>,
+  );
+  await expect.element(screen.getByText('首页')).toBeInTheDocument();
+  return screen;
+}
+
+function answer(result: ResultMap) {
+  return Promise.resolve(result);
+}
+
+beforeEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  Navigator.detach();
+  document.querySelectorAll('.hud-mask').forEach((el) => el.remove());
+});
+
+describe('account sign-in page', () => {
+  it('prefills from an older list with the password in it, moves it out, and signs in with its digest', async () => {
+    const legacy = JSON.stringify({ ...maple, password: 'Passw0rd!' });
+    const screen = await mount({ [SpKeys.accountList]: JSON.stringify([legacy]) });
+    const login = vi.spyOn(UserAPI.prototype, 'loginByAccount').mockImplementation(() =>
+      answer({ code: 0, data: { token: 'tok', user: maple } }),
+    );
+    void Navigator.push(LoginEmailView, {}, { name: '用户登录 - 澜栖论坛', transition: 'modal' });
+    await expect.element(screen.getByPlaceholder('用户名 / Email')).toHaveValue('maple_lee');
+    expect(prefs.data.get(SpKeys.accountList)).not.toContain('Passw0rd!');
+    const button = screen.getByRole('button', { name: '登录', exact: true });
+    await expect.element(button).toBeEnabled();
+    await button.click();
+    await expect.poll(() => Navigator.routes.length).toBe(1);
+    expect(login).toHaveBeenCalledWith({ loginCode: 'maple_lee', password: SparkMD5.hash('Passw0rd!') });
+  });
+
+  it('keeps both fields after a refused sign-in, and a text of spaces is no account', async () => {
+    const screen = await mount();
+    const login = vi
+      .spyOn(UserAPI.prototype, 'loginByAccount')
+      .mockImplementation(() => answer({ code: 2001, msg: '用户名或密码错误' }));
+    void Navigator.push(LoginEmailView, {}, { transition: 'modal' });
+    const account = screen.getByPlaceholder('用户名 / Email');
+    const password = screen.getByPlaceholder('密码');
+    const button = screen.getByRole('button', { name: '登录', exact: true });
+    await account.fill('   ');
+    await password.fill('secret 1');
+    await expect.element(button).toBeDisabled();
+    await account.fill(' maple_lee ');
+    await button.click();
+    // The spinner goes; the back end's message is the network layer's toast (see the end-to-end tests).
+    await expect.poll(() => login.mock.calls.length).toBe(1);
+    await expect.poll(() => document.querySelector('.hud-mask[data-hud-kind="loading"]')).toBeNull();
+    expect(login).toHaveBeenCalledWith({ loginCode: 'maple_lee', password: SparkMD5.hash('secret 1') });
+    await expect.element(account).toHaveValue(' maple_lee ');
+    await expect.element(password).toHaveValue('secret 1');
+    expect(Navigator.routes).toHaveLength(2);
+    expect(prefs.data.has(SpKeys.token)).toBe(false);
+  });
+
+  it('the 51st character of the account is refused and the clear icon empties that field only', async () => {
+    const screen = await mount();
+    void Navigator.push(LoginEmailView, {}, { transition: 'modal' });
+    const account = screen.getByPlaceholder('用户名 / Email');
+    await account.click();
+    await userEvent.keyboard('a'.repeat(51));
+    await expect.element(account).toHaveValue('a'.repeat(50));
+    await screen.getByPlaceholder('密码').fill('x');
+    await screen.getByRole('button', { name: '清除' }).click();
+    await expect.element(account).toHaveValue('');
+    await expect.element(screen.getByPlaceholder('密码')).toHaveValue('x');
+    await expect.element(screen.getByRole('button', { name: '登录', exact: true })).toBeDisabled();
+  });
+});
+
+describe('phone sign-in', () => {
+  it('checks the number by calling code, and a new code checks it again without typing', async () => {
+    const screen = await mount();
+    vi.spyOn(UserAPI.prototype, 'getCountryCode').mockImplementation(() =>
+      answer({ code: 0, data: [{ name: 'hot', list: [{ name: '中国', code: '+86' }] }] }),
+    );
+    void Navigator.push(LoginPhoneView, {}, { name: '用户登录 - 澜栖论坛' });
+    const number = screen.getByPlaceholder('请输入手机号');
+    const button = screen.getByRole('button', { name: '获取手机验证码' });
+    await number.fill('647a 555-01011');
+    await expect.element(number).toHaveValue('64755501011');
+    await expect.element(screen.getByText('请填写正确的电话号码')).toBeVisible();
+    await number.fill('6475550101');
+    await expect.element(button).toBeEnabled();
+    await screen.getByRole('button', { name: /国家地区代码/ }).click();
+    await screen.getByRole('button', { name: /中国\s*\+86/ }).click();
+    await expect.element(screen.getByText('请填写正确的电话号码')).toBeVisible();
+    await expect.element(button).toBeDisabled();
+  });
+
+  it('the code page submits on the sixth character, without the calling code, and returns to the shell', async () => {
+    const screen = await mount();
+    const login = vi.spyOn(UserAPI.prototype, 'loginByPhone').mockImplementation(() =>
+      answer({ code: 0, data: { token: 'tok', user: maple } }),
+    );
+    void Navigator.push(LoginPhoneView, {}, { name: '用户登录 - 澜栖论坛' });
+    void Navigator.push(CheckPhoneVerifyCode, { phone: '6475550101', countryCode: '+1', isLogin: true });
+    await expect.element(screen.getByText('验证码已通过短信发送至+1 6475550101')).toBeVisible();
+    await expect.element(screen.getByText('60秒后重新发送')).toBeVisible();
+    expect(screen.getByRole('button', { name: '重新获取验证码' }).query()).toBeNull();
+    const code = screen.getByPlaceholder('请输入验证码');
+    await code.fill('12345');
+    expect(login).not.toHaveBeenCalled();
+    await code.fill('123456');
+    await expect.poll(() => Navigator.routes.length).toBe(1);
+    expect(login).toHaveBeenCalledExactlyOnceWith({ phone: '6475550101', verifyCode: '123456' });
+    // Phone sign-in on a device that never stored an account list starts none.
+    expect(prefs.data.has(SpKeys.accountList)).toBe(false);
+    expect(prefs.data.get(SpKeys.token)).toBe('tok');
+  });
+});
+
+describe('scan confirmation', () => {
+  it('cancelling sends nothing; a failed confirmation stays and sends the same id again; success returns to the shell', async () => {
+    const screen = await mount({ [SpKeys.token]: 'phone-token' });
+    const confirm = vi
+      .spyOn(UserAPI.prototype, 'loginByScan')
+      .mockImplementationOnce(() => answer({ code: 2006, msg: '二维码已失效' }))
+      .mockImplementation(() => answer({ code: 0 }));
+    void Navigator.push(LoginByScanCode, { seqId: 'seq-1' });
+    await screen.getByRole('button', { name: '取消登录' }).click();
+    await expect.poll(() => Navigator.routes.length).toBe(1);
+    expect(confirm).not.toHaveBeenCalled();
+
+    void Navigator.push(LoginByScanCode, { seqId: 'seq-1' });
+    await screen.getByRole('button', { name: '确认登录电脑端' }).click();
+    await expect.poll(() => confirm.mock.calls.length).toBe(1);
+    expect(Navigator.routes).toHaveLength(2);
+    await screen.getByRole('button', { name: '确认登录电脑端' }).click();
+    await expect.poll(() => Navigator.routes.length).toBe(1);
+    expect(confirm.mock.calls).toEqual([[{ seqId: 'seq-1' }], [{ seqId: 'seq-1' }]]);
+    expect(prefs.data.get(SpKeys.token)).toBe('phone-token');
+  });
+});
+
+describe('agreement page', () => {
+  afterEach(() => themeProvider.setTheme(ThemeMode.light));
+
+  it.each([
+    [ThemeMode.light, 'rgb(255, 255, 255)', 'rgb(17, 17, 17)'],
+    [ThemeMode.dark, 'rgb(18, 18, 18)', 'rgb(204, 204, 204)'],
+  ])('colours the packaged document for theme %i', async (mode, background, color) => {
+    await mount();
+    themeProvider.setTheme(mode);
+    void Navigator.push(AgreementEULA);
+    const body = () => document.querySelector<HTMLIFrameElement>('iframe[title="用户协议"]')?.contentDocument?.body;
+    await expect.poll(() => body()?.textContent ?? '').toContain('澜栖论坛用户协议');
+    await expect.poll(() => body() && getComputedStyle(body() as HTMLElement).backgroundColor).toBe(background);
+    expect(getComputedStyle(body() as HTMLElement).color).toBe(color);
+  });
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Navigator } from '../../../app/navigator';
+import { FormMainButton, FormPage, FormTopBar, PasswordField, useValidatedField, withLoading } from '../../../components/form';
+import { HUDLoading } from '../../../components/hud/HUDLoading';
+import { forgetPasswordOf } from '../../../service/account/accountList';
+import { passwordDigest } from '../../../service/account/passwordDigest';
+import { UserAPI } from '../../../service/api/UserAPI';
+import { passwordResetSignOut } from '../../../service/session';
+import { isValidResetPassword, resetPasswordError } from '../accountRules';
+import { LoginEmailView } from '../emailLogin/LoginEmailView';
+import { popToRoot, RouteNames } from '../routeNames';
+
+export interface ConfirmPasswordProps {
+  /** Empty on the phone road. */
+  email: string;
+  /** Without its calling code; empty on the e-mail road. */
+  phone: string;
+  /** The code the previous page had accepted; sent again with the new password. */
+  verifyCode: string;
+}
+
+const _validatePWDStructure = (text: string) => (isValidResetPassword(text) ? '' : resetPasswordError);
+
+function useConfirmPasswordState({ email, phone, verifyCode }: ConfirmPasswordProps) {
+  const first = useValidatedField(_validatePWDStructure);
+  // Checked against the same rule, not against the first field; the tap compares the two.
+  const second = useValidatedField(_validatePWDStructure);
+  const [firstShown, setFirstShown] = useState(false);
+  const [secondShown, setSecondShown] = useState(false);
+
+  const checkForm = (): boolean => {
+    if (first.value === '') HUDLoading.showError('新密码不能为空');
+    else if (second.value === '') HUDLoading.showError('请填写确认密码');
+    else if (first.value !== second.value) HUDLoading.showError('两次输入的密码不一致');
+    else return true;
+    return false;
+  };
+
+  /** The local sign-out after a reset; the back end's session is not asked. */
+  const logout = async () => {
+    passwordResetSignOut();
+    // The password stored for this account is the old one now: the sign-in page must not offer it.
+    await forgetPasswordOf({ email, phone });
+  };
+
+  const submit = async () => {
+    if (!checkForm()) return;
+    const password = passwordDigest(first.value);
+    const api = new UserAPI();
+    const result = await withLoading(() =>
+      email !== ''
+        ? api.resetPasswordByEmail({ email, verifyCode, password }) // resetByEmail
+        : api.resetPasswordByPhone({ phone, verifyCode, password }), // resetByPhone
+    );
+    if (result.code !== 0) return;
+    await logout();
+    HUDLoading.showSuccess('密码重置成功，请重新登录');
+    await popToRoot();
+    void Navigator.push(LoginEmailView, {}, { name: RouteNames.login, transition: 'modal' });
+  };
+
+  return { first, second, firstShown, secondShown, setFirstShown, setSecondShown, submit };
+}
+
+/** The new password, twice; a completed reset signs the device out and asks for a new sign-in. */
+export function ConfirmPassword(props: ConfirmPasswordProps) {
+  const s = useConfirmPasswordState(props);
+  return (
+    <FormPage testId="confirm-password">
+      <FormTopBar />
+      <h2 className="form-title">重置密码</h2>
+      <p className="form-subtitle">新密码应不少于8-20个字符</p>
+      <PasswordField
+        value={s.first.value}
+        onChange={s.first.onChange}
+        error={s.first.error}
+        hint="新密码"
+        shown={s.firstShown}
+        onToggleShown={() => s.setFirstShown((v) => !v)}
+      />
+      <PasswordField
+        value={s.second.value}
+        onChange={s.second.onChange}
+        error={s.second.error}
+        hint="确认密码"
+        shown={s.secondShown}
+        onToggleShown={() => s.setSecondShown((v) => !v)}
+      />
+      {/* Pale while a field breaks the rule, but the tap still runs the form's own checks. */}
+      <FormMainButton
+        text="重置密码"
+        enabled={s.first.valid && s.second.valid}
+        tappableWhenPale
+        onClick={() => void s.submit()}
+      />
+    </FormPage>
+  );
+}

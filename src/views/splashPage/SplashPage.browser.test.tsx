@@ -1,0 +1,78 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppNavigator } from '../../app/navigator/AppNavigator';
+import { Navigator } from '../../app/navigator/Navigator';
+import { MyFirebaseAnalyticsObserver } from '../../common/myFirebaseAnalyticsObserver/MyFirebaseAnalyticsObserver';
+import { setHudImpl, type HudImpl } from '../../components/hud/HUDLoading';
+import { resetGlobalForTests } from '../../macros/Global';
+import { analytics, analyticsSink } from '../../platform/analytics';
+import { memoryPreferences } from '../../platform/preferences';
+import { LogUtil } from '../../util/LogUtil';
+import { SpKeys, SpUtil } from '../../util/SpUtil';
+import { SplashPage } from './SplashPage';
+
+const observers = [new MyFirebaseAnalyticsObserver(analytics)];
+let previousHud: HudImpl;
+let logWasOn: boolean;
+
+/** A later start (guide seen) with this advert record cached by the previous run. */
+async function start(cached: object | undefined) {
+  const stored: Record<string, string> = { [SpKeys.guide]: 'false' };
+  if (cached) stored[SpKeys.splashModel] = JSON.stringify(cached);
+  await SpUtil.getInstance(memoryPreferences(stored));
+  return render(
+    <IonApp>
+      <AppNavigator home={<SplashPage />} observers={observers} />
+    </IonApp>,
+  );
+}
+
+const events = (name: string) => analyticsSink.filter((r) => r.kind === 'event' && r.name === name).map((r) => r.params);
+const screens = () => analyticsSink.filter((r) => r.kind === 'screen').map((r) => r.name);
+// A picture the test page cannot load: the launch image stands in for it.
+const advert = { imgSrc: 'http://127.0.0.1:9/none.png', specialId: 335925420, materialId: 9001 };
+
+beforeEach(() => {
+  resetGlobalForTests();
+  analyticsSink.length = 0;
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+  logWasOn = LogUtil.enabled;
+  LogUtil.enabled = false;
+});
+
+afterEach(() => {
+  Navigator.detach();
+  setHudImpl(previousHud);
+  LogUtil.enabled = logWasOn;
+});
+
+describe('SplashPage', () => {
+  it('a record stored from an empty object counts a view of space 0 and leads to the shell without advertisement', async () => {
+    const screen = await start({});
+    await expect.element(screen.getByTestId('tab-shell')).toBeVisible();
+    expect(events('广告浏览')).toEqual([{ ad_space: 0, ad_material: 0 }]);
+    expect(screen.container.querySelector('[data-testid="splash-advert"]')).toBeNull();
+  });
+
+  it('a tap on an advertisement without link does nothing; the countdown goes on to the shell', async () => {
+    const screen = await start(advert);
+    const skip = screen.getByRole('button', { name: /^跳过/ });
+    await expect.element(skip).toHaveTextContent('跳过 3');
+    await screen.getByRole('button', { name: '开机广告' }).click();
+    await expect.element(skip).toHaveTextContent('跳过 2');
+    expect(events('广告点击')).toEqual([]);
+    await expect.element(screen.getByTestId('tab-shell'), { timeout: 4000 }).toBeVisible();
+    expect(SpUtil.getBool(SpKeys.guide)).toBe(false);
+  });
+
+  it('a tap on an advertisement with a link counts one click, opens the shell and the advert\'s page over it', async () => {
+    const screen = await start({ ...advert, url: 'http://m.localhost:8787/promo/spring' });
+    await screen.getByRole('button', { name: '开机广告' }).click();
+    await expect.poll(() => screens()).toContain('开机广告 - 澜栖论坛 - 澜栖汇');
+    // The splash (root), the shell that replaced it (route and tab view) and the advert's page.
+    expect(screens().sort()).toEqual(['/', '开机广告 - 澜栖论坛 - 澜栖汇', '澜栖论坛 - 澜栖汇', '澜栖论坛 - 澜栖汇'].sort());
+    expect(events('广告点击')).toEqual([{ ad_space: 335925420, ad_material: 9001 }]);
+    expect(Navigator.routes.map((r) => r.name)).toEqual(['澜栖论坛 - 澜栖汇', '开机广告 - 澜栖论坛 - 澜栖汇']);
+  });
+});

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterFirstFrame } from '../../app/afterFirstFrame';
+import { Navigator } from '../../app/navigator/Navigator';
+import { hasScreen, openScreen } from '../../app/screens';
+import { SplashModel } from '../../model/SplashModel';
+import { performanceCollection } from '../../platform/cloud';
+import { LogUtil } from '../../util/LogUtil';
+import { SpKeys, SpUtil } from '../../util/SpUtil';
+import { TimerUtil } from '../../util/TimerUtil';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { TabBarController } from '../tabBarController/TabBarController';
+import guide1 from '../../../static/splashPage/guide1.svg';
+import guide2 from '../../../static/splashPage/guide2.svg';
+import guide3 from '../../../static/splashPage/guide3.svg';
+import guide4 from '../../../static/splashPage/guide4.svg';
+
+/** 0: the launch image; 1: the advertisement with the skip button; 2: the guide. */
+export type SplashPageStatus = 0 | 1 | 2;
+
+export const splashGuideImages: readonly string[] = [guide1, guide2, guide3, guide4];
+
+/** The launch image shows this long before the guide or the advertisement. */
+export const splashLaunchMs = 500;
+export const splashCountDownSeconds = 3;
+
+const tag = 'SplashPage';
+
+const emptySplashModel = new SplashModel();
+
+/** The advert record cached by the previous run, or undefined when none is stored. */
+function _loadSplashData(): SplashModel | undefined {
+  const stored = SpUtil.getObject<unknown>(SpKeys.splashModel);
+  if (stored === undefined) return undefined;
+  const model = SplashModel.fromJson(stored);
+  LogUtil.d(`缓存的开机广告数据${JSON.stringify(model.toJson())}`, tag);
+  return model;
+}
+
+function _togglePerformanceCollection(current: boolean): Promise<boolean> {
+  const platform = performanceCollection();
+  return platform.setPerformanceCollectionEnabled(!current).then(() => platform.isPerformanceCollectionEnabled());
+}
+
+/** The shell replaces the splash with a fade; the splash is never shown again in this run. */
+function replaceWithShell(name: string): void {
+  void Navigator.replace(TabBarController, {}, { name, transition: 'fade' });
+}
+
+export function useSplashPageState(guideImages: readonly string[] = splashGuideImages) {
+  const [pageStatus, setPageStatus] = useState<SplashPageStatus>(0);
+  const [countDownSeconds, setCountDownSeconds] = useState(splashCountDownSeconds);
+  const [cached] = useState(_loadSplashData);
+  const splashModel = cached ?? emptySplashModel;
+  const timer = useRef<TimerUtil | undefined>(undefined);
+  // Once the page is left, nothing of it runs again (a late tick, a second tap).
+  const left = useRef(false);
+
+  const stopCountDown = useCallback(() => {
+    timer.current?.cancel();
+    timer.current = undefined;
+  }, []);
+
+  const _goMain = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    SpUtil.putBool(SpKeys.guide, false);
+    stopCountDown();
+    replaceWithShell('/');
+  }, [stopCountDown]);
+
+  const onAdvertTapped = useCallback(() => {
+    const { url, specialId, materialId } = splashModel;
+    if (left.current || url === undefined || url === '') return;
+    left.current = true;
+    void ToolsUtil.logEventAnalytics('广告点击', { ad_space: specialId, ad_material: materialId });
+    stopCountDown();
+    replaceWithShell('澜栖论坛 - 澜栖汇');
+    // The in-app web page once it is part of the build; until then the browser opens the link.
+    if (hasScreen('ShowWebView')) void openScreen('ShowWebView', { url }, { name: '开机广告 - 澜栖论坛 - 澜栖汇' });
+    else void ToolsUtil.launchURL(url);
+  }, [splashModel, stopCountDown]);
+
+  useEffect(() => {
+    const stopFirstFrame = afterFirstFrame(() => performance.mark('splash-first-frame'));
+    LogUtil.d(`screen ${window.innerWidth} × ${window.innerHeight}, scale ${window.innerWidth / 750}, ratio ${window.devicePixelRatio}`, tag);
+    _togglePerformanceCollection(false).catch((e: unknown) => LogUtil.d(e, tag));
+
+    // Counted as seen whether or not the page goes on to show it.
+    if (cached) void ToolsUtil.logEventAnalytics('广告浏览', { ad_space: cached.specialId, ad_material: cached.materialId });
+    const _doCountDown = () => {
+      setPageStatus(1);
+      const countdown = new TimerUtil();
+      countdown._remainingMs = splashCountDownSeconds * 1000;
+      countdown._onTimerTickCallback = (remainingMs) => {
+        if (left.current) return;
+        setCountDownSeconds(Math.floor(remainingMs / 1000));
+        if (remainingMs <= 0) _goMain();
+      };
+      timer.current = countdown;
+      countdown.startCountDown();
+    };
+    const launch = setTimeout(() => {
+      if (left.current) return;
+      if (SpUtil.getBool(SpKeys.guide, true) && guideImages.length > 0) {
+        setPageStatus(2);
+        return;
+      }
+      const imgSrc = cached?.imgSrc;
+      if (imgSrc === undefined || imgSrc === '') _goMain();
+      else _doCountDown();
+    }, splashLaunchMs);
+    return () => {
+      stopFirstFrame();
+      clearTimeout(launch);
+      stopCountDown();
+    };
+  }, [cached, guideImages, _goMain, stopCountDown]);
+
+  return { pageStatus, countDownSeconds, splashModel, guideImages, _goMain, onAdvertTapped };
+}

@@ -1,0 +1,49 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { Suspense } from 'react';
+import { AndroidBackToDeskTop } from '../../app/AndroidBackToDeskTop';
+import { useWillPop } from '../../app/navigator/hooks';
+import { EmptyTabPage } from './EmptyTabPage';
+import { TabBar } from './TabBar';
+import { tabDefinitions, tabPageComponents } from './tabPages';
+import { useTabBarControllerState } from './useTabBarControllerState';
+import './tabBarController.css';
+
+const forumTabIndex = 1;
+
+function TabLoading() {
+  return (
+    <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+/** Back on the shell sends the app to the background; the shell is never popped. */
+function leaveToDesktop(): boolean {
+  void AndroidBackToDeskTop.backDeskTop();
+  return false;
+}
+
+/** The main page of the run: five tab pages, all kept alive, under the bottom bar. */
+export function TabBarController() {
+  const { currentIndex, unreadCount, forumLoaded, onTabTapped } = useTabBarControllerState();
+  useWillPop(leaveToDesktop);
+
+  return (
+    <IonPage className="tab-shell" data-testid="tab-shell">
+      <div className="tab-stack">
+        {tabDefinitions.map((tab, index) => {
+          const Page = tabPageComponents[tab.key];
+          // The forum page is made at the first selection of its tab.
+          const made = index !== forumTabIndex || forumLoaded;
+          return (
+            <div key={tab.key} className="tab-slot" hidden={index !== currentIndex} role="tabpanel" aria-label={tab.label}>
+              {made && (Page ? <Suspense fallback={<TabLoading />}><Page /></Suspense> : <EmptyTabPage title={tab.label} />)}
+            </div>
+          );
+        })}
+      </div>
+      <TabBar currentIndex={currentIndex} unreadCount={unreadCount} onTabTapped={onTabTapped} />
+    </IonPage>
+  );
+}
