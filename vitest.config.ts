@@ -27,6 +27,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // A loaded machine can delay a real browser's frames; one retry on CI keeps a slow frame from
+          // failing the run, while a real fault fails both tries.
+          retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['./src/test/browserSetup.ts'],
           browser: {

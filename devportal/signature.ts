@@ -2,19 +2,8 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { portalConfig } from './config';
 
-/**
- * The portal's own check of the request signature. Pairs "key=value" of the body's parameters (null
- * and "" left out), sorted by UTF-16 code units, joined by "&"; lists and maps as compact JSON in the
- * order the body wrote them (the parsed body keeps that order); then "&appkey=", "&timestamp=",
- * "&nonce-str=" and "&uuid=" with their values; MD5 of the UTF-8 bytes, upper-case hex.
- */
-export function signatureText(
-  params: Record<string, unknown>,
-  signKey: string,
-  timestamp: string,
-  nonce: string,
-  uuid: string,
-): string {
+/** The body's parameters as sorted "key=value" pairs joined by "&"; null, undefined and "" left out. */
+function pairsText(params: Record<string, unknown>): string {
   const keys = Object.keys(params).sort((a, b) => (a === b ? 0 : a < b ? -1 : 1));
   const pairs: string[] = [];
   for (const key of keys) {
@@ -26,9 +15,15 @@ export function signatureText(
     else text = String(value);
     pairs.push(`${key}=${text}`);
   }
-  return `${pairs.join('&')}&appkey=${signKey}&timestamp=${timestamp}&nonce-str=${nonce}&uuid=${uuid}`;
+  return pairs.join('&');
 }
 
+/**
+ * The portal's own check of the request signature. Pairs "key=value" of the body's parameters (null
+ * and "" left out), sorted by UTF-16 code units, joined by "&"; lists and maps as compact JSON in the
+ * order the body wrote them (the parsed body keeps that order); then "&appkey=", "&timestamp=",
+ * "&nonce-str=" and "&uuid=" with their values; MD5 of the UTF-8 bytes, upper-case hex.
+ */
 export function signatureOf(
   params: Record<string, unknown>,
   signKey: string,
@@ -36,7 +31,8 @@ export function signatureOf(
   nonce: string,
   uuid: string,
 ): string {
-  return createHash('md5').update(signatureText(params, signKey, timestamp, nonce, uuid), 'utf8').digest('hex').toUpperCase();
+  const text = `${pairsText(params)}&appkey=${signKey}&timestamp=${timestamp}&nonce-str=${nonce}&uuid=${uuid}`;
+  return createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
 }
 
 function header(headers: IncomingHttpHeaders, name: string): string {

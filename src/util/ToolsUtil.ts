@@ -33,6 +33,15 @@ function percentDecode(text: string): string {
   }
 }
 
+/**
+ * A link as the app reads it: percent-decoded, with every "#" read as "?" so that a fragment never hides or
+ * changes the host; undefined when that is no address.
+ */
+export function readLinkAddress(url: string): URL | undefined {
+  const text = percentDecode(url).replaceAll('#', '?');
+  return URL.canParse(text) ? new URL(text) : undefined;
+}
+
 /** Digits with optional "," and sign; anything else is no number. */
 function parseWhole(text: string): number | undefined {
   const cleaned = text.trim().replaceAll(',', '');
@@ -71,9 +80,9 @@ export const ToolsUtil = {
   /** Opens a link from content, adverts or the back end; one the launcher refuses shows "无效的URL". */
   async launchURL(url: string): Promise<void> {
     if (url === '') return;
-    const text = percentDecode(url).replaceAll('#', '?');
-    if (URL.canParse(text)) {
-      const href = new URL(text).href;
+    const address = readLinkAddress(url);
+    if (address !== undefined) {
+      const href = address.href;
       if (await linkLauncher.canLaunch(href)) {
         openWithoutWaiting(href);
         return;

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
+import { FormHeading } from './FormHeading';
 import { FormPage } from './FormPage';
+import { FormTextButton } from './FormTextButton';
 import { FormTopBar } from './FormTopBar';
 import { useResendCountdown, VerifyCodeField } from './VerifyCodeField';
 
@@ -13,7 +15,7 @@ export interface CodeEntryPageProps {
   helpText: string;
   onHelp: () => void;
   /** Asks for a new code; the countdown has already restarted, whatever the answer. */
-  resend: () => Promise<void>;
+  resend: () => Promise<unknown>;
   /** Checks a complete code; the code stays in the field whatever the outcome. */
   submit: (code: string) => Promise<void>;
   testId?: string;
@@ -43,13 +45,10 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
   return (
     <FormPage testId={props.testId}>
       <FormTopBar leading={props.leading} />
-      <h2 className="form-title">输入验证码</h2>
-      <p className="form-subtitle">{props.sentTo}</p>
+      <FormHeading title="输入验证码" subtitle={props.sentTo} />
       <VerifyCodeField hint={props.hint} secondsLeft={secondsLeft} onResend={onResend} onComplete={onComplete} />
       <div className="form-help-row">
-        <button type="button" className="form-text-button" onClick={props.onHelp}>
-          {props.helpText}
-        </button>
+        <FormTextButton onClick={props.onHelp}>{props.helpText}</FormTextButton>
       </div>
     </FormPage>
   );

@@ -1,17 +1,13 @@
 import { CountryCodeSelector } from './CountryCodeSelector';
 import { FormField } from './FormField';
 import { nextPhoneText } from './phoneInput';
-import type { usePhoneInput } from './useValidatedField';
+import { boundTo, type usePhoneInput } from './useValidatedField';
 
 /** The number row: calling code with its arrow, then the digits-only number field. */
 export function PhoneNumberField({ input }: { input: ReturnType<typeof usePhoneInput> }) {
   return (
     <FormField
-      value={input.value}
-      onChange={input.onChange}
-      onBlur={input.onBlur}
-      onClear={input.clear}
-      error={input.error}
+      {...boundTo(input)}
       hint="请输入手机号"
       type="tel"
       inputMode="numeric"

@@ -1,13 +1,16 @@
 export { CodeEntryPage, type CodeEntryPageProps } from './CodeEntryPage';
 export { CountryCodeSelector } from './CountryCodeSelector';
+export { EmailField } from './EmailField';
 export { FormField, type FormFieldProps } from './FormField';
+export { FormHeading } from './FormHeading';
 export { FormMainButton } from './FormMainButton';
 export { FormPage } from './FormPage';
+export { FormTextButton } from './FormTextButton';
 export { FormTopBar } from './FormTopBar';
 export { nextPhoneText } from './phoneInput';
 export { ResendCountdown, resendSeconds } from './ResendCountdown';
 export { usePageShown } from './usePageShown';
-export { phoneError, useEmailInput, usePhoneInput, useValidatedField, type ValidatedField } from './useValidatedField';
+export { boundTo, phoneError, useEmailInput, usePhoneInput, useValidatedField, type ValidatedField } from './useValidatedField';
 export * from './validators';
 export { useResendCountdown, VerifyCodeField } from './VerifyCodeField';
 export { withLoading } from './withLoading';

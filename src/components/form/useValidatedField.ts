@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FormFieldProps } from './FormField';
 import { isValidEmail, isValidPhone } from './validators';
 
 /** What a checked one-field form holds and does; the page binds it to a `FormField`. */
@@ -60,6 +61,11 @@ export function useValidatedField(problemOf: (text: string) => string): Validate
       if (latest.current.value !== '') check(latest.current.value);
     }, [check]),
   };
+}
+
+/** What a `FormField` takes from a checked field: its text, its checks, its clear icon and its error. */
+export function boundTo(field: ValidatedField): Pick<FormFieldProps, 'value' | 'onChange' | 'onBlur' | 'onClear' | 'error'> {
+  return { value: field.value, onChange: field.onChange, onBlur: field.onBlur, onClear: field.clear, error: field.error };
 }
 
 export const phoneError = '请填写正确的电话号码';

@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
 import { UserAPI } from '../../service/api/UserAPI';
 import type { ResultMap } from '../../service/HttpAPI';
 import { HUDLoading } from '../hud/HUDLoading';
 import { asInt, asMap, type JsonMap } from '../../util/json';
+import { usePageShown } from './usePageShown';
 import { withLoading } from './withLoading';
 
 /** Scene ids of the code requests, the same throughout the system. */
@@ -50,4 +52,34 @@ export function sendPhoneCode(phone: string, countryCode: string, sceneId: Scene
 /** Has a code mailed; true when the back end sent it. */
 export function sendEmailCode(email: string, sceneId: SceneId): Promise<boolean> {
   return sent(() => new UserAPI().getEmailCode(emailCodeParams(email, sceneId)));
+}
+
+/**
+ * An entry page's last step: asks for a code and, once it was sent, opens the code page, unless the member
+ * left the entry page meanwhile.
+ */
+export function useOpenWhenCodeSent(): (send: () => Promise<boolean>, openCodePage: () => void) => Promise<void> {
+  const pageShown = usePageShown();
+  return useCallback(
+    async (send, openCodePage) => {
+      if ((await send()) && pageShown()) openCodePage();
+    },
+    [pageShown],
+  );
+}
+
+async function confirmed(request: () => Promise<ResultMap>): Promise<boolean> {
+  if (isCodeAccepted(await withLoading(request))) return true;
+  HUDLoading.showError('验证码已过期或错误');
+  return false;
+}
+
+/** Has the back end check a code sent by text message; a code it did not accept shows "验证码已过期或错误". */
+export function confirmPhoneCode(phone: string, countryCode: string, verifyCode: string): Promise<boolean> {
+  return confirmed(() => new UserAPI().checkPhoneCode({ phone, verifyCode, phonePrefix: countryCode }));
+}
+
+/** Has the back end check a mailed code; a code it did not accept shows "验证码已过期或错误". */
+export function confirmEmailCode(email: string, verifyCode: string): Promise<boolean> {
+  return confirmed(() => new UserAPI().checkEmailCode({ email, verifyCode }));
 }

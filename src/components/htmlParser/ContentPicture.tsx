@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import defaultBigImage from '../../../static/common/default_big_img.png';
 import defaultBigImageDark from '../../../static/common/default_big_img_dark.png';
 import { du } from '../../app/designUnits';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
-import { ImageErrorBoundary, useCachedPicture } from '../image/CachedNetworkImage';
-import { VavEvaviDiduzOzuriro, type ImageCacheManager } from '../image/cache/VavEvaviDiduzOzuriro';
+import { CachedPicture, ImageErrorBoundary } from '../image/CachedNetworkImage';
+import { VavEvaviDiduzOzuriro } from '../image/cache/VavEvaviDiduzOzuriro';
 
 interface ContentPictureProps {
   /** The watermarked address; absent: only the default picture. */
@@ -30,7 +30,14 @@ export function ContentPicture({ src, onTap }: ContentPictureProps) {
         placeholder
       ) : (
         <ImageErrorBoundary fallback={placeholder}>
-          <CachedContentPicture src={src} manager={manager} placeholder={placeholder} />
+          <CachedPicture
+            url={src}
+            manager={manager}
+            placeholder={placeholder}
+            errorWidget={placeholder}
+            decoding="async"
+            styleFor={contentPictureStyle}
+          />
         </ImageErrorBoundary>
       )}
     </div>
@@ -52,26 +59,7 @@ function PicturePlaceholder() {
   );
 }
 
-function CachedContentPicture({ src, manager, placeholder }: { src: string; manager: ImageCacheManager; placeholder: ReactNode }) {
-  const { shown, fail } = useCachedPicture(src, manager);
-  const [decoded, setDecoded] = useState<string>();
-  if (shown.kind === 'failed') return <>{placeholder}</>;
-  const ready = shown.kind === 'picture' && decoded === shown.src;
-  return (
-    <>
-      {!ready && placeholder}
-      {shown.kind === 'picture' && (
-        <img
-          src={shown.src}
-          alt=""
-          decoding="async"
-          data-state={ready ? 'loaded' : 'loading'}
-          onLoad={() => setDecoded(shown.src)}
-          onError={fail}
-          // Hidden until decoded: the placeholder keeps the room meanwhile.
-          style={ready ? { display: 'block', width: '100%', height: 'auto' } : { position: 'absolute', width: 1, height: 1, opacity: 0 }}
-        />
-      )}
-    </>
-  );
+/** Hidden until decoded, the placeholder keeping the room meanwhile; then the full width at its own height. */
+function contentPictureStyle(ready: boolean): CSSProperties {
+  return ready ? { display: 'block', width: '100%', height: 'auto' } : { position: 'absolute', width: 1, height: 1, opacity: 0 };
 }

@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { LogUtil } from '../../util/LogUtil';
 import { boxFitStyle, type BoxFit } from './BoxFit';
 import { DownloadTimeoutError } from './cache/DerEdivIredErirada';
@@ -44,6 +44,44 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
   return { shown, fail: () => setResult({ url, shown: { kind: 'failed' } }) };
 }
 
+export interface CachedPictureProps {
+  url: string;
+  manager: ImageCacheManager;
+  /** Shown while loading and decoding. */
+  placeholder: ReactNode;
+  /** Shown when loading failed. */
+  errorWidget: ReactNode;
+  /** The picture's style while it decodes behind the placeholder (`ready` false), and once it shows. */
+  styleFor: (ready: boolean) => CSSProperties;
+  alt?: string;
+  decoding?: 'async';
+}
+
+/** A remote picture through a cache manager, behind its placeholder until it has decoded. */
+export function CachedPicture({ url, manager, placeholder, errorWidget, styleFor, alt = '', decoding }: CachedPictureProps) {
+  const { shown, fail } = useCachedPicture(url, manager);
+  const [decoded, setDecoded] = useState<string>();
+
+  if (shown.kind === 'failed') return <>{errorWidget}</>;
+  const ready = shown.kind === 'picture' && decoded === shown.src;
+  return (
+    <>
+      {!ready && placeholder}
+      {shown.kind === 'picture' && (
+        <img
+          src={shown.src}
+          alt={alt}
+          decoding={decoding}
+          data-state={ready ? 'loaded' : 'loading'}
+          style={styleFor(ready)}
+          onLoad={() => setDecoded(shown.src)}
+          onError={fail}
+        />
+      )}
+    </>
+  );
+}
+
 export interface CachedNetworkImageProps {
   imageUrl: string;
   cacheManager: ImageCacheManager;
@@ -56,26 +94,16 @@ export interface CachedNetworkImageProps {
 }
 
 /** A remote picture through a cache manager; fills its positioned parent. */
-export function CachedNetworkImage({ imageUrl, cacheManager, fit, placeholder, errorWidget, alt = '' }: CachedNetworkImageProps) {
-  const { shown, fail } = useCachedPicture(imageUrl, cacheManager);
-  const [decoded, setDecoded] = useState<string>();
-
-  if (shown.kind === 'failed') return <>{errorWidget}</>;
-  const ready = shown.kind === 'picture' && decoded === shown.src;
+export function CachedNetworkImage({ imageUrl, cacheManager, fit, placeholder, errorWidget, alt }: CachedNetworkImageProps) {
   return (
-    <>
-      {!ready && placeholder}
-      {shown.kind === 'picture' && (
-        <img
-          src={shown.src}
-          alt={alt}
-          data-state={ready ? 'loaded' : 'loading'}
-          style={{ ...boxFitStyle(fit), visibility: ready ? 'visible' : 'hidden' }}
-          onLoad={() => setDecoded(shown.src)}
-          onError={fail}
-        />
-      )}
-    </>
+    <CachedPicture
+      url={imageUrl}
+      manager={cacheManager}
+      placeholder={placeholder}
+      errorWidget={errorWidget}
+      alt={alt}
+      styleFor={(ready) => ({ ...boxFitStyle(fit), visibility: ready ? 'visible' : 'hidden' })}
+    />
   );
 }
 

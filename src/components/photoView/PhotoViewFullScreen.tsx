@@ -155,15 +155,7 @@ export function PhotoViewFullScreen({ images, index = 0 }: PhotoViewFullScreenPr
             alignItems: 'center',
           }}
         >
-          <button
-            type="button"
-            className="photo-view-button"
-            aria-label="关闭"
-            style={{ width: du(60), height: du(60), justifyContent: 'flex-start' }}
-            onClick={closeViewer}
-          >
-            <IonIcon icon={close} style={{ fontSize: du(44), color: iconColor }} />
-          </button>
+          <ViewerButton label="关闭" icon={close} color={iconColor} width={60} align="flex-start" onClick={closeViewer} />
         </div>
         <div
           style={{
@@ -183,15 +175,7 @@ export function PhotoViewFullScreen({ images, index = 0 }: PhotoViewFullScreenPr
           >
             {_images.length === 0 ? '' : `${_currentIndex + 1}/${_images.length}`}
           </span>
-          <button
-            type="button"
-            className="photo-view-button"
-            aria-label="保存图片"
-            style={{ width: du(120), height: du(60), justifyContent: 'flex-end' }}
-            onClick={save}
-          >
-            <IonIcon icon={downloadOutline} style={{ fontSize: du(44), color: iconColor }} />
-          </button>
+          <ViewerButton label="保存图片" icon={downloadOutline} color={iconColor} width={120} align="flex-end" onClick={save} />
         </div>
       </div>
     </IonPage>
@@ -199,6 +183,32 @@ export function PhotoViewFullScreen({ images, index = 0 }: PhotoViewFullScreenPr
 }
 
 /** One page: the picture through the image cache at the width of the screen, the big placeholder until then. */
+interface ViewerButtonProps {
+  label: string;
+  icon: string;
+  color: string;
+  /** Design units; the button is 60 high. */
+  width: number;
+  /** Where the icon sits in the button. */
+  align: 'flex-start' | 'flex-end';
+  onClick: () => void;
+}
+
+/** An icon button over the pictures: close at the top, save at the bottom. */
+function ViewerButton({ label, icon, color, width, align, onClick }: ViewerButtonProps) {
+  return (
+    <button
+      type="button"
+      className="photo-view-button"
+      aria-label={label}
+      style={{ width: du(width), height: du(60), justifyContent: align }}
+      onClick={onClick}
+    >
+      <IonIcon icon={icon} style={{ fontSize: du(44), color }} />
+    </button>
+  );
+}
+
 function PhotoPage({ url, manager, placeholder }: { url: string; manager: ImageCacheManager; placeholder: ReactNode }) {
   if (url === '') return <>{placeholder}</>;
   return (

@@ -1,9 +1,8 @@
-import { IonModal } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { du, duRadius, duText } from '../../app/designUnits';
+import type { ReactNode } from 'react';
+import { du, duText } from '../../app/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LogUtil } from '../../util/LogUtil';
+import { showModalBottomSheet, type SheetClose } from '../modalSheet/showModalBottomSheet';
 import { ActionMenuSheet, ShareMenuSheet } from './ShareMenuSheet';
 import { shareItems as defaultShareItems, type SheetItemMap } from './sheetItems';
 import './sheet.css';
@@ -33,77 +32,44 @@ const rowSheetHeight = 380;
 const moreSheetHeight = 600;
 const cancelBarHeight = 140;
 
-interface BottomMenuSheetProps {
-  /** Design units, the "取消" bar included. */
-  height: number;
-  rows: (choose: (item: SheetItemMap) => void) => ReactNode;
-  onClosed: (chosen: SheetItemMap | undefined) => void;
-}
+/** Makes a choice, which also closes the sheet. */
+type Choose = (item: SheetItemMap) => void;
 
-/** A modal bottom sheet over the dimmed page: the rows, then the "取消" bar. */
-function BottomMenuSheet({ height, rows, onClosed }: BottomMenuSheetProps) {
-  const [open, setOpen] = useState(true);
-  const [chosen, setChosen] = useState<SheetItemMap>();
-  const choose = (item: SheetItemMap) => {
-    setChosen(item);
-    setOpen(false);
-  };
-  const style = {
-    '--sheet-height': `calc(${du(height)}px + var(--ion-safe-area-bottom, 0px))`,
-    '--sheet-radius': `${duRadius(20)}px ${duRadius(20)}px 0 0`,
-  } as CSSProperties;
+/** The rows, then the "取消" bar. */
+function BottomMenuSheet({ rows, close }: { rows: (choose: Choose) => ReactNode; close: SheetClose<SheetItemMap> }) {
   return (
-    <IonModal
-      className="bottom-menu-sheet"
-      style={style}
-      isOpen={open}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      onDidDismiss={() => onClosed(chosen)}
-    >
-      <div className="bottom-menu-sheet-body" data-testid="bottom-menu-sheet">
-        <div className="bottom-menu-sheet-rows">{rows(choose)}</div>
-        <button
-          type="button"
-          className="bottom-menu-sheet-cancel"
-          style={{ height: du(cancelBarHeight), fontSize: duText(34), paddingBottom: 'var(--ion-safe-area-bottom, 0px)', boxSizing: 'content-box' }}
-          onClick={() => setOpen(false)}
-        >
-          取消
-        </button>
-      </div>
-    </IonModal>
+    <div className="bottom-menu-sheet-body" data-testid="bottom-menu-sheet">
+      <div className="bottom-menu-sheet-rows">{rows(close)}</div>
+      <button
+        type="button"
+        className="bottom-menu-sheet-cancel"
+        style={{ height: du(cancelBarHeight), fontSize: duText(34), paddingBottom: 'var(--ion-safe-area-bottom, 0px)', boxSizing: 'content-box' }}
+        onClick={() => close()}
+      >
+        取消
+      </button>
+    </div>
   );
 }
 
 /**
- * Shows a sheet in a root of its own, so any code can open one; completes with the chosen item
- * (undefined when closed without one) after the sheet has closed and `onTap` has run.
+ * Shows a menu sheet over the dimmed page, `height` design units with the "取消" bar; completes with the
+ * chosen item (undefined when closed without one) after the sheet has closed and `onTap` has run.
  */
-function presentSheet(height: number, rows: BottomMenuSheetProps['rows'], onTap?: SheetChoiceHandler): Promise<SheetItemMap | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    host.className = 'bottom-menu-sheet-host';
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    const onClosed = (chosen: SheetItemMap | undefined) => {
-      // Unmounting inside the sheet's own event would cut React's work short.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-      if (chosen !== undefined && onTap) {
-        try {
-          onTap(chosen);
-        } catch (e) {
-          LogUtil.e(e, 'BottomMenuSheet');
-        }
-      }
-      resolve(chosen);
-    };
-    root.render(<BottomMenuSheet height={height} rows={rows} onClosed={onClosed} />);
+async function presentSheet(height: number, rows: (choose: Choose) => ReactNode, onTap?: SheetChoiceHandler): Promise<SheetItemMap | undefined> {
+  const chosen = await showModalBottomSheet<SheetItemMap>((close) => <BottomMenuSheet rows={rows} close={close} />, {
+    height: `calc(${du(height)}px + var(--ion-safe-area-bottom, 0px))`,
+    background: ThemeColorScheme.backgroundLightGreyColor,
+    topRadius: 20,
   });
+  if (chosen !== undefined && onTap) {
+    try {
+      onTap(chosen);
+    } catch (e) {
+      LogUtil.e(e, 'BottomMenuSheet');
+    }
+  }
+  return chosen;
 }
 
 /** The share sheet of a detail page: 380 design units, the share row. */

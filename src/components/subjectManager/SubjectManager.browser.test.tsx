@@ -47,13 +47,24 @@ async function openPicker(selectSubject: string[] = []) {
   return { screen, onClose, ...backEnd };
 }
 
+/** Sets the field's text step by step as keystrokes would, with React seeing every input event. */
+function typeAtOnce(input: HTMLInputElement, steps: string[]): void {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  for (const text of steps) {
+    setValue?.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+}
+
 const rows = (screen: Awaited<ReturnType<typeof openPicker>>['screen']) =>
   Array.from(screen.container.querySelectorAll('li'), (li) => li.textContent);
 
 describe('SubjectManager', () => {
   it('sends one search, 300 ms after the last keystroke', async () => {
     const { screen, asked } = await openPicker();
-    await userEvent.type(screen.getByLabelText('搜索话题').element(), '周末探');
+    // Three keystrokes within one turn of the page: typing through the driver can take longer than
+    // the debounce on a loaded machine, which would test the machine rather than the picker.
+    typeAtOnce(screen.getByLabelText('搜索话题').element() as HTMLInputElement, ['周', '周末', '周末探']);
     expect(asked).toEqual(['']);
     await expect.poll(() => asked).toEqual(['', '周末探']);
     await new Promise((r) => setTimeout(r, 400));

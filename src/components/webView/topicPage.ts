@@ -1,19 +1,5 @@
 import { isPortalHost } from '../../platform/webView/portalHosts';
-
-/** Percent-decodes what is well-formed; a stray "%" stays as it is. */
-function percentDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
-      try {
-        return decodeURIComponent(run);
-      } catch {
-        return run;
-      }
-    });
-  }
-}
+import { readLinkAddress } from '../../util/ToolsUtil';
 
 /**
  * The address whose host gets the cookie "token" before a topic page is loaded, or undefined when no
@@ -23,9 +9,8 @@ function percentDecode(text: string): string {
  */
 export function topicCookieAddress(url: string, token: string): string | undefined {
   if (token === '') return undefined;
-  const text = percentDecode(url).replaceAll('#', '?');
-  if (!URL.canParse(text)) return undefined;
-  const parsed = new URL(text);
+  const parsed = readLinkAddress(url);
+  if (parsed === undefined) return undefined;
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
   return isPortalHost(parsed.host) ? `${parsed.protocol}//${parsed.host}/` : undefined;
 }

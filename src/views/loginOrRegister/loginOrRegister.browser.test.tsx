@@ -15,8 +15,15 @@ import { SpKeys, SpUtil } from '../../util/SpUtil';
 import { AgreementEULA } from './agreementEULA/AgreementEULA';
 import { LoginByScanCode } from './loginByScanCode/LoginByScanCode';
 import { LoginEmailView } from './emailLogin/LoginEmailView';
+import { CheckEmailVerifyCode } from './emailRegister/CheckEmailVerifyCode';
 import { CheckPhoneVerifyCode } from './phoneLogin/CheckPhoneVerifyCode';
+import { ResetByEmailCode } from './resetPassword/ResetByEmailCode';
+import { ResetByPhoneCode } from './resetPassword/ResetByPhoneCode';
 import { LoginPhoneView } from './phoneLogin/LoginPhoneView';
+import { RegisterEmailView } from './emailRegister/RegisterEmailView';
+import { RegisterPhoneView } from './phoneRegister/RegisterPhoneView';
+import { ResetEmailPassword } from './resetPassword/ResetEmailPassword';
+import { ResetPhonePassword } from './resetPassword/ResetPhonePassword';
 
 const maple = { id: '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01', username: 'maple_lee', nickname: '枫叶小李' };
 
@@ -151,6 +158,87 @@ describe('phone sign-in', () => {
     // Phone sign-in on a device that never stored an account list starts none.
     expect(prefs.data.has(SpKeys.accountList)).toBe(false);
     expect(prefs.data.get(SpKeys.token)).toBe('tok');
+  });
+});
+
+describe('entry pages before a code is sent', () => {
+  const errorToast = () => document.querySelector('.hud-mask[data-hud-kind="error"] .hud-text')?.textContent;
+
+  it.each([
+    ['phone sign-in, a number of no member', LoginPhoneView, 0, '该手机号不存在，请选择其它号码', true],
+    ['phone registration, a taken number', RegisterPhoneView, 1, '手机号已被占用，请选择其它号码', true],
+    ['phone registration, a barred number', RegisterPhoneView, 2, '手机号被禁止注册，请选择其它号码', true],
+    ['phone reset, a number of no member', ResetPhonePassword, 0, '该手机号码尚未被注册,请先前往注册', false],
+    ['e-mail registration, a taken address', RegisterEmailView, 1, 'Email 已被占用，请选择其它 Email', true],
+    ['e-mail registration, a barred address', RegisterEmailView, 3, 'Email 禁止注册，请选择其它 Email', true],
+    ['e-mail reset, an address of no member', ResetEmailPassword, 0, '该邮箱尚未被注册,请先前往注册', false],
+  ])('%s: the refusal shows, no code is asked for', async (_name, view, result, message, buttonStaysOn) => {
+    const screen = await mount();
+    const byPhone = view === LoginPhoneView || view === RegisterPhoneView || view === ResetPhonePassword;
+    const check = vi.spyOn(UserAPI.prototype, byPhone ? 'checkPhone' : 'checkEmail').mockImplementation(() =>
+      answer({ code: 0, data: { result } }),
+    );
+    const phoneCode = vi.spyOn(UserAPI.prototype, 'getPhoneCode');
+    const emailCode = vi.spyOn(UserAPI.prototype, 'getEmailCode');
+    void Navigator.push(view);
+    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : ' maple@example.com ');
+    const button = screen.getByRole('button', { name: byPhone ? '获取手机验证码' : /Email (验证码|重置密码)$/ });
+    await button.click();
+    await expect.poll(errorToast).toBe(message);
+    expect(check).toHaveBeenCalledExactlyOnceWith(
+      byPhone ? { phone: '6475550101', countryCode: '+1' } : { email: 'maple@example.com' },
+    );
+    expect(phoneCode).not.toHaveBeenCalled();
+    expect(emailCode).not.toHaveBeenCalled();
+    expect(Navigator.routes).toHaveLength(2);
+    if (buttonStaysOn) await expect.element(button).toBeEnabled();
+    else await expect.element(button).toBeDisabled();
+  });
+
+  it.each([
+    ['phone sign-in', LoginPhoneView, 1, { phone: '6475550101', countryCode: '+1', sceneId: 5 }, '验证码已通过短信发送至+1 6475550101'],
+    ['phone registration', RegisterPhoneView, 0, { phone: '6475550101', countryCode: '+1', sceneId: 7 }, '验证码已通过短信发送至+1 6475550101'],
+    ['phone reset', ResetPhonePassword, 1, { phone: '6475550101', countryCode: '+1', sceneId: 8 }, '验证码已通过短信发送至6475550101'],
+    ['e-mail registration', RegisterEmailView, 0, { email: 'maple@example.com', sceneId: 6 }, '验证码已发送至maple@example.com'],
+    ['e-mail reset', ResetEmailPassword, 1, { email: 'maple@example.com', sceneId: 8 }, '验证码已发送至maple@example.com'],
+  ])('%s with an accepted value asks for the code and opens the code page', async (_name, view, result, request, sentTo) => {
+    const screen = await mount();
+    const byPhone = 'phone' in request;
+    vi.spyOn(UserAPI.prototype, byPhone ? 'checkPhone' : 'checkEmail').mockImplementation(() =>
+      answer({ code: 0, data: { result } }),
+    );
+    const send = vi
+      .spyOn(UserAPI.prototype, byPhone ? 'getPhoneCode' : 'getEmailCode')
+      .mockImplementation(() => answer({ code: 0 }));
+    void Navigator.push(view);
+    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : ' maple@example.com ');
+    await screen.getByRole('button', { name: byPhone ? '获取手机验证码' : /Email (验证码|重置密码)$/ }).click();
+    await expect.element(screen.getByText(sentTo)).toBeVisible();
+    expect(send).toHaveBeenCalledExactlyOnceWith({ ...request, checkRobot: false, businessId: 1 });
+    expect(Navigator.routes).toHaveLength(3);
+  });
+});
+
+describe('code pages', () => {
+  const phone = { phone: '6475550101', countryCode: '+1' };
+  const email = { email: 'maple@example.com' };
+  it.each([
+    ['phone registration', () => Navigator.push(CheckPhoneVerifyCode, { ...phone, isLogin: false }), 'checkPhoneCode'],
+    ['phone reset', () => Navigator.push(ResetByPhoneCode, phone), 'checkPhoneCode'],
+    ['e-mail registration', () => Navigator.push(CheckEmailVerifyCode, email), 'checkEmailCode'],
+    ['e-mail reset', () => Navigator.push(ResetByEmailCode, email), 'checkEmailCode'],
+  ] as const)('%s: a refused code shows "验证码已过期或错误" and opens nothing', async (_name, open, operation) => {
+    const screen = await mount();
+    const check = vi.spyOn(UserAPI.prototype, operation).mockImplementation(() => answer({ code: 0, data: { result: 1 } }));
+    void open();
+    await screen.getByLabelText('验证码').fill('123456');
+    await expect.poll(() => document.querySelector('.hud-mask[data-hud-kind="error"]')?.textContent).toBe('验证码已过期或错误');
+    expect(check).toHaveBeenCalledExactlyOnceWith(
+      operation === 'checkPhoneCode'
+        ? { phone: '6475550101', verifyCode: '123456', phonePrefix: '+1' }
+        : { email: 'maple@example.com', verifyCode: '123456' },
+    );
+    expect(Navigator.routes).toHaveLength(2);
   });
 });
 

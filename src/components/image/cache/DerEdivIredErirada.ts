@@ -7,6 +7,8 @@ export interface FileServiceResponse {
   contentLength: number | undefined;
   isRedirect: boolean;
   reasonPhrase: string;
+  /** The answer's content type, when the server said it. */
+  contentType?: string;
   content: ReadableStream<Uint8Array>;
   /** Epoch milliseconds. */
   receivedAt: number;
@@ -112,6 +114,7 @@ export class DerEdivIredErirada implements FileService {
       contentLength: lengthOf(res),
       isRedirect: res.redirected,
       reasonPhrase: res.statusText,
+      contentType: res.headers.get('content-type') ?? undefined,
       content,
       receivedAt: Date.now(),
     };

@@ -24,14 +24,22 @@ function body(text: string): ReadableStream<Uint8Array> {
 
 /** A downloader whose answers the test gives one by one. */
 class FakeDownloads implements FileService {
-  readonly calls: { url: string; answer(status: number, text?: string): void }[] = [];
+  readonly calls: { url: string; answer(status: number, text?: string, contentType?: string): void }[] = [];
 
   get(url: string): Promise<FileServiceResponse> {
     return new Promise((resolve) => {
       this.calls.push({
         url,
-        answer: (statusCode, text = '') =>
-          resolve({ statusCode, contentLength: text.length, isRedirect: false, reasonPhrase: '', content: body(text), receivedAt: Date.now() }),
+        answer: (statusCode, text = '', contentType?: string) =>
+          resolve({
+            statusCode,
+            contentLength: text.length,
+            isRedirect: false,
+            reasonPhrase: '',
+            contentType,
+            content: body(text),
+            receivedAt: Date.now(),
+          }),
       });
     });
   }
@@ -41,10 +49,10 @@ class FakeDownloads implements FileService {
   }
 
   /** Answers the latest call for `url`. */
-  answer(url: string, status: number, text = ''): void {
+  answer(url: string, status: number, text = '', contentType?: string): void {
     const call = this.calls.findLast((c) => c.url === url);
     if (!call) throw new Error(`no download of ${url}`);
-    call.answer(status, text);
+    call.answer(status, text, contentType);
   }
 }
 
@@ -181,6 +189,24 @@ describe('ImageCache', () => {
     await until(() => downloads.calls.length === 2);
     downloads.answer(url, 200, 'ok');
     expect(await text(await again)).toBe('ok');
+  });
+
+  it.each([
+    ['an HTML page', 'text/html; charset=utf-8', false],
+    ['a JSON error', 'application/json', false],
+    ['a picture', 'image/png', true],
+    ['an answer without a type', undefined, true],
+  ])('a 200 answer with %s (%s) counts as a picture: %s', async (_what, contentType, isPicture) => {
+    const url = `https://media.test/${String(contentType)}.png`;
+    const got = cache.getSingleFile(url, downloads);
+    await until(() => downloads.calls.length === 1);
+    downloads.answer(url, 200, 'body', contentType);
+    if (isPicture) {
+      expect(await text(await got)).toBe('body');
+    } else {
+      await expect(got).rejects.toBeInstanceOf(HttpStatusError);
+      expect(await bytes.keys()).toEqual([]);
+    }
   });
 
   it('drops the least recently used picture and its bytes beyond 200 entries', async () => {

@@ -135,6 +135,12 @@ export class ImageCache {
       await res.content.cancel().catch(() => undefined);
       throw new HttpStatusError(res.statusCode, res.reasonPhrase);
     }
+    // A page or a JSON error served with 200 (a captive portal, an app fallback page) is no picture:
+    // caching it would show a broken picture for a month.
+    if (res.contentType !== undefined && /^(text\/|application\/json)/i.test(res.contentType)) {
+      await res.content.cancel().catch(() => undefined);
+      throw new HttpStatusError(res.statusCode, `not a picture: ${res.contentType}`);
+    }
     return new Response(res.content).blob();
   }
 

@@ -1,14 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../../app/navigator';
-import {
-  FormField,
-  FormMainButton,
-  FormPage,
-  FormTopBar,
-  PasswordField,
-  usePageShown,
-  withLoading,
-} from '../../../components/form';
+import { FormField, FormMainButton, FormPage, FormTextButton, PasswordField, usePageShown, withLoading } from '../../../components/form';
 import { HUDLoading } from '../../../components/hud/HUDLoading';
 import { readAccountList, storedPasswordDigest } from '../../../service/account/accountList';
 import { passwordDigest } from '../../../service/account/passwordDigest';
@@ -16,12 +8,9 @@ import { UserAPI } from '../../../service/api/UserAPI';
 import { applySignIn } from '../../../service/session';
 import { asMap, asText } from '../../../util/json';
 import { ResetEmailPassword } from '../resetPassword/ResetEmailPassword';
-import { RegisterPhoneView } from '../phoneRegister/RegisterPhoneView';
-import { LoginPhoneView } from '../phoneLogin/LoginPhoneView';
 import { RouteNames } from '../routeNames';
-import { AgreementLine } from '../widgets/AgreementLine';
-import { HelpButton } from '../widgets/HelpButton';
-import { LogoHeading } from '../widgets/LogoHeading';
+import { switchTo } from '../switchPages';
+import { SignInPageTop } from '../widgets/SignInPageTop';
 
 /** What the password field shows for a stored password: only its presence, never its digest. */
 const storedPasswordMask = '••••••••';
@@ -113,9 +102,7 @@ export function LoginEmailView() {
   const state = useLoginEmailViewState();
   return (
     <FormPage scrolls testId="login-email-view">
-      <FormTopBar leading="close" trailing={<HelpButton />} />
-      <LogoHeading title="账号密码登录" />
-      <AgreementLine prefix="登录即表示同意" />
+      <SignInPageTop leading="close" title="账号密码登录" agreement="登录即表示同意" />
       <FormField
         value={state.account}
         onChange={state.validateNameInput}
@@ -134,32 +121,16 @@ export function LoginEmailView() {
         trailing={
           <>
             <span className="form-divider" />
-            <button
-              type="button"
-              className="form-text-button"
-              onClick={() => void Navigator.push(ResetEmailPassword, {}, { name: RouteNames.emailReset })}
-            >
+            <FormTextButton onClick={() => void Navigator.push(ResetEmailPassword, {}, { name: RouteNames.emailReset })}>
               忘记密码
-            </button>
+            </FormTextButton>
           </>
         }
       />
       <FormMainButton text="登录" enabled={state.canSignIn} onClick={() => void state.loginAccount()} />
       <div className="form-links-row">
-        <button
-          type="button"
-          className="form-text-button"
-          onClick={() => void Navigator.replace(LoginPhoneView, {}, { name: RouteNames.login })}
-        >
-          手机验证码登录
-        </button>
-        <button
-          type="button"
-          className="form-text-button"
-          onClick={() => void Navigator.replace(RegisterPhoneView, {}, { name: RouteNames.register })}
-        >
-          新用户注册
-        </button>
+        <FormTextButton onClick={switchTo.phoneLogin}>手机验证码登录</FormTextButton>
+        <FormTextButton onClick={switchTo.phoneRegister}>新用户注册</FormTextButton>
       </div>
     </FormPage>
   );

@@ -1,84 +1,33 @@
 import { Navigator } from '../../../app/navigator';
-import {
-  FormField,
-  FormMainButton,
-  FormPage,
-  FormTopBar,
-  isValidEmail,
-  resultOf,
-  SceneId,
-  sendEmailCode,
-  trimmed,
-  useEmailInput,
-  usePageShown,
-  withLoading,
-} from '../../../components/form';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { UserAPI } from '../../../service/api/UserAPI';
-import { RegisterLinks, RegisterPhoneView } from '../phoneRegister/RegisterPhoneView';
-import { RouteNames } from '../routeNames';
-import { AgreementLine } from '../widgets/AgreementLine';
-import { HelpButton } from '../widgets/HelpButton';
-import { LogoHeading } from '../widgets/LogoHeading';
+import { EmailField, FormMainButton, FormPage, isValidEmail, SceneId } from '../../../components/form';
+import { useEmailEntry } from '../codeRequest';
+import { RegisterLinks } from '../phoneRegister/RegisterPhoneView';
+import { switchTo } from '../switchPages';
+import { SignInPageTop } from '../widgets/SignInPageTop';
 import { CheckEmailVerifyCode } from './CheckEmailVerifyCode';
 
-function useRegisterEmailViewState() {
-  const email = useEmailInput('请输入有效的 Email');
-  const pageShown = usePageShown();
-
-  const getVerifierCode = async (address: string) => {
-    if (!(await sendEmailCode(address, SceneId.email))) return;
-    if (pageShown()) void Navigator.push(CheckEmailVerifyCode, { email: address });
-  };
-
-  /** Only a free address gets a registration code; it is checked and sent without blanks at its ends. */
-  const checkEmail = async () => {
-    const address = trimmed(email.value);
-    if (!isValidEmail(address)) {
-      HUDLoading.showError('请输入有效的邮箱');
-      return;
-    }
-    const result = await withLoading(() => new UserAPI().checkEmail({ email: address }));
-    if (result.code !== 0) return;
-    const taken = resultOf(result);
-    if (taken === 1) {
-      HUDLoading.showError('Email 已被占用，请选择其它 Email');
-      return;
-    }
-    if (taken !== 0) {
-      HUDLoading.showError('Email 禁止注册，请选择其它 Email');
-      return;
-    }
-    await getVerifierCode(address);
-  };
-
-  return { email, checkEmail };
+/** Only a free address gets a registration code: `result` 0. */
+function registrationRefusal(taken: number): string {
+  if (taken === 1) return 'Email 已被占用，请选择其它 Email';
+  if (taken !== 0) return 'Email 禁止注册，请选择其它 Email';
+  return '';
 }
 
 /** Registration by e-mail: a free address gets a code. */
 export function RegisterEmailView() {
-  const { email, checkEmail } = useRegisterEmailViewState();
+  const { email, checkEmail } = useEmailEntry({
+    sceneId: SceneId.email,
+    fieldError: '请输入有效的 Email',
+    precheck: (address) => (isValidEmail(address) ? '' : '请输入有效的邮箱'),
+    refusal: registrationRefusal,
+    openCodePage: (address) => void Navigator.push(CheckEmailVerifyCode, { email: address }),
+  });
   return (
     <FormPage testId="register-email-view">
-      <FormTopBar trailing={<HelpButton />} />
-      <LogoHeading title="Email 注册" />
-      <AgreementLine prefix="注册即表示同意" />
-      <FormField
-        value={email.value}
-        onChange={email.onChange}
-        onBlur={email.onBlur}
-        onClear={email.clear}
-        error={email.error}
-        hint="请输入 Email"
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-      />
+      <SignInPageTop title="Email 注册" agreement="注册即表示同意" />
+      <EmailField input={email} />
       <FormMainButton text="获取 Email 验证码" enabled={email.valid} onClick={() => void checkEmail()} />
-      <RegisterLinks
-        other="手机注册"
-        onOther={() => void Navigator.replace(RegisterPhoneView, {}, { name: RouteNames.register })}
-      />
+      <RegisterLinks other="手机注册" onOther={switchTo.phoneRegister} />
     </FormPage>
   );
 }

@@ -1,19 +1,12 @@
 import { Navigator } from '../../../app/navigator';
-import {
-  CodeEntryPage,
-  isCodeAccepted,
-  SceneId,
-  sendPhoneCode,
-  usePageShown,
-  withLoading,
-} from '../../../components/form';
+import { SceneId, usePageShown, withLoading } from '../../../components/form';
 import { HUDLoading } from '../../../components/hud/HUDLoading';
 import { UserAPI } from '../../../service/api/UserAPI';
 import { applySignIn } from '../../../service/session';
 import { asMap } from '../../../util/json';
-import { openHelpTopic } from '../externalPages';
 import { popToRoot, RouteNames } from '../routeNames';
 import { SetupUserName } from '../setupUserName/SetupUserName';
+import { AccountCodePage } from '../widgets/AccountCodePage';
 
 export interface CheckPhoneVerifyCodeProps {
   phone: string;
@@ -27,10 +20,6 @@ export interface CheckPhoneVerifyCodeProps {
 export function CheckPhoneVerifyCode({ phone, countryCode, isLogin }: CheckPhoneVerifyCodeProps) {
   const pageShown = usePageShown();
 
-  const getVerifierCode = async () => {
-    await sendPhoneCode(phone, countryCode, isLogin ? SceneId.phoneLogin : SceneId.phone);
-  };
-
   // The calling code does not travel with the sign-in.
   const loginByPhone = async (verifyCode: string) => {
     const result = await withLoading(() => new UserAPI().loginByPhone({ phone, verifyCode }));
@@ -40,33 +29,19 @@ export function CheckPhoneVerifyCode({ phone, countryCode, isLogin }: CheckPhone
     if (pageShown()) await popToRoot();
   };
 
-  const checkVerifyCode = async (verifyCode: string) => {
-    const result = await withLoading(() =>
-      new UserAPI().checkPhoneCode({ phone, verifyCode, phonePrefix: countryCode }),
-    );
-    if (!isCodeAccepted(result)) {
-      HUDLoading.showError('验证码已过期或错误');
-      return;
-    }
-    if (pageShown()) {
-      void Navigator.replace(
-        SetupUserName,
-        { email: '', phone, phonePrefix: countryCode },
-        { name: RouteNames.setupUserName },
-      );
-    }
-  };
-
   return (
-    <CodeEntryPage
+    <AccountCodePage
       testId="check-phone-verify-code"
       leading="back"
+      target={{ phone, countryCode }}
+      sceneId={isLogin ? SceneId.phoneLogin : SceneId.phone}
       sentTo={`验证码已通过短信发送至${countryCode} ${phone}`}
       hint="请输入验证码"
       helpText="收不到验证码？"
-      onHelp={openHelpTopic}
-      resend={getVerifierCode}
-      submit={isLogin ? loginByPhone : checkVerifyCode}
+      submit={isLogin ? loginByPhone : undefined}
+      openNext={() =>
+        void Navigator.replace(SetupUserName, { email: '', phone, phonePrefix: countryCode }, { name: RouteNames.setupUserName })
+      }
     />
   );
 }

@@ -1,6 +1,15 @@
 import { useState } from 'react';
 import { Navigator } from '../../../app/navigator';
-import { FormMainButton, FormPage, FormTopBar, PasswordField, useValidatedField, withLoading } from '../../../components/form';
+import {
+  FormHeading,
+  FormMainButton,
+  FormPage,
+  FormTopBar,
+  PasswordField,
+  useValidatedField,
+  withLoading,
+  type ValidatedField,
+} from '../../../components/form';
 import { HUDLoading } from '../../../components/hud/HUDLoading';
 import { forgetPasswordOf } from '../../../service/account/accountList';
 import { passwordDigest } from '../../../service/account/passwordDigest';
@@ -25,8 +34,6 @@ function useConfirmPasswordState({ email, phone, verifyCode }: ConfirmPasswordPr
   const first = useValidatedField(_validatePWDStructure);
   // Checked against the same rule, not against the first field; the tap compares the two.
   const second = useValidatedField(_validatePWDStructure);
-  const [firstShown, setFirstShown] = useState(false);
-  const [secondShown, setSecondShown] = useState(false);
 
   const checkForm = (): boolean => {
     if (first.value === '') HUDLoading.showError('新密码不能为空');
@@ -59,7 +66,22 @@ function useConfirmPasswordState({ email, phone, verifyCode }: ConfirmPasswordPr
     void Navigator.push(LoginEmailView, {}, { name: RouteNames.login, transition: 'modal' });
   };
 
-  return { first, second, firstShown, secondShown, setFirstShown, setSecondShown, submit };
+  return { first, second, submit };
+}
+
+/** One of the two password fields, with an eye toggle of its own. */
+function NewPasswordField({ field, hint }: { field: ValidatedField; hint: string }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <PasswordField
+      value={field.value}
+      onChange={field.onChange}
+      error={field.error}
+      hint={hint}
+      shown={shown}
+      onToggleShown={() => setShown((v) => !v)}
+    />
+  );
 }
 
 /** The new password, twice; a completed reset signs the device out and asks for a new sign-in. */
@@ -68,24 +90,9 @@ export function ConfirmPassword(props: ConfirmPasswordProps) {
   return (
     <FormPage testId="confirm-password">
       <FormTopBar />
-      <h2 className="form-title">重置密码</h2>
-      <p className="form-subtitle">新密码应不少于8-20个字符</p>
-      <PasswordField
-        value={s.first.value}
-        onChange={s.first.onChange}
-        error={s.first.error}
-        hint="新密码"
-        shown={s.firstShown}
-        onToggleShown={() => s.setFirstShown((v) => !v)}
-      />
-      <PasswordField
-        value={s.second.value}
-        onChange={s.second.onChange}
-        error={s.second.error}
-        hint="确认密码"
-        shown={s.secondShown}
-        onToggleShown={() => s.setSecondShown((v) => !v)}
-      />
+      <FormHeading title="重置密码" subtitle="新密码应不少于8-20个字符" />
+      <NewPasswordField field={s.first} hint="新密码" />
+      <NewPasswordField field={s.second} hint="确认密码" />
       {/* Pale while a field breaks the rule, but the tap still runs the form's own checks. */}
       <FormMainButton
         text="重置密码"

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Navigator } from '../../../app/navigator';
 import {
+  boundTo,
   FormField,
+  FormHeading,
   FormMainButton,
   FormPage,
   FormTopBar,
@@ -70,17 +72,8 @@ export function SetupUserName(props: SetupUserNameProps) {
   return (
     <FormPage testId="setup-user-name">
       <FormTopBar />
-      <h2 className="form-title">设置用户名和密码</h2>
-      <p className="form-subtitle">用于账号密码登录，用户名设置后不可修改</p>
-      <FormField
-        value={name.value}
-        onChange={name.onChange}
-        onBlur={name.onBlur}
-        onClear={name.clear}
-        error={name.error}
-        hint="请创建用户名"
-        autoComplete="username"
-      />
+      <FormHeading title="设置用户名和密码" subtitle="用于账号密码登录，用户名设置后不可修改" />
+      <FormField {...boundTo(name)} hint="请创建用户名" autoComplete="username" />
       <PasswordField
         value={password.value}
         onChange={password.onChange}
