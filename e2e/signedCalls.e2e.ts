@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+const payCheckPath = '/bbs/v1/get/app/submit/check/param';
+const isPayCheck = (url: string) => new URL(url).pathname === payCheckPath;
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.7735, longitude: -79.2576 } });
+
+test.beforeEach(async ({ page }) => {
+  // The guide was seen on an earlier start: the shell comes up after the launch image.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'false'));
+});
+
+test.describe('signed calls to the dev portal', () => {
+  test("the shell's online-payment check goes out signed and the portal accepts it", async ({ page }) => {
+    const response = page.waitForResponse((r) => isPayCheck(r.url()) && r.request().method() === 'POST');
+    await page.goto('/');
+    const answer = await response;
+    const headers = answer.request().headers();
+    expect(new URL(answer.url()).host).toBe('forum.localhost:8787');
+    expect(headers.sign).toMatch(/^[0-9A-F]{32}$/);
+    expect(headers['nonce-str']).toMatch(/^[0-9A-Za-z]{32}$/);
+    expect(headers.client).toBe('android');
+    expect(answer.status()).toBe(200);
+    expect(await answer.json()).toMatchObject({ code: 0, data: { enableOnlinePay: true } });
+    // A successful signed call reports its duration.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (path) =>
+            (window as unknown as { __analytics: { name: string; params?: Record<string, unknown> }[] }).__analytics.some(
+              (r) => r.name === '接口响应时间' && r.params?.api_path === path,
+            ),
+          payCheckPath,
+        ),
+      )
+      .toBe(true);
+    await expect(page.locator('.hud-mask[data-hud-kind="error"]')).toHaveCount(0);
+  });
+
+  test('a call whose signature was tampered with is refused, and the refusal shows as the error toast', async ({ page }) => {
+    await page.route(
+      (url) => isPayCheck(url.href),
+      (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        return route.continue({ headers: { ...route.request().headers(), sign: '0'.repeat(32) } });
+      },
+    );
+    const refused = page.waitForResponse((r) => isPayCheck(r.url()) && r.request().method() === 'POST');
+    await page.goto('/');
+    const answer = await refused;
+    expect(answer.status()).toBe(401);
+    expect(await answer.json()).toMatchObject({ code: 401, msg: '签名错误', url: payCheckPath });
+
+    const toast = page.locator('.hud-mask[data-hud-kind="error"] .hud-box[role="alert"]');
+    await expect(toast).toContainText(`url:${payCheckPath}`);
+    await expect(toast).toContainText('错误码:401');
+    await expect(toast).toContainText('错误信息:签名错误');
+  });
+});
