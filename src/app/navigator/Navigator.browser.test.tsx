@@ -8,19 +8,10 @@ import { LogUtil } from '../../util/LogUtil';
 import { AppNavigator } from './AppNavigator';
 import { useRouteAware, useSwipeBack, useWillPop } from './hooks';
 import { Navigator } from './Navigator';
+import { mountNavigator } from '../../test/navigatorHarness';
 import { contentRouteName } from './routeNames';
 
 const observers = [new MyFirebaseAnalyticsObserver(analytics)];
-
-function Home() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>首页内容</p>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 function Detail({ id, guard = false, noSwipe = false }: { id: number; guard?: boolean; noSwipe?: boolean }) {
   const [covered, setCovered] = useState('shown');
@@ -65,15 +56,7 @@ const names = () => Navigator.routes.map((r) => r.name);
 const depth = () => (history.state as { navDepth?: number } | null)?.navDepth;
 const nav = () => document.querySelector('ion-nav') as HTMLIonNavElement;
 
-async function mount() {
-  const screen = await render(
-    <IonApp>
-      <AppNavigator home={<Home />} observers={observers} />
-    </IonApp>,
-  );
-  await expect.element(screen.getByText('首页内容')).toBeVisible();
-  return screen;
-}
+const mount = () => mountNavigator(observers);
 
 /** Waits until IonNav shows exactly the pages the navigator lists. */
 async function settled(count: number) {

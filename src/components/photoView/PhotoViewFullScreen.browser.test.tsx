@@ -1,29 +1,18 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import type { Swiper } from 'swiper/types';
-import { AppNavigator } from '../../app/navigator/AppNavigator';
 import { Navigator } from '../../app/navigator';
 import { setGallery, type GalleryPlatform } from '../../platform/gallery';
 import { LogUtil } from '../../util/LogUtil';
 import { HUDLoading } from '../hud/HUDLoading';
 import { CustomPageRoute } from '../route/CustomPageRoute';
+import { mountNavigator } from '../../test/navigatorHarness';
 import { PhotoViewFullScreen } from './PhotoViewFullScreen';
 
 // Pictures the test server serves itself.
 const picture = (n: number) => `${new URL('../../../static/common/default_img.png', import.meta.url).href}?page=${n}&run=${Date.now()}`;
 const five = [1, 2, 3, 4, 5].map(picture);
-
-function Home() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>首页内容</p>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 function Detail() {
   return (
@@ -35,15 +24,7 @@ function Detail() {
   );
 }
 
-async function mount() {
-  const screen = await render(
-    <IonApp>
-      <AppNavigator home={<Home />} />
-    </IonApp>,
-  );
-  await expect.element(screen.getByText('首页内容')).toBeVisible();
-  return screen;
-}
+const mount = () => mountNavigator();
 
 const position = () => document.querySelector('[data-testid="photo-view-position"]')?.textContent;
 const hudText = () => document.querySelector('.hud-mask .hud-text')?.textContent;

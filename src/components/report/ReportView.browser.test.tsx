@@ -1,22 +1,10 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { AppNavigator } from '../../app/navigator/AppNavigator';
 import { Navigator } from '../../app/navigator';
 import { setLinkLauncher, type LinkLauncher } from '../../platform/launcher';
 import { LogUtil } from '../../util/LogUtil';
+import { mountNavigator } from '../../test/navigatorHarness';
 import { openReportView } from './openReportView';
-
-function Home() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>首页内容</p>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 let opened: string[] = [];
 const recorder: LinkLauncher = {
@@ -28,12 +16,7 @@ const recorder: LinkLauncher = {
 };
 
 async function openReport(reportType: string | undefined, postLink?: string) {
-  const screen = await render(
-    <IonApp>
-      <AppNavigator home={<Home />} />
-    </IonApp>,
-  );
-  await expect.element(screen.getByText('首页内容')).toBeVisible();
+  await mountNavigator();
   openReportView({ reportType, postLink });
   await expect.element(page.getByText('举报内容')).toBeVisible();
   await expect.poll(() => document.querySelector('.report-view.ion-page-invisible')).toBeNull();
