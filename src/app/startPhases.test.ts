@@ -67,3 +67,36 @@ describe('afterShellFirstFrame', () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 });
+
+describe('whenShellVisible', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    // No frames under Node: one every 16 ms on the fake clock.
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(performance.now()), 16));
+    vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs at once without a held entrance, and in the first frame after a held one begins', async () => {
+    const { shellEntranceAt, whenShellVisible } = await freshModule();
+    const atOnce = vi.fn();
+    whenShellVisible(atOnce);
+    expect(atOnce).toHaveBeenCalledTimes(1);
+
+    shellEntranceAt(performance.now() + 400);
+    const seen = vi.fn(() => performance.now());
+    const cancelled = vi.fn();
+    const start = performance.now();
+    whenShellVisible(seen);
+    whenShellVisible(cancelled)();
+    vi.advanceTimersByTime(399);
+    expect(seen).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(seen.mock.results[0].value).toBeGreaterThanOrEqual(start + 400);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});

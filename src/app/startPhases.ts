@@ -2,6 +2,7 @@
  * The phases of the start after the shell's first frame, for work that must not compete with what is
  * being drawn.
  */
+import { afterFirstFrame } from './afterFirstFrame';
 
 let painted = false;
 const waitingForFrame = new Set<() => void>();
@@ -64,5 +65,35 @@ export function afterFirstContent(run: () => void, latestMs = 3000): () => void 
     done = true;
     clearTimeout(timer);
     waiting.delete(once);
+  };
+}
+
+/**
+ * When the shell's entrance begins (a `performance.now()` time). A start that goes straight from the
+ * launch image to the shell makes the shell under the launch image; it shows when the image's time is up.
+ */
+let shellShowsAt = 0;
+
+/** The splash tells when the shell it has made under the launch image begins to show. */
+export function shellEntranceAt(time: number): void {
+  shellShowsAt = time;
+}
+
+/**
+ * Runs `run` in the first frame the member sees the shell in: at once when its entrance has begun
+ * (call it once the shell has painted), else after the first frame from then on; gives the cancel.
+ * The start's marks are taken here, so a shell drawn under the launch image is not counted as seen.
+ */
+export function whenShellVisible(run: () => void): () => void {
+  const wait = shellShowsAt - performance.now();
+  if (wait <= 0) {
+    run();
+    return () => undefined;
+  }
+  let stopFrame: () => void = () => undefined;
+  const timer = setTimeout(() => (stopFrame = afterFirstFrame(run)), wait);
+  return () => {
+    clearTimeout(timer);
+    stopFrame();
   };
 }

@@ -128,6 +128,22 @@ describe('Navigator', () => {
     await expect.element(screen.getByText('首页内容')).toBeVisible();
   });
 
+  it('makes a page with a later entrance at once, under the page it covers, and shows it from then on', async () => {
+    const screen = await mount();
+    const showAt = performance.now() + 3000;
+    void Navigator.replace(Plain, { label: '外壳' }, { name: 'shell', transition: 'fade', showAt });
+    await expect.poll(() => screen.container.textContent?.includes('外壳')).toBe(true);
+    // Made long before its time (a tiny page takes milliseconds): drawn, yet unseen.
+    expect(performance.now()).toBeLessThan(showAt);
+    const page = screen.getByText('外壳').element().closest('ion-nav > .ion-page') as HTMLElement;
+    expect(getComputedStyle(page).opacity).toBe('0');
+    await expect.element(screen.getByText('首页内容')).toBeVisible();
+    expect(names()).toEqual(['shell']);
+    await expect.poll(() => screen.container.textContent?.includes('首页内容'), { timeout: 15_000 }).toBe(false);
+    expect(performance.now()).toBeGreaterThanOrEqual(showAt);
+    await expect.element(screen.getByText('外壳')).toBeVisible();
+  });
+
   it('pops until a named page, skipping the pages between without showing them', async () => {
     const screen = await mount();
     const a = Navigator.push(Plain, { label: '列表' }, { name: '列表页' });

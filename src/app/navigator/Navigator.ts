@@ -32,7 +32,7 @@ const tag = 'Navigator';
 
 /** IonNav options of a page entering with its own transition. */
 function forward(entry: RouteEntry) {
-  return { animationBuilder: transitionBuilder(entry.info.transition), direction: 'forward' as const };
+  return { animationBuilder: transitionBuilder(entry.info.transition, entry.showAt), direction: 'forward' as const };
 }
 
 /**
@@ -257,6 +257,7 @@ export class NavigatorService {
     let settled = false;
     const entry: RouteEntry = {
       info,
+      showAt: options.showAt,
       page,
       factory: () => createElement(RouteView, { entry }),
       settle: (result) => {

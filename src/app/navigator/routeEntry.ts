@@ -4,6 +4,8 @@ import type { RouteAware, RouteInfo, WillPopHandler } from './routeTypes';
 /** The navigator's own record of one page on the stack. */
 export interface RouteEntry {
   readonly info: RouteInfo;
+  /** When the page's entrance may begin (`PushOptions.showAt`); at once when undefined. */
+  readonly showAt?: number;
   readonly page: ReactNode;
   /** What IonNav holds for the page; also how a view of IonNav is matched back to its entry. */
   readonly factory: () => ReactElement;

@@ -14,6 +14,11 @@ export interface PushOptions {
   name?: string;
   /** "slide" when left out. */
   transition?: Transition;
+  /**
+   * A `performance.now()` time before which the entrance does not begin: the page is made at once,
+   * under the page it covers, so it is drawn and ready when it shows (the shell behind the launch image).
+   */
+  showAt?: number;
 }
 
 export interface ReplaceOptions extends PushOptions {

@@ -89,7 +89,14 @@ const fade: Builder = (_baseEl, opts) => {
 
 const builders: Record<Transition, Builder> = { slide, modal, fade };
 
-/** The Ionic animation builder of a transition; the same builder plays forward on push and backward on pop. */
-export function transitionBuilder(transition: Transition): Builder {
-  return builders[transition];
+/**
+ * The Ionic animation builder of a transition; the same builder plays forward on push and backward on
+ * pop. With `startsAt` (a `performance.now()` time) the animation waits until then: the entering page
+ * is made and laid out at once but stays as its first keyframe (a faded page stays invisible) until
+ * its entrance begins.
+ */
+export function transitionBuilder(transition: Transition, startsAt?: number): Builder {
+  const build = builders[transition];
+  if (startsAt === undefined) return build;
+  return (baseEl, opts) => build(baseEl, opts).delay(Math.max(0, startsAt - performance.now()));
 }

@@ -65,6 +65,19 @@ describe('SplashPage', () => {
     expect(screen.container.querySelector('[data-testid="splash-advert"]')).toBeNull();
   });
 
+  it('a later start without advertisement makes the shell under the launch image, before its time is up', async () => {
+    fakeClock();
+    const screen = await start(undefined);
+    // Only the frame's own zero-delay task runs: the launch image's 500 ms never pass on this clock.
+    await expect
+      .poll(() => {
+        vi.advanceTimersByTime(0);
+        return screen.container.querySelector('[data-testid="tab-shell"]') !== null;
+      })
+      .toBe(true);
+    expect(Navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
   it('a tap on an advertisement without link does nothing; the countdown goes on to the shell', async () => {
     fakeClock();
     const screen = await start(advert);

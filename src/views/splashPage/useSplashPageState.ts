@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../app/afterFirstFrame';
 import { Navigator } from '../../app/navigator/Navigator';
+import { shellEntranceAt } from '../../app/startPhases';
 import { hasScreen, openScreen } from '../../app/screens';
 import { SplashModel } from '../../model/SplashModel';
 import { performanceCollection } from '../../platform/cloud';
@@ -42,9 +43,12 @@ function _togglePerformanceCollection(current: boolean): Promise<boolean> {
   return platform.setPerformanceCollectionEnabled(!current).then(() => platform.isPerformanceCollectionEnabled());
 }
 
-/** The shell replaces the splash with a fade; the splash is never shown again in this run. */
-function replaceWithShell(name: string): void {
-  void Navigator.replace(TabBarController, {}, { name, transition: 'fade' });
+/**
+ * The shell replaces the splash with a fade; the splash is never shown again in this run. With
+ * `showAt` the shell is made at once and fades in from then on.
+ */
+function replaceWithShell(name: string, showAt?: number): void {
+  void Navigator.replace(TabBarController, {}, { name, transition: 'fade', showAt });
 }
 
 export function useSplashPageState(guideImages: readonly string[] = splashGuideImages) {
@@ -61,13 +65,18 @@ export function useSplashPageState(guideImages: readonly string[] = splashGuideI
     timer.current = undefined;
   }, []);
 
-  const _goMain = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    SpUtil.putBool(SpKeys.guide, false);
-    stopCountDown();
-    replaceWithShell('/');
-  }, [stopCountDown]);
+  const goMainAt = useCallback(
+    (showAt?: number) => {
+      if (left.current) return;
+      left.current = true;
+      SpUtil.putBool(SpKeys.guide, false);
+      stopCountDown();
+      replaceWithShell('/', showAt);
+    },
+    [stopCountDown],
+  );
+  // Handed to buttons: called with no time, the shell shows at once.
+  const _goMain = useCallback(() => goMainAt(), [goMainAt]);
 
   const onAdvertTapped = useCallback(() => {
     const { url, specialId, materialId } = splashModel;
@@ -82,9 +91,18 @@ export function useSplashPageState(guideImages: readonly string[] = splashGuideI
   }, [splashModel, stopCountDown]);
 
   useEffect(() => {
+    const launchEnd = performance.now() + splashLaunchMs;
+    const showsGuide = SpUtil.getBool(SpKeys.guide, true) && guideImages.length > 0;
+    const showsAdvert = cached?.imgSrc !== undefined && cached.imgSrc !== '';
     const stopFirstFrame = afterFirstFrame(() => {
       performance.mark('splash-first-frame');
       preloadShellCode();
+      // Straight on to the shell: it is made while the launch image shows, and fades in when the
+      // image's time is up, ready.
+      if (!showsGuide && !showsAdvert) {
+        shellEntranceAt(launchEnd);
+        goMainAt(launchEnd);
+      }
     });
     LogUtil.d(`screen ${window.innerWidth} × ${window.innerHeight}, scale ${window.innerWidth / 750}, ratio ${window.devicePixelRatio}`, tag);
     _togglePerformanceCollection(false).catch((e: unknown) => LogUtil.d(e, tag));
@@ -105,20 +123,16 @@ export function useSplashPageState(guideImages: readonly string[] = splashGuideI
     };
     const launch = setTimeout(() => {
       if (left.current) return;
-      if (SpUtil.getBool(SpKeys.guide, true) && guideImages.length > 0) {
-        setPageStatus(2);
-        return;
-      }
-      const imgSrc = cached?.imgSrc;
-      if (imgSrc === undefined || imgSrc === '') _goMain();
-      else _doCountDown();
+      if (showsGuide) setPageStatus(2);
+      else if (showsAdvert) _doCountDown();
+      else _goMain();
     }, splashLaunchMs);
     return () => {
       stopFirstFrame();
       clearTimeout(launch);
       stopCountDown();
     };
-  }, [cached, guideImages, _goMain, stopCountDown]);
+  }, [cached, guideImages, _goMain, goMainAt, stopCountDown]);
 
   return { pageStatus, countDownSeconds, splashModel, guideImages, _goMain, onAdvertTapped };
 }

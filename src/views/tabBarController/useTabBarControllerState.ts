@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../app/afterFirstFrame';
-import { afterFirstContent, shellFirstFramePainted } from '../../app/startPhases';
+import { afterFirstContent, shellFirstFramePainted, whenShellVisible } from '../../app/startPhases';
 import { openScreen, openScreenRequest } from '../../app/screens';
 import { recordNonFatal } from '../../app/startup';
 import { NotificationTask, type NotificationContext } from '../../common/notificationTask/NotificationTask';
@@ -141,8 +141,11 @@ export function useTabBarControllerState() {
     // asked for once the network layer is there.
     restoreSession(() => network.then((m) => m.getMyLoginInfo())).catch(recordNonFatal);
     let stopFirstContent: () => void = () => undefined;
+    let stopVisible: () => void = () => undefined;
     const stopFirstFrame = afterFirstFrame(() => {
-      performance.mark('shell-first-frame');
+      // Made under the launch image, the shell is first seen when its entrance begins.
+      performance.mark('shell-painted');
+      stopVisible = whenShellVisible(() => performance.mark('shell-first-frame'));
       shellFirstFramePainted();
       const shellStart = import('./shellStart');
       networkLoaded(shellStart);
@@ -166,6 +169,7 @@ export function useTabBarControllerState() {
       stopTab();
       stopUnread();
       stopFirstFrame();
+      stopVisible();
       stopFirstContent();
       if (alertTimer !== undefined) clearTimeout(alertTimer);
       stopLifecycle?.();

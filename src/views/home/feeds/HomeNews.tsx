@@ -1,5 +1,5 @@
 import { lazy, useEffect, useMemo, useRef } from 'react';
-import { firstContentShown } from '../../../app/startPhases';
+import { firstContentShown, whenShellVisible } from '../../../app/startPhases';
 import { Navigator } from '../../../app/navigator';
 import type { JsonMap } from '../../../util/json';
 import { TodayFocus } from '../todayFocus/TodayFocus';
@@ -18,16 +18,19 @@ const focusMarker: JsonMap = { customType: 'focus' };
 const recommendedRules = { specialSubjects: false, topicTypeWhenAbsent: 0 };
 
 /**
- * The moment the first home-feed rows are drawn (marked for the start-up bench), or the first page
- * failed: either way the start's later work may begin.
+ * The moment the first home-feed rows are seen (marked for the start-up bench), or the first page
+ * failed: either way the start's later work may begin. Rows drawn under the launch image count from
+ * the shell's entrance.
  */
 function useFirstRowsMark(hasRows: boolean, failed: boolean) {
   const marked = useRef(false);
   useEffect(() => {
     if (marked.current || !(hasRows || failed)) return;
     marked.current = true;
-    if (hasRows) performance.mark('home-feed-rows');
-    firstContentShown();
+    whenShellVisible(() => {
+      if (hasRows) performance.mark('home-feed-rows');
+      firstContentShown();
+    });
   }, [hasRows, failed]);
 }
 
