@@ -6,8 +6,11 @@
  * frame. The app talks to a dev portal of its own (port 8798, seeded in memory), so a running portal
  * or end-to-end run is not disturbed.
  *
- * Marks read from the app: "splash-first-frame", "shell-first-frame" and "home-feed-rows" (the home
- * tab's first rows on screen; "n/a" while the build has no such mark).
+ * Marks read from the app: "splash-first-frame"; "shell-painted" (the shell's first frame drawn: a
+ * start straight to the shell makes it under the launch image, so this may come before it is seen);
+ * "shell-first-frame" (the first frame the shell is seen in); "home-feed-rows" (the home tab's first
+ * rows seen; "n/a" while the build has no such mark). The start-up bytes are those requested before
+ * the shell's first frame was drawn.
  */
 import { readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -30,7 +33,14 @@ const cpuSlowdown = 4;
 /** The splash's launch image shows this long by design; it is no part of the measured work. */
 const launchWaitMs = 500;
 
-const marks = { bare: 'bare-first-frame', splash: 'splash-first-frame', shell: 'shell-first-frame', feed: 'home-feed-rows' };
+const marks = {
+  bare: 'bare-first-frame',
+  splash: 'splash-first-frame',
+  /** The shell's first frame drawn, maybe under the launch image; the start-up bytes are those before it. */
+  shellPainted: 'shell-painted',
+  shell: 'shell-first-frame',
+  feed: 'home-feed-rows',
+};
 
 /** The budgets (ratios to the bare page's first frame, and the bytes before the shell's first frame). */
 const budgets = { splash: 1.0, shell: 1.2, feed: 1.5 };
@@ -211,25 +221,26 @@ async function main(): Promise<void> {
     // also tells whether this build marks its home-feed rows.
     await bareStart();
     const warmUp = await coldStart(browser, appUrl, {
-      waitFor: [marks.splash, marks.shell],
+      waitFor: [marks.splash, marks.shellPainted, marks.shell],
       optional: [marks.feed],
       optionalWaitMs: 15_000,
-      bytesBefore: marks.shell,
+      bytesBefore: marks.shellPainted,
       prepare: laterStart,
     });
     const withFeed = warmUp.marks[marks.feed] !== undefined;
-    const appWaits = withFeed ? [marks.splash, marks.shell, marks.feed] : [marks.splash, marks.shell];
+    const appWaits = withFeed ? [marks.splash, marks.shellPainted, marks.shell, marks.feed] : [marks.splash, marks.shellPainted, marks.shell];
 
     const appSamples: Sample[] = [];
     const bareSamples: Sample[] = [];
     for (let i = 0; i < runs; i++) {
       // Alternating, so that any drift of the machine hits both alike.
       bareSamples.push(await bareStart());
-      appSamples.push(await coldStart(browser, appUrl, { waitFor: appWaits, bytesBefore: marks.shell, prepare: laterStart }));
+      appSamples.push(await coldStart(browser, appUrl, { waitFor: appWaits, bytesBefore: marks.shellPainted, prepare: laterStart }));
     }
     const bare = medianOf(bareSamples, marks.bare) ?? Number.NaN;
     const splash = medianOf(appSamples, marks.splash) ?? Number.NaN;
     const shell = medianOf(appSamples, marks.shell) ?? Number.NaN;
+    const shellPainted = medianOf(appSamples, marks.shellPainted) ?? Number.NaN;
     const feed = medianOf(appSamples, marks.feed);
 
     const appFiles = gzipSizes(appDir, appSamples[0].files);
@@ -242,12 +253,13 @@ async function main(): Promise<void> {
     const feedRatio = feed === undefined ? undefined : (feed - launchWaitMs) / bare;
 
     console.log(`\n${runs} cold starts each, alternating; release builds; CPU slowed down ${cpuSlowdown}×; 375 × 667 at 2×; medians`);
-    console.log(`start-up files of the app (requested before the shell's first frame), gzip:`);
+    console.log(`start-up files of the app (requested before the shell's first frame was drawn), gzip:`);
     for (const f of appFiles.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.file.padEnd(48)} ${kb(f.gzip)}`);
     console.log(`  ${appFiles.length} files, ${kb(appTotal)}; the bare Ionic page: ${bareFiles.length} files, ${kb(bareTotal)}`);
     console.log(`bare Ionic page, first frame:   ${bare.toFixed(0)} ms${spreadOf(bareSamples, marks.bare)}`);
     console.log(`app, splash's first frame:      ${splash.toFixed(0)} ms${spreadOf(appSamples, marks.splash)}`);
-    console.log(`app, shell's first frame:       ${shell.toFixed(0)} ms (${launchWaitMs} ms of it the launch image)${spreadOf(appSamples, marks.shell)}`);
+    console.log(`app, shell drawn (maybe unseen): ${shellPainted.toFixed(0)} ms${spreadOf(appSamples, marks.shellPainted)}`);
+    console.log(`app, shell's first frame seen:  ${shell.toFixed(0)} ms (${launchWaitMs} ms of it the launch image)${spreadOf(appSamples, marks.shell)}`);
     console.log(
       `app, first home-feed rows:      ${feed === undefined ? 'n/a (no "home-feed-rows" mark in this build)' : `${feed.toFixed(0)} ms${spreadOf(appSamples, marks.feed)}`}`,
     );
