@@ -36,6 +36,16 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Opens a filter panel from the bar and waits until it has grown: while it grows, the part still
+ * clipped takes no tap, so a tap there would go nowhere.
+ */
+async function openPanel(bar: Locator, name: string): Promise<void> {
+  await bar.getByRole('button', { name }).click();
+  const panel = top(bar.page()).locator('.drop-down-panel[data-open]');
+  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().height > 0 && el.getAnimations().length === 0)).toBe(true);
+}
 const listBody = (req: Request) => req.postDataJSON() as Record<string, unknown>;
 const isList = (req: Request) => req.url().includes('/info/v1/get/post/list');
 
@@ -76,7 +86,7 @@ test.describe('yellow pages browsing', () => {
     await shot(page, 'child');
 
     // A city: the title reads the city, the request filters by it, every row is in it.
-    await bar.getByRole('button', { name: '附近' }).click();
+    await openPanel(bar, '附近');
     const panel = child.getByRole('group', { name: '附近' });
     await panel.getByRole('button', { name: '城市' }).click();
     await expect(panel.getByRole('menuitemradio', { name: 'Markham' })).toBeVisible();
@@ -87,7 +97,7 @@ test.describe('yellow pages browsing', () => {
     await expect(bar.getByRole('button').first()).toHaveText('Markham');
 
     // 距离最近 keeps the city; the back end orders by distance.
-    await bar.getByRole('button', { name: '排序' }).click();
+    await openPanel(bar, '排序');
     const nearest = page.waitForRequest((r) => isList(r) && listBody(r).distance === 500000);
     await child.getByRole('group', { name: '排序' }).getByRole('menuitemradio', { name: '距离最近' }).click();
     expect(listBody(await nearest)).toMatchObject({ options: { cityId: [markham.id] }, distance: 500000 });
@@ -95,7 +105,7 @@ test.describe('yellow pages browsing', () => {
     await expect(child.getByTestId('drop-down-mask')).toHaveCount(0);
 
     // A child of the restaurant section opens the restaurant list in place of this list and its opener.
-    await bar.getByRole('button', { name: '火锅烧烤' }).click();
+    await openPanel(bar, '火锅烧烤');
     await child.getByRole('group', { name: '类别' }).getByRole('menuitemradio', { name: '中餐馆' }).click();
     const food = top(page);
     await expect(food.getByRole('button', { name: '中餐馆' })).toHaveAttribute('aria-pressed', 'true');
@@ -120,13 +130,13 @@ test.describe('yellow pages browsing', () => {
       await route.continue();
     });
     const bar = child.locator('.drop-down-header');
-    await bar.getByRole('button', { name: '排序' }).click();
+    await openPanel(bar, '排序');
     const hotSent = page.waitForRequest((r) => isList(r) && JSON.stringify(listBody(r).sort ?? '') === '["property_view:desc"]');
     await child.getByRole('group', { name: '排序' }).getByRole('menuitemradio', { name: '热度最高' }).click();
     await hotSent;
 
     // Another category of the same parent while the old answer is still on its way.
-    await bar.getByRole('button', { name: '搬家公司' }).click();
+    await openPanel(bar, '搬家公司');
     const panel = child.getByRole('group', { name: '类别' });
     const parcelsAnswered = page.waitForResponse((r) => isList(r.request()) && JSON.stringify(listBody(r.request()).topicIds) === JSON.stringify([parcels.id]));
     await panel.getByRole('menuitemradio', { name: '快递货运' }).click();
