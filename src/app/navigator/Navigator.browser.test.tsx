@@ -130,7 +130,7 @@ describe('Navigator', () => {
 
   it('makes a page with a later entrance at once, under the page it covers, and shows it from then on', async () => {
     const screen = await mount();
-    const showAt = performance.now() + 3000;
+    const showAt = performance.now() + 5000;
     void Navigator.replace(Plain, { label: '外壳' }, { name: 'shell', transition: 'fade', showAt });
     await expect.poll(() => screen.container.textContent?.includes('外壳')).toBe(true);
     // Made long before its time (a tiny page takes milliseconds): drawn, yet unseen.
