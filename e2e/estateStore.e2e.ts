@@ -77,6 +77,30 @@ async function takePhoto(page: Page, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
 }
 
+/** In the open editor: a new price, the first picture swapped for a new photo, then "完成" saves. */
+async function savePriceAndPicture(page: Page, edit: Locator, price: string, shotName: string): Promise<void> {
+  await edit.getByRole('textbox', { name: '价格' }).fill(price);
+  await edit.getByRole('button', { name: '删除图片' }).first().click();
+  await edit.getByRole('button', { name: '添加照片' }).click();
+  await takePhoto(page, 'new.png');
+  await expect(edit.getByTestId('edit-image')).toHaveCount(2);
+  await shot(page, shotName);
+  await edit.getByRole('button', { name: '完成' }).last().click();
+  await expect(page.getByText('编辑完成')).toBeVisible();
+  await expect(edit).toHaveCount(0);
+}
+
+/** A second edit that deletes a picture and changes the title, then leaves without saving. */
+async function editAndLeave(page: Page, edit: Locator): Promise<void> {
+  await openMore(page, '编辑');
+  await editorReady(page);
+  await edit.getByRole('button', { name: '删除图片' }).first().click();
+  await edit.getByRole('textbox', { name: '标题' }).fill('不会保存的标题');
+  await edit.getByRole('button', { name: '取消' }).click();
+  await page.getByTestId('custom-alert').getByRole('button', { name: '退出' }).click();
+  await expect(edit).toHaveCount(0);
+}
+
 test.describe('commercial and pre-sale listings', () => {
   test('filter to a shop, favourite it, edit its price with cents and its pictures, back out of a second edit, then delete it', async ({ page }) => {
     const title = `临街旺铺出租 ${Date.now() % 100000}`;
@@ -112,15 +136,7 @@ test.describe('commercial and pre-sale listings', () => {
     const edit = page.getByTestId('edit-store-house');
     await editorReady(page);
     await expect(edit.getByRole('textbox', { name: '价格' })).toHaveValue('4500');
-    await edit.getByRole('textbox', { name: '价格' }).fill('4800.50');
-    await edit.getByRole('button', { name: '删除图片' }).first().click();
-    await edit.getByRole('button', { name: '添加照片' }).click();
-    await takePhoto(page, 'new.png');
-    await expect(edit.getByTestId('edit-image')).toHaveCount(2);
-    await shot(page, 'store-edit');
-    await edit.getByRole('button', { name: '完成' }).last().click();
-    await expect(page.getByText('编辑完成')).toBeVisible();
-    await expect(edit).toHaveCount(0);
+    await savePriceAndPicture(page, edit, '4800.50', 'store-edit');
     await expect.poll(() => stored(id)?.property.price).toBe(480050);
     expect(stored(id)?.imageList).toHaveLength(2);
     expect(stored(id)?.imageList[1]).toMatch(/\/media\/v1\/image\//);
@@ -128,13 +144,7 @@ test.describe('commercial and pre-sale listings', () => {
 
     // A second edit left without saving leaves the detail page as it was.
     const picturesShown = await detail.locator('img').count();
-    await openMore(page, '编辑');
-    await editorReady(page);
-    await edit.getByRole('button', { name: '删除图片' }).first().click();
-    await edit.getByRole('textbox', { name: '标题' }).fill('不会保存的标题');
-    await edit.getByRole('button', { name: '取消' }).click();
-    await page.getByTestId('custom-alert').getByRole('button', { name: '退出' }).click();
-    await expect(edit).toHaveCount(0);
+    await editAndLeave(page, edit);
     await expect(detail.getByTestId('store-title-section')).toContainText(title);
     expect(await detail.locator('img').count()).toBe(picturesShown);
     expect(stored(id)?.title).toBe(title);
@@ -183,15 +193,7 @@ test.describe('commercial and pre-sale listings', () => {
     await editorReady(page);
     await expect(edit.getByRole('button', { name: '交房时间' })).toHaveText('2027-06-01');
     await expect(edit.getByRole('textbox', { name: '价格' })).toHaveValue('735000.99');
-    await edit.getByRole('textbox', { name: '价格' }).fill('740000.25');
-    await edit.getByRole('button', { name: '删除图片' }).first().click();
-    await edit.getByRole('button', { name: '添加照片' }).click();
-    await takePhoto(page, 'new.png');
-    await expect(edit.getByTestId('edit-image')).toHaveCount(2);
-    await shot(page, 'presale-edit');
-    await edit.getByRole('button', { name: '完成' }).last().click();
-    await expect(page.getByText('编辑完成')).toBeVisible();
-    await expect(edit).toHaveCount(0);
+    await savePriceAndPicture(page, edit, '740000.25', 'presale-edit');
     await expect.poll(() => stored(id)?.property.price).toBe(74000025);
     expect(stored(id)?.property.checkInDate).toBe('2027-06-01T00:00:00Z');
     expect(stored(id)?.imageList[1]).toMatch(/\/media\/v1\/image\//);
@@ -199,13 +201,7 @@ test.describe('commercial and pre-sale listings', () => {
 
     // An edit left without saving leaves the detail page as it was.
     const picturesShown = await detail.locator('img').count();
-    await openMore(page, '编辑');
-    await editorReady(page);
-    await edit.getByRole('button', { name: '删除图片' }).first().click();
-    await edit.getByRole('textbox', { name: '标题' }).fill('不会保存的标题');
-    await edit.getByRole('button', { name: '取消' }).click();
-    await page.getByTestId('custom-alert').getByRole('button', { name: '退出' }).click();
-    await expect(edit).toHaveCount(0);
+    await editAndLeave(page, edit);
     await expect(titleBlock).toContainText(title);
     expect(await detail.locator('img').count()).toBe(picturesShown);
 
