@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { aliases } from './scripts/aliases.ts';
 
 // One chunk per feature folder under src/views. Only the feature's own modules go in it; what they
 // import from shared code stays in shared chunks, so opening one feature never loads another.
@@ -31,6 +32,7 @@ function startedOnDemand(id: string, ctx: { getModuleInfo(id: string): { dynamic
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   publicDir: 'public',
   server: { port: 5173, host: '127.0.0.1' },

@@ -2,6 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { lazy, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP } from './app/APP';
+import { screens } from './app/screens';
+import { registerScreens } from './navigation/screenRegistry';
 import { initJPushPlatformState } from './app/jpush';
 import { checkNotification } from './common/notificationTask/NotificationTask';
 import { afterStartup, guardedStartup, installErrorGuard, recordNonFatal } from './app/startup';
@@ -16,6 +18,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './styles/global.css';
+
+// Pages open by name from every layer; the table of lazy pages is handed to the navigation layer first.
+registerScreens(screens);
 
 /** The splash page; in development builds "?demo=<name>" opens a component demo instead (src/app/devDemo). */
 function homePage(): ReactNode {

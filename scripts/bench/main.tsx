@@ -5,7 +5,7 @@
 import { IonApp, IonContent, IonHeader, IonNav, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterFirstFrame } from '../../src/app/afterFirstFrame';
+import { afterFirstFrame } from '../../src/launch/afterFirstFrame';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

@@ -1,11 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { ThemeRoot } from '../theme/ThemeRoot';
-import { startDesignScaling } from './designUnits';
+import { startDesignScaling } from '../theme/designUnits';
 // Page stack: the navigator and the screen views it reports.
 import { MyFirebaseAnalyticsObserver } from '../common/myFirebaseAnalyticsObserver/MyFirebaseAnalyticsObserver';
 import { analytics } from '../platform/analytics';
-import { AppNavigator } from './navigator/AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { registerTopicWebView } from '../components/webView/openWebViews';
 
 const navigatorObservers = [new MyFirebaseAnalyticsObserver(analytics)];

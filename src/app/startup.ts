@@ -4,12 +4,12 @@ import { adsSdk } from '../platform/ads';
 import { allowPortraitOnly, makeStatusBarTransparent } from '../platform/appControl';
 import { chatService } from '../platform/chat';
 import { cloudPlatform, DefaultFirebaseOptions } from '../platform/cloud';
-import { crashReporting } from '../platform/crashReporting';
 import { readDeviceInfo, readPackageInfo, type DeviceValues, type PackageValues } from '../platform/device';
 import { memoryPreferences, type PreferenceBackend } from '../platform/preferences';
 import { weChat } from '../platform/wechat';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
+import { recordNonFatal } from '../platform/crashReporting/recordNonFatal';
 
 /** What the start-up reaches outside, one entry a step; tests replace parts of it. */
 export interface StartupDeps {
@@ -34,11 +34,6 @@ const defaultDeps: StartupDeps = {
   readPackage: readPackageInfo,
   startRoot: () => undefined,
 };
-
-function recordNonFatal(error: unknown): void {
-  LogUtil.e(error, 'guard');
-  crashReporting.recordError(error, 'guard');
-}
 
 let guardInstalled = false;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { du } from '../app/designUnits';
+import { du } from '../theme/designUnits';
 import { FakeSearchField } from './fakeSearchField/FakeSearchField';
 import { LoadMoreStateless } from './list/LoadMoreStateless';
 import { CustomTabIndicator } from './tabs/CustomTabIndicator';

@@ -1,8 +1,8 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppNavigator } from '../app/navigator/AppNavigator';
-import type { NavigatorObserver } from '../app/navigator/routeTypes';
+import { AppNavigator } from '../navigation/AppNavigator';
+import type { NavigatorObserver } from '../navigation/routeTypes';
 
 /** The root page of navigator tests. */
 export function TestHome() {

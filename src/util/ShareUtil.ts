@@ -1,4 +1,4 @@
-import { openScreen } from '../app/screens';
+import { openScreen } from '../navigation/screenTable';
 import { HUDLoading } from '../components/hud/HUDLoading';
 import { SheetItems } from '../components/sheet/sheetItems';
 import { clipboard } from '../platform/clipboard';

@@ -5,7 +5,7 @@ import { passwordResetSignOut, restoreSession, useSession } from '../../service/
 import { LoginEmailView } from '../../views/loginOrRegister/emailLogin/LoginEmailView';
 import { LoginByScanCode } from '../../views/loginOrRegister/loginByScanCode/LoginByScanCode';
 import { RouteNames } from '../../views/loginOrRegister/routeNames';
-import { Navigator } from '../navigator';
+import { Navigator } from '../../navigation';
 
 /**
  * Stands in for the tab shell on the sign-in roads: restores the session on start as the shell does,

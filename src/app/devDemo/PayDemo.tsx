@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { UserAPI } from '../../service/api/UserAPI';
 import { restoreSession, useSession } from '../../service/session';
-import { openScreen } from '../screens';
+import { openScreen } from '../../navigation/screenTable';
 
 /**
  * Development page: the payment pages for a listing or post named in the address ("?demo=pay&listing=…&post=…"),

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { openScreen } from '../screens';
+import { openScreen } from '../../navigation/screenTable';
 import { FaceEmojiKeyBoard } from '../../components/face/FaceEmojiKeyBoard';
 import { FaceKeyboard } from '../../components/face/FaceKeyboard';
 import { faceTable, recentFaceEntries } from '../../components/face/faceTable';
@@ -9,7 +9,7 @@ import { deleteBeforeCaret, insertAtCaret } from '../../components/face/textDele
 import { showCityLayer } from '../../components/mapAddress/CityLayer';
 import { showMapAddressLayer } from '../../components/mapAddress/MapAddressLayer';
 import { showSubjectManager } from '../../components/subjectManager/SubjectManager';
-import { du } from '../designUnits';
+import { du } from '../../theme/designUnits';
 import { UserAPI } from '../../service/api/UserAPI';
 import { asList, asText, isJsonMap, type JsonMap } from '../../util/json';
 

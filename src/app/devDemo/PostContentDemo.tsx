@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { duText } from '../designUnits';
+import { duText } from '../../theme/designUnits';
 import { showCustomAlert } from '../../components/alert/CustomAlert';
 import { HtmlParser } from '../../components/htmlParser/HtmlParser';
 import { HUDLoading } from '../../components/hud/HUDLoading';

@@ -5,7 +5,7 @@ import { UserAPI } from '../../service/api/UserAPI';
 import { restoreSession, useSession } from '../../service/session';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '../../util/json';
 import { isVideoTopic, openTopic } from '../../views/forum/list/openTopic';
-import { openScreen } from '../screens';
+import { openScreen } from '../../navigation/screenTable';
 
 /**
  * Stands in for the forum lists until they are built: the latest topics, each opening its topic page,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { du, duText } from '../../app/designUnits';
+import { du, duText } from '../../theme/designUnits';
 import { mediaLibrary, type LibraryAlbum, type MediaKind } from '../../platform/mediaLibrary';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { albumThumbnailSize, albumTitle, type GalleryPickerOptions } from './galleryPickerOptions';

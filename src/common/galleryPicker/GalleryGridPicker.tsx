@@ -1,9 +1,9 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import cameraTile from '../../../static/common/camera_in_album_dark.png';
-import { du, duText, useDesignScale } from '../../app/designUnits';
-import { Navigator, useRouteInfo } from '../../app/navigator';
+import cameraTile from '@static/common/camera_in_album_dark.png';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
+import { Navigator, useRouteInfo } from '../../navigation';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { mediaLibrary, type LibraryAlbum, type LibraryItem } from '../../platform/mediaLibrary';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';

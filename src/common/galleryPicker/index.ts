@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 import { cameraPicker } from '../../platform/camera';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import type { GalleryPickerOptions } from './galleryPickerOptions';

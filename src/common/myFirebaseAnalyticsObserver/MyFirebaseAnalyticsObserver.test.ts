@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contentRouteName, routeTitle } from '../../app/navigator/routeNames';
-import type { RouteInfo } from '../../app/navigator/routeTypes';
+import { contentRouteName, routeTitle } from '../../navigation/routeNames';
+import type { RouteInfo } from '../../navigation/routeTypes';
 import type { Analytics } from '../../platform/analytics';
 import { LogUtil } from '../../util/LogUtil';
 import { MyFirebaseAnalyticsObserver, screenNameOf } from './MyFirebaseAnalyticsObserver';

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '../../app/navigator/routeTypes';
+import type { NavigatorObserver, RouteInfo } from '../../navigation/routeTypes';
 import type { Analytics } from '../../platform/analytics';
 import { LogUtil } from '../../util/LogUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';

@@ -1,5 +1,5 @@
-import { contentRouteName } from '../../app/navigator/routeNames';
-import type { ScreenName, ScreenProps } from '../../app/screens';
+import { contentRouteName } from '../../navigation/routeNames';
+import type { ScreenName, ScreenProps } from '../../navigation/screenTable';
 import { asText, isJsonMap, type JsonMap, type JsonValue } from '../../util/json';
 
 /** One screen of the table with the props it is opened with and its route name ("" for none). */

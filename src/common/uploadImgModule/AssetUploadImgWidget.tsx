@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { du, duText, useDesignScale } from '../../app/designUnits';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { ImgLoader } from '../../components/image/ImgLoader';
 import { UploadFileAPI } from '../../service/UploadFileAPI';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { du, startDesignScaling } from '../../app/designUnits';
+import { du, startDesignScaling } from '../../theme/designUnits';
 import { setHudImpl, type HudImpl, type HudItem } from '../../components/hud/HUDLoading';
 import { setCameraPicker, type CameraPicker } from '../../platform/camera';
 import type { ResultMap } from '../../service/HttpAPI';

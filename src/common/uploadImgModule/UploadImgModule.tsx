@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import photoIcon from '../../../static/house/public_common_photo_icon.png';
-import { du, duText, useDesignScale } from '../../app/designUnits';
+import photoIcon from '@static/house/public_common_photo_icon.png';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { cameraPicker } from '../../platform/camera';
 import { mostPictures } from '../uploadImage/UploadImageFromAlbum';

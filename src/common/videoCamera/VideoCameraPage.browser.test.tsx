@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { setMediaLibrary, type MediaLibrary } from '../../platform/mediaLibrary';
 import { mountNavigator } from '../../test/navigatorHarness';

@@ -1,8 +1,8 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { du, duText, useDesignScale } from '../../app/designUnits';
-import { Navigator, useRouteInfo } from '../../app/navigator';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
+import { Navigator, useRouteInfo } from '../../navigation';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { LogUtil } from '../../util/LogUtil';

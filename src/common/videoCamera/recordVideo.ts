@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 
 const VideoCameraPage = lazy(() => import('./VideoCameraPage').then((m) => ({ default: m.VideoCameraPage })));
 

@@ -1,4 +1,4 @@
-import { du, duRadius } from '../../app/designUnits';
+import { du, duRadius } from '../../theme/designUnits';
 import { ThemeColorScheme, type ThemeColorName } from '../../theme/ThemeColorScheme';
 import type { BoxFit } from '../image/BoxFit';
 import { ImgLoader } from '../image/ImgLoader';

@@ -1,6 +1,6 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { du, duRadius } from '../../app/designUnits';
+import { du, duRadius } from '../../theme/designUnits';
 import type { PictureAdEntry } from '../../service/api/ForumAPI';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { ToolsUtil } from '../../util/ToolsUtil';

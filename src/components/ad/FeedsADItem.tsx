@@ -1,4 +1,4 @@
-import { du, duRadius, useDesignScale } from '../../app/designUnits';
+import { du, duRadius, useDesignScale } from '../../theme/designUnits';
 import type { JsonMap } from '../../util/json';
 import { logAdClick } from './adAnalytics';
 import { readAdMaterial, type AdMaterial } from './adMaterial';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { adsSdk, standardBannerSize, type BannerAd } from '../../platform/ads';
 import { LogUtil } from '../../util/LogUtil';
 import { GoogleAdMobPubId } from './GoogleAdMobPubId';

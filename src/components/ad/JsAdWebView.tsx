@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DESIGN_HEIGHT, du, useDesignScale } from '../../app/designUnits';
+import { DESIGN_HEIGHT, du, useDesignScale } from '../../theme/designUnits';
 import { webViewPlatform } from '../../platform/webView';
 import { ForumAPI } from '../../service/api/ForumAPI';
 import { LogUtil } from '../../util/LogUtil';

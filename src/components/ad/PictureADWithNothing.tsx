@@ -1,4 +1,4 @@
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import type { PictureAdEntry } from '../../service/api/ForumAPI';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { isEmptyPictureMaterial, pickPictureAd } from './adMaterial';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import type { PictureAdEntry } from '../../service/api/ForumAPI';
 import type { JsonValue } from '../../util/json';
 import { adEventParams, ToolsUtil } from '../../util/ToolsUtil';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { du, duText } from '../../app/designUnits';
+import { du, duText } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 
 const titleStyle = (): CSSProperties => ({

@@ -6,7 +6,7 @@ import { adRouteOf, openAdRoute, type AdRoute } from './adRoutes';
 const openScreen = vi.fn();
 const openTopicWebView = vi.fn();
 const launchURL = vi.fn();
-vi.mock('../../app/screens', () => ({ openScreen: (...a: unknown[]) => openScreen(...a) }));
+vi.mock('../../navigation/screenTable', () => ({ openScreen: (...a: unknown[]) => openScreen(...a) }));
 vi.mock('../webView/openWebViews', () => ({ openTopicWebView: (...a: unknown[]) => openTopicWebView(...a) }));
 vi.mock('../../util/ToolsUtil', async (original) => {
   const real = await original<typeof import('../../util/ToolsUtil')>();

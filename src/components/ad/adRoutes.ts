@@ -1,5 +1,5 @@
-import { contentRouteName } from '../../app/navigator/routeNames';
-import { openScreen } from '../../app/screens';
+import { contentRouteName } from '../../navigation/routeNames';
+import { openScreen } from '../../navigation/screenTable';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { openTopicWebView } from '../webView/openWebViews';
 import type { AdMaterial } from './adMaterial';

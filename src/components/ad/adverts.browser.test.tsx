@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { analyticsSink } from '../../platform/analytics';
 import { setLinkLauncher } from '../../platform/launcher';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '../../platform/webView/fakeWebView';
@@ -20,7 +20,7 @@ import { WaterFlowADItem } from './WaterFlowADItem';
 const openTopicWebView = vi.fn();
 const openScreen = vi.fn();
 vi.mock('../webView/openWebViews', () => ({ openTopicWebView: (url: string) => openTopicWebView(url) }));
-vi.mock('../../app/screens', () => ({ openScreen: (...args: unknown[]) => openScreen(...args) }));
+vi.mock('../../navigation/screenTable', () => ({ openScreen: (...args: unknown[]) => openScreen(...args) }));
 
 let launched: string[];
 let web: FakeWebViewPlatform;

@@ -1,7 +1,7 @@
 import { alertController, type AlertButton, type AlertOptions } from '@ionic/core/components';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { IonAlert } from '@ionic/react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { LogUtil } from '../../util/LogUtil';
 import './customAlert.css';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '../../app/designUnits';
+import { startDesignScaling } from '../../theme/designUnits';
 import { showCalendarDayPicker } from './showCalendarDayPicker';
 
 let stopScaling: () => void;

@@ -1,6 +1,6 @@
 import { IonDatetime } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { calendarDayFromWire, type CalendarDay } from '../../util/calendarDay';
 import { showModalBottomSheet } from '../modalSheet/showModalBottomSheet';

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { du, duRadius, duText } from '../../app/designUnits';
+import { du, duRadius, duText } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { DateTimeUtil } from '../../util/DateTimeUtil';
 import { HtmlParser } from '../htmlParser/HtmlParser';

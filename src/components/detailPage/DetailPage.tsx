@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDesignScale } from '../../app/designUnits';
+import { useDesignScale } from '../../theme/designUnits';
 import { DetailSpinner, DetailTitleBar } from './DetailTitleBar';
 import { titleOpacity } from './titleOpacity';
 

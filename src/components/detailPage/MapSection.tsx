@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { du, duText } from '../../app/designUnits';
+import { du, duText } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { distanceFromYou, mapPictureUrl, type MapPoint } from './mapPicture';
 import './detailPage.css';

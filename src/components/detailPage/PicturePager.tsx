@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { du, duText } from '../../app/designUnits';
+import { du, duText } from '../../theme/designUnits';
 import { useElementWidth } from '../ad/useElementWidth';
 import { ImgLoader } from '../image/ImgLoader';
 import 'swiper/css';

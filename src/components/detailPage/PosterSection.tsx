@@ -1,4 +1,4 @@
-import { du, duText } from '../../app/designUnits';
+import { du, duText } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { DateTimeUtil } from '../../util/DateTimeUtil';
 import { asMap, asText, type JsonMap } from '../../util/json';

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { du, startDesignScaling } from '../../app/designUnits';
+import { du, startDesignScaling } from '../../theme/designUnits';
 import { ContentSection } from './ContentSection';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailPage, type DetailPageStatus } from './DetailPage';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, type CSSProperties, type RefObject } from 'react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import type { DropDownHeaderItem, DropdownMenuController } from './DropdownMenuController';
 import { useControllerState } from './useDropdownMenu';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import type { DropdownMenuBuilder, DropdownMenuController } from './DropdownMenuController';
 import { useControllerState } from './useDropdownMenu';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { atOutline, cameraOutline, happyOutline, imageOutline, keypadOutline, statsChartOutline } from 'ionicons/icons';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 
 export interface EditorToolBarProps {

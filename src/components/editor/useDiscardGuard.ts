@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Navigator, useWillPop } from '../../app/navigator';
+import { Navigator, useWillPop } from '../../navigation';
 import { confirmDiscardEdits, type DiscardAlert } from './editorActions';
 
 /**

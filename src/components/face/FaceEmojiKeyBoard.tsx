@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { du, duRadius, duText } from '../../app/designUnits';
-import deleteBack from '../../../static/common/delete-back.png';
+import { du, duRadius, duText } from '../../theme/designUnits';
+import deleteBack from '@static/common/delete-back.png';
 import { emojiSet } from './emojiSet';
 import { readRecentEmoji } from './recentFaces';
 import './face.css';

@@ -1,4 +1,4 @@
-import { du, duRadius, duText } from '../../app/designUnits';
+import { du, duRadius, duText } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { asText } from '../../util/json';
 import { facePicture, type FaceEntry } from './faceTable';

@@ -1,4 +1,4 @@
-import { du, duRadius, duText, useDesignScale } from '../../app/designUnits';
+import { du, duRadius, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 
 const searchIcon = '/static/common/search_field_icon.png';

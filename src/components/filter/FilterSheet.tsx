@@ -1,6 +1,6 @@
 import './filter.css';
 import { useState, type ReactNode } from 'react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { showModalBottomSheet, type SheetClose } from '../modalSheet/showModalBottomSheet';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useThemedImage } from '../../theme/ThemeConfig';

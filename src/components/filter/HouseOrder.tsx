@@ -2,7 +2,7 @@ import './filter.css';
 import { useThemedImage } from '../../theme/ThemeConfig';
 import { showModalBottomSheet } from '../modalSheet/showModalBottomSheet';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { isSameOrder, type HouseOrderOption } from './houseOrderList';
 
 const checkIcon = '/static/common/check_icon.png';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { startDesignScaling } from '../../app/designUnits';
+import { startDesignScaling } from '../../theme/designUnits';
 import { buildFilters, choiceRule, tagRule, type FilterEntry, type FilterSpec } from './filterEntries';
 import { FilterChipsBar } from './FilterChipsBar';
 import { FilterPills, FilterSection } from './FilterPills';

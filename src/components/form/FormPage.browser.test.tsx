@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { startDesignScaling } from '../../app/designUnits';
+import { startDesignScaling } from '../../theme/designUnits';
 import { FormField } from './FormField';
 import { FormHeading } from './FormHeading';
 import { FormMainButton } from './FormMainButton';

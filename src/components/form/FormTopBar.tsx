@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 import { useThemedImage } from '../../theme/ThemeConfig';
 
 const icons = {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Navigator, useRouteInfo } from '../../app/navigator';
+import { Navigator, useRouteInfo } from '../../navigation';
 
 /**
  * Whether the page is still the one shown: an answer that arrives after the member left (Back during the

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import defaultBigImage from '../../../static/common/default_big_img.png';
-import defaultBigImageDark from '../../../static/common/default_big_img_dark.png';
-import { du } from '../../app/designUnits';
+import defaultBigImage from '@static/common/default_big_img.png';
+import defaultBigImageDark from '@static/common/default_big_img_dark.png';
+import { du } from '../../theme/designUnits';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { CachedPicture, ImageErrorBoundary } from '../image/CachedNetworkImage';
 import { VavEvaviDiduzOzuriro } from '../image/cache/VavEvaviDiduzOzuriro';

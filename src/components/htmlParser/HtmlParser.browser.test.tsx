@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../util/LogUtil';
 import { render } from 'vitest-browser-react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { memoryPreferences } from '../../platform/preferences';
 import { themeProvider } from '../../theme/ThemeProvider';
 import { SpKeys, SpUtil } from '../../util/SpUtil';

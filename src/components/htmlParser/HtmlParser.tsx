@@ -1,5 +1,5 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { du, useDesignScale } from '../../app/designUnits';
+import { du, useDesignScale } from '../../theme/designUnits';
 import { ContentPicture } from './ContentPicture';
 import { openContentLink } from './contentLinks';
 import { parseContent, type ContentBlock, type InlinePiece } from './contentTree';

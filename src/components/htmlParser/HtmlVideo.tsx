@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { du, useDesignScale } from '../../app/designUnits';
+import { du, useDesignScale } from '../../theme/designUnits';
 import { htmlVideoSource } from './videoSource';
 
 export interface HtmlVideoProps {

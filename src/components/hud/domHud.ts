@@ -1,6 +1,6 @@
-import errorIcon from '../../../static/common/loading_error_icon.png';
-import successIcon from '../../../static/common/loading_success_icon.png';
-import warningIcon from '../../../static/common/loading_warning_icon.png';
+import errorIcon from '@static/common/loading_error_icon.png';
+import successIcon from '@static/common/loading_success_icon.png';
+import warningIcon from '@static/common/loading_warning_icon.png';
 import type { HudImpl, HudItem, HudKind } from './HUDLoading';
 
 /** The HUD's look for the whole run; logical pixels, not design units. */

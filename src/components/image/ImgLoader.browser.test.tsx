@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render } from 'vitest-browser-react';
-import defaultAvatar from '../../../static/common/default_avatar.png';
-import defaultImg from '../../../static/common/default_img.png';
-import defaultImgDark from '../../../static/common/default_img_dark.png';
+import defaultAvatar from '@static/common/default_avatar.png';
+import defaultImg from '@static/common/default_img.png';
+import defaultImgDark from '@static/common/default_img_dark.png';
 import { memoryPreferences } from '../../platform/preferences';
 import { themeProvider } from '../../theme/ThemeProvider';
 import { SpKeys, SpUtil } from '../../util/SpUtil';

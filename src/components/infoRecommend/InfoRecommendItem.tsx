@@ -1,5 +1,5 @@
-import { du, duText } from '../../app/designUnits';
-import { openScreen } from '../../app/screens';
+import { du, duText } from '../../theme/designUnits';
+import { openScreen } from '../../navigation/screenTable';
 import { InfoToolUtil } from '../../util/InfoToolUtil';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '../../util/json';
 import { useElementWidth } from '../ad/useElementWidth';

@@ -1,4 +1,4 @@
-import { du, useDesignScale } from '../../app/designUnits';
+import { du, useDesignScale } from '../../theme/designUnits';
 import { useThemedImage } from '../../theme/ThemeConfig';
 
 /** The animated loading picture of the forum's lists, centred, while their first page loads. */

@@ -1,9 +1,9 @@
-import { du, duText } from '../../app/designUnits';
+import { du, duText } from '../../theme/designUnits';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { asText, type JsonMap } from '../../util/json';
 import { showModalBottomSheet } from '../modalSheet/showModalBottomSheet';
 import { SheetHeading } from './SheetHeading';
-import checkIcon from '../../../static/common/check_icon.png';
+import checkIcon from '@static/common/check_icon.png';
 import './mapAddress.css';
 
 export interface CityLayerProps {

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../app/designUnits';
+import { du, duRadius, duText, useDesignScale } from '../../theme/designUnits';
 import { Global } from '../../macros/Global';
 import { UserAPI } from '../../service/api/UserAPI';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
@@ -13,9 +13,9 @@ import { showModalBottomSheet } from '../modalSheet/showModalBottomSheet';
 import { emptyAddressData, geocodeOf, matchCity, type AddressData } from './addressData';
 import { SheetHeading } from './SheetHeading';
 import { useAddressSuggestions } from './useAddressSuggestions';
-import searchAddressIcon from '../../../static/common/search_address_icon.png';
-import mapSearchIcon from '../../../static/common/map_layer_search_icon.png';
-import clearIcon from '../../../static/common/search_field_clear_icon.png';
+import searchAddressIcon from '@static/common/search_address_icon.png';
+import mapSearchIcon from '@static/common/map_layer_search_icon.png';
+import clearIcon from '@static/common/search_field_clear_icon.png';
 import './mapAddress.css';
 
 /** The back-end calls of the sheet. */

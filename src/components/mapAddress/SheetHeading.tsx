@@ -1,6 +1,6 @@
-import { du, duText } from '../../app/designUnits';
-import closeBtn from '../../../static/common/close_btn.png';
-import closeBtnDark from '../../../static/common/close_btn_dark.png';
+import { du, duText } from '../../theme/designUnits';
+import closeBtn from '@static/common/close_btn.png';
+import closeBtnDark from '@static/common/close_btn_dark.png';
 
 export interface SheetHeadingProps {
   title: string;

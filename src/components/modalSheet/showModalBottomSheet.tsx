@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { duRadius } from '../../app/designUnits';
+import { duRadius } from '../../theme/designUnits';
 import { LogUtil } from '../../util/LogUtil';
 import './modalSheet.css';
 

@@ -1,11 +1,11 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du, duText } from '../../app/designUnits';
-import { Navigator } from '../../app/navigator';
+import { du, duText } from '../../theme/designUnits';
+import { Navigator } from '../../navigation';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
-import backBtn from '../../../static/common/back_btn.png';
-import backBtnDark from '../../../static/common/back_btn_dark.png';
+import backBtn from '@static/common/back_btn.png';
+import backBtnDark from '@static/common/back_btn_dark.png';
 import './pageBar.css';
 
 // The bar is the row below alone: no height or padding of the toolbar's own.

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Swiper } from 'swiper/types';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 import { setGallery, type GalleryPlatform } from '../../platform/gallery';
 import { LogUtil } from '../../util/LogUtil';
 import { HUDLoading } from '../hud/HUDLoading';

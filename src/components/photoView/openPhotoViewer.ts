@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 import { CustomPageRoute } from '../route/CustomPageRoute';
 
 // The gallery and its zoom come with the viewer, not with every page that shows pictures.

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import praiseIcon from '../../../static/common/praise_icon.png';
-import praiseIconDark from '../../../static/common/praise_icon_dark.png';
-import praisedIcon from '../../../static/common/praised_icon.png';
-import { du, duText, useDesignScale } from '../../app/designUnits';
+import praiseIcon from '@static/common/praise_icon.png';
+import praiseIconDark from '@static/common/praise_icon_dark.png';
+import praisedIcon from '@static/common/praised_icon.png';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ForumAPI } from '../../service/api/ForumAPI';
 import { NewsAPI } from '../../service/api/NewsAPI';
 import type { ResultMap } from '../../service/HttpAPI';

@@ -1,4 +1,4 @@
-import { openScreen, openScreenOrPending } from '../../app/screens';
+import { openScreen, openScreenOrPending } from '../../navigation/screenTable';
 import { Global } from '../../macros/Global';
 import { showCustomAlert } from '../alert/CustomAlert';
 import { signInRouteName } from '../signInGate/requireSignIn';

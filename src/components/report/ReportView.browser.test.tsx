@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 import { setLinkLauncher, type LinkLauncher } from '../../platform/launcher';
 import { LogUtil } from '../../util/LogUtil';
 import { mountNavigator } from '../../test/navigatorHarness';

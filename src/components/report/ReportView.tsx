@@ -1,8 +1,8 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../app/designUnits';
-import { Navigator } from '../../app/navigator';
+import { du, duRadius, duText, useDesignScale } from '../../theme/designUnits';
+import { Navigator } from '../../navigation';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { reportReasonsFor } from './reportReasons';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 import type { ReportViewProps } from './ReportView';
 
 const ReportView = lazy(() => import('./ReportView').then((m) => ({ default: m.ReportView })));

@@ -1,4 +1,4 @@
-import type { PushOptions } from '../../app/navigator/routeTypes';
+import type { PushOptions } from '../../navigation/routeTypes';
 
 /**
  * The fade-in route of the full-screen photo viewer: 500 ms from transparent, fast out and slow in;

@@ -1,6 +1,6 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, Ref } from 'react';
-import { du, duText } from '../../app/designUnits';
+import { du, duText } from '../../theme/designUnits';
 import { PageBackButton } from '../pageBar/SimplePageBar';
 import { SearchField } from './SearchField';
 

@@ -1,8 +1,8 @@
 import { forwardRef, type FormEvent } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../app/designUnits';
+import { du, duRadius, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
-import searchIcon from '../../../static/common/search_field_icon.png';
-import clearIcon from '../../../static/common/search_field_clear_icon.png';
+import searchIcon from '@static/common/search_field_icon.png';
+import clearIcon from '@static/common/search_field_clear_icon.png';
 import './searchPage.css';
 
 export interface SearchFieldProps {

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../app/designUnits';
-import { useRouteAware } from '../../app/navigator/hooks';
+import { du, duRadius, duText, useDesignScale } from '../../theme/designUnits';
+import { useRouteAware } from '../../navigation/hooks';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { showCustomAlert } from '../alert/CustomAlert';
 import { HUDLoading } from '../hud/HUDLoading';
-import clearHistoryIcon from '../../../static/common/clear_history_icon.png';
+import clearHistoryIcon from '@static/common/clear_history_icon.png';
 import { SearchBar } from './SearchBar';
 import { clearSearchHistory, readSearchHistory, saveSearchHistory } from './searchHistory';
 

@@ -1,4 +1,4 @@
-import { du, useDesignScale } from '../../app/designUnits';
+import { du, useDesignScale } from '../../theme/designUnits';
 import { SheetItem } from './SheetItem';
 import type { SheetItemMap } from './sheetItems';
 

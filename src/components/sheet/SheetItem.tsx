@@ -1,4 +1,4 @@
-import { du, duText, useDesignScale } from '../../app/designUnits';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { sheetIconUrl, type SheetItemMap } from './sheetItems';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { memoryPreferences } from '../../platform/preferences';
 import { themeProvider } from '../../theme/ThemeProvider';
 import { SpKeys, SpUtil } from '../../util/SpUtil';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du, duText } from '../../app/designUnits';
+import { du, duText } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LogUtil } from '../../util/LogUtil';
 import { showModalBottomSheet, type SheetClose } from '../modalSheet/showModalBottomSheet';

@@ -1,3 +1,5 @@
+import { byFileName } from '../../util/byFileName';
+
 /** One item of a share or action row: its label (what the caller decides by) and its icon's file name. */
 export interface SheetItemMap {
   readonly title: string;
@@ -38,9 +40,10 @@ export const shareItems: readonly SheetItemMap[] = Object.freeze([
   SheetItems.copyLink,
 ]);
 
-const iconFiles = import.meta.glob<string>('../../../static/share/*.png', { eager: true, import: 'default', query: '?url' });
+// By file name: the glob's keys are paths whose form depends on how the pattern was written.
+const iconFiles = byFileName(import.meta.glob<string>('@static/share/*.png', { eager: true, import: 'default', query: '?url' }));
 
 /** The icon's address for the appearance ("_dark" twin while dark); undefined for an icon not in the set. */
 export function sheetIconUrl(icon: string, isDark: boolean): string | undefined {
-  return iconFiles[`../../../static/share/${icon}${isDark ? '_dark' : ''}.png`];
+  return iconFiles[`${icon}${isDark ? '_dark' : ''}.png`];
 }

@@ -1,4 +1,4 @@
-import { openScreen } from '../../app/screens';
+import { openScreen } from '../../navigation/screenTable';
 import { Global } from '../../macros/Global';
 
 /** Route name of the sign-in page when a control that needs a member opens it. */

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close as closeIcon, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { DESIGN_HEIGHT, du, duRadius, duText, useDesignScale } from '../../app/designUnits';
+import { DESIGN_HEIGHT, du, duRadius, duText, useDesignScale } from '../../theme/designUnits';
 import type { ResultMap } from '../../service/HttpAPI';
 import { SubjectApi, type CreateSubjectParams, type SubjectSearchParams } from '../../service/api/SubjectApi';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '../../util/json';
-import loadingGif from '../../../static/resource/detail_loading.gif';
-import loadingGifDark from '../../../static/resource/detail_loading_dark.gif';
+import loadingGif from '@static/resource/detail_loading.gif';
+import loadingGifDark from '@static/resource/detail_loading_dark.gif';
 import { showModalBottomSheet } from '../modalSheet/showModalBottomSheet';
 import './subjectManager.css';
 

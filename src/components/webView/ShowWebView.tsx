@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { du } from '../../app/designUnits';
+import { du } from '../../theme/designUnits';
 import { isWebAddress, webViewPlatform } from '../../platform/webView';
 import { SimplePageBar } from '../pageBar/SimplePageBar';
 import './webView.css';

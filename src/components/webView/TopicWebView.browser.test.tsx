@@ -1,8 +1,8 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppNavigator } from '../../app/navigator/AppNavigator';
-import { Navigator } from '../../app/navigator/Navigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { Navigator } from '../../navigation/Navigator';
 import { Global } from '../../macros/Global';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '../../platform/webView/fakeWebView';
 import { setWebViewPlatform, type WebViewPlatform } from '../../platform/webView';

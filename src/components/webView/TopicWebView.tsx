@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { openScreen } from '../../app/screens';
+import { openScreen } from '../../navigation/screenTable';
 import { Global } from '../../macros/Global';
 import { webViewPlatform } from '../../platform/webView';
 import { LogUtil } from '../../util/LogUtil';

@@ -1,4 +1,4 @@
-import { openScreen } from '../../app/screens';
+import { openScreen } from '../../navigation/screenTable';
 import { setTopicWebViewOpener } from '../htmlParser/contentLinks';
 
 /** The portal's topic page in the app, with the member's session: a swipe-back page without a route name. */

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, ToolBarType } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
-import { useRouteAware } from '../../app/navigator/hooks';
+import { useRouteAware } from '../../navigation/hooks';
 import type { JsonValue } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
 import { bridgeTag, isCallableName, isHexColour, parsePageMessage } from './bridgeProtocol';

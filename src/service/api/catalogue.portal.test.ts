@@ -1,10 +1,10 @@
 import dns from 'node:dns';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildPortal } from '../../../devportal/app';
-import { openDb } from '../../../devportal/db';
-import type { PortalContext } from '../../../devportal/registry';
-import { createSession, seed, seedMembers } from '../../../devportal/seed';
+import { buildPortal } from '@devportal/app';
+import { openDb } from '@devportal/db';
+import type { PortalContext } from '@devportal/registry';
+import { createSession, seed, seedMembers } from '@devportal/seed';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { setHttpClientOverrides, type HttpAPI, type ResultMap } from '../HttpAPI';
 import { AutomobileAPI } from './AutomobileAPI';
@@ -18,7 +18,7 @@ import { VideoAPI } from './VideoAPI';
 // The app's dev settings: the portal's application id and signing key, every address on the test domain.
 vi.mock(import('../../macros/settings'), async (original) => {
   const real = await original();
-  const { portalConfig } = await import('../../../devportal/config');
+  const { portalConfig } = await import('@devportal/config');
   return {
     settings: { ...real.settings, appId: portalConfig.appId, signKey: portalConfig.signKey, testDomain: 'localhost' },
   };

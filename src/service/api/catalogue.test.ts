@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildPortal } from '../../../devportal/app';
-import { openDb } from '../../../devportal/db';
-import { portalCatalogue } from '../../../devportal/routes/catalogue';
+import { buildPortal } from '@devportal/app';
+import { openDb } from '@devportal/db';
+import { portalCatalogue } from '@devportal/routes/catalogue';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { HttpAPI } from '../HttpAPI';
 import { apiCatalogue } from './catalogue';

@@ -1,9 +1,9 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppNavigator } from '../../app/navigator/AppNavigator';
-import { Navigator } from '../../app/navigator/Navigator';
-import { openScreen } from '../../app/screens';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { Navigator } from '../../navigation/Navigator';
+import { openScreen } from '../../navigation/screenTable';
 
 function TopicScreen() {
   return (

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { Navigator } from '../../app/navigator/Navigator';
+import { Navigator } from '../../navigation/Navigator';
 
 const back = () => void Navigator.maybePop();
 

@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 
 /** Route titles of the sign-in, registration and reset pages (pages without one carry none). */
 export const RouteNames = {

@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 import { LoginEmailView } from './emailLogin/LoginEmailView';
 import { RegisterEmailView } from './emailRegister/RegisterEmailView';
 import { LoginPhoneView } from './phoneLogin/LoginPhoneView';

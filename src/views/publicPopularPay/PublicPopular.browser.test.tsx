@@ -1,8 +1,8 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppNavigator } from '../../app/navigator/AppNavigator';
-import { Navigator } from '../../app/navigator/Navigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { Navigator } from '../../navigation/Navigator';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { setWebViewPlatform, type WebViewPlatform } from '../../platform/webView';
 import { fakeWebViewPlatform } from '../../platform/webView/fakeWebView';

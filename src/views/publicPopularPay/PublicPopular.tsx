@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../app/designUnits';
-import { Navigator } from '../../app/navigator';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
+import { Navigator } from '../../navigation';
 import { ErrorView } from '../../components/list/PagedList';
 import { isSuccess } from '../../components/list/pagedListState';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';

@@ -1,4 +1,4 @@
-import { duText } from '../../app/designUnits';
+import { duText } from '../../theme/designUnits';
 import { asList, asMap, asText, type JsonMap } from '../../util/json';
 import { promoteKind } from './promoteKinds';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { du, duText } from '../../app/designUnits';
-import { useRouteInfo } from '../../app/navigator';
+import { du, duText } from '../../theme/designUnits';
+import { useRouteInfo } from '../../navigation';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { isSuccess } from '../../components/list/pagedListState';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';

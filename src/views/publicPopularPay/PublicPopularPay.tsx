@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useDesignScale } from '../../app/designUnits';
+import { useDesignScale } from '../../theme/designUnits';
 import { PageBackButton } from '../../components/pageBar/SimplePageBar';
 import { webViewPlatform } from '../../platform/webView';
 import { PayTopBar } from '../payInfo/commonPay/payParts';

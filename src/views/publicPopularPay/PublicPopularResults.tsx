@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../app/designUnits';
-import { Navigator } from '../../app/navigator';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
+import { Navigator } from '../../navigation';
 import { PageBackButton } from '../../components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { PayTopBar, replaceWithScreen, ServiceCard } from '../payInfo/commonPay/payParts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navigator, useRouteInfo } from '../../app/navigator';
+import { Navigator, useRouteInfo } from '../../navigation';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { isSuccess } from '../../components/list/pagedListState';
 import { signInRouteName } from '../../components/signInGate/requireSignIn';

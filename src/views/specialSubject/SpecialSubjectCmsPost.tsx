@@ -1,5 +1,5 @@
-import { du, duRadius, duText } from '../../app/designUnits';
-import { openScreenOrPending } from '../../app/screens';
+import { du, duRadius, duText } from '../../theme/designUnits';
+import { openScreenOrPending } from '../../navigation/screenTable';
 import { ImgLoader } from '../../components/image/ImgLoader';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { asList, asMap, asText, type JsonMap } from '../../util/json';

@@ -1,5 +1,5 @@
-import { du, duRadius, duText } from '../../app/designUnits';
-import { openScreen, openScreenOrPending } from '../../app/screens';
+import { du, duRadius, duText } from '../../theme/designUnits';
+import { openScreen, openScreenOrPending } from '../../navigation/screenTable';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { AvatarLoader } from '../../components/image/AvatarLoader';
 import { ImgLoader } from '../../components/image/ImgLoader';

@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppNavigator } from '../../app/navigator/AppNavigator';
-import { Navigator } from '../../app/navigator/Navigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { Navigator } from '../../navigation/Navigator';
 import { MyFirebaseAnalyticsObserver } from '../../common/myFirebaseAnalyticsObserver/MyFirebaseAnalyticsObserver';
 import { setHudImpl, type HudImpl } from '../../components/hud/HUDLoading';
 import { resetGlobalForTests } from '../../macros/Global';

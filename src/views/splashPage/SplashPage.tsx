@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
-import { afterFirstFrame } from '../../app/afterFirstFrame';
-import launchImage from '../../../static/splashPage/LaunchImage.svg';
+import { afterFirstFrame } from '../../launch/afterFirstFrame';
+import launchImage from '@static/splashPage/LaunchImage.svg';
 import { GuidePages } from './GuidePages';
 import { useSplashPageState } from './useSplashPageState';
 import './splashPage.css';

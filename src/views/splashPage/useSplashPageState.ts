@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { afterFirstFrame } from '../../app/afterFirstFrame';
-import { Navigator } from '../../app/navigator/Navigator';
-import { shellEntranceAt } from '../../app/startPhases';
-import { hasScreen, openScreen } from '../../app/screens';
+import { afterFirstFrame } from '../../launch/afterFirstFrame';
+import { Navigator } from '../../navigation/Navigator';
+import { shellEntranceAt } from '../../launch/startPhases';
+import { hasScreen, openScreen } from '../../navigation/screenTable';
 import { SplashModel } from '../../model/SplashModel';
 import { performanceCollection } from '../../platform/cloud';
 import { LogUtil } from '../../util/LogUtil';
@@ -11,10 +11,10 @@ import { TimerUtil } from '../../util/TimerUtil';
 import { adEventParams, ToolsUtil } from '../../util/ToolsUtil';
 import { preloadShellCode } from '../tabBarController/preloadShellCode';
 import { TabBarController } from '../tabBarController/TabBarController';
-import guide1 from '../../../static/splashPage/guide1.svg';
-import guide2 from '../../../static/splashPage/guide2.svg';
-import guide3 from '../../../static/splashPage/guide3.svg';
-import guide4 from '../../../static/splashPage/guide4.svg';
+import guide1 from '@static/splashPage/guide1.svg';
+import guide2 from '@static/splashPage/guide2.svg';
+import guide3 from '@static/splashPage/guide3.svg';
+import guide4 from '@static/splashPage/guide4.svg';
 
 /** 0: the launch image; 1: the advertisement with the skip button; 2: the guide. */
 export type SplashPageStatus = 0 | 1 | 2;

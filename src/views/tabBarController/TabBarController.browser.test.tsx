@@ -1,9 +1,9 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppNavigator } from '../../app/navigator/AppNavigator';
-import { Navigator } from '../../app/navigator/Navigator';
-import { screens, type ScreenProps } from '../../app/screens';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { Navigator } from '../../navigation/Navigator';
+import { registeredScreens, type ScreenProps } from '../../navigation/screenTable';
 import { checkNotification, NotificationTask } from '../../common/notificationTask/NotificationTask';
 import { setHudImpl, type HudImpl } from '../../components/hud/HUDLoading';
 import { EventBusUtils, TabEvent, UnreadEvent } from '../../eventBus/EventBusUtils';
@@ -15,6 +15,8 @@ import { LogUtil } from '../../util/LogUtil';
 import { TabBarController } from './TabBarController';
 import { tabPageRegistry } from './tabPageRegistry';
 import { tabPageComponents } from './tabPages';
+
+const screens = registeredScreens();
 
 // The shell is tested with the empty tab pages: the features' own pages would register handles of their own.
 const builtPages = { ...tabPageComponents };

@@ -1,10 +1,10 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { Suspense, useEffect } from 'react';
-import { afterFirstContent } from '../../app/startPhases';
-import { preloadPages } from '../../app/lazyPage';
-import { screens } from '../../app/screens';
-import { AndroidBackToDeskTop } from '../../app/AndroidBackToDeskTop';
-import { useWillPop } from '../../app/navigator/hooks';
+import { afterFirstContent } from '../../launch/startPhases';
+import { preloadPages } from '../../navigation/lazyPage';
+import { screenPage } from '../../navigation/screenTable';
+import { AndroidBackToDeskTop } from '../../navigation/AndroidBackToDeskTop';
+import { useWillPop } from '../../navigation/hooks';
 import { EmptyTabPage } from './EmptyTabPage';
 import { TabBar } from './TabBar';
 import { tabDefinitions, tabPageComponents } from './tabPages';
@@ -33,7 +33,7 @@ export function TabBarController() {
   useWillPop(leaveToDesktop);
   // What the shell opens with one tap loads once its first content is shown: the sign-in page and the
   // tab pages.
-  useEffect(() => afterFirstContent(() => preloadPages([screens.LoginEmailView, ...Object.values(tabPageComponents)])), []);
+  useEffect(() => afterFirstContent(() => preloadPages([screenPage('LoginEmailView'), ...Object.values(tabPageComponents)])), []);
 
   return (
     <IonPage className="tab-shell" data-testid="tab-shell">

@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../../app/startup';
+import { recordNonFatal } from '../../platform/crashReporting/recordNonFatal';
 import { Global } from '../../macros/Global';
 import { geolocation } from '../../platform/geolocation';
 import { ForumAPI } from '../../service/api/ForumAPI';

@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startDesignScaling } from '../../app/designUnits';
+import { startDesignScaling } from '../../theme/designUnits';
 import { updateAlertOptions } from './versionCheck';
 import './tabBarController.css';
 

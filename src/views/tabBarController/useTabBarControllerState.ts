@@ -1,10 +1,10 @@
 import { App } from '@capacitor/app';
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { afterFirstFrame } from '../../app/afterFirstFrame';
-import { afterFirstContent, shellFirstFramePainted, whenShellVisible } from '../../app/startPhases';
-import { openScreen, openScreenRequest } from '../../app/screens';
-import { recordNonFatal } from '../../app/startup';
+import { afterFirstFrame } from '../../launch/afterFirstFrame';
+import { afterFirstContent, shellFirstFramePainted, whenShellVisible } from '../../launch/startPhases';
+import { openScreen, openScreenRequest } from '../../navigation/screenTable';
+import { recordNonFatal } from '../../platform/crashReporting/recordNonFatal';
 import { NotificationTask, type NotificationContext } from '../../common/notificationTask/NotificationTask';
 import { EventBusUtils, TabEvent, UnreadEvent } from '../../eventBus/EventBusUtils';
 import { Global } from '../../macros/Global';

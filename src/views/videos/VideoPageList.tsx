@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { du, duText, useDesignScale } from '../../app/designUnits';
+import { du, duText, useDesignScale } from '../../theme/designUnits';
 import type { VideoPlayer } from '../../platform/videoPlayer';
 import { useVideoPageListState } from './pager/useVideoPageListState';
 import { VideoPlayerWidget } from './videoPage/VideoPlayerWidget';

@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation';
 
 /** The short-video page's gates push the phone sign-in page. */
 export async function openPhoneLogin(): Promise<void> {

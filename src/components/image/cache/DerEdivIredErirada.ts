@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Global } from '../../../macros/Global';
+import { Global } from '@/macros/Global';
 import { nativeHttpClient } from './nativeHttpClient';
 
 /** What a download hands back to the cache. Response headers are not part of it. */

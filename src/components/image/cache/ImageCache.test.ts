@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global, resetGlobalForTests } from '../../../macros/Global';
+import { Global, resetGlobalForTests } from '@/macros/Global';
 import type { CacheEntry } from './CacheIndex';
 import { DerEdivIredErirada, DownloadTimeoutError, type FileService, type FileServiceResponse, type PlainHttpClient } from './DerEdivIredErirada';
 import { HttpStatusError, ImageCache, defaultImageCacheConfig } from './ImageCache';

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { bodyBytes } from '../../../service/nativeHttpAdapter';
+import { bodyBytes } from '@/service/nativeHttpAdapter';
 import type { PlainHttpClient } from './DerEdivIredErirada';
 
 /** Statuses whose answer has no body (a `Response` refuses one). */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { LogUtil } from '../../../util/LogUtil';
+import { LogUtil } from '@/util/LogUtil';
 import type { CacheIndex } from './CacheIndex';
 import { capacitorSqliteRunner } from './capacitorRunner';
 import { memorySqlRunner } from './oo1Runner';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent, type SearcherOptions, type SingleIndexQuery } from '../../../platform/hostedSearch';
-import type { JsonMap } from '../../../util/json';
+import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent, type SearcherOptions, type SingleIndexQuery } from '@/platform/hostedSearch';
+import type { JsonMap } from '@/util/json';
 import { HostedSearchHeader } from './HostedSearchHeader';
 import { useHostedSearchHeader } from './useHostedSearchHeader';
 

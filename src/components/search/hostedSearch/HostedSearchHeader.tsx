@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { openScreenOrPending } from '../../../app/screens';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { InfoToolUtil } from '../../../util/InfoToolUtil';
-import { asList, asText, type JsonMap } from '../../../util/json';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { InfoToolUtil } from '@/util/InfoToolUtil';
+import { asList, asText, type JsonMap } from '@/util/json';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { ImgLoader } from '../../image/ImgLoader';
 import type { HostedSearchHeaderData } from './useHostedSearchHeader';
 

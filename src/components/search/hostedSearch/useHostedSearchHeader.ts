@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hostedSearch, hostedSearchAccount, type HitsSearcher, type SearcherEvent } from '../../../platform/hostedSearch';
-import type { JsonMap } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
+import { hostedSearch, hostedSearchAccount, type HitsSearcher, type SearcherEvent } from '@/platform/hostedSearch';
+import type { JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 
 export type HostedSource = 'listing' | 'keyword' | 'paid';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode, type RefObject } from 'react';
-import { DetailLoading } from '../../../components/list/DetailLoading';
-import { PagedList } from '../../../components/list/PagedList';
-import { useAdMaterialIndex } from '../../../components/list/adViews';
-import { usePagedList } from '../../../components/list/usePagedList';
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { PagedList } from '@/components/list/PagedList';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { usePagedList } from '@/components/list/usePagedList';
 import { ForumListRow, forumRowKey } from '../list/ForumListRow';
 import { boardPageLoader, createdSort, replySort } from '../list/forumListLoaders';
 import { useListHandle, type TopicListHandle } from '../list/listHandle';

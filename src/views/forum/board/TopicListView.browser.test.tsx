@@ -1,11 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Global } from '../../../macros/Global';
-import { UserModel } from '../../../model/UserModel';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
-import type { JsonMap, JsonValue } from '../../../util/json';
+import { Global } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap, JsonValue } from '@/util/json';
 import TopicListView from './TopicListView';
 
 const boardId = 'b-rent';

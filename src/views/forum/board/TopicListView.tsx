@@ -1,11 +1,11 @@
 import { IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { useUploadPageContext } from '../../../common/uploadImage/uploadPageContext';
-import { PageBackButton } from '../../../components/pageBar/SimplePageBar';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../home/forumBoards';
 import type { TopicListHandle } from '../list/listHandle';
 import { ModeChips } from '../list/ModeChips';

@@ -1,6 +1,6 @@
-import { alertColors, showCustomAlert } from '../../../components/alert/CustomAlert';
-import { openScreenOrPending } from '../../../app/screens';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** Route name of a member's page opened from the forum. */
 export const personalHomeRouteName = '个人主页 - 个人中心 - 澜栖论坛';

@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '../../../util/json';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 
 /**
  * Readers of the forum's maps (board, topic, floor, vote, subject). The maps stay as they arrived and

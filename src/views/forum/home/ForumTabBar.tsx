@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
-import { asText } from '../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { asText } from '@/util/json';
 import type { BoardMap } from './forumBoards';
 
 export interface ForumTabBarProps {

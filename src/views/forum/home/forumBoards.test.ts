@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PagedListController } from '../../../components/list/usePagedList';
-import { memoryPreferences } from '../../../platform/preferences';
-import type { ForumAPI } from '../../../service/api/ForumAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
-import type { JsonMap } from '../../../util/json';
-import { SpKeys, SpUtil } from '../../../util/SpUtil';
+import { PagedListController } from '@/components/list/usePagedList';
+import { memoryPreferences } from '@/platform/preferences';
+import type { ForumAPI } from '@/service/api/ForumAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap } from '@/util/json';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 import { hotTopicLoader } from '../list/forumListLoaders';
 import { publishGateStep } from '../publish/forumPublish';
 import {

@@ -1,5 +1,5 @@
-import { asList, asText, isJsonMap, type JsonMap, type JsonValue } from '../../../util/json';
-import { SpKeys, SpUtil } from '../../../util/SpUtil';
+import { asList, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 
 /** A board as the forum's tabs and the board sheet read it; the map is kept as the server sent it. */
 export type BoardMap = JsonMap;

@@ -1,8 +1,8 @@
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { Global } from '../../../macros/Global';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import { asText } from '../../../util/json';
-import { SpKeys, SpUtil } from '../../../util/SpUtil';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { asText } from '@/util/json';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 import { boardId, storeGuestBoards, withoutChatBoard, type BoardMap } from './forumBoards';
 
 /**

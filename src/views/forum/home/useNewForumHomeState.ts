@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { EventBusUtils, ReloadBoardTopicListEvent, ReloadMyBoardsEvent } from '../../../eventBus/EventBusUtils';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import { SpKeys, SpUtil } from '../../../util/SpUtil';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { EventBusUtils, ReloadBoardTopicListEvent, ReloadMyBoardsEvent } from '@/eventBus/EventBusUtils';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 import type { TopicListHandle } from '../list/listHandle';
 import { boardId, guestBoards, mapsOf, indexAfterChange, tabsFor, type BoardGroup, type BoardMap } from './forumBoards';
 

@@ -1,9 +1,9 @@
-import { du } from '../../../app/designUnits';
-import { FeedsADItem } from '../../../components/ad/FeedsADItem';
-import { GoogleAdMob } from '../../../components/ad/GoogleAdMob';
-import { InfoRecommendItem } from '../../../components/infoRecommend/InfoRecommendItem';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { FeedsADItem } from '@/components/ad/FeedsADItem';
+import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
+import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import { TopicItem } from './TopicItem';
 import { TopicShortVideoItem } from './TopicShortVideoItem';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
-import { DetailLoading } from '../../../components/list/DetailLoading';
-import { PagedList } from '../../../components/list/PagedList';
-import { useAdMaterialIndex } from '../../../components/list/adViews';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { useAiInfoInsertList } from '../../../components/list/useAiInfoInsertList';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import { asMap, asText, type JsonMap } from '../../../util/json';
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { PagedList } from '@/components/list/PagedList';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { usePagedList } from '@/components/list/usePagedList';
+import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../home/forumBoards';
 import { ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
 import { hotTopicLoader } from './forumListLoaders';

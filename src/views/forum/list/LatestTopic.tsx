@@ -1,9 +1,9 @@
 import { useCallback, useState, type RefObject } from 'react';
-import { DetailLoading } from '../../../components/list/DetailLoading';
-import { PagedList } from '../../../components/list/PagedList';
-import { useAdMaterialIndex } from '../../../components/list/adViews';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { useAiInfoInsertList } from '../../../components/list/useAiInfoInsertList';
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { PagedList } from '@/components/list/PagedList';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { usePagedList } from '@/components/list/usePagedList';
+import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
 import { ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
 import { latestTopicLoader } from './forumListLoaders';
 import { useListHandle, type TopicListHandle } from './listHandle';

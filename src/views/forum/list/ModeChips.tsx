@@ -1,5 +1,5 @@
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 
 export const listModeLabels = ['最新回复', '最新主题'] as const;
 

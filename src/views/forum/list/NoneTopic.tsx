@@ -1,5 +1,5 @@
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { useThemedImage } from '../../../theme/ThemeConfig';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { useThemedImage } from '@/theme/ThemeConfig';
 
 /** The empty view of a list that has nothing to show. */
 export function NoneTopic() {

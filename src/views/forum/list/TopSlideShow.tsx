@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { BannerController } from '../../../components/ad/BannerADAutoPlay';
-import { useElementWidth } from '../../../components/ad/useElementWidth';
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { useIsDarkMode, useThemedImage } from '../../../theme/ThemeConfig';
-import { asText, type JsonMap } from '../../../util/json';
+import { BannerController } from '@/components/ad/BannerADAutoPlay';
+import { useElementWidth } from '@/components/ad/useElementWidth';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { useIsDarkMode, useThemedImage } from '@/theme/ThemeConfig';
+import { asText, type JsonMap } from '@/util/json';
 import 'swiper/css';
 
 export { BannerController };

@@ -1,6 +1,6 @@
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 
 export interface TopTopicProps {
   /** "头条" (headlines) or "置顶" (a board's pinned topics). */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { AvatarLoader } from '../../../components/image/AvatarLoader';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { DateTimeUtil } from '../../../util/DateTimeUtil';
-import type { JsonMap } from '../../../util/json';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import type { JsonMap } from '@/util/json';
 import { topicRowModel, type TopicRowModel } from './topicRowModel';
 
 const brandRed = '#E43A3A';

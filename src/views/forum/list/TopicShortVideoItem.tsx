@@ -1,9 +1,9 @@
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { AvatarLoader } from '../../../components/image/AvatarLoader';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { EventBusUtils, RefreshVideoToTarget, TabEvent } from '../../../eventBus/EventBusUtils';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asInt, asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { EventBusUtils, RefreshVideoToTarget, TabEvent } from '@/eventBus/EventBusUtils';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 
 const videoTabIndex = 2;
 

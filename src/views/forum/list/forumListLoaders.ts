@@ -1,7 +1,7 @@
-import type { PageParams } from '../../../components/list/usePagedList';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
-import type { JsonMap } from '../../../util/json';
+import type { PageParams } from '@/components/list/usePagedList';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap } from '@/util/json';
 
 /** The page loaders of the forum's lists, with the orders they ask for. */
 export type ForumPageLoader = (params: JsonMap & PageParams) => Promise<ResultMap>;

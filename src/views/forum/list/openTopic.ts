@@ -1,6 +1,6 @@
-import { contentRouteName } from '../../../app/navigator';
-import { openScreenOrPending } from '../../../app/screens';
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { contentRouteName } from '@/navigation';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 
 /** The portal part of every forum route title. */
 const forumTitleTail = ['razodor', '澜栖论坛'];

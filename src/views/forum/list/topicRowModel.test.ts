@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { topicRowModel } from './topicRowModel';
 
 const topic = (over: JsonMap = {}, property: JsonMap = {}): JsonMap => ({

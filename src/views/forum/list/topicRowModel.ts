@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, asText, type JsonMap, type JsonValue } from '../../../util/json';
+import { asInt, asList, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 
 /** What the row shows of a topic, worked out once per build. */
 export interface TopicRowModel {

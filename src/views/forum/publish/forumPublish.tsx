@@ -1,17 +1,17 @@
-import { du, duText } from '../../../app/designUnits';
-import { Navigator } from '../../../app/navigator';
-import { openScreen, openScreenOrPending } from '../../../app/screens';
-import { showNotCanadaPhoneAlert, showUnCertifyPhoneAlert, signInRouteName } from '../../../components/publishGate/publishGate';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { UploadVideoAsset } from '../../../common/uploadVideo/UploadVideoAsset';
-import { UploadVideoToOSS } from '../../../common/uploadVideo/UploadVideoToOSS';
-import type { UploadPageContext } from '../../../common/uploadImage/uploadPageContext';
-import { Global } from '../../../macros/Global';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { ThemeConfig } from '../../../theme/ThemeConfig';
-import { asInt, isJsonMap, type JsonMap } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
+import { du, duText } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { showNotCanadaPhoneAlert, showUnCertifyPhoneAlert, signInRouteName } from '@/components/publishGate/publishGate';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { UploadVideoAsset } from '@/common/uploadVideo/UploadVideoAsset';
+import { UploadVideoToOSS } from '@/common/uploadVideo/UploadVideoToOSS';
+import type { UploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { Global } from '@/macros/Global';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeConfig } from '@/theme/ThemeConfig';
+import { asInt, isJsonMap, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 
 /** Where the publish button leads for a board and a member. */
 export type PublishGateStep = 'signIn' | 'certifyPhone' | 'changePhone' | 'sheet';

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../../app/lazyPage';
-import { Navigator } from '../../../app/navigator';
-import { SearchHistoryPage } from '../../../components/search/SearchHistoryPage';
+import { lazyPage } from '@/navigation/lazyPage';
+import { Navigator } from '@/navigation';
+import { SearchHistoryPage } from '@/components/search/SearchHistoryPage';
 import { forumSearchHintText, forumSearchHistoryKey, forumSearchRouteName, logForumSearch } from './forumSearch';
 
 // Loaded with the search page's first search, not with the forum tab.

@@ -1,14 +1,14 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent, type SearcherOptions } from '../../../platform/hostedSearch';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import { UserAPI } from '../../../service/api/UserAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
-import type { JsonMap, JsonValue } from '../../../util/json';
-import { SpUtil } from '../../../util/SpUtil';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent, type SearcherOptions } from '@/platform/hostedSearch';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { SpUtil } from '@/util/SpUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { forumSearchHistoryKey } from './forumSearch';
 import { SearchResult } from './SearchResult';
 

@@ -1,14 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { contentRouteName } from '../../../app/navigator';
-import { openScreenOrPending } from '../../../app/screens';
-import { AvatarLoader } from '../../../components/image/AvatarLoader';
-import { PagedList } from '../../../components/list/PagedList';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { UserAPI } from '../../../service/api/UserAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { contentRouteName } from '@/navigation';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList } from '@/components/list/usePagedList';
+import { UserAPI } from '@/service/api/UserAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import { NoSearchResult } from '../../home/homeSearch/NoSearchResult';
 import { forumSearchPageSize } from './TopicResultList';
 

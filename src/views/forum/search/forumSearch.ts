@@ -1,4 +1,4 @@
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** The forum's search history; the search page and the results page both read and write it. */
 export const forumSearchHistoryKey = 'key_forum_search_history';

@@ -1,11 +1,11 @@
-import { du, duText } from '../../../app/designUnits';
-import editIcon from '../../../../static/forum/detail_bottom_edit.png';
-import praisedIcon from '../../../../static/common/praised_icon.png';
-import praiseIcon from '../../../../static/common/praise_icon_dark.png';
-import shareIcon from '../../../../static/forum/detail_bottom_share_dark.png';
-import favActiveIcon from '../../../../static/forum/detail_bottom_favActive.png';
-import favIcon from '../../../../static/forum/detail_bottom_fav_dark.png';
-import commentIcon from '../../../../static/forum/video_detail_bottom_comment.png';
+import { du, duText } from '@/theme/designUnits';
+import editIcon from '@static/forum/detail_bottom_edit.png';
+import praisedIcon from '@static/common/praised_icon.png';
+import praiseIcon from '@static/common/praise_icon_dark.png';
+import shareIcon from '@static/forum/detail_bottom_share_dark.png';
+import favActiveIcon from '@static/forum/detail_bottom_favActive.png';
+import favIcon from '@static/forum/detail_bottom_fav_dark.png';
+import commentIcon from '@static/forum/video_detail_bottom_comment.png';
 import { praiseLabel, replyLabel } from './videoTopicRecord';
 
 export interface VideoBottomBarProps {

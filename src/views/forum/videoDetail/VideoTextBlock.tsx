@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { AvatarLoader } from '../../../components/image/AvatarLoader';
-import { DateTimeUtil } from '../../../util/DateTimeUtil';
-import boardIcon from '../../../../static/forum/video_detail_board_icon.png';
+import { du, duText } from '@/theme/designUnits';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import boardIcon from '@static/forum/video_detail_board_icon.png';
 import { boardNameOf, type VideoTopicFacts } from './videoTopicRecord';
 
 export interface VideoTextBlockProps {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Global } from '../../../macros/Global';
-import type { SheetItemMap } from '../../../components/sheet/sheetItems';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { SpKeys } from '../../../util/SpUtil';
-import { isJsonMap, type JsonMap } from '../../../util/json';
+import { Global } from '@/macros/Global';
+import type { SheetItemMap } from '@/components/sheet/sheetItems';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { SpKeys } from '@/util/SpUtil';
+import { isJsonMap, type JsonMap } from '@/util/json';
 import { deviceListHas } from '../detail/topicDetail/deviceLists';
 import { videoActionItems } from './videoActionItems';
 import { videoTopicFactsOf, type VideoTopicFacts } from './videoTopicRecord';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRouteAware } from '../../../app/navigator';
-import { createVideoPlayer, type VideoPlayer } from '../../../platform/videoPlayer';
+import { useRouteAware } from '@/navigation';
+import { createVideoPlayer, type VideoPlayer } from '@/platform/videoPlayer';
 import { usePlayerTakeUp } from '../../videos/videoPage/usePlayerTakeUp';
 
 /** starting → ready, or failed (the page offers "重试"). */

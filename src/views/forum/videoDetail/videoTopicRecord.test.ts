@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global, resetGlobalForTests } from '../../../macros/Global';
-import { UserModel } from '../../../model/UserModel';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
 import { videoActionItems } from './videoActionItems';
 import { boardNameOf, praiseLabel, replyLabel, videoTopicFactsOf } from './videoTopicRecord';
 

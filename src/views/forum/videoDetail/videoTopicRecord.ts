@@ -1,5 +1,5 @@
-import { Global } from '../../../macros/Global';
-import { asInt, asText, type JsonMap } from '../../../util/json';
+import { Global } from '@/macros/Global';
+import { asInt, asText, type JsonMap } from '@/util/json';
 import { isFlagOne, mapList, memberOf, propertyOf, textList, type ForumMember } from '../detail/forumRecords';
 
 /** A board without a name is shown by this one. */

@@ -1,5 +1,5 @@
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import type { CategoryEntry } from './categoryEntries';
 
 export interface CategoryNavProps {

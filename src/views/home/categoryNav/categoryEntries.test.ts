@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as screens from '../../../app/screens';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../components/hud/HUDLoading';
-import { EventBusUtils, TabEvent } from '../../../eventBus/EventBusUtils';
-import { analyticsSink } from '../../../platform/analytics';
-import { LogUtil } from '../../../util/LogUtil';
+import * as screens from '@/navigation/screenTable';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { EventBusUtils, TabEvent } from '@/eventBus/EventBusUtils';
+import { analyticsSink } from '@/platform/analytics';
+import { LogUtil } from '@/util/LogUtil';
 import { HiddenEntryCounter } from '../homePage/useHiddenEntry';
 import { categoryEntries, navigatorAction, supermarketSubjectId } from './categoryEntries';
 

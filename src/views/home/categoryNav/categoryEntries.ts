@@ -1,8 +1,8 @@
-import { openScreenOrPending } from '../../../app/screens';
-import { EventBusUtils, TabEvent } from '../../../eventBus/EventBusUtils';
-import { withTestDomainRule } from '../../../macros/Global';
-import { settings } from '../../../macros/settings';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { EventBusUtils, TabEvent } from '@/eventBus/EventBusUtils';
+import { withTestDomainRule } from '@/macros/Global';
+import { settings } from '@/macros/settings';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** One cell of the home page's category grid: its icon and its label (also the key of the dispatch). */
 export interface CategoryEntry {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { DetailLoading } from '../../../components/list/DetailLoading';
-import { PagedList } from '../../../components/list/PagedList';
-import type { PagedListHandle } from '../../../components/list/usePagedList';
-import type { JsonMap } from '../../../util/json';
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { PagedList } from '@/components/list/PagedList';
+import type { PagedListHandle } from '@/components/list/usePagedList';
+import type { JsonMap } from '@/util/json';
 import { FeedRow } from './FeedRow';
 
 /** What the home page puts above every feed: the category grid, then the tab strip that stays pinned. */

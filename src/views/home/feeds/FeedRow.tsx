@@ -1,9 +1,9 @@
 import type { KeyboardEvent } from 'react';
-import { du } from '../../../app/designUnits';
-import { FeedsADItem } from '../../../components/ad/FeedsADItem';
-import { InfoRecommendItem } from '../../../components/infoRecommend/InfoRecommendItem';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import type { JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { FeedsADItem } from '@/components/ad/FeedsADItem';
+import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import type { JsonMap } from '@/util/json';
 import { NewsItem } from '../../news/newsItem/NewsItem';
 
 export interface FeedRowProps {

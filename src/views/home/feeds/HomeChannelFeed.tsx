@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import type { ChannelFeedConfig } from './feedConfigs';
 import { FeedFrame, type FeedChrome } from './FeedFrame';
 import { feedRowTarget } from './feedTargets';

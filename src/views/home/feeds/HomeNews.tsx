@@ -1,7 +1,7 @@
 import { lazy, useEffect, useMemo, useRef } from 'react';
-import { firstContentShown, whenShellVisible } from '../../../app/startPhases';
-import { Navigator } from '../../../app/navigator';
-import type { JsonMap } from '../../../util/json';
+import { firstContentShown, whenShellVisible } from '@/launch/startPhases';
+import { Navigator } from '@/navigation';
+import type { JsonMap } from '@/util/json';
 import { TodayFocus } from '../todayFocus/TodayFocus';
 import { FeedFrame, type FeedChrome } from './FeedFrame';
 import { feedRowTarget, focusHeadlineTarget, focusPictureTarget } from './feedTargets';

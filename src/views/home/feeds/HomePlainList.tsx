@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import type { PlainListConfig } from './feedConfigs';
 import { FeedFrame, type FeedChrome } from './FeedFrame';
 import type { FeedTarget } from './feedTargets';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import type { FeedRowRules } from './feedTargets';
 
 const newsSort = ['property_top:DESC', 'property_publishTime:DESC'];

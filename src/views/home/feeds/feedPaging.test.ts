@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagedListController } from '../../../components/list/usePagedList';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { NewsAPI } from '../../../service/api/NewsAPI';
-import type { JsonMap } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
+import { PagedListController } from '@/components/list/usePagedList';
+import type { ResultMap } from '@/service/HttpAPI';
+import { NewsAPI } from '@/service/api/NewsAPI';
+import type { JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { lifeFeed, localFeed, specialSubjectList, summaryFeed, theatreList, weekendFeed, type ChannelFeedConfig, type PlainListConfig } from './feedConfigs';
 import { byItemTotal, newsListLoader } from './useFeedLists';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ToolsUtil } from '../../../util/ToolsUtil';
-import type { JsonMap } from '../../../util/json';
+import { ToolsUtil } from '@/util/ToolsUtil';
+import type { JsonMap } from '@/util/json';
 import {
   feedRowTarget,
   focusHeadlineTarget,

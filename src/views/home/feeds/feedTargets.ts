@@ -1,6 +1,6 @@
-import { contentRouteName } from '../../../app/navigator/routeNames';
-import type { ScreenRequest } from '../../../app/screens';
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '../../../util/json';
+import { contentRouteName } from '@/navigation/routeNames';
+import type { ScreenRequest } from '@/navigation/screenTable';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 
 /**
  * What a tap on a feed row, a focus item or a headline opens: an outside link, a page with its route

@@ -1,5 +1,5 @@
-import { openScreenOrPending } from '../../../app/screens';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import type { FeedTarget } from './feedTargets';
 
 /** Opens a tap's target: links go through the launcher (allowed schemes only), pages through the screen table. */

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useAdMaterialIndex } from '../../../components/list/adViews';
-import { useAiInfoInsertList } from '../../../components/list/useAiInfoInsertList';
-import { usePagedList, type PageParams, type PagedListHandle } from '../../../components/list/usePagedList';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { NewsAPI } from '../../../service/api/NewsAPI';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../util/json';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
+import { usePagedList, type PageParams, type PagedListHandle } from '@/components/list/usePagedList';
+import type { ResultMap } from '@/service/HttpAPI';
+import { NewsAPI } from '@/service/api/NewsAPI';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 import type { ChannelFeedConfig, PlainListConfig } from './feedConfigs';
 import { earlyOr } from '../homePage/firstRequests';
 

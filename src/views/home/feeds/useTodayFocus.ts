@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BannerController } from '../../../components/ad/bannerController';
-import { NewsAPI } from '../../../service/api/NewsAPI';
+import { BannerController } from '@/components/ad/bannerController';
+import { NewsAPI } from '@/service/api/NewsAPI';
 import { earlyOr, homeFocusParams } from '../homePage/firstRequests';
-import { asList, asMap, isJsonMap, type JsonMap, type JsonValue } from '../../../util/json';
+import { asList, asMap, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 
 export interface TodayFocusState {
   pictures: JsonMap[];

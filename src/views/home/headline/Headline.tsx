@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { Navigator, useSwipeBack } from '../../../app/navigator';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator, useSwipeBack } from '@/navigation';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { headlineNewsTarget, headlineTopicTarget } from '../feeds/feedTargets';
 import { useTabSwipe } from '../homePage/useTabSwipe';
 import { HeadlineList } from './HeadlineList';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { PagedList } from '../../../components/list/PagedList';
-import { usePagedList, type PageParams } from '../../../components/list/usePagedList';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList, type PageParams } from '@/components/list/usePagedList';
+import type { ResultMap } from '@/service/HttpAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import type { FeedTarget } from '../feeds/feedTargets';
 import { openFeedTarget } from '../feeds/openFeedTarget';
 

@@ -1,8 +1,8 @@
-import type { PageParams } from '../../../components/list/usePagedList';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { ForumAPI } from '../../../service/api/ForumAPI';
-import { NewsAPI } from '../../../service/api/NewsAPI';
-import { asList, asMap, type JsonMap, type JsonValue } from '../../../util/json';
+import type { PageParams } from '@/components/list/usePagedList';
+import type { ResultMap } from '@/service/HttpAPI';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { NewsAPI } from '@/service/api/NewsAPI';
+import { asList, asMap, type JsonMap, type JsonValue } from '@/util/json';
 
 /** How many rows 论坛热榜 shows of the 24-hour list. */
 export const hotTopicCount = 10;

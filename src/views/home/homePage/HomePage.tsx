@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterShellFirstFrame } from '../../../app/startPhases';
-import { recordNonFatal } from '../../../app/startup';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { openScreenOrPending, pendingScreenText } from '../../../app/screens';
+import { afterShellFirstFrame } from '@/launch/startPhases';
+import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
 // A type only: the feeds' code loads after the first frame.
 import type { HomeFeedTabsProps } from '../feeds/HomeFeedTabs';
 import { CategoryNav } from '../categoryNav/CategoryNav';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { CustomTabIndicator } from '../../../components/tabs/CustomTabIndicator';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { CustomTabIndicator } from '@/components/tabs/CustomTabIndicator';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { homeTabTitles } from './homeTabs';
 
 /** How a page draws its strip: sizes in design units. */

@@ -1,9 +1,9 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du } from '../../../app/designUnits';
-import { FakeSearchField } from '../../../components/fakeSearchField/FakeSearchField';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
+import { du } from '@/theme/designUnits';
+import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
 
 const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
 

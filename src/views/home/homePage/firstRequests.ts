@@ -1,7 +1,7 @@
-import { defaultPageSize } from '../../../components/list/pagedListState';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { NewsAPI } from '../../../service/api/NewsAPI';
-import type { JsonMap } from '../../../util/json';
+import { defaultPageSize } from '@/components/list/pagedListState';
+import type { ResultMap } from '@/service/HttpAPI';
+import { NewsAPI } from '@/service/api/NewsAPI';
+import type { JsonMap } from '@/util/json';
 
 /**
  * The recommended feed's first page and the focus block, asked for as soon as the shell has painted,

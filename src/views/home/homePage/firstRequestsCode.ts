@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../../../app/startup';
+import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 
 type FirstRequests = typeof import('./firstRequests');
 

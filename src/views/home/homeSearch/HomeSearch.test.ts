@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../app/navigator';
-import { screens } from '../../../app/screens';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { Navigator } from '@/navigation';
+import { screenPage } from '@/navigation/screenTable';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { homeSearchResultRouteName, navigatorAndDisplaySearchResult } from './HomeSearch';
 
 afterEach(() => vi.restoreAllMocks());
@@ -15,6 +15,6 @@ describe('opening the site search results', () => {
       { search_keyword: '  火锅 ', search_pos: '全局', search_type: '全部' },
       { search_keyword: '  火锅 ', search_pos: '全局', search_type: '新闻-全部' },
     ]);
-    expect(replace).toHaveBeenCalledWith(screens.HomeSearchResult, { keyword: '火锅' }, { name: homeSearchResultRouteName });
+    expect(replace).toHaveBeenCalledWith(screenPage('HomeSearchResult'), { keyword: '火锅' }, { name: homeSearchResultRouteName });
   });
 });

@@ -1,7 +1,7 @@
-import { Navigator } from '../../../app/navigator';
-import { screens } from '../../../app/screens';
-import { SearchHistoryPage } from '../../../components/search/SearchHistoryPage';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { Navigator } from '@/navigation';
+import { screenPage } from '@/navigation/screenTable';
+import { SearchHistoryPage } from '@/components/search/SearchHistoryPage';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 export const homeSearchHistoryKey = 'key_home_search_history';
 export const homeSearchHintText = '搜新闻、搜帖子、搜黄页';
@@ -12,7 +12,7 @@ export function navigatorAndDisplaySearchResult(keyword: string, typed: string):
   for (const searchType of ['全部', '新闻-全部']) {
     void ToolsUtil.logSearchEvent({ search_keyword: typed, search_pos: '全局', search_type: searchType });
   }
-  const page = screens.HomeSearchResult;
+  const page = screenPage('HomeSearchResult');
   if (page) void Navigator.replace(page, { keyword }, { name: homeSearchResultRouteName });
 }
 

@@ -1,11 +1,11 @@
 import { lazy } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { Navigator } from '../../../app/navigator';
-import { openScreenOrPending } from '../../../app/screens';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { DateTimeUtil } from '../../../util/DateTimeUtil';
-import { asInt, asMap, asText, type JsonMap } from '../../../util/json';
-import viewsIcon from '../../../../static/forum/views_icon.png';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
+import viewsIcon from '@static/forum/views_icon.png';
 import { detailOf, extract, kindLabel, markKeyword } from './searchResultRow';
 
 const SearchInfoErrorPage = lazy(() => import('./SearchInfoErrorPage'));

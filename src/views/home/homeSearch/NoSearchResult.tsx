@@ -1,8 +1,8 @@
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../theme/ThemeConfig';
-import noResult from '../../../../static/common/search_no_result.png';
-import noResultDark from '../../../../static/common/search_no_result_dark.png';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import noResult from '@static/common/search_no_result.png';
+import noResultDark from '@static/common/search_no_result_dark.png';
 
 /** What the forum's search lists show when nothing was found. */
 export function NoSearchResult() {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { du, duText } from '../../../app/designUnits';
-import { Navigator } from '../../../app/navigator';
+import { du, duText } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
 
 /** Opened by a found post of a kind no detail page shows. */
 export default function SearchInfoErrorPage() {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { hasMorePages } from '../../../components/list/pagedListState';
-import type { JsonMap } from '../../../util/json';
+import type { ResultMap } from '@/service/HttpAPI';
+import { hasMorePages } from '@/components/list/pagedListState';
+import type { JsonMap } from '@/util/json';
 import { getTypeOfPost } from './useHomeSearchResultState';
 
 function fakeApi(answer: ResultMap) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { detailOf, extract, kindLabel, markKeyword } from './searchResultRow';
 
 const paragraph = (text: string) => ({ node: 'element', tag: 'p', child: [{ node: 'text', text }] });

@@ -1,5 +1,5 @@
-import type { ScreenRequest } from '../../../app/screens';
-import { asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import type { ScreenRequest } from '@/navigation/screenTable';
+import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 
 /** The bracketed kind label of a row on the "全部" tab, by the row's `app`. */
 const kindLabels: Record<string, string> = {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { openScreenOrPending, type ScreenRequest } from '../../../app/screens';
-import { useHostedSearchHeader } from '../../../components/search/hostedSearch/useHostedSearchHeader';
-import { usePagedList, type PageParams } from '../../../components/list/usePagedList';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { emptyKeywordText } from '../../../components/search/SearchHistoryPage';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { SearchAPI } from '../../../service/api/SearchAPI';
-import { asList, asMap, isJsonMap, type JsonMap } from '../../../util/json';
+import { openScreenOrPending, type ScreenRequest } from '@/navigation/screenTable';
+import { useHostedSearchHeader } from '@/components/search/hostedSearch/useHostedSearchHeader';
+import { usePagedList, type PageParams } from '@/components/list/usePagedList';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { emptyKeywordText } from '@/components/search/SearchHistoryPage';
+import type { ResultMap } from '@/service/HttpAPI';
+import { SearchAPI } from '@/service/api/SearchAPI';
+import { asList, asMap, isJsonMap, type JsonMap } from '@/util/json';
 
 export interface SearchTab {
   name: string;

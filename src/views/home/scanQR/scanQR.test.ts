@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as screens from '../../../app/screens';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../components/hud/HUDLoading';
-import { permissionNotGranted, ScannerError, setCodeScanner, type CodeScanner } from '../../../platform/scanner';
-import { UserAPI } from '../../../service/api/UserAPI';
-import { LogUtil } from '../../../util/LogUtil';
+import * as screens from '@/navigation/screenTable';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { permissionNotGranted, ScannerError, setCodeScanner, type CodeScanner } from '@/platform/scanner';
+import { UserAPI } from '@/service/api/UserAPI';
+import { LogUtil } from '@/util/LogUtil';
 import { scanQR } from './scanQR';
 
 let hud: HudItem[] = [];

@@ -1,9 +1,9 @@
-import { openScreenOrPending } from '../../../app/screens';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { codeScanner, permissionNotGranted, ScannerError } from '../../../platform/scanner';
-import { UserAPI } from '../../../service/api/UserAPI';
-import { isJsonMap, type JsonValue } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { codeScanner, permissionNotGranted, ScannerError } from '@/platform/scanner';
+import { UserAPI } from '@/service/api/UserAPI';
+import { isJsonMap, type JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 
 export const scanLoginRouteName = '扫码登录 - 澜栖论坛';
 

@@ -1,9 +1,9 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { bannerAutoplayDelayMs, bannerTransitionMs } from '../../../components/ad/bannerController';
-import { du, duText } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { asText } from '../../../util/json';
+import { bannerAutoplayDelayMs, bannerTransitionMs } from '@/components/ad/bannerController';
+import { du, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { asText } from '@/util/json';
 import type { TodayFocusProps } from './TodayFocus';
 import 'swiper/css';
 

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import type { BannerController } from '../../../components/ad/bannerController';
-import { useElementWidth } from '../../../components/ad/useElementWidth';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import type { BannerController } from '@/components/ad/bannerController';
+import { useElementWidth } from '@/components/ad/useElementWidth';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { asText, type JsonMap } from '@/util/json';
 import './todayFocus.css';
 
 export interface TodayFocusProps {

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { DetailTitleBar } from '../../../components/detailPage/DetailTitleBar';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ErrorView, PagedList } from '../../../components/list/PagedList';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asInt, asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { DetailTitleBar } from '@/components/detailPage/DetailTitleBar';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ErrorView, PagedList } from '@/components/list/PagedList';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asInt, asText, type JsonMap } from '@/util/json';
 import { HouseSpinner, HouseTabs } from '../common/HouseViews';
 import { AgentHouseItem, useAgentHouseList } from './agentHouse/AgentHouseList';
 import { AgentBottomBar, AgentContacts, CompanyCard, NoAgentHouses, UnfoldLink } from './AgentParts';

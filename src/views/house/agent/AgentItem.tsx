@@ -1,9 +1,9 @@
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
-import { FormatUtil } from '../../../util/FormatUtil';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asText, type JsonMap } from '@/util/json';
 import { agentRowIdentity } from '../common/agentIdentity';
 import '../common/house.css';
 

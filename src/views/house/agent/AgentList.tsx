@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { PagedList } from '../../../components/list/PagedList';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { HouseAPI } from '../../../service/api/HouseAPI';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList } from '@/components/list/usePagedList';
+import { HouseAPI } from '@/service/api/HouseAPI';
 import { PromoteAlert } from '../../payInfo/payYP/PromoteAlert';
-import { asText, type JsonMap } from '../../../util/json';
+import { asText, type JsonMap } from '@/util/json';
 import { HouseSpinner } from '../common/HouseViews';
 import { HousePageBar } from '../common/HousePageBar';
 import { AgentItem } from './AgentItem';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { DetailBottomBar } from '../../../components/detailPage/DetailBottomBar';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
-import { FormatUtil } from '../../../util/FormatUtil';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { DetailBottomBar } from '@/components/detailPage/DetailBottomBar';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asText, type JsonMap } from '@/util/json';
 import { NoSearchResult } from '../common/HouseViews';
 import '../common/house.css';
 

@@ -1,7 +1,7 @@
-import { openScreen, openScreenOrPending } from '../../../app/screens';
-import { signInRouteName } from '../../../components/signInGate/requireSignIn';
-import { Global } from '../../../macros/Global';
-import { asText, type JsonMap } from '../../../util/json';
+import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { signInRouteName } from '@/components/signInGate/requireSignIn';
+import { Global } from '@/macros/Global';
+import { asText, type JsonMap } from '@/util/json';
 import { agentRowIdentity, openAgentPage } from '../common/agentIdentity';
 import { callAgent } from '../home/houseHomeActions';
 

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { openScreen, openScreenOrPending } from '../../../app/screens';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { openReportView } from '../../../components/report/openReportView';
-import { showMoreSheet, showShareSheet } from '../../../components/sheet/bottomMenuSheets';
-import { SheetItems } from '../../../components/sheet/sheetItems';
-import { signInRouteName } from '../../../components/signInGate/requireSignIn';
-import { Global } from '../../../macros/Global';
-import { HouseAPI } from '../../../service/api/HouseAPI';
-import { FormatUtil } from '../../../util/FormatUtil';
-import { asMap, asText, type JsonMap } from '../../../util/json';
-import { ShareUtil } from '../../../util/ShareUtil';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { isSuccess } from '@/components/list/pagedListState';
+import { openReportView } from '@/components/report/openReportView';
+import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
+import { SheetItems } from '@/components/sheet/sheetItems';
+import { signInRouteName } from '@/components/signInGate/requireSignIn';
+import { Global } from '@/macros/Global';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asMap, asText, type JsonMap } from '@/util/json';
+import { ShareUtil } from '@/util/ShareUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** The five listing tabs of both agent pages; the empty id stands for every kind. */
 export const agentTabList = [

@@ -1,8 +1,8 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { PageBackButton } from '../../../components/pageBar/SimplePageBar';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import './house.css';
 
 const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;

@@ -1,6 +1,6 @@
-import { openScreenOrPending } from '../../../app/screens';
-import { asInt, asMap, asText, type JsonMap } from '../../../util/json';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** 1 agent, 2 VIP agent, 3 premium agent; 0 for a listing of an ordinary member. */
 export type AgentIdentity = 0 | 1 | 2 | 3;

@@ -1,7 +1,7 @@
-import { openScreenOrPending, pendingScreenText, type ScreenName } from '../../../app/screens';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { asList, asMap, asText, type JsonMap } from '../../../util/json';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreenOrPending, pendingScreenText, type ScreenName } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { asList, asMap, asText, type JsonMap } from '@/util/json';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** The four property kinds by the topic ids the portal gives them. */
 export type HouseKind = 'used' | 'rent' | 'presale' | 'store';

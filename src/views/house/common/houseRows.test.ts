@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { maskPhone, shownPhone } from '../detailCommon/ownerBlock';
 import { bannerKeyAt, feedParams } from '../home/houseList/houseFeeds';
 import { agentHouseParams } from '../agent/agentHouse/AgentHouseList';

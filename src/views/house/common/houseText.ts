@@ -1,5 +1,5 @@
-import { FormatUtil } from '../../../util/FormatUtil';
-import { asInt, asMap, asText, type JsonMap } from '../../../util/json';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import type { HouseKind } from './houseKinds';
 
 /** "$1,500" for 150000 cents: whole dollars, cut, with thousands separators from 1,000. */

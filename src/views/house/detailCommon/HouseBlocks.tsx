@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { ContentSection as DetailContentSection } from '../../../components/detailPage/ContentSection';
-import { confirmLeavingLink } from '../../../components/detailPage/confirmLeavingLink';
-import { MapSection as DetailMapSection } from '../../../components/detailPage/MapSection';
-import { locationOf } from '../../../components/detailPage/mapPicture';
-import { PicturePager } from '../../../components/detailPage/PicturePager';
-import { ReportSection } from '../../../components/detailPage/ReportSection';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { openPhotoViewer } from '../../../components/photoView/openPhotoViewer';
-import { openReportView } from '../../../components/report/openReportView';
-import { asInt, asList, asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ContentSection as DetailContentSection } from '@/components/detailPage/ContentSection';
+import { confirmLeavingLink } from '@/components/detailPage/confirmLeavingLink';
+import { MapSection as DetailMapSection } from '@/components/detailPage/MapSection';
+import { locationOf } from '@/components/detailPage/mapPicture';
+import { PicturePager } from '@/components/detailPage/PicturePager';
+import { ReportSection } from '@/components/detailPage/ReportSection';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
+import { openReportView } from '@/components/report/openReportView';
+import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import { showsExactAddress } from '../common/houseText';
 
 const textList = (v: unknown): string[] => asList(v).flatMap((e) => (typeof e === 'string' ? [e] : []));

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { startDesignScaling } from '../../../app/designUnits';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../components/hud/HUDLoading';
-import type { JsonMap, JsonValue } from '../../../util/json';
+import { startDesignScaling } from '@/theme/designUnits';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { AgentSection, hasHouseMap, HouseOwnerSection, MapSection, openDescriptionLink } from './index';
 
 const agent = (agentIdentity: number): { [key: string]: JsonValue } => ({

@@ -1,4 +1,4 @@
-import { FormatUtil } from '../../../util/FormatUtil';
+import { FormatUtil } from '@/util/FormatUtil';
 
 /**
  * The phone of an agent block before the reader asks for it: the first run of four digits that starts

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { du } from '../../../app/designUnits';
-import { openScreenOrPending } from '../../../app/screens';
-import { BannerADAutoPlay, BannerController } from '../../../components/ad/BannerADAutoPlay';
-import { FakeSearchField } from '../../../components/fakeSearchField/FakeSearchField';
-import type { PictureAdEntry } from '../../../service/api/ForumAPI';
-import type { JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { BannerADAutoPlay, BannerController } from '@/components/ad/BannerADAutoPlay';
+import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
+import type { PictureAdEntry } from '@/service/api/ForumAPI';
+import type { JsonMap } from '@/util/json';
 import { houseSearchRouteName } from '../common/houseKinds';
 import { openAgentPage } from '../common/agentIdentity';
 import { AgentStrip, HouseProfessional } from './HouseProfessional';

@@ -2,12 +2,12 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { bannerAutoplayDelayMs, bannerTransitionMs } from '../../../components/ad/BannerADAutoPlay';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { FormatUtil } from '../../../util/FormatUtil';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { bannerAutoplayDelayMs, bannerTransitionMs } from '@/components/ad/BannerADAutoPlay';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asText, type JsonMap } from '@/util/json';
 
 export interface HouseProfessionalProps {
   agent: JsonMap;

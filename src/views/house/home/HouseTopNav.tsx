@@ -1,6 +1,6 @@
-import { du, duText } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import { houseTopicIds } from '../common/houseKinds';
 
 /** The first icon row: the four kinds and the agents. */

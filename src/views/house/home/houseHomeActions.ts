@@ -1,10 +1,10 @@
-import { openScreenOrPending, pendingScreenText } from '../../../app/screens';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { clipboard } from '../../../platform/clipboard';
-import { HouseAPI } from '../../../service/api/HouseAPI';
-import { asText, type JsonMap } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { clipboard } from '@/platform/clipboard';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { agentListTitle, houseKindOfTopic, openHouseList } from '../common/houseKinds';
 
 /** Yellow-page categories and the forum board the service row opens; their pictures live on the media host. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { openScreenOrPending, type ScreenName } from '../../../app/screens';
-import { showModalBottomSheet, type SheetClose } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
+import { showModalBottomSheet, type SheetClose } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
 import { checkIsAgent } from './useHouseHomeData';
 
 type FormScreen = 'PublicUsed' | 'PublicRent' | 'PublicPresale' | 'PublicStore' | 'EditAgent' | 'RegisterAgent';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { Global } from '../../../macros/Global';
-import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '../../../service/api/ForumAPI';
-import { HouseAPI } from '../../../service/api/HouseAPI';
-import { asList, asMap, isJsonMap, type JsonMap } from '../../../util/json';
+import { isSuccess } from '@/components/list/pagedListState';
+import { Global } from '@/macros/Global';
+import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { asList, asMap, isJsonMap, type JsonMap } from '@/util/json';
 
 /** The real-estate home's banner space. */
 export const houseBannerSpace = 3269;

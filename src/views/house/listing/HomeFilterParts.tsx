@@ -1,4 +1,4 @@
-import { FilterPills, FilterSection, type FilterEntry } from '../../../components/filter';
+import { FilterPills, FilterSection, type FilterEntry } from '@/components/filter';
 import type { HouseOptionKey } from '../optionSheets';
 import { checkPriceInput, optionPills, toggleOption } from './homeFilter';
 import './homeFilter.css';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { asInt, asList, asText, type JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { asInt, asList, asText, type JsonMap } from '@/util/json';
 import { listingProperty } from './listingTexts';
-import topIcon from '../../../../static/common/list_top_icon.png';
-import recommendIcon from '../../../../static/common/list_recommend_icon.png';
-import urgentIcon from '../../../../static/common/list_urgent_icon.png';
+import topIcon from '@static/common/list_top_icon.png';
+import recommendIcon from '@static/common/list_recommend_icon.png';
+import urgentIcon from '@static/common/list_urgent_icon.png';
 import './listingRow.css';
 
 /**

@@ -1,4 +1,4 @@
-import { asList, asMap, asNumber, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { asList, asMap, asNumber, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { houseOptionFor, houseOptionValue } from '../optionSheets';
 import { priceFieldText, type PriceValue } from '../publish/frame';
 

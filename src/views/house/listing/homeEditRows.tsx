@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../util/json';
-import { asText } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
+import { asText } from '@/util/json';
 import { showBathroom, showBedroom, showCityLayer, showHouseType } from '../optionSheets';
 import { AddressRow, ChoiceRow, CityRow, GreyGap, PhoneRow, StreetCornerRow, TextRow, type PropertyFormFields } from '../publish/frame';
 import type { HomeEditFields } from './editFields';

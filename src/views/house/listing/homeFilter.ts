@@ -1,6 +1,6 @@
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { boundRule, choiceRule, priceRule, type FilterEntry, type FilterRule } from '../../../components/filter';
-import { asNumber, asText, type JsonMap } from '../../../util/json';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { boundRule, choiceRule, priceRule, type FilterEntry, type FilterRule } from '@/components/filter';
+import { asNumber, asText, type JsonMap } from '@/util/json';
 import { houseOptions, houseOptionValue, type HouseOptionKey } from '../optionSheets';
 
 /** The option sections the rental and resale filter sheets share, by their value keys. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { listingArea, listingPlaceText, listingPriceText, moveInText } from './listingTexts';
 
 // West of UTC, where a day read as an instant would show the day before.

@@ -1,6 +1,6 @@
-import { FormatUtil } from '../../../util/FormatUtil';
-import { calendarDayFromWire, formatCalendarDay } from '../../../util/calendarDay';
-import { asMap, asNumber, asText, type JsonMap } from '../../../util/json';
+import { FormatUtil } from '@/util/FormatUtil';
+import { calendarDayFromWire, formatCalendarDay } from '@/util/calendarDay';
+import { asMap, asNumber, asText, type JsonMap } from '@/util/json';
 import { showsExactAddress } from '../common/houseText';
 
 /** A listing's `property`, the map every row and title block reads. */

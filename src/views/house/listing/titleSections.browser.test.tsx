@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { startDesignScaling } from '../../../app/designUnits';
-import type { JsonValue } from '../../../util/json';
+import { startDesignScaling } from '@/theme/designUnits';
+import type { JsonValue } from '@/util/json';
 
 type Property = { [key: string]: JsonValue };
 import { TitleSection as RentTitleSection } from '../houseRent/rentDetail/TitleSection';

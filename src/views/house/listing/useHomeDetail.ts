@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { requireSignIn } from '../../../components/signInGate/requireSignIn';
-import { Global } from '../../../macros/Global';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { HouseAPI } from '../../../service/api/HouseAPI';
-import { asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { requireSignIn } from '@/components/signInGate/requireSignIn';
+import { Global } from '@/macros/Global';
+import type { ResultMap } from '@/service/HttpAPI';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 
 export type HomeDetailApi = Pick<HouseAPI, 'getHouseDetail' | 'getHisHouse' | 'getRecommendHouse' | 'addFavHouse' | 'cancelFavHouse' | 'deleteMyHouse' | 'addCallRecordHouse'>;
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { OptionGridSheet, showOptionSheet, type OptionSheetProps } from './OptionGridSheet';
 
 /** "卫浴数量": 1卫 to 4卫以上, sent as `toiletNumber`. */

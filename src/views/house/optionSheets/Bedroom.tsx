@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { OptionGridSheet, showOptionSheet, type OptionSheetProps } from './OptionGridSheet';
 
 /** "卧室数量": 1室 to 4室以上, sent as `bedroomNumber`. */

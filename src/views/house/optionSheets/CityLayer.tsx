@@ -1,6 +1,6 @@
-import { showCityLayer as showCitySheet, CityLayer as CitySheet, type CityLayerColors } from '../../../components/mapAddress/CityLayer';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import type { JsonMap } from '../../../util/json';
+import { showCityLayer as showCitySheet, CityLayer as CitySheet, type CityLayerColors } from '@/components/mapAddress/CityLayer';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import type { JsonMap } from '@/util/json';
 
 const themedColors: CityLayerColors = {
   background: ThemeColorScheme.backgroundColor,

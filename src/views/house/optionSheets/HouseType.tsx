@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { OptionGridSheet, showOptionSheet, type OptionSheetProps } from './OptionGridSheet';
 
 /** "房屋类型": Condo, 镇屋, 半独立屋, 独立屋, sent as `model`. */

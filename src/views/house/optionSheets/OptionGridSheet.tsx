@@ -1,7 +1,7 @@
-import { du } from '../../../app/designUnits';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import type { JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import type { JsonMap } from '@/util/json';
 import { houseOptions, houseOptionTables, houseOptionValue, type HouseOptionKey } from './houseOptions';
 import { OptionSheetHeading } from './OptionSheetHeading';
 import { OptionTag } from './OptionTag';

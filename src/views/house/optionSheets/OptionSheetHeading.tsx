@@ -1,6 +1,6 @@
-import { useIsDarkMode } from '../../../theme/ThemeConfig';
-import closeBtn from '../../../../static/common/close_btn.png';
-import closeBtnDark from '../../../../static/common/close_btn_dark.png';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import closeBtn from '@static/common/close_btn.png';
+import closeBtnDark from '@static/common/close_btn_dark.png';
 import './optionSheets.css';
 
 export interface OptionSheetHeadingProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { du } from '../../../app/designUnits';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import { OptionSheetHeading } from './OptionSheetHeading';
 import { OptionTag } from './OptionTag';
 import './optionSheets.css';

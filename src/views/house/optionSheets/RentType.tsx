@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { OptionGridSheet, showOptionSheet, type OptionSheetProps } from './OptionGridSheet';
 
 /** "出租类型": 整租, 分租, 寄宿, sent as `rentType`. */

@@ -1,4 +1,4 @@
-import { asInt, asText, type JsonMap } from '../../../util/json';
+import { asInt, asText, type JsonMap } from '@/util/json';
 
 /** The value keys of the property option tables. */
 export type HouseOptionKey = 'houseType' | 'bedroom' | 'bathroom' | 'rentType';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '../../../app/designUnits';
-import { ThemeRoot } from '../../../theme/ThemeRoot';
-import type { JsonMap } from '../../../util/json';
+import { startDesignScaling } from '@/theme/designUnits';
+import { ThemeRoot } from '@/theme/ThemeRoot';
+import type { JsonMap } from '@/util/json';
 import { Bathroom } from './Bathroom';
 import { Bedroom } from './Bedroom';
 import { CityLayer } from './CityLayer';
@@ -12,7 +12,7 @@ import type { OptionSheetProps } from './OptionGridSheet';
 import { RentOthers } from './RentOthers';
 import { RentType } from './RentType';
 import { showBedroom, showHouseType } from './index';
-import { withoutIonicAnimations } from '../../../test/ionicAnimations';
+import { withoutIonicAnimations } from '@/test/ionicAnimations';
 
 withoutIonicAnimations();
 

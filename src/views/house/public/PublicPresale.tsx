@@ -1,7 +1,7 @@
-import { UploadImgModule } from '../../../common/uploadImgModule/UploadImgModule';
-import { showCalendarDayPicker } from '../../../components/datePicker/showCalendarDayPicker';
-import { formatCalendarDay, todayCalendarDay } from '../../../util/calendarDay';
-import { LogUtil } from '../../../util/LogUtil';
+import { UploadImgModule } from '@/common/uploadImgModule/UploadImgModule';
+import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
+import { formatCalendarDay, todayCalendarDay } from '@/util/calendarDay';
+import { LogUtil } from '@/util/LogUtil';
 import { houseOptionName, showHouseType } from '../optionSheets';
 import { AddressRow, ChoiceRow, DateRow, EditorArea, GreyGap, PhoneRow, PriceRow, PropertyFormPage, RadioGroupRow, StreetCornerRow, TextRow, TitleField } from '../publish/frame';
 import { emptyPresaleValues, presaleBody, presaleChecks, presaleKindLabels } from './presaleForm';

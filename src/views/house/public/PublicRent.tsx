@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { UploadImgModule } from '../../../common/uploadImgModule/UploadImgModule';
-import { showCalendarDayPicker } from '../../../components/datePicker/showCalendarDayPicker';
-import { HouseAPI } from '../../../service/api/HouseAPI';
-import { formatCalendarDay, todayCalendarDay } from '../../../util/calendarDay';
-import { asList, asText, isJsonMap, type JsonMap } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
+import { UploadImgModule } from '@/common/uploadImgModule/UploadImgModule';
+import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { formatCalendarDay, todayCalendarDay } from '@/util/calendarDay';
+import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { houseOptionName, rentTagsText, showBathroom, showBedroom, showHouseType, showRentOthers, showRentType } from '../optionSheets';
 import { AddressRow, ChoiceRow, EditorArea, FormRow, GreyGap, PhoneRow, PriceRow, PropertyFormPage, RadioButton, StreetCornerRow, TextRow } from '../publish/frame';
 import { lastPickableDay } from './publishCommon';

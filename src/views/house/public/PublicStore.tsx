@@ -1,4 +1,4 @@
-import { UploadImgModule } from '../../../common/uploadImgModule/UploadImgModule';
+import { UploadImgModule } from '@/common/uploadImgModule/UploadImgModule';
 import { AddressRow, EditorArea, GreyGap, PhoneRow, PriceRow, PropertyFormPage, RadioGroupRow, StreetCornerRow, TitleField } from '../publish/frame';
 import { emptyStoreValues, isTransfer, storeBody, storeChecks, storeDealLabels, storeKindLabels } from './storeForm';
 import { usePublishForm } from './usePublishForm';

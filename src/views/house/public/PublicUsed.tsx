@@ -1,4 +1,4 @@
-import { UploadImgModule } from '../../../common/uploadImgModule/UploadImgModule';
+import { UploadImgModule } from '@/common/uploadImgModule/UploadImgModule';
 import { houseOptionName, showBathroom, showBedroom, showHouseType } from '../optionSheets';
 import { AddressRow, ChoiceRow, EditorArea, GreyGap, PhoneRow, PriceRow, PropertyFormPage, StreetCornerRow, TextRow } from '../publish/frame';
 import { usePublishForm } from './usePublishForm';

@@ -1,5 +1,5 @@
-import { calendarDayToWire, type CalendarDay } from '../../../util/calendarDay';
-import type { JsonMap, JsonValue } from '../../../util/json';
+import { calendarDayToWire, type CalendarDay } from '@/util/calendarDay';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { houseOptionValue } from '../optionSheets';
 import {
   addressProblem,

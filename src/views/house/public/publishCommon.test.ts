@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHudImpl, type HudImpl } from '../../../components/hud/HUDLoading';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 
 const replaceScreen = vi.fn((..._args: unknown[]) => Promise.resolve(undefined));
 const pop = vi.fn(() => Promise.resolve(true));
-vi.mock('../../../app/screens', () => ({ replaceScreen: (...args: unknown[]) => replaceScreen(...args) }));
-vi.mock('../../../app/navigator', () => ({ Navigator: { pop: () => pop() } }));
+vi.mock('@/navigation/screenTable', () => ({ replaceScreen: (...args: unknown[]) => replaceScreen(...args) }));
+vi.mock('@/navigation', () => ({ Navigator: { pop: () => pop() } }));
 
 const { onHousePublished } = await import('./publishCommon');
 

@@ -1,10 +1,10 @@
-import { Navigator } from '../../../app/navigator';
-import { pictureFailedText } from '../../../common/uploadImgModule/imgModuleLists';
-import { replaceScreen } from '../../../app/screens';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { asMap, asText } from '../../../util/json';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { Navigator } from '@/navigation';
+import { pictureFailedText } from '@/common/uploadImgModule/imgModuleLists';
+import { replaceScreen } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import type { ResultMap } from '@/service/HttpAPI';
+import { asMap, asText } from '@/util/json';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** The four kinds a member publishes, with their section's topic and the promotion page's kind word. */
 export const houseKinds = {

@@ -1,5 +1,5 @@
-import { calendarDayToWire, todayCalendarDay, type CalendarDay } from '../../../util/calendarDay';
-import type { JsonMap, JsonValue } from '../../../util/json';
+import { calendarDayToWire, todayCalendarDay, type CalendarDay } from '@/util/calendarDay';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { houseOptionValue } from '../optionSheets';
 import {
   addressProblem,

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../util/json';
+import type { JsonValue } from '@/util/json';
 import {
   addressProblem,
   contentProblem,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { UploadImgModuleState } from '../../../common/uploadImgModule/UploadImgModule';
-import { HouseAPI } from '../../../service/api/HouseAPI';
-import type { JsonValue } from '../../../util/json';
+import type { UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import type { JsonValue } from '@/util/json';
 import {
   checkForm,
   usePropertyEditor,

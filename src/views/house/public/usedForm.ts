@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { houseOptionValue } from '../optionSheets';
 import {
   addressProblem,

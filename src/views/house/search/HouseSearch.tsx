@@ -1,7 +1,7 @@
-import { Navigator } from '../../../app/navigator';
-import { screens } from '../../../app/screens';
-import { SearchHistoryPage } from '../../../components/search/SearchHistoryPage';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { Navigator } from '@/navigation';
+import { screenPage } from '@/navigation/screenTable';
+import { SearchHistoryPage } from '@/components/search/SearchHistoryPage';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { houseSearchRouteName } from '../common/houseKinds';
 
 export const houseSearchHistoryKey = 'key_house_search_history';
@@ -20,7 +20,7 @@ export default function HouseSearch({ selectIndex }: { selectIndex: number }) {
       hintText={houseSearchHint}
       onSearch={(keyword) => {
         logHouseSearch(keyword);
-        const page = screens.HouseSearchResult;
+        const page = screenPage('HouseSearchResult');
         if (page) void Navigator.replace(page, { keyword, index: selectIndex }, { name: houseSearchRouteName });
       }}
     />

@@ -1,6 +1,6 @@
-import type { ResultMap } from '../../../service/HttpAPI';
-import { HouseAPI } from '../../../service/api/HouseAPI';
-import type { JsonMap } from '../../../util/json';
+import type { ResultMap } from '@/service/HttpAPI';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import type { JsonMap } from '@/util/json';
 import { houseTopicIds } from '../common/houseKinds';
 
 export interface HouseSearchTab {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Navigator, useRouteInfo } from '../../../app/navigator';
-import { nextPhoneText } from '../../../components/form/phoneInput';
-import { sharedPhonePattern } from '../../../components/form/validators';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { InfoAPI } from '../../../service/api/InfoAPI';
+import { Navigator, useRouteInfo } from '@/navigation';
+import { nextPhoneText } from '@/components/form/phoneInput';
+import { sharedPhonePattern } from '@/components/form/validators';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { isSuccess } from '@/components/list/pagedListState';
+import { InfoAPI } from '@/service/api/InfoAPI';
 import { BandFormPage, BandInput, BandTextArea } from '../consult/consultParts';
 
 export const phoneErrorText = '请填写正确的电话号码';

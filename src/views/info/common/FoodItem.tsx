@@ -1,6 +1,6 @@
-import { du } from '../../../app/designUnits';
-import type { JsonMap } from '../../../util/json';
-import { InfoToolUtil } from '../../../util/InfoToolUtil';
+import { du } from '@/theme/designUnits';
+import type { JsonMap } from '@/util/json';
+import { InfoToolUtil } from '@/util/InfoToolUtil';
 import {
   betterChooseIcon,
   FramedPicture,

@@ -1,6 +1,6 @@
-import { du } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import type { JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import type { JsonMap } from '@/util/json';
 import {
   betterChooseIcon,
   FramedPicture,

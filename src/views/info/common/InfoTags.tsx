@@ -1,4 +1,4 @@
-import { du, duRadius, duText } from '../../../app/designUnits';
+import { du, duRadius, duText } from '@/theme/designUnits';
 
 function Chip({ text, color, background }: { text: string; color: string; background: string }) {
   return (

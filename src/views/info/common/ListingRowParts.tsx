@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import type { BoxFit } from '../../../components/image/BoxFit';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import type { BoxFit } from '@/components/image/BoxFit';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
 import { InfoBlueTag, InfoOrangeTag } from './InfoTags';
 import { blueTagLabel, threePictures, type ListingRowData } from './listingRow';
 

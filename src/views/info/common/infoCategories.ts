@@ -1,11 +1,11 @@
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 
 /** The maps of a list; anything else in it is left out. */
 export function mapsOf(v: unknown): JsonMap[] {
   return asList(v).flatMap((e) => (isJsonMap(e) ? [e] : []));
 }
-import { isSuccess } from '../../../components/list/pagedListState';
+import { isSuccess } from '@/components/list/pagedListState';
 
 /** The restaurant section: its icon and its children open the restaurant list. */
 export const foodParentId = '4a7a9602-f47a-4d6e-98fe-a5a3006f8453';

@@ -1,5 +1,5 @@
-import { FormatUtil } from '../../../util/FormatUtil';
-import { asInt, asList, asMap, asNumber, asText, type JsonMap } from '../../../util/json';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asInt, asList, asMap, asNumber, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from './infoCategories';
 
 export type RowLayout = 'threeImageItem' | 'oneImageItem' | 'noImageItem';

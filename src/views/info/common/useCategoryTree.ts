@@ -1,5 +1,5 @@
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import type { JsonMap } from '../../../util/json';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import type { JsonMap } from '@/util/json';
 import { loadCategoryTree } from './infoCategories';
 import { useRemoteLoad } from './useRemoteLoad';
 

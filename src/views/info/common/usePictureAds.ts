@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '../../../service/api/ForumAPI';
-import { isSuccess } from '../../../components/list/pagedListState';
+import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
+import { isSuccess } from '@/components/list/pagedListState';
 
 /** The picture adverts at the top of the yellow-page screens (space 3291); none when the request fails. */
 export function usePictureAds(onRequest: () => void): PictureAdEntry[] {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
-import { asList, asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { asList, asMap, asText, type JsonMap } from '@/util/json';
 import './consult.css';
 
 function MerchantRow({ item, selected, onTap }: { item: JsonMap; selected: boolean; onTap: () => void }) {

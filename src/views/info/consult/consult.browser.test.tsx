@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Navigator } from '../../../app/navigator';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../components/hud/HUDLoading';
-import { resetGlobalForTests } from '../../../macros/Global';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { mountNavigator } from '../../../test/navigatorHarness';
+import { Navigator } from '@/navigation';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { resetGlobalForTests } from '@/macros/Global';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
 import ClaimMerchant from '../claim/ClaimMerchant';
 import BusinessConsultation from './BusinessConsultation';
 

@@ -1,5 +1,5 @@
-import { isValidEmail } from '../../../components/form/validators';
-import type { JsonMap } from '../../../util/json';
+import { isValidEmail } from '@/components/form/validators';
+import type { JsonMap } from '@/util/json';
 
 export const invalidEmailText = '请输入有效的 Email';
 

@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { SimplePageBar } from '../../../components/pageBar/SimplePageBar';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import './consult.css';
 
 /** A pointer down outside every input takes the focus away, which closes the keyboard. */

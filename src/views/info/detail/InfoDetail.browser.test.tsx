@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../app/navigator';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '../../../macros/Global';
-import { UserModel } from '../../../model/UserModel';
-import { linkLauncher } from '../../../platform/launcher';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { UserAPI } from '../../../service/api/UserAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { mountNavigator } from '../../../test/navigatorHarness';
-import type { JsonMap } from '../../../util/json';
-import { screens } from '../../../app/screens';
+import { Navigator } from '@/navigation';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { linkLauncher } from '@/platform/launcher';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonMap } from '@/util/json';
+import { screenPage } from '@/navigation/screenTable';
 import InfoDetail from './InfoDetail';
 
 const answer = (r: ResultMap) => Promise.resolve(r);
@@ -171,7 +171,7 @@ describe('InfoDetail', () => {
     await expect.element(banner).toBeVisible();
     const push = vi.spyOn(Navigator, 'push');
     await banner.click();
-    if (target === 'the display-plan page') await expect.poll(() => push.mock.calls[0]?.slice(0, 2)).toEqual([screens.ShowTimePlan, { id: 'd1' }]);
+    if (target === 'the display-plan page') await expect.poll(() => push.mock.calls[0]?.slice(0, 2)).toEqual([screenPage('ShowTimePlan'), { id: 'd1' }]);
     else await expect.element(screen.getByRole('dialog', { name: '联系客服' })).toBeVisible();
   });
 });

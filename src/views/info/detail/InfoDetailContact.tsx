@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
-import { asInt, asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { addressText, contactDistanceText, exactAddressHidden, hasMoreContacts, noHoursText, statusPrefix, todayHoursText } from './contactTexts';
 import './infoDetail.css';
 

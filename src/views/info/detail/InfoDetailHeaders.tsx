@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { useElementWidth } from '../../../components/ad/useElementWidth';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { useElementWidth } from '@/components/ad/useElementWidth';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import type { InfoDetailView } from './infoDetailRecord';
 import { CategoryRow, InfoTitleLine, JoinedChip, VipMark } from './InfoTitleLine';
 import './infoDetail.css';

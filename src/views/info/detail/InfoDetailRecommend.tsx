@@ -1,8 +1,8 @@
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { FormatUtil } from '../../../util/FormatUtil';
-import { asInt, asList, asMap, asNumber, asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asInt, asList, asMap, asNumber, asText, type JsonMap } from '@/util/json';
 import { BetterChooseBadge } from './InfoTitleLine';
 import './infoDetail.css';
 

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { ReportSection } from '../../../components/detailPage/ReportSection';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { DateTimeUtil } from '../../../util/DateTimeUtil';
-import { asInt, asList, asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ReportSection } from '@/components/detailPage/ReportSection';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import { payAlertTexts } from './infoDetailRecord';
 import { BetterChooseBadge, CategoryRow, JoinedChip, VipMark } from './InfoTitleLine';
 import './infoDetail.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { InfoToolUtil } from '../../../util/InfoToolUtil';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { InfoToolUtil } from '@/util/InfoToolUtil';
 import { joinedText } from './infoDetailRecord';
 
 /** The selection badge, inline before a title. */

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { SimplePageBar } from '../../../components/pageBar/SimplePageBar';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import type { JsonMap } from '../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import type { JsonMap } from '@/util/json';
 import { weekRows } from './contactTexts';
 
 /** The week's opening hours, one row per day the listing gives, labelled by the day's key. */

@@ -1,9 +1,9 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { du, duRadius } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useIsDarkMode, useThemedImage } from '../../../theme/ThemeConfig';
+import { du, duRadius } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode, useThemedImage } from '@/theme/ThemeConfig';
 import './infoDetail.css';
 
 /** A centred dialog showing a QR-code picture in a frame; closed by its close mark or a tap outside. */

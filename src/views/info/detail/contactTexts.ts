@@ -1,5 +1,5 @@
-import { FormatUtil } from '../../../util/FormatUtil';
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 
 export const noHoursText = '暂无营业时间';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { addressText, contactDistanceText, exactAddressHidden, hasMoreContacts, statusPrefix, todayHoursText, weekRows } from './contactTexts';
 import { headerStyleOf, isCompleteRecord, payAlertTarget, payAlertTexts, readInfoDetail } from './infoDetailRecord';
 

@@ -1,5 +1,5 @@
-import { InfoToolUtil } from '../../../util/InfoToolUtil';
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { InfoToolUtil } from '@/util/InfoToolUtil';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
 
 /** 0 the default header, 1 the banner header, 2 the picture-strip header. */

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { Global } from '../../../macros/Global';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { UserAPI } from '../../../service/api/UserAPI';
-import { asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { isSuccess } from '@/components/list/pagedListState';
+import { Global } from '@/macros/Global';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { UserAPI } from '@/service/api/UserAPI';
+import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
 import { isCompleteRecord, readInfoDetail, type InfoDetailView } from './infoDetailRecord';
 

@@ -1,7 +1,7 @@
-import { du, duText } from '../../../app/designUnits';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { ThemeConfig } from '../../../theme/ThemeConfig';
+import { du, duText } from '@/theme/designUnits';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeConfig } from '@/theme/ThemeConfig';
 import { orderOptions, type OrderOption } from '../infoList/childListQuery';
 
 /** The sort sheet of the restaurant list; answers the chosen option's index, or undefined when closed. */

@@ -1,9 +1,9 @@
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { FormatUtil } from '../../../util/FormatUtil';
-import { InfoToolUtil } from '../../../util/InfoToolUtil';
-import { asInt, asMap, asNumber, asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { FormatUtil } from '@/util/FormatUtil';
+import { InfoToolUtil } from '@/util/InfoToolUtil';
+import { asInt, asMap, asNumber, asText, type JsonMap } from '@/util/json';
 import { firstTopicName } from '../common/infoCategories';
 import { betterChooseIcon, InlineIcon } from '../common/ListingRowParts';
 

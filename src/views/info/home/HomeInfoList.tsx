@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { du } from '../../../app/designUnits';
-import { WaterFlowADItem } from '../../../components/ad/WaterFlowADItem';
-import { PagedList } from '../../../components/list/PagedList';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { asText, type JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList } from '@/components/list/usePagedList';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { asText, type JsonMap } from '@/util/json';
 import { InfoEmptyView, openListing } from '../common/InfoScreenParts';
 import { randomAdStart } from '../common/useCategoryTree';
 import { HomeInfoItem } from './HomeInfoItem';

@@ -1,9 +1,9 @@
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { PictureADWithNothing } from '../../../components/ad/PictureADWithNothing';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import type { PictureAdEntry } from '../../../service/api/ForumAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asInt, asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import type { PictureAdEntry } from '@/service/api/ForumAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asInt, asText, type JsonMap } from '@/util/json';
 import { idOf, nameOf } from '../common/infoCategories';
 
 export const allCategoriesEntry: JsonMap = { logoUrl: '/static/info/info_category_all.png', id: '', name: '分类' };

@@ -1,8 +1,8 @@
-import { openScreen, openScreenOrPending } from '../../../app/screens';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { runPublishGate } from '../../../components/publishGate/publishGate';
-import { asInt, asText, type JsonMap } from '../../../util/json';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { runPublishGate } from '@/components/publishGate/publishGate';
+import { asInt, asText, type JsonMap } from '@/util/json';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { foodHomeRouteName, foodParentId, idOf, infoTitleEnding, nameOf } from '../common/infoCategories';
 
 const titled = (text: string) => ToolsUtil.encode64(`${text}${infoTitleEnding}`);

@@ -1,24 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { Navigator } from '../../../app/navigator/Navigator';
-import { screens, type ScreenName, type ScreenProps } from '../../../app/screens';
-import { DropDownHeader } from '../../../components/dropDown/DropDownHeader';
-import { DropDownMenu } from '../../../components/dropDown/DropDownMenu';
-import { useDropdownMenuController } from '../../../components/dropDown/useDropdownMenu';
-import { ErrorView, PagedList } from '../../../components/list/PagedList';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { Global } from '../../../macros/Global';
-import type { PageComponent } from '../../../app/navigator/routeTypes';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { screenPage, type ScreenName, type ScreenProps } from '@/navigation/screenTable';
+import { DropDownHeader } from '@/components/dropDown/DropDownHeader';
+import { DropDownMenu } from '@/components/dropDown/DropDownMenu';
+import { useDropdownMenuController } from '@/components/dropDown/useDropdownMenu';
+import { ErrorView, PagedList } from '@/components/list/PagedList';
+import { isSuccess } from '@/components/list/pagedListState';
+import { usePagedList } from '@/components/list/usePagedList';
+import { Global } from '@/macros/Global';
+import type { PageComponent } from '@/navigation/routeTypes';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { childrenOf, findById, mapsOf, foodHomeRouteName, foodParentId, foodRowParentIds, idOf, infoTitleEnding, nameOf, wholeTreeParams } from '../common/infoCategories';
 import { InfoEmptyView, InfoListTitleBar, InfoSpinner, ListingRowView } from '../common/InfoScreenParts';
 import { randomAdStart, useCategoryTree } from '../common/useCategoryTree';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { OrderPanel, TwoColumnPanel } from './ChildListPanels';
 import { childListParams, childListTitles, distanceOptions, positionOf, type ChildListChoices, type NearbyChoice } from './childListQuery';
 
@@ -49,7 +49,7 @@ function useCities(): JsonMap[] {
 
 /** This list and its opener give way to another list; Back then returns to the page before the opener. */
 async function replaceWithOpener<K extends ScreenName>(name: K, props: ScreenProps[K], routeName: string): Promise<void> {
-  const page = screens[name] as PageComponent<ScreenProps[K]> | undefined;
+  const page = screenPage(name);
   if (!page) return;
   await Navigator.pop();
   if (Navigator.canPop()) void Navigator.replace(page as PageComponent<object>, props, { name: routeName });

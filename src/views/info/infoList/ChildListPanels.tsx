@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { orderOptions } from './childListQuery';
 
 const checkIcon = '/static/common/check_icon.png';

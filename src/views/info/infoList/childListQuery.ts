@@ -1,4 +1,4 @@
-import { asNumber, asText, type JsonMap } from '../../../util/json';
+import { asNumber, asText, type JsonMap } from '@/util/json';
 
 /** A position taken when the member made the choice that needs it. */
 export interface Position {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InfoAPI } from '../../../service/api/InfoAPI';
+import { InfoAPI } from '@/service/api/InfoAPI';
 import { parentListLoader } from './ParentInfoList';
 
 afterEach(() => vi.restoreAllMocks());

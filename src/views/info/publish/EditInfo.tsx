@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../../../app/screens';
-import { alertColors } from '../../../components/alert/CustomAlert';
-import { useDiscardGuard } from '../../../components/editor/useDiscardGuard';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { du } from '../../../app/designUnits';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { asMap, asText, type JsonMap } from '../../../util/json';
+import type { ScreenProps } from '@/navigation/screenTable';
+import { alertColors } from '@/components/alert/CustomAlert';
+import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { du } from '@/theme/designUnits';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { formFromDetail } from './infoForm';
 import { InfoFormBody } from './InfoFormBody';
 import { useInfoForm } from './useInfoForm';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { InfoCategories, InfoCities } from './InfoChoosers';
 
 const answer = (r: ResultMap) => Promise.resolve(r);

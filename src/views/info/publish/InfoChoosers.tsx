@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { SheetHeading } from '../../../components/mapAddress/SheetHeading';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../theme/ThemeConfig';
-import { asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { isSuccess } from '@/components/list/pagedListState';
+import { SheetHeading } from '@/components/mapAddress/SheetHeading';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
-import checkIcon from '../../../../static/common/check_icon.png';
-import '../../../components/mapAddress/mapAddress.css';
+import checkIcon from '@static/common/check_icon.png';
+import '@/components/mapAddress/mapAddress.css';
 import './infoForm.css';
 
 export interface CategoryChoice {

@@ -1,9 +1,9 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, qrCodeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText } from '../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText } from '@/util/json';
 import { QRCodeDialog } from '../detail/QRCodeDialog';
 import { titleMax } from './infoForm';
 import type { InfoFormState } from './useInfoForm';

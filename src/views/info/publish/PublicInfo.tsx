@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { openScreenOrPending, type ScreenProps } from '../../../app/screens';
-import { alertColors } from '../../../components/alert/CustomAlert';
-import { useDiscardGuard } from '../../../components/editor/useDiscardGuard';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { Global } from '../../../macros/Global';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { asMap, asText } from '../../../util/json';
+import { openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
+import { alertColors } from '@/components/alert/CustomAlert';
+import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { asMap, asText } from '@/util/json';
 import { afterPublishTarget, emptyInfoForm } from './infoForm';
 import { InfoFormBody } from './InfoFormBody';
 import { useInfoForm } from './useInfoForm';

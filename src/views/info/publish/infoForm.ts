@@ -1,5 +1,5 @@
-import { isValidEmail, sharedPhonePattern } from '../../../components/form/validators';
-import { asInt, asList, asMap, asNumber, asText, type JsonMap } from '../../../util/json';
+import { isValidEmail, sharedPhonePattern } from '@/components/form/validators';
+import { asInt, asList, asMap, asNumber, asText, type JsonMap } from '@/util/json';
 
 export const titleMax = 50;
 export const contentMax = 10000;

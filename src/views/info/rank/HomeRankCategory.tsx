@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { openScreen } from '../../../app/screens';
-import { ErrorView } from '../../../components/list/PagedList';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { RankAPI } from '../../../service/api/RankAPI';
-import { asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { openScreen } from '@/navigation/screenTable';
+import { ErrorView } from '@/components/list/PagedList';
+import { isSuccess } from '@/components/list/pagedListState';
+import { RankAPI } from '@/service/api/RankAPI';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
 import { useRemoteLoad } from '../common/useRemoteLoad';
 import '../common/listingRow.css';

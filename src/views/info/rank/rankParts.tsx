@@ -1,9 +1,9 @@
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { openScreenOrPending } from '../../../app/screens';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { useThemedImage } from '../../../theme/ThemeConfig';
-import { InfoToolUtil } from '../../../util/InfoToolUtil';
-import { asNumber, asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { InfoToolUtil } from '@/util/InfoToolUtil';
+import { asNumber, asText, type JsonMap } from '@/util/json';
 
 /** The mark of places 1 to 10; none from the eleventh on. */
 export function rankMark(index: number): string | undefined {

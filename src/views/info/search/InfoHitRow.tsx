@@ -1,8 +1,8 @@
-import { du, duRadius, duText } from '../../../app/designUnits';
-import { openScreenOrPending } from '../../../app/screens';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { hostedSearch, hostedSearchAccount } from '../../../platform/hostedSearch';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { hostedSearch, hostedSearchAccount } from '@/platform/hostedSearch';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { highlightPieces, type HitRow } from './highlight';
 import '../common/listingRow.css';
 

@@ -1,6 +1,6 @@
-import { openScreen } from '../../../app/screens';
-import { SearchHistoryPage } from '../../../components/search/SearchHistoryPage';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreen } from '@/navigation/screenTable';
+import { SearchHistoryPage } from '@/components/search/SearchHistoryPage';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { infoSearchRouteName } from '../common/infoCategories';
 
 export const infoSearchHistoryKey = 'key_info_map_search_history';

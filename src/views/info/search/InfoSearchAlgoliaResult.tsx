@@ -1,11 +1,11 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ErrorView } from '../../../components/list/PagedList';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ErrorView } from '@/components/list/PagedList';
 import '../common/listingRow.css';
-import { PageBackButton } from '../../../components/pageBar/SimplePageBar';
-import { SearchField } from '../../../components/search/SearchField';
-import { hostedSearch, hostedSearchAccount, type HitsSearcher, type HostedSearchAnswer } from '../../../platform/hostedSearch';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { SearchField } from '@/components/search/SearchField';
+import { hostedSearch, hostedSearchAccount, type HitsSearcher, type HostedSearchAnswer } from '@/platform/hostedSearch';
 import { InfoHitRow } from './InfoHitRow';
 import { readHit } from './highlight';
 

@@ -1,4 +1,4 @@
-import { asList, asMap, asText, type JsonMap } from '../../../util/json';
+import { asList, asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
 
 /** A run of a highlighted value: the words the query matched are `marked`. */

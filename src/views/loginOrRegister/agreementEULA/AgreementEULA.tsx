@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { FormTopBar } from '../../../components/form';
-import { useIsDarkMode } from '../../../theme/ThemeConfig';
+import { FormTopBar } from '@/components/form';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
 
 /** The agreement, a document packaged with the application. */
 export const eulaDocument = '/static/resource/eula.html';

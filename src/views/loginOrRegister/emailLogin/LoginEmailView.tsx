@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../../app/navigator';
-import { FormField, FormMainButton, FormPage, FormTextButton, PasswordField, usePageShown } from '../../../components/form';
-import { readAccountList, storedPasswordDigest } from '../../../service/account/accountList';
-import { passwordDigest } from '../../../service/account/passwordDigest';
-import { UserAPI } from '../../../service/api/UserAPI';
-import { asText } from '../../../util/json';
+import { Navigator } from '@/navigation';
+import { FormField, FormMainButton, FormPage, FormTextButton, PasswordField, usePageShown } from '@/components/form';
+import { readAccountList, storedPasswordDigest } from '@/service/account/accountList';
+import { passwordDigest } from '@/service/account/passwordDigest';
+import { UserAPI } from '@/service/api/UserAPI';
+import { asText } from '@/util/json';
 import { ResetEmailPassword } from '../resetPassword/ResetEmailPassword';
 import { RouteNames } from '../routeNames';
 import { signInWith } from '../signIn';

@@ -1,5 +1,5 @@
-import { Navigator } from '../../../app/navigator';
-import { SceneId } from '../../../components/form';
+import { Navigator } from '@/navigation';
+import { SceneId } from '@/components/form';
 import { RouteNames } from '../routeNames';
 import { SetupUserName } from '../setupUserName/SetupUserName';
 import { AccountCodePage } from '../widgets/AccountCodePage';

@@ -1,5 +1,5 @@
-import { Navigator } from '../../../app/navigator';
-import { EmailField, FormMainButton, FormPage, isValidEmail, SceneId } from '../../../components/form';
+import { Navigator } from '@/navigation';
+import { EmailField, FormMainButton, FormPage, isValidEmail, SceneId } from '@/components/form';
 import { useEmailEntry } from '../codeRequest';
 import { RegisterLinks } from '../phoneRegister/RegisterPhoneView';
 import { switchTo } from '../switchPages';

@@ -1,8 +1,8 @@
-import { du } from '../../../app/designUnits';
-import { FormPage, FormTopBar, withLoading } from '../../../components/form';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { UserAPI } from '../../../service/api/UserAPI';
-import { useThemedImage } from '../../../theme/ThemeConfig';
+import { du } from '@/theme/designUnits';
+import { FormPage, FormTopBar, withLoading } from '@/components/form';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { UserAPI } from '@/service/api/UserAPI';
+import { useThemedImage } from '@/theme/ThemeConfig';
 import { popToRoot } from '../routeNames';
 import './loginByScanCode.css';
 

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { Navigator } from '../../../app/navigator';
-import { FormTopBar } from '../../../components/form';
-import { UserAPI } from '../../../service/api/UserAPI';
+import { Navigator } from '@/navigation';
+import { FormTopBar } from '@/components/form';
+import { UserAPI } from '@/service/api/UserAPI';
 import { groupOffsetPx, indexNamesOf, parseCountryCodeGroups, type CountryCodeGroup } from './countryCodeGroups';
 import './phoneCountryCode.css';
 

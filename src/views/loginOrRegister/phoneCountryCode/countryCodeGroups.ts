@@ -1,5 +1,5 @@
-import { du } from '../../../app/designUnits';
-import { asList, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
 
 export interface CountryCodeEntry {
   name: string;

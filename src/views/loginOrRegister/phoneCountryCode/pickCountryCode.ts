@@ -1,4 +1,4 @@
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '@/navigation';
 import { PhoneCountryCode } from './PhoneCountryCode';
 
 /** Opens the picker sliding up and waits: the chosen code ("+86"), or undefined when left by Back. */

@@ -1,6 +1,6 @@
-import { Navigator } from '../../../app/navigator';
-import { SceneId, usePageShown } from '../../../components/form';
-import { UserAPI } from '../../../service/api/UserAPI';
+import { Navigator } from '@/navigation';
+import { SceneId, usePageShown } from '@/components/form';
+import { UserAPI } from '@/service/api/UserAPI';
 import { popToRoot, RouteNames } from '../routeNames';
 import { SetupUserName } from '../setupUserName/SetupUserName';
 import { signInWith } from '../signIn';

@@ -1,5 +1,5 @@
-import { Navigator } from '../../../app/navigator';
-import { FormMainButton, FormPage, FormTextButton, PhoneNumberField, SceneId } from '../../../components/form';
+import { Navigator } from '@/navigation';
+import { FormMainButton, FormPage, FormTextButton, PhoneNumberField, SceneId } from '@/components/form';
 import { usePhoneEntry } from '../codeRequest';
 import { switchTo } from '../switchPages';
 import { SignInPageTop } from '../widgets/SignInPageTop';

@@ -1,5 +1,5 @@
-import { Navigator } from '../../../app/navigator';
-import { FormMainButton, FormPage, FormTextButton, PhoneNumberField, SceneId, sharedPhonePattern } from '../../../components/form';
+import { Navigator } from '@/navigation';
+import { FormMainButton, FormPage, FormTextButton, PhoneNumberField, SceneId, sharedPhonePattern } from '@/components/form';
 import { usePhoneEntry } from '../codeRequest';
 import { CheckPhoneVerifyCode } from '../phoneLogin/CheckPhoneVerifyCode';
 import { switchTo } from '../switchPages';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '@/navigation';
 import {
   FormHeading,
   FormMainButton,
@@ -9,12 +9,12 @@ import {
   useValidatedField,
   withLoading,
   type ValidatedField,
-} from '../../../components/form';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { forgetPasswordOf } from '../../../service/account/accountList';
-import { passwordDigest } from '../../../service/account/passwordDigest';
-import { UserAPI } from '../../../service/api/UserAPI';
-import { passwordResetSignOut } from '../../../service/session';
+} from '@/components/form';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { forgetPasswordOf } from '@/service/account/accountList';
+import { passwordDigest } from '@/service/account/passwordDigest';
+import { UserAPI } from '@/service/api/UserAPI';
+import { passwordResetSignOut } from '@/service/session';
 import { isValidResetPassword, resetPasswordError } from '../accountRules';
 import { LoginEmailView } from '../emailLogin/LoginEmailView';
 import { popToRoot, RouteNames } from '../routeNames';

@@ -1,5 +1,5 @@
-import { Navigator } from '../../../app/navigator';
-import { SceneId } from '../../../components/form';
+import { Navigator } from '@/navigation';
+import { SceneId } from '@/components/form';
 import { AccountCodePage } from '../widgets/AccountCodePage';
 import { ConfirmPassword } from './ConfirmPassword';
 

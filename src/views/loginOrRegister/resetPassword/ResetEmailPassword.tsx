@@ -1,4 +1,4 @@
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '@/navigation';
 import {
   EmailField,
   FormHeading,
@@ -7,7 +7,7 @@ import {
   FormTextButton,
   FormTopBar,
   SceneId,
-} from '../../../components/form';
+} from '@/components/form';
 import { useEmailEntry } from '../codeRequest';
 import { switchTo } from '../switchPages';
 import { ResetByEmailCode } from './ResetByEmailCode';

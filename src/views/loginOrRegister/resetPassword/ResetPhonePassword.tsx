@@ -1,4 +1,4 @@
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '@/navigation';
 import {
   FormHeading,
   FormMainButton,
@@ -7,7 +7,7 @@ import {
   FormTopBar,
   PhoneNumberField,
   SceneId,
-} from '../../../components/form';
+} from '@/components/form';
 import { usePhoneEntry } from '../codeRequest';
 import { switchTo } from '../switchPages';
 import { ResetByPhoneCode } from './ResetByPhoneCode';

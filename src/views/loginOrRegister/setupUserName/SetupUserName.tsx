@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '@/navigation';
 import {
   boundTo,
   FormField,
@@ -11,10 +11,10 @@ import {
   resultOf,
   useValidatedField,
   withLoading,
-} from '../../../components/form';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { passwordDigest } from '../../../service/account/passwordDigest';
-import { UserAPI } from '../../../service/api/UserAPI';
+} from '@/components/form';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { passwordDigest } from '@/service/account/passwordDigest';
+import { UserAPI } from '@/service/api/UserAPI';
 import { isValidSetupPassword, setupPasswordError, userNameProblem } from '../accountRules';
 import { LoginEmailView } from '../emailLogin/LoginEmailView';
 import { LoginPhoneView } from '../phoneLogin/LoginPhoneView';

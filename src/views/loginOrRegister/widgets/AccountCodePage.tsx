@@ -7,8 +7,8 @@ import {
   usePageShown,
   type CodeEntryPageProps,
   type SceneId,
-} from '../../../components/form';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
+} from '@/components/form';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openHelpTopic } from '../externalPages';
 
 /** Where the code went: an address, or a number without its calling code and the calling code. */

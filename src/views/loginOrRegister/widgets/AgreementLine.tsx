@@ -1,4 +1,4 @@
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '@/navigation';
 import { AgreementEULA } from '../agreementEULA/AgreementEULA';
 import { openPrivacyPage } from '../externalPages';
 import './loginOrRegister.css';

@@ -1,4 +1,4 @@
-import { FormTextButton } from '../../../components/form';
+import { FormTextButton } from '@/components/form';
 import { openHelpTopic } from '../externalPages';
 
 /** "遇到问题" at the right of the top bar. */

@@ -1,4 +1,4 @@
-import { FormTopBar } from '../../../components/form';
+import { FormTopBar } from '@/components/form';
 import { AgreementLine } from './AgreementLine';
 import { HelpButton } from './HelpButton';
 import { LogoHeading } from './LogoHeading';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { HtmlParser } from '../../../components/htmlParser/HtmlParser';
-import { AvatarLoader } from '../../../components/image/AvatarLoader';
-import { PraiseWidget } from '../../../components/praise/PraiseWidget';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { DateTimeUtil } from '../../../util/DateTimeUtil';
-import { asInt, asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { HtmlParser } from '@/components/htmlParser/HtmlParser';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { PraiseWidget } from '@/components/praise/PraiseWidget';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { mapList } from '../newsItem/mapList';
 
 export interface CommentRowCallbacks {

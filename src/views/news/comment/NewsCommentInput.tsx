@@ -1,14 +1,14 @@
 import { lazy, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { expandOutline, happyOutline, keypadOutline } from 'ionicons/icons';
-import { Navigator } from '../../../app/navigator';
-import { du, duText } from '../../../app/designUnits';
-import { editorContentWithHud } from '../../../components/editor/editorActions';
-import { useEditorBridge } from '../../../components/editor/useEditorBridge';
-import { FaceEmojiKeyBoard } from '../../../components/face/FaceEmojiKeyBoard';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { Navigator } from '@/navigation';
+import { du, duText } from '@/theme/designUnits';
+import { editorContentWithHud } from '@/components/editor/editorActions';
+import { useEditorBridge } from '@/components/editor/useEditorBridge';
+import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { commentEditorChannels, nextEditorHeight, placeholderOf, sheetEditorHeight } from './commentEditor';
 
 const brandRed = '#E43A3A';

@@ -1,17 +1,17 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { happyOutline, keypadOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { Navigator, useRouteInfo, useWillPop } from '../../../app/navigator';
-import { showCustomAlert } from '../../../components/alert/CustomAlert';
-import { editorContentWithHud } from '../../../components/editor/editorActions';
-import { useEditorBridge } from '../../../components/editor/useEditorBridge';
-import { FaceEmojiKeyBoard } from '../../../components/face/FaceEmojiKeyBoard';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { showFailure } from '../../../components/hud/showFailure';
-import { NewsAPI } from '../../../service/api/NewsAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asInt, asMap } from '../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator, useRouteInfo, useWillPop } from '@/navigation';
+import { showCustomAlert } from '@/components/alert/CustomAlert';
+import { editorContentWithHud } from '@/components/editor/editorActions';
+import { useEditorBridge } from '@/components/editor/useEditorBridge';
+import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
+import { NewsAPI } from '@/service/api/NewsAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asInt, asMap } from '@/util/json';
 import { commentRequest } from './commentHtml';
 import { commentEditorChannels, placeholderOf } from './commentEditor';
 

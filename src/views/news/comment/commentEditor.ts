@@ -1,4 +1,4 @@
-import type { EditorChannel, EditorContentInfo } from '../../../components/editor/editorProtocol';
+import type { EditorChannel, EditorContentInfo } from '@/components/editor/editorProtocol';
 
 /** The editor page's channels both comment editors listen on. */
 export const commentEditorChannels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];

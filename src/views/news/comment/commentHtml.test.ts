@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { commentRequest } from './commentHtml';
-import { editorPageUrl } from '../../../components/editor/editorProtocol';
+import { editorPageUrl } from '@/components/editor/editorProtocol';
 import { nextEditorHeight, placeholderOf } from './commentEditor';
 
 describe('comment HTML', () => {

@@ -1,5 +1,5 @@
-import { openScreenOrPending } from '../../../app/screens';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** Another member's page at its first tab, named after the member. */
 export function openMemberPage(memberId: string, username: string): void {

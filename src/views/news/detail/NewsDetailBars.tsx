@@ -1,11 +1,11 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { PageBackButton } from '../../../components/pageBar/SimplePageBar';
-import { UnreadView } from '../../../components/unreadView/UnreadView';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
+import { du, duText } from '@/theme/designUnits';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { UnreadView } from '@/components/unreadView/UnreadView';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
 
 const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
 const iconButton: CSSProperties = { position: 'relative', flex: 'none', minWidth: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,6 +1,6 @@
-import { du } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import { NewsItem } from '../newsItem/NewsItem';
 
 /** The related articles under the body, between two grey bands; their tags are left out. */

@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { lifeInfoTitle, newsRouteName, subjectActivityTitle, type FeedTarget } from '../../home/feeds/feedTargets';
 
 /**

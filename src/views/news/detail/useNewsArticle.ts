@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigator, useRouteInfo } from '../../../app/navigator';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { showFailure } from '../../../components/hud/showFailure';
-import { requireSignIn } from '../../../components/signInGate/requireSignIn';
-import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '../../../service/api/ForumAPI';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { NewsAPI } from '../../../service/api/NewsAPI';
-import { asBool, asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { Navigator, useRouteInfo } from '@/navigation';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
+import { requireSignIn } from '@/components/signInGate/requireSignIn';
+import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { NewsAPI } from '@/service/api/NewsAPI';
+import { asBool, asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { mapList } from '../newsItem/mapList';
 
 /** The news topics whose articles carry a picture advert: 本地 (space 3266) and 综合 (space 3265). */

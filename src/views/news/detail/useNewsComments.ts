@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { showFailure } from '../../../components/hud/showFailure';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { requireSignIn } from '../../../components/signInGate/requireSignIn';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { NewsAPI } from '../../../service/api/NewsAPI';
-import { asInt, asMap, asText, type JsonMap } from '../../../util/json';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
+import { usePagedList } from '@/components/list/usePagedList';
+import { requireSignIn } from '@/components/signInGate/requireSignIn';
+import type { ResultMap } from '@/service/HttpAPI';
+import { NewsAPI } from '@/service/api/NewsAPI';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { commentRequest } from '../comment/commentHtml';
 import { showCommentInput } from '../comment/NewsCommentInput';
 

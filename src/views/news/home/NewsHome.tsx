@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useSwipeBack } from '../../../app/navigator';
-import { useDesignScale } from '../../../app/designUnits';
-import { SimplePageBar } from '../../../components/pageBar/SimplePageBar';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { useSwipeBack } from '@/navigation';
+import { useDesignScale } from '@/theme/designUnits';
+import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { lifeFeed, localFeed, summaryFeed, theatreList } from '../../home/feeds/feedConfigs';
 import { theatreRowTarget } from '../../home/feeds/feedTargets';
 import { HomeChannelFeed } from '../../home/feeds/HomeChannelFeed';

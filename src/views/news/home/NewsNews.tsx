@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { useAdMaterialIndex } from '../../../components/list/adViews';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { NewsAPI } from '../../../service/api/NewsAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { DateTimeUtil } from '../../../util/DateTimeUtil';
-import { asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { usePagedList } from '@/components/list/usePagedList';
+import { NewsAPI } from '@/service/api/NewsAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapList } from '../newsItem/mapList';
 import { FeedFrame } from '../../home/feeds/FeedFrame';
 import { feedRowTarget } from '../../home/feeds/feedTargets';

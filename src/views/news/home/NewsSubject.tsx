@@ -1,5 +1,5 @@
-import { useAdMaterialIndex } from '../../../components/list/adViews';
-import { usePagedList } from '../../../components/list/usePagedList';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { usePagedList } from '@/components/list/usePagedList';
 import { FeedFrame } from '../../home/feeds/FeedFrame';
 import { feedRowTarget } from '../../home/feeds/feedTargets';
 import { openFeedTarget } from '../../home/feeds/openFeedTarget';

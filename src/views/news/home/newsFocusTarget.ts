@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, asText, type JsonMap } from '../../../util/json';
+import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import { forumRouteName, newsRouteName, subjectActivityTitle, lifeInfoTitle, type FeedTarget } from '../../home/feeds/feedTargets';
 
 /** The CMS page of a focus entry by its kind; kind 6 opens the special subject only where `special` is set. */

@@ -1,9 +1,9 @@
-import { du, duRadius, duText, useDesignScale } from '../../../app/designUnits';
-import { useElementWidth } from '../../../components/ad/useElementWidth';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { DateTimeUtil } from '../../../util/DateTimeUtil';
-import { asMap, asText, type JsonMap } from '../../../util/json';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { useElementWidth } from '@/components/ad/useElementWidth';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { NewsTag } from './NewsTag';
 import { CmsType, cmsTypeOf, newsItemLayout, newsItemPictures, newsItemTagName, newsItemTitle } from './newsItemModel';
 import './newsItem.css';

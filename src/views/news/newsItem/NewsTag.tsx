@@ -1,5 +1,5 @@
-import { duText } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 
 const brandRed = '#E43A3A';
 

@@ -1,4 +1,4 @@
-import { asList, isJsonMap, type JsonMap } from '../../../util/json';
+import { asList, isJsonMap, type JsonMap } from '@/util/json';
 
 /** The maps of a JSON list; anything else in it is left out. */
 export function mapList(v: unknown): JsonMap[] {

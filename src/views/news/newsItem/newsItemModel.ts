@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '../../../util/json';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 
 /** The kinds of CMS post a list row can stand for (`property.cmsType`). */
 export const CmsType = {

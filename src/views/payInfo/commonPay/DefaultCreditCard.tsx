@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import { brandRed, MainPayButton, SheetHeader } from './payParts';
 
 export type SavedCardChoice = { card: JsonMap } | { newCard: true };

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { showModalBottomSheet, type SheetClose } from '../../../components/modalSheet/showModalBottomSheet';
-import { Global } from '../../../macros/Global';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showModalBottomSheet, type SheetClose } from '@/components/modalSheet/showModalBottomSheet';
+import { Global } from '@/macros/Global';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { checkInvoiceForm, emailError, initialInvoiceFields, invoicePhoneText, phoneError, type InvoiceInfo } from './invoiceInfo';
 import { MainPayButton, SheetHeader } from './payParts';
 

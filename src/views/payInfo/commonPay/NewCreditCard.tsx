@@ -1,8 +1,8 @@
 import { useState, type ClipboardEvent, type CSSProperties } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { showModalBottomSheet, type SheetClose } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showModalBottomSheet, type SheetClose } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { cardDigits, cardLimits, checkCardForm, type CardFields, type NewCard } from './cardForm';
 import { MainPayButton, SheetHeader } from './payParts';
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { du } from '../../../app/designUnits';
-import { showModalBottomSheet, type SheetClose } from '../../../components/modalSheet/showModalBottomSheet';
-import { PinBoxField, type PinBoxFieldHandle } from '../../../components/pinField/PinBoxField';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../theme/ThemeConfig';
+import { du } from '@/theme/designUnits';
+import { showModalBottomSheet, type SheetClose } from '@/components/modalSheet/showModalBottomSheet';
+import { PinBoxField, type PinBoxFieldHandle } from '@/components/pinField/PinBoxField';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { payPasswordDigest } from './payFormat';
 import { SheetHeader } from './payParts';
 

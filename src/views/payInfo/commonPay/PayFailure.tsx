@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { Navigator } from '../../../app/navigator';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { MainPayButton, ServiceCard } from './payParts';
 
 export interface PayFailureProps {

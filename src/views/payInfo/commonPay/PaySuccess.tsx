@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { Navigator } from '../../../app/navigator';
-import { openScreenOrPending } from '../../../app/screens';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { brandRed, DoneButton, PayTopBar } from './payParts';
 
 export interface PaySuccessProps {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { showModalBottomSheet, type SheetClose } from '../../../components/modalSheet/showModalBottomSheet';
-import { BankAPI } from '../../../service/api/BankAPI';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { isSuccess } from '@/components/list/pagedListState';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showModalBottomSheet, type SheetClose } from '@/components/modalSheet/showModalBottomSheet';
+import { BankAPI } from '@/service/api/BankAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { isPayPassword, payPasswordDigest } from './payFormat';
 import { MainPayButton, SheetHeader } from './payParts';
 

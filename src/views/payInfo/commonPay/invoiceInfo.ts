@@ -1,5 +1,5 @@
-import { sharedPhonePattern, isValidEmail } from '../../../components/form/validators';
-import { nextPhoneText } from '../../../components/form/phoneInput';
+import { sharedPhonePattern, isValidEmail } from '@/components/form/validators';
+import { nextPhoneText } from '@/components/form/phoneInput';
 
 /** The billing details of an order's invoice; "invoice" is the name it is made out to. */
 export interface InvoiceInfo {

@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5';
-import { asInt, asList, asNumber, isJsonMap, type JsonMap } from '../../../util/json';
+import { asInt, asList, asNumber, isJsonMap, type JsonMap } from '@/util/json';
 
 /** Cents as dollars with two decimals ("15.00"); anything that is no whole number of cents reads 0.00. */
 export function centsToAmount(cents: unknown): string {

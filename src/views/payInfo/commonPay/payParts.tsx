@@ -1,14 +1,14 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { Navigator } from '../../../app/navigator';
-import type { PageComponent, ReplaceOptions, RouteInfo } from '../../../app/navigator/routeTypes';
-import { pendingScreenText, screens, type ScreenName, type ScreenProps } from '../../../app/screens';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { settings } from '../../../macros/settings';
-import { clipboard } from '../../../platform/clipboard';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
+import { du, duText } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import type { PageComponent, ReplaceOptions, RouteInfo } from '@/navigation/routeTypes';
+import { pendingScreenText, screenPage, type ScreenName, type ScreenProps } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { settings } from '@/macros/settings';
+import { clipboard } from '@/platform/clipboard';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
 import './pay.css';
 
 export const brandRed = '#E43A3A';
@@ -121,7 +121,7 @@ export function isTopRoute(route: RouteInfo | undefined): boolean {
 
 /** Puts a page of the screen table in place of the top page; one not built yet says so. */
 export function replaceWithScreen<K extends ScreenName>(name: K, props: ScreenProps[K], options?: ReplaceOptions): void {
-  const page = screens[name] as PageComponent<ScreenProps[K]> | undefined;
+  const page = screenPage(name);
   if (!page) {
     HUDLoading.showError(pendingScreenText);
     return;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText } from '@/util/json';
 import { daysTranform, moneyText } from '../commonPay/payFormat';
 import { brandRed } from '../commonPay/payParts';
 import { payWays } from './payRequest';

@@ -1,9 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { PageBackButton } from '../../../components/pageBar/SimplePageBar';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../theme/ThemeConfig';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
 import { PaySpinner, PayTopBar } from '../commonPay/payParts';
 import { AutoRenew, BillingRow, OrderDetails, PayBottomBar, PayWays } from './OrderBlocks';
 import { usePayOrderState } from './usePayOrderState';

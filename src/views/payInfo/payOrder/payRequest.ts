@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '../../../util/json';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 import type { NewCard } from '../commonPay/cardForm';
 import type { InvoiceInfo } from '../commonPay/invoiceInfo';
 

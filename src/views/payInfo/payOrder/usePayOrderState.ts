@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigator, useRouteInfo } from '../../../app/navigator';
-import { openScreen } from '../../../app/screens';
-import { showCustomAlert, alertColors } from '../../../components/alert/CustomAlert';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { BankAPI } from '../../../service/api/BankAPI';
-import { asInt, asMap, asText, type JsonMap } from '../../../util/json';
+import { Navigator, useRouteInfo } from '@/navigation';
+import { openScreen } from '@/navigation/screenTable';
+import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { isSuccess } from '@/components/list/pagedListState';
+import { BankAPI } from '@/service/api/BankAPI';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { showDefaultCreditCard } from '../commonPay/DefaultCreditCard';
 import { emptyInvoice, type InvoiceInfo } from '../commonPay/invoiceInfo';
 import { showInvoiceForm } from '../commonPay/InvoiceForm';

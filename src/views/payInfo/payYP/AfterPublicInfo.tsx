@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { brandRed, DoneButton, PayTopBar, replaceWithScreen } from '../commonPay/payParts';
 import { PromoteAlert } from './PromoteAlert';
 import { PublishedBlock } from './PublishedBlock';

@@ -1,7 +1,7 @@
-import { du, duText } from '../../../app/designUnits';
-import { showModalBottomSheet } from '../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { asText } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText } from '@/util/json';
 import { SheetHeader } from '../commonPay/payParts';
 import { planYears, type Plan } from './timePlans';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../theme/ThemeConfig';
-import { asInt, asText } from '../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { asInt, asText } from '@/util/json';
 import { moneyText } from '../commonPay/payFormat';
 import { brandRed } from '../commonPay/payParts';
 import { showCustomPlansSheet } from './CustomPlans';

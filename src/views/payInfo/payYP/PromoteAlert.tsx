@@ -1,9 +1,9 @@
 import { IonModal } from '@ionic/react';
-import { du, duText } from '../../../app/designUnits';
-import { settings } from '../../../macros/settings';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
-import { useIsDarkMode, useThemedImage } from '../../../theme/ThemeConfig';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { du, duText } from '@/theme/designUnits';
+import { settings } from '@/macros/settings';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode, useThemedImage } from '@/theme/ThemeConfig';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { copyServiceWeChat } from '../commonPay/payParts';
 
 /** The customer-service contacts (paid promotion, selling experts): QR picture, WeChat account to copy, numbers to dial. */

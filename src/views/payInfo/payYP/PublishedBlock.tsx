@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { brandRed } from '../commonPay/payParts';
 
 /** The brand-red disc with a white tick beside "发布成功", and what follows under it. */

@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ErrorView } from '../../../components/list/PagedList';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ErrorView } from '@/components/list/PagedList';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DoneButton, PaySpinner, PayTopBar, replaceWithScreen } from '../commonPay/payParts';
 import { PlanGrid, PlanPayBar } from './PlanGrid';
 import { PublishedBlock } from './PublishedBlock';

@@ -1,9 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ErrorView } from '../../../components/list/PagedList';
-import { PageBackButton } from '../../../components/pageBar/SimplePageBar';
-import { ThemeColorScheme } from '../../../theme/ThemeColorScheme';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ErrorView } from '@/components/list/PagedList';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { PaySpinner, PayTopBar } from '../commonPay/payParts';
 import { PlanGrid, PlanPayBar } from './PlanGrid';
 import { useTimePlanState } from './useTimePlanState';

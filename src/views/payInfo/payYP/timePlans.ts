@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, type JsonMap } from '../../../util/json';
+import { asInt, asList, asMap, type JsonMap } from '@/util/json';
 import { mapsOf } from '../commonPay/payFormat';
 
 /** A display plan as the category answer gives it (money in cents). */

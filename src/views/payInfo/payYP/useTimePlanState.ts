@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRouteInfo } from '../../../app/navigator';
-import { isSuccess } from '../../../components/list/pagedListState';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { requireSignIn } from '../../../components/signInGate/requireSignIn';
-import { Global } from '../../../macros/Global';
-import { BankAPI } from '../../../service/api/BankAPI';
-import { InfoAPI } from '../../../service/api/InfoAPI';
-import { asMap, asText } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
+import { useRouteInfo } from '@/navigation';
+import { isSuccess } from '@/components/list/pagedListState';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { requireSignIn } from '@/components/signInGate/requireSignIn';
+import { Global } from '@/macros/Global';
+import { BankAPI } from '@/service/api/BankAPI';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import { asMap, asText } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { isTopRoute, replaceWithScreen } from '../commonPay/payParts';
 import { initialChoice, planTotals, readCategoryPlans, type CategoryPlans, type Plan, type PlanChoice } from './timePlans';
 

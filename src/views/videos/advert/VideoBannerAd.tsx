@@ -1,5 +1,5 @@
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { ImgLoader } from '../../../components/image/ImgLoader';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
 import type { ShortVideoAdvert } from '../shortVideoRecords';
 
 export interface VideoBannerAdProps {

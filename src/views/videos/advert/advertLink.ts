@@ -1,4 +1,4 @@
-import type { ScreenName } from '../../../app/screens';
+import type { ScreenName } from '@/navigation/screenTable';
 import type { ShortVideoAdvert } from '../shortVideoRecords';
 
 /** The detail page an advert's linked post opens, with its page title and route name. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { openScreenOrPending } from '../../../app/screens';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { VideoAPI } from '../../../service/api/VideoAPI';
-import { LogUtil } from '../../../util/LogUtil';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { VideoAPI } from '@/service/api/VideoAPI';
+import { LogUtil } from '@/util/LogUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import type { ShortVideoItem } from '../shortVideoRecords';
 import { advertTarget, bannerTick, type BannerCountdown } from './advertLink';
 

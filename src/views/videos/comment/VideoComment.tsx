@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { du, duText } from '../../../app/designUnits';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { AvatarLoader } from '../../../components/image/AvatarLoader';
-import { Global } from '../../../macros/Global';
-import { VideoAPI } from '../../../service/api/VideoAPI';
-import { DateTimeUtil } from '../../../util/DateTimeUtil';
-import { LogUtil } from '../../../util/LogUtil';
+import { du, duText } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { Global } from '@/macros/Global';
+import { VideoAPI } from '@/service/api/VideoAPI';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { LogUtil } from '@/util/LogUtil';
 import { openPhoneLogin } from '../openPhoneLogin';
 import type { ShortVideoComment } from '../shortVideoRecords';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { AvatarLoader } from '../../../components/image/AvatarLoader';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
 import type { ShortVideoItem } from '../shortVideoRecords';
 
 /** The head of the comment list: the video's author and its title, two lines until expanded. */

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { usePagedList } from '../../../components/list/usePagedList';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { VideoAPI } from '../../../service/api/VideoAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
-import { asInt, asMap, type JsonValue } from '../../../util/json';
-import { LogUtil } from '../../../util/LogUtil';
+import { usePagedList } from '@/components/list/usePagedList';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { VideoAPI } from '@/service/api/VideoAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { asInt, asMap, type JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { shortVideoCommentOf, type ShortVideoComment } from '../shortVideoRecords';
 
 export const commentPageSize = 10;

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
-import { EventBusUtils, RefreshVideoToTarget } from '../../../eventBus/EventBusUtils';
-import { createVideoPlayer } from '../../../platform/videoPlayer';
-import { VideoAPI } from '../../../service/api/VideoAPI';
-import { LogUtil } from '../../../util/LogUtil';
+import { EventBusUtils, RefreshVideoToTarget } from '@/eventBus/EventBusUtils';
+import { createVideoPlayer } from '@/platform/videoPlayer';
+import { VideoAPI } from '@/service/api/VideoAPI';
+import { LogUtil } from '@/util/LogUtil';
 import { useTabPageHandle } from '../../tabBarController/tabPageRegistry';
 import { VideoPagerModel } from './videoPagerModel';
 

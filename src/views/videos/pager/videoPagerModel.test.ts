@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ResultMap } from '../../../service/HttpAPI';
-import type { JsonMap } from '../../../util/json';
-import type { VideoPlayerValue } from '../../../platform/videoPlayer';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap } from '@/util/json';
+import type { VideoPlayerValue } from '@/platform/videoPlayer';
 import { VideoPagerModel, type PoolPlayer } from './videoPagerModel';
 
 /** A player whose initialisation succeeds at once unless its address says "broken". */

@@ -1,6 +1,6 @@
-import type { ResultMap } from '../../../service/HttpAPI';
-import type { JsonMap } from '../../../util/json';
-import type { VideoPlayer } from '../../../platform/videoPlayer';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap } from '@/util/json';
+import type { VideoPlayer } from '@/platform/videoPlayer';
 import { shortVideoBatchOf, type ShortVideoItem } from '../shortVideoRecords';
 
 /** What the pager needs of a player. */

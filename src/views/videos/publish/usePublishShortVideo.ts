@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../../app/navigator';
-import { useUploadPageContext } from '../../../common/uploadImage/uploadPageContext';
-import { TarngWechatPackage } from '../../../common/uploadImgModule/TarngWechatPackage';
-import { UploadVideoToAzure } from '../../../common/uploadVideo/UploadVideoToAzure';
-import { HUDLoading } from '../../../components/hud/HUDLoading';
-import { cameraPicker } from '../../../platform/camera';
-import { VideoAPI } from '../../../service/api/VideoAPI';
-import { LogUtil } from '../../../util/LogUtil';
+import { Navigator } from '@/navigation';
+import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { TarngWechatPackage } from '@/common/uploadImgModule/TarngWechatPackage';
+import { UploadVideoToAzure } from '@/common/uploadVideo/UploadVideoToAzure';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { cameraPicker } from '@/platform/camera';
+import { VideoAPI } from '@/service/api/VideoAPI';
+import { LogUtil } from '@/util/LogUtil';
 
 const tag = 'PublishShortVideo';
 export const descriptionMaxLength = 1000;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import clipUrl from '../../../../devportal/seed/media/short_1.mp4?url';
-import { Global } from '../../../macros/Global';
-import { createVideoPlayer, type VideoPlayer } from '../../../platform/videoPlayer';
-import { VideoAPI } from '../../../service/api/VideoAPI';
-import type { ResultMap } from '../../../service/HttpAPI';
+import clipUrl from '@devportal/seed/media/short_1.mp4?url';
+import { Global } from '@/macros/Global';
+import { createVideoPlayer, type VideoPlayer } from '@/platform/videoPlayer';
+import { VideoAPI } from '@/service/api/VideoAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { shortVideoCommentOf, shortVideoItemOf, type ShortVideoItem } from '../shortVideoRecords';
 import { VideoComment } from '../comment/VideoComment';
 import { VideoPlayerWidget } from './VideoPlayerWidget';

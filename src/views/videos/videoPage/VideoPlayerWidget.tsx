@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import playIcon from '../../../../static/video/play.png';
-import { du, duText, useDesignScale } from '../../../app/designUnits';
-import { AvatarLoader } from '../../../components/image/AvatarLoader';
-import { ImgLoader } from '../../../components/image/ImgLoader';
-import { CustomVideoProgressIndicator } from '../../../components/video/CustomVideoProgressIndicator';
-import { VideoPlayerView, type VideoPlayer } from '../../../platform/videoPlayer';
-import { ToolsUtil } from '../../../util/ToolsUtil';
+import playIcon from '@static/video/play.png';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { CustomVideoProgressIndicator } from '@/components/video/CustomVideoProgressIndicator';
+import { VideoPlayerView, type VideoPlayer } from '@/platform/videoPlayer';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { VideoBannerAd } from '../advert/VideoBannerAd';
 import { useBannerAdvert } from '../advert/useBannerAdvert';
 import { useVideoComments } from '../comment/useVideoComments';

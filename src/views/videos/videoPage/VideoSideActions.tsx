@@ -1,10 +1,10 @@
-import commentIcon from '../../../../static/video/speck-msg-r.png';
-import shareIcon from '../../../../static/video/share.png';
-import starActive from '../../../../static/video/star-active.png';
-import star from '../../../../static/video/star.png';
-import thumbActive from '../../../../static/video/thumb-up-active.png';
-import thumb from '../../../../static/video/thumb-up.png';
-import { du, duText } from '../../../app/designUnits';
+import commentIcon from '@static/video/speck-msg-r.png';
+import shareIcon from '@static/video/share.png';
+import starActive from '@static/video/star-active.png';
+import star from '@static/video/star.png';
+import thumbActive from '@static/video/thumb-up-active.png';
+import thumb from '@static/video/thumb-up.png';
+import { du, duText } from '@/theme/designUnits';
 import { countLabel } from './videoTexts';
 
 export interface VideoSideActionsProps {

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { VideoPlayer } from '../../../platform/videoPlayer';
+import type { VideoPlayer } from '@/platform/videoPlayer';
 
 export interface TakenUpPlayer {
   initialized: boolean;

@@ -1,4 +1,4 @@
-import { settings } from '../../../macros/settings';
+import { settings } from '@/macros/settings';
 
 /** Positions in microseconds as "mm:ss", or "hh:mm:ss" when the total runs an hour or more. */
 export function returnStrTime(positionUs: number, totalUs: number): string {

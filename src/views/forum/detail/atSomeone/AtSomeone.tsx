@@ -1,20 +1,20 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { AvatarLoader } from '../../../../components/image/AvatarLoader';
-import { PagedList } from '../../../../components/list/PagedList';
-import { usePagedList } from '../../../../components/list/usePagedList';
-import { UserAPI } from '../../../../service/api/UserAPI';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
-import { asList, asMap, asText, type JsonMap } from '../../../../util/json';
-import backBtn from '../../../../../static/common/back_btn.png';
-import backBtnDark from '../../../../../static/common/back_btn_dark.png';
-import searchIcon from '../../../../../static/common/search_field_icon.png';
-import clearIcon from '../../../../../static/common/search_field_clear_icon.png';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList } from '@/components/list/usePagedList';
+import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { asList, asMap, asText, type JsonMap } from '@/util/json';
+import backBtn from '@static/common/back_btn.png';
+import backBtnDark from '@static/common/back_btn_dark.png';
+import searchIcon from '@static/common/search_field_icon.png';
+import clearIcon from '@static/common/search_field_clear_icon.png';
 
 export interface AtSomeoneProps {
   /** The chosen member map, as the back end sent it. */

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, happyOutline, imageOutline, keypadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { AssetUploadImgWidget } from '../../../../common/uploadImgModule/AssetUploadImgWidget';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { AssetUploadImgWidget } from '@/common/uploadImgModule/AssetUploadImgWidget';
 import {
   checkFailed,
   checkLoading,
@@ -14,14 +14,14 @@ import {
   without,
   type ImgModuleLists,
   type TileItem,
-} from '../../../../common/uploadImgModule/imgModuleLists';
-import { pickGalleryImages } from '../../../../common/galleryPicker';
-import { FaceEmojiKeyBoard } from '../../../../components/face/FaceEmojiKeyBoard';
-import { rememberEmoji } from '../../../../components/face/recentFaces';
-import { deleteBeforeCaret, insertAtCaret, type TextEdit } from '../../../../components/face/textDelete';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { cameraPicker } from '../../../../platform/camera';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
+} from '@/common/uploadImgModule/imgModuleLists';
+import { pickGalleryImages } from '@/common/galleryPicker';
+import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
+import { rememberEmoji } from '@/components/face/recentFaces';
+import { deleteBeforeCaret, insertAtCaret, type TextEdit } from '@/components/face/textDelete';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { cameraPicker } from '@/platform/camera';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { canSendReply, mostReplyPictures, replyHtml } from './replyText';
 import './topicCommentNewInput.css';
 

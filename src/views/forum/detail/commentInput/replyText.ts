@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../../components/editor/editorProtocol';
+import { escapeHtml } from '@/components/editor/editorProtocol';
 
 /** Pictures a reply may carry, camera photos included. */
 export const mostReplyPictures = 9;

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { du, duRadius, duText } from '../../../../app/designUnits';
-import { ImgLoader } from '../../../../components/image/ImgLoader';
-import { InfoToolUtil } from '../../../../util/InfoToolUtil';
-import { asMap, asText, type JsonMap } from '../../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { InfoToolUtil } from '@/util/InfoToolUtil';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapList } from '../forumRecords';
 
 function DashedLine() {

@@ -1,13 +1,13 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
-import backBtn from '../../../../../static/common/back_btn.png';
-import backBtnDark from '../../../../../static/common/back_btn_dark.png';
-import moreBtn from '../../../../../static/common/more_btn.png';
-import moreBtnDark from '../../../../../static/common/more_btn_dark.png';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import backBtn from '@static/common/back_btn.png';
+import backBtnDark from '@static/common/back_btn_dark.png';
+import moreBtn from '@static/common/more_btn.png';
+import moreBtnDark from '@static/common/more_btn_dark.png';
 
 const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
 const iconButton: CSSProperties = { flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,18 +1,18 @@
-import { du, duRadius, duText, useDesignScale } from '../../../../app/designUnits';
-import { UnreadView } from '../../../../components/unreadView/UnreadView';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
-import editIcon from '../../../../../static/forum/detail_bottom_edit.png';
-import flipIcon from '../../../../../static/forum/detail_bottom_flip.png';
-import flipIconDark from '../../../../../static/forum/detail_bottom_flip_dark.png';
-import favIcon from '../../../../../static/forum/detail_bottom_fav.png';
-import favIconDark from '../../../../../static/forum/detail_bottom_fav_dark.png';
-import favActiveIcon from '../../../../../static/forum/detail_bottom_favActive.png';
-import shareIcon from '../../../../../static/forum/detail_bottom_share.png';
-import shareIconDark from '../../../../../static/forum/detail_bottom_share_dark.png';
-import praiseIcon from '../../../../../static/common/praise_icon.png';
-import praiseIconDark from '../../../../../static/common/praise_icon_dark.png';
-import praisedIcon from '../../../../../static/common/praised_icon.png';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { UnreadView } from '@/components/unreadView/UnreadView';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import editIcon from '@static/forum/detail_bottom_edit.png';
+import flipIcon from '@static/forum/detail_bottom_flip.png';
+import flipIconDark from '@static/forum/detail_bottom_flip_dark.png';
+import favIcon from '@static/forum/detail_bottom_fav.png';
+import favIconDark from '@static/forum/detail_bottom_fav_dark.png';
+import favActiveIcon from '@static/forum/detail_bottom_favActive.png';
+import shareIcon from '@static/forum/detail_bottom_share.png';
+import shareIconDark from '@static/forum/detail_bottom_share_dark.png';
+import praiseIcon from '@static/common/praise_icon.png';
+import praiseIconDark from '@static/common/praise_icon_dark.png';
+import praisedIcon from '@static/common/praised_icon.png';
 
 export interface TopicBottomBarProps {
   pageTotal: number;

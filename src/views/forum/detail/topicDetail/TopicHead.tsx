@@ -1,7 +1,7 @@
-import { PictureADWithTitle } from '../../../../components/ad/PictureADWithTitle';
-import { InfoRecommendItem } from '../../../../components/infoRecommend/InfoRecommendItem';
-import type { PictureAdEntry } from '../../../../service/api/ForumAPI';
-import type { JsonMap } from '../../../../util/json';
+import { PictureADWithTitle } from '@/components/ad/PictureADWithTitle';
+import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
+import type { PictureAdEntry } from '@/service/api/ForumAPI';
+import type { JsonMap } from '@/util/json';
 import { TopicContent, type TopicContentProps } from '../topicContent/TopicContent';
 
 export interface TopicHeadProps extends TopicContentProps {

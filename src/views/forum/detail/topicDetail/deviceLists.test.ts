@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../../../../platform/preferences';
-import { SpKeys, SpUtil } from '../../../../util/SpUtil';
+import { memoryPreferences } from '@/platform/preferences';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 import { addToDeviceList, deviceListHas, removeFromDeviceList } from './deviceLists';
 
 describe('shield and block lists on the device', () => {

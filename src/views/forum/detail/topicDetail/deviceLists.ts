@@ -1,4 +1,4 @@
-import { SpKeys, SpUtil } from '../../../../util/SpUtil';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 
 /**
  * The topics shielded and the authors blocked on this device: JSON arrays of ids in the preference store,

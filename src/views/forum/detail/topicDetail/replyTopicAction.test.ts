@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { ForumAPI } from '@/service/api/ForumAPI';
 import { replyTopicAction } from './replyTopicAction';
 
 describe('replying to a topic', () => {

@@ -1,6 +1,6 @@
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import { asText, type JsonMap, type JsonValue } from '../../../../util/json';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import { floorsPerPage } from '../forumRecords';
 import { replyPageOf, type ReplyPage } from './topicPaging';
 

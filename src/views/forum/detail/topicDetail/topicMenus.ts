@@ -1,4 +1,4 @@
-import { SheetItems, type SheetItemMap } from '../../../../components/sheet/sheetItems';
+import { SheetItems, type SheetItemMap } from '@/components/sheet/sheetItems';
 
 /** Who the member is to the topic; the dev portal and the back end decide again on every request. */
 export interface TopicRole {

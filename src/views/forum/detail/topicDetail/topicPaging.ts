@@ -1,4 +1,4 @@
-import { asInt, asMap, type JsonMap } from '../../../../util/json';
+import { asInt, asMap, type JsonMap } from '@/util/json';
 import { floorsPerPage, mapList } from '../forumRecords';
 
 /**

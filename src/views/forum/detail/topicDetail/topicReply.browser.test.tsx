@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../app/navigator';
-import { Global, resetGlobalForTests } from '../../../../macros/Global';
-import { UserModel } from '../../../../model/UserModel';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { mountNavigator } from '../../../../test/navigatorHarness';
+import { Navigator } from '@/navigation';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
 import TopicDetail from './TopicDetail';
 import type { ReplySheetRequest } from './topicSheets';
 

@@ -1,7 +1,7 @@
-import { du } from '../../../../app/designUnits';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { showModalBottomSheet } from '../../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
+import { du } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import type { ForumMember } from '../forumRecords';
 import { TopicCommentNewInput } from '../commentInput/TopicCommentNewInput';
 import { TurnPageLayer, type TurnPageLayerProps } from '../turnPage/TurnPageLayer';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { showFailure } from '../../../../components/hud/showFailure';
-import { pictureAdsOf, ForumAPI, type PictureAdEntry } from '../../../../service/api/ForumAPI';
-import { InfoAPI } from '../../../../service/api/InfoAPI';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { Global } from '../../../../macros/Global';
-import { SpKeys } from '../../../../util/SpUtil';
-import { asList, asMap, isJsonMap, type JsonMap } from '../../../../util/json';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
+import { pictureAdsOf, ForumAPI, type PictureAdEntry } from '@/service/api/ForumAPI';
+import { InfoAPI } from '@/service/api/InfoAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { Global } from '@/macros/Global';
+import { SpKeys } from '@/util/SpUtil';
+import { asList, asMap, isJsonMap, type JsonMap } from '@/util/json';
 import { advertZoneOf, floorsPerPage, topicBoardOf, topicFactsOf, type TopicFacts } from '../forumRecords';
 import { deviceListHas } from './deviceLists';
 import {

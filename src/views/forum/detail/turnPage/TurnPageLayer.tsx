@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../../../app/designUnits';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { jumpTarget } from './jumpTarget';
 
 export interface TurnPageLayerProps {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { du, duRadius, duText, useDesignScale } from '../../../../app/designUnits';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { showFailure } from '../../../../components/hud/showFailure';
-import { requireSignIn } from '../../../../components/signInGate/requireSignIn';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { asMap, type JsonMap } from '../../../../util/json';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
+import { requireSignIn } from '@/components/signInGate/requireSignIn';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asMap, type JsonMap } from '@/util/json';
 import { resultText, shareOf, showsResult, toggleOption, voteCast, voteStateOf, type VoteState } from './voteModel';
 
 export interface VoteSectionProps {

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../../../../util/DateTimeUtil';
-import type { JsonMap } from '../../../../util/json';
+import { parseIsoDateTime } from '@/util/DateTimeUtil';
+import type { JsonMap } from '@/util/json';
 import { intList, voteFactsOf } from '../forumRecords';
 
 /** A topic's vote as the block shows it; it reads the topic's `property` once, when the block starts. */

@@ -1,5 +1,5 @@
-import { du, duRadius, duText, useDesignScale } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 
 export interface BlockShieldViewProps {
   /** True when the author is blocked on this device (also when the topic is shielded too). */

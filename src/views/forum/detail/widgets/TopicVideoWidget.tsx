@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useRouteAware } from '../../../../app/navigator';
-import { ImgLoader } from '../../../../components/image/ImgLoader';
-import { du } from '../../../../app/designUnits';
+import { useRouteAware } from '@/navigation';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { du } from '@/theme/designUnits';
 
 export interface TopicVideoWidgetProps {
   videoUrl: string;

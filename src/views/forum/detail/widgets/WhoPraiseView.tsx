@@ -1,9 +1,9 @@
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { AvatarLoader } from '../../../../components/image/AvatarLoader';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
-import closeBtn from '../../../../../static/common/close_btn.png';
-import closeBtnDark from '../../../../../static/common/close_btn_dark.png';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import closeBtn from '@static/common/close_btn.png';
+import closeBtnDark from '@static/common/close_btn_dark.png';
 import type { ForumMember } from '../forumRecords';
 
 export interface WhoPraiseViewProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { du } from '../../../../app/designUnits';
-import { ContentPicture } from '../../../../components/htmlParser/ContentPicture';
-import { CachedPicture, ImageErrorBoundary } from '../../../../components/image/CachedNetworkImage';
-import { VavEvaviDiduzOzuriro } from '../../../../components/image/cache/VavEvaviDiduzOzuriro';
+import { du } from '@/theme/designUnits';
+import { ContentPicture } from '@/components/htmlParser/ContentPicture';
+import { CachedPicture, ImageErrorBoundary } from '@/components/image/CachedNetworkImage';
+import { VavEvaviDiduzOzuriro } from '@/components/image/cache/VavEvaviDiduzOzuriro';
 
 const watermark = '/watermark';
 

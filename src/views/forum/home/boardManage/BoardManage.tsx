@@ -12,11 +12,11 @@ import {
 import { rectSortingStrategy, SortableContext } from '@dnd-kit/sortable';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../../theme/ThemeConfig';
-import { asText } from '../../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { asText } from '@/util/json';
 import {
   boardId,
   chatBoardId,

@@ -1,8 +1,8 @@
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { du, duRadius, duText } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { asText } from '../../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText } from '@/util/json';
 import { boardId, type BoardMap } from '../forumBoards';
 
 const tileText = { fontSize: duText(26) } as const;

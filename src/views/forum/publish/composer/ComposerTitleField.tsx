@@ -1,5 +1,5 @@
-import { du, duText } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import type { TitledComposer } from './useTitledComposer';
 
 /** The title field of the titled composers; while it has the focus the editor and face panel give way. */

@@ -1,6 +1,6 @@
-import { du, duText } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
 
 export interface LabeledToolBarProps {
   showFace: boolean;

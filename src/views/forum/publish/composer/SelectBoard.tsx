@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { du, duText } from '../../../../app/designUnits';
-import { showModalBottomSheet } from '../../../../components/modalSheet/showModalBottomSheet';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
-import { asList, asText, isJsonMap, type JsonMap } from '../../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
 
 const maps = (v: unknown): JsonMap[] => asList(v).flatMap((m) => (isJsonMap(m) ? [m] : []));
 

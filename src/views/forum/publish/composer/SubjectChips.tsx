@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { du, duText } from '../../../../app/designUnits';
-import { asText, type JsonMap } from '../../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { asText, type JsonMap } from '@/util/json';
 
 /** The chosen subjects as "#title" chips; the clear icon removes the first subject with that chip's id. */
 export function SubjectChips({ subjects, onRemove }: { subjects: readonly JsonMap[]; onRemove: (id: string) => void }) {

@@ -1,8 +1,8 @@
-import { alertColors } from '../../../../components/alert/CustomAlert';
-import type { DiscardAlert } from '../../../../components/editor/editorActions';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { asInt, asMap, asText, type JsonMap } from '../../../../util/json';
+import { alertColors } from '@/components/alert/CustomAlert';
+import type { DiscardAlert } from '@/components/editor/editorActions';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import type { ResultMap } from '@/service/HttpAPI';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 
 /** Where a topic goes when its opener gives no board (the forum tab's fixed tabs pass an empty `id`). */
 export const defaultBoard: JsonMap = { id: '28336d60-4bc8-4135-835f-636e70bdac86', appName: '灌水', name: '欢乐灌水', englishName: '', children: [] };

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { Navigator } from '../../../../app/navigator';
-import type { PageComponent } from '../../../../app/navigator/routeTypes';
-import { HUDLoading, setHudImpl, type HudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
-import { Global } from '../../../../macros/Global';
-import { setWebViewPlatform, type WebViewPlatform } from '../../../../platform/webView';
-import { fakeWebViewPlatform, type FakeWebViewController, type FakeWebViewPlatform } from '../../../../platform/webView/fakeWebView';
-import { mountNavigator } from '../../../../test/navigatorHarness';
+import { Navigator } from '@/navigation';
+import type { PageComponent } from '@/navigation/routeTypes';
+import { HUDLoading, setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
+import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
+import { fakeWebViewPlatform, type FakeWebViewController, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
+import { mountNavigator } from '@/test/navigatorHarness';
 
 /** What the HUD showed, in order ("error 描述不能为空", "loading ", "text 发布成功！积分+1"). */
 export const hudLog: string[] = [];

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../app/navigator';
+import { Navigator } from '@/navigation';
 import { hudLog, setUpComposerTests } from '../composer/composerTestKit';
-import { mountNavigator } from '../../../../test/navigatorHarness';
-import type { JsonMap } from '../../../../util/json';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonMap } from '@/util/json';
 import { CreateVote } from './CreateVote';
 import { localDay } from './voteForm';
 

@@ -1,15 +1,15 @@
 import { IonContent, IonFooter, IonIcon, IonPage, IonToggle } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { Navigator, useWillPop } from '../../../../app/navigator';
-import type { ScreenProps } from '../../../../app/screens';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { SimplePageBar } from '../../../../components/pageBar/SimplePageBar';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { DateTimeUtil } from '../../../../util/DateTimeUtil';
-import type { JsonMap } from '../../../../util/json';
-import { LogUtil } from '../../../../util/LogUtil';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator, useWillPop } from '@/navigation';
+import type { ScreenProps } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import type { JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { capGraphemes, checkVoteForm, dayMs, endOfLocalDay, fewestOptions, isEndFarEnough, localDay, mostOptions, voteFormStart } from './voteForm';
 
 const brandRed = '#E43A3A';

@@ -1,5 +1,5 @@
-import { DateTimeUtil } from '../../../../util/DateTimeUtil';
-import { asInt, asList, asText, type JsonMap } from '../../../../util/json';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asInt, asList, asText, type JsonMap } from '@/util/json';
 
 export const dayMs = 86_400_000;
 export const mostOptions = 10;

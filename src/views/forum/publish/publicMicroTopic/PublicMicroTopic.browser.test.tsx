@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Navigator } from '../../../../app/navigator';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import { mountNavigator } from '../../../../test/navigatorHarness';
+import { Navigator } from '@/navigation';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
 import { answerHtml, hudLog, openComposer, typeInEditor, setUpComposerTests, webViews } from '../composer/composerTestKit';
 import { PublicMicroTopic } from './PublicMicroTopic';
 

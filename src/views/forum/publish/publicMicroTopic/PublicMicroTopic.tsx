@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator';
-import type { ScreenProps } from '../../../../app/screens';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { asText } from '../../../../util/json';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import type { ScreenProps } from '@/navigation/screenTable';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText } from '@/util/json';
 import { ComposerHeader } from '../composer/ComposerHeader';
 import { startBoard } from '../composer/composerRules';
 import { MicroTopicForm } from './MicroTopicForm';

@@ -1,5 +1,5 @@
-import { asList, asMap, asText, isJsonMap, type JsonMap } from '../../../../util/json';
-import { pictureFailedText } from '../../../../common/uploadImgModule/imgModuleLists';
+import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
+import { pictureFailedText } from '@/common/uploadImgModule/imgModuleLists';
 import { cutText, plainTextOf } from '../composer/composerRules';
 
 /** The first refusal of a short post before its HTML is asked for, or undefined. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import { isJsonMap } from '../../../../util/json';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { isJsonMap } from '@/util/json';
 import { microTopicDraft, type MicroTopicDraft } from './microTopicRules';
 
 export type DraftLoad = { state: 'new' } | { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; draft: MicroTopicDraft };

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Navigator } from '../../../../app/navigator';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import type { JsonMap } from '../../../../util/json';
+import { Navigator } from '@/navigation';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import type { JsonMap } from '@/util/json';
 import { answerHtml, hudLog, openComposer, typeInEditor, setUpComposerTests } from '../composer/composerTestKit';
 import { defaultBoard } from '../composer/composerRules';
 import { PublicVoteTopic } from '../publicVoteTopic/PublicVoteTopic';

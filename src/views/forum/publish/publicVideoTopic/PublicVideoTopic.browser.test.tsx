@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../app/navigator';
-import { UploadVideoToOSS, type OssVideoUrls } from '../../../../common/uploadVideo/UploadVideoToOSS';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
+import { Navigator } from '@/navigation';
+import { UploadVideoToOSS, type OssVideoUrls } from '@/common/uploadVideo/UploadVideoToOSS';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ForumAPI } from '@/service/api/ForumAPI';
 import { answerHtml, hudLog, openComposer, typeInEditor, setUpComposerTests } from '../composer/composerTestKit';
 import { PublicVideoTopic } from './PublicVideoTopic';
 

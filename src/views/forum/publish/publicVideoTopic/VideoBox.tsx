@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close, play } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
-import { du, duText } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 
 /** An object URL of the blob for as long as the component shows it. */
 function useBlobUrl(blob: Blob | undefined): string | undefined {

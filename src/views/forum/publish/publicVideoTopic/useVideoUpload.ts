@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { UploadVideoToOSS, type OssVideoUrls } from '../../../../common/uploadVideo/UploadVideoToOSS';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
+import { UploadVideoToOSS, type OssVideoUrls } from '@/common/uploadVideo/UploadVideoToOSS';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 
 export interface AttachedVideo {
   file: File;

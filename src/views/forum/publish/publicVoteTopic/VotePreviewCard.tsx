@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { du, duText } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
-import { DateTimeUtil } from '../../../../util/DateTimeUtil';
-import { asInt, asList, asText, type JsonMap } from '../../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asInt, asList, asText, type JsonMap } from '@/util/json';
 
 /** "单选 • 12月23日结束": the kind and the end's local day (empty when the end cannot be read). */
 export function voteSummary(vote: JsonMap): string {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
-import { du, duText } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import type { HeldPicture } from './topicPagePictures';
 
 const addPic = '/static/forum/forum_public_add_pic.png';

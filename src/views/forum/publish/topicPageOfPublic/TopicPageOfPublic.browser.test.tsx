@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { cameraPicker, setCameraPicker, type CameraPicker } from '../../../../platform/camera';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import type { JsonMap } from '../../../../util/json';
+import { cameraPicker, setCameraPicker, type CameraPicker } from '@/platform/camera';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import type { JsonMap } from '@/util/json';
 import { answerHtml, hudLog, openComposer, typeInEditor, setUpComposerTests } from '../composer/composerTestKit';
 import { TopicPageOfPublic } from './TopicPageOfPublic';
 

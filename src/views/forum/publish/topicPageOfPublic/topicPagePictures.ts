@@ -1,5 +1,5 @@
-import { imageDataUrl } from '../../../../components/editor/editorProtocol';
-import { compressImage } from '../../../../util/imageCompress';
+import { imageDataUrl } from '@/components/editor/editorProtocol';
+import { compressImage } from '@/util/imageCompress';
 
 /** The picture formats a post may carry, told by their first bytes, never by a file name. */
 export type PictureFormat = 'jpeg' | 'png' | 'gif' | 'webp';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import clipUrl from '../../../../../devportal/seed/media/short_2.mp4?url';
-import { Navigator } from '../../../../app/navigator';
-import { mountNavigator } from '../../../../test/navigatorHarness';
+import clipUrl from '@devportal/seed/media/short_2.mp4?url';
+import { Navigator } from '@/navigation';
+import { mountNavigator } from '@/test/navigatorHarness';
 import { openVideoPreview } from './openVideoPreview';
 
 async function clipFile(): Promise<File> {

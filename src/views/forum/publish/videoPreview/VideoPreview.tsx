@@ -1,9 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { Navigator, useSwipeBack } from '../../../../app/navigator';
-import { createVideoPlayer, VideoPlayerView, type VideoPlayer, type VideoSource } from '../../../../platform/videoPlayer';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator, useSwipeBack } from '@/navigation';
+import { createVideoPlayer, VideoPlayerView, type VideoPlayer, type VideoSource } from '@/platform/videoPlayer';
 
 export interface VideoPreviewProps {
   /** The address of a stored video (the video topic editor). */

@@ -1,4 +1,4 @@
-import { Navigator } from '../../../../app/navigator';
+import { Navigator } from '@/navigation';
 import type { VideoPreviewProps } from './VideoPreview';
 
 /** Pushes the preview of a stored video (`videoUrl`) or a picked one (`videoFile`); it returns nothing. */

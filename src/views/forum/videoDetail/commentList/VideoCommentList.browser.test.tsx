@@ -1,13 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Navigator } from '../../../../app/navigator';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '../../../../macros/Global';
-import { UserModel } from '../../../../model/UserModel';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import type { JsonValue } from '../../../../util/json';
+import { Navigator } from '@/navigation';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonValue } from '@/util/json';
 import type { ReplySheetRequest } from '../../detail/topicDetail/topicSheets';
 import { VideoCommentList } from './VideoCommentList';
 

@@ -1,6 +1,6 @@
-import { showModalBottomSheet } from '../../../../components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import type { JsonMap } from '../../../../util/json';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import type { JsonMap } from '@/util/json';
 import { VideoCommentList } from './VideoCommentList';
 
 export interface VideoCommentListRequest {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { showFailure } from '../../../../components/hud/showFailure';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
+import { ForumAPI } from '@/service/api/ForumAPI';
 import { floorsPerPage } from '../../detail/forumRecords';
 import { replyTopicAction } from '../../detail/topicDetail/replyTopicAction';
 import {

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline, closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { du, duText } from '../../../../app/designUnits';
-import { createVideoPlayer, VideoPlayerView, type VideoPlayer } from '../../../../platform/videoPlayer';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import playIcon from '../../../../../static/forum/video_detail_play.png';
-import { usePlayerTakeUp } from '../../../videos/videoPage/usePlayerTakeUp';
+import { du, duText } from '@/theme/designUnits';
+import { createVideoPlayer, VideoPlayerView, type VideoPlayer } from '@/platform/videoPlayer';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import playIcon from '@static/forum/video_detail_play.png';
+import { usePlayerTakeUp } from '@/views/videos/videoPage/usePlayerTakeUp';
 import type { VideoInfo } from './editVideoTopicRules';
 import type { PickedVideo } from './useReplaceVideo';
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import clipUrl from '../../../../../devportal/seed/media/short_1.mp4?url';
-import { Navigator } from '../../../../app/navigator';
-import { UploadVideoAsset } from '../../../../common/uploadVideo/UploadVideoAsset';
-import { UploadVideoToOSS, type OssVideoUrls } from '../../../../common/uploadVideo/UploadVideoToOSS';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '../../../../macros/Global';
-import { setWebViewPlatform, type WebViewPlatform } from '../../../../platform/webView';
-import { fakeWebViewPlatform, type FakeWebViewPlatform } from '../../../../platform/webView/fakeWebView';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { mountNavigator } from '../../../../test/navigatorHarness';
+import clipUrl from '@devportal/seed/media/short_1.mp4?url';
+import { Navigator } from '@/navigation';
+import { UploadVideoAsset } from '@/common/uploadVideo/UploadVideoAsset';
+import { UploadVideoToOSS, type OssVideoUrls } from '@/common/uploadVideo/UploadVideoToOSS';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
+import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
 import { EditVideoTopic } from './EditVideoTopic';
 
 const answer = (r: ResultMap) => Promise.resolve(r);

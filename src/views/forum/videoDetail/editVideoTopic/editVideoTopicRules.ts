@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../../util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 
 /** The topic's video as the editor holds it: its address and the cover's (may be "" for a topic without pictures). */
 export interface VideoInfo {

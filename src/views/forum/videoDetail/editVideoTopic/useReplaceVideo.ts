@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import type { UploadPageContext } from '../../../../common/uploadImage/uploadPageContext';
-import { UploadVideoAsset } from '../../../../common/uploadVideo/UploadVideoAsset';
-import { UploadVideoToOSS } from '../../../../common/uploadVideo/UploadVideoToOSS';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { Global } from '../../../../macros/Global';
-import { ForumAPI } from '../../../../service/api/ForumAPI';
-import { isJsonMap } from '../../../../util/json';
+import type { UploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { UploadVideoAsset } from '@/common/uploadVideo/UploadVideoAsset';
+import { UploadVideoToOSS } from '@/common/uploadVideo/UploadVideoToOSS';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { isJsonMap } from '@/util/json';
 import type { VideoInfo } from './editVideoTopicRules';
 
 /** A picked video while it uploads: its first frame is shown with "视频上传中......". */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import type { VideoPlayer, VideoPlayerValue } from '../../../../platform/videoPlayer';
+import type { VideoPlayer, VideoPlayerValue } from '@/platform/videoPlayer';
 import { VideoPlayProgressBar } from './VideoPlayProgressBar';
 
 const s = 1_000_000;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import type { VideoPlayer } from '../../../../platform/videoPlayer';
+import type { VideoPlayer } from '@/platform/videoPlayer';
 import { progressBarPaint, seekTargetUs } from './progressBarGeometry';
 
 export interface ProgressBarColors {

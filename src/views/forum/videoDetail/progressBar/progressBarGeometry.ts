@@ -1,4 +1,4 @@
-import type { VideoPlayerValue } from '../../../../platform/videoPlayer';
+import type { VideoPlayerValue } from '@/platform/videoPlayer';
 
 /** A stretch of the track, in the bar's own pixels. */
 export interface TrackSpan {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { usePagedList, type PagedListHandle } from '../../../../components/list/usePagedList';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import type { JsonMap } from '../../../../util/json';
+import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import type { JsonMap } from '@/util/json';
 import { openHouseDetail } from '../../common/houseKinds';
 import { HouseItem } from '../../home/houseList/HouseItem';
 

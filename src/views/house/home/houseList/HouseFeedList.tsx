@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { FeedsADItem } from '../../../../components/ad/FeedsADItem';
-import { GoogleAdMob } from '../../../../components/ad/GoogleAdMob';
-import { isAdvertRow, useAdMaterialIndex } from '../../../../components/list/adViews';
-import { usePagedList, type PagedListHandle } from '../../../../components/list/usePagedList';
-import type { JsonMap } from '../../../../util/json';
+import { FeedsADItem } from '@/components/ad/FeedsADItem';
+import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
+import { isAdvertRow, useAdMaterialIndex } from '@/components/list/adViews';
+import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
+import type { JsonMap } from '@/util/json';
 import { openHouseDetail } from '../../common/houseKinds';
 import { HouseItem } from './HouseItem';
 import { bannerKeyAt, feedLoader, feedParams, type HouseFeed } from './houseFeeds';

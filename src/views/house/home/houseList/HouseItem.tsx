@@ -1,7 +1,7 @@
-import { du, duRadius, duText } from '../../../../app/designUnits';
-import { ImgLoader } from '../../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { asInt, asList, asMap, asText, type JsonMap } from '../../../../util/json';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import { houseKindOf } from '../../common/houseKinds';
 import { houseAddressLine, houseKindLine, housePriceText } from '../../common/houseText';
 import '../../common/house.css';

@@ -1,7 +1,7 @@
-import { Global } from '../../../../macros/Global';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import type { JsonMap } from '../../../../util/json';
+import { Global } from '@/macros/Global';
+import type { ResultMap } from '@/service/HttpAPI';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import type { JsonMap } from '@/util/json';
 
 /** The three feeds of the real-estate home, in tab order. */
 export type HouseFeed = 'recommend' | 'nearby' | 'latest';

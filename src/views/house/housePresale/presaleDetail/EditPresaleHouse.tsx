@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import type { ScreenProps } from '../../../../app/screens';
-import { showCalendarDayPicker } from '../../../../components/datePicker/showCalendarDayPicker';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { formatCalendarDay, todayCalendarDay } from '../../../../util/calendarDay';
-import { asText, type JsonMap } from '../../../../util/json';
+import type { ScreenProps } from '@/navigation/screenTable';
+import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { formatCalendarDay, todayCalendarDay } from '@/util/calendarDay';
+import { asText, type JsonMap } from '@/util/json';
 import { houseOptionName, showCityLayer, showHouseType } from '../../optionSheets';
 import {
   AddressRow,

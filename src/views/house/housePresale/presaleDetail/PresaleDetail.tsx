@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../../app/screens';
-import { openScreen } from '../../../../app/screens';
+import type { ScreenProps } from '@/navigation/screenTable';
+import { openScreen } from '@/navigation/screenTable';
 import { presaleTopicId } from '../../houseStore/storeList/kindTopics';
 import { PropertyDetailView } from '../../houseStore/storeDetail/PropertyDetailView';
 import { usePropertyDetail } from '../../houseStore/storeDetail/usePropertyDetail';

@@ -1,6 +1,6 @@
-import { du, duText } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { asText, type JsonMap } from '../../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
 import { listingPlaceText, listingProperty } from '../../listing/listingTexts';
 import { handOverText, presaleBadge, presalePriceText } from '../presaleList/presaleTexts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap, JsonValue } from '../../../../util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { contactOfRecord, firstProblem, placeOfRecord, withCityList } from '../../publish/frame';
 import { presaleEditChecks, presaleUpdateBody, presaleValuesOfRecord } from './presaleEditValues';
 

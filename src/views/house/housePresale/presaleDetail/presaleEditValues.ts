@@ -1,5 +1,5 @@
-import { calendarDayFromWire, calendarDayToWire, todayCalendarDay, type CalendarDay } from '../../../../util/calendarDay';
-import { asBool, asInt, asList, asMap, asText, type JsonMap, type JsonValue } from '../../../../util/json';
+import { calendarDayFromWire, calendarDayToWire, todayCalendarDay, type CalendarDay } from '@/util/calendarDay';
+import { asBool, asInt, asList, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { houseOptionFor, houseOptionValue } from '../../optionSheets';
 import {
   addressProblem,

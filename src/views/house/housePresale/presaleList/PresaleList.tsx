@@ -1,6 +1,6 @@
-import { contentRouteName } from '../../../../app/navigator';
-import { openScreen } from '../../../../app/screens';
-import { asText, type JsonMap } from '../../../../util/json';
+import { contentRouteName } from '@/navigation';
+import { openScreen } from '@/navigation/screenTable';
+import { asText, type JsonMap } from '@/util/json';
 import { presaleTopicId } from '../../houseStore/storeList/kindTopics';
 import { showKindFilterSheet } from '../../houseStore/storeList/kindFilterSheet';
 import { KindListPage } from '../../houseStore/storeList/KindListPage';

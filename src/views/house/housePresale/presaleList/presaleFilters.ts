@@ -1,4 +1,4 @@
-import { choiceRule, priceRule, type FilterSpec } from '../../../../components/filter';
+import { choiceRule, priceRule, type FilterSpec } from '@/components/filter';
 import type { FilterChoiceSection } from '../../houseStore/storeList/kindFilterSheet';
 
 /** The pre-sale sheet's sections: 类型 (`presaleType`, sent as `newHouseType`) and 房型 (`houseType`, sent as `model`). */

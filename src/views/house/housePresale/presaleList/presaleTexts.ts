@@ -1,6 +1,6 @@
-import { FormatUtil } from '../../../../util/FormatUtil';
-import { calendarDayFromWire, formatCalendarDay } from '../../../../util/calendarDay';
-import { asBool, asInt, type JsonMap } from '../../../../util/json';
+import { FormatUtil } from '@/util/FormatUtil';
+import { calendarDayFromWire, formatCalendarDay } from '@/util/calendarDay';
+import { asBool, asInt, type JsonMap } from '@/util/json';
 import { wholeDollars } from '../../houseStore/storeList/storeTexts';
 
 /** "敬请期待", or the starting price "$1,500". */

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator/Navigator';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
-import { setWebViewPlatform, type WebViewPlatform } from '../../../../platform/webView';
-import { fakeWebViewPlatform, type FakeWebViewPlatform } from '../../../../platform/webView/fakeWebView';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { mountNavigator } from '../../../../test/navigatorHarness';
-import type { JsonMap, JsonValue } from '../../../../util/json';
-import { LogUtil } from '../../../../util/LogUtil';
+import { startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
+import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { EditRentHouse, type EditRentHouseProps } from './EditRentHouse';
 
 const cities = [{ id: 'c1', name: 'Toronto' }, { id: 'c2', name: 'North York' }];

@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../../../../app/screens';
-import { showCalendarDayPicker } from '../../../../components/datePicker/showCalendarDayPicker';
-import { formatCalendarDay, todayCalendarDay } from '../../../../util/calendarDay';
-import { asText, type JsonMap } from '../../../../util/json';
+import type { ScreenProps } from '@/navigation/screenTable';
+import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
+import { formatCalendarDay, todayCalendarDay } from '@/util/calendarDay';
+import { asText, type JsonMap } from '@/util/json';
 import { PlaceAndContactRows, RoomRows } from '../../listing/homeEditRows';
 import { rentTagsText, showRentOthers, showRentType } from '../../optionSheets';
 import {

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator/Navigator';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '../../../../macros/Global';
-import { UserModel } from '../../../../model/UserModel';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { mountNavigator } from '../../../../test/navigatorHarness';
-import type { JsonMap, JsonValue } from '../../../../util/json';
-import { LogUtil } from '../../../../util/LogUtil';
+import { startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import type { HomeDetailApi } from '../../listing/useHomeDetail';
 import { RentDetail } from './RentDetail';
 

@@ -1,4 +1,4 @@
-import { asMap, asText, type JsonMap } from '../../../../util/json';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { listingArea, listingPlaceText, listingPriceText, moveInText } from '../../listing/listingTexts';
 import '../../listing/titleSection.css';
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { JsonMap, JsonValue } from '../../../../util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { contactOfRecord, placeOfRecord, priceInputText, withCityList, type PlaceFields } from '../../publish/frame';
 import { usedFieldsOfRecord, usedSaveBody } from '../../houseUsed/usedDetail/usedEditFields';
 import { rentChecks, rentFieldsOfRecord, rentSaveBody } from './rentEditFields';

@@ -1,5 +1,5 @@
-import { asMap, asText, type JsonMap, type JsonValue } from '../../../../util/json';
-import { calendarDayFromWire, calendarDayToWire, todayCalendarDay, type CalendarDay } from '../../../../util/calendarDay';
+import { asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
+import { calendarDayFromWire, calendarDayToWire, todayCalendarDay, type CalendarDay } from '@/util/calendarDay';
 import { areaProblem, areaValue, homeFieldsOfRecord, optionProblem, tagsOfRecord, type HomeEditFields } from '../../listing/editFields';
 import { houseOptionFor, houseOptionValue } from '../../optionSheets';
 import {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { asList, asText, isJsonMap, type JsonMap } from '../../../../util/json';
-import { LogUtil } from '../../../../util/LogUtil';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { checkForm, useEditFormFields, usePropertyEditor, usePropertySubmit, type PropertyFormPageHandle } from '../../publish/frame';
 import { rentChecks, rentFieldsOfRecord, rentSaveBody, type RentEditFields } from './rentEditFields';
 

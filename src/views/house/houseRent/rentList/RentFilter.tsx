@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { FilterPills, FilterSection, RadioButton, showFilterSheet, type FilterEntry } from '../../../../components/filter';
-import { showCalendarDayPicker } from '../../../../components/datePicker/showCalendarDayPicker';
-import { formatCalendarDay } from '../../../../util/calendarDay';
-import { asText, type JsonMap } from '../../../../util/json';
-import { LogUtil } from '../../../../util/LogUtil';
+import { FilterPills, FilterSection, RadioButton, showFilterSheet, type FilterEntry } from '@/components/filter';
+import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
+import { formatCalendarDay } from '@/util/calendarDay';
+import { asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { OptionSection, PriceSection } from '../../listing/HomeFilterParts';
 import { confirmRentFilter, moveInPickerDays, pickMoveInDay, rentFilterDraft, resetRentFilter, toggleMoveInNow, type RentFilterDraft } from './rentFilter';
 

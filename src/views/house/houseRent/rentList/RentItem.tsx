@@ -1,4 +1,4 @@
-import { asList, asText, isJsonMap, type JsonMap } from '../../../../util/json';
+import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { ListingRowFrame } from '../../listing/ListingRowFrame';
 import { listingPlaceText, listingPriceText, listingProperty, moveInText } from '../../listing/listingTexts';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator/Navigator';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { mountNavigator } from '../../../../test/navigatorHarness';
-import { addCalendarDays, todayCalendarDay } from '../../../../util/calendarDay';
-import { asMap, type JsonMap, type JsonValue } from '../../../../util/json';
+import { startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { addCalendarDays, todayCalendarDay } from '@/util/calendarDay';
+import { asMap, type JsonMap, type JsonValue } from '@/util/json';
 import { RentList, type RentListApi } from './RentList';
 
 const rentTopic = '4c0634ea-b936-4f60-9be4-efdb0e55c6cd';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { asList, asText, isJsonMap, type JsonMap } from '../../../../util/json';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { HomeListPage, type HomeListApi } from '../../listing/HomeListPage';
 import { rentTopicId } from '../rentDetail/rentEditFields';
 import { rentFilterSpec } from './rentFilter';

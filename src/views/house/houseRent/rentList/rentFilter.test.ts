@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildFilters, removeFilterEntry, type FilterEntry } from '../../../../components/filter';
-import { setHudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
+import { buildFilters, removeFilterEntry, type FilterEntry } from '@/components/filter';
+import { setHudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { priceEntriesOf, toggleOption } from '../../listing/homeFilter';
 import { usedFilterSpec } from '../../houseUsed/usedList/UsedFilter';
 import { confirmRentFilter, moveInPickerDays, pickMoveInDay, rentFilterDraft, rentFilterSpec, toggleMoveInNow } from './rentFilter';

@@ -1,7 +1,7 @@
-import { choiceRule, tagRule, type FilterEntry, type FilterRule, type FilterSpec } from '../../../../components/filter';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { addCalendarDays, calendarDayFromWire, calendarDayToWire, compareCalendarDays, todayCalendarDay, type CalendarDay } from '../../../../util/calendarDay';
-import { asText, type JsonMap, type JsonValue } from '../../../../util/json';
+import { choiceRule, tagRule, type FilterEntry, type FilterRule, type FilterSpec } from '@/components/filter';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { addCalendarDays, calendarDayFromWire, calendarDayToWire, compareCalendarDays, todayCalendarDay, type CalendarDay } from '@/util/calendarDay';
+import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import { homeFilterRules, priceEntriesOf, priceInputsOf } from '../../listing/homeFilter';
 
 function checkInDateMap(options: JsonMap): { [key: string]: JsonValue } {

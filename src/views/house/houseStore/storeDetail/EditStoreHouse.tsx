@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import type { ScreenProps } from '../../../../app/screens';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { asText, type JsonMap } from '../../../../util/json';
+import type { ScreenProps } from '@/navigation/screenTable';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { asText, type JsonMap } from '@/util/json';
 import { showCityLayer } from '../../optionSheets';
 import {
   AddressRow,

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator/Navigator';
-import { setHudImpl, type HudImpl } from '../../../../components/hud/HUDLoading';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { mountNavigator } from '../../../../test/navigatorHarness';
-import type { JsonValue } from '../../../../util/json';
-import { LogUtil } from '../../../../util/LogUtil';
+import { startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import type { ResultMap } from '@/service/HttpAPI';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { PresaleDetail } from '../../housePresale/presaleDetail/PresaleDetail';
 import { StoreDetail } from './StoreDetail';
 

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../../app/screens';
-import { openScreen } from '../../../../app/screens';
+import type { ScreenProps } from '@/navigation/screenTable';
+import { openScreen } from '@/navigation/screenTable';
 import { storeTopicId } from '../storeList/kindTopics';
 import { StoreRow } from '../storeList/StoreList';
 import { PropertyDetailView } from './PropertyDetailView';

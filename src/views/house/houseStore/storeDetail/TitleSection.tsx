@@ -1,6 +1,6 @@
-import { du, duText } from '../../../../app/designUnits';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { asInt, asText, type JsonMap } from '../../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asInt, asText, type JsonMap } from '@/util/json';
 import { listingPlaceText, listingProperty } from '../../listing/listingTexts';
 import { storeDealWord, storePriceText } from '../storeList/storeTexts';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderHook } from 'vitest-browser-react';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
-import { Global } from '../../../../macros/Global';
-import { UserModel } from '../../../../model/UserModel';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { LogUtil } from '../../../../util/LogUtil';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import type { ResultMap } from '@/service/HttpAPI';
+import { LogUtil } from '@/util/LogUtil';
 import { usePropertyDetail, type PropertyDetailApi } from './usePropertyDetail';
 
 const topic = 'a071415f-4dd9-4a87-a21e-728d356d9670';

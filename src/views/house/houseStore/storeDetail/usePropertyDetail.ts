@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../../../app/navigator/Navigator';
-import { alertColors, showCustomAlert } from '../../../../components/alert/CustomAlert';
-import { showFailure } from '../../../../components/hud/showFailure';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { requireSignIn } from '../../../../components/signInGate/requireSignIn';
-import { Global } from '../../../../macros/Global';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { asBool, asList, asMap, asText, isJsonMap, type JsonMap } from '../../../../util/json';
-import { ToolsUtil } from '../../../../util/ToolsUtil';
+import { Navigator } from '@/navigation/Navigator';
+import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
+import { showFailure } from '@/components/hud/showFailure';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { requireSignIn } from '@/components/signInGate/requireSignIn';
+import { Global } from '@/macros/Global';
+import type { ResultMap } from '@/service/HttpAPI';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { asBool, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 export type PropertyDetailStatus = 'loading' | 'failed' | 'loaded';
 

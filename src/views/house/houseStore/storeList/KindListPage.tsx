@@ -1,20 +1,20 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator';
-import { openScreenOrPending } from '../../../../app/screens';
-import { FeedsADItem } from '../../../../components/ad/FeedsADItem';
-import { FakeSearchField } from '../../../../components/fakeSearchField/FakeSearchField';
-import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSpec, type HouseOrderOption } from '../../../../components/filter';
-import { PagedList } from '../../../../components/list/PagedList';
-import { usePagedList } from '../../../../components/list/usePagedList';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useThemedImage } from '../../../../theme/ThemeConfig';
-import { asInt, asMap, asText, type JsonMap } from '../../../../util/json';
-import { LogUtil } from '../../../../util/LogUtil';
-import { NoSearchResult } from '../../../home/homeSearch/NoSearchResult';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { FeedsADItem } from '@/components/ad/FeedsADItem';
+import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
+import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSpec, type HouseOrderOption } from '@/components/filter';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList } from '@/components/list/usePagedList';
+import type { ResultMap } from '@/service/HttpAPI';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { NoSearchResult } from '@/views/home/homeSearch/NoSearchResult';
 import { kindListParams, loadKindList } from './listQuery';
 
 export interface KindListPageProps {

@@ -1,4 +1,4 @@
-import { asInt, type JsonMap } from '../../../../util/json';
+import { asInt, type JsonMap } from '@/util/json';
 import { ListingRowFrame } from '../../listing/ListingRowFrame';
 import { listingPlaceText, listingProperty } from '../../listing/listingTexts';
 import './commercialRow.css';

@@ -1,6 +1,6 @@
-import { contentRouteName } from '../../../../app/navigator';
-import { openScreen } from '../../../../app/screens';
-import { asText, type JsonMap } from '../../../../util/json';
+import { contentRouteName } from '@/navigation';
+import { openScreen } from '@/navigation/screenTable';
+import { asText, type JsonMap } from '@/util/json';
 import { storeTopicId } from './kindTopics';
 import { showKindFilterSheet } from './kindFilterSheet';
 import { KindListPage } from './KindListPage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildFilters, houseOrderList, removeFilterEntry, type FilterEntry } from '../../../../components/filter';
+import { buildFilters, houseOrderList, removeFilterEntry, type FilterEntry } from '@/components/filter';
 import { presaleFilterSpec } from '../../housePresale/presaleList/presaleFilters';
 import { confirmKindFilter, kindFilterDraft, toggleChoice } from './kindFilterSheet';
 import { kindListParams } from './listQuery';

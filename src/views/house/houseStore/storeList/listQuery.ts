@@ -1,7 +1,7 @@
-import { sortParam, type FilterOptions, type HouseOrderOption } from '../../../../components/filter';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import type { HouseAPI } from '../../../../service/api/HouseAPI';
-import type { JsonMap, JsonValue } from '../../../../util/json';
+import { sortParam, type FilterOptions, type HouseOrderOption } from '@/components/filter';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { HouseAPI } from '@/service/api/HouseAPI';
+import type { JsonMap, JsonValue } from '@/util/json';
 
 /**
  * The list request of a property kind besides its page: under 智能排序 the hot ordering names the kind by

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { handOverText, presaleBadge, presalePriceText, presaleRowKind } from '../../housePresale/presaleList/presaleTexts';
 import { storeDealWord, storeKindWord, storePriceText } from './storeTexts';
 

@@ -1,4 +1,4 @@
-import { choiceRule, priceRule, type FilterSpec } from '../../../../components/filter';
+import { choiceRule, priceRule, type FilterSpec } from '@/components/filter';
 import type { FilterChoiceSection } from './kindFilterSheet';
 
 /** The commercial sheet's sections: 类型 (`storeType`, sent as `shopOfficeType`) and 租售 (`saleType`, sent as `rentType`). */

@@ -1,5 +1,5 @@
-import { FormatUtil } from '../../../../util/FormatUtil';
-import { asInt, asNumber, type JsonMap } from '../../../../util/json';
+import { FormatUtil } from '@/util/FormatUtil';
+import { asInt, asNumber, type JsonMap } from '@/util/json';
 
 const kindWords: Record<number, string> = { 1: '写字楼', 2: '商铺', 3: '生意转让' };
 const dealWords: Record<number, string> = { 1: '出租', 2: '出售' };

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../../app/screens';
-import type { JsonMap } from '../../../../util/json';
+import type { ScreenProps } from '@/navigation/screenTable';
+import type { JsonMap } from '@/util/json';
 import { PlaceAndContactRows, RoomRows } from '../../listing/homeEditRows';
 import { EditImageStrip, EditListingGate, EditorArea, GreyGap, PriceRow, PropertyFormPage, TextRow, useEditListing } from '../../publish/frame';
 import { useEditUsedHouseState, type EditUsedApi } from './useEditUsedHouseState';

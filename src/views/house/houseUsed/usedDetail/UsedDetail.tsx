@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../../app/screens';
+import type { ScreenProps } from '@/navigation/screenTable';
 import { HomeDetailPage, type HomeDetailKind } from '../../listing/HomeDetailPage';
 import type { HomeDetailApi } from '../../listing/useHomeDetail';
 import { UsedItem } from '../usedList/UsedItem';

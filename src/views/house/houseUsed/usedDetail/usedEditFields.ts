@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../../util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { areaProblem, areaValue, homeFieldsOfRecord, optionProblem, type HomeEditFields } from '../../listing/editFields';
 import { houseOptionValue } from '../../optionSheets';
 import {

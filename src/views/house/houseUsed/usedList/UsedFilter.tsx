@@ -1,5 +1,5 @@
-import { showFilterSheet, type FilterEntry, type FilterSpec } from '../../../../components/filter';
-import { LogUtil } from '../../../../util/LogUtil';
+import { showFilterSheet, type FilterEntry, type FilterSpec } from '@/components/filter';
+import { LogUtil } from '@/util/LogUtil';
 import { homeFilterRules, priceEntriesOf, priceInputsOf } from '../../listing/homeFilter';
 import { OptionSection, PriceSection } from '../../listing/HomeFilterParts';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { ListingRowFrame } from '../../listing/ListingRowFrame';
 import { listingPlaceText, listingPriceText, listingProperty } from '../../listing/listingTexts';
 

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useState, type PointerEvent } from 'react';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { AgentAppBar } from './AgentAppBar';
 import { AgentFormRows, type AgentFormRowsProps } from './AgentFormRows';
 import { QRCodeDialog } from './QRCodeDialog';

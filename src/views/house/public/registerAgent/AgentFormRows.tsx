@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, qrCodeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import photoIcon from '../../../../../static/house/public_common_photo_icon.png';
-import { du, duRadius, duText } from '../../../../app/designUnits';
-import { phoneDigits } from '../../../../components/form/validators';
-import { ImgLoader } from '../../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { asText } from '../../../../util/json';
+import photoIcon from '@static/house/public_common_photo_icon.png';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { phoneDigits } from '@/components/form/validators';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText } from '@/util/json';
 import { RadioButton } from '../../publish/frame';
 import { descriptionMaxLength, honorMaxLength, tapTitle, type AgentFormValues } from './agentForm';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { Global } from '../../../../macros/Global';
-import type { JsonMap } from '../../../../util/json';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { Global } from '@/macros/Global';
+import type { JsonMap } from '@/util/json';
 import { agentFormFromProfile, agentPhoneError, checkEditForm } from './agentForm';
 import { AgentFormLayout } from './AgentFormLayout';
 import { useAgentForm } from './useAgentForm';

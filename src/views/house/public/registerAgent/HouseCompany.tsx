@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type FormEvent, type PointerEvent } from 'react';
-import clearIcon from '../../../../../static/common/search_field_clear_icon.png';
-import searchIcon from '../../../../../static/common/search_field_icon.png';
-import noResult from '../../../../../static/common/search_no_result.png';
-import noResultDark from '../../../../../static/common/search_no_result_dark.png';
-import { du, duRadius, duText, useDesignScale } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { ImgLoader } from '../../../../components/image/ImgLoader';
-import { SimplePageBar } from '../../../../components/pageBar/SimplePageBar';
-import '../../../../components/search/searchPage.css';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
-import { asText, type JsonMap } from '../../../../util/json';
+import clearIcon from '@static/common/search_field_clear_icon.png';
+import searchIcon from '@static/common/search_field_icon.png';
+import noResult from '@static/common/search_no_result.png';
+import noResultDark from '@static/common/search_no_result_dark.png';
+import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { Navigator } from '@/navigation';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import '@/components/search/searchPage.css';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { asText, type JsonMap } from '@/util/json';
 import { CompanySearch, type CompanySearchState } from './companySearch';
 
 export interface HouseCompanyProps {

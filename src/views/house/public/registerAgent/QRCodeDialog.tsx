@@ -1,11 +1,11 @@
 import { IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import closeBtn from '../../../../../static/common/close_btn.png';
-import closeBtnDark from '../../../../../static/common/close_btn_dark.png';
-import { du, duRadius, duText } from '../../../../app/designUnits';
-import { ImgLoader } from '../../../../components/image/ImgLoader';
-import { ThemeColorScheme } from '../../../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../../../theme/ThemeConfig';
+import closeBtn from '@static/common/close_btn.png';
+import closeBtnDark from '@static/common/close_btn_dark.png';
+import { du, duRadius, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
 
 export interface QRCodeDialogProps {
   isOpen: boolean;

@@ -1,5 +1,5 @@
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { HouseAPI } from '@/service/api/HouseAPI';
 import { checkRegisterForm } from './agentForm';
 import { AgentFormLayout } from './AgentFormLayout';
 import { useAgentForm } from './useAgentForm';

@@ -1,5 +1,5 @@
-import { sharedPhonePattern } from '../../../../components/form/validators';
-import { asInt, asMap, asText, type JsonMap } from '../../../../util/json';
+import { sharedPhonePattern } from '@/components/form/validators';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 
 /** `agentType` of the two titles. */
 export const agentTypes = { realEstateAgent: 1, broker: 2 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ResultMap } from '../../../../service/HttpAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { CompanySearch, type CompanySearchState } from './companySearch';
 
 /** A query whose answers the test hands out one by one. */

@@ -1,5 +1,5 @@
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { asList, isJsonMap, type JsonMap } from '../../../../util/json';
+import type { ResultMap } from '@/service/HttpAPI';
+import { asList, isJsonMap, type JsonMap } from '@/util/json';
 
 /** Companies asked for per query; the search does not page. */
 export const companySearchSize = 20;

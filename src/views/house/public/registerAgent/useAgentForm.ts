@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { Navigator } from '../../../../app/navigator';
-import { UploadImageSheet } from '../../../../common/uploadImage/UploadImageSheet';
-import { useUploadPageContext } from '../../../../common/uploadImage/uploadPageContext';
-import { alertColors, showCustomAlert } from '../../../../components/alert/CustomAlert';
-import { withLoading } from '../../../../components/form/withLoading';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import type { JsonMap } from '../../../../util/json';
-import { LogUtil } from '../../../../util/LogUtil';
+import { Navigator } from '@/navigation';
+import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
+import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
+import { withLoading } from '@/components/form/withLoading';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { agentBody, emptyAgentForm, type AgentFormValues } from './agentForm';
 import { HouseCompany } from './HouseCompany';
 

@@ -1,4 +1,4 @@
-import { asText } from '../../../../util/json';
+import { asText } from '@/util/json';
 import { ChoiceRow } from './formRows';
 import { usePropertyFormPage } from './PropertyFormPage';
 import type { PlaceFields } from './propertyFormFields';

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import photoIcon from '../../../../../static/house/public_common_photo_icon.png';
-import { du, duText, useDesignScale } from '../../../../app/designUnits';
-import { mostPictures } from '../../../../common/uploadImage/UploadImageFromAlbum';
-import { UploadImageSheet } from '../../../../common/uploadImage/UploadImageSheet';
-import { useUploadPageContext } from '../../../../common/uploadImage/uploadPageContext';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { ImgLoader } from '../../../../components/image/ImgLoader';
-import '../../../../common/uploadImgModule/uploadImgModule.css';
+import photoIcon from '@static/house/public_common_photo_icon.png';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { mostPictures } from '@/common/uploadImage/UploadImageFromAlbum';
+import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
+import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import '@/common/uploadImgModule/uploadImgModule.css';
 
 export interface EditImageStripProps {
   /** The listing's picture addresses, in order. */

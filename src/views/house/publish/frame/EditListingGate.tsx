@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { du, duText } from '../../../../app/designUnits';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import type { JsonMap } from '../../../../util/json';
+import { du, duText } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import type { JsonMap } from '@/util/json';
 import { PropertyFormPage } from './PropertyFormPage';
 import type { EditListingState } from './useEditListing';
 

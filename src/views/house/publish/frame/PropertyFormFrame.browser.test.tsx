@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { du, startDesignScaling } from '../../../../app/designUnits';
-import { Navigator } from '../../../../app/navigator/Navigator';
-import { setHudImpl, type HudImpl, type HudItem } from '../../../../components/hud/HUDLoading';
-import { Global } from '../../../../macros/Global';
-import { UserModel } from '../../../../model/UserModel';
-import { setWebViewPlatform, type WebViewPlatform } from '../../../../platform/webView';
-import { fakeWebViewPlatform, type FakeWebViewPlatform } from '../../../../platform/webView/fakeWebView';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { mountNavigator } from '../../../../test/navigatorHarness';
-import { LogUtil } from '../../../../util/LogUtil';
+import { du, startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
+import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { LogUtil } from '@/util/LogUtil';
 import {
   checkForm,
   contentProblem,
@@ -30,7 +30,7 @@ import {
   type PropertyFormPageHandle,
   type PublishSetUpApi,
 } from './index';
-import { withoutIonicAnimations } from '../../../../test/ionicAnimations';
+import { withoutIonicAnimations } from '@/test/ionicAnimations';
 
 let hud: HudItem[];
 let previousHud: HudImpl;

@@ -1,9 +1,9 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type FocusEvent, type PointerEvent, type ReactNode, type Ref } from 'react';
-import { du, useDesignScale } from '../../../../app/designUnits';
-import { useWillPop } from '../../../../app/navigator';
-import { Navigator } from '../../../../app/navigator/Navigator';
-import { alertColors, showCustomAlert } from '../../../../components/alert/CustomAlert';
+import { du, useDesignScale } from '@/theme/designUnits';
+import { useWillPop } from '@/navigation';
+import { Navigator } from '@/navigation/Navigator';
+import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import './propertyForm.css';
 
 /** What the rows of a form reach of the page around them. */

@@ -1,4 +1,4 @@
-import { RadioButton as RadioMark } from '../../../../components/filter/RadioButton';
+import { RadioButton as RadioMark } from '@/components/filter/RadioButton';
 
 /** One radio choice of a form row: the kit's mark as a button; a tap flips it (the group clears the others). */
 export function RadioButton({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {

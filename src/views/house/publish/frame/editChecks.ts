@@ -1,4 +1,4 @@
-import { asText } from '../../../../util/json';
+import { asText } from '@/util/json';
 import { blankProblem, type FormCheck } from './formChecks';
 import type { ContactFields, PlaceFields } from './propertyFormFields';
 

@@ -1,7 +1,7 @@
-import { showMapAddressLayer } from '../../../../components/mapAddress/MapAddressLayer';
-import type { AddressData } from '../../../../components/mapAddress/addressData';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { LogUtil } from '../../../../util/LogUtil';
+import { showMapAddressLayer } from '@/components/mapAddress/MapAddressLayer';
+import type { AddressData } from '@/components/mapAddress/addressData';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { LogUtil } from '@/util/LogUtil';
 import { priceInputText, titleMaxLength } from './formChecks';
 import { ChoiceRow, FormRow } from './formRows';
 import { usePropertyFormPage } from './PropertyFormPage';

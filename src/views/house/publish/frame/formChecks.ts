@@ -1,5 +1,5 @@
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import { ToolsUtil } from '../../../../util/ToolsUtil';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** One test of a form: the message of its failure, or undefined when it passes. */
 export type FormCheck = () => string | undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../util/json';
+import type { JsonMap } from '@/util/json';
 import { firstProblem, priceCents, priceFieldText, priceInputText, priceProblem, streetsProblem, titleProblem, contentProblem } from './formChecks';
 import {
   contactOfMember,

@@ -1,7 +1,7 @@
-import type { AddressData } from '../../../../components/mapAddress/addressData';
-import { nextPhoneText } from '../../../../components/form/phoneInput';
-import { sharedPhonePattern } from '../../../../components/form/validators';
-import { asList, asMap, asNumber, asText, isJsonMap, type JsonMap, type JsonValue } from '../../../../util/json';
+import type { AddressData } from '@/components/mapAddress/addressData';
+import { nextPhoneText } from '@/components/form/phoneInput';
+import { sharedPhonePattern } from '@/components/form/validators';
+import { asList, asMap, asNumber, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 
 /** The city every form falls back to when the wanted city is not in the list. */
 export const defaultCityId = 'c0896a1f-2923-4fb5-a9f0-2f6f70db57c3';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Global } from '../../../../macros/Global';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { asMap, type JsonMap } from '../../../../util/json';
+import { Global } from '@/macros/Global';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { asMap, type JsonMap } from '@/util/json';
 
 export type EditListingState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: JsonMap };
 

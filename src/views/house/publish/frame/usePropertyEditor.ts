@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { EditorChannel } from '../../../../components/editor/editorProtocol';
-import { useEditorBridge, type EditorBridge } from '../../../../components/editor/useEditorBridge';
+import type { EditorChannel } from '@/components/editor/editorProtocol';
+import { useEditorBridge, type EditorBridge } from '@/components/editor/useEditorBridge';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
 

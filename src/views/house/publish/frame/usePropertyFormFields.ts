@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { AddressData } from '../../../../components/mapAddress/addressData';
-import { Global } from '../../../../macros/Global';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { HouseAPI } from '../../../../service/api/HouseAPI';
-import { UserAPI } from '../../../../service/api/UserAPI';
-import { asMap, type JsonMap } from '../../../../util/json';
+import type { AddressData } from '@/components/mapAddress/addressData';
+import { Global } from '@/macros/Global';
+import type { ResultMap } from '@/service/HttpAPI';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { UserAPI } from '@/service/api/UserAPI';
+import { asMap, type JsonMap } from '@/util/json';
 import {
   contactOfMember,
   contactOfRecord,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { editorContentWithHud } from '../../../../components/editor/editorActions';
-import { failureText, generalFailureText } from '../../../../components/form/withLoading';
-import { HUDLoading } from '../../../../components/hud/HUDLoading';
-import type { ResultMap } from '../../../../service/HttpAPI';
-import { LogUtil } from '../../../../util/LogUtil';
+import { editorContentWithHud } from '@/components/editor/editorActions';
+import { failureText, generalFailureText } from '@/components/form/withLoading';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import type { ResultMap } from '@/service/HttpAPI';
+import { LogUtil } from '@/util/LogUtil';
 import type { PropertyEditor } from './usePropertyEditor';
 
 export interface PropertySubmitOptions {

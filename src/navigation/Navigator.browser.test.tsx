@@ -2,13 +2,13 @@ import { IonApp, IonContent, IonPage, useIonActionSheet } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { MyFirebaseAnalyticsObserver } from '../../common/myFirebaseAnalyticsObserver/MyFirebaseAnalyticsObserver';
-import { analytics, analyticsSink } from '../../platform/analytics';
-import { LogUtil } from '../../util/LogUtil';
+import { MyFirebaseAnalyticsObserver } from '../common/myFirebaseAnalyticsObserver/MyFirebaseAnalyticsObserver';
+import { analytics, analyticsSink } from '../platform/analytics';
+import { LogUtil } from '../util/LogUtil';
 import { AppNavigator } from './AppNavigator';
 import { useRouteAware, useSwipeBack, useWillPop } from './hooks';
 import { Navigator } from './Navigator';
-import { mountNavigator } from '../../test/navigatorHarness';
+import { mountNavigator } from '../test/navigatorHarness';
 import { contentRouteName } from './routeNames';
 
 const observers = [new MyFirebaseAnalyticsObserver(analytics)];

@@ -1,10 +1,10 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { showCustomAlert } from '../../components/alert/CustomAlert';
-import { showModalBottomSheet } from '../../components/modalSheet/showModalBottomSheet';
-import { showActionSheet } from '../../components/sheet/bottomMenuSheets';
-import { AndroidBackToDeskTop } from '../AndroidBackToDeskTop';
+import { showCustomAlert } from '../components/alert/CustomAlert';
+import { showModalBottomSheet } from '../components/modalSheet/showModalBottomSheet';
+import { showActionSheet } from '../components/sheet/bottomMenuSheets';
+import { AndroidBackToDeskTop } from './AndroidBackToDeskTop';
 import { AppNavigator } from './AppNavigator';
 import { useWillPop } from './hooks';
 import { Navigator } from './Navigator';

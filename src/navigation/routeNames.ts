@@ -1,4 +1,4 @@
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { ToolsUtil } from '../util/ToolsUtil';
 
 /** A route title from its parts, most specific first: "标题 - dovid - 澜栖论坛". Blank parts are left out. */
 export function routeTitle(...parts: readonly (string | null | undefined)[]): string {

@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { createElement, type ReactNode } from 'react';
-import { LogUtil } from '../../util/LogUtil';
-import { AndroidBackToDeskTop } from '../AndroidBackToDeskTop';
+import { LogUtil } from '../util/LogUtil';
+import { AndroidBackToDeskTop } from './AndroidBackToDeskTop';
 import { HistoryMirror } from './historyMirror';
 import { dismissTopOverlay, openOverlayCount, watchOverlays } from './overlays';
 import type { RouteEntry } from './routeEntry';

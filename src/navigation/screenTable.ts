@@ -1,0 +1,68 @@
+import { HUDLoading } from '../components/hud/HUDLoading';
+import { LogUtil } from '../util/LogUtil';
+import { exposeTestHook } from '../platform/testHooks';
+import { Navigator } from './Navigator';
+import type { PageComponent, PushOptions, ReplaceOptions } from './routeTypes';
+import { screenPage } from './screenRegistry';
+import type { ScreenName, ScreenProps, ScreenRequest } from './screenProps';
+
+export type { ScreenName, ScreenProps, ScreenRequest, ScreenTable } from './screenProps';
+export { registerScreens, registeredScreens, screenPage } from './screenRegistry';
+
+/** Whether the page exists in this build. */
+export function hasScreen(name: ScreenName): boolean {
+  return screenPage(name) !== undefined;
+}
+
+/**
+ * Pushes a page of the table. A page that does not exist yet opens nothing: the call is logged and
+ * settles at once with undefined, as a page closed without a result would.
+ */
+export function openScreen<K extends ScreenName>(name: K, props: ScreenProps[K], options?: PushOptions): Promise<unknown> {
+  const page = screenPage(name);
+  if (!page) {
+    LogUtil.d(`${name} is not part of this build yet: nothing opened`, 'screens');
+    return Promise.resolve(undefined);
+  }
+  return Navigator.push(page as PageComponent<object>, props, options);
+}
+
+/** What a member is told when a page is not part of this build yet. */
+export const pendingScreenText = '全力开发中，敬请期待。';
+
+/**
+ * `openScreen` for a tap that must not seem dead: a page that does not exist yet shows the error toast
+ * "全力开发中，敬请期待。" instead.
+ */
+export function openScreenOrPending<K extends ScreenName>(
+  name: K,
+  props: ScreenProps[K],
+  options?: PushOptions,
+): Promise<unknown> {
+  if (!hasScreen(name)) {
+    HUDLoading.showError(pendingScreenText);
+    return Promise.resolve(undefined);
+  }
+  return openScreen(name, props, options);
+}
+
+/**
+ * Puts a page of the table in place of the top page (a form replaced by what follows it). While that page
+ * is not part of this build the top page only closes: the caller has already said what happened.
+ */
+export function replaceScreen<K extends ScreenName>(name: K, props: ScreenProps[K], options?: ReplaceOptions): Promise<unknown> {
+  const page = screenPage(name);
+  if (!page) {
+    LogUtil.d(`${name} is not part of this build yet: the page only closes`, 'screens');
+    return Navigator.pop();
+  }
+  return Navigator.replace(page as PageComponent<object>, props, options);
+}
+
+/** `openScreen` for a page named by data. */
+export function openScreenRequest(request: ScreenRequest, options?: PushOptions): Promise<unknown> {
+  return openScreen(request.screen, request.props as never, options);
+}
+
+// End-to-end tests open pages of sections whose entrances are not on screen yet.
+exposeTestHook('__openScreen', openScreen);
