@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { du, startDesignScaling } from '@/theme/designUnits';
@@ -420,3 +420,48 @@ describe('a price row with several no-price words', () => {
   });
 });
 
+
+const storedHtml = '<p>临街铺面</p>\n<p>可餐饮</p>';
+
+/** An edit form whose stored description arrives after the editor page (a record loaded by its id). */
+function EditSample({ content }: { content: Deferred }) {
+  const [stored, setStored] = useState<string>();
+  const editor = useFormEditor({ name: 'EditSample', placeholder: '请描述', content: stored });
+  const submit = useFormSubmit({
+    editor,
+    checkForm: () => checkForm([() => contentProblem(editor.contentLength, { empty: '描述不能为空', tooLong: '描述限制10000字以内' })]),
+    send: (html: string) => send({ content: html }),
+    onSent: noop,
+  });
+  useEffect(() => {
+    void content.promise.then((answer) => setStored(String(answer.data)));
+  }, [content]);
+  return (
+    <FormFramePage title="编辑" actionText="完成" kind="edit" discardOffset={0} bottomSpace={0} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-sample">
+      <EditorArea editor={editor} />
+    </FormFramePage>
+  );
+}
+
+describe('the editor area of an edit form', () => {
+  it('puts the stored HTML back as stored, once, whichever of it and the page comes last, and saves it untouched', async () => {
+    await mountNavigator();
+    const content = deferred();
+    void Navigator.push(EditSample, { content });
+    await expect.element(page.getByTestId('edit-sample')).toBeVisible();
+    const editorPage = web.controllers.at(-1);
+    if (!editorPage) throw new Error('the form made no editor page');
+    editorPage.delegate.onPageFinished?.(editorPage.url);
+    expect(editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(0);
+    content.resolve({ code: 0, data: storedHtml });
+    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml').map((c) => c.args)).toEqual([[storedHtml]]);
+    // The page counts what it was given; nobody typed.
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 9, scrollHeight: 40 }));
+    send.mockResolvedValueOnce({ code: 0, data: {} });
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
+    editorPage.post('FlutterBackHtml', storedHtml);
+    await expect.poll(() => send.mock.calls.at(-1)?.[0]).toEqual({ content: storedHtml });
+    expect(editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
+  });
+});
