@@ -31,7 +31,9 @@ import {
   usePlaceLookUps,
   type FormFramePageHandle,
   type PriceValue,
+  wizardFormMap,
 } from './index';
+import type { JsonMap } from '@/util/json';
 import { withoutIonicAnimations } from '@/test/ionicAnimations';
 
 let hud: HudItem[];
@@ -285,7 +287,7 @@ describe('the form frame', () => {
 
 const noop = () => undefined;
 const stepPicture = (name: string) => ({ light: `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${name}`, dark: `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${name}_dark` });
-const published = vi.fn<(form: Record<string, string>) => void>();
+const published = vi.fn<(form: JsonMap) => void>();
 
 /** The first step of a wizard: asks before leaving only once something is typed. */
 function StepOne() {
@@ -300,7 +302,7 @@ function StepOne() {
       bottomSpace={0}
       blurEditor={noop}
       wizard={{ first: true, picture: stepPicture('step_one') }}
-      onSubmit={() => void Navigator.push(StepTwo, { form: { model } })}
+      onSubmit={() => void Navigator.push(StepTwo, { form: wizardFormMap({}, { model }) })}
       testId="step-one"
     >
       <TextRow label="车型" hint="请输入车型" value={model} onChange={setModel} />
@@ -309,7 +311,7 @@ function StepOne() {
 }
 
 /** A later step: its own entries on top of the form map it was handed. */
-function StepTwo({ form }: { form: Record<string, string> }) {
+function StepTwo({ form }: { form: JsonMap }) {
   const [mileage, setMileage] = useState('');
   return (
     <FormFramePage
@@ -320,7 +322,7 @@ function StepTwo({ form }: { form: Record<string, string> }) {
       bottomSpace={0}
       blurEditor={noop}
       wizard={{ first: false, picture: stepPicture('step_two') }}
-      onSubmit={() => published({ ...form, mileage })}
+      onSubmit={() => published(wizardFormMap(form, { mileage }))}
       testId="step-two"
     >
       <TextRow label="里程" hint="请输入里程" value={mileage} onChange={setMileage} />

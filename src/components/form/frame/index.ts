@@ -11,3 +11,4 @@ export { RadioButton } from './RadioButton';
 export { useFormEditor, type FormEditor } from './useFormEditor';
 export { useFormSubmit, type FormSubmitOptions } from './useFormSubmit';
 export { usePlaceContactFields, usePlaceLookUps, type PlaceContactFields, type PlaceLookUps } from './usePlaceContactFields';
+export { wizardFormMap } from './wizardFormMap';
