@@ -36,7 +36,7 @@ export function PublicPresale() {
       <EditorArea editor={editor} />
       <GreyGap />
       <RadioGroupRow label="类别" options={presaleKindLabels.map((label, i) => ({ label, selected: values.kinds[i] }))} onChange={(kinds) => change({ kinds })} />
-      <PriceRow {...values.price} noPriceWord="敬请期待" onChange={(price) => change({ price })} />
+      <PriceRow {...values.price} noPriceWords={['敬请期待']} onChange={(price) => change({ price })} />
       <TextRow label="楼盘" hint="请输入楼盘名称" value={values.projectName} onChange={(projectName) => change({ projectName })} />
       <ChoiceRow label="房型" value={houseOptionName(values.selectedHouseType)} prompt="请选择房屋类型" onTap={() => void showHouseType(values.selectedHouseType).then((selectedHouseType) => change({ selectedHouseType }))} />
       <DateRow label="交房时间" day={values.checkInDay === undefined ? '' : formatCalendarDay(values.checkInDay)} prompt="请选择交房时间" onTap={() => void pickDay()} />

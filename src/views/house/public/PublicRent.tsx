@@ -61,11 +61,11 @@ export function PublicRent() {
       <GreyGap />
       <EditorArea editor={editor} />
       <GreyGap />
-      <PriceRow label="租金" hint="$ 请输入月租金" {...values.price} noPriceWord="面议" onChange={(price) => change({ price })} />
+      <PriceRow label="租金" hint="$ 请输入月租金" {...values.price} noPriceWords={['面议']} onChange={(price) => change({ price })} />
       <TextRow label="面积" hint="请输入面积" unit="平方英尺" inputMode="numeric" required={false} value={values.area} onChange={(area) => change({ area })} />
       <FormRow label="时间">
-        <button type="button" className="property-row__button" aria-label="时间" onClick={() => void pickDay()}>
-          <span className={checkInText === '' ? 'property-row__value property-row__prompt' : 'property-row__value'}>{checkInText === '' ? '请选择入住时间' : checkInText}</span>
+        <button type="button" className="form-row__button" aria-label="时间" onClick={() => void pickDay()}>
+          <span className={checkInText === '' ? 'form-row__value form-row__prompt' : 'form-row__value'}>{checkInText === '' ? '请选择入住时间' : checkInText}</span>
         </button>
         <RadioButton label="立即入住" selected={values.checkInNow} onTap={() => change(withCheckInNowTapped(values))} />
       </FormRow>

@@ -88,7 +88,7 @@ function PresaleEditForm({ id, record, onDone }: { id: string; record: JsonMap; 
       <EditorArea editor={editor} />
       <GreyGap />
       <RadioGroupRow label="类别" options={presaleKindLabels.map((label, i) => ({ label, selected: values.kinds[i] }))} onChange={(kinds) => change({ kinds })} />
-      <PriceRow {...values.price} noPriceWord="敬请期待" onChange={(price) => change({ price })} />
+      <PriceRow {...values.price} noPriceWords={['敬请期待']} onChange={(price) => change({ price })} />
       <TextRow label="楼盘" hint="请输入楼盘名称" value={values.projectName} onChange={(projectName) => change({ projectName })} />
       <ChoiceRow
         label="房型"

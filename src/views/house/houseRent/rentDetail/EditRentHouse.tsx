@@ -66,11 +66,11 @@ function EditRentForm({ id, record, onDone, api }: { id: string; record: JsonMap
       <GreyGap />
       <EditorArea editor={editor} />
       <GreyGap />
-      <PriceRow label="租金" hint="$ 请输入月租金" noPriceWord="面议" text={fields.price.text} noPrice={fields.price.noPrice} onChange={(price) => update({ price })} />
+      <PriceRow label="租金" hint="$ 请输入月租金" noPriceWords={['面议']} text={fields.price.text} noPrice={fields.price.noPrice} onChange={(price) => update({ price })} />
       <TextRow label="面积" hint="请输入面积" unit="平方英尺" inputMode="numeric" required={false} value={fields.area} onChange={(area) => update({ area })} />
       <FormRow label="时间">
-        <button type="button" className="property-row__button" aria-label="时间" onClick={() => void showDefaultDatePicker()}>
-          <span className={timeText === '' ? 'property-row__value property-row__prompt' : 'property-row__value'}>{timeText === '' ? '请选择入住时间' : timeText}</span>
+        <button type="button" className="form-row__button" aria-label="时间" onClick={() => void showDefaultDatePicker()}>
+          <span className={timeText === '' ? 'form-row__value form-row__prompt' : 'form-row__value'}>{timeText === '' ? '请选择入住时间' : timeText}</span>
         </button>
         <RadioButton
           label="立即入住"

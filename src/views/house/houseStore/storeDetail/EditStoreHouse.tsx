@@ -79,7 +79,7 @@ function StoreEditForm({ id, record, onDone }: { id: string; record: JsonMap; on
       <GreyGap />
       <RadioGroupRow label="类别" options={storeKindLabels.map((label, i) => ({ label, selected: values.kinds[i] }))} onChange={(kinds) => change({ kinds })} />
       {!transfer && <RadioGroupRow label="租售" options={storeDealLabels.map((label, i) => ({ label, selected: values.deals[i] }))} onChange={(deals) => change({ deals })} />}
-      <PriceRow {...values.price} noPriceWord="面议" onChange={(price) => change({ price })} />
+      <PriceRow {...values.price} noPriceWords={['面议']} onChange={(price) => change({ price })} />
       <GreyGap />
       <StreetCornerRow crossroadsA={values.crossroadsA} crossroadsB={values.crossroadsB} onChange={(a, b) => change({ crossroadsA: a, crossroadsB: b })} />
       <AddressRow address={place.address} showMyDetailAddress={place.showMyDetailAddress} onAnswer={fields.answerAddress} />

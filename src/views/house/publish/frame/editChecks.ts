@@ -1,6 +1,5 @@
 import { asText } from '@/util/json';
-import { blankProblem, type FormCheck } from './formChecks';
-import type { ContactFields, PlaceFields } from './propertyFormFields';
+import { blankProblem, type ContactFields, type FormCheck, type PlaceFields } from '@/components/form/frame';
 
 /** The picture test of the edit pages (they upload as pictures are picked, so nothing is still uploading). */
 export const editImagesCheck =

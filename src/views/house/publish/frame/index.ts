@@ -1,15 +1,59 @@
-export { EditorArea } from './EditorArea';
-export { AddressRow, PhoneRow, PriceRow, StreetCornerRow, TitleField, type PriceRowProps, type PriceValue } from './fieldRows';
-export * from './formChecks';
-export { ChoiceRow, DateRow, FormRow, RadioGroupRow, TextRow, type FormRowProps, type RadioOption, type TextRowProps } from './formRows';
-export { GreyGap, PropertyFormPage, usePropertyFormPage, type PropertyFormPageContext, type PropertyFormPageHandle, type PropertyFormPageProps } from './PropertyFormPage';
-export * from './propertyFormFields';
-export { RadioButton } from './RadioButton';
-export { propertyEditorPlaceholder, usePropertyEditor, type PropertyEditor } from './usePropertyEditor';
-export { useEditFormFields, usePropertyFormFields, usePublishFormFields, type PropertyFormFields, type PublishSetUpApi } from './usePropertyFormFields';
-export { usePropertySubmit, type PropertySubmitOptions } from './usePropertySubmit';
-export { CityRow } from './CityRow';
+// The property forms stand on the form kit; these are its property names and texts.
+export {
+  blankProblem,
+  checkForm,
+  CityRow,
+  ChoiceRow,
+  contactOfMember,
+  contactOfRecord,
+  DateRow,
+  defaultCityId,
+  EditImageStrip,
+  EditorArea,
+  emptyPlace,
+  firstProblem,
+  FormRow,
+  GreyGap,
+  FormFramePage as PropertyFormPage,
+  phoneProblem,
+  PhoneRow,
+  pickCity,
+  placeAndContactBody,
+  placeOfRecord,
+  PriceRow,
+  priceCents,
+  priceFieldText,
+  priceInputText,
+  priceProblem,
+  RadioButton,
+  RadioGroupRow,
+  StreetCornerRow,
+  TextRow,
+  titleMaxLength,
+  useFormFramePage as usePropertyFormPage,
+  useFormSubmit as usePropertySubmit,
+  withAddressAnswer,
+  withApproximateLocation,
+  withCityList,
+  withCityPicked,
+  withNameTyped,
+  withPhoneTyped,
+  type ContactFields,
+  type EditImageStripProps,
+  type FormCheck,
+  type FormFramePageContext as PropertyFormPageContext,
+  type FormFramePageHandle as PropertyFormPageHandle,
+  type FormFramePageProps as PropertyFormPageProps,
+  type FormRowProps,
+  type FormSubmitOptions as PropertySubmitOptions,
+  type PlaceFields,
+  type PriceRowProps,
+  type PriceValue,
+  type RadioOption,
+  type TextRowProps,
+} from '@/components/form/frame';
+export { withAgentProfile } from './agentContact';
 export { editCityCheck, editContactNameCheck, editImagesCheck } from './editChecks';
-export { EditImageStrip, type EditImageStripProps } from './EditImageStrip';
-export { EditListingGate, type EditListingGateProps } from './EditListingGate';
+export { addressProblem, AddressRow, contentProblem, EditListingGate, propertyEditorPlaceholder, streetsProblem, TitleField, titleProblem, usePropertyEditor, type EditListingGateProps, type PropertyEditor } from './propertyFormKit';
 export { useEditListing, type EditListingState } from './useEditListing';
+export { useEditFormFields, usePropertyFormFields, usePublishFormFields, type PropertyFormFields, type PublishSetUpApi } from './usePropertyFormFields';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Global } from '@/macros/Global';
 import { HouseAPI } from '@/service/api/HouseAPI';
+import type { LoadState } from '@/components/form/frame';
 import { asMap, type JsonMap } from '@/util/json';
 
-export type EditListingState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: JsonMap };
+export type EditListingState = LoadState<JsonMap>;
 
 /**
  * The listing an edit page works on: a copy of the record its opener handed over, so that leaving

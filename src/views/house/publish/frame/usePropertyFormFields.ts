@@ -1,53 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { AddressData } from '@/components/mapAddress/addressData';
-import { Global } from '@/macros/Global';
-import type { ResultMap } from '@/service/HttpAPI';
-import { HouseAPI } from '@/service/api/HouseAPI';
-import { UserAPI } from '@/service/api/UserAPI';
-import { asMap, type JsonMap } from '@/util/json';
+import { useEffect, useState } from 'react';
 import {
   contactOfMember,
   contactOfRecord,
-  placeOfRecord,
   emptyPlace,
-  withAddressAnswer,
-  withAgentProfile,
-  withApproximateLocation,
-  withCityList,
-  withCityPicked,
-  withNameTyped,
-  withPhoneTyped,
-  type ContactFields,
-  type PlaceFields,
-} from './propertyFormFields';
+  placeOfRecord,
+  usePlaceContactFields,
+  usePlaceLookUps,
+  type PlaceContactFields,
+} from '@/components/form/frame';
+import { Global } from '@/macros/Global';
+import { HouseAPI } from '@/service/api/HouseAPI';
+import { UserAPI } from '@/service/api/UserAPI';
+import { asMap, type JsonMap } from '@/util/json';
+import { withAgentProfile } from './agentContact';
 
-export interface PropertyFormFields {
-  place: PlaceFields;
-  contact: ContactFields;
-  setPlace: (update: (place: PlaceFields) => PlaceFields) => void;
-  setContact: (update: (contact: ContactFields) => ContactFields) => void;
-  typePhone: (text: string) => void;
-  typeContactName: (text: string) => void;
-  answerAddress: (answer: AddressData) => void;
-  pickCity: (city: JsonMap | undefined) => void;
-}
-
-/** The place and contact state of a property form, with the changes its rows make. */
-export function usePropertyFormFields(initial: () => { place: PlaceFields; contact: ContactFields }): PropertyFormFields {
-  const [start] = useState(initial);
-  const [place, setPlace] = useState(start.place);
-  const [contact, setContact] = useState(start.contact);
-  return {
-    place,
-    contact,
-    setPlace,
-    setContact,
-    typePhone: useCallback((text: string) => setContact((c) => withPhoneTyped(c, text)), []),
-    typeContactName: useCallback((text: string) => setContact((c) => withNameTyped(c, text)), []),
-    answerAddress: useCallback((answer: AddressData) => setPlace((p) => withAddressAnswer(p, answer)), []),
-    pickCity: useCallback((city: JsonMap | undefined) => setPlace((p) => withCityPicked(p, city)), []),
-  };
-}
+export type PropertyFormFields = PlaceContactFields;
+export const usePropertyFormFields = usePlaceContactFields;
 
 /** The look-ups a publishing form starts with. */
 export type PublishSetUpApi = Pick<HouseAPI, 'verifyHouseAgent' | 'getAgentDetail' | 'getCityList'> & Pick<UserAPI, 'getMyLocationFromIP'>;
@@ -63,8 +31,6 @@ function defaultSetUpApi(): PublishSetUpApi {
   };
 }
 
-const ok = (answer: ResultMap) => answer.code === 0;
-
 /**
  * A publishing form's fields, pre-filled from the signed-in member, then, side by side, from the agent
  * profile, the approximate position and the city list, each applied when it arrives: a late agent
@@ -72,30 +38,25 @@ const ok = (answer: ResultMap) => answer.code === 0;
  * and the position's city is chosen whichever answer came first, unless the member chose a city.
  */
 export function usePublishFormFields(api?: PublishSetUpApi): PropertyFormFields {
-  const fields = usePropertyFormFields(() => {
+  const fields = usePlaceContactFields(() => {
     const member = Global.userModel;
     return { place: emptyPlace, contact: contactOfMember({ username: member.username, phone: member.phone, phonePrefix: member.phonePrefix }) };
   });
   const { setPlace, setContact } = fields;
   const [calls] = useState(() => api ?? defaultSetUpApi());
+  usePlaceLookUps(setPlace, { getCityList: () => calls.getCityList(), getMyLocationFromIP: () => calls.getMyLocationFromIP() });
 
   useEffect(() => {
     let alive = true;
     void calls.verifyHouseAgent().then(async (answer) => {
-      if (!alive || !ok(answer) || asMap(answer.data).isAgent !== true) return;
+      if (!alive || answer.code !== 0 || asMap(answer.data).isAgent !== true) return;
       const profile = await calls.getAgentDetail({});
-      if (alive && ok(profile)) setContact((c) => withAgentProfile(c, asMap(profile.data).agent));
-    });
-    void calls.getMyLocationFromIP().then((answer) => {
-      if (alive && ok(answer)) setPlace((p) => withApproximateLocation(p, answer.data));
-    });
-    void calls.getCityList().then((answer) => {
-      if (alive && ok(answer)) setPlace((p) => withCityList(p, answer.data));
+      if (alive && profile.code === 0) setContact((c) => withAgentProfile(c, asMap(profile.data).agent));
     });
     return () => {
       alive = false;
     };
-  }, [calls, setPlace, setContact]);
+  }, [calls, setContact]);
 
   return fields;
 }
@@ -105,17 +66,8 @@ export function usePublishFormFields(api?: PublishSetUpApi): PropertyFormFields 
  * which picks the listing's city, else the default city, unless the owner chose one meanwhile.
  */
 export function useEditFormFields(record: JsonMap, api?: Pick<HouseAPI, 'getCityList'>): PropertyFormFields {
-  const fields = usePropertyFormFields(() => ({ place: placeOfRecord(record), contact: contactOfRecord(record) }));
-  const { setPlace } = fields;
+  const fields = usePlaceContactFields(() => ({ place: placeOfRecord(record), contact: contactOfRecord(record) }));
   const [calls] = useState(() => api ?? new HouseAPI());
-  useEffect(() => {
-    let alive = true;
-    void calls.getCityList().then((answer) => {
-      if (alive && ok(answer)) setPlace((p) => withCityList(p, answer.data));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [calls, setPlace]);
+  usePlaceLookUps(fields.setPlace, { getCityList: () => calls.getCityList() });
   return fields;
 }

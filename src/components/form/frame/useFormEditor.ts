@@ -4,9 +4,7 @@ import { useEditorBridge, type EditorBridge } from '@/components/editor/useEdito
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
 
-export const propertyEditorPlaceholder = '请描述房屋的具体情况（10000字以内）';
-
-export interface PropertyEditor {
+export interface FormEditor {
   bridge: EditorBridge;
   /** The last length the page reported; 0 until it has loaded and been written in. */
   contentLength: number;
@@ -20,12 +18,12 @@ function blurTextFields(): void {
 }
 
 /**
- * The editor page of a property form. `content` is the stored HTML of the listing being edited (undefined
- * until it is known): it goes into the editor as stored, once both it and the page are there, whichever
- * comes last. When the editor takes the focus the form's text fields give it up.
+ * The editor page of a form, showing `placeholder` while empty. `content` is the stored HTML of the post
+ * being edited (undefined until it is known): it goes into the editor as stored, once both it and the page
+ * are there, whichever comes last. When the editor takes the focus the form's text fields give it up.
  */
-export function usePropertyEditor({ name, content }: { name: string; content?: string }): PropertyEditor {
-  const bridge = useEditorBridge({ name, channels, placeholder: propertyEditorPlaceholder, onFocus: blurTextFields });
+export function useFormEditor({ name, placeholder, content }: { name: string; placeholder: string; content?: string }): FormEditor {
+  const bridge = useEditorBridge({ name, channels, placeholder, onFocus: blurTextFields });
   const written = useRef(false);
   const { ready, controller } = bridge;
 

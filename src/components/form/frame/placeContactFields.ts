@@ -6,7 +6,7 @@ import { asList, asMap, asNumber, asText, isJsonMap, type JsonMap, type JsonValu
 /** The city every form falls back to when the wanted city is not in the list. */
 export const defaultCityId = 'c0896a1f-2923-4fb5-a9f0-2f6f70db57c3';
 
-/** Where the listing is: what the address and city rows show and the body sends. */
+/** Where the post is: what the address and city rows show and the body sends. */
 export interface PlaceFields {
   address: string;
   /** 0 on either axis: no position known. */
@@ -15,9 +15,9 @@ export interface PlaceFields {
   showMyDetailAddress: 0 | 1;
   cityList: readonly JsonMap[];
   selectedCity: JsonMap | undefined;
-  /** The city the list answer should pick: the approximate position's (publishing) or the listing's (editing). */
+  /** The city the list answer should pick: the approximate position's (publishing) or the post's (editing). */
   wantedCityName: string;
-  /** The member picked an address, or the listing has its own: a late approximate position leaves it alone. */
+  /** The member picked an address, or the post has its own: a late approximate position leaves it alone. */
   addressChosen: boolean;
   /** The member picked the city: later answers leave it alone. */
   cityChosen: boolean;
@@ -31,8 +31,7 @@ export interface ContactFields {
   phonePrefix: string;
   phoneError: string | undefined;
   phoneValid: boolean;
-  agentInfo: JsonMap;
-  /** The member has typed a contact name or phone: a late agent profile does not replace them. */
+  /** The member has typed a contact name or phone: a late profile (an agent's) does not replace them. */
   nameTyped: boolean;
   phoneTyped: boolean;
 }
@@ -108,7 +107,7 @@ export function withCityPicked(place: PlaceFields, city: JsonMap | undefined): P
   return city && asText(city.id) !== '' ? { ...place, selectedCity: city, cityChosen: true } : place;
 }
 
-/** A listing's own place, as the edit pages start from it (`property` and `location` of the record). */
+/** A post's own place, as the edit pages start from it (`property` and `location` of the record). */
 export function placeOfRecord(record: JsonMap): PlaceFields {
   const property = asMap(record.property);
   const location = isJsonMap(record.location) ? record.location : undefined;
@@ -133,32 +132,15 @@ export function contactOfMember(member: { username: string; phone: string; phone
     phoneError: undefined,
     // A stored number counts as valid until it is edited.
     phoneValid: member.phone !== '',
-    agentInfo: {},
     nameTyped: false,
     phoneTyped: false,
   };
 }
 
-/** A listing's contact, as the edit pages start from it. */
+/** A post's contact, as the edit pages start from it. */
 export function contactOfRecord(record: JsonMap): ContactFields {
   const property = asMap(record.property);
   return contactOfMember({ username: asText(property.contactName), phone: asText(property.contactNumber), phonePrefix: asText(property.phonePrefix) });
-}
-
-/** The member's agent profile: its name and phone replace the member's, unless the member typed their own. */
-export function withAgentProfile(contact: ContactFields, agent: unknown): ContactFields {
-  const profile = asMap(agent);
-  const name = profile.name;
-  const phone = profile.phone;
-  const takesPhone = !contact.phoneTyped && typeof phone === 'string';
-  const nextPhone = takesPhone ? phone : contact.phone;
-  return {
-    ...contact,
-    agentInfo: profile,
-    contactName: !contact.nameTyped && typeof name === 'string' ? name : contact.contactName,
-    phone: nextPhone,
-    phoneValid: takesPhone ? nextPhone !== '' : contact.phoneValid,
-  };
 }
 
 /** A change of the phone field: digits only, at most 11, checked against the shared pattern. */
@@ -173,8 +155,8 @@ export function withNameTyped(contact: ContactFields, text: string): ContactFiel
 }
 
 /**
- * The body's place and contact keys, in the order every property body ends with. A form without a
- * position of its own sends none: the device's position is never saved as the listing's place.
+ * The body's place and contact keys, in the order every post body ends with. A form without a
+ * position of its own sends none: the device's position is never saved as the post's place.
  */
 export function placeAndContactBody(place: PlaceFields, contact: ContactFields): { [key: string]: JsonValue } {
   const positioned = place.longitude !== 0 && place.latitude !== 0;

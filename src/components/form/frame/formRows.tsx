@@ -9,15 +9,15 @@ export interface FormRowProps {
   testId?: string;
 }
 
-/** A labelled row of a property form; rows of one group are divided by thin lines. */
+/** A labelled row of a form; rows of one group are divided by thin lines. */
 export function FormRow({ label, required = true, children, testId }: FormRowProps) {
   return (
-    <div className="property-row" data-testid={testId}>
-      <span className="property-row__label">
-        {required ? <span className="property-row__mark">*</span> : '  '}
+    <div className="form-row" data-testid={testId}>
+      <span className="form-row__label">
+        {required ? <span className="form-row__mark">*</span> : '  '}
         {label}
       </span>
-      <div className="property-row__control">{children}</div>
+      <div className="form-row__control">{children}</div>
     </div>
   );
 }
@@ -63,7 +63,7 @@ export function TextRow({ label, hint, value, onChange, required, unit, inputMod
   return (
     <FormRow label={label} required={required}>
       <input
-        className="property-field property-field--grey-hint"
+        className="form-field form-field--grey-hint"
         aria-label={label}
         placeholder={hint}
         value={value}
@@ -79,9 +79,9 @@ export function TextRow({ label, hint, value, onChange, required, unit, inputMod
 export function ChoiceRow({ label, value, prompt, onTap, required, arrow = true }: { label: string; value: string; prompt: string; onTap: () => void; required?: boolean; arrow?: boolean }) {
   return (
     <FormRow label={label} required={required}>
-      <button type="button" className="property-row__button" aria-label={label} onClick={onTap}>
-        <span className={value === '' ? 'property-row__value property-row__prompt' : 'property-row__value'}>{value === '' ? prompt : value}</span>
-        {arrow && <span className="property-row__arrow" aria-hidden="true" />}
+      <button type="button" className="form-row__button" aria-label={label} onClick={onTap}>
+        <span className={value === '' ? 'form-row__value form-row__prompt' : 'form-row__value'}>{value === '' ? prompt : value}</span>
+        {arrow && <span className="form-row__arrow" aria-hidden="true" />}
       </button>
     </FormRow>
   );

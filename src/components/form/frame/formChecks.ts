@@ -23,17 +23,24 @@ export function checkForm(checks: readonly FormCheck[]): boolean {
 
 export const titleMaxLength = 50;
 
-/** The title counts without blanks at both ends, as it is sent. */
-export function titleProblem(title: string): string | undefined {
+/** What a form says of a text that is too short or too long. */
+export interface LengthMessages {
+  tooShort: string;
+  tooLong: string;
+}
+
+/** The title counts without blanks at both ends, as it is sent: 3 to 50 characters. */
+export function titleProblem(title: string, messages: LengthMessages): string | undefined {
   const length = [...title.trim()].length;
-  if (length < 3) return '标题不能少于3个字符';
-  if (length > titleMaxLength) return '标题最长不能超过50个字符';
+  if (length < 3) return messages.tooShort;
+  if (length > titleMaxLength) return messages.tooLong;
   return undefined;
 }
 
-export function contentProblem(contentLength: number): string | undefined {
-  if (contentLength <= 0) return '描述不能为空';
-  if (contentLength > 10000) return '房源描述限制10000字以内';
+/** The editor's content: not empty and at most 10000 characters as the editor page counts them. */
+export function contentProblem(contentLength: number, messages: { empty: string; tooLong: string }): string | undefined {
+  if (contentLength <= 0) return messages.empty;
+  if (contentLength > 10000) return messages.tooLong;
   return undefined;
 }
 
@@ -42,21 +49,21 @@ export function blankProblem(text: string, message: string): string | undefined 
   return text.trim() === '' ? message : undefined;
 }
 
-export function streetsProblem(crossroadsA: string, crossroadsB: string): string | undefined {
-  return blankProblem(crossroadsA, '请填写房屋所在路口') ?? blankProblem(crossroadsB, '请填写房屋所在路口');
-}
-
-export function addressProblem(address: string): string | undefined {
-  return blankProblem(address, '请填写房屋详细地址');
-}
-
 export function phoneProblem(phone: string, phoneValid: boolean): string | undefined {
   return phone === '' || !phoneValid ? '请正确填写联系人电话' : undefined;
 }
 
-/** The price in cents as the body sends it: -1 without a price, else the typed amount; undefined when it is no amount. */
-export function priceCents(text: string, noPrice: boolean): number | undefined {
-  if (noPrice) return -1;
+/** Text that could be an amount: digits, "," and "." (and blanks at the ends); anything else is never parsed. */
+const amountText = /^\s*[0-9.,]+\s*$/;
+
+/**
+ * The price in cents as the body sends it: without a price, the chosen word's value from `wordCents`
+ * (-1 when it has none, as "面议"); else the typed amount; undefined when the text is no amount, a
+ * no-price word left in the field included.
+ */
+export function priceCents(text: string, noPrice: boolean, wordCents: Readonly<Record<string, number>> = {}): number | undefined {
+  if (noPrice) return wordCents[text] ?? -1;
+  if (!amountText.test(text)) return undefined;
   const cents = ToolsUtil.strToMoney(text.trim());
   return cents === undefined || cents < 0 ? undefined : cents;
 }

@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
@@ -13,23 +11,29 @@ import { mountNavigator } from '@/test/navigatorHarness';
 import { LogUtil } from '@/util/LogUtil';
 import {
   checkForm,
+  contactOfMember,
   contentProblem,
   EditorArea,
+  emptyPlace,
+  FormFramePage,
   GreyGap,
   phoneProblem,
   PhoneRow,
   PriceRow,
   priceProblem,
-  PropertyFormPage,
   RadioGroupRow,
+  TextRow,
   titleProblem,
   TitleField,
-  usePropertyEditor,
-  usePropertySubmit,
-  usePublishFormFields,
-  type PropertyFormPageHandle,
-  type PublishSetUpApi,
+  useFormEditor,
+  useFormSubmit,
+  usePlaceContactFields,
+  usePlaceLookUps,
+  type FormFramePageHandle,
+  type PriceValue,
+  wizardFormMap,
 } from './index';
+import type { JsonMap } from '@/util/json';
 import { withoutIonicAnimations } from '@/test/ionicAnimations';
 
 let hud: HudItem[];
@@ -49,45 +53,42 @@ function deferred(): Deferred {
   return { resolve, promise };
 }
 
-const setUp = { agent: deferred(), profile: deferred(), location: deferred(), cities: deferred() };
-const api: PublishSetUpApi = {
-  verifyHouseAgent: () => setUp.agent.promise,
-  getAgentDetail: () => setUp.profile.promise,
-  getMyLocationFromIP: () => setUp.location.promise,
-  getCityList: () => setUp.cities.promise,
-};
+const setUp = { location: deferred(), cities: deferred() };
 const send = vi.fn<(body: Record<string, unknown>) => Promise<ResultMap>>();
+
+const lengths = { tooShort: '标题不能少于3个字符', tooLong: '标题最长不能超过50个字' };
 
 /** A publishing form as the frame's users build one: a few rows, its checks and its body. */
 function SampleForm() {
-  const fields = usePublishFormFields(api);
-  const pageRef = useRef<PropertyFormPageHandle>(null);
-  const editor = usePropertyEditor({ name: 'SampleForm' });
+  const fields = usePlaceContactFields(() => ({ place: emptyPlace, contact: contactOfMember({ username: 'maple_lee', phone: '', phonePrefix: '+1' }) }));
+  usePlaceLookUps(fields.setPlace, { getCityList: () => setUp.cities.promise, getMyLocationFromIP: () => setUp.location.promise });
+  const pageRef = useRef<FormFramePageHandle>(null);
+  const editor = useFormEditor({ name: 'SampleForm', placeholder: '请描述宝贝的具体情况' });
   const [title, setTitle] = useState('');
   const [kinds, setKinds] = useState([false, false, false]);
   const [price, setPrice] = useState({ text: '', noPrice: false });
-  const submit = usePropertySubmit({
+  const submit = useFormSubmit({
     editor,
     checkForm: () =>
       checkForm([
-        () => titleProblem(title),
-        () => contentProblem(editor.contentLength),
+        () => titleProblem(title, lengths),
+        () => contentProblem(editor.contentLength, { empty: '描述不能为空', tooLong: '描述限制10000字以内' }),
         () => (kinds.includes(true) ? undefined : '请选择类别'),
         () => priceProblem(price.text, price.noPrice),
         () => phoneProblem(fields.contact.phone, fields.contact.phoneValid),
       ]),
-    send: (content) => send({ title: title.trim(), content, price: price.noPrice ? -1 : price.text, contactNumber: fields.contact.phone, contactName: fields.contact.contactName }),
+    send: (content: string) => send({ title: title.trim(), content, price: price.noPrice ? -1 : price.text, contactNumber: fields.contact.phone, contactName: fields.contact.contactName }),
     onSent: () => pageRef.current?.close(),
   });
   return (
-    <PropertyFormPage ref={pageRef} title="商铺/写字楼" actionText="发布" kind="publish" discardOffset={150} bottomSpace={350} blurEditor={editor.blur} onSubmit={() => void submit()} testId="sample-form">
+    <FormFramePage ref={pageRef} title="商铺/写字楼" actionText="发布" kind="publish" discardOffset={150} bottomSpace={350} blurEditor={editor.blur} onSubmit={() => void submit()} testId="sample-form">
       <div style={{ height: du(200) }}>图片</div>
       <GreyGap />
-      <TitleField value={title} onChange={setTitle} />
+      <TitleField value={title} onChange={setTitle} placeholder="请输入标题（3-50字）" fullMessage="标题最长不能超过50个字" />
       <EditorArea editor={editor} />
       <GreyGap />
       <RadioGroupRow label="类别" options={['写字楼', '商铺', '生意转让'].map((label, i) => ({ label, selected: kinds[i] }))} onChange={setKinds} />
-      <PriceRow {...price} onChange={setPrice} noPriceWord="面议" />
+      <PriceRow {...price} onChange={setPrice} noPriceWords={['面议']} />
       <GreyGap />
       <PhoneRow phone={fields.contact.phone} phoneError={fields.contact.phoneError} onChange={fields.typePhone} />
       <p data-testid="contact-name">{fields.contact.contactName}</p>
@@ -96,7 +97,7 @@ function SampleForm() {
       <button type="button" onClick={() => fields.answerAddress({ address: '9 Bay St, Toronto', longitude: -79.38, latitude: 43.64, city: { name: 'Toronto' }, showMyDetailAddress: 1 })}>
         选地址
       </button>
-    </PropertyFormPage>
+    </FormFramePage>
   );
 }
 
@@ -123,12 +124,9 @@ beforeEach(() => {
   previousHud = setHudImpl({ show: (item) => hud.push(item), hide: () => undefined });
   web = fakeWebViewPlatform();
   previousWeb = setWebViewPlatform(web);
-  setUp.agent = deferred();
-  setUp.profile = deferred();
   setUp.location = deferred();
   setUp.cities = deferred();
   send.mockReset();
-  Global.userModel = UserModel.fromJson({ username: 'maple_lee', phone: '', phonePrefix: '+1' });
   LogUtil.enabled = false;
 });
 
@@ -137,7 +135,7 @@ afterEach(() => {
   setWebViewPlatform(previousWeb);
 });
 
-describe('the property form frame', () => {
+describe('the form frame', () => {
   it('flips radio flags: setting one clears the others, a tap on the set one leaves the group empty', async () => {
     await openForm();
     const office = page.getByRole('radio', { name: '写字楼' });
@@ -178,12 +176,12 @@ describe('the property form frame', () => {
     expect(lastToast()).toBeUndefined();
     await userEvent.type(title, '铺店');
     await expect.element(title).toHaveValue(`${'商'.repeat(49)}铺`);
-    expect(lastToast()).toBe('标题最长不能超过50个字符');
+    expect(lastToast()).toBe('标题最长不能超过50个字');
   });
 
   it('asks before leaving by 取消 and by Back: 继续编辑 keeps the page at the discard offset, 退出 leaves', async () => {
     await openForm();
-    const body = page.getByTestId('property-form-body').element();
+    const body = page.getByTestId('form-frame-body').element();
     await page.getByRole('button', { name: '取消' }).click();
     await expect.element(alert()).toBeVisible();
     await expect.element(alert().getByText('内容将被丢弃，退出编辑？')).toBeVisible();
@@ -244,15 +242,6 @@ describe('the property form frame', () => {
     await expect.element(page.getByRole('textbox', { name: '价格' })).toHaveValue('3000');
   });
 
-  it('keeps a phone typed before a late agent profile, and takes the agent name', async () => {
-    await openForm();
-    await page.getByRole('textbox', { name: '电话' }).fill('6475550123');
-    setUp.agent.resolve({ code: 0, data: { isAgent: true } });
-    setUp.profile.resolve({ code: 0, data: { agent: { name: '王经纪', phone: '9055550000' } } });
-    await expect.element(page.getByTestId('contact-name')).toHaveTextContent('王经纪');
-    await expect.element(page.getByRole('textbox', { name: '电话' })).toHaveValue('6475550123');
-  });
-
   const cities = { code: 0, data: [{ id: 't', name: 'Toronto' }, { id: 'm', name: 'Markham' }, { id: 'c0896a1f-2923-4fb5-a9f0-2f6f70db57c3', name: 'Other GTA Area' }] };
   const markham = { code: 0, data: { cityName: 'Markham', results: [{ formatted_address: '1 Main St, Markham', geometry: { location: { lat: 43.8, lng: -79.3 } } }] } };
 
@@ -293,5 +282,188 @@ describe('the property form frame', () => {
     });
     // The position's city among the wanted ones shows that its answer has been applied.
     await expect.element(page.getByTestId('place')).toHaveTextContent(`${expected}|Markham`);
+  });
+});
+
+const noop = () => undefined;
+const stepPicture = (name: string) => ({ light: `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${name}`, dark: `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${name}_dark` });
+const published = vi.fn<(form: JsonMap) => void>();
+
+/** The first step of a wizard: asks before leaving only once something is typed. */
+function StepOne() {
+  const [model, setModel] = useState('');
+  return (
+    <FormFramePage
+      title="二手车"
+      actionText="下一步"
+      kind="publish"
+      shouldAsk={model.trim() !== ''}
+      discardOffset={0}
+      bottomSpace={0}
+      blurEditor={noop}
+      wizard={{ first: true, picture: stepPicture('step_one') }}
+      onSubmit={() => void Navigator.push(StepTwo, { form: wizardFormMap({}, { model }) })}
+      testId="step-one"
+    >
+      <TextRow label="车型" hint="请输入车型" value={model} onChange={setModel} />
+    </FormFramePage>
+  );
+}
+
+/** A later step: its own entries on top of the form map it was handed. */
+function StepTwo({ form }: { form: JsonMap }) {
+  const [mileage, setMileage] = useState('');
+  return (
+    <FormFramePage
+      title="二手车"
+      actionText="发布"
+      kind="publish"
+      discardOffset={0}
+      bottomSpace={0}
+      blurEditor={noop}
+      wizard={{ first: false, picture: stepPicture('step_two') }}
+      onSubmit={() => published(wizardFormMap(form, { mileage }))}
+      testId="step-two"
+    >
+      <TextRow label="里程" hint="请输入里程" value={mileage} onChange={setMileage} />
+    </FormFramePage>
+  );
+}
+
+const swipeBackOn = () => document.querySelector('ion-nav')?.swipeGesture;
+
+describe('the form frame as a wizard', () => {
+  it('goes back from a later step without a dialog, by 上一步 and by Back, and the first step keeps its entries', async () => {
+    published.mockReset();
+    await mountNavigator();
+    void Navigator.push(StepOne);
+    const one = page.getByTestId('step-one');
+    const two = page.getByTestId('step-two');
+    await expect.element(one).toBeVisible();
+    // The step picture stands where the bottom button would: the action is in the bar alone.
+    expect(one.getByRole('button', { name: '下一步' }).elements()).toHaveLength(1);
+    await expect.element(one.getByTestId('form-frame-step')).toHaveAttribute('src', stepPicture('step_one').light);
+
+    await one.getByRole('textbox', { name: '车型' }).fill('Civic');
+    await one.getByRole('button', { name: '下一步' }).click();
+    await expect.element(two).toBeVisible();
+    await expect.element(two.getByTestId('form-frame-step')).toHaveAttribute('src', stepPicture('step_two').light);
+    expect(two.getByRole('button', { name: '取消' }).elements()).toHaveLength(0);
+    // Nothing to ask on a later step: swipe-back stays on.
+    await expect.poll(swipeBackOn).toBe(true);
+    await two.getByRole('textbox', { name: '里程' }).fill('12000');
+    await two.getByRole('button', { name: '上一步' }).click();
+    await expect.element(two).not.toBeInTheDocument();
+    await expect.element(alert()).not.toBeInTheDocument();
+    await expect.element(one.getByRole('textbox', { name: '车型' })).toHaveValue('Civic');
+
+    await one.getByRole('button', { name: '下一步' }).click();
+    await expect.element(two).toBeVisible();
+    await two.getByRole('textbox', { name: '里程' }).fill('8000');
+    await two.getByRole('button', { name: '发布' }).click();
+    expect(published).toHaveBeenCalledWith({ model: 'Civic', mileage: '8000' });
+    void Navigator.handleBack();
+    await expect.element(two).not.toBeInTheDocument();
+    await expect.element(alert()).not.toBeInTheDocument();
+    await expect.element(one.getByRole('textbox', { name: '车型' })).toHaveValue('Civic');
+
+    // The first step, with something typed, asks.
+    await one.getByRole('button', { name: '取消' }).click();
+    await expect.element(alert().getByText('内容将被丢弃，退出编辑？')).toBeVisible();
+    await alert().getByRole('button', { name: '退出' }).click();
+    await expect.element(one).not.toBeInTheDocument();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['取消', () => page.getByRole('button', { name: '取消' }).click()],
+    ['Back', () => Navigator.handleBack()],
+  ])('leaves a first step with nothing typed at once by %s', async (_, leave) => {
+    await mountNavigator();
+    void Navigator.push(StepOne);
+    await expect.element(page.getByTestId('step-one')).toBeVisible();
+    // Blanks alone are nothing typed.
+    await page.getByRole('textbox', { name: '车型' }).fill('  ');
+    await leave();
+    await expect.element(page.getByTestId('step-one')).not.toBeInTheDocument();
+    await expect.element(alert()).not.toBeInTheDocument();
+  });
+});
+
+function SecondHandPrice() {
+  const [price, setPrice] = useState<PriceValue>({ text: '', noPrice: false });
+  return (
+    <FormFramePage title="发布二手" actionText="发布" kind="publish" discardOffset={0} bottomSpace={0} blurEditor={noop} onSubmit={noop} testId="second-hand">
+      <PriceRow {...price} onChange={setPrice} hint="$0" noPriceWords={['免费', '面议']} />
+      <TextRow label="联系人" hint="请输入联系人" value="" onChange={noop} />
+    </FormFramePage>
+  );
+}
+
+describe('a price row with several no-price words', () => {
+  it('holds one word at a time, in the field, and lets an amount or the focus clear it', async () => {
+    await mountNavigator();
+    void Navigator.push(SecondHandPrice);
+    const field = page.getByRole('textbox', { name: '价格' });
+    const free = page.getByRole('radio', { name: '免费' });
+    const negotiable = page.getByRole('radio', { name: '面议' });
+    await free.click();
+    await expect.element(field).toHaveValue('免费');
+    await negotiable.click();
+    await expect.element(field).toHaveValue('面议');
+    await expect.element(free).toHaveAttribute('aria-checked', 'false');
+    await expect.element(negotiable).toHaveAttribute('aria-checked', 'true');
+    await field.click();
+    await expect.element(field).toHaveValue('');
+    await expect.element(negotiable).toHaveAttribute('aria-checked', 'false');
+    await free.click();
+    await userEvent.type(field, '5');
+    await expect.element(field).toHaveValue('5');
+    await expect.element(free).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+
+const storedHtml = '<p>临街铺面</p>\n<p>可餐饮</p>';
+
+/** An edit form whose stored description arrives after the editor page (a record loaded by its id). */
+function EditSample({ content }: { content: Deferred }) {
+  const [stored, setStored] = useState<string>();
+  const editor = useFormEditor({ name: 'EditSample', placeholder: '请描述', content: stored });
+  const submit = useFormSubmit({
+    editor,
+    checkForm: () => checkForm([() => contentProblem(editor.contentLength, { empty: '描述不能为空', tooLong: '描述限制10000字以内' })]),
+    send: (html: string) => send({ content: html }),
+    onSent: noop,
+  });
+  useEffect(() => {
+    void content.promise.then((answer) => setStored(String(answer.data)));
+  }, [content]);
+  return (
+    <FormFramePage title="编辑" actionText="完成" kind="edit" discardOffset={0} bottomSpace={0} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-sample">
+      <EditorArea editor={editor} />
+    </FormFramePage>
+  );
+}
+
+describe('the editor area of an edit form', () => {
+  it('puts the stored HTML back as stored, once, whichever of it and the page comes last, and saves it untouched', async () => {
+    await mountNavigator();
+    const content = deferred();
+    void Navigator.push(EditSample, { content });
+    await expect.element(page.getByTestId('edit-sample')).toBeVisible();
+    const editorPage = web.controllers.at(-1);
+    if (!editorPage) throw new Error('the form made no editor page');
+    editorPage.delegate.onPageFinished?.(editorPage.url);
+    expect(editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(0);
+    content.resolve({ code: 0, data: storedHtml });
+    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml').map((c) => c.args)).toEqual([[storedHtml]]);
+    // The page counts what it was given; nobody typed.
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 9, scrollHeight: 40 }));
+    send.mockResolvedValueOnce({ code: 0, data: {} });
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
+    editorPage.post('FlutterBackHtml', storedHtml);
+    await expect.poll(() => send.mock.calls.at(-1)?.[0]).toEqual({ content: storedHtml });
+    expect(editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
   });
 });

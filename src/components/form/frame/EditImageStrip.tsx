@@ -10,7 +10,7 @@ import { ImgLoader } from '@/components/image/ImgLoader';
 import '@/common/uploadImgModule/uploadImgModule.css';
 
 export interface EditImageStripProps {
-  /** The listing's picture addresses, in order. */
+  /** The post's picture addresses, in order. */
   images: readonly string[];
   onChange: (images: string[]) => void;
   /** Runs before the picker opens (the editor gives up its focus). */
@@ -18,7 +18,7 @@ export interface EditImageStripProps {
 }
 
 /**
- * The pictures of a listing being edited: "添加照片" and the stored pictures, each with its close button.
+ * The pictures of a post being edited: "添加照片" and the stored pictures, each with its close button.
  * Stored pictures stay as their addresses; new ones are uploaded as they are picked and follow them.
  */
 export function EditImageStrip({ images, onChange, beforePick }: EditImageStripProps) {

@@ -4,10 +4,10 @@ import { failureText, generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
 import { LogUtil } from '@/util/LogUtil';
-import type { PropertyEditor } from './usePropertyEditor';
+import type { FormEditor } from './useFormEditor';
 
-export interface PropertySubmitOptions {
-  editor: PropertyEditor;
+export interface FormSubmitOptions {
+  editor: FormEditor;
   /** The form's tests; false when one failed (it has shown its message). */
   checkForm: () => boolean;
   /** Sends the form with the editor's HTML. */
@@ -17,11 +17,11 @@ export interface PropertySubmitOptions {
 }
 
 /**
- * The submission of a property form: the tests, then the loading indicator (it takes every tap) while the
+ * The submission of a form: the tests, then the loading indicator (it takes every tap) while the
  * editor hands over its HTML and the form is sent. A failure keeps the form as it is and says so; the
  * indicator always ends, also when the editor page does not answer.
  */
-export function usePropertySubmit({ editor, checkForm, send, onSent }: PropertySubmitOptions): () => Promise<void> {
+export function useFormSubmit({ editor, checkForm, send, onSent }: FormSubmitOptions): () => Promise<void> {
   const running = useRef(false);
   const latest = useRef({ editor, checkForm, send, onSent });
   useEffect(() => {
@@ -40,7 +40,7 @@ export function usePropertySubmit({ editor, checkForm, send, onSent }: PropertyS
       try {
         answer = await latest.current.send(content.html);
       } catch (error) {
-        LogUtil.e(error, 'PropertyForm');
+        LogUtil.e(error, 'FormFrame');
         HUDLoading.dismissLoading();
         HUDLoading.showError(generalFailureText);
         return;

@@ -1,0 +1,229 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type FocusEvent, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { du, useDesignScale } from '@/theme/designUnits';
+import { useIsDarkMode } from '@/theme/ThemeProvider';
+import { Navigator } from '@/navigation/Navigator';
+import { alertColors } from '@/components/alert/CustomAlert';
+import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
+import './formFrame.css';
+
+/** What the rows of a form reach of the page around them. */
+export interface FormFramePageContext {
+  /** Takes the focus from every text field and from the editor (closes the keyboard). */
+  cancelKeyboard: () => void;
+  /** Scrolls the body to its end over 300 ms, easing out (the phone row, after an address). */
+  scrollToEnd: () => void;
+}
+
+const PageContext = createContext<FormFramePageContext>({ cancelKeyboard: () => undefined, scrollToEnd: () => undefined });
+
+export function useFormFramePage(): FormFramePageContext {
+  return useContext(PageContext);
+}
+
+/** What the form itself calls on its page. */
+export interface FormFramePageHandle extends FormFramePageContext {
+  /** Leaves the page without asking (after a successful submission). */
+  close: () => void;
+}
+
+/** A picture with its dark-theme twin. */
+export interface ThemedPicture {
+  light: string;
+  dark: string;
+}
+
+/**
+ * A page of a step-by-step wizard. The first step leaves by "取消" with the discard dialog; a later step
+ * leaves by "上一步" without one, as Back and swipe do: the steps below keep their entries, since they stay
+ * on the stack under it. The step's picture stands where the bottom button would.
+ */
+export interface WizardStep {
+  first: boolean;
+  picture: ThemedPicture;
+}
+
+export interface FormFramePageProps {
+  ref?: Ref<FormFramePageHandle>;
+  /** The page title, e.g. "商铺/写字楼". */
+  title: string;
+  /** The action text and the bottom button: "发布", "完成", "下一步". */
+  actionText: string;
+  /** Publishing forms and edit pages ask differently before throwing the input away. */
+  kind: 'publish' | 'edit';
+  /**
+   * Whether leaving would lose something the member typed or picked (a function is asked at the moment
+   * of leaving); without it the page always asks.
+   */
+  shouldAsk?: boolean | (() => boolean);
+  /** Where the body jumps before the discard dialog, in design units. */
+  discardOffset: number;
+  /** Room under the last row, in design units, so that the lower rows can be brought above the keyboard. */
+  bottomSpace: number;
+  /** Takes the focus from the editor page (it has no part in the page's own focus). */
+  blurEditor: () => void;
+  onSubmit: () => void;
+  /** A spinner in place of the body and the bottom button (an edit page loading its record). */
+  loading?: boolean;
+  /** The page is a step of a wizard. */
+  wizard?: WizardStep;
+  testId?: string;
+  children: ReactNode;
+}
+
+const discardTitles = { publish: '内容将被丢弃，退出编辑？', edit: '本次修改内容将被丢弃，退出编辑？' } as const;
+
+function isTextEntry(target: EventTarget | null): target is HTMLInputElement | HTMLTextAreaElement {
+  return target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'checkbox' && target.type !== 'radio');
+}
+
+function easeOutScroll(element: HTMLElement, to: number, durationMs: number): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / durationMs);
+    element.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+interface Leaving {
+  leaveText: string;
+  leave: () => void;
+  close: () => void;
+}
+
+/** "取消" and Back ask before what was typed is thrown away (swipe-back is off while they would). */
+function useGuardedLeaving(props: FormFramePageProps, beforeAsk: () => void): Leaving {
+  const { kind, shouldAsk = true } = props;
+  const { cancel, close } = useDiscardGuard(shouldAsk, beforeAsk, { title: discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue });
+  return { leaveText: '取消', leave: cancel, close };
+}
+
+function useStepBack(): Leaving {
+  const back = useCallback(() => void Navigator.pop(), []);
+  return { leaveText: '上一步', leave: back, close: back };
+}
+
+/**
+ * The page every form of the kit stands on: the leave text, the title and the action in the bar, a body
+ * that always scrolls with room under its last row, and the bottom button (or a wizard step's picture).
+ * A touch outside the text fields closes the keyboard, and a text field taking the focus takes it from
+ * the editor.
+ */
+export function FormFramePage(props: FormFramePageProps) {
+  // A later wizard step never asks; the choice is fixed for the life of the page, so the hooks stay in order.
+  return props.wizard && !props.wizard.first ? <StepBackPage {...props} /> : <GuardedPage {...props} />;
+}
+
+function GuardedPage(props: FormFramePageProps) {
+  const frame = useFrame(props);
+  const leaving = useGuardedLeaving(props, frame.beforeAsk);
+  return <FrameLayout props={props} frame={frame} leaving={leaving} />;
+}
+
+function StepBackPage(props: FormFramePageProps) {
+  const frame = useFrame(props);
+  const leaving = useStepBack();
+  return <FrameLayout props={props} frame={frame} leaving={leaving} />;
+}
+
+interface Frame {
+  root: RefObject<HTMLDivElement | null>;
+  body: RefObject<HTMLDivElement | null>;
+  context: FormFramePageContext;
+  beforeAsk: () => void;
+  blurEditor: () => void;
+}
+
+function useFrame({ blurEditor, discardOffset }: FormFramePageProps): Frame {
+  const root = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const latest = useRef({ blurEditor, discardOffset });
+  useEffect(() => {
+    latest.current = { blurEditor, discardOffset };
+  });
+
+  const cancelKeyboard = useCallback(() => {
+    const active = document.activeElement;
+    if (isTextEntry(active) && root.current?.contains(active)) active.blur();
+    latest.current.blurEditor();
+  }, []);
+
+  const scrollToEnd = useCallback(() => {
+    const element = body.current;
+    if (element) easeOutScroll(element, element.scrollHeight - element.clientHeight, 300);
+  }, []);
+
+  const beforeAsk = useCallback(() => {
+    cancelKeyboard();
+    if (body.current) body.current.scrollTop = du(latest.current.discardOffset);
+  }, [cancelKeyboard]);
+
+  const context = useMemo(() => ({ cancelKeyboard, scrollToEnd }), [cancelKeyboard, scrollToEnd]);
+  const blur = useCallback(() => latest.current.blurEditor(), []);
+  return { root, body, context, beforeAsk, blurEditor: blur };
+}
+
+function FrameLayout({ props, frame, leaving }: { props: FormFramePageProps; frame: Frame; leaving: Leaving }) {
+  const { ref, title, actionText, bottomSpace, onSubmit, loading = false, wizard, testId, children } = props;
+  useDesignScale();
+  const dark = useIsDarkMode();
+  const { root, body, context, blurEditor } = frame;
+  const { close } = leaving;
+  useImperativeHandle(ref, () => ({ ...context, close }), [context, close]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (!isTextEntry(e.target)) context.cancelKeyboard();
+  };
+  const onFocus = (e: FocusEvent) => {
+    if (isTextEntry(e.target)) blurEditor();
+  };
+
+  return (
+    <IonPage data-testid={testId}>
+      <div ref={root} className="form-frame" onPointerDown={onPointerDown} onFocus={onFocus}>
+        <div className="form-frame__bar">
+          <button type="button" className="form-frame__bar-button" onClick={leaving.leave}>
+            {leaving.leaveText}
+          </button>
+          <h1 className="form-frame__bar-title">{title}</h1>
+          <button type="button" className="form-frame__bar-button form-frame__bar-button--action" onClick={onSubmit}>
+            {actionText}
+          </button>
+        </div>
+        {loading ? (
+          <div className="form-frame__spinner">
+            <IonSpinner name="circles" duration={1200} aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
+          </div>
+        ) : (
+          <>
+            <PageContext.Provider value={context}>
+              <div ref={body} className="form-frame__body" data-testid="form-frame-body">
+                {children}
+                <div style={{ height: du(bottomSpace) }} />
+              </div>
+            </PageContext.Provider>
+            {wizard ? (
+              <div className="form-frame__step">
+                <img src={dark ? wizard.picture.dark : wizard.picture.light} alt="" data-testid="form-frame-step" />
+              </div>
+            ) : (
+              <div className="form-frame__footer">
+                <button type="button" className="form-frame__main-button" onClick={onSubmit}>
+                  {actionText}
+                </button>
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </IonPage>
+  );
+}
+
+/** The grey gap between groups of rows. */
+export function GreyGap() {
+  return <div className="form-frame__gap" />;
+}

@@ -1,0 +1,14 @@
+export { CityRow } from './CityRow';
+export { EditImageStrip, type EditImageStripProps } from './EditImageStrip';
+export { EditorArea } from './EditorArea';
+export { AddressRow, PhoneRow, PriceRow, StreetCornerRow, TitleField, type AddressRowProps, type PriceRowProps, type PriceValue, type TitleFieldProps } from './fieldRows';
+export * from './formChecks';
+export { FormFramePage, GreyGap, useFormFramePage, type FormFramePageContext, type FormFramePageHandle, type FormFramePageProps, type ThemedPicture, type WizardStep } from './FormFramePage';
+export { ChoiceRow, DateRow, FormRow, RadioGroupRow, TextRow, type FormRowProps, type RadioOption, type TextRowProps } from './formRows';
+export { LoadGate, type LoadGateProps, type LoadState } from './LoadGate';
+export * from './placeContactFields';
+export { RadioButton } from './RadioButton';
+export { useFormEditor, type FormEditor } from './useFormEditor';
+export { useFormSubmit, type FormSubmitOptions } from './useFormSubmit';
+export { usePlaceContactFields, usePlaceLookUps, type PlaceContactFields, type PlaceLookUps } from './usePlaceContactFields';
+export { wizardFormMap } from './wizardFormMap';
