@@ -199,6 +199,8 @@ const rows: Row[] = [
       await page.getByPlaceholder('请输入手机号').fill(phone);
       await page.getByRole('button', { name: '获取手机验证码' }).click();
       await expect(page.getByText(`验证码已通过短信发送至+1 ${phone}`)).toBeVisible();
+      // The code page slides in after the toast: the look waits for that page, not for the toast alone.
+      await expect(page.getByPlaceholder('请输入验证码')).toBeInViewport({ ratio: 1 });
       await look(page, test.info(), 'code page');
       await page.getByPlaceholder('请输入验证码').fill(await lastCode(phone));
       return page.getByTestId('setup-user-name');
