@@ -97,7 +97,7 @@ export function DetailPage(props: DetailPageProps) {
     // The bar and its buttons stay in every state, so the page can always be left.
     return (
       <IonPage data-testid={testId}>
-        <IonContent ref={content} fullscreen>
+        <IonContent ref={content}>
           {status === 'failed' ? <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>{body}</div> : body}
         </IonContent>
         <OverlayTitleBar title={loaded ? title : undefined} opacity={loaded ? opacity : 0} onMore={loaded ? onMore : undefined} hasMore={onMore !== undefined} />
