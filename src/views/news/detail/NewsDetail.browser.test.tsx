@@ -68,7 +68,9 @@ describe('NewsDetail', () => {
     const heading = page.getByTestId('comment-header');
     await expect.element(heading).toHaveTextContent('评论 40');
     await expect.poll(() => page.element().querySelectorAll('[data-testid="comment-row"]').length).toBeGreaterThan(3);
-    const scroller = await page.element().querySelector('ion-content')!.getScrollElement();
+    const content = page.element().querySelector('ion-content');
+    if (!content) throw new Error('the article has no content element');
+    const scroller = await content.getScrollElement();
     // Far down the article, so the heading is well below the view's top.
     expect(heading.element().getBoundingClientRect().top - scroller.getBoundingClientRect().top).toBeGreaterThan(200);
     await page.getByRole('button', { name: '评论', exact: true }).click();
