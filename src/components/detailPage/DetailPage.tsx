@@ -1,17 +1,33 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDesignScale } from '../../theme/designUnits';
+import { ErrorView } from '../list/PagedList';
 import { DetailSpinner, DetailTitleBar } from './DetailTitleBar';
+import { OverlayTitleBar } from './OverlayTitleBar';
 import { titleOpacity } from './titleOpacity';
 
-export type DetailPageStatus = 'loading' | 'empty' | 'loaded';
+export type DetailPageStatus = 'loading' | 'empty' | 'failed' | 'loaded';
+
+/** What a first load that failed shows, and how to try it again. */
+export interface DetailFailure {
+  /** "加载失败" by default. */
+  message?: string;
+  onRetry: () => void;
+}
 
 export interface DetailPageProps {
   /**
-   * 'loading': a blank page with the spinner, no bars; 'empty' (the record could not be loaded): the back
-   * button alone over a blank body; 'loaded': title bar, body and bottom bar.
+   * 'loading': the spinner, no bottom bar; 'empty': the back button alone over a blank body; 'failed' (the
+   * first load failed): the back button over the error with "重试"; 'loaded': title bar, body and bottom bar.
    */
   status: DetailPageStatus;
+  /** The error text and the retry of the 'failed' state. */
+  failure?: DetailFailure;
+  /**
+   * The body starts at the very top of the screen, its first section (the pictures) under a transparent
+   * title bar with round light buttons; the bar comes in as the body scrolls.
+   */
+  underBar?: boolean;
   /** The title of the loaded page; it fades in over the first 100 px of scrolling. */
   title?: ReactNode;
   onMore?: () => void;
@@ -28,12 +44,18 @@ export interface DetailPageProps {
   testId?: string;
 }
 
+/** The body of a detail page whose first load failed: the message and "重试". */
+export function DetailLoadFailed({ message = '加载失败', onRetry }: DetailFailure) {
+  return <ErrorView message={message} onRetry={onRetry} />;
+}
+
 /**
  * The frame of every listing detail page: a fading title bar, one scrolling column of sections and a
  * bottom bar of actions. Only the body's own scrolling fades the title; strips and pagers inside it
  * scroll elements of their own, whose scroll events do not reach the body.
  */
-export function DetailPage({ status, title, onMore, titleActions, bottomBar, children, loadingView, onScrollElement, testId }: DetailPageProps) {
+export function DetailPage(props: DetailPageProps) {
+  const { status, failure, underBar = false, title, onMore, titleActions, bottomBar, children, loadingView, onScrollElement, testId } = props;
   useDesignScale();
   const content = useRef<HTMLIonContentElement>(null);
   const [opacity, setOpacity] = useState(0);
@@ -60,29 +82,34 @@ export function DetailPage({ status, title, onMore, titleActions, bottomBar, chi
     };
   }, [status]);
 
-  if (status === 'loading') {
+  const loaded = status === 'loaded';
+  const body =
+    status === 'loading' ? (
+      (loadingView ?? <DetailSpinner />)
+    ) : status === 'failed' ? (
+      <DetailLoadFailed message={failure?.message} onRetry={failure?.onRetry ?? (() => undefined)} />
+    ) : loaded ? (
+      // Always scrollable, also when short, so the page feels the same whatever it holds.
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+    ) : null;
+
+  if (underBar) {
+    // The bar and its buttons stay in every state, so the page can always be left.
     return (
       <IonPage data-testid={testId}>
-        <IonContent>{loadingView ?? <DetailSpinner />}</IonContent>
-      </IonPage>
-    );
-  }
-  if (status === 'empty') {
-    return (
-      <IonPage data-testid={testId}>
-        <DetailTitleBar />
-        <IonContent />
+        <IonContent ref={content}>
+          {status === 'failed' ? <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>{body}</div> : body}
+        </IonContent>
+        <OverlayTitleBar title={loaded ? title : undefined} opacity={loaded ? opacity : 0} onMore={loaded ? onMore : undefined} hasMore={onMore !== undefined} />
+        {loaded && bottomBar}
       </IonPage>
     );
   }
   return (
     <IonPage data-testid={testId}>
-      <DetailTitleBar title={title} opacity={opacity} onMore={onMore} actions={titleActions} />
-      <IonContent ref={content}>
-        {/* Always scrollable, also when short, so the page feels the same whatever it holds. */}
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
-      </IonContent>
-      {bottomBar}
+      {status === 'loading' ? null : <DetailTitleBar title={loaded ? title : undefined} opacity={opacity} onMore={loaded ? onMore : undefined} actions={loaded ? titleActions : undefined} />}
+      <IonContent ref={loaded ? content : undefined}>{body}</IonContent>
+      {loaded && bottomBar}
     </IonPage>
   );
 }

@@ -12,10 +12,10 @@ import { PosterSection } from './PosterSection';
 
 const paragraph = (text: string) => [{ node: 'element', tag: 'p', child: [{ node: 'text', text }] }];
 
-function Frame({ status, onMore }: { status: DetailPageStatus; onMore?: () => void }) {
+function Frame({ status, onMore, onRetry, underBar }: { status: DetailPageStatus; onMore?: () => void; onRetry?: () => void; underBar?: boolean }) {
   return (
     <IonApp>
-      <DetailPage status={status} title="金枫川菜馆" onMore={onMore} bottomBar={<DetailBottomBar actions={[]} pills={[{ label: '打电话', color: '#FFA255', onTap: () => undefined }]} />}>
+      <DetailPage status={status} underBar={underBar} title="金枫川菜馆" onMore={onMore} failure={onRetry && { message: '房源信息加载失败', onRetry }} bottomBar={<DetailBottomBar actions={[]} pills={[{ label: '打电话', color: '#FFA255', onTap: () => undefined }]} />}>
         <div style={{ height: 3000 }}>正文</div>
       </DetailPage>
     </IonApp>
@@ -58,20 +58,91 @@ describe('DetailPage', () => {
   it.each([
     ['loading', false, false, true],
     ['empty', true, false, false],
+    ['failed', true, false, false],
     ['loaded', true, true, false],
   ] as const)('%s: back button %s, bottom bar and more button %s, spinner %s', async (status, back, bars, spinner) => {
     const onMore = vi.fn();
-    const screen = await render(<Frame status={status} onMore={onMore} />);
+    const onRetry = vi.fn();
+    const screen = await render(<Frame status={status} onMore={onMore} onRetry={onRetry} />);
     await expect.poll(() => document.querySelector('ion-content') !== null).toBe(true);
     expect(screen.container.querySelector('[aria-label="返回"]') !== null).toBe(back);
     expect(screen.container.querySelector('[data-testid="detail-bottom-bar"]') !== null).toBe(bars);
     expect(screen.container.querySelector('[aria-label="更多操作"]') !== null).toBe(bars);
     expect(screen.container.querySelector('[role="status"]') !== null).toBe(spinner);
     expect(screen.container.textContent?.includes('正文')).toBe(status === 'loaded');
+    expect(screen.container.textContent?.includes('房源信息加载失败')).toBe(status === 'failed');
     if (bars) {
       await userEvent.click(screen.getByRole('button', { name: '更多操作' }));
       expect(onMore).toHaveBeenCalledOnce();
     }
+    if (status === 'failed') {
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(onRetry).toHaveBeenCalledOnce();
+    }
+  });
+
+  describe('with the pictures under the bar', () => {
+    const discOf = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"] [data-testid="overlay-disc"]`) ?? document.createElement('span');
+    const iconOf = (label: string) => new URL(discOf(label).querySelector('img')?.src ?? '', location.href).pathname;
+
+    it('starts the body at the top of the screen under round light buttons, and brings the bar in as it scrolls', async () => {
+      const stop = startDesignScaling();
+      const onMore = vi.fn();
+      const screen = await render(
+        <IonApp>
+          <DetailPage status="loaded" underBar title="金枫川菜馆" onMore={onMore}>
+            <div data-testid="pictures" style={{ height: 300 }} />
+            <div style={{ height: 3000 }} />
+          </DetailPage>
+        </IonApp>,
+      );
+      const pictures = screen.getByTestId('pictures');
+      await expect.element(pictures).toBeVisible();
+      expect(pictures.element().getBoundingClientRect().top).toBe(0);
+      const background = screen.getByTestId('overlay-title-background');
+      const scroller = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+      for (const [offset, opacity, round] of [
+        [0, '0', true],
+        [50, '0.5', true],
+        [99, '0.99', true],
+        [100, '1', false],
+        [0, '0', true],
+      ] as const) {
+        scroller.scrollTop = offset;
+        await expect.element(background).toHaveStyle({ opacity });
+        await expect.element(screen.getByTestId('detail-title')).toHaveStyle({ opacity });
+        for (const [label, white, plain] of [
+          ['返回', '/static/common/back_white_btn.png', '/static/common/back_btn.png'],
+          ['更多操作', '/static/common/more_white_btn.png', '/static/common/more_btn.png'],
+        ]) {
+          expect(iconOf(label)).toBe(round ? white : plain);
+          expect(getComputedStyle(discOf(label)).backgroundColor).toBe(round ? 'rgba(0, 0, 0, 0.5)' : 'rgba(0, 0, 0, 0)');
+          expect(discOf(label).getBoundingClientRect().width).toBeCloseTo(du(60), 0);
+        }
+      }
+      // The buttons take taps through the bar's layer, a finger's size.
+      const more = screen.getByRole('button', { name: '更多操作' });
+      expect(more.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
+      await more.click();
+      expect(onMore).toHaveBeenCalledOnce();
+      stop();
+    });
+
+    it.each(['loading', 'failed'] as const)('keeps the round back button while %s, with an inert more button', async (status) => {
+      const onMore = vi.fn();
+      const onRetry = vi.fn();
+      const screen = await render(<Frame status={status} underBar onMore={onMore} onRetry={onRetry} />);
+      await expect.element(screen.getByRole('button', { name: '返回' })).toBeVisible();
+      expect(iconOf('返回')).toBe('/static/common/back_white_btn.png');
+      await expect.element(screen.getByRole('button', { name: '更多操作' })).toBeDisabled();
+      expect(screen.container.querySelector('[data-testid="detail-bottom-bar"]')).toBeNull();
+      if (status === 'failed') {
+        const alert = screen.getByRole('alert');
+        await expect.element(alert).toHaveTextContent('房源信息加载失败');
+        await screen.getByRole('button', { name: '重试' }).click();
+        expect(onRetry).toHaveBeenCalledOnce();
+      }
+    });
   });
 });
 

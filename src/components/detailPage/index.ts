@@ -1,8 +1,9 @@
 export { confirmLeavingLink } from './confirmLeavingLink';
 export { ContentSection, DetailChip, SectionHeading, type ContentFooter, type ContentSectionProps } from './ContentSection';
 export { DetailBottomBar, type BottomBarAction, type BottomBarPill, type DetailBottomBarProps } from './DetailBottomBar';
-export { DetailPage, type DetailPageProps, type DetailPageStatus } from './DetailPage';
+export { DetailLoadFailed, DetailPage, type DetailFailure, type DetailPageProps, type DetailPageStatus } from './DetailPage';
 export { DetailPartLine, DetailSpinner, DetailTitleBar, type DetailTitleBarProps } from './DetailTitleBar';
+export { OverlayTitleBar, type OverlayTitleBarProps } from './OverlayTitleBar';
 export { MapSection, type MapSectionProps } from './MapSection';
 export { distanceFromYou, locationOf, mapPictureUrl, type MapPoint } from './mapPicture';
 export { PicturePager, type PicturePagerProps } from './PicturePager';

@@ -1,11 +1,11 @@
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { OverlayTitleBar } from '@/components/detailPage/OverlayTitleBar';
 import { titleOpacity } from '@/components/detailPage/titleOpacity';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
-import { Navigator } from '@/navigation';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode, useThemedImage } from '@/theme/ThemeConfig';
 import { asText, type JsonMap } from '@/util/json';
@@ -82,10 +82,7 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
   const lists = useAgentTabs(id, tab);
   const [opacity, setOpacity] = useState(0);
   const [qrOpen, setQrOpen] = useState(false);
-  const backPlain = useThemedImage('/static/common/back_btn.png');
-  const morePlain = useThemedImage('/static/common/more_btn.png');
   const { load } = detail;
-  const solid = opacity >= 1;
 
   if (load.status !== 'ready') {
     // Loading or failed: the back button stays on screen, so the page can always be left.
@@ -115,32 +112,9 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
           el.addEventListener('scroll', onScroll, { passive: true });
         }}
       />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
-        <div
-          data-testid="professional-title-bar"
-          style={{ opacity, height: `calc(var(--ion-safe-area-top, 0px) + ${Math.max(44, du(88))}px)`, background: ThemeColorScheme.backgroundColor, borderBottom: `1px solid ${ThemeColorScheme.divideColor}`, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', boxSizing: 'border-box' }}
-        >
-          <span className="house-one-line" style={{ maxWidth: '60%', lineHeight: `${Math.max(44, du(88))}px`, color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 500 }}>
-            {asText(agent.name)}
-          </span>
-        </div>
-        <div style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: du(20), right: du(20), display: 'flex', justifyContent: 'space-between', pointerEvents: 'auto' }}>
-          <ProfessionalButton label="返回" solid={solid} white="/static/common/back_white_btn.png" plain={backPlain} onTap={() => void Navigator.maybePop()} />
-          <ProfessionalButton label="更多操作" solid={solid} white="/static/common/more_white_btn.png" plain={morePlain} onTap={detail.moreAction} />
-        </div>
-      </div>
+      <OverlayTitleBar title={asText(agent.name)} opacity={opacity} onMore={detail.moreAction} testId="professional-title-bar" />
       <AgentBottomBar isFavorite={detail.isFavorite} onFav={() => void detail.favAction()} onShare={detail.shareAction} onChat={detail.chatAction} onCall={detail.callAction} />
       {qrOpen && <QrCodeDialog url={asText(agent.weChatQrcode)} onClose={() => setQrOpen(false)} />}
     </IonPage>
-  );
-}
-
-function ProfessionalButton({ label, onTap, white, plain, solid }: { label: string; onTap: () => void; white: string; plain: string; solid: boolean }) {
-  return (
-    <button type="button" className="house-plain-button" aria-label={label} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={onTap}>
-      <span style={{ width: du(60), height: du(60), borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: solid ? 'transparent' : 'rgba(0,0,0,0.5)' }}>
-        <img src={solid ? plain : white} alt="" style={{ width: du(40), height: du(40) }} />
-      </span>
-    </button>
   );
 }

@@ -5,7 +5,6 @@ import { openScreenOrPending } from '@/navigation/screenTable';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import { ContentSection, DetailBottomBar, DetailPage, SectionHeading } from '@/components/detailPage';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { ErrorView } from '@/components/list/PagedList';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
@@ -117,40 +116,39 @@ export function HomeDetailPage({ id, kind, onDeleted, onChanged, api }: HomeDeta
       </>
     );
 
-  const body =
-    d.status === 'failed' ? (
-      <ErrorView message="房源信息加载失败" onRetry={d.retry} />
-    ) : (
-      <>
-        <SlideShowPicture images={pictures} onTap={(i) => openPhotoViewer(pictures, i)} />
-        <kind.TitleSection detail={detail} />
-        <Gap />
-        <ContentSection
-          tags={asList(property.tags).map((t) => (isJsonMap(t) ? asText(t.name) : ''))}
-          contentJson={detail.contentJson ?? []}
-          onImageTap={(urls, i) => openPhotoViewer(urls, i)}
-          onLinkTap={openDescriptionLink}
-          footer={{ updatedAt: asText(property.updatedAt), views: asNumber(property.view, 0) }}
-        />
-        {hasHouseMap(detail) && (
-          <>
-            <Gap />
-            <MapSection data={detail} />
-          </>
-        )}
-        <Gap />
-        <HouseOwnerSection data={detail} />
-        <Gap />
-        <ReportHouseSection onTap={report} />
-        {listSection('Ta的房源', d.others)}
-        {listSection('为您推荐', d.recommended)}
-        <div style={{ height: du(30) }} />
-      </>
-    );
+  const body = (
+    <>
+      <SlideShowPicture images={pictures} onTap={(i) => openPhotoViewer(pictures, i)} />
+      <kind.TitleSection detail={detail} />
+      <Gap />
+      <ContentSection
+        tags={asList(property.tags).map((t) => (isJsonMap(t) ? asText(t.name) : ''))}
+        contentJson={detail.contentJson ?? []}
+        onImageTap={(urls, i) => openPhotoViewer(urls, i)}
+        onLinkTap={openDescriptionLink}
+        footer={{ updatedAt: asText(property.updatedAt), views: asNumber(property.view, 0) }}
+      />
+      {hasHouseMap(detail) && (
+        <>
+          <Gap />
+          <MapSection data={detail} />
+        </>
+      )}
+      <Gap />
+      <HouseOwnerSection data={detail} />
+      <Gap />
+      <ReportHouseSection onTap={report} />
+      {listSection('Ta的房源', d.others)}
+      {listSection('为您推荐', d.recommended)}
+      <div style={{ height: du(30) }} />
+    </>
+  );
 
   return (
     <DetailPage
-      status={d.status === 'loading' ? 'loading' : 'loaded'}
+      status={d.status}
+      failure={{ message: '房源信息加载失败', onRetry: d.retry }}
+      underBar
       title={asText(detail.title)}
       onMore={() => void showBottomAllSheet()}
       testId="home-detail"

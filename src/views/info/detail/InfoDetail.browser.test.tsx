@@ -7,6 +7,7 @@ import { linkLauncher } from '@/platform/launcher';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
+import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap } from '@/util/json';
 import { screenPage } from '@/navigation/screenTable';
@@ -74,18 +75,39 @@ afterEach(() => {
 });
 
 describe('InfoDetail', () => {
-  it('a listing that cannot be loaded shows the back button over a blank page, without a bottom bar', async () => {
+  it('a listing that cannot be loaded says so under the back button, without a bottom bar, and 重试 asks again', async () => {
     serve(undefined);
     const screen = await open();
-    await expect.element(screen.getByTestId('info-detail').getByRole('button', { name: '返回' })).toBeVisible();
+    const page = screen.getByTestId('info-detail');
+    await expect.element(page.getByText('加载失败')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
     expect(document.querySelector('[data-testid="detail-bottom-bar"]')).toBeNull();
+    serve(listing());
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.element(page.getByText('商家简介')).toBeVisible();
   });
 
   it('an incomplete record counts as a failed load', async () => {
     serve({ ...listing(), contentJson: undefined });
     const screen = await open();
-    await expect.element(screen.getByTestId('info-detail').getByRole('button', { name: '返回' })).toBeVisible();
+    await expect.element(screen.getByTestId('info-detail').getByRole('button', { name: '重试' })).toBeVisible();
     expect(document.body.textContent).not.toContain('商家简介');
+  });
+
+  describe('through the network layer', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each(loadFaults)('a first load met by %s says it failed, and 重试 loads the listing', async (_name, fault) => {
+      let detail: FakeAnswer = fault;
+      fakeNetwork((path) => (path.endsWith('/info/v1/get/post/detail') ? detail : path.endsWith('/get/user/media') ? okAnswer([]) : okAnswer({ items: [] })));
+      const screen = await open();
+      const page = screen.getByTestId('info-detail');
+      await expect.element(page.getByText('加载失败')).toBeVisible();
+      detail = okAnswer(listing());
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect.element(page.getByText('商家简介')).toBeVisible();
+      await expect.element(page.getByTestId('detail-bottom-bar')).toBeVisible();
+    });
   });
 
   it('shows the favourite only once the server agreed, and rolls back with a message when it refused', async () => {

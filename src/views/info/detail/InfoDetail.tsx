@@ -25,7 +25,7 @@ export default function InfoDetail({ id, onDeleted }: ScreenProps['InfoDetail'])
   const fav = useThemedImage('/static/forum/detail_bottom_fav.png');
   const shareIcon = useThemedImage('/static/forum/detail_bottom_share.png');
   const v = s.view;
-  if (s.status !== 'loaded' || !v) return <DetailPage status={s.status} testId="info-detail" />;
+  if (s.status !== 'loaded' || !v) return <DetailPage status={s.status === 'loaded' ? 'loading' : s.status} failure={{ onRetry: s.retry }} testId="info-detail" />;
 
   const detail = v.detail;
   const property = v.property;

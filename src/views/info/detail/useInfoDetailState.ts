@@ -7,7 +7,7 @@ import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
 import { isCompleteRecord, readInfoDetail, type InfoDetailView } from './infoDetailRecord';
 
-export type InfoDetailStatus = 'loading' | 'empty' | 'loaded';
+export type InfoDetailStatus = 'loading' | 'failed' | 'loaded';
 
 /** The back end's own radius of the detail request; passed on unchanged. */
 const detailDistance = 500000;
@@ -43,8 +43,8 @@ export function useInfoDetailState(id: string) {
     const result = await new InfoAPI().getInfoDetail({ postId: id, distance: detailDistance, latitude: Global.latitude, longitude: Global.longitude });
     if (!mounted.current) return;
     if (!isSuccess(result) || !isCompleteRecord(result.data)) {
-      // A reload that fails keeps what the page shows.
-      setStatus((s) => (s === 'loaded' ? s : 'empty'));
+      // A reload that fails keeps what the page shows; a first load that fails says so, with a retry.
+      setStatus((s) => (s === 'loaded' ? s : 'failed'));
       return;
     }
     const next = readInfoDetail(result.data, Global.signedIn ? Global.userModel.id : '');
@@ -72,7 +72,14 @@ export function useInfoDetailState(id: string) {
     };
   }, [loadDetailData, loadUserMedia]);
 
-  return { status, view, mediaUrls, recommendItems, betterChooseItems, isExpanded, setIsExpanded, isFavorite, setIsFavorite, loadDetailData, mounted };
+  /** After a failed first load: the spinner again, then the record and the member media. */
+  const retry = useCallback(() => {
+    setStatus('loading');
+    void loadDetailData();
+    void loadUserMedia();
+  }, [loadDetailData, loadUserMedia]);
+
+  return { status, retry, view, mediaUrls, recommendItems, betterChooseItems, isExpanded, setIsExpanded, isFavorite, setIsFavorite, loadDetailData, mounted };
 }
 
 export type InfoDetailState = ReturnType<typeof useInfoDetailState>;

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
+import { DetailLoadFailed } from '@/components/detailPage/DetailPage';
 import { PictureADWithTitle } from '@/components/ad/PictureADWithTitle';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
 import { DetailLoading } from '@/components/list/DetailLoading';
@@ -31,10 +32,13 @@ export function titleOpacity(offset: number): number {
   return Math.min(1, Math.max(0, offset / 100));
 }
 
-/** Scrolls the list so the comment heading stands at the top, or to the end when there is none. */
-function scrollToHeading(el: HTMLElement | null) {
+/**
+ * Scrolls the list so the comment heading stands at the top, or to the end when there is none. The
+ * scroll element lives in the content's shadow root and the heading in the page's own tree, so the
+ * heading is measured against the scroll element rather than looked up inside it.
+ */
+function scrollToHeading(el: HTMLElement | null, heading: HTMLElement | null) {
   if (!el) return;
-  const heading = el.querySelector<HTMLElement>('[data-testid="comment-header"]');
   const top = heading ? heading.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : el.scrollHeight;
   el.scrollTo({ top, behavior: 'smooth' });
 }
@@ -44,8 +48,9 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
   useDesignScale();
   const a = useNewsArticle(id);
   const scrollElement = useRef<HTMLElement | null>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
   const [opacity, setOpacity] = useState(0);
-  const c = useNewsComments(id, a.setCommentTotal, () => scrollToHeading(scrollElement.current));
+  const c = useNewsComments(id, a.setCommentTotal, () => scrollToHeading(scrollElement.current, heading.current));
 
   useEffect(() => {
     const el = scrollElement.current;
@@ -90,7 +95,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
         </div>
       )}
       {a.related.length > 0 && <RecommendView recommendItems={a.related} onItemTap={(item) => openFeedTarget(relatedTarget(item))} />}
-      <h2 data-testid="comment-header" style={{ margin: 0, padding: `${du(30)}px ${du(30)}px ${du(10)}px`, color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 600 }}>
+      <h2 ref={heading} data-testid="comment-header" style={{ margin: 0, padding: `${du(30)}px ${du(30)}px ${du(10)}px`, color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 600 }}>
         {a.commentTotal < 1 ? '评论' : `评论 ${a.commentTotal}`}
       </h2>
     </>
@@ -99,10 +104,13 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
   return (
     <IonPage data-testid="news-detail">
       <NewsDetailBar title={loaded ? asText(article.title) : ''} opacity={opacity} onMore={onMore} />
-      {a.status === 'loading' ? (
-        <IonContent>
-          <DetailLoading />
-        </IonContent>
+      {a.status !== 'shown' ? (
+        <IonContent>{a.status === 'failed' ? <DetailLoadFailed
+              onRetry={() => {
+                a.retry();
+                void c.list.refresh();
+              }}
+            /> : <DetailLoading />}</IonContent>
       ) : (
         <>
           <PagedList
@@ -125,7 +133,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
             liked={asInt(property.hasGivenThumbUp) === 1}
             favourite={a.favourite}
             onWrite={c.writeComment}
-            onComments={() => scrollToHeading(scrollElement.current)}
+            onComments={() => scrollToHeading(scrollElement.current, heading.current)}
             onFavourite={() => void a.toggleFavourite()}
             onPraise={() => void a.praise()}
             onShare={() => void showShareSheet({ items: shareItems, onTap: share })}

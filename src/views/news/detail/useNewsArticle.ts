@@ -56,11 +56,12 @@ export function useNewsArticle(id: string) {
       if (route && Navigator.currentRoute?.id === route.id) void Navigator.pop();
       return;
     }
-    if (result.code !== 0) {
+    // An answer without the article is a failed load too: there is nothing to draw.
+    if (result.code !== 0 || !isJsonMap(result.data) || Object.keys(result.data).length === 0) {
       setStatus('failed');
       return;
     }
-    const data = isJsonMap(result.data) ? result.data : {};
+    const data = result.data;
     const property = asMap(data.property);
     articleRef.current = data;
     setArticle(data);
@@ -74,6 +75,24 @@ export function useNewsArticle(id: string) {
     }
   }, [id, route]);
 
+  /** The related articles and the yellow-page card, which the page shows around the article. */
+  const loadSurroundings = () => {
+    void new NewsAPI().getNewsRecommend({ offset: 1, size: 5, postId: id }).then((r) => {
+      if (mounted.current && r.code === 0) setRelated(mapList(asMap(r.data).items));
+    });
+    void new InfoAPI().getRecommendInfo({ offset: 1, size: 1, postId: id }).then((r) => {
+      const first = asList(asMap(r.data).items)[0];
+      if (mounted.current && r.code === 0 && isJsonMap(first)) setInfoCard({ ...first, app: 'ai_infos' });
+    });
+  };
+
+  /** After a failed load: the spinner again, then the article and what stands around it. */
+  const retry = () => {
+    setStatus('loading');
+    void loadDetail();
+    loadSurroundings();
+  };
+
   useEffect(() => {
     mounted.current = true;
     if (id.trim() === '') {
@@ -84,13 +103,7 @@ export function useNewsArticle(id: string) {
     // The loads set state only once their answers have come.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadDetail();
-    void new NewsAPI().getNewsRecommend({ offset: 1, size: 5, postId: id }).then((r) => {
-      if (mounted.current && r.code === 0) setRelated(mapList(asMap(r.data).items));
-    });
-    void new InfoAPI().getRecommendInfo({ offset: 1, size: 1, postId: id }).then((r) => {
-      const first = asList(asMap(r.data).items)[0];
-      if (mounted.current && r.code === 0 && isJsonMap(first)) setInfoCard({ ...first, app: 'ai_infos' });
-    });
+    loadSurroundings();
     return () => {
       mounted.current = false;
     };
@@ -126,5 +139,5 @@ export function useNewsArticle(id: string) {
     setFavourite(add);
   };
 
-  return { status, article, related, infoCard, adverts, adIndex, favourite, commentTotal, setCommentTotal, praiseBusy, praise, toggleFavourite };
+  return { status, retry, article, related, infoCard, adverts, adIndex, favourite, commentTotal, setCommentTotal, praiseBusy, praise, toggleFavourite };
 }

@@ -75,6 +75,17 @@ describe('the rental detail page', () => {
     expect(title.element().textContent).not.toContain('174 Warden Ave');
   });
 
+  it('lays its pictures from the top of the screen under a clear bar with round buttons', async () => {
+    await openDetail();
+    const detail = page.getByTestId('home-detail');
+    const pager = detail.getByTestId('picture-pager');
+    await expect.element(pager).toBeVisible();
+    expect(pager.element().getBoundingClientRect().top).toBe(0);
+    await expect.element(detail.getByTestId('overlay-title-background')).toHaveStyle({ opacity: '0' });
+    const back = detail.getByRole('button', { name: '返回' }).element().querySelector('img');
+    expect(new URL(back?.src ?? '', location.href).pathname).toBe('/static/common/back_white_btn.png');
+  });
+
   it('as the poster sees it: the address it hides still stays out of the title block, and the map marks an area, not the point', async () => {
     calls.detail.mockResolvedValueOnce({ code: 0, data: { ...(listing as JsonMap), location: { lat: 43.8, lon: -79.3 } } });
     await openDetail();

@@ -1,13 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
-import { DetailBottomBar, DetailPage, DetailPartLine, DetailTitleBar } from '@/components/detailPage';
+import { DetailBottomBar, DetailPage, DetailPartLine } from '@/components/detailPage';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
 import { SheetItems } from '@/components/sheet/sheetItems';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
-import { ErrorView } from '@/components/list/PagedList';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
@@ -67,20 +65,11 @@ export function PropertyDetailView({ detail, titleSection, renderRow, shareDesc,
   };
   const more = () => void showMoreSheet({ actionItems: detail.isOwner() ? [SheetItems.edit, SheetItems.delete] : [SheetItems.report], onTap: (item) => onItem(item.title) });
 
-  if (detail.status === 'failed') {
-    return (
-      <IonPage data-testid={testId}>
-        <DetailTitleBar />
-        <IonContent>
-          <ErrorView message="加载失败" onRetry={detail.loadDetailData} />
-        </IonContent>
-      </IonPage>
-    );
-  }
   const user = asMap(record.user);
   return (
     <DetailPage
       status={detail.status}
+      failure={{ onRetry: detail.loadDetailData }}
       testId={testId}
       title={asText(record.title)}
       onMore={more}

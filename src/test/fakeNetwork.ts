@@ -1,0 +1,85 @@
+import { vi } from 'vitest';
+
+/** How the fake network answers one call: a status with a body, or a connection dropped before any answer. */
+export type FakeAnswer = { status: number; body: string; type?: string } | 'drop';
+
+const jsonType = 'application/json; charset=utf-8';
+
+/** A success answer of the portal carrying `data`. */
+export const okAnswer = (data: unknown): FakeAnswer => ({ status: 200, body: JSON.stringify({ code: 0, msg: 'success', data }), type: jsonType });
+
+/** Faults of the first load, as a member meets them, each with the name the tests print. */
+export const loadFaults: [string, FakeAnswer][] = [
+  ['a 500 without a body', { status: 500, body: '', type: jsonType }],
+  ['a non-JSON answer', { status: 200, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }],
+  ['a dropped connection', 'drop'],
+];
+
+type Handler = ((event?: unknown) => void) | null;
+
+/**
+ * Puts a fake `XMLHttpRequest` under the browser's network layer, so a page's calls run through the real
+ * client (signing, decoding, interceptors, toasts) and are answered by `route` from the path and body.
+ * Returns the paths asked, in order; `vi.unstubAllGlobals()` takes it away.
+ */
+export function fakeNetwork(route: (path: string, body: string) => FakeAnswer): string[] {
+  const asked: string[] = [];
+  class FakeXhr {
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    response = '';
+    responseURL = '';
+    responseType = '';
+    timeout = 0;
+    withCredentials = false;
+    onloadend: Handler = null;
+    onerror: Handler = null;
+    onabort: Handler = null;
+    ontimeout: Handler = null;
+    upload = { addEventListener: () => undefined, removeEventListener: () => undefined };
+    private url = '';
+    private type = '';
+    private done = false;
+
+    open(_method: string, url: string) {
+      this.url = url;
+      this.readyState = 1;
+    }
+    setRequestHeader() {}
+    addEventListener() {}
+    removeEventListener() {}
+    getAllResponseHeaders() {
+      return this.type === '' ? '' : `content-type: ${this.type}\r\n`;
+    }
+    abort() {
+      if (this.done) return;
+      this.done = true;
+      this.onabort?.();
+    }
+    send(body?: unknown) {
+      const path = new URL(this.url, location.href).pathname;
+      asked.push(path);
+      const answer = route(path, typeof body === 'string' ? body : '');
+      // Answers come after the call returns, as a real request's do.
+      void Promise.resolve().then(() => {
+        if (this.done) return;
+        this.done = true;
+        this.readyState = 4;
+        if (answer === 'drop') {
+          this.onerror?.(new ProgressEvent('error'));
+          return;
+        }
+        this.status = answer.status;
+        this.statusText = answer.status === 200 ? 'OK' : 'Error';
+        this.type = answer.type ?? '';
+        this.responseText = answer.body;
+        this.response = answer.body;
+        this.onloadend?.();
+      });
+    }
+  }
+  vi.stubGlobal('XMLHttpRequest', FakeXhr);
+  return asked;
+}

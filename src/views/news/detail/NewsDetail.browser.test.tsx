@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/navigation';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import { resetGlobalForTests } from '@/macros/Global';
+import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import NewsDetail from './NewsDetail';
+
+const paragraph = (text: string) => ({ node: 'element', tag: 'p', child: [{ node: 'text', text }] });
+
+const article = {
+  id: 'n1',
+  title: '市中心新图书馆周末开放',
+  postLink: 'http://news.localhost/n1',
+  contentJson: Array.from({ length: 12 }, (_, i) => paragraph(`第${i + 1}段：新馆藏书二十万册，设有儿童阅读区和自习室，周末全天开放，市民凭卡即可入馆借阅。`)),
+  property: { commentTotal: 40, publishTime: '2024-05-06T07:08:09Z', fromSite: '本地新闻' },
+};
+
+const comment = (i: number) => ({ id: `c${i}`, content: `评论内容${i}`, createdAt: '2024-05-06T07:08:09Z', user: { id: `u${i}`, username: `读者${i}` }, property: {} });
+const comments = okAnswer({ items: Array.from({ length: 20 }, (_, i) => comment(i)), pageTotal: 2, commentTotal: 40 });
+
+/** The article's calls answered as the portal does, the article's own by `detail`. */
+function serve(detail: () => FakeAnswer) {
+  return fakeNetwork((path) => {
+    if (path.endsWith('/cms/v1/get/post/detail')) return detail();
+    if (path.endsWith('/cms/v1/get/comment/list')) return comments;
+    return okAnswer({ items: [] });
+  });
+}
+
+let previousHud: HudImpl;
+
+async function open() {
+  const screen = await mountNavigator();
+  void Navigator.push(NewsDetail, { id: 'n1' });
+  return screen.getByTestId('news-detail');
+}
+
+beforeEach(() => {
+  resetGlobalForTests();
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHudImpl(previousHud);
+  Navigator.detach();
+});
+
+describe('NewsDetail', () => {
+  it.each([...loadFaults, ['a success answer without the article', okAnswer(null)] as [string, FakeAnswer]])(
+    'an article met by %s says it failed, shows nothing around it, and 重试 loads it',
+    async (_name, fault) => {
+      let answer = fault;
+      serve(() => answer);
+      const page = await open();
+      await expect.element(page.getByText('加载失败')).toBeVisible();
+      expect(page.element().querySelector('[data-testid="comment-header"]')).toBeNull();
+      answer = okAnswer(article);
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect.element(page.getByRole('heading', { name: article.title })).toBeVisible();
+      await expect.element(page.getByTestId('comment-header')).toHaveTextContent('评论 40');
+    },
+  );
+
+  it('the comments button puts the heading "评论 N" at the top of the view', async () => {
+    serve(() => okAnswer(article));
+    const page = await open();
+    const heading = page.getByTestId('comment-header');
+    await expect.element(heading).toHaveTextContent('评论 40');
+    await expect.poll(() => page.element().querySelectorAll('[data-testid="comment-row"]').length).toBeGreaterThan(3);
+    const content = page.element().querySelector('ion-content');
+    if (!content) throw new Error('the article has no content element');
+    const scroller = await content.getScrollElement();
+    // Far down the article, so the heading is well below the view's top.
+    expect(heading.element().getBoundingClientRect().top - scroller.getBoundingClientRect().top).toBeGreaterThan(200);
+    await page.getByRole('button', { name: '评论', exact: true }).click();
+    await expect.poll(() => Math.abs(heading.element().getBoundingClientRect().top - scroller.getBoundingClientRect().top)).toBeLessThan(4);
+  });
+});
