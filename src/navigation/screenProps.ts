@@ -38,9 +38,25 @@ export interface ScreenProps {
   ChildInfoList: { parent: JsonMap; child: JsonMap; categories: JsonMap[]; filter: boolean };
   LifeSubjectDetail: { id: string };
   SubjectUpPictureDetail: { id: string };
-  SecondhandDetail: { id: string };
-  HireDetail: { id: string };
-  AutomobileDetail: { id: string };
+  /**
+   * The second-hand, job and automobile post pages; `onDeleted` runs after the poster deleted the post there,
+   * `onChanged` after they saved an edit (as on `RentDetail`).
+   */
+  SecondhandDetail: { id: string; onDeleted?: () => void; onChanged?: () => void };
+  HireDetail: { id: string; onDeleted?: () => void; onChanged?: () => void };
+  AutomobileDetail: { id: string; onDeleted?: () => void; onChanged?: () => void };
+  /**
+   * The poster's edit pages of a second-hand or job post, and the first steps of the used-car and
+   * lease-transfer edit wizards: the record the opener shows, or null (the page loads the post);
+   * `onDone(true)` after a save.
+   */
+  EditSecondhand: { id: string; secondhandInfo: JsonMap | null; onDone: (changed: boolean) => void };
+  EditHire: { id: string; hireInfo: JsonMap | null; onDone: (changed: boolean) => void };
+  UsedEditOne: { id: string; data: JsonMap | null; onDone: (changed: boolean) => void };
+  LeaseEditOne: { id: string; data: JsonMap | null; onDone: (changed: boolean) => void };
+  /** The first steps of the used-car and lease-transfer publishing wizards. */
+  UsedPublicOne: Record<string, never>;
+  LeasePublicOne: Record<string, never>;
   HouseHome: Record<string, never>;
   /**
    * A rental; `onDeleted` runs after its owner deleted it there, `onChanged` after they saved an edit (the
@@ -137,10 +153,12 @@ export interface ScreenProps {
   InfoSearchAlgoliaResult: { keyword: string };
   /** The yellow-page publish form with the category tree (may be empty). */
   PublicInfo: { categories: JsonMap[] };
-  /** The phone certification page. */
-  CertifyPhone: { onDone: () => void };
-  /** The first step of changing the phone number. */
-  PreviousPhone: { phone: string; phonePrefix: string; onDone: () => void };
+  /** The phone certification page; `onDone` gets the certified number and its prefix. */
+  CertifyPhone: { onDone: (phone: string, phonePrefix: string) => void };
+  /** The first step of changing the phone number; `onDone` gets the new number and its prefix. */
+  PreviousPhone: { phone: string; phonePrefix: string; onDone: (phone: string, phonePrefix: string) => void };
+  /** The notice settings (five switches). */
+  SettingNotice: Record<string, never>;
   /** The site-wide search. */
   HomeSearch: Record<string, never>;
   /** Confirms a computer's sign-in whose code the member scanned. */
@@ -188,6 +206,18 @@ export interface ScreenProps {
   MyWallet: Record<string, never>;
   /** One order of the member. */
   OrderDetail: { orderNo: string };
+  /** The member's own pages that the personal centre and the post pages open. */
+  MyOrder: Record<string, never>;
+  MyFav: Record<string, never>;
+  MyTrace: Record<string, never>;
+  MyPraise: Record<string, never>;
+  MyComment: Record<string, never>;
+  MyTopic: Record<string, never>;
+  MyVideo: Record<string, never>;
+  MyPublicInfo: Record<string, never>;
+  MyYellowPage: Record<string, never>;
+  MyFollow: Record<string, never>;
+  MyFans: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenProps;

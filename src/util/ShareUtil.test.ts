@@ -3,6 +3,8 @@ import { setHudImpl, type HudImpl, type HudItem } from '../components/hud/HUDLoa
 import { setClipboard } from '../platform/clipboard';
 import { setWeChat, weChat, type WeChat, type WeChatShareWeb } from '../platform/wechat';
 import appIcon from '../../static/loginRegister/velmora_icon.png';
+import { pendingScreenText } from '../navigation/screenTable';
+import { registeredScreens } from '../navigation/screenRegistry';
 import { pictureSuffix, privateMessageText, ShareUtil, shareWebPageOf } from './ShareUtil';
 
 let shown: HudItem[];
@@ -107,5 +109,11 @@ describe('ShareUtil', () => {
   it('a private message without title and link says "无效的分享内容"', () => {
     ShareUtil.shareByPM('', '', { desc: '摘要' });
     expect(shown).toEqual([{ kind: 'error', text: '无效的分享内容' }]);
+  });
+
+  it('"私信好友" says the member search is still to come while this build has none', () => {
+    expect(registeredScreens().SearchUser).toBeUndefined();
+    ShareUtil.onShareItem('私信好友', { title: '帖子', url: 'https://bbs.example.com/t/1' });
+    expect(shown).toEqual([{ kind: 'error', text: pendingScreenText }]);
   });
 });

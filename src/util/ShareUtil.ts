@@ -1,4 +1,4 @@
-import { openScreen } from '../navigation/screenTable';
+import { openScreenOrPending } from '../navigation/screenTable';
 import { HUDLoading } from '../components/hud/HUDLoading';
 import { SheetItems } from '../components/sheet/sheetItems';
 import { clipboard } from '../platform/clipboard';
@@ -93,7 +93,7 @@ export const ShareUtil = {
       HUDLoading.showError('无效的分享内容');
       return;
     }
-    void openScreen('SearchUser', { text }, { transition: 'modal' });
+    void openScreenOrPending('SearchUser', { text }, { transition: 'modal' });
   },
 
   /** "复制链接": the page's link to the clipboard. */

@@ -1,4 +1,5 @@
 import { contentRouteName } from '../../navigation/routeNames';
+import { postRoute, type PostApp } from '../../navigation/postRoutes';
 import type { ScreenName, ScreenProps } from '../../navigation/screenTable';
 import { asText, isJsonMap, type JsonMap, type JsonValue } from '../../util/json';
 
@@ -25,38 +26,35 @@ function textExtra(v: JsonValue | undefined): string {
   return asText(v).trim();
 }
 
+/** The kinds of post a notification opens. */
+const notifiedApps: readonly PostApp[] = ['bbs_post', 'cms_post', 'info_post', 'forsale_post', 'job_post', 'car_post'];
+
 /** `type` 1: one post. A detail page without a `postId` opens nothing. */
 function postTarget(extras: JsonMap): NotificationTarget | undefined {
   const app = extras.app;
   const id = textExtra(extras.postId);
   if (app === 'house_post') return screen('HouseHome', {}, 'zazir - 澜栖论坛 - 澜栖汇');
-  if (id === '') return undefined;
-  switch (app) {
-    case 'bbs_post':
-      return screen('TopicDetail', { id, flag: false });
-    case 'cms_post': {
-      const cmsType = intExtra(extras.cmsType);
-      if (cmsType === 'invalid') return undefined;
-      if (cmsType === 2) return screen('NewsSubjectDetail', { id }, '专题活动 - 加拿大新闻 - 澜栖论坛');
-      if (cmsType === 3) {
-        const topicType = intExtra(extras.topicType);
-        if (topicType === 'invalid') return undefined;
-        const name = '生活资讯 - rizid - 澜栖论坛';
-        return topicType === 1 ? screen('SubjectUpPictureDetail', { id }, name) : screen('LifeSubjectDetail', { id }, name);
-      }
-      return screen('NewsDetail', { id });
+  if (id === '' || typeof app !== 'string') return undefined;
+  let cmsType: number | undefined;
+  let topicType: number | undefined;
+  if (app === 'cms_post') {
+    const c = intExtra(extras.cmsType);
+    if (c === 'invalid') return undefined;
+    if (c === 3) {
+      const t = intExtra(extras.topicType);
+      if (t === 'invalid') return undefined;
+      if (t !== 'absent') topicType = t;
     }
-    case 'info_post':
-      return screen('InfoDetail', { id });
-    case 'forsale_post':
-      return screen('SecondhandDetail', { id });
-    case 'job_post':
-      return screen('HireDetail', { id }, contentRouteName(asText(extras.title), asText(extras.topicName), 'dovid', '澜栖论坛'));
-    case 'car_post':
-      return screen('AutomobileDetail', { id });
-    default:
-      return undefined;
+    if (c !== 'absent') cmsType = c;
   }
+  // A special subject comes as the article: notifications know no special-subject page.
+  const route = postRoute({ app, id, cmsType, topicType }, { apps: notifiedApps, specialSubjects: false });
+  if (route.kind !== 'page') return undefined;
+  const { screen: name, props } = route.request;
+  let routeName = '';
+  if ('fixed' in route.titleWords) routeName = route.titleWords.fixed;
+  else if (app === 'job_post') routeName = contentRouteName(asText(extras.title), asText(extras.topicName), 'dovid', '澜栖论坛');
+  return { kind: 'screen', screen: name, props, name: routeName } as NotificationTarget;
 }
 
 /** `type` 2: a board, the news home or a yellow-page category. */

@@ -20,7 +20,10 @@ import { WaterFlowADItem } from './WaterFlowADItem';
 const openTopicWebView = vi.fn();
 const openScreen = vi.fn();
 vi.mock('../webView/openWebViews', () => ({ openTopicWebView: (url: string) => openTopicWebView(url) }));
-vi.mock('../../navigation/screenTable', () => ({ openScreen: (...args: unknown[]) => openScreen(...args) }));
+vi.mock('../../navigation/screenTable', async (original) => ({
+  ...(await original<typeof import('../../navigation/screenTable')>()),
+  openScreen: (...args: unknown[]) => openScreen(...args),
+}));
 
 let launched: string[];
 let web: FakeWebViewPlatform;

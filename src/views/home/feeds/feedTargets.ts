@@ -1,3 +1,4 @@
+import { postRoute, type PostRoute } from '@/navigation/postRoutes';
 import { contentRouteName } from '@/navigation/routeNames';
 import type { ScreenRequest } from '@/navigation/screenTable';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
@@ -49,17 +50,18 @@ function idElsePostId(item: JsonMap): string {
   return id !== '' ? id : asText(item.postId);
 }
 
+/** A routed post's page under the given name, or the page's own title where it has one. */
+function routed(route: PostRoute, name: string): FeedTarget {
+  if (route.kind !== 'page') return nothing;
+  return page(route.request, 'fixed' in route.titleWords ? route.titleWords.fixed : name);
+}
+
 /**
  * The CMS page of a kind: a news article (1 and every kind not below), a news special topic (2), a
- * life-info page (3), with its top picture when `topicType` is 1.
+ * life-info page (3), with its top picture when `topicType` is 1; a special subject (6) only where asked.
  */
-function cmsPage(cmsType: number, topicType: number, id: string, newsName: string): FeedTarget {
-  if (cmsType === 2) return page({ screen: 'NewsSubjectDetail', props: { id } }, subjectActivityTitle);
-  if (cmsType === 3) {
-    const screen = topicType === 1 ? 'SubjectUpPictureDetail' : 'LifeSubjectDetail';
-    return page({ screen, props: { id } }, lifeInfoTitle);
-  }
-  return page({ screen: 'NewsDetail', props: { id } }, newsName);
+function cmsPage(cmsType: number, topicType: number, id: string, newsName: string, specialSubjects = false): FeedTarget {
+  return routed(postRoute({ app: 'cms_post', id, cmsType, topicType }, { specialSubjects }), newsName);
 }
 
 export interface FeedRowRules {
@@ -85,10 +87,7 @@ export function feedRowTarget(row: JsonMap, rules: FeedRowRules): FeedTarget {
   const id = asText(row.id);
   const title = asText(row.title);
   const channel = asText(rowChannel(property).name);
-  if (cmsType === 6 && rules.specialSubjects) {
-    return page({ screen: 'SpecialSubject', props: { id } }, newsRouteName(title, channel));
-  }
-  return cmsPage(cmsType, topicType, id, newsRouteName(title, channel));
+  return cmsPage(cmsType, topicType, id, newsRouteName(title, channel), rules.specialSubjects);
 }
 
 /** A tap on a row of 演出: always the article. */
@@ -106,11 +105,10 @@ export function specialSubjectRowTarget(row: JsonMap): FeedTarget {
   const topicType = asInt(property.topicType, 1);
   const id = asText(row.id);
   const channel = asText(rowChannel(property).name);
-  if (cmsType === 6) {
-    return page({ screen: 'SpecialSubject', props: { id } }, ` ${asText(property.seoTitle)}- zad专题 - 加拿大澜栖论坛`);
-  }
+  const route = postRoute({ app: 'cms_post', id, cmsType, topicType });
+  const special = route.kind === 'page' && route.request.screen === 'SpecialSubject';
   // The route name is built with the row's own title even where the display title falls back.
-  return cmsPage(cmsType, topicType, id, newsRouteName(asText(row.title), channel));
+  return routed(route, special ? ` ${asText(property.seoTitle)}- zad专题 - 加拿大澜栖论坛` : newsRouteName(asText(row.title), channel));
 }
 
 /** The fields of a focus item or headline that decide its target. */
@@ -126,11 +124,8 @@ function focusFields(item: JsonMap) {
 
 /** A forum post of the focus lists: the video topic page for a video post, else the topic page. */
 function forumPost(item: JsonMap, id: string, forumName: string): FeedTarget {
-  if (asInt(asMap(item.property).videoPost) === 2) {
-    const props = { videoUrl: firstText(item.videoList), id, cover: firstText(item.imageList) };
-    return page({ screen: 'VideoDetail', props }, forumName);
-  }
-  return page({ screen: 'TopicDetail', props: { id, flag: false } }, forumName);
+  const videoPost = asInt(asMap(item.property).videoPost);
+  return routed(postRoute({ app: 'bbs_post', id, videoPost, videoUrl: firstText(item.videoList), cover: firstText(item.imageList) }), forumName);
 }
 
 /** A tap on a picture of the today's-focus carousel; pictures open their targets by `postId`. */

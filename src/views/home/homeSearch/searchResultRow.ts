@@ -1,3 +1,4 @@
+import { postRoute, type PostApp } from '@/navigation/postRoutes';
 import type { ScreenRequest } from '@/navigation/screenTable';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 
@@ -48,35 +49,12 @@ export function markKeyword(text: string, keyword: string): MarkedPart[] {
   return out;
 }
 
-const houseDetails: Record<string, 'RentDetail' | 'UsedDetail' | 'PresaleDetail' | 'StoreDetail'> = {
-  rent: 'RentDetail',
-  sell: 'UsedDetail',
-  newhome: 'PresaleDetail',
-  business: 'StoreDetail',
-};
+/** The kinds of post the site search finds. */
+const foundApps: readonly PostApp[] = ['bbs_post', 'cms_post', 'job_post', 'car_post', 'info_post', 'forsale_post', 'house_post'];
 
 /** The detail page of a found post; undefined for a kind (or property kind) no page shows. */
 export function detailOf(row: JsonMap): ScreenRequest | undefined {
-  const id = asText(row.id);
-  switch (asText(row.app)) {
-    case 'bbs_post':
-      return { screen: 'TopicDetail', props: { id, flag: false } };
-    case 'cms_post':
-      return { screen: 'NewsDetail', props: { id } };
-    case 'job_post':
-      return { screen: 'HireDetail', props: { id } };
-    case 'car_post':
-      return { screen: 'AutomobileDetail', props: { id } };
-    case 'info_post':
-      return { screen: 'InfoDetail', props: { id } };
-    case 'forsale_post':
-      return { screen: 'SecondhandDetail', props: { id } };
-    case 'house_post': {
-      const kind = asText(asMap(asList(asMap(row.property).topic)[0]).englishName);
-      const screen = Object.hasOwn(houseDetails, kind) ? houseDetails[kind] : undefined;
-      return screen ? { screen, props: { id } } : undefined;
-    }
-    default:
-      return undefined;
-  }
+  const englishName = asText(asMap(asList(asMap(row.property).topic)[0]).englishName);
+  const route = postRoute({ app: asText(row.app), id: asText(row.id), englishName }, { apps: foundApps });
+  return route.kind === 'page' ? route.request : undefined;
 }
