@@ -466,4 +466,21 @@ describe('the editor area of an edit form', () => {
     await expect.poll(() => send.mock.calls.at(-1)?.[0]).toEqual({ content: storedHtml });
     expect(editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
   });
+
+  it('takes a stored description the page has not counted yet for what it is, not for an empty one', async () => {
+    await mountNavigator();
+    const content = deferred();
+    void Navigator.push(EditSample, { content });
+    await expect.element(page.getByTestId('edit-sample')).toBeVisible();
+    const editorPage = web.controllers.at(-1);
+    if (!editorPage) throw new Error('the form made no editor page');
+    editorPage.delegate.onPageFinished?.(editorPage.url);
+    content.resolve({ code: 0, data: storedHtml });
+    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
+    send.mockResolvedValueOnce({ code: 0, data: {} });
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
+    editorPage.post('FlutterBackHtml', storedHtml);
+    await expect.poll(() => send.mock.calls.at(-1)?.[0]).toEqual({ content: storedHtml });
+  });
 });

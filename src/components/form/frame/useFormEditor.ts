@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
 import { useEditorBridge, type EditorBridge } from '@/components/editor/useEditorBridge';
 
@@ -6,7 +6,10 @@ const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterMessage',
 
 export interface FormEditor {
   bridge: EditorBridge;
-  /** The last length the page reported; 0 until it has loaded and been written in. */
+  /**
+   * The last length the page reported; until the page has reported on the stored HTML written into it,
+   * the length of that HTML's text, so a loaded description is not taken for an empty one.
+   */
   contentLength: number;
   /** Takes the focus from the editor's text; does nothing before the page has loaded. */
   blur: () => void;
@@ -23,13 +26,25 @@ function blurTextFields(): void {
  * are there, whichever comes last. When the editor takes the focus the form's text fields give it up.
  */
 export function useFormEditor({ name, placeholder, content }: { name: string; placeholder: string; content?: string }): FormEditor {
-  const bridge = useEditorBridge({ name, channels, placeholder, onFocus: blurTextFields });
-  const written = useRef(false);
+  const [written, setWritten] = useState(false);
+  const [reported, setReported] = useState(false);
+  const writtenRef = useRef(false);
+  const bridge = useEditorBridge({
+    name,
+    channels,
+    placeholder,
+    onFocus: blurTextFields,
+    // Reports before the stored HTML went in are of the empty page.
+    onContentChange: () => {
+      if (writtenRef.current) setReported(true);
+    },
+  });
   const { ready, controller } = bridge;
 
   useEffect(() => {
-    if (!ready || content === undefined || written.current) return;
-    written.current = true;
+    if (!ready || content === undefined || writtenRef.current) return;
+    writtenRef.current = true;
+    setWritten(true);
     controller.runJavaScript('FlutterSetHtml', content);
   }, [ready, content, controller]);
 
@@ -38,5 +53,12 @@ export function useFormEditor({ name, placeholder, content }: { name: string; pl
     if (ready) blurEditor();
   }, [ready, blurEditor]);
 
-  return { bridge, contentLength: bridge.contentLength, blur };
+  const counted = content === undefined || !written || reported;
+  const contentLength = counted ? bridge.contentLength : textLength(content);
+  return { bridge, contentLength, blur };
+}
+
+/** The length of the text a piece of HTML shows. */
+function textLength(html: string): number {
+  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').length;
 }
