@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
-import { appOrigins, appPorts, e2eWorkers, serversOf, useWorkerServers } from './e2e/support/workers.ts';
+import { appOrigins, appPorts, e2eWorkers, serversOf, pointAtWorkerServers } from './e2e/support/workers.ts';
 
-useWorkerServers();
+pointAtWorkerServers();
 
 // The portals and blob storage accept the pages of both app builds, besides their usual origins.
 const origins = [

@@ -37,7 +37,7 @@ export const appPortalPort = 8787;
  * settings the portal's modules and the test files read name this worker's servers, and the browser
  * reaches this worker's portal under the address the app was built with. The runner itself sets none.
  */
-export function useWorkerServers(): void {
+export function pointAtWorkerServers(): void {
   const index = process.env.TEST_PARALLEL_INDEX;
   if (index === undefined) return;
   const servers = serversOf(Number(index));
