@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { portalConfig } from '../config';
 import { getDoc, putDoc, type PortalDb } from '../db';
 import { fail, ok, requireMember, type Member, type PortalContext, type RouteRegistry } from '../registry';
-import { seedMembers } from '../seed/index';
+import { newPayer, seedMembers } from '../seed/index';
 import { infoDocKeys, type SeedListing, type SeedParent } from '../seed/info';
 import { infoDetailDocKeys, type InfoClaim, type InfoConsultation } from '../seed/infoDetail';
 import { contentJsonOf, plainTextOf } from './forumHtml';
@@ -31,7 +31,7 @@ const sets = (db: PortalDb, key: string) => getDoc<Sets>(db, key) ?? {};
 const postLink = (id: string) => `http://www.localhost:${portalConfig.port}/yp/${id}`;
 
 const publisherOf = (l: StoredListing): Json => {
-  const member = seedMembers.find((m) => m.id === l.ownerId);
+  const member = [...seedMembers, newPayer].find((m) => m.id === l.ownerId);
   return member ? { id: member.id, username: member.username, avatar: '' } : { id: 'yp-editor', username: '黄页小编', avatar: '' };
 };
 

@@ -24,7 +24,7 @@ const mapleToken = createSession(db, maple.id);
 const lakeToken = createSession(db, lakeshore.id);
 
 type Json = Record<string, unknown> & { property: Record<string, unknown> };
-type Answer = { code: number; data: Record<string, unknown> & { items: Json[]; location?: Point; distance?: number } };
+type Answer = { code: number; msg: string; data: Record<string, unknown> & { items: Json[]; location?: Point; distance?: number; property: Record<string, unknown> } };
 
 async function post(host: string, url: string, body: Record<string, unknown>, token?: string): Promise<Answer> {
   const res = await portal.app.inject({
