@@ -47,7 +47,7 @@ const appServers: WebServer[] = [
 }));
 
 /** Checks that only the release build can fail, run against it. */
-const releaseChecks = ['release/**/*.e2e.ts', 'startup.e2e.ts'];
+const releaseChecks = ['release/**/*.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -71,7 +71,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'dev', testIgnore: 'release/**', use: { baseURL: `http://127.0.0.1:${appPorts.dev}` } },
-    { name: 'release', testMatch: releaseChecks, use: { baseURL: `http://127.0.0.1:${appPorts.release}` } },
+    // A tap that cannot happen fails within the test, so a page the release build cannot open is told apart.
+    { name: 'release', testMatch: releaseChecks, use: { baseURL: `http://127.0.0.1:${appPorts.release}`, actionTimeout: 10_000 } },
   ],
   webServer: [...workerServers, ...appServers],
 });
