@@ -27,5 +27,8 @@ export function chromiumArgs(): string[] {
     '--disable-quic',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
+  // An end-to-end worker sends the app's portal address to its own portal (e2e/support/workers.ts).
+  const hostRules = process.env.CHROMIUM_HOST_RULES;
+  if (hostRules) args.push(`--host-resolver-rules=${hostRules}`);
   return args;
 }

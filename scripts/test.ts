@@ -3,8 +3,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { countResults, filesToRunAgain, maxRunsAgain, mergeReports, type TestCounts, type VitestReport } from './vitestRerun.ts';
 
 /**
- * `npm test`: type check, lint, unit and component tests, a build pointed at the dev portal, then the
- * end-to-end tests. Every step runs even when an earlier one failed, so one run shows every problem;
+ * `npm test`: type check, lint, unit and component tests, then the end-to-end tests against builds
+ * pointed at the dev portal. Every step runs even when an earlier one failed, so one run shows every problem;
  * the last line is the summary.
  */
 interface Step {
@@ -23,7 +23,7 @@ const steps: Step[] = [
     name: vitestStep,
     command: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   },
-  { name: 'build (dev portal settings)', command: ['npx', 'vite', 'build', '--mode', 'development', '--logLevel', 'warn'] },
+  // Playwright makes the app builds it serves (a development build and a release build pointed at the dev portal).
   { name: 'end-to-end tests', command: ['npx', 'playwright', 'test'] },
 ];
 

@@ -96,7 +96,7 @@ function postList(ctx: PortalContext): Answer {
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const q = query(ctx);
   if (isAnswer(q)) return q;
-  return paged(ctx, selectHousePosts(allHousePosts(ctx.db, kinds), q), true);
+  return paged(ctx, selectHousePosts(allHousePosts(ctx.db, kinds), q, ctx.member?.id), true);
 }
 
 /** The hot ranking: promoted listings first, then the portal's ranking; "homepage" is the home's pick. */
@@ -107,7 +107,7 @@ function hotList(ctx: PortalContext): Answer {
   if (isAnswer(q)) return q;
   const homepage = ctx.params.topicId === 'homepage';
   const rank = (p: HousePostRecord) => p.hotRank ?? Number.MAX_SAFE_INTEGER;
-  const posts = selectHousePosts(allHousePosts(ctx.db, kinds), q)
+  const posts = selectHousePosts(allHousePosts(ctx.db, kinds), q, ctx.member?.id)
     .filter((p) => !homepage || p.homepage)
     .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
   return paged(ctx, posts, true);

@@ -1,6 +1,6 @@
 import { seedCities } from '../seed/startup';
-import type { HousePostRecord } from './houseStore';
-import { kmBetween } from './houseStore';
+import { housePointFor, type HousePostRecord } from './houseStore';
+import { kmBetween } from './placePrivacy';
 
 /**
  * The list filters of the property lists: the `options` map the filter sheets build, the sort the
@@ -181,12 +181,16 @@ function searchText(post: HousePostRecord): string {
   return [post.title, p.crossroadsA, p.crossroadsB, p.cityName, cnCity, p.projectName ?? '', ...p.tags.map((t) => t.name)].join(' ').toLowerCase();
 }
 
-export function selectHousePosts(posts: HousePostRecord[], q: HouseQuery): HousePostRecord[] {
+/** The listings `viewerId` finds; a radius is measured to the point that viewer is given. */
+export function selectHousePosts(posts: HousePostRecord[], q: HouseQuery, viewerId: string | undefined): HousePostRecord[] {
   let found = posts.filter((p) => matchesHouseFilter(p, q.filter));
   if (q.keyword) found = found.filter((p) => searchText(p).includes(q.keyword ?? ''));
-  if (q.near) {
-    const { lat, lon, km } = q.near;
-    found = found.filter((p) => p.location && kmBetween(lat, lon, p.location.lat, p.location.lon) <= km);
+  const near = q.near;
+  if (near) {
+    found = found.filter((p) => {
+      const point = housePointFor(p, viewerId);
+      return point !== null && kmBetween(near, point) <= near.km;
+    });
   }
   return sortHousePosts(found, q.sort);
 }

@@ -1,4 +1,5 @@
 import type { PortalDb } from '../db';
+import { seesExactPlace, shownDistance, shownPoint } from './placePrivacy';
 
 /**
  * The real-estate tables and the reads every property route shares (lists, detail, agents).
@@ -290,14 +291,14 @@ export function houseCallRecords(db: PortalDb): { kind: string; targetId: string
 
 type Json = Record<string, unknown>;
 
-/** The exact place is the poster's to show: others get the streets and city, and a point about a kilometre off. */
+/** The exact place is the poster's to show: others get the streets and city, and the area's point. */
 export function canSeeExactPlace(post: HousePostRecord, viewerId: string | undefined): boolean {
-  return post.property.showMyDetailAddress === 1 || (viewerId !== undefined && viewerId === post.userId);
+  return seesExactPlace(post.property.showMyDetailAddress, post.userId, viewerId);
 }
 
-/** Two decimals of a degree: the neighbourhood, never the door. */
-export function coarsePoint(p: { lat: number; lon: number }): { lat: number; lon: number } {
-  return { lat: Math.round(p.lat * 100) / 100, lon: Math.round(p.lon * 100) / 100 };
+/** The listing's point as the viewer is given it. */
+export function housePointFor(post: HousePostRecord, viewerId: string | undefined): { lat: number; lon: number } | null {
+  return post.location && shownPoint(post.location, canSeeExactPlace(post, viewerId));
 }
 
 function propertyFor(post: HousePostRecord, viewerId: string | undefined): Json {
@@ -318,13 +319,6 @@ export function houseRow(post: HousePostRecord, viewerId: string | undefined): J
     topicId: post.topicId,
     property: propertyFor(post, viewerId),
   };
-}
-
-export function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
 
 export function memberSummary(db: PortalDb, memberId: string): Json {
@@ -362,7 +356,7 @@ export function companyCard(c: HouseCompany | undefined): Json {
 export function houseDetail(db: PortalDb, post: HousePostRecord, viewerId: string | undefined, from?: { lat: number; lon: number }): Json {
   const exact = canSeeExactPlace(post, viewerId);
   const agent = getHouseAgentOfMember(db, post.userId);
-  const point = post.location && (exact ? post.location : coarsePoint(post.location));
+  const point = housePointFor(post, viewerId);
   return {
     id: post.id,
     title: post.title,
@@ -376,7 +370,7 @@ export function houseDetail(db: PortalDb, post: HousePostRecord, viewerId: strin
     topicId: post.topicId,
     location: point,
     // Measured from the point the reader is given, so a hidden address can't be found by distances.
-    distance: from && point ? Math.round(kmBetween(from.lat, from.lon, point.lat, point.lon) * 10) / 10 : null,
+    distance: from && post.location ? shownDistance(from, post.location, exact, 0.1) : null,
     user: memberSummary(db, post.userId),
     agent: agent ? agentCard(agent) : null,
     agentCompany: agent ? companyCard(getHouseCompany(db, agent.companyId)) : {},

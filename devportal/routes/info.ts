@@ -1,6 +1,8 @@
 import { getDoc } from '../db';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
-import { infoDocKeys, picture, type SeedListing, type SeedParent } from '../seed/info';
+import { infoDocKeys, picture, type SeedParent } from '../seed/info';
+import { listingPointFor, listingPropertyFor, seesListingPlace, type StoredListing } from './infoDetail';
+import { kmBetween, shownDistance } from './placePrivacy';
 
 const largestPage = 50;
 /** Sort keys the list endpoints know. */
@@ -28,8 +30,8 @@ function tree(ctx: PortalContext): SeedParent[] {
   return getDoc<SeedParent[]>(ctx.db, infoDocKeys.tree) ?? [];
 }
 
-function listings(ctx: PortalContext): SeedListing[] {
-  return getDoc<SeedListing[]>(ctx.db, infoDocKeys.listings) ?? [];
+function listings(ctx: PortalContext): StoredListing[] {
+  return getDoc<StoredListing[]>(ctx.db, infoDocKeys.listings) ?? [];
 }
 
 /** The tree, only the parents of the kinds asked for, or the children of one parent (`parentId`). */
@@ -50,12 +52,6 @@ function topicTree(ctx: PortalContext): Answer {
   return ok({ topic });
 }
 
-function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(a));
-}
-
 /** The category ids a list id stands for: a parent or its "不限" child stands for all its children. */
 function topicsOf(ctx: PortalContext, ids: string[]): Set<string> {
   const out = new Set<string>();
@@ -71,10 +67,13 @@ function topicsOf(ctx: PortalContext, ids: string[]): Set<string> {
 
 type Row = Record<string, unknown>;
 
-function rowOf(l: SeedListing, distance: number | undefined): Row {
+/** A list row for the viewer; `from`, the point distances are told from. */
+function rowOf(l: StoredListing, viewerId: string | undefined, from?: { lat: number; lon: number }): Row {
   // The publisher and the description belong to the detail, not to the rows.
-  const { latitude: _lat, longitude: _lng, hot: _hot, ownerId: _owner, content: _content, ...row } = l as SeedListing & { ownerId?: string; content?: string };
-  return distance === undefined ? row : { ...row, distance: Math.round(distance * 100) / 100 };
+  const { latitude: _lat, longitude: _lng, hot: _hot, ownerId: _owner, content: _content, ...row } = l;
+  const shown = { ...row, property: listingPropertyFor(l, viewerId) };
+  if (from === undefined || !finite(l.latitude) || !finite(l.longitude)) return shown;
+  return { ...shown, distance: shownDistance(from, { lat: l.latitude, lon: l.longitude }, seesListingPlace(l, viewerId), 0.01) };
 }
 
 function paged(ctx: PortalContext, rows: Row[]): Answer {
@@ -104,16 +103,22 @@ function postList(ctx: PortalContext): Answer {
   if (!sortKeys || sortKeys.some((k) => !sorts.has(k))) return bad(ctx, '不支持的排序');
 
   const wanted = topicsOf(ctx, ids);
+  const viewer = ctx.member?.id;
+  const from = hasPoint ? { lat: latitude as number, lon: longitude as number } : undefined;
+  // The radius and the order are measured to the point the viewer is given, so neither tells more than the rows.
   let found = listings(ctx)
     .filter((l) => wanted.has(l.property.topics[0]?.id ?? ''))
     .filter((l) => !cityIds || cityIds.includes(l.property.cityId))
-    .map((l) => ({ l, km: hasPoint && finite(l.latitude) && finite(l.longitude) ? kmBetween(latitude as number, longitude as number, l.latitude, l.longitude) : undefined }));
+    .map((l) => {
+      const point = from && listingPointFor(l, viewer);
+      return { l, km: from && point ? kmBetween(from, point) : undefined };
+    });
   // A listing without a place is never within a radius.
   if (hasPoint) found = found.filter((f) => f.km !== undefined && f.km <= (distance as number));
   if (sortKeys.includes('property_view:desc')) found.sort((a, b) => b.l.property.view - a.l.property.view);
   else if (hasPoint) found.sort((a, b) => (a.km ?? 0) - (b.km ?? 0));
   else found.sort((a, b) => b.l.updatedAt.localeCompare(a.l.updatedAt));
-  const rows = found.map((f) => rowOf(f.l, f.km));
+  const rows = found.map((f) => rowOf(f.l, viewer, from));
   // The back end mixes an advert into the first page of longer lists.
   if (rows.length > 6) rows.splice(4, 0, advertRow(4));
   return paged(ctx, rows);
@@ -141,7 +146,7 @@ function hotList(ctx: PortalContext): Answer {
   const rows: Row[] = listings(ctx)
     .filter((l) => l.hot)
     .sort((a, b) => b.property.view - a.property.view)
-    .map((l) => rowOf(l, undefined));
+    .map((l) => rowOf(l, ctx.member?.id));
   rows.splice(3, 0, { ...advertRow(3), material: [{ ...(advertRow(3).material as Row[])[0], adStyle: 1 }] });
   return paged(ctx, rows);
 }

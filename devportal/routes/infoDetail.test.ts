@@ -118,7 +118,8 @@ describe('publishing, editing and deleting', () => {
     expect((await post('/info/v1/get/post/detail', { postId: id, latitude: 43.6, longitude: -79.4 })).data).not.toHaveProperty('location');
     await post('/info/v1/update/post', { ...listing, postId: id }, lakeshore);
     await post('/info/v1/update/post', { ...placeless, postId: id, title: '北约克水管维修（新）' }, lakeshore);
-    expect((await post('/info/v1/get/post/detail', { postId: id })).data.location).toEqual({ lat: 43.6532, lon: -79.3832 });
+    // The listing hides its place: its poster reads the exact point.
+    expect((await post('/info/v1/get/post/detail', { postId: id }, lakeshore)).data.location).toEqual({ lat: 43.6532, lon: -79.3832 });
   });
 
   it.each([

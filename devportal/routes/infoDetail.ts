@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 import { portalConfig } from '../config';
 import { getDoc, putDoc, type PortalDb } from '../db';
 import { fail, ok, requireMember, type Member, type PortalContext, type RouteRegistry } from '../registry';
-import { seedMembers } from '../seed/index';
+import { newPayer, seedMembers } from '../seed/index';
 import { infoDocKeys, type SeedListing, type SeedParent } from '../seed/info';
 import { infoDetailDocKeys, type InfoClaim, type InfoConsultation } from '../seed/infoDetail';
 import { contentJsonOf, plainTextOf } from './forumHtml';
+import { seesExactPlace, shownDistance, shownPoint } from './placePrivacy';
 
 type Json = Record<string, unknown>;
 type Sets = Record<string, string[]>;
@@ -30,14 +31,26 @@ const sets = (db: PortalDb, key: string) => getDoc<Sets>(db, key) ?? {};
 const postLink = (id: string) => `http://www.localhost:${portalConfig.port}/yp/${id}`;
 
 const publisherOf = (l: StoredListing): Json => {
-  const member = seedMembers.find((m) => m.id === l.ownerId);
+  const member = [...seedMembers, newPayer].find((m) => m.id === l.ownerId);
   return member ? { id: member.id, username: member.username, avatar: '' } : { id: 'yp-editor', username: '黄页小编', avatar: '' };
 };
 
-function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(a));
+/** Whether the viewer may see the listing's street and exact point: it shows them, or the viewer posted it. */
+export function seesListingPlace(l: StoredListing, viewerId: string | undefined): boolean {
+  return seesExactPlace(l.property.showMyDetailAddress, l.ownerId, viewerId);
+}
+
+/** The listing's point as the viewer is given it (the area's, while the place is hidden from them). */
+export function listingPointFor(l: StoredListing, viewerId: string | undefined): { lat: number; lon: number } | undefined {
+  if (!finite(l.latitude) || !finite(l.longitude)) return undefined;
+  return shownPoint({ lat: l.latitude, lon: l.longitude }, seesListingPlace(l, viewerId));
+}
+
+/** The property map as the viewer is given it: no street while the place is hidden from them. */
+export function listingPropertyFor(l: StoredListing, viewerId: string | undefined): StoredListing['property'] {
+  if (seesListingPlace(l, viewerId)) return l.property;
+  const { address: _address, ...rest } = l.property;
+  return rest;
 }
 
 /** The category record of a listing's detail: the tree's child with its modules, pay types and parent. */
@@ -58,7 +71,9 @@ function detailOf(ctx: PortalContext, l: StoredListing): Json {
   const member = ctx.member?.id;
   const favourite = member !== undefined && (sets(ctx.db, infoDetailDocKeys.favourites)[member] ?? []).includes(l.id);
   const content = l.content ?? `<p>${l.title}</p>`;
-  const { detailModul: _modules, ...property } = l.property;
+  const { detailModul: _modules, ...property } = listingPropertyFor(l, member);
+  const exact = seesListingPlace(l, member);
+  const point = finite(l.latitude) && finite(l.longitude) ? { lat: l.latitude, lon: l.longitude } : undefined;
   const listImage = Array.isArray(property.listImage) ? property.listImage : [];
   return {
     id: l.id,
@@ -66,8 +81,8 @@ function detailOf(ctx: PortalContext, l: StoredListing): Json {
     postLink: postLink(l.id),
     content,
     contentJson: contentJsonOf(content),
-    ...(finite(l.latitude) && finite(l.longitude) ? { location: { lat: l.latitude, lon: l.longitude } } : {}),
-    ...(finite(latitude) && finite(longitude) && finite(l.latitude) && finite(l.longitude) ? { distance: Math.round(kmBetween(latitude, longitude, l.latitude, l.longitude) * 100) / 100 } : {}),
+    ...(point ? { location: shownPoint(point, exact) } : {}),
+    ...(finite(latitude) && finite(longitude) && point ? { distance: shownDistance({ lat: latitude, lon: longitude }, point, exact, 0.01) } : {}),
     user: publisherOf(l),
     property: {
       claim: 0,
@@ -102,7 +117,10 @@ function others(ctx: PortalContext): Json {
   const items = listings(ctx.db)
     .filter((x) => x.id !== l.id && x.property.topics[0]?.id === topic)
     .slice(0, 6)
-    .map(({ latitude: _a, longitude: _b, hot: _c, ownerId: _d, content: _e, ...row }) => ({ ...row, topicName: row.property.topics[0]?.name ?? '' }));
+    .map((x) => {
+      const { latitude: _a, longitude: _b, hot: _c, ownerId: _d, content: _e, ...row } = x;
+      return { ...row, property: listingPropertyFor(x, ctx.member?.id), topicName: row.property.topics[0]?.name ?? '' };
+    });
   return ok({ items, itemTotal: items.length, pageTotal: 1 });
 }
 

@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
-import { createSession, seed, seedMembers } from '../seed';
+import { createSession, newPayer, seed, seedMembers } from '../seed';
 import { seedInfoTree } from '../seed/info';
 import { ownedPlanListings, seedPlans, seedWallets } from '../seed/pay';
 import { houseTopics } from './houseStore';
 import { signedHeaders } from '../signature';
 import { declinedTestCard } from './payBank';
+import { payPasswordLockedText, payPasswordLockMs } from './payStore';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const db = openDb(':memory:');
@@ -257,5 +258,63 @@ describe('the web checkout pages', () => {
     expect((await get(link, maple)).statusCode).toBe(302);
     expect((await get(link, maple)).statusCode).toBe(200);
     expect(await balance()).toBe(before + 2000);
+  });
+});
+
+describe('walking every payment road', () => {
+  const pine = createSession(db, newPayer.id);
+  const pineListing = ownedPlanListings().find((o) => o.username === newPayer.username)?.listingId ?? '';
+  const pineOrder = async () => String((await post('/bank/v1/create/online/duration/order', { postId: pineListing, planId: seedPlans.buyPlans[0].id }, pine)).data.orderNo);
+  const listingDetail = async (postId: string, token: string) =>
+    (await post('/info/v1/get/post/detail', { postId }, token, 'info')).data as { user: { id: string }; property: { payType: number; promoteExpiringDate?: string } };
+  afterEach(() => vi.useRealTimers());
+
+  it('seeds the plan listings with their owners as publishers, and a member who can pay for a plan but has no password', async () => {
+    for (const o of ownedPlanListings()) {
+      const owner = o.username === newPayer.username ? newPayer.id : memberId(o.username);
+      expect((await listingDetail(o.listingId, maple)).user.id).toBe(owner);
+    }
+    const user = (await detail(await pineOrder(), pine)).data.userInfo as { balance: number; IsSetPayPwd: boolean };
+    expect(user.IsSetPayPwd).toBe(false);
+    expect(user.balance).toBeGreaterThanOrEqual(Math.max(...seedPlans.buyPlans.map((p) => p.totalMoney)));
+  });
+
+  it('records a paid plan on its listing: shown for its months, the owner banner showing its end; a second runs on from the first', async () => {
+    const lakeListing = ownedPlanListings().find((o) => o.username === 'lakeshore')?.listingId ?? '';
+    const addMonths = (from: Date, plan: (typeof seedPlans.buyPlans)[number]) => {
+      const d = new Date(from);
+      d.setUTCMonth(d.getUTCMonth() + plan.buyMonths + plan.giveMonths);
+      return d;
+    };
+    const buy = async (plan: (typeof seedPlans.buyPlans)[number]) => {
+      const orderNo = String((await post('/bank/v1/create/online/duration/order', { postId: lakeListing, planId: plan.id }, lake)).data.orderNo);
+      expect((await post('/bank/v1/pay/order', payBody(orderNo, newCard), lake)).code).toBe(0);
+      return (await listingDetail(lakeListing, lake)).property;
+    };
+    const [first, second] = [seedPlans.buyPlans[1], seedPlans.buyPlans[0]];
+    const paidAt = new Date();
+    const once = await buy(first);
+    expect(once.payType).toBe(2);
+    const until = new Date(once.promoteExpiringDate ?? '');
+    expect(Math.abs(until.getTime() - addMonths(paidAt, first).getTime())).toBeLessThan(60_000);
+    expect((await buy(second)).promoteExpiringDate).toBe(addMonths(until, second).toISOString());
+  });
+
+  it('refuses the payment password for a while after five wrong ones in a row, even the right one; a right one between resets the count', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect((await post('/bank/v1/set/paypassword', { password: md5('864200') }, pine)).code).toBe(0);
+    const orderNo = await pineOrder();
+    const pay = (password: string) => post('/bank/v1/pay/order', payBody(orderNo, { payWay: 3, payPassword: md5(password) }), pine);
+    for (let i = 0; i < 4; i++) expect(await pay('111111')).toMatchObject({ code: 403, msg: '支付密码错误' });
+    // The count is of wrong tries in a row: a right one starts it again. (Paid at once, so a new order follows.)
+    expect((await pay('864200')).code).toBe(0);
+    const next = await pineOrder();
+    const payNext = (password: string) => post('/bank/v1/pay/order', payBody(next, { payWay: 3, payPassword: md5(password) }), pine);
+    for (let i = 0; i < 4; i++) expect((await payNext('111111')).msg).toBe('支付密码错误');
+    expect(await payNext('111111')).toMatchObject({ code: 429, msg: payPasswordLockedText });
+    expect(await payNext('864200')).toMatchObject({ code: 429, msg: payPasswordLockedText });
+    expect((await detail(next, pine)).data.orderRec?.status).toBe(0);
+    vi.setSystemTime(Date.now() + payPasswordLockMs + 1000);
+    expect((await payNext('864200')).code).toBe(0);
   });
 });

@@ -13,7 +13,10 @@ import {
   insertOrder,
   listingOf,
   listingOwner,
+  countPayPasswordTry,
   markPaid,
+  payPasswordLocked,
+  payPasswordLockedText,
   newOrderNo,
   orderStatus,
   orderTypes,
@@ -181,7 +184,11 @@ function payOrder(ctx: PortalContext): Answer {
     const wallet = walletOf(ctx.db, member.id);
     if (wallet.pwdFree !== 1) {
       if (wallet.pwdHash === '') return fail(ctx, 400, '请先设置支付密码');
-      if (!isDigest(ctx.params.payPassword) || !verifyPassword(ctx.params.payPassword, wallet.pwdHash)) return fail(ctx, 403, '支付密码错误');
+      const now = Date.now();
+      if (payPasswordLocked(ctx.db, member.id, now)) return fail(ctx, 429, payPasswordLockedText);
+      const right = isDigest(ctx.params.payPassword) && verifyPassword(ctx.params.payPassword, wallet.pwdHash);
+      if (countPayPasswordTry(ctx.db, member.id, right, now)) return fail(ctx, 429, payPasswordLockedText);
+      if (!right) return fail(ctx, 403, '支付密码错误');
     }
     if (wallet.balance < rec.subTotalMoney) return fail(ctx, 402, '澜栖币余额不足');
     ctx.db.prepare('UPDATE pay_wallet SET balance = balance - ? WHERE member_id = ?').run(rec.subTotalMoney, member.id);

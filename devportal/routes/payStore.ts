@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { getDoc, type PortalDb } from '../db';
+import { getDoc, putDoc, type PortalDb } from '../db';
 import { infoDocKeys, type SeedListing, type SeedParent } from '../seed/info';
 import { payDocKeys, type SeedPackage, type SeedPlan, type SeedPlans } from '../seed/pay';
 import type { StoredListing } from './infoDetail';
@@ -39,6 +39,12 @@ CREATE TABLE IF NOT EXISTS pay_card (
   member_id TEXT NOT NULL,
   brand TEXT NOT NULL,
   last4 TEXT NOT NULL
+);
+-- Wrong payment passwords in a row, and until when the wallet refuses any after too many.
+CREATE TABLE IF NOT EXISTS pay_pwd_tries (
+  member_id TEXT PRIMARY KEY,
+  wrong INTEGER NOT NULL DEFAULT 0,
+  locked_until INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS pay_listing_owner (
   listing_id TEXT PRIMARY KEY,
@@ -172,13 +178,56 @@ export function findPrice(db: PortalDb, channels: readonly number[], priceId: un
   return undefined;
 }
 
-/** Marks an order paid; a recharge credits the wallet with its amount. */
+/** A paid display plan runs from today, or from the end of the one still running, for the months bought and given. */
+function recordPlan(db: PortalDb, order: OrderRow, now: Date): void {
+  const product = (order.rec.productList as { buyMonths?: number; giveMonths?: number }[] | undefined)?.[0];
+  const months = (product?.buyMonths ?? 0) + (product?.giveMonths ?? 0);
+  const all = getDoc<StoredListing[]>(db, infoDocKeys.listings) ?? [];
+  const next = all.map((l) => {
+    if (l.id !== order.rec.postId) return l;
+    const running = l.property.payType === 2 && typeof l.property.promoteExpiringDate === 'string' ? new Date(l.property.promoteExpiringDate) : undefined;
+    const from = running && running.getTime() > now.getTime() ? running : now;
+    const until = new Date(from);
+    until.setUTCMonth(until.getUTCMonth() + months);
+    // payType 2: shown for the plan's duration; the owner's banner shows its end instead of asking to pay.
+    return { ...l, property: { ...l.property, payType: 2, promoteExpiringDate: until.toISOString() } };
+  });
+  putDoc(db, infoDocKeys.listings, next);
+}
+
+/** Marks an order paid; a recharge credits the wallet with its amount, a display plan is recorded on its listing. */
 export function markPaid(db: PortalDb, order: OrderRow, payWay: number, paidMoney: number): void {
   db.transaction(() => {
-    updateOrder(db, order.orderNo, { status: orderStatus.paid, payAt: new Date().toISOString(), payWay, paidMoney });
+    const now = new Date();
+    updateOrder(db, order.orderNo, { status: orderStatus.paid, payAt: now.toISOString(), payWay, paidMoney });
     if (order.rec.orderType === orderTypes.recharge) {
       ensureWallet(db, order.memberId);
       db.prepare('UPDATE pay_wallet SET balance = balance + ? WHERE member_id = ?').run(order.rec.subTotalMoney, order.memberId);
     }
+    if (order.rec.orderType === orderTypes.plan) recordPlan(db, order, now);
   })();
+}
+
+/** Wrong payment passwords allowed in a row before the wallet stops taking any for a while. */
+export const payPasswordTries = 5;
+export const payPasswordLockMs = 15 * 60_000;
+export const payPasswordLockedText = '支付密码错误次数过多，请15分钟后再试';
+
+/** Whether the member's payment password is refused at `now`, after too many wrong ones. */
+export function payPasswordLocked(db: PortalDb, memberId: string, now: number): boolean {
+  const row = db.prepare('SELECT locked_until FROM pay_pwd_tries WHERE member_id = ?').get(memberId) as { locked_until: number } | undefined;
+  return row !== undefined && row.locked_until > now;
+}
+
+/** Counts a try; the last wrong one of a row locks the password. Answers whether it is locked now. */
+export function countPayPasswordTry(db: PortalDb, memberId: string, right: boolean, now: number): boolean {
+  if (right) {
+    db.prepare('DELETE FROM pay_pwd_tries WHERE member_id = ?').run(memberId);
+    return false;
+  }
+  const row = db.prepare('SELECT wrong FROM pay_pwd_tries WHERE member_id = ?').get(memberId) as { wrong: number } | undefined;
+  const wrong = (row?.wrong ?? 0) + 1;
+  const locked = wrong >= payPasswordTries;
+  db.prepare('INSERT OR REPLACE INTO pay_pwd_tries (member_id, wrong, locked_until) VALUES (?, ?, ?)').run(memberId, locked ? 0 : wrong, locked ? now + payPasswordLockMs : 0);
+  return locked;
 }

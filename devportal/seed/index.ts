@@ -56,11 +56,26 @@ export const seedMembers = [
 
 export const SEED_PASSWORD = 'Passw0rd!';
 
+/**
+ * A member who can afford a display plan and has no payment password yet, so paying from the wallet
+ * walks the road that sets one first. Kept apart from `seedMembers`, whose order the seeded content follows.
+ */
+export const newPayer = {
+  id: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b04',
+  username: 'pine_wu',
+  email: 'pine@mail.localhost',
+  nickname: '松林小吴',
+  phonePrefix: '+1',
+  phone: '6475550104',
+  phoneAuth: 1,
+  identity: 0,
+} as const;
+
 export function seed(db: PortalDb): void {
   const insertMember = db.prepare(
     'INSERT OR REPLACE INTO member (id, username, email, password_hash, json) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const m of seedMembers) {
+  for (const m of [...seedMembers, newPayer]) {
     const json = {
       id: m.id,
       avatar: '',

@@ -1,7 +1,8 @@
 import type { PortalDb } from '../db';
-import { putDoc } from '../db';
+import { getDoc, putDoc } from '../db';
 import { hashPassword } from '../passwords';
-import { seedInfoTree, seedListings } from './info';
+import type { StoredListing } from '../routes/infoDetail';
+import { infoDocKeys, seedInfoTree, seedListings } from './info';
 import { createHash } from 'node:crypto';
 
 /** Where the payments keep their documents (the tables are made in routes/payStore.ts). */
@@ -80,22 +81,26 @@ function packagesOf(channel: number): SeedPackage[] {
   ];
 }
 
-/** The seeded wallets: maple_lee has a balance and a payment password, lakeshore a small balance and none. */
+/**
+ * The seeded wallets: maple_lee has a balance and a payment password, lakeshore a small balance and none,
+ * pine_wu enough for any plan and none.
+ */
 export const seedWallets = [
   { username: 'maple_lee', balance: 50000, payPassword: '135790', pwdFreePayOn: 0 },
   { username: 'lakeshore', balance: 1000, payPassword: '', pwdFreePayOn: 0 },
   { username: 'admin_wang', balance: 0, payPassword: '', pwdFreePayOn: 1 },
+  { username: 'pine_wu', balance: 80000, payPassword: '', pwdFreePayOn: 0 },
 ] as const;
 
-/** Yellow-page listings of categories sold by duration, each given an owner for the display-plan pages. */
+/** Yellow-page listings of categories sold by duration, each published by the member its display plans are sold to. */
 export function ownedPlanListings(): { listingId: string; username: string }[] {
   const durationChildren = new Set(
     seedInfoTree.flatMap((p) => p.children).filter((c) => c.payTypes.includes(2) && !c.payTypes.includes(1)).map((c) => c.id),
   );
   return seedListings
     .filter((l) => durationChildren.has(l.property.topics[0].id))
-    .slice(0, 4)
-    .map((l, i) => ({ listingId: l.id, username: i % 2 === 0 ? 'maple_lee' : 'lakeshore' }));
+    .slice(0, 5)
+    .map((l, i) => ({ listingId: l.id, username: i === 4 ? 'pine_wu' : i % 2 === 0 ? 'maple_lee' : 'lakeshore' }));
 }
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -119,8 +124,14 @@ export function seedPay(db: PortalDb, createTables: (db: PortalDb) => void): voi
   }
   const maple = memberId('maple_lee');
   if (maple) db.prepare('INSERT OR REPLACE INTO pay_card (id, member_id, brand, last4) VALUES (?, ?, ?, ?)').run('pm_seed_visa_4242', maple, 'visa', '4242');
+  const owners = new Map<string, string>();
   for (const o of ownedPlanListings()) {
     const id = memberId(o.username);
-    if (id) db.prepare('INSERT OR REPLACE INTO pay_listing_owner (listing_id, member_id) VALUES (?, ?)').run(o.listingId, id);
+    if (!id) continue;
+    db.prepare('INSERT OR REPLACE INTO pay_listing_owner (listing_id, member_id) VALUES (?, ?)').run(o.listingId, id);
+    owners.set(o.listingId, id);
   }
+  // The owner is the publisher too, so the detail page shows them the paid-display banner.
+  const listings = getDoc<StoredListing[]>(db, infoDocKeys.listings) ?? [];
+  putDoc(db, infoDocKeys.listings, listings.map((l) => (owners.has(l.id) ? { ...l, ownerId: owners.get(l.id) } : l)));
 }

@@ -1,0 +1,217 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { getDoc } from '../../devportal/db';
+import { devToolPaths } from '../../devportal/routes/account';
+import { allHousePosts, houseTopics, type HouseKind } from '../../devportal/routes/houseStore';
+import { seedMembers } from '../../devportal/seed';
+import { defaultBoardIds, seedBoardGroups } from '../../devportal/seed/forum';
+import { homeDocKeys, type SeedCmsPost } from '../../devportal/seed/home';
+import { houseAgentSeeds } from '../../devportal/seed/house';
+import { seedInfoTree, seedListings } from '../../devportal/seed/info';
+import { ownedPlanListings } from '../../devportal/seed/pay';
+import { openScreen, hudGone, topPage } from './memberView';
+import { lastCode, portalGet } from './portal';
+import { withPortalDb } from './portalDb';
+
+// The pages of the member's-view tour: how each is opened and what shows it is there. The tour of the
+// development build and the release build's picture checks both walk them.
+
+export const maple = seedMembers[0];
+// maple_lee's second listing with display plans: the payments file pays for the first one, and an order made here must not stand in its way.
+const tourListing = ownedPlanListings().filter((o) => o.username === maple.username)[1].listingId;
+const board = seedBoardGroups.flatMap((g) => g.boards).find((b) => b.id === defaultBoardIds[0]);
+const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
+
+function houseId(kind: HouseKind, own = false): string {
+  const posts = withPortalDb((db) => allHousePosts(db, [houseTopics[kind].id]));
+  const post = own ? (posts.find((p) => p.userId === maple.id) ?? posts[0]) : posts[0];
+  if (!post) throw new Error(`no ${kind} listing in the seed`);
+  return post.id;
+}
+
+const forumTopic = (where: string) =>
+  withPortalDb((db) => (db.prepare(`SELECT id FROM forum_topic WHERE status = 0 AND ${where} LIMIT 1`).get() as { id: string }).id);
+
+const newsArticle = () =>
+  withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === 1)?.id ?? '');
+
+async function signInPage(page: Page): Promise<Locator> {
+  await tab(page, '消息').click();
+  const signIn = page.getByTestId('login-email-view');
+  await expect(signIn).toBeVisible();
+  await hudGone(page);
+  return signIn;
+}
+
+export interface Row {
+  name: string;
+  /** Signed in as maple_lee unless the row is about the signed-out pages. */
+  signedOut?: boolean;
+  /** Opens the page as a member would, or through the screen table; resolves to what shows it is there. */
+  open: (page: Page) => Promise<Locator>;
+  /** Controls of the band that are not part of the page's top bar (a list's first row under a short bar). */
+  skip?: RegExp;
+}
+
+const screen = (name: string, props: Record<string, unknown> = {}, ready?: (top: Locator) => Locator) => async (page: Page) => {
+  await openScreen(page, name, props);
+  const top = topPage(page);
+  return ready ? ready(top) : top.getByRole('button', { name: /^(返回|关闭|取消)$/ }).first();
+};
+
+/** A page whose own root carries the test id: the newest one on screen. */
+const byTestId = (id: string) => (top: Locator) => top.page().getByTestId(id).last();
+const heading = (top: Locator) => top.getByTestId(/title-section$/).first();
+
+/** What the tour does on a page it passes on the way to another (the code page before the user name). */
+export type LookOnTheWay = (page: Page, testInfo: TestInfo, name: string) => Promise<void>;
+
+export function tourRows(look: LookOnTheWay): Row[] {
+  return [
+    // The tabs.
+    { name: 'home tab', open: async (page) => page.getByTestId('home-page') },
+    { name: 'forum tab', open: async (page) => (await tab(page, '论坛').click(), page.getByTestId('new-forum-home')) },
+    { name: 'short-video tab', open: async (page) => (await tab(page, '视频').click(), page.getByTestId('video-page-list')) },
+    { name: 'messages tab', open: async (page) => (await tab(page, '消息').click(), page.getByRole('tabpanel', { name: '消息' })) },
+    { name: 'mine tab', open: async (page) => (await tab(page, '我的').click(), page.getByRole('tabpanel', { name: '我的' })) },
+    // Home.
+    {
+      name: 'home search',
+      open: async (page) => (await page.getByTestId('home-page').getByText('搜新闻、搜帖子、搜黄页').first().click(), page.getByRole('searchbox', { name: '搜新闻、搜帖子、搜黄页' })),
+    },
+    {
+      name: 'headlines',
+      open: async (page) => (await page.getByTestId('home-page').getByRole('button', { name: '更多' }).first().click(), page.getByTestId('headline-page').getByRole('tab').first()),
+    },
+    { name: 'news home', open: screen('NewsHome', {}, byTestId('news-home')) },
+    { name: 'news article', open: async (page) => screen('NewsDetail', { id: newsArticle() }, byTestId('news-detail'))(page) },
+    {
+      name: 'scan page',
+      open: async (page) => (await page.getByRole('button', { name: '扫一扫' }).click(), page.getByTestId('code-scanner')),
+    },
+    { name: 'scanned sign-in confirmation', open: async (page) => {
+      const { seqId } = (await portalGet(devToolPaths.newScanLogin)).data as { seqId: string };
+      return screen('LoginByScanCode', { seqId }, byTestId('login-by-scan-code'))(page);
+    } },
+    // Forum.
+    { name: 'forum board', open: screen('TopicListView', { board: { ...board } }) },
+    { name: 'forum topic', open: async (page) => screen('TopicDetail', { id: forumTopic('pinned = 0 AND video_post != 2'), flag: false }, (top) => top.getByTestId('topic-content'))(page) },
+    {
+      name: 'forum video topic',
+      open: async (page) => (await page.goto(`/?demo=topic&id=${forumTopic('video_post = 2')}`), page.getByTestId('video-detail')),
+    },
+    {
+      name: 'forum search',
+      open: async (page) => (await tab(page, '论坛').click(), await page.getByTestId('new-forum-home').getByRole('button', { name: '搜索' }).click(), topPage(page).getByRole('searchbox')),
+    },
+    { name: 'long-topic composer', open: screen('PublicTopic', { board: { ...board }, presetSubject: {} }) },
+    { name: 'short-post composer', open: screen('PublicMicroTopic', { board: { ...board } }) },
+    { name: 'vote creation', open: screen('CreateVote', { isFirstStep: true }) },
+    // Yellow pages.
+    { name: 'yellow-pages home', open: screen('InfoHome') },
+    { name: 'yellow-pages category list', open: screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }) },
+    { name: 'yellow-pages listing', open: screen('InfoDetail', { id: seedListings[0].id }) },
+    { name: 'yellow-pages search', open: screen('InfoSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
+    // Payments.
+    { name: 'display-plan choice', open: screen('SelectTimePlan', { id: tourListing }, (top) => top.getByText(/\$\d+\.\d\d/).first()) },
+    {
+      name: 'checkout',
+      open: async (page) => {
+        await page.goto(`/?demo=pay&listing=${tourListing}`);
+        await page.getByRole('button', { name: '发布后选择广告套餐' }).click();
+        await page.getByRole('button', { name: /\$15\.00/ }).click();
+        await page.getByRole('button', { name: '立即支付' }).click();
+        return page.getByText('确认订单');
+      },
+    },
+    // Real estate.
+    { name: 'real-estate home', open: screen('HouseHome', {}, byTestId('house-home')) },
+    { name: 'real-estate entrances', open: screen('AllHouseCategory') },
+    { name: 'real-estate search', open: screen('HouseSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
+    { name: 'agent list', open: screen('AgentList') },
+    { name: 'agent page', open: screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }) },
+    { name: 'premium agent page', open: screen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }) },
+    { name: 'rental list', open: screen('RentList') },
+    { name: 'resale list', open: screen('UsedList') },
+    { name: 'commercial list', open: screen('StoreList') },
+    { name: 'pre-sale list', open: screen('PresaleList') },
+    { name: 'rental', open: async (page) => screen('RentDetail', { id: houseId('rent') }, heading)(page) },
+    { name: 'resale home', open: async (page) => screen('UsedDetail', { id: houseId('used') }, heading)(page) },
+    { name: 'commercial listing', open: async (page) => screen('StoreDetail', { id: houseId('store') }, heading)(page) },
+    { name: 'pre-sale listing', open: async (page) => screen('PresaleDetail', { id: houseId('presale') }, heading)(page) },
+    { name: 'rental edit form', open: async (page) => screen('EditRentHouse', { id: houseId('rent', true), houseInfo: null })(page) },
+    { name: 'resale edit form', open: async (page) => screen('EditUsedHouse', { id: houseId('used', true), houseInfo: null })(page) },
+    { name: 'commercial edit form', open: async (page) => screen('EditStoreHouse', { id: houseId('store', true), data: null })(page) },
+    { name: 'pre-sale edit form', open: async (page) => screen('EditPresaleHouse', { id: houseId('presale', true), data: null })(page) },
+    { name: 'rental publishing form', open: screen('PublicRent') },
+    { name: 'resale publishing form', open: screen('PublicUsed') },
+    { name: 'commercial publishing form', open: screen('PublicStore') },
+    { name: 'pre-sale publishing form', open: screen('PublicPresale') },
+    { name: 'agent registration', open: screen('RegisterAgent') },
+    // Signing in, registering, resetting.
+    { name: 'e-mail sign-in', signedOut: true, open: signInPage },
+    {
+      name: 'phone sign-in',
+      signedOut: true,
+      open: async (page) => (await (await signInPage(page)).getByRole('button', { name: '手机验证码登录' }).click(), page.getByTestId('login-phone-view')),
+    },
+    {
+      name: 'country picker',
+      signedOut: true,
+      open: async (page) => {
+        await (await signInPage(page)).getByRole('button', { name: '手机验证码登录' }).click();
+        await page.getByTestId('login-phone-view').getByRole('button', { name: /国家地区代码/ }).click();
+        return page.getByTestId('phone-country-code');
+      },
+    },
+    {
+      name: 'agreement',
+      signedOut: true,
+      open: async (page) => (await (await signInPage(page)).getByRole('button', { name: '"用户协议"' }).click(), page.getByTestId('agreement-eula')),
+    },
+    {
+      name: 'phone registration',
+      signedOut: true,
+      open: async (page) => (await (await signInPage(page)).getByRole('button', { name: '新用户注册' }).click(), page.getByTestId('register-phone-view')),
+    },
+    {
+      name: 'e-mail registration',
+      signedOut: true,
+      open: async (page) => {
+        await (await signInPage(page)).getByRole('button', { name: '新用户注册' }).click();
+        await page.getByRole('button', { name: 'Email 注册' }).click();
+        return page.getByTestId('register-email-view');
+      },
+    },
+    {
+      name: 'code page and user name',
+      signedOut: true,
+      open: async (page) => {
+        const phone = `613${String(Date.now()).slice(-7)}`;
+        await (await signInPage(page)).getByRole('button', { name: '新用户注册' }).click();
+        await page.getByPlaceholder('请输入手机号').fill(phone);
+        await page.getByRole('button', { name: '获取手机验证码' }).click();
+        await expect(page.getByText(`验证码已通过短信发送至+1 ${phone}`)).toBeVisible();
+        // The code page slides in after the toast: the look waits for that page, not for the toast alone.
+        await expect(page.getByPlaceholder('请输入验证码')).toBeInViewport({ ratio: 1 });
+        await look(page, test.info(), 'code page');
+        await page.getByPlaceholder('请输入验证码').fill(await lastCode(phone));
+        return page.getByTestId('setup-user-name');
+      },
+    },
+    {
+      name: 'password reset',
+      signedOut: true,
+      open: async (page) => (await (await signInPage(page)).getByRole('button', { name: '忘记密码' }).click(), page.getByTestId('reset-email-password')),
+    },
+    {
+      name: 'password reset by phone',
+      signedOut: true,
+      open: async (page) => {
+        await (await signInPage(page)).getByRole('button', { name: '忘记密码' }).click();
+        await page.getByTestId('reset-email-password').getByRole('button', { name: /手机/ }).first().click();
+        return page.getByTestId('reset-phone-password');
+      },
+    },
+  ];
+}
