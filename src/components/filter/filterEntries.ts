@@ -122,22 +122,127 @@ export function priceChipText(label: string, start: JsonValue | undefined, end: 
   return undefined;
 }
 
+/** The (start, end) of a range entry under `rangeKey`, each cut to a whole number; anything else reads 0. */
+export function entryRange(e: FilterEntry, rangeKey: string): { start: number; end: number } {
+  const r = e[rangeKey];
+  const range = r !== null && typeof r === 'object' && !Array.isArray(r) ? r : {};
+  const whole = (v: JsonValue | undefined) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+  return { start: whole(range.start), end: whole(range.end) };
+}
+
+export interface RangeRuleNames {
+  /** The entry's `name` this rule reads. */
+  name: string;
+  /** Where the range goes in the request options. */
+  optionKey: string;
+  /** The key of the entry that holds {`start`, `end`}. */
+  rangeKey: string;
+  /** The chip's leading word; the entry's name unless told. */
+  label?: string;
+}
+
 /**
- * The price entry (`name` "价格", `price` {`start`, `end`} in whole dollars, 0 open): the bounds go out
- * in cents, each first cut to whole dollars; an open side goes out as 0. A later entry wins.
+ * An amount range typed in whole dollars (`name` "价格", "月供" …): both bounds go out in cents, each
+ * first cut to whole dollars, an open side (an empty input) as 0. A later entry of the name wins.
  */
-export function priceRule(optionKey = 'price', label = '价格'): FilterRule {
-  const range = (e: FilterEntry) => {
-    const p = e.price;
-    return p !== null && typeof p === 'object' && !Array.isArray(p) ? p : {};
-  };
+export function moneyRule({ name, optionKey, rangeKey, label = name }: RangeRuleNames): FilterRule {
   return {
-    matches: (e) => e.name === '价格',
+    matches: (e) => e.name === name,
     apply: (o, e) => {
-      const r = range(e);
+      const r = entryRange(e, rangeKey);
       o[optionKey] = { gte: wholeDollars(r.start) * 100, lte: wholeDollars(r.end) * 100 };
     },
-    chip: (e) => priceChipText(label, range(e).start, range(e).end),
+    chip: (e) => priceChipText(label, entryRange(e, rangeKey).start, entryRange(e, rangeKey).end),
+  };
+}
+
+/** The property lists' price entry (`name` "价格", `price` {`start`, `end`}). */
+export function priceRule(optionKey = 'price', label = '价格'): FilterRule {
+  return moneyRule({ name: '价格', optionKey, rangeKey: 'price', label });
+}
+
+/** The month `months` after the current one, as the integer yyyyMM. */
+export function monthsFromNow(months: number, now: Date): number {
+  const at = new Date(now.getFullYear(), now.getMonth() + months, 1);
+  return at.getFullYear() * 100 + at.getMonth() + 1;
+}
+
+export interface MonthRuleNames extends RangeRuleNames {
+  /** The slider's top, which stands for "and more" ("60+"). */
+  top: number;
+  /** The clock the months count from; read when the options are built. */
+  now?: () => Date;
+}
+
+/**
+ * A range of months from now (`name` "个月"): `gte` and `lte` are the yyyyMM of the current month moved on
+ * by each bound. The slider's top means "and more", so it sets no upper bound: sending its yyyyMM would
+ * drop every later month.
+ */
+export function monthRule({ name, optionKey, rangeKey, top, now = () => new Date() }: MonthRuleNames): FilterRule {
+  return {
+    matches: (e) => e.name === name,
+    apply: (o, e) => {
+      const { start, end } = entryRange(e, rangeKey);
+      const today = now();
+      o[optionKey] = end >= top ? { gte: monthsFromNow(start, today) } : { gte: monthsFromNow(start, today), lte: monthsFromNow(end, today) };
+    },
+    chip: (e) => {
+      const { start, end } = entryRange(e, rangeKey);
+      const bounded = end >= 1 && end < top;
+      if (start >= 1 && bounded) return `${start}个月-${end}个月`;
+      if (start === 0 && bounded) return `${end}个月以下`;
+      if (start >= 1 && end >= top) return `${start}个月以上`;
+      return undefined;
+    },
+  };
+}
+
+export interface MileageRuleNames extends RangeRuleNames {
+  /** The slider's top in 万km, which stands for no upper limit ("不限"). */
+  top: number;
+}
+
+/**
+ * A mileage range slid in 万km (`name` "现公里数", "剩余公里数"): the bounds go out in km, a start of 0
+ * sends no `gte`, the top sends no `lte`; so the top alone ("22 to 22") sends `gte` only.
+ */
+export function mileageRule({ name, optionKey, rangeKey, top, label = name }: MileageRuleNames): FilterRule {
+  const bounds = (e: FilterEntry) => {
+    const { start, end } = entryRange(e, rangeKey);
+    return { low: start >= 1 ? start : undefined, high: end >= 1 && end < top ? end : undefined };
+  };
+  return {
+    matches: (e) => e.name === name,
+    apply: (o, e) => {
+      const { low, high } = bounds(e);
+      const range: { [key: string]: JsonValue } = {};
+      if (low !== undefined) range.gte = low * 10000;
+      if (high !== undefined) range.lte = high * 10000;
+      o[optionKey] = range;
+    },
+    chip: (e) => {
+      const { low, high } = bounds(e);
+      if (low !== undefined && high !== undefined) return `${label}${low}-${high}万km`;
+      if (high !== undefined) return `${label}${high}万km以下`;
+      if (low !== undefined) return `${label}${low}万km以上`;
+      return undefined;
+    },
+  };
+}
+
+/** A range of model years (`name` "年"): `gte` and `lte` as the years. */
+export function yearRule({ name, optionKey, rangeKey }: RangeRuleNames): FilterRule {
+  return {
+    matches: (e) => e.name === name,
+    apply: (o, e) => {
+      const { start, end } = entryRange(e, rangeKey);
+      o[optionKey] = { gte: start, lte: end };
+    },
+    chip: (e) => {
+      const { start, end } = entryRange(e, rangeKey);
+      return `${start}年-${end}年`;
+    },
   };
 }
 

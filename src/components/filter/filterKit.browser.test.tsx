@@ -1,12 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { useState } from 'react';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { startDesignScaling } from '../../theme/designUnits';
 import { buildFilters, choiceRule, tagRule, type FilterEntry, type FilterSpec } from './filterEntries';
 import { FilterChipsBar } from './FilterChipsBar';
 import { FilterPills, FilterSection } from './FilterPills';
 import { showFilterSheet } from './FilterSheet';
-import { showOrderSheet } from './HouseOrder';
+import { RangeSlider, type SliderRange } from './RangeSlider';
+import { showOrderSheet } from './SortSheet';
 import { houseOrderList } from './houseOrderList';
 import { withoutIonicAnimations } from '../../test/ionicAnimations';
 
@@ -149,5 +151,66 @@ describe('chips bar', () => {
   it('shows nothing without chips', async () => {
     const screen = await render(<FilterChipsBar chips={[]} onDelete={() => undefined} onClear={() => undefined} />);
     expect(screen.container.querySelector('[data-testid="filter-chips-bar"]')).toBeNull();
+  });
+});
+
+describe('range slider', () => {
+  function Slider({ initial, onChange }: { initial: SliderRange; onChange: (r: SliderRange) => void }) {
+    const [value, setValue] = useState(initial);
+    return (
+      <div style={{ width: 320, padding: 20 }}>
+        <RangeSlider
+          title="剩余月数"
+          note="（单位：月）"
+          min={0}
+          max={66}
+          step={6}
+          value={value}
+          endLabels={['0', '60+']}
+          onChange={(r) => {
+            setValue(r);
+            onChange(r);
+          }}
+        />
+      </div>
+    );
+  }
+
+  const knobs = async () => {
+    const range = document.querySelector('ion-range');
+    await expect.poll(() => range?.shadowRoot?.querySelectorAll('[role="slider"]').length).toBe(2);
+    return [...(range?.shadowRoot?.querySelectorAll<HTMLElement>('[role="slider"]') ?? [])];
+  };
+
+  it('moves a thumb a step at a time from the keyboard, and never past the other end', async () => {
+    const onChange = vi.fn();
+    await render(<Slider initial={{ start: 0, end: 66 }} onChange={onChange} />);
+    const [low, high] = await knobs();
+    expect([low.getAttribute('aria-valuenow'), high.getAttribute('aria-valuenow')]).toEqual(['0', '66']);
+    low.focus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(onChange).toHaveBeenLastCalledWith({ start: 12, end: 66 });
+    high.focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(onChange).toHaveBeenLastCalledWith({ start: 12, end: 60 });
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(onChange).toHaveBeenLastCalledWith({ start: 12, end: 66 });
+    await expect.poll(() => high.getAttribute('aria-valuenow')).toBe('66');
+  });
+
+  it('a tap on the track brings the nearer thumb there, snapped to the step', async () => {
+    const onChange = vi.fn();
+    await render(<Slider initial={{ start: 0, end: 66 }} onChange={onChange} />);
+    await knobs();
+    await expect.element(page.getByText('（单位：月）')).toBeVisible();
+    await expect.element(page.getByText('60+')).toBeVisible();
+    const range = document.querySelector<HTMLElement>('ion-range');
+    const track = range?.shadowRoot?.querySelector<HTMLElement>('.range-slider');
+    if (!range || !track) throw new Error('no track');
+    const hostBox = range.getBoundingClientRect();
+    const box = track.getBoundingClientRect();
+    // About a third of the way: 22 months, which snaps to 24; the lower thumb is the nearer one.
+    await page.elementLocator(range).click({ position: { x: box.left - hostBox.left + box.width / 3, y: box.top - hostBox.top + box.height / 2 } });
+    expect(onChange).toHaveBeenLastCalledWith({ start: 24, end: 66 });
   });
 });

@@ -1,9 +1,12 @@
-/** One sort option of a property list: the field, its label and the direction. */
-export interface HouseOrderOption {
+/** One sort option of a list: the field, its label and the direction. */
+export interface SortOption {
   key: string;
   text: string;
   order: 'asc' | 'desc';
 }
+
+/** A sort option of a property list. */
+export type HouseOrderOption = SortOption;
 
 /** The sort options every property list offers, in this order. */
 export const houseOrderList: readonly HouseOrderOption[] = [
@@ -14,11 +17,11 @@ export const houseOrderList: readonly HouseOrderOption[] = [
 ];
 
 /** Two options share a `key`: an option is the one in force when its `key` and `text` both match. */
-export function isSameOrder(a: Pick<HouseOrderOption, 'key' | 'text'> | undefined, b: Pick<HouseOrderOption, 'key' | 'text'> | undefined): boolean {
+export function isSameOrder(a: Pick<SortOption, 'key' | 'text'> | undefined, b: Pick<SortOption, 'key' | 'text'> | undefined): boolean {
   return a !== undefined && b !== undefined && a.key === b.key && a.text === b.text;
 }
 
 /** The `sort` of a list request: one text, the field, ":" and the direction. */
-export function sortParam(option: HouseOrderOption): string[] {
+export function sortParam(option: SortOption): string[] {
   return [`${option.key}:${option.order}`];
 }

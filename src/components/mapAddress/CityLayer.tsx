@@ -1,78 +1,60 @@
-import { du, duText } from '../../theme/designUnits';
-import { useIsDarkMode } from '../../theme/ThemeConfig';
-import { asText, type JsonMap } from '../../util/json';
-import { showModalBottomSheet } from '../modalSheet/showModalBottomSheet';
-import { SheetHeading } from './SheetHeading';
-import checkIcon from '@static/common/check_icon.png';
-import './mapAddress.css';
+import { du } from '@/theme/designUnits';
+import type { JsonMap } from '@/util/json';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ChoiceListSheet, type ChoiceListColors } from '@/components/sheet/ChoiceListSheet';
+
+export type CityLayerColors = ChoiceListColors;
 
 export interface CityLayerProps {
-  /** The callers pass "所在城市", which is also the sheet's fixed heading. */
-  title: string;
+  /** "所在城市" unless told. */
+  heading?: string;
   cityList: readonly JsonMap[];
-  /** The city chosen before; none when nothing was chosen yet. */
+  /** The city chosen before; none (or the empty map) when nothing was chosen yet. */
   selectedCity: JsonMap | undefined;
+  /** A first row that stands for any city ("不限"); it hands back undefined. */
+  anyRow?: string;
   onSelect: (city: JsonMap | undefined) => void;
   onClose: () => void;
-  /** The sheet's colours; the automobile forms draw it white in both themes. */
+  /** The sheet's colours; white in both themes unless told. */
   colors?: CityLayerColors;
 }
 
-export interface CityLayerColors {
-  background: string;
-  text: string;
-  /** The heading's bottom rule and the row dividers. */
-  rule: string;
-}
+const fixedColors: CityLayerColors = { background: '#FFFFFF', text: '#111111', rule: '#E8E8E8', headingRule: '#EEEEEE' };
 
-const fixedColors: CityLayerColors = { background: '#FFFFFF', text: '#111111', rule: '#E8E8E8' };
-
-/** Whether the row is the chosen city: the same entry, or one with the same id (forms keep copies). */
-function isSelected(city: JsonMap, selected: JsonMap | undefined): boolean {
-  if (!selected) return false;
-  if (city === selected) return true;
-  const id = asText(city.id);
-  return id !== '' && id === asText(selected.id);
-}
-
-/** The city list of the automobile forms: a tap picks a city; the close icon hands back the earlier one. */
-export function CityLayer({ cityList, selectedCity, onSelect, onClose, colors = fixedColors }: CityLayerProps) {
-  const isDark = useIsDarkMode();
-  const pick = (city: JsonMap | undefined) => {
-    onSelect(city);
-    onClose();
-  };
+/** The city list: a tap picks a city (checked by its id, callers keep copies); the close icon hands back the earlier one. */
+export function CityLayer({ heading = '所在城市', cityList, selectedCity, anyRow, onSelect, onClose, colors = fixedColors }: CityLayerProps) {
   return (
-    <div className="map-address" style={{ background: colors.background, paddingTop: du(30) }}>
-      <SheetHeading title="所在城市" color={colors.text} rule={colors === fixedColors ? '#EEEEEE' : colors.rule} dark={isDark} onClose={() => pick(selectedCity)} />
-      <ul className="map-address-list" aria-label="城市" style={{ flex: 1, overflowY: 'auto' }}>
-        {cityList.map((city, i) => (
-          <li key={i} className="map-address-item">
-            <button
-              type="button"
-              className="map-address-row"
-              style={{ height: du(100), padding: `0 ${du(30)}px`, justifyContent: 'space-between', fontSize: duText(30), color: colors.text }}
-              onClick={() => pick(city)}
-            >
-              <span>{asText(city.name)}</span>
-              {isSelected(city, selectedCity) && <img src={checkIcon} alt="已选" style={{ width: du(30), height: du(21) }} />}
-            </button>
-            <span className="map-address-rule" style={{ left: du(20), right: du(20), height: du(1), background: colors.rule }} />
-          </li>
-        ))}
-      </ul>
-    </div>
+    <ChoiceListSheet
+      heading={heading}
+      listLabel="城市"
+      rows={cityList}
+      chosen={selectedCity}
+      anyRow={anyRow}
+      onSelect={(city) => {
+        onSelect(city);
+        onClose();
+      }}
+      colors={colors}
+    />
   );
 }
 
-/** Opens the city sheet as the automobile forms do (1,040 units high); completes with the city handed back. */
-export function showCityLayer(cityList: readonly JsonMap[], selectedCity: JsonMap | undefined, colors: CityLayerColors = fixedColors): Promise<JsonMap | undefined> {
+export interface CityLayerOptions {
+  heading?: string;
+  anyRow?: string;
+  colors?: CityLayerColors;
+}
+
+/** Opens the city sheet (1,040 units high); completes with the city handed back, undefined for none or the any row. */
+export function showCityLayer(cityList: readonly JsonMap[], selectedCity: JsonMap | undefined, options: CityLayerOptions = {}): Promise<JsonMap | undefined> {
+  const colors = options.colors ?? fixedColors;
   return new Promise((resolve) => {
     let handedBack = selectedCity;
     void showModalBottomSheet<undefined>(
       (close) => (
         <CityLayer
-          title="所在城市"
+          heading={options.heading}
+          anyRow={options.anyRow}
           cityList={cityList}
           selectedCity={selectedCity}
           onSelect={(city) => {

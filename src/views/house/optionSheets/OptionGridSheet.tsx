@@ -1,11 +1,6 @@
-import { du } from '@/theme/designUnits';
-import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ChoiceGridSheet, showChoiceGridSheet } from '@/components/sheet/ChoiceGridSheet';
 import type { JsonMap } from '@/util/json';
 import { houseOptions, houseOptionTables, houseOptionValue, type HouseOptionKey } from './houseOptions';
-import { OptionSheetHeading } from './OptionSheetHeading';
-import { OptionTag } from './OptionTag';
-import './optionSheets.css';
 
 export interface OptionSheetProps {
   /** Called once, just before the sheet closes: the tapped option, or `current` from the close icon. */
@@ -18,34 +13,15 @@ interface OptionGridSheetProps extends OptionSheetProps {
   optionKey: HouseOptionKey;
 }
 
-/** One of the four single-choice sheets: its options four to a row, the form's choice marked by its value. */
+const valueOf = (key: HouseOptionKey) => (option: JsonMap) => houseOptionValue(option, key);
+
+/** One of the four property tables on the single-choice grid, titled by its table. */
 export function OptionGridSheet({ optionKey, onSelected, current }: OptionGridSheetProps) {
-  const table = houseOptionTables[optionKey];
   // New maps at every opening: what the form keeps is never one of another opening's options.
-  const options = houseOptions(optionKey);
-  const chosen = houseOptionValue(current, optionKey);
-  return (
-    <div className="house-option-sheet" role="dialog" aria-label={table.title}>
-      <OptionSheetHeading title={table.title} onClose={() => onSelected(current)} />
-      <ul className="house-option-grid">
-        {options.map((option) => (
-          <li key={houseOptionValue(option, optionKey)}>
-            <OptionTag name={String(option.name)} selected={houseOptionValue(option, optionKey) === chosen} onTap={() => onSelected(option)} />
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
+  return <ChoiceGridSheet title={houseOptionTables[optionKey].title} options={houseOptions(optionKey)} valueOf={valueOf(optionKey)} current={current} onSelected={onSelected} />;
 }
 
-/**
- * Opens a single-choice sheet over the page; completes with the form's new choice: the tapped option, or
- * `current` itself when the sheet was closed without one.
- */
-export async function showOptionSheet(optionKey: HouseOptionKey, current: JsonMap): Promise<JsonMap> {
-  const picked = await showModalBottomSheet<JsonMap>((close) => <OptionGridSheet optionKey={optionKey} current={current} onSelected={close} />, {
-    height: `${du(420)}px`,
-    background: ThemeColorScheme.backgroundColor,
-  });
-  return picked ?? current;
+/** Opens a property table's sheet; completes with the tapped option, or `current` itself when closed without one. */
+export function showOptionSheet(optionKey: HouseOptionKey, current: JsonMap): Promise<JsonMap> {
+  return showChoiceGridSheet({ title: houseOptionTables[optionKey].title, options: houseOptions(optionKey), valueOf: valueOf(optionKey), current, height: 420 });
 }

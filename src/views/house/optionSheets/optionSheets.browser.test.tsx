@@ -6,12 +6,11 @@ import { ThemeRoot } from '@/theme/ThemeRoot';
 import type { JsonMap } from '@/util/json';
 import { Bathroom } from './Bathroom';
 import { Bedroom } from './Bedroom';
-import { CityLayer } from './CityLayer';
 import { HouseType } from './HouseType';
 import type { OptionSheetProps } from './OptionGridSheet';
 import { RentOthers } from './RentOthers';
 import { RentType } from './RentType';
-import { showBedroom, showHouseType } from './index';
+import { showBedroom, showCityLayer, showHouseType } from './index';
 import { withoutIonicAnimations } from '@/test/ionicAnimations';
 
 withoutIonicAnimations();
@@ -83,34 +82,6 @@ describe('single-choice property sheets', () => {
   });
 });
 
-describe('the property city sheet', () => {
-  const cities: JsonMap[] = [{ id: 'c1', name: 'Toronto' }, { id: 'c2', name: 'Markham' }, { id: 'c3', name: 'Ajax' }];
-  const checked = () => page.getByRole('img', { name: '已选' });
-
-  it.each([
-    ['the listed map', cities[1], 'Markham'],
-    ['an equal copy', { id: 'c2', name: 'Markham' }, 'Markham'],
-    ['the empty map', {}, undefined],
-  ] as [string, JsonMap, string | undefined][])('checks the city given as %s by its id', async (_, current, row) => {
-    await render(inSheet(<CityLayer title="所在城市" cities={cities} currentCity={current} onSelected={() => undefined} onClose={() => undefined} />, 520));
-    await expect.element(page.getByRole('button', { name: 'Ajax' })).toBeVisible();
-    if (row === undefined) await expect.element(checked()).not.toBeInTheDocument();
-    else await expect.element(page.getByRole('button', { name: row }).getByRole('img', { name: '已选' })).toBeVisible();
-  });
-
-  it('hands back a tapped city, or the current one from the close icon', async () => {
-    const onSelected = vi.fn();
-    const onClose = vi.fn();
-    const current = { id: 'c1', name: 'Toronto' };
-    const screen = await render(inSheet(<CityLayer title="所在城市" cities={cities} currentCity={current} onSelected={onSelected} onClose={onClose} />, 520));
-    await screen.getByRole('button', { name: 'Ajax' }).click();
-    expect(onSelected.mock.lastCall?.[0]).toBe(cities[2]);
-    await screen.getByRole('button', { name: '关闭' }).click();
-    expect(onSelected.mock.lastCall?.[0]).toBe(current);
-    expect(onClose).toHaveBeenCalledTimes(2);
-  });
-});
-
 describe('the extra rental tags sheet', () => {
   const tagTree = (): JsonMap[] => [
     { id: 't1', name: 'A' },
@@ -154,12 +125,13 @@ describe('the extra rental tags sheet', () => {
     for (const t of handed) expect(tags).toContain(t);
   });
 
-  it('a chosen tag without an id marks only the first tag of its name', async () => {
-    await open([{ id: 'x1', name: '近地铁' }, { id: 'x2', name: '近地铁' }], [{ name: '近地铁' }]);
-    const pressed = await Promise.all(
-      (await page.getByRole('button', { name: '近地铁' }).all()).map((b) => b.element().getAttribute('aria-pressed')),
-    );
-    expect(pressed).toEqual(['true', 'false']);
+  it.each([
+    ['a shared name marks only the chosen id', [{ id: 'x2', name: '近地铁' }], ['false', 'true']],
+    ['a chosen tag without an id marks none', [{ name: '近地铁' }], ['false', 'false']],
+  ] as [string, JsonMap[], string[]][])('tags are told apart by id alone: %s', async (_, chosen, states) => {
+    await open([{ id: 'x1', name: '近地铁' }, { id: 'x2', name: '近地铁' }], chosen);
+    const pressed = await Promise.all((await page.getByRole('button', { name: '近地铁' }).all()).map((b) => b.element().getAttribute('aria-pressed')));
+    expect(pressed).toEqual(states);
   });
 
   it('the close icon hands nothing back and leaves the form\'s maps untouched', async () => {
@@ -180,5 +152,21 @@ describe('the extra rental tags sheet', () => {
     const { onConfirm, confirm } = await open([], chosen);
     await confirm();
     expect(onConfirm).toHaveBeenCalledWith(chosen);
+  });
+});
+
+describe('the property city sheet', () => {
+  const cities: JsonMap[] = [{ id: 'c1', name: 'Toronto' }, { id: 'c2', name: 'Markham' }];
+
+  it('completes with the tapped city, or with the form\'s own map when closed', async () => {
+    const picking = showCityLayer(cities, { id: 'c1', name: 'Toronto' });
+    await page.getByRole('button', { name: 'Markham' }).click();
+    expect(await picking).toBe(cities[1]);
+
+    const none: JsonMap = {};
+    const leaving = showCityLayer(cities, none);
+    await expect.element(page.getByRole('heading', { name: '所在城市' }).or(page.getByText('所在城市'))).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    expect(await leaving).toBe(none);
   });
 });

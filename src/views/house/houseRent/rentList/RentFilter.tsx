@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { FilterPills, FilterSection, RadioButton, showFilterSheet, type FilterEntry } from '@/components/filter';
+import { FilterPills, FilterSection, PriceSection, RadioButton, showFilterSheet, type FilterEntry } from '@/components/filter';
 import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
 import { formatCalendarDay } from '@/util/calendarDay';
 import { asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
-import { OptionSection, PriceSection } from '../../listing/HomeFilterParts';
+import { OptionSection } from '../../listing/HomeFilterParts';
 import { confirmRentFilter, moveInPickerDays, pickMoveInDay, rentFilterDraft, resetRentFilter, toggleMoveInNow, type RentFilterDraft } from './rentFilter';
 
 /** Tags as pills, any number chosen; told apart by their ids. */
@@ -36,9 +36,9 @@ function MoveInSection({ draft, update }: { draft: RentFilterDraft; update: (d: 
   );
   return (
     <FilterSection title="入住时间">
-      <div className="home-filter-range">
+      <div className="filter-range">
         {box('after', '最早入住')}
-        <span className="home-filter-dash" />
+        <span className="filter-dash" />
         {box('before', '最晚入住')}
       </div>
       <button type="button" className="home-filter-now" role="checkbox" aria-checked={draft.checkInNow} onClick={() => update(toggleMoveInNow(draft))}>

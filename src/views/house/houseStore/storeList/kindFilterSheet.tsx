@@ -1,8 +1,7 @@
-import { FilterPills, FilterSection, showFilterSheet, type FilterEntry } from '@/components/filter';
+import { FilterPills, FilterSection, PriceSection, showFilterSheet, type FilterEntry } from '@/components/filter';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { asNumber } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
-import { PriceSection } from '../../listing/HomeFilterParts';
 
 /** One section of choices: its title, the entry key its options carry and the options (value, label). */
 export interface FilterChoiceSection {

@@ -1,7 +1,7 @@
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import closeBtn from '@static/common/close_btn.png';
 import closeBtnDark from '@static/common/close_btn_dark.png';
-import './optionSheets.css';
+import './optionSheet.css';
 
 export interface OptionSheetHeadingProps {
   title: string;
@@ -14,9 +14,9 @@ export interface OptionSheetHeadingProps {
 export function OptionSheetHeading({ title, ruled = false, onClose }: OptionSheetHeadingProps) {
   const close = useIsDarkMode() ? closeBtnDark : closeBtn;
   return (
-    <div className={ruled ? 'house-option-heading house-option-heading--ruled' : 'house-option-heading'}>
+    <div className={ruled ? 'option-sheet-heading option-sheet-heading--ruled' : 'option-sheet-heading'}>
       <h2 style={{ margin: 0, font: 'inherit' }}>{title}</h2>
-      <button type="button" className="house-option-close touch-area" aria-label="关闭" onClick={onClose}>
+      <button type="button" className="option-sheet-close touch-area" aria-label="关闭" onClick={onClose}>
         <img src={close} alt="" />
       </button>
     </div>

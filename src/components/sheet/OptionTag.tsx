@@ -1,4 +1,4 @@
-import './optionSheets.css';
+import './optionSheet.css';
 
 export interface OptionTagProps {
   name: string;
@@ -6,12 +6,12 @@ export interface OptionTagProps {
   onTap: () => void;
 }
 
-/** One option of the property sheets and filters: its label in a small rounded box, red while chosen. */
+/** One option of the choice sheets and filters: its label in a small rounded box, red while chosen. */
 export function OptionTag({ name, selected, onTap }: OptionTagProps) {
   return (
     <button
       type="button"
-      className={selected ? 'house-option-tag house-option-tag--selected touch-area' : 'house-option-tag touch-area'}
+      className={selected ? 'option-sheet-tag option-sheet-tag--selected touch-area' : 'option-sheet-tag touch-area'}
       aria-pressed={selected}
       onClick={onTap}
     >

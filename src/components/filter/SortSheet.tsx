@@ -1,22 +1,22 @@
 import './filter.css';
-import { useThemedImage } from '../../theme/ThemeConfig';
-import { showModalBottomSheet } from '../modalSheet/showModalBottomSheet';
-import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
-import { du } from '../../theme/designUnits';
-import { isSameOrder, type HouseOrderOption } from './houseOrderList';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { du } from '@/theme/designUnits';
+import { isSameOrder, type SortOption } from './houseOrderList';
 
 const checkIcon = '/static/common/check_icon.png';
 
-export interface HouseOrderProps {
-  orderList: readonly HouseOrderOption[];
+export interface SortSheetProps {
+  orderList: readonly SortOption[];
   /** The option in force; undefined while none was chosen. */
-  currentOrder: HouseOrderOption | undefined;
+  currentOrder: SortOption | undefined;
   /** The tapped option, or undefined for the close button; the sheet closes after it. */
-  onSelect: (option: HouseOrderOption | undefined) => void;
+  onSelect: (option: SortOption | undefined) => void;
 }
 
 /** The sort sheet's content: "排序", a close button, one row per option with the current one ticked. */
-export function HouseOrder({ orderList, currentOrder, onSelect }: HouseOrderProps) {
+export function SortSheet({ orderList, currentOrder, onSelect }: SortSheetProps) {
   const closeIcon = useThemedImage('/static/common/close_btn.png');
   return (
     <div className="house-order">
@@ -50,12 +50,17 @@ export function HouseOrder({ orderList, currentOrder, onSelect }: HouseOrderProp
 }
 
 /**
- * Opens the sort sheet; completes with the chosen option, also when it is the one in force (the list
- * then reloads), or with undefined when the sheet was closed without a choice.
+ * Opens a sort sheet with the list's options (`height` in design units); completes with the chosen option,
+ * also when it is the one in force (the list then reloads), or with undefined when closed without a choice.
  */
-export function showOrderSheet(orderList: readonly HouseOrderOption[], currentOrder: HouseOrderOption | undefined): Promise<HouseOrderOption | undefined> {
-  return showModalBottomSheet<HouseOrderOption>(
-    (close) => <HouseOrder orderList={orderList} currentOrder={currentOrder} onSelect={(option) => close(option)} />,
-    { height: `${du(650)}px`, background: ThemeColorScheme.backgroundColor },
+export function showSortSheet<T extends SortOption>(orderList: readonly T[], currentOrder: T | undefined, height = 650): Promise<T | undefined> {
+  return showModalBottomSheet<T>(
+    (close) => <SortSheet orderList={orderList} currentOrder={currentOrder} onSelect={(option) => close(option as T | undefined)} />,
+    { height: `${du(height)}px`, background: ThemeColorScheme.backgroundColor },
   );
+}
+
+/** The property lists' sort sheet: their four options. */
+export function showOrderSheet<T extends SortOption>(orderList: readonly T[], currentOrder: T | undefined): Promise<T | undefined> {
+  return showSortSheet(orderList, currentOrder, 650);
 }

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { du } from '@/theme/designUnits';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asText, type JsonMap } from '@/util/json';
+import { OptionSheetHeading } from './OptionSheetHeading';
+import { OptionTag } from './OptionTag';
+import './optionSheet.css';
+
+export interface MultiChoiceSheetProps {
+  title: string;
+  /** The options, each with `id` and `name`. */
+  options: readonly JsonMap[];
+  /** The caller's chosen options. */
+  chosen: readonly JsonMap[];
+  /** "确认": the chosen options. */
+  onConfirm: (chosen: JsonMap[]) => void;
+  /** The close icon: nothing changes. */
+  onClose: () => void;
+}
+
+/**
+ * The positions marked at opening: for each chosen option the first option with its `id`. Names are never
+ * compared: two options may share one, and a chosen map without an id stands for none of them.
+ */
+export function initialChoiceMarks(options: readonly JsonMap[], chosen: readonly JsonMap[]): boolean[] {
+  const marks = options.map(() => false);
+  for (const c of chosen) {
+    const id = asText(c.id);
+    if (id === '') continue;
+    const at = options.findIndex((o) => asText(o.id) === id);
+    if (at >= 0) marks[at] = true;
+  }
+  return marks;
+}
+
+/**
+ * Any number of options, chosen on the sheet's own marks (the caller's maps are never written) and handed
+ * back only on "确认", in the order of the options. Untouched, "确认" hands back the caller's list as it
+ * was, a chosen option no longer offered included.
+ */
+export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose }: MultiChoiceSheetProps) {
+  const [marks, setMarks] = useState(() => initialChoiceMarks(options, chosen));
+  const [touched, setTouched] = useState(false);
+  const flip = (index: number) => {
+    setMarks((m) => m.map((on, i) => (i === index ? !on : on)));
+    setTouched(true);
+  };
+  const confirm = () => onConfirm(touched ? options.filter((_, i) => marks[i]) : [...chosen]);
+  return (
+    <div className="option-sheet" role="dialog" aria-label={title}>
+      <OptionSheetHeading title={title} ruled onClose={onClose} />
+      <ul className="option-sheet-grid option-sheet-grid--fill">
+        {options.map((option, i) => (
+          <li key={asText(option.id, String(i))}>
+            <OptionTag name={asText(option.name)} selected={marks[i] ?? false} onTap={() => flip(i)} />
+          </li>
+        ))}
+      </ul>
+      <button type="button" className="option-sheet-confirm" onClick={confirm}>
+        确认
+      </button>
+    </div>
+  );
+}
+
+export interface MultiChoiceSheetOptions extends Omit<MultiChoiceSheetProps, 'onConfirm' | 'onClose'> {
+  /** In design units. */
+  height?: number;
+}
+
+/** Opens a multi-choice sheet; completes with the chosen options after "确认", or undefined when it was closed without. */
+export function showMultiChoiceSheet({ height = 560, ...props }: MultiChoiceSheetOptions): Promise<JsonMap[] | undefined> {
+  return showModalBottomSheet<JsonMap[]>((close) => <MultiChoiceSheet {...props} onConfirm={close} onClose={() => close()} />, {
+    height: `${du(height)}px`,
+    background: ThemeColorScheme.backgroundColor,
+  });
+}
