@@ -6,6 +6,3 @@ export { houseOptionFor, houseOptionName, houseOptions, houseOptionTables, house
 export { OptionGridSheet, showOptionSheet, type OptionSheetProps } from './OptionGridSheet';
 export { RentOthers, rentTagsText, showRentOthers, type RentOthersProps } from './RentOthers';
 export { RentType, showRentType } from './RentType';
-// Moved to the sheet kit; kept here until the form frame imports them from there.
-export { OptionSheetHeading } from '@/components/sheet/OptionSheetHeading';
-export { OptionTag, type OptionTagProps } from '@/components/sheet/OptionTag';
