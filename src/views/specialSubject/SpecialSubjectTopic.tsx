@@ -1,3 +1,5 @@
+import praiseIconImg from '@static/common/praise_icon.png';
+import praiseIconDarkImg from '@static/common/praise_icon_dark.png';
 import { du, duRadius, duText } from '../../theme/designUnits';
 import { openScreen, openScreenOrPending } from '../../navigation/screenTable';
 import { HUDLoading } from '../../components/hud/HUDLoading';
@@ -44,7 +46,7 @@ export function SpecialSubjectTopic({ item, onFollowChanged, onPraiseChanged }: 
   const authorId = asText(user.id);
   const praised = asInt(property.hasGivenThumbUp) !== 0;
   const followed = asInt(user.focusedByMe) === 1;
-  const praiseIcon = useThemedImage('/static/common/praise_icon.png');
+  const praiseIcon = useThemedImage(praiseIconImg, praiseIconDarkImg);
 
   const jumpPostDetail = () => void openScreenOrPending('TopicDetail', { id, flag: false });
   const jumpUserHome = () => void openScreenOrPending('PersonalHome', { id: authorId, index: 0 });

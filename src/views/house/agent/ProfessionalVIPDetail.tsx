@@ -1,3 +1,9 @@
+import backBtnImg from '@static/common/back_btn.png';
+import backBtnDarkImg from '@static/common/back_btn_dark.png';
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
+import moreBtnImg from '@static/common/more_btn.png';
+import moreBtnDarkImg from '@static/common/more_btn_dark.png';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
@@ -28,7 +34,7 @@ export function bannerImageOf(agent: JsonMap): string {
 
 function QrCodeDialog({ url, onClose }: { url: string; onClose: () => void }) {
   const dark = useIsDarkMode();
-  const close = useThemedImage('/static/common/close_btn.png');
+  const close = useThemedImage(closeBtnImg, closeBtnDarkImg);
   return (
     <IonModal className="house-dialog" isOpen onDidDismiss={onClose}>
       <div role="dialog" aria-label="微信二维码" style={{ position: 'relative', padding: du(60), borderRadius: duRadius(20), background: ThemeColorScheme.backgroundColor }}>
@@ -82,8 +88,8 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
   const lists = useAgentTabs(id, tab);
   const [opacity, setOpacity] = useState(0);
   const [qrOpen, setQrOpen] = useState(false);
-  const backPlain = useThemedImage('/static/common/back_btn.png');
-  const morePlain = useThemedImage('/static/common/more_btn.png');
+  const backPlain = useThemedImage(backBtnImg, backBtnDarkImg);
+  const morePlain = useThemedImage(moreBtnImg, moreBtnDarkImg);
   const { load } = detail;
   const solid = opacity >= 1;
 

@@ -1,3 +1,11 @@
+import moreBtnImg from '@static/common/more_btn.png';
+import moreBtnDarkImg from '@static/common/more_btn_dark.png';
+import praiseIconImg from '@static/common/praise_icon.png';
+import praiseIconDarkImg from '@static/common/praise_icon_dark.png';
+import detailBottomFavImg from '@static/forum/detail_bottom_fav.png';
+import detailBottomFavDarkImg from '@static/forum/detail_bottom_fav_dark.png';
+import detailBottomShareImg from '@static/forum/detail_bottom_share.png';
+import detailBottomShareDarkImg from '@static/forum/detail_bottom_share_dark.png';
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
@@ -12,7 +20,7 @@ const iconButton: CSSProperties = { position: 'relative', flex: 'none', minWidth
 
 /** Back, the article's title fading in with the scroll, and the more button. */
 export function NewsDetailBar({ title, opacity, onMore }: { title: string; opacity: number; onMore: () => void }) {
-  const more = useThemedImage('/static/common/more_btn.png');
+  const more = useThemedImage(moreBtnImg, moreBtnDarkImg);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={toolbarStyle}>
@@ -45,9 +53,9 @@ export interface NewsBottomBarProps {
 export function NewsBottomBar({ commentTotal, liked, favourite, onWrite, onComments, onFavourite, onPraise, onShare }: NewsBottomBarProps) {
   // The edit icon has no dark twin.
   const edit = '/static/forum/detail_bottom_edit.png';
-  const fav = useThemedImage('/static/forum/detail_bottom_fav.png');
-  const praise = useThemedImage('/static/common/praise_icon.png');
-  const share = useThemedImage('/static/forum/detail_bottom_share.png');
+  const fav = useThemedImage(detailBottomFavImg, detailBottomFavDarkImg);
+  const praise = useThemedImage(praiseIconImg, praiseIconDarkImg);
+  const share = useThemedImage(detailBottomShareImg, detailBottomShareDarkImg);
   const icon = { width: du(44), height: du(44) };
   return (
     <div
