@@ -104,7 +104,8 @@ export function PlaceBlock({ place, tags, onTapPhone }: { place: string; tags: r
 
 export function FramedPicture({ url, width, height, fit }: { url: string; width: number; height: number; fit: BoxFit }) {
   return (
-    <div style={{ flex: 'none', border: `${du(1)}px solid ${ThemeColorScheme.borderColor}`, borderRadius: duRadius(6), overflow: 'hidden' }}>
+    // Beside a taller text column the frame keeps the picture's own height instead of stretching below it.
+    <div style={{ flex: 'none', alignSelf: 'flex-start', lineHeight: 0, border: `${du(1)}px solid ${ThemeColorScheme.borderColor}`, borderRadius: duRadius(6), overflow: 'hidden' }}>
       <ImgLoader url={url} width={width} height={height} fit={fit} />
     </div>
   );
