@@ -71,6 +71,7 @@ export function MainPayButton({ text, onClick, opacity = 1 }: { text: string; on
     <button
       type="button"
       className="pay-button"
+      data-main-button
       style={{ width: '100%', minHeight: 44, height: du(88), borderRadius: du(44), fontSize: duText(32), background: opacity === 1 ? brandRed : `rgba(228,58,58,${opacity})` }}
       onClick={onClick}
     >
