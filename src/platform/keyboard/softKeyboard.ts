@@ -87,13 +87,15 @@ export function startKeyboardWatch(win: Window = window): () => void {
     if (up) revealFocusedField();
     if (changed) for (const l of listeners) l(state);
   };
+  // Between two fields the focus is nowhere for a moment: look once it has landed.
+  const afterBlur = () => win.requestAnimationFrame(update);
   const target = viewport ?? win;
   target.addEventListener('resize', update);
   win.document.addEventListener('focusin', update);
-  win.document.addEventListener('focusout', update);
+  win.document.addEventListener('focusout', afterBlur);
   return () => {
     target.removeEventListener('resize', update);
     win.document.removeEventListener('focusin', update);
-    win.document.removeEventListener('focusout', update);
+    win.document.removeEventListener('focusout', afterBlur);
   };
 }
