@@ -1,11 +1,12 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { createSession } from '../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { withPortalDb } from './support/portalDb';
-import { animationsDone, hudGone, lookAt, startApp, statusBar, type Theme } from './support/memberView';
-import { maple, tourRows } from './support/tourPages';
+import { seedListings } from '../devportal/seed/info';
+import { animationsDone, hudGone, lookAt, openScreen, startApp, statusBar, topPage, type Theme } from './support/memberView';
+import { maple, tab, tourRows } from './support/tourPages';
 
 // The pages are independent of each other: they spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -61,6 +62,165 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
         const shown = await row.open(page);
         await expect(shown).toBeVisible();
         await look(page, testInfo, row.name, row.skip);
+      });
+    }
+  });
+}
+
+/** Every heading and control of the top sheet starts below the status bar. */
+async function sheetClearOfInset(page: Page, name: string): Promise<void> {
+  const sheet = page.locator('ion-modal').last();
+  await expect(sheet).toBeVisible();
+  await animationsDone(page);
+  const under = await sheet.evaluate((modal, inset) => {
+    const seen = [...modal.querySelectorAll<HTMLElement>('h1, h2, h3, [role="heading"], button, [role="button"], input, textarea')].filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    });
+    return seen.filter((el) => el.getBoundingClientRect().top < inset - 0.5).map((el) => `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20)}: top ${Math.round(el.getBoundingClientRect().top)}`);
+  }, statusBar);
+  expect(under, `${name}: under the status bar`).toEqual([]);
+}
+
+interface SheetRow {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const sheets: SheetRow[] = [
+  {
+    name: 'composer board choice',
+    open: async (page) => {
+      await openScreen(page, 'PublicTopic', { board: {}, presetSubject: {} });
+      await topPage(page).getByRole('img', { name: '选择版块' }).click();
+      await expect(page.locator('ion-modal').last().getByText('选择版块')).toBeVisible();
+    },
+  },
+  {
+    name: 'yellow-page category chooser',
+    open: async (page) => {
+      await openScreen(page, 'PublicInfo', { categories: [] });
+      await topPage(page).getByRole('button', { name: '类别' }).click();
+    },
+  },
+  {
+    name: 'rental filter',
+    open: async (page) => {
+      await openScreen(page, 'RentList', {});
+      await page.getByTestId('rent-list').getByRole('button', { name: '筛选' }).click();
+      await expect(page.getByRole('textbox', { name: '最低价' })).toBeVisible();
+    },
+  },
+];
+
+// A phone keyboard takes about 40 % of a 667 px screen; the web view shrinks by that much.
+const keyboardHeight = 270;
+
+interface KeyboardRow {
+  name: string;
+  /** Opens the page and focuses the field; resolves to the field and, where the form has one, its main button. */
+  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; sheet?: boolean }>;
+}
+
+const keyboardRows: KeyboardRow[] = [
+  {
+    name: 'short-video comment',
+    focus: async (page) => {
+      await tab(page, '视频').click();
+      await page.getByTestId('video-page-list').getByRole('button', { name: '评论' }).first().click();
+      const field = page.getByTestId('video-comment-sheet').getByRole('textbox', { name: '评论内容' });
+      await field.click();
+      return { field };
+    },
+  },
+  {
+    name: 'rental filter price',
+    focus: async (page) => {
+      await sheets[2].open(page);
+      const field = page.getByRole('textbox', { name: '最高价' });
+      await field.click();
+      return { field, sheet: true };
+    },
+  },
+  {
+    name: 'invoice e-mail',
+    focus: async (page) => {
+      await rows.find((r) => r.name === 'checkout')?.open(page);
+      await page.getByRole('button', { name: /Billing info/ }).click();
+      const sheet = page.locator('ion-modal.modal-bottom-sheet');
+      const field = sheet.getByPlaceholder('Email');
+      await field.click();
+      return { field, main: sheet.getByRole('button', { name: '保存' }), sheet: true };
+    },
+  },
+  {
+    name: 'consultation other',
+    focus: async (page) => {
+      await openScreen(page, 'InfoDetail', { id: seedListings[36].id });
+      await page.getByTestId('info-detail').last().getByTestId('counsel-section').click();
+      const field = page.getByTestId('business-consultation').getByLabel('其它：想咨询的内容了解更多（选填）');
+      await field.click();
+      return { field };
+    },
+  },
+  {
+    name: 'rental form rent',
+    focus: async (page) => {
+      await openScreen(page, 'PublicRent');
+      const field = topPage(page).getByRole('textbox', { name: '租金' });
+      await field.click();
+      return { field };
+    },
+  },
+  {
+    name: 'vote option',
+    focus: async (page) => {
+      await openScreen(page, 'CreateVote', { isFirstStep: true });
+      const field = topPage(page).getByRole('textbox', { name: '选项2', exact: true });
+      await field.click();
+      return { field, main: topPage(page).getByRole('button', { name: '保存' }) };
+    },
+  },
+];
+
+/** Whether the element lies whole between the status bar and the top of the keyboard, and is the one drawn there. */
+function inView(el: Locator, bottom: number): Promise<string | undefined> {
+  return el.evaluate(
+    (node, [inset, limit]) => {
+      const box = node.getBoundingClientRect();
+      if (box.top < inset - 0.5 || box.bottom > limit + 0.5) return `top ${Math.round(box.top)}, bottom ${Math.round(box.bottom)}`;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit && (hit === node || node.contains(hit) || hit.contains(node)) ? undefined : `covered by ${hit?.tagName.toLowerCase()}.${hit?.className}`;
+    },
+    [statusBar, bottom] as const,
+  );
+}
+
+for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
+  test.describe(`${theme}: sheets as a member sees them`, () => {
+    for (const row of sheets) {
+      test(row.name, async ({ page }) => {
+        await startApp(page, theme, withPortalDb((db) => createSession(db, maple.id)));
+        await row.open(page);
+        await sheetClearOfInset(page, row.name);
+      });
+    }
+  });
+
+  test.describe(`${theme}: with the keyboard up`, () => {
+    for (const row of keyboardRows) {
+      test(row.name, async ({ page }, testInfo) => {
+        await startApp(page, theme, withPortalDb((db) => createSession(db, maple.id)));
+        const { field, main, sheet } = await row.focus(page);
+        await expect(field).toBeFocused();
+        const size = page.viewportSize() ?? { width: 375, height: 667 };
+        const top = size.height - keyboardHeight;
+        await page.setViewportSize({ width: size.width, height: top });
+        await expect.poll(() => inView(field, top), `${row.name}: the focused field`).toBeUndefined();
+        if (main) await expect.poll(() => inView(main, top), `${row.name}: the main button`).toBeUndefined();
+        await expect(page.locator('.tab-bar')).toBeHidden();
+        if (sheet) await sheetClearOfInset(page, row.name);
+        await testInfo.attach(`${row.name} with the keyboard`, { body: await page.screenshot(), contentType: 'image/png' });
       });
     }
   });

@@ -11,6 +11,7 @@ import { configLoading } from './components/hud/configLoading';
 import { SplashPage } from './views/splashPage/SplashPage';
 import { crashReporting } from './platform/crashReporting';
 import { disableDeviceTextZoom } from './platform/textZoom';
+import { startKeyboardWatch } from './platform/keyboard/softKeyboard';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -36,6 +37,7 @@ function homePage(): ReactNode {
 
 function startRoot(): void {
   setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+  startKeyboardWatch();
   disableDeviceTextZoom().catch(recordNonFatal);
   initJPushPlatformState(checkNotification).catch(recordNonFatal);
   const container = document.getElementById('root');

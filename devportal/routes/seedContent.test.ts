@@ -56,7 +56,8 @@ describe('recommended listings', () => {
     expect(body.data.items.length).toBeGreaterThan(3);
     for (const item of body.data.items) {
       expect(item).toMatchObject({ id: expect.any(String), title: expect.any(String), property: { topics: [{ name: expect.any(String) }] } });
-      expect((await get(new URL(item.property.mBanner).pathname)).statusCode).toBe(200);
+      // The feed rows draw the banner, the listing page's recommendation cards the cover.
+      for (const picture of [item.property.mBanner, item.property.coverImage]) expect((await get(new URL(picture).pathname)).statusCode).toBe(200);
     }
     expect((await post({ offset: 2, size: 30 })).json().data.items).toEqual([]);
   });

@@ -36,6 +36,8 @@ export const seedBoardGroups: SeedBoardGroup[] = [
       board('5238de03-c0cd-4aba-b8a3-d60e8987d11e', '机票旅游', '旅游', 'travel'),
       board('c41d7e20-6a3b-4f18-9e25-7b0d3a9c5e11', '宠物天地', '宠物', 'pets'),
       board('e7a9b3c5-2d4f-4a6b-8c1e-3f5a7b9c1d12', '摄影爱好', '摄影', 'photo'),
+      // The home page's 交友 entry opens this board by its id.
+      board('8703f800-a3ff-4ece-8348-80f4158c854f', '交友征婚', '交友', 'friend'),
     ],
   },
   {

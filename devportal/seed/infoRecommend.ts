@@ -15,7 +15,8 @@ function listing(id: string, title: string, shopCnName: string, shopEnName: stri
       topics: [{ id: topic[0], name: topic[1] }],
       mBanner: picture(image),
       logo: '',
-      coverImage: '',
+      // The listing page's "you may also like" cards draw the cover; the feeds' rows draw the banner.
+      coverImage: picture(image),
       shopCnName,
       shopEnName,
     },

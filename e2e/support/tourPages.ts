@@ -19,7 +19,7 @@ export const maple = seedMembers[0];
 // maple_lee's second listing with display plans: the payments file pays for the first one, and an order made here must not stand in its way.
 const tourListing = ownedPlanListings().filter((o) => o.username === maple.username)[1].listingId;
 const board = seedBoardGroups.flatMap((g) => g.boards).find((b) => b.id === defaultBoardIds[0]);
-const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
+export const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
 
 function houseId(kind: HouseKind, own = false): string {
   const posts = withPortalDb((db) => allHousePosts(db, [houseTopics[kind].id]));

@@ -14,9 +14,10 @@ describe('darkTwinPath', () => {
     expect(darkTwinPath(path)).toBe(twin);
   });
 
-  it('themedImage picks the twin only while dark', () => {
-    expect(ThemeConfig.themedImage('static/x.png', true)).toBe('static/x_dark.png');
-    expect(ThemeConfig.themedImage('static/x.png', false)).toBe('static/x.png');
+  it('themedImage picks the twin it is given only while dark', () => {
+    // Hashed release addresses: the twin is not the light name with "_dark" added.
+    expect(ThemeConfig.themedImage('/assets/x-AbC1.png', '/assets/x_dark-ZyX9.png', true)).toBe('/assets/x_dark-ZyX9.png');
+    expect(ThemeConfig.themedImage('/assets/x-AbC1.png', '/assets/x_dark-ZyX9.png', false)).toBe('/assets/x-AbC1.png');
   });
 });
 

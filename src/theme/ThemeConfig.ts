@@ -67,7 +67,7 @@ function buildNight(): ThemeData {
   });
 }
 
-/** Inserts "_dark" before the extension of the last path segment ("a/b.png" → "a/b_dark.png"). */
+/** Names a twin in static/ (tests and tools; pages import both pictures). Inserts "_dark" before the extension of the last path segment ("a/b.png" → "a/b_dark.png"). */
 export function darkTwinPath(path: string): string {
   const slash = path.lastIndexOf('/');
   const dot = path.lastIndexOf('.');
@@ -92,15 +92,18 @@ export const ThemeConfig = {
     return themeProvider.isDark();
   },
 
-  /** The asset for the appearance: its dark twin while dark. */
-  themedImage(path: string, isDark: boolean = themeProvider.isDark()): string {
-    return isDark ? darkTwinPath(path) : path;
+  /**
+   * The picture for the appearance: its dark twin while dark. Both are imported by the caller: a
+   * release build hashes asset names, so a twin's address cannot be derived from the other's.
+   */
+  themedImage(light: string, dark: string, isDark: boolean = themeProvider.isDark()): string {
+    return isDark ? dark : light;
   },
 };
 
 /** The asset for the appearance in effect; re-renders when the appearance changes. */
-export function useThemedImage(path: string): string {
-  return ThemeConfig.themedImage(path, useIsDarkMode());
+export function useThemedImage(light: string, dark: string): string {
+  return ThemeConfig.themedImage(light, dark, useIsDarkMode());
 }
 
 export { useIsDarkMode };

@@ -14,25 +14,29 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Every literal "static/…" address in the app's own code, and the ones it shows through the theme. */
-function namedAssets(): { all: Set<string>; themed: Set<string> } {
+function namedAssets(): { all: Set<string>; themed: Set<string>; mismatched: string[] } {
   const all = new Set<string>();
   const themed = new Set<string>();
+  const mismatched: string[] = [];
   for (const file of sourceFiles(join(root, 'src'))) {
     const text = readFileSync(file, 'utf8');
     // Dev demos show the portal's seed pictures, which live in the portal.
     if (relative(root, file).startsWith(join('src', 'app', 'devDemo'))) continue;
-    for (const m of text.matchAll(/['"`(]\/?(static\/[\w./-]+\.(?:png|jpe?g|webp|gif|svg))['"`)]/g)) all.add(m[1]);
-    for (const m of text.matchAll(/(?:useThemedImage|themedImage)\(\s*['"`]\/?(static\/[\w./-]+)['"`]/g)) themed.add(m[1]);
-    // Icons kept as `{ src: '/static/…' }` tables beside a themed-image call are themed too.
-    if (/useThemedImage|themedImage\(/.test(text)) {
-      for (const m of text.matchAll(/src:\s*['"`]\/?(static\/[\w./-]+)['"`]/g)) themed.add(m[1]);
+    for (const m of text.matchAll(/['"`(]@?\/?(static\/[\w./-]+\.(?:png|jpe?g|webp|gif|svg))['"`)]/g)) all.add(m[1]);
+    // A themed picture is shown by handing both imports of its pair to the themed-image helper.
+    const imported = new Map([...text.matchAll(/import\s+(\w+)\s+from\s+['"]@(static\/[\w./-]+)['"]/g)].map((m) => [m[1], m[2]] as const));
+    for (const m of text.matchAll(/themedImage\(\s*(\w+)\s*,\s*(\w+)\s*[,)]/gi)) {
+      const [light, dark] = [imported.get(m[1]), imported.get(m[2])];
+      if (light === undefined) continue;
+      themed.add(light);
+      if (dark !== darkTwinPath(light)) mismatched.push(`${relative(root, file)}: ${m[1]}, ${m[2]}`);
     }
   }
-  return { all, themed };
+  return { all, themed, mismatched };
 }
 
 describe('assets the code names', () => {
-  const { all, themed } = namedAssets();
+  const { all, themed, mismatched } = namedAssets();
 
   it('finds the addresses it checks', () => {
     expect(all).toContain('static/common/search_field_icon.png');
@@ -45,5 +49,12 @@ describe('assets the code names', () => {
 
   it('have their "_dark" twin where the page follows the theme', () => {
     expect([...themed].filter((path) => !existsSync(join(root, darkTwinPath(path))))).toEqual([]);
+    expect(mismatched).toEqual([]);
+  });
+
+  it('are never themed by building an address at run time', () => {
+    // A twin's name derived from a hashed release address does not exist.
+    const built = sourceFiles(join(root, 'src')).filter((file) => /(?<!function )darkTwinPath\(|_dark['"`]\s*\+|\+\s*['"`]_dark/.test(readFileSync(file, 'utf8')));
+    expect(built.map((file) => relative(root, file))).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import moreBtnImg from '@static/common/more_btn.png';
+import moreBtnDarkImg from '@static/common/more_btn_dark.png';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '../../theme/designUnits';
@@ -22,7 +24,7 @@ export interface DetailTitleBarProps {
 
 /** A detail page's top bar: back at the left, the title fading in with the scroll, the more button at the right. */
 export function DetailTitleBar({ title, opacity = 1, onMore, actions }: DetailTitleBarProps) {
-  const more = useThemedImage('/static/common/more_btn.png');
+  const more = useThemedImage(moreBtnImg, moreBtnDarkImg);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={toolbarStyle}>

@@ -1,3 +1,7 @@
+import backBtnImg from '@static/common/back_btn.png';
+import backBtnDarkImg from '@static/common/back_btn_dark.png';
+import moreBtnImg from '@static/common/more_btn.png';
+import moreBtnDarkImg from '@static/common/more_btn_dark.png';
 import type { ReactNode } from 'react';
 import { du, duText } from '../../theme/designUnits';
 import { Navigator } from '../../navigation';
@@ -26,8 +30,8 @@ const barHeight = () => Math.max(44, du(88));
  * white icons on round dark backdrops so they read on any picture.
  */
 export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId = 'overlay-title-bar' }: OverlayTitleBarProps) {
-  const backPlain = useThemedImage('/static/common/back_btn.png');
-  const morePlain = useThemedImage('/static/common/more_btn.png');
+  const backPlain = useThemedImage(backBtnImg, backBtnDarkImg);
+  const morePlain = useThemedImage(moreBtnImg, moreBtnDarkImg);
   const solid = opacity === 1;
   return (
     <div className="detail-overlay-bar" data-testid={testId} data-solid={solid}>

@@ -1,7 +1,13 @@
+import albumImg from '@static/forum/forum_public_photo.png';
+import cameraImg from '@static/forum/forum_public_camera.png';
+import atImg from '@static/forum/forum_public_at.png';
+import atDarkImg from '@static/forum/forum_public_at_dark.png';
 import { IonIcon } from '@ionic/react';
-import { atOutline, cameraOutline, happyOutline, imageOutline, keypadOutline, statsChartOutline } from 'ionicons/icons';
+import { statsChartOutline } from 'ionicons/icons';
 import { du } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
+import { useThemedImage } from '../../theme/ThemeConfig';
+import { FaceToggleIcon } from '../face/FaceToggleIcon';
 
 export interface EditorToolBarProps {
   showFace: boolean;
@@ -22,6 +28,8 @@ const button = { width: 44, height: 44, padding: 0, border: 0, background: 'tran
 /** The row under a rich-text editor: album, camera, mention and the face panel's toggle. */
 export function EditorToolBar({ showFace, onAlbum, onCamera, onMention, onToggleFace, onVote, onSubject }: EditorToolBarProps) {
   const icon = { fontSize: du(46), color: ThemeColorScheme.titleColor };
+  const picture = { width: du(46), height: du(46), display: 'block' };
+  const mention = useThemedImage(atImg, atDarkImg);
   return (
     <div
       data-testid="editor-tool-bar"
@@ -29,21 +37,21 @@ export function EditorToolBar({ showFace, onAlbum, onCamera, onMention, onToggle
     >
       {onAlbum && (
         <button type="button" aria-label="相册" style={button} onClick={onAlbum}>
-          <IonIcon icon={imageOutline} style={icon} />
+          <img src={albumImg} alt="" style={picture} />
         </button>
       )}
       {onCamera && (
         <button type="button" aria-label="拍照" style={button} onClick={onCamera}>
-          <IonIcon icon={cameraOutline} style={icon} />
+          <img src={cameraImg} alt="" style={picture} />
         </button>
       )}
       {onMention && (
         <button type="button" aria-label="@好友" style={button} onClick={onMention}>
-          <IonIcon icon={atOutline} style={icon} />
+          <img src={mention} alt="" style={picture} />
         </button>
       )}
       <button type="button" aria-label={showFace ? '键盘' : '表情'} style={button} onClick={onToggleFace}>
-        <IonIcon icon={showFace ? keypadOutline : happyOutline} style={icon} />
+        <FaceToggleIcon showFace={showFace} />
       </button>
       {onVote && (
         <button type="button" aria-label="投票" style={button} onClick={onVote}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { du, duRadius, duText } from '../../theme/designUnits';
 import deleteBack from '@static/common/delete-back.png';
+import deleteBackDisabled from '@static/common/delete-back-disabled.png';
 import { emojiSet } from './emojiSet';
 import { readRecentEmoji } from './recentFaces';
 import './face.css';
@@ -12,6 +13,8 @@ export interface FaceEmojiKeyBoardProps {
   onDelete: () => void;
   /** CSS pixels; callers pass 454 design units. */
   height: number;
+  /** False while the text is empty: the delete key is drawn disabled. */
+  canDelete?: boolean;
 }
 
 /** The panel's grey stays the same in the dark theme, so its text does too. */
@@ -40,7 +43,7 @@ function EmojiGrid({ emoji, cellRatio, label, onSelect }: { emoji: readonly stri
  * The emoji panel in place of the soft keyboard: the recently used emoji (read once, when the panel
  * opens), all 135 emoji, and a delete key floating at the bottom right.
  */
-export function FaceEmojiKeyBoard({ onSelect, onDelete, height }: FaceEmojiKeyBoardProps) {
+export function FaceEmojiKeyBoard({ onSelect, onDelete, height, canDelete = true }: FaceEmojiKeyBoardProps) {
   const [recent] = useState(readRecentEmoji);
   const heading = { fontSize: duText(28), color: headingColor, margin: `${du(16)}px ${du(20)}px` } as const;
   return (
@@ -63,7 +66,7 @@ export function FaceEmojiKeyBoard({ onSelect, onDelete, height }: FaceEmojiKeyBo
         style={{ right: du(30), bottom: du(30), padding: `${du(16)}px ${du(24)}px`, borderRadius: duRadius(10), background: '#FFFFFF' }}
         onClick={onDelete}
       >
-        <img src={deleteBack} alt="" style={{ width: du(46), height: du(31), display: 'block' }} />
+        <img src={canDelete ? deleteBack : deleteBackDisabled} alt="" style={{ width: du(46), height: du(31), display: 'block' }} />
       </button>
     </div>
   );

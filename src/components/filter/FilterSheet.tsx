@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import './filter.css';
 import { useState, type ReactNode } from 'react';
 import { du } from '../../theme/designUnits';
@@ -30,7 +32,7 @@ function isControl(target: EventTarget | null): boolean {
 
 function FilterSheetBody<D>({ config, close }: { config: FilterSheetConfig<D>; close: SheetClose<FilterEntry[]> }) {
   const [draft, setDraft] = useState(config.initial);
-  const closeIcon = useThemedImage('/static/common/close_btn.png');
+  const closeIcon = useThemedImage(closeBtnImg, closeBtnDarkImg);
   return (
     <div
       className="filter-sheet"

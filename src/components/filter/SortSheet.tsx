@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import './filter.css';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
@@ -17,7 +19,7 @@ export interface SortSheetProps {
 
 /** The sort sheet's content: "排序", a close button, one row per option with the current one ticked. */
 export function SortSheet({ orderList, currentOrder, onSelect }: SortSheetProps) {
-  const closeIcon = useThemedImage('/static/common/close_btn.png');
+  const closeIcon = useThemedImage(closeBtnImg, closeBtnDarkImg);
   return (
     <div className="house-order">
       <div className="filter-sheet-header">

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation';
+import backBtnImg from '@static/common/back_btn.png';
+import backBtnDarkImg from '@static/common/back_btn_dark.png';
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { useThemedImage } from '../../theme/ThemeConfig';
 
 const icons = {
-  back: { src: '/static/common/back_btn.png', label: '返回' },
-  close: { src: '/static/common/close_btn.png', label: '关闭' },
+  back: { src: backBtnImg, dark: backBtnDarkImg, label: '返回' },
+  close: { src: closeBtnImg, dark: closeBtnDarkImg, label: '关闭' },
 } as const;
 
 export interface FormTopBarProps {
@@ -16,7 +20,7 @@ export interface FormTopBarProps {
 }
 
 function LeadingIcon({ kind, onTap }: { kind: keyof typeof icons; onTap: () => void }) {
-  const src = useThemedImage(icons[kind].src);
+  const src = useThemedImage(icons[kind].src, icons[kind].dark);
   return (
     <button type="button" className="form-icon-button touch-area" aria-label={icons[kind].label} onClick={onTap}>
       <img src={src} alt="" />

@@ -25,4 +25,24 @@ describe('a modal bottom sheet', () => {
     closeSheet?.();
     expect(await settled).toBeUndefined();
   });
+
+  describe.each([true, false])('asked for the whole height (draggable %s)', (draggable) => {
+    it.each(['100%', 'calc(100% - var(--ion-safe-area-top, 0px))'])('%s: stays below the status bar', async (height) => {
+      document.documentElement.style.setProperty('--ion-safe-area-top', '28px');
+      let closeSheet: SheetClose<string> | undefined;
+      const settled = showModalBottomSheet<string>((close) => {
+        closeSheet = close;
+        return <h2>选择版块</h2>;
+      }, { height, background: 'white', draggable });
+      try {
+        await expect.poll(() => document.querySelector('ion-modal h2')?.getBoundingClientRect().top).toBeGreaterThanOrEqual(28);
+        // Settled where it rests: the sheet's top is the inset itself, not a frame of its slide.
+        await expect.poll(() => Math.round(document.querySelector('ion-modal .modal-bottom-sheet-body')?.getBoundingClientRect().top ?? -1)).toBe(28);
+      } finally {
+        closeSheet?.();
+        await settled;
+        document.documentElement.style.removeProperty('--ion-safe-area-top');
+      }
+    });
+  });
 });

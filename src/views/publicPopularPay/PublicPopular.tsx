@@ -1,3 +1,7 @@
+import backBtnImg from '@static/common/back_btn.png';
+import backBtnDarkImg from '@static/common/back_btn_dark.png';
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
@@ -87,7 +91,7 @@ export default function PublicPopular(props: PublicPopularProps) {
   useDesignScale();
   const { systemName, postId, publicState, fromPublish } = props;
   const state = usePublicPopularState(props);
-  const icon = useThemedImage(fromPublish ? '/static/common/close_btn.png' : '/static/common/back_btn.png');
+  const icon = useThemedImage(fromPublish ? closeBtnImg : backBtnImg, fromPublish ? closeBtnDarkImg : backBtnDarkImg);
   const leave = () => {
     if (!fromPublish) {
       void Navigator.maybePop();

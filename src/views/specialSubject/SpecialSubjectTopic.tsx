@@ -1,3 +1,7 @@
+import viewImg from '@static/common/view.png';
+import viewDarkImg from '@static/common/view_dark.png';
+import praiseIconImg from '@static/common/praise_icon.png';
+import praiseIconDarkImg from '@static/common/praise_icon_dark.png';
 import { du, duRadius, duText } from '../../theme/designUnits';
 import { openScreen, openScreenOrPending } from '../../navigation/screenTable';
 import { HUDLoading } from '../../components/hud/HUDLoading';
@@ -44,7 +48,8 @@ export function SpecialSubjectTopic({ item, onFollowChanged, onPraiseChanged }: 
   const authorId = asText(user.id);
   const praised = asInt(property.hasGivenThumbUp) !== 0;
   const followed = asInt(user.focusedByMe) === 1;
-  const praiseIcon = useThemedImage('/static/common/praise_icon.png');
+  const praiseIcon = useThemedImage(praiseIconImg, praiseIconDarkImg);
+  const viewIcon = useThemedImage(viewImg, viewDarkImg);
 
   const jumpPostDetail = () => void openScreenOrPending('TopicDetail', { id, flag: false });
   const jumpUserHome = () => void openScreenOrPending('PersonalHome', { id: authorId, index: 0 });
@@ -92,7 +97,7 @@ export function SpecialSubjectTopic({ item, onFollowChanged, onPraiseChanged }: 
       <PictureRow pictures={asList(item.imageList).map((v) => asText(v))} onTap={jumpPostDetail} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: du(15), fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
         <span className="subject-action">
-          <img src="/static/forum/views_icon.png" alt="" style={{ width: du(30), height: du(30) }} />
+          <img src={viewIcon} alt="" style={{ width: du(30), height: du(30) }} />
           {asText(property.view)}
         </span>
         <span className="subject-action">

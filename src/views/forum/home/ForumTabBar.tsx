@@ -1,3 +1,5 @@
+import forumHomeMenuImg from '@static/forum/forum_home_menu.png';
+import forumHomeMenuDarkImg from '@static/forum/forum_home_menu_dark.png';
 import { useEffect, useRef } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -16,7 +18,7 @@ export interface ForumTabBarProps {
 /** The forum's row of tabs, scrolling sideways, with the board-menu button laid over its right end. */
 export function ForumTabBar({ tabs, index, onTap, onMenu }: ForumTabBarProps) {
   useDesignScale();
-  const menu = useThemedImage('/static/forum/forum_home_menu.png');
+  const menu = useThemedImage(forumHomeMenuImg, forumHomeMenuDarkImg);
   const row = useRef<HTMLDivElement>(null);
 
   // Keep the selected tab in view.

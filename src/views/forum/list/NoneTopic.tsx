@@ -1,10 +1,12 @@
+import searchNoResultImg from '@static/common/search_no_result.png';
+import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { useThemedImage } from '@/theme/ThemeConfig';
 
 /** The empty view of a list that has nothing to show. */
 export function NoneTopic() {
   useDesignScale();
-  const picture = useThemedImage('/static/common/search_no_result.png');
+  const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <div data-testid="none-topic" style={{ paddingTop: du(240), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={picture} alt="" style={{ width: du(408), height: du(200) }} />

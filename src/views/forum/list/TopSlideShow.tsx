@@ -1,3 +1,5 @@
+import defaultImgImg from '@static/common/default_img.png';
+import defaultImgDarkImg from '@static/common/default_img_dark.png';
 import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -22,7 +24,7 @@ export function TopSlideShow({ banners, onTap, controller }: TopSlideShowProps) 
   useDesignScale();
   const [box, width] = useElementWidth();
   const [active, setActive] = useState(0);
-  const fallback = useThemedImage('/static/common/default_img.png');
+  const fallback = useThemedImage(defaultImgImg, defaultImgDarkImg);
   const dark = useIsDarkMode();
   if (banners.length === 0) return null;
   const many = banners.length > 1;

@@ -1,3 +1,6 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
+import type { CSSProperties } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
@@ -119,10 +122,16 @@ export function showPublicSheet(ctx: PublishContext): Promise<unknown> {
     },
     { label: '投票', image: '/static/forum/public_vote_topic.png', run: () => publicVoteTopicAction(ctx) },
   ];
-  const dark = ThemeConfig.isDarkMode();
+  const closeIcon = ThemeConfig.themedImage(closeBtnImg, closeBtnDarkImg);
+  // The board page's sheet has a look of its own: inside the safe area, on the page's background, with a
+  // lower close bar whose icon is centred; the forum tab's sits its close bar on white over the inset.
+  const boardPage = ctx.lockBoard;
+  const closeBar: CSSProperties = boardPage
+    ? { flex: 'none', height: du(120), display: 'flex', alignItems: 'center', justifyContent: 'center' }
+    : { flex: 'none', height: du(140), background: ThemeColorScheme.backgroundWhiteColor, display: 'flex', justifyContent: 'center', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' };
   return showModalBottomSheet<Entry>(
     (close) => (
-      <div data-testid="public-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div data-testid="public-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', paddingBottom: boardPage ? 'var(--ion-safe-area-bottom, 0px)' : 0 }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
           {entries.map((e) => (
             <button
@@ -136,13 +145,13 @@ export function showPublicSheet(ctx: PublishContext): Promise<unknown> {
             </button>
           ))}
         </div>
-        <div style={{ height: du(140), background: ThemeColorScheme.backgroundWhiteColor, display: 'flex', justifyContent: 'center', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-          <button type="button" aria-label="关闭" onClick={() => close()} style={{ border: 0, background: 'transparent', minWidth: 44, minHeight: 44, height: du(100) }}>
-            <img src={dark ? '/static/common/close_btn_dark.png' : '/static/common/close_btn.png'} alt="" style={{ width: du(50), height: du(50) }} />
+        <div data-testid="public-sheet-close-bar" style={closeBar}>
+          <button type="button" aria-label="关闭" onClick={() => close()} style={{ border: 0, background: 'transparent', minWidth: 44, minHeight: 44, height: boardPage ? du(120) : du(100) }}>
+            <img src={closeIcon} alt="" style={{ width: du(50), height: du(50), display: 'block', margin: 'auto' }} />
           </button>
         </div>
       </div>
     ),
-    { height: `calc(${du(450)}px + var(--ion-safe-area-bottom, 0px))`, background: ThemeColorScheme.backgroundLightGreyColor, topRadius: 20 },
+    { height: `calc(${du(450)}px + var(--ion-safe-area-bottom, 0px))`, background: boardPage ? ThemeColorScheme.backgroundColor : ThemeColorScheme.backgroundLightGreyColor, topRadius: 20 },
   ).then((entry) => entry?.run());
 }

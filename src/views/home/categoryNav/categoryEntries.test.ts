@@ -5,7 +5,8 @@ import { EventBusUtils, TabEvent } from '@/eventBus/EventBusUtils';
 import { analyticsSink } from '@/platform/analytics';
 import { LogUtil } from '@/util/LogUtil';
 import { HiddenEntryCounter } from '../homePage/useHiddenEntry';
-import { categoryEntries, navigatorAction, supermarketSubjectId } from './categoryEntries';
+import { seedBoardGroups } from '@devportal/seed/forumBoards';
+import { categoryEntries, friendBoard, navigatorAction, supermarketSubjectId } from './categoryEntries';
 
 let hud: HudItem[] = [];
 let previousHud: HudImpl;
@@ -43,6 +44,11 @@ describe('category dispatch', () => {
     expect(open.mock.calls[1][0]).toBe('TopicListView');
     expect(open.mock.calls[1][1]).toMatchObject({ board: { id: '8703f800-a3ff-4ece-8348-80f4158c854f', name: '交友征婚', appName: '交友', englishName: 'friend' } });
     expect(open.mock.calls[1][2]).toEqual({ name: 'zad丽人 - 澜栖论坛 - 澜栖汇' });
+  });
+
+  it('the friends board is one the dev portal has, so the entry opens a board with topics', () => {
+    const { id, name, appName, englishName } = friendBoard();
+    expect(seedBoardGroups.flatMap((g) => g.boards)).toContainEqual(expect.objectContaining({ id, name, appName, englishName }));
   });
 
   it('论坛 opens no page: it logs the screen view and asks the shell for the forum tab', async () => {

@@ -1,3 +1,7 @@
+import homeLogoImg from '@static/home/home_logo.png';
+import homeLogoDarkImg from '@static/home/home_logo_dark.png';
+import mineQrIconImg from '@static/mine/mine_qr_icon.png';
+import mineQrIconDarkImg from '@static/mine/mine_qr_icon_dark.png';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { du } from '@/theme/designUnits';
@@ -15,8 +19,8 @@ export interface HomeTopBarProps {
 
 /** The logo (with its hidden entry), the search look-alike and the code-scan button. */
 export function HomeTopBar({ onLogoTap, onSearchTap, onScanTap }: HomeTopBarProps) {
-  const logo = useThemedImage('/static/home/home_logo.png');
-  const scan = useThemedImage('/static/mine/mine_qr_icon.png');
+  const logo = useThemedImage(homeLogoImg, homeLogoDarkImg);
+  const scan = useThemedImage(mineQrIconImg, mineQrIconDarkImg);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ ...toolbarStyle, '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>

@@ -26,13 +26,17 @@ function SearchTabs({ selected, onSelect }: { selected: number; onSelect: (posit
   );
 }
 
+// The suggestion blue reads on white only; on the dark page a lighter blue (about 7:1 on #121212).
+const suggestionDark = '#7C9BFF';
+
 function Suggestions({ items }: { items: JsonMap[] }) {
+  const dark = useIsDarkMode();
   if (items.length === 0) return null;
   return (
     <p className="home-search-suggestions" style={{ margin: `${du(20)}px ${du(30)}px 0`, fontSize: duText(26), lineHeight: 1.6, color: '#999999' }}>
       您是不是想找:
       {items.map((s, i) => (
-        <span key={i} style={{ marginLeft: du(16), color: '#2440B3' }}>
+        <span key={i} style={{ marginLeft: du(16), color: dark ? suggestionDark : '#2440B3' }}>
           {asText(s.appName)}
         </span>
       ))}

@@ -1,3 +1,5 @@
+import topFocusTitleImg from '@static/home/top_focus_title.png';
+import topFocusTitleDarkImg from '@static/home/top_focus_title_dark.png';
 import { lazy, Suspense, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import type { BannerController } from '@/components/ad/bannerController';
@@ -61,7 +63,7 @@ function Carousel({ pictures, pictureAction, controller }: Pick<TodayFocusProps,
  */
 export function TodayFocus({ pictures, headlines, moreAction, pictureAction, headlineAction, controller }: TodayFocusProps) {
   useDesignScale();
-  const titlePicture = useThemedImage('/static/home/top_focus_title.png');
+  const titlePicture = useThemedImage(topFocusTitleImg, topFocusTitleDarkImg);
   return (
     <section className="today-focus" aria-label="今日焦点" style={{ padding: `${du(20)}px ${du(30)}px 0` }}>
       <div className="today-focus__header" style={{ marginBottom: du(20) }}>

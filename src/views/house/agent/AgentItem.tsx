@@ -1,3 +1,7 @@
+import agentListMsgImg from '@static/house/agent_list_msg.png';
+import agentListMsgDarkImg from '@static/house/agent_list_msg_dark.png';
+import agentListPhoneImg from '@static/house/agent_list_phone.png';
+import agentListPhoneDarkImg from '@static/house/agent_list_phone_dark.png';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -15,8 +19,8 @@ const badgeOf = (identity: number) => (identity === 2 ? '/static/house/house_vip
  */
 export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: () => void; onChat?: () => void }) {
   const identity = agentRowIdentity(data);
-  const phoneIcon = useThemedImage('/static/house/agent_list_phone.png');
-  const msgIcon = useThemedImage('/static/house/agent_list_msg.png');
+  const phoneIcon = useThemedImage(agentListPhoneImg, agentListPhoneDarkImg);
+  const msgIcon = useThemedImage(agentListMsgImg, agentListMsgDarkImg);
   const stop = (action?: () => void) => (e: { stopPropagation: () => void }) => {
     e.stopPropagation();
     action?.();

@@ -1,3 +1,7 @@
+import detailBottomFavImg from '@static/forum/detail_bottom_fav.png';
+import detailBottomFavDarkImg from '@static/forum/detail_bottom_fav_dark.png';
+import detailBottomShareImg from '@static/forum/detail_bottom_share.png';
+import detailBottomShareDarkImg from '@static/forum/detail_bottom_share_dark.png';
 import type { ReactNode } from 'react';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { DetailBottomBar } from '@/components/detailPage/DetailBottomBar';
@@ -81,8 +85,8 @@ export function CompanyCard({ company }: { company: JsonMap }) {
 
 /** "收藏", "分享", "在线咨询" and "打电话" at the foot of both agent pages. */
 export function AgentBottomBar({ isFavorite, onFav, onShare, onChat, onCall }: { isFavorite: boolean; onFav: () => void; onShare: () => void; onChat: () => void; onCall: () => void }) {
-  const fav = useThemedImage('/static/forum/detail_bottom_fav.png');
-  const share = useThemedImage('/static/forum/detail_bottom_share.png');
+  const fav = useThemedImage(detailBottomFavImg, detailBottomFavDarkImg);
+  const share = useThemedImage(detailBottomShareImg, detailBottomShareDarkImg);
   return (
     <DetailBottomBar
       actions={[

@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
@@ -28,7 +30,7 @@ export function bannerImageOf(agent: JsonMap): string {
 
 function QrCodeDialog({ url, onClose }: { url: string; onClose: () => void }) {
   const dark = useIsDarkMode();
-  const close = useThemedImage('/static/common/close_btn.png');
+  const close = useThemedImage(closeBtnImg, closeBtnDarkImg);
   return (
     <IonModal className="house-dialog" isOpen onDidDismiss={onClose}>
       <div role="dialog" aria-label="微信二维码" style={{ position: 'relative', padding: du(60), borderRadius: duRadius(20), background: ThemeColorScheme.backgroundColor }}>

@@ -1,3 +1,5 @@
+import searchNoResultImg from '@static/common/search_no_result.png';
+import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { du, duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
@@ -14,7 +16,7 @@ export function HouseSpinner({ top = 300 }: { top?: number }) {
 
 /** The empty result of a real-estate list: the picture and a line under it. */
 export function NoSearchResult({ text = '没有找到相关信息，换个关键词试试吧！' }: { text?: string }) {
-  const picture = useThemedImage('/static/common/search_no_result.png');
+  const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <div data-testid="no-search-result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(200) }}>
       <img src={picture} alt="" style={{ width: du(406), height: du(200) }} />

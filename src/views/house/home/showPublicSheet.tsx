@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { useEffect, useState } from 'react';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
@@ -41,7 +43,7 @@ function PublicSheet({ close, knownAgent }: { close: SheetClose<Choice>; knownAg
       live = false;
     };
   }, []);
-  const closeIcon = useThemedImage('/static/common/close_btn.png');
+  const closeIcon = useThemedImage(closeBtnImg, closeBtnDarkImg);
   const agent = agentForms[isAgent ? 'edit' : 'register'];
   return (
     <div data-testid="house-public-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingBottom: 'var(--ion-safe-area-bottom, 0px)', boxSizing: 'border-box' }}>

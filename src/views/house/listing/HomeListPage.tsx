@@ -1,3 +1,9 @@
+import listFilterIconImg from '@static/common/list_filter_icon.png';
+import listFilterIconDarkImg from '@static/common/list_filter_icon_dark.png';
+import listOrderIconImg from '@static/common/list_order_icon.png';
+import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
+import searchNoResultImg from '@static/common/search_no_result.png';
+import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
@@ -66,8 +72,8 @@ export function HomeListPage(props: HomeListPageProps) {
       return answer;
     },
   });
-  const filterIcon = useThemedImage('/static/common/list_filter_icon.png');
-  const orderIcon = useThemedImage('/static/common/list_order_icon.png');
+  const filterIcon = useThemedImage(listFilterIconImg, listFilterIconDarkImg);
+  const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
   const adIndex = adStart + list.loadCount;
 
   const chooseOrder = async () => {
@@ -141,7 +147,7 @@ export function HomeListPage(props: HomeListPageProps) {
 }
 
 function HomeListEmpty() {
-  const picture = useThemedImage('/static/common/search_no_result.png');
+  const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <div className="home-list-empty">
       <img src={picture} alt="" />

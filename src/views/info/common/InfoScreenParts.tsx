@@ -1,3 +1,5 @@
+import searchNoResultImg from '@static/common/search_no_result.png';
+import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
@@ -62,7 +64,7 @@ export function InfoSpinner({ top = 240 }: { top?: number }) {
 
 /** The picture of an empty result with the screen's own text. */
 export function InfoEmptyView({ text }: { text: string }) {
-  const picture = useThemedImage('/static/common/search_no_result.png');
+  const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(240) }}>
       <img src={picture} alt="" style={{ width: du(406), height: du(200) }} />

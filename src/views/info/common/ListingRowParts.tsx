@@ -1,3 +1,5 @@
+import infoListPhoneImg from '@static/info/info_list_phone.png';
+import infoListPhoneDarkImg from '@static/info/info_list_phone_dark.png';
 import type { ReactNode } from 'react';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -78,7 +80,7 @@ export function MarksRow({ row }: { row: ListingRowData }) {
 
 /** The place line with its tags, and the phone mark beside them; the mark alone takes its tap. */
 export function PlaceBlock({ place, tags, onTapPhone }: { place: string; tags: readonly string[]; onTapPhone: () => void }) {
-  const phoneIcon = useThemedImage('/static/info/info_list_phone.png');
+  const phoneIcon = useThemedImage(infoListPhoneImg, infoListPhoneDarkImg);
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: du(10) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -102,7 +104,8 @@ export function PlaceBlock({ place, tags, onTapPhone }: { place: string; tags: r
 
 export function FramedPicture({ url, width, height, fit }: { url: string; width: number; height: number; fit: BoxFit }) {
   return (
-    <div style={{ flex: 'none', border: `${du(1)}px solid ${ThemeColorScheme.borderColor}`, borderRadius: duRadius(6), overflow: 'hidden' }}>
+    // Beside a taller text column the frame keeps the picture's own height instead of stretching below it.
+    <div style={{ flex: 'none', alignSelf: 'flex-start', lineHeight: 0, border: `${du(1)}px solid ${ThemeColorScheme.borderColor}`, borderRadius: duRadius(6), overflow: 'hidden' }}>
       <ImgLoader url={url} width={width} height={height} fit={fit} />
     </div>
   );

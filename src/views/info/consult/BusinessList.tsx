@@ -1,3 +1,7 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
+import searchNoResultImg from '@static/common/search_no_result.png';
+import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -30,8 +34,8 @@ function MerchantRow({ item, selected, onTap }: { item: JsonMap; selected: boole
 /** The merchant choice: starts from the member's last choice; "确定" hands the ticked ids back. */
 export function BusinessList({ merchants, chosen, onConfirm, onClose }: { merchants: readonly JsonMap[]; chosen: readonly string[]; onConfirm: (ids: string[]) => void; onClose: () => void }) {
   const [ticked, setTicked] = useState<string[]>(() => [...chosen]);
-  const empty = useThemedImage('/static/common/search_no_result.png');
-  const close = useThemedImage('/static/common/close_btn.png');
+  const empty = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
+  const close = useThemedImage(closeBtnImg, closeBtnDarkImg);
   if (merchants.length === 0) {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

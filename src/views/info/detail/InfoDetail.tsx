@@ -1,3 +1,7 @@
+import detailBottomFavImg from '@static/forum/detail_bottom_fav.png';
+import detailBottomFavDarkImg from '@static/forum/detail_bottom_fav_dark.png';
+import detailBottomShareImg from '@static/forum/detail_bottom_share.png';
+import detailBottomShareDarkImg from '@static/forum/detail_bottom_share_dark.png';
 import { useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { ContentSection, SectionHeading } from '@/components/detailPage/ContentSection';
@@ -22,8 +26,8 @@ export default function InfoDetail({ id, onDeleted }: ScreenProps['InfoDetail'])
   useDesignScale();
   const s = useInfoDetailState(id);
   const a = useInfoDetailActions(s, id, onDeleted);
-  const fav = useThemedImage('/static/forum/detail_bottom_fav.png');
-  const shareIcon = useThemedImage('/static/forum/detail_bottom_share.png');
+  const fav = useThemedImage(detailBottomFavImg, detailBottomFavDarkImg);
+  const shareIcon = useThemedImage(detailBottomShareImg, detailBottomShareDarkImg);
   const v = s.view;
   if (s.status !== 'loaded' || !v) return <DetailPage status={s.status === 'loaded' ? 'loading' : s.status} failure={{ onRetry: s.retry }} testId="info-detail" />;
 

@@ -1,3 +1,5 @@
+import infoDetailQrcodeIconImg from '@static/info/info_detail_qrcode_icon.png';
+import infoDetailQrcodeIconDarkImg from '@static/info/info_detail_qrcode_icon_dark.png';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -95,7 +97,7 @@ export function InfoDetailFold({ detail, onExpand, ...callbacks }: { detail: Jso
 /** The expanded contact block: e-mail, WeChat with its QR code, website, and "收起". */
 export function InfoDetailUnfold({ detail, onCollapse, onQRCode, ...callbacks }: { detail: JsonMap; onCollapse: () => void; onQRCode: () => void } & ContactCallbacks) {
   const property = asMap(detail.property);
-  const qr = useThemedImage('/static/info/info_detail_qrcode_icon.png');
+  const qr = useThemedImage(infoDetailQrcodeIconImg, infoDetailQrcodeIconDarkImg);
   const email = asText(property.email);
   const weChatId = asText(property.weChatId);
   const website = asText(property.website);

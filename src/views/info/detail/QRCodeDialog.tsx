@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { du, duRadius } from '@/theme/designUnits';
@@ -9,7 +11,7 @@ import './infoDetail.css';
 /** A centred dialog showing a QR-code picture in a frame; closed by its close mark or a tap outside. */
 export function QRCodeDialog({ url, onClose, fit = 'contain', children }: { url: string; onClose: () => void; fit?: 'contain' | 'fill'; children?: ReactNode }) {
   const dark = useIsDarkMode();
-  const close = useThemedImage('/static/common/close_btn.png');
+  const close = useThemedImage(closeBtnImg, closeBtnDarkImg);
   return (
     <IonModal className="info-detail-dialog" isOpen={url !== ''} onDidDismiss={onClose}>
       <div role="dialog" aria-label="二维码" style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(30), padding: `${du(70)}px ${du(30)}px ${du(40)}px`, borderRadius: duRadius(20), background: ThemeColorScheme.backgroundColor }}>

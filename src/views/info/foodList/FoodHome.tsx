@@ -1,3 +1,5 @@
+import listOrderIconImg from '@static/common/list_order_icon.png';
+import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -43,7 +45,7 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
   const [order, setOrder] = useState<OrderChoice | undefined>();
   const selectedOrder = orderOptions[order?.index ?? 0];
   const [adStart] = useState(randomAdStart);
-  const orderIcon = useThemedImage('/static/common/list_order_icon.png');
+  const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
 
   const missing = tree.status === 'ready' && tree.tree.length > 0 && !foodCategory;
   useEffect(() => {

@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { du, duText } from '@/theme/designUnits';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -6,7 +8,7 @@ import { orderOptions, type OrderOption } from '../infoList/childListQuery';
 
 /** The sort sheet of the restaurant list; answers the chosen option's index, or undefined when closed. */
 export function FoodOrder(selected: OrderOption): Promise<number | undefined> {
-  const close = ThemeConfig.themedImage('/static/common/close_btn.png');
+  const close = ThemeConfig.themedImage(closeBtnImg, closeBtnDarkImg);
   return showModalBottomSheet<number>(
     (done) => (
       <div role="dialog" aria-label="排序">

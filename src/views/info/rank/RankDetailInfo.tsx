@@ -1,3 +1,5 @@
+import searchNoResultImg from '@static/common/search_no_result.png';
+import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
@@ -43,7 +45,7 @@ const postsLoader = ({ tabIndex, ...params }: PostsQuery & { offset: number; siz
   tabIndex === 0 ? new SpecialSubjectApi().getRecommendSubject(params) : new SpecialSubjectApi().getLatestSubject(params);
 
 function NoPosts() {
-  const picture = useThemedImage('/static/common/search_no_result.png');
+  const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(100) }}>
       <img src={picture} alt="" style={{ width: du(204), height: du(100) }} />

@@ -1,3 +1,5 @@
+import detailLoadingImg from '@static/resource/detail_loading.gif';
+import detailLoadingDarkImg from '@static/resource/detail_loading_dark.gif';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -13,7 +15,7 @@ export function rankMark(index: number): string | undefined {
 
 /** The loading picture of the rankings. */
 export function RankLoading() {
-  const gif = useThemedImage('/static/resource/detail_loading.gif');
+  const gif = useThemedImage(detailLoadingImg, detailLoadingDarkImg);
   return (
     <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', padding: `${du(120)}px 0 ${du(200)}px` }}>
       <img src={gif} alt="" style={{ width: du(287), height: du(66) }} />

@@ -1,3 +1,5 @@
+import scanLoginImg from '@static/loginRegister/scan_login.png';
+import scanLoginDarkImg from '@static/loginRegister/scan_login_dark.png';
 import { du } from '@/theme/designUnits';
 import { FormPage, FormTopBar, withLoading } from '@/components/form';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -8,7 +10,7 @@ import './loginByScanCode.css';
 
 /** Confirms (or refuses) a computer's sign-in whose code the member scanned; the phone's own session stays. */
 export function LoginByScanCode({ seqId }: { seqId: string }) {
-  const picture = useThemedImage('/static/loginRegister/scan_login.png');
+  const picture = useThemedImage(scanLoginImg, scanLoginDarkImg);
 
   const loginByScan = async () => {
     const result = await withLoading(() => new UserAPI().loginByScan({ seqId }));

@@ -1,11 +1,11 @@
+import fullScreenImg from '@static/forum/detail_reply_fullScreen.png';
 import { lazy, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { expandOutline, happyOutline, keypadOutline } from 'ionicons/icons';
 import { Navigator } from '@/navigation';
 import { du, duText } from '@/theme/designUnits';
 import { editorContentWithHud } from '@/components/editor/editorActions';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
 import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
+import { FaceToggleIcon } from '@/components/face/FaceToggleIcon';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -89,7 +89,7 @@ export function NewsCommentInput({ request, close }: { request: CommentEditorReq
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <button type="button" aria-label="全屏编辑" onClick={() => void fullScreen()} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', color: ThemeColorScheme.subTitleColor }}>
-            <IonIcon icon={expandOutline} style={{ fontSize: du(40) }} />
+            <img src={fullScreenImg} alt="" style={{ width: du(40), height: du(40), display: 'block', margin: 'auto' }} />
           </button>
           <button
             type="button"
@@ -102,7 +102,7 @@ export function NewsCommentInput({ request, close }: { request: CommentEditorReq
         </div>
       </div>
       <button type="button" aria-label={bridge.showFace ? '键盘' : '表情'} onClick={() => bridge.toggleFace()} style={{ width: 44, height: 44, marginLeft: du(14), border: 'none', background: 'transparent' }}>
-        <IonIcon icon={bridge.showFace ? keypadOutline : happyOutline} style={{ fontSize: du(50), color: ThemeColorScheme.subTitleColor }} />
+        <FaceToggleIcon showFace={bridge.showFace} size={50} />
       </button>
       {bridge.showFace && <FaceEmojiKeyBoard onSelect={bridge.insertHtml} onDelete={bridge.deleteBackward} height={du(454)} />}
     </div>

@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -32,7 +34,7 @@ const pageSize = 15;
 /** All replies of one comment, newest first, under the comment itself; replies are written and posted here. */
 export function ReplyList({ articleId, masterComment, onClose, close }: ReplyListProps) {
   useDesignScale();
-  const closeIcon = useThemedImage('/static/common/close_btn.png');
+  const closeIcon = useThemedImage(closeBtnImg, closeBtnDarkImg);
   const masterId = asText(masterComment.id);
   const [replies, setReplies] = useState<JsonMap[]>([]);
   const [total, setTotal] = useState(0);

@@ -1,5 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { happyOutline, keypadOutline } from 'ionicons/icons';
+import { FaceToggleIcon } from '@/components/face/FaceToggleIcon';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator, useRouteInfo, useWillPop } from '@/navigation';
@@ -105,7 +105,7 @@ export default function WriteComment({ initialHtml, articleId, parentCommentId, 
           </div>
           <div style={{ flex: 'none', borderTop: `1px solid ${ThemeColorScheme.divideColor}`, background: ThemeColorScheme.backgroundColor, paddingBottom: bridge.showFace ? 0 : 'var(--ion-safe-area-bottom, 0px)' }}>
             <button type="button" aria-label={bridge.showFace ? '键盘' : '表情'} onClick={() => bridge.toggleFace()} style={{ width: 44, height: 44, marginLeft: du(14), border: 'none', background: 'transparent' }}>
-              <IonIcon icon={bridge.showFace ? keypadOutline : happyOutline} style={{ fontSize: du(50), color: ThemeColorScheme.subTitleColor }} />
+              <FaceToggleIcon showFace={bridge.showFace} size={50} />
             </button>
             {bridge.showFace && <FaceEmojiKeyBoard onSelect={bridge.insertHtml} onDelete={bridge.deleteBackward} height={du(454)} />}
           </div>

@@ -1,5 +1,16 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import detailBottomEditImg from '@static/forum/detail_bottom_edit.png';
+import detailBottomEditDarkImg from '@static/forum/detail_bottom_edit_dark.png';
+import commentImg from '@static/home/news_detail_bottom_comment.png';
+import commentDarkImg from '@static/home/news_detail_bottom_comment_dark.png';
+import moreBtnImg from '@static/common/more_btn.png';
+import moreBtnDarkImg from '@static/common/more_btn_dark.png';
+import praiseIconImg from '@static/common/praise_icon.png';
+import praiseIconDarkImg from '@static/common/praise_icon_dark.png';
+import detailBottomFavImg from '@static/forum/detail_bottom_fav.png';
+import detailBottomFavDarkImg from '@static/forum/detail_bottom_fav_dark.png';
+import detailBottomShareImg from '@static/forum/detail_bottom_share.png';
+import detailBottomShareDarkImg from '@static/forum/detail_bottom_share_dark.png';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
@@ -12,7 +23,7 @@ const iconButton: CSSProperties = { position: 'relative', flex: 'none', minWidth
 
 /** Back, the article's title fading in with the scroll, and the more button. */
 export function NewsDetailBar({ title, opacity, onMore }: { title: string; opacity: number; onMore: () => void }) {
-  const more = useThemedImage('/static/common/more_btn.png');
+  const more = useThemedImage(moreBtnImg, moreBtnDarkImg);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={toolbarStyle}>
@@ -44,10 +55,11 @@ export interface NewsBottomBarProps {
 /** Write a comment, jump to the comments, favourite, like and share. */
 export function NewsBottomBar({ commentTotal, liked, favourite, onWrite, onComments, onFavourite, onPraise, onShare }: NewsBottomBarProps) {
   // The edit icon has no dark twin.
-  const edit = '/static/forum/detail_bottom_edit.png';
-  const fav = useThemedImage('/static/forum/detail_bottom_fav.png');
-  const praise = useThemedImage('/static/common/praise_icon.png');
-  const share = useThemedImage('/static/forum/detail_bottom_share.png');
+  const edit = useThemedImage(detailBottomEditImg, detailBottomEditDarkImg);
+  const comments = useThemedImage(commentImg, commentDarkImg);
+  const fav = useThemedImage(detailBottomFavImg, detailBottomFavDarkImg);
+  const praise = useThemedImage(praiseIconImg, praiseIconDarkImg);
+  const share = useThemedImage(detailBottomShareImg, detailBottomShareDarkImg);
   const icon = { width: du(44), height: du(44) };
   return (
     <div
@@ -63,7 +75,7 @@ export function NewsBottomBar({ commentTotal, liked, favourite, onWrite, onComme
         写评论...
       </button>
       <button type="button" aria-label="评论" style={iconButton} onClick={onComments}>
-        <IonIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: du(46), color: ThemeColorScheme.titleColor }} />
+        <img src={comments} alt="" style={{ width: du(48), height: du(48), display: 'block' }} />
         {commentTotal >= 1 && (
           <span style={{ position: 'absolute', top: 2, right: -6 }}>
             <UnreadView count={commentTotal} />

@@ -1,3 +1,7 @@
+import backBtnImg from '@static/common/back_btn.png';
+import backBtnDarkImg from '@static/common/back_btn_dark.png';
+import moreBtnImg from '@static/common/more_btn.png';
+import moreBtnDarkImg from '@static/common/more_btn_dark.png';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
@@ -59,8 +63,8 @@ const barButton = { width: 44, height: 44, padding: 0, border: 'none', backgroun
 /** A news special topic: its cover and title, summary and two groups of articles; favourite, share, report. */
 export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail']) {
   useDesignScale();
-  const back = useThemedImage('/static/common/back_btn.png');
-  const more = useThemedImage('/static/common/more_btn.png');
+  const back = useThemedImage(backBtnImg, backBtnDarkImg);
+  const more = useThemedImage(moreBtnImg, moreBtnDarkImg);
   const [status, setStatus] = useState<'loading' | 'done'>('loading');
   const [record, setRecord] = useState<JsonMap>({});
   const [favourite, setFavourite] = useState(false);

@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
@@ -51,7 +53,7 @@ export function PaySpinner({ top = 300 }: { top?: number }) {
 
 /** A sheet's header: the centred title and the close button at the right, over a divider. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  const close = useThemedImage('/static/common/close_btn.png');
+  const close = useThemedImage(closeBtnImg, closeBtnDarkImg);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(10)}px ${du(10)}px`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
       <span style={{ width: 44 }} />
@@ -69,6 +71,7 @@ export function MainPayButton({ text, onClick, opacity = 1 }: { text: string; on
     <button
       type="button"
       className="pay-button"
+      data-main-button
       style={{ width: '100%', minHeight: 44, height: du(88), borderRadius: du(44), fontSize: duText(32), background: opacity === 1 ? brandRed : `rgba(228,58,58,${opacity})` }}
       onClick={onClick}
     >

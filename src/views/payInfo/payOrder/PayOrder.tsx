@@ -1,3 +1,5 @@
+import searchNoResultImg from '@static/common/search_no_result.png';
+import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -13,7 +15,7 @@ export interface PayOrderProps {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const picture = useThemedImage('/static/common/search_no_result.png');
+  const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(240) }}>
       <img src={picture} alt="" style={{ width: du(204), height: du(100) }} />

@@ -27,6 +27,12 @@ function cardStyle(selected: boolean, look: PlanLook): CSSProperties {
   };
 }
 
+/** Text colours on a card: the cream of a chosen card stays cream in both themes, so its text stays dark. */
+function cardText(selected: boolean, look: PlanLook): { title: string; secondary: string } {
+  if (selected && look === 'fixed') return { title: '#333333', secondary: '#666666' };
+  return { title: ThemeColorScheme.titleColor, secondary: ThemeColorScheme.secondaryTitleColor };
+}
+
 function SelectedMark() {
   return <img src="/static/payInfo/plan_selected_icon.png" alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: du(48), height: du(48) }} />;
 }
@@ -34,13 +40,14 @@ function SelectedMark() {
 function BuyPlanCard({ plan, selected, look, onTap }: { plan: Plan; selected: boolean; look: PlanLook; onTap: () => void }) {
   const dark = useIsDarkMode();
   const badge = look === 'themed' && dark ? '#1F1F1F' : gold;
+  const text = cardText(selected, look);
   return (
     <button type="button" className="pay-plain-button" aria-pressed={selected} style={cardStyle(selected, look)} onClick={onTap}>
       {asInt(plan.defaultPlan) === 1 && <img src="/static/payInfo/recommend_plan_icon.png" alt="推荐" style={{ position: 'absolute', left: 0, top: 0, width: du(88), height: du(40) }} />}
-      <div style={{ fontSize: duText(40), fontWeight: 700, color: ThemeColorScheme.titleColor, marginTop: du(10) }}>{moneyText(plan.totalMoney)}</div>
+      <div style={{ fontSize: duText(40), fontWeight: 700, color: text.title, marginTop: du(10) }}>{moneyText(plan.totalMoney)}</div>
       <div style={{ marginTop: du(12), display: 'flex', alignItems: 'center', gap: du(10), flexWrap: 'wrap' }}>
         {asText(plan.introduce) !== '' && <span style={{ padding: `0 ${du(10)}px`, borderRadius: du(6), background: badge, color: '#fff', fontSize: duText(22) }}>{asText(plan.introduce)}</span>}
-        <span style={{ fontSize: duText(24), color: ThemeColorScheme.secondaryTitleColor }}>{asText(plan.remark)}</span>
+        <span style={{ fontSize: duText(24), color: text.secondary }}>{asText(plan.remark)}</span>
       </div>
       {selected && <SelectedMark />}
     </button>
@@ -53,6 +60,7 @@ function CustomCard({ state, index, otherPlans, look }: { state: TimePlanState; 
   const selected = state.choice?.index === index;
   const plan = selected ? state.customPlan : undefined;
   const yearsBox = selected ? (look === 'themed' && dark ? '#1F1F1F' : ThemeColorScheme.backgroundColor) : ThemeColorScheme.backgroundGreyOverWhiteColor;
+  const text = cardText(selected, look);
   const openSheet = async () => {
     state.selectCustomCard(index, otherPlans);
     const chosen = await showCustomPlansSheet(otherPlans, state.customPlan ?? otherPlans[0]);
@@ -74,9 +82,9 @@ function CustomCard({ state, index, otherPlans, look }: { state: TimePlanState; 
           {plan ? planYears(plan) : 3}
           <span aria-hidden style={{ fontSize: duText(22) }}>▼</span>
         </button>
-        <span style={{ fontSize: duText(28), color: ThemeColorScheme.titleColor }}>年</span>
+        <span style={{ fontSize: duText(28), color: text.title }}>年</span>
       </div>
-      <div style={{ marginTop: du(12), fontSize: duText(24), color: plan ? ThemeColorScheme.titleColor : ThemeColorScheme.secondaryTitleColor }}>
+      <div style={{ marginTop: du(12), fontSize: duText(24), color: plan ? text.title : text.secondary }}>
         {plan ? asText(plan.remark) : '自定义广告时长'}
       </div>
       {selected && <SelectedMark />}

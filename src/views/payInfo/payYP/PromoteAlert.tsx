@@ -1,3 +1,9 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
+import manageYpAlertPhoneImg from '@static/mine/manage_yp_alert_phone.png';
+import manageYpAlertPhoneDarkImg from '@static/mine/manage_yp_alert_phone_dark.png';
+import manageYpAlertWechatImg from '@static/mine/manage_yp_alert_wechat.png';
+import manageYpAlertWechatDarkImg from '@static/mine/manage_yp_alert_wechat_dark.png';
 import { IonModal } from '@ionic/react';
 import { du, duText } from '@/theme/designUnits';
 import { settings } from '@/macros/settings';
@@ -9,9 +15,9 @@ import { copyServiceWeChat } from '../commonPay/payParts';
 /** The customer-service contacts (paid promotion, selling experts): QR picture, WeChat account to copy, numbers to dial. */
 export function PromoteAlert({ isOpen, onClose, title = '联系客服，立即付费推广' }: { isOpen: boolean; onClose: () => void; title?: string }) {
   const dark = useIsDarkMode();
-  const close = useThemedImage('/static/common/close_btn.png');
-  const wechatIcon = useThemedImage('/static/mine/manage_yp_alert_wechat.png');
-  const phoneIcon = useThemedImage('/static/mine/manage_yp_alert_phone.png');
+  const close = useThemedImage(closeBtnImg, closeBtnDarkImg);
+  const wechatIcon = useThemedImage(manageYpAlertWechatImg, manageYpAlertWechatDarkImg);
+  const phoneIcon = useThemedImage(manageYpAlertPhoneImg, manageYpAlertPhoneDarkImg);
   const { wechatId, phones } = settings.customerService;
   const then = (action: () => void) => () => {
     onClose();

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import faceIcon from '@static/forum/forum_public_face.png';
+import faceDarkIcon from '@static/forum/forum_public_face_dark.png';
 import keyboardIcon from '@static/forum/forum_public_keyboard.png';
+import keyboardDarkIcon from '@static/forum/forum_public_keyboard_dark.png';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
 import { deleteBeforeCaret, insertAtCaret } from '@/components/face/textDelete';
@@ -31,7 +33,7 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
   const [showFaces, setShowFaces] = useState(false);
   const [inputReadOnly, setInputReadOnly] = useState(true);
   const input = useRef<HTMLInputElement>(null);
-  const faceToggle = useThemedImage(showFaces ? keyboardIcon : faceIcon);
+  const faceToggle = useThemedImage(showFaces ? keyboardIcon : faceIcon, showFaces ? keyboardDarkIcon : faceDarkIcon);
 
   const focusInput = () => {
     setInputReadOnly(false);

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/r
 import { useEffect, useRef, type CSSProperties } from 'react';
 import videoIcon from '@static/video/video-ico.png';
 import loadingGif from '@static/resource/detail_loading.gif';
+import loadingDarkGif from '@static/resource/detail_loading_dark.gif';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -18,7 +19,7 @@ const brandRed = '#E43A3A';
 export function PublishShortVideo() {
   useDesignScale();
   const state = usePublishShortVideo();
-  const loading = useThemedImage(loadingGif);
+  const loading = useThemedImage(loadingGif, loadingDarkGif);
   const field = useRef<HTMLTextAreaElement>(null);
   const boxWidth = du(240);
   const boxHeight = (boxWidth * 4) / 3;

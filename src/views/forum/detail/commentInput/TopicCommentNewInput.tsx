@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { cameraOutline, happyOutline, imageOutline, keypadOutline } from 'ionicons/icons';
+import albumImg from '@static/forum/forum_public_photo.png';
+import cameraImg from '@static/forum/forum_public_camera.png';
 import { useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { AssetUploadImgWidget } from '@/common/uploadImgModule/AssetUploadImgWidget';
@@ -17,6 +17,7 @@ import {
 } from '@/common/uploadImgModule/imgModuleLists';
 import { pickGalleryImages } from '@/common/galleryPicker';
 import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
+import { FaceToggleIcon } from '@/components/face/FaceToggleIcon';
 import { rememberEmoji } from '@/components/face/recentFaces';
 import { deleteBeforeCaret, insertAtCaret, type TextEdit } from '@/components/face/textDelete';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -127,7 +128,8 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
     if (!accepted) setSending(false);
   };
 
-  const tool = { width: 44, height: 44, fontSize: du(46), color: ThemeColorScheme.titleColor };
+  const tool = { width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const picture = { width: du(46), height: du(46), display: 'block' };
   return (
     <div className="reply-input" style={{ background: ThemeColorScheme.backgroundColor, paddingBottom: showFace ? 0 : 'var(--ion-safe-area-bottom, 0px)' }}>
       <div className="reply-input__row" style={{ padding: `${du(20)}px ${du(30)}px` }}>
@@ -155,13 +157,13 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
       </div>
       <div className="reply-input__tools" style={{ padding: `0 ${du(20)}px` }}>
         <button type="button" aria-label="相册" style={tool} onClick={() => void onAlbum()}>
-          <IonIcon icon={imageOutline} />
+          <img src={albumImg} alt="" style={picture} />
         </button>
         <button type="button" aria-label="拍照" style={tool} onClick={() => void onCamera()}>
-          <IonIcon icon={cameraOutline} />
+          <img src={cameraImg} alt="" style={picture} />
         </button>
         <button type="button" aria-label={showFace ? '键盘' : '表情'} style={tool} onClick={toggleFace}>
-          <IonIcon icon={showFace ? keypadOutline : happyOutline} />
+          <FaceToggleIcon showFace={showFace} />
         </button>
       </div>
       {lists.imgItems.length > 0 && (
@@ -180,7 +182,7 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
           ))}
         </div>
       )}
-      {showFace && <FaceEmojiKeyBoard height={facePanelHeight} onSelect={onEmoji} onDelete={onDelete} />}
+      {showFace && <FaceEmojiKeyBoard height={facePanelHeight} onSelect={onEmoji} onDelete={onDelete} canDelete={text !== ''} />}
     </div>
   );
 }

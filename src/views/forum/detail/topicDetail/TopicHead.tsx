@@ -1,3 +1,4 @@
+import { du } from '@/theme/designUnits';
 import { PictureADWithTitle } from '@/components/ad/PictureADWithTitle';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
 import type { PictureAdEntry } from '@/service/api/ForumAPI';
@@ -19,7 +20,12 @@ export function TopicHead({ recommendedRow, adverts, advertIndex, ...content }: 
     <>
       {Object.keys(content.topic).length > 0 && <TopicContent {...content} />}
       {Object.keys(recommendedRow).length > 0 && <InfoRecommendItem item={recommendedRow} />}
-      {adverts.length > 0 && <PictureADWithTitle ads={adverts} index={advertIndex} reportAnalytics />}
+      {adverts.length > 0 && (
+        // Inset from the screen's edges as on the news page.
+        <div style={{ padding: `${du(20)}px ${du(30)}px` }}>
+          <PictureADWithTitle ads={adverts} index={advertIndex} reportAnalytics />
+        </div>
+      )}
     </>
   );
 }

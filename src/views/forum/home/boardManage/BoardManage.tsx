@@ -1,3 +1,5 @@
+import closeBtnImg from '@static/common/close_btn.png';
+import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import {
   closestCenter,
   DndContext,
@@ -52,7 +54,7 @@ export interface BoardManageProps {
  */
 export function BoardManage({ myBoards, allBoards, saveMyBoards, onChange, onChoose, onClose }: BoardManageProps) {
   useDesignScale();
-  const closeIcon = useThemedImage('/static/common/close_btn.png');
+  const closeIcon = useThemedImage(closeBtnImg, closeBtnDarkImg);
   const [chosen, setChosenState] = useState<BoardMap[]>(() => chosenListOf(myBoards));
   const [editing, setEditing] = useState(false);
   const [dragged, setDragged] = useState<BoardMap>();

@@ -1,3 +1,7 @@
+import detailBottomFavImg from '@static/forum/detail_bottom_fav.png';
+import detailBottomFavDarkImg from '@static/forum/detail_bottom_fav_dark.png';
+import detailBottomShareImg from '@static/forum/detail_bottom_share.png';
+import detailBottomShareDarkImg from '@static/forum/detail_bottom_share_dark.png';
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
@@ -45,8 +49,8 @@ function RowBlock({ heading, rows, renderRow }: { heading: string; rows: readonl
 /** The detail page of a commercial or pre-sale listing, around its title block. */
 export function PropertyDetailView({ detail, titleSection, renderRow, shareDesc, openEdit, onChanged, testId }: PropertyDetailViewProps) {
   const { record } = detail;
-  const favIcon = useThemedImage('/static/forum/detail_bottom_fav.png');
-  const shareIcon = useThemedImage('/static/forum/detail_bottom_share.png');
+  const favIcon = useThemedImage(detailBottomFavImg, detailBottomFavDarkImg);
+  const shareIcon = useThemedImage(detailBottomShareImg, detailBottomShareDarkImg);
   const images = asList(record.imageList).flatMap((u) => (typeof u === 'string' && u !== '' ? [u] : []));
   const page = { title: asText(record.title), url: asText(record.postLink), thumbnail: images[0] ?? '', desc: shareDesc };
   const report = () => openReportView({ reportType: 'house', postLink: asText(record.postLink) });

@@ -1,3 +1,9 @@
+import backBtnImg from '@static/common/back_btn.png';
+import backBtnDarkImg from '@static/common/back_btn_dark.png';
+import listFilterIconImg from '@static/common/list_filter_icon.png';
+import listFilterIconDarkImg from '@static/common/list_filter_icon_dark.png';
+import listOrderIconImg from '@static/common/list_order_icon.png';
+import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
 import { IonPage } from '@ionic/react';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -55,9 +61,9 @@ export function KindListPage({ title, topicId, searchIndex, filterSpec, openFilt
     return answer;
   }, []);
   const list = usePagedList({ loader, params, size: 20 });
-  const back = useThemedImage('/static/common/back_btn.png');
-  const filterIcon = useThemedImage('/static/common/list_filter_icon.png');
-  const orderIcon = useThemedImage('/static/common/list_order_icon.png');
+  const back = useThemedImage(backBtnImg, backBtnDarkImg);
+  const filterIcon = useThemedImage(listFilterIconImg, listFilterIconDarkImg);
+  const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
   const sheetOpen = useRef(false);
 
   const chooseOrder = async () => {
