@@ -41,7 +41,7 @@ async function openInfoSearch(page: Page): Promise<void> {
 const ant = seedListings.find((l) => l.property.shopCnName === '蚂蚁搬家');
 
 test.describe('yellow-page search', () => {
-  test('a Chinese word finds listings in the hosted index, marked; opening a hit is a click; the word is kept', async ({ page }) => {
+  test('a Chinese word finds listings in the hosted index, marked; opening a hit is reported as viewed; the word is kept', async ({ page }) => {
     await openInfoSearch(page);
     const field = page.getByRole('searchbox', { name: '商品名/服务项目' });
     await field.fill('  搬家 ');
