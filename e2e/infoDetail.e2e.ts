@@ -172,7 +172,7 @@ test.describe('yellow-page listing', () => {
     // The display-plan choice or the after-publish notice takes the form's place.
     await expect(form).toHaveCount(0);
     const published = withDb((db) => (getDoc<StoredListing[]>(db, infoDocKeys.listings) ?? []).find((l) => l.title === '万锦家电维修上门'));
-    expect(published).toMatchObject({ ownerId: maple.id, property: { email: 'li-fix+gta@mail.localhost', claim: 0, contactNumber: maple.phone } });
+    expect(published).toMatchObject({ ownerId: maple.id, property: { email: 'li-fix+gta@mail.localhost', claim: 1, contactNumber: maple.phone } });
     expect(String(published?.property.weChatQrcode)).toMatch(/^http:\/\/forum\.localhost:\d+\/media\/v1\/image\//);
     // No place was chosen: the device's position is not the business's.
     expect(published?.latitude).toBeNull();
@@ -187,6 +187,9 @@ test.describe('yellow-page listing', () => {
     await top(page).getByText('万锦家电维修上门', { exact: false }).first().click();
     const detail = page.getByTestId('info-detail').last();
     await expect(detail.getByText('冰箱洗衣机维修，当天上门。')).toBeVisible();
+    // The publisher's own business: claimed, so no invitation to claim it and the chat is offered.
+    await expect(detail.getByTestId('claim-section')).toHaveCount(0);
+    await expect(detail.getByText('在线咨询')).toBeVisible();
 
     // The publisher's more sheet: edit and delete in place of the report.
     await detail.getByRole('button', { name: '更多操作' }).click();

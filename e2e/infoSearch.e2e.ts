@@ -41,7 +41,7 @@ async function openInfoSearch(page: Page): Promise<void> {
 const ant = seedListings.find((l) => l.property.shopCnName === '蚂蚁搬家');
 
 test.describe('yellow-page search', () => {
-  test('a Chinese word finds listings in the hosted index, marked; opening a hit is a click; the word is kept', async ({ page }) => {
+  test('a Chinese word finds listings in the hosted index, marked; opening a hit is reported as viewed; the word is kept', async ({ page }) => {
     await openInfoSearch(page);
     const field = page.getByRole('searchbox', { name: '商品名/服务项目' });
     await field.fill('  搬家 ');
@@ -57,23 +57,21 @@ test.describe('yellow-page search', () => {
     await expect(page.getByRole('searchbox', { name: '商品名/服务项目' }).last()).toHaveValue('搬家');
     if (shots) await page.screenshot({ path: `${shots}/search.png` });
 
-    // Opening a hit reports a click with the answer's query and the hit's place, and opens the listing.
+    // Opening a hit reports it as viewed and opens the listing.
     await row.getByRole('link').click();
     await expect
-      .poll(async () => (await recordedInsightsEvents()).find((e) => e.eventType === 'click' && e.eventName === 'app click result' && e.objectIDs[0] === ant?.id))
-      .toMatchObject({ index: 'info_main', queryID: expect.stringMatching(/^[0-9a-f]{32}$/) as unknown as string });
+      .poll(async () => (await recordedInsightsEvents()).find((e) => e.eventType === 'view' && e.eventName === 'app click result' && e.objectIDs[0] === ant?.id))
+      .toMatchObject({ index: 'info_main', objectIDs: [ant?.id] });
     const listing = page.getByTestId('info-detail').last();
     await expect(listing.getByText('商家简介')).toBeVisible();
     await listing.getByRole('button', { name: '返回' }).click();
     await expect(listing).toHaveCount(0);
 
-    // Dialling is a click too, without the number in it.
+    // Dialling is a click naming the business's listed number.
     await row.getByRole('button', { name: '拨打电话' }).click();
     await expect
-      .poll(async () => (await recordedInsightsEvents()).find((e) => e.eventName === 'app search phone'))
+      .poll(async () => (await recordedInsightsEvents()).find((e) => e.eventName === `app search phone ${String(ant?.property.contactNumber)}`))
       .toMatchObject({ eventType: 'click', objectIDs: [ant?.id] });
-    const events = JSON.stringify(await recordedInsightsEvents());
-    expect(events).not.toContain(String(ant?.property.contactNumber));
 
     // Back on the search page: the trimmed word heads the history.
     await page.getByRole('button', { name: '返回' }).last().click();

@@ -92,20 +92,23 @@ describe('consultations and claims', () => {
 });
 
 describe('publishing, editing and deleting', () => {
-  it('lets any member publish, only the publisher edit and delete, and decides the claim itself', async () => {
+  it('lets any member publish, only the publisher edit and delete; a publisher claims their own listing', async () => {
+    const unclaimed = await post('/info/v1/create/post', listing, lakeshore);
+    expect((await post('/info/v1/get/post/detail', { postId: unclaimed.data.id })).data.property).toMatchObject({ claim: 0 });
     const created = await post('/info/v1/create/post', { ...listing, claim: 1 }, lakeshore);
     expect(created.code).toBe(0);
     const id = created.data.id as string;
     const detail = (await post('/info/v1/get/post/detail', { postId: id })).data;
     expect(detail).toMatchObject({ title: '北约克水管维修', user: { id: seedMembers[1].id } });
-    expect(detail.property).toMatchObject({ claim: 0, email: 'plumber+gta@mail.localhost', showMyDetailAddress: 0 });
+    expect(detail.property).toMatchObject({ claim: 1, email: 'plumber+gta@mail.localhost', showMyDetailAddress: 0 });
 
-    const edit = { ...listing, postId: id, title: '北约克水管维修（24小时）', cityId: seedCities[1].id, claim: 1 };
+    // An edit without the claim leaves it as it was.
+    const edit = { ...listing, postId: id, title: '北约克水管维修（24小时）', cityId: seedCities[1].id, claim: 0 };
     expect((await post('/info/v1/update/post', edit, maple)).code).not.toBe(0);
     expect((await post('/info/v1/update/post', edit)).code).not.toBe(0);
     expect((await post('/info/v1/update/post', edit, lakeshore)).code).toBe(0);
     const edited = (await post('/info/v1/get/post/detail', { postId: id })).data;
-    expect(edited).toMatchObject({ title: '北约克水管维修（24小时）', property: { claim: 0, cityName: seedCities[1].cnName } });
+    expect(edited).toMatchObject({ title: '北约克水管维修（24小时）', property: { claim: 1, cityName: seedCities[1].cnName } });
 
     expect((await post('/info/v1/drop/post', { postId: [id] }, maple)).code).not.toBe(0);
     expect((await post('/info/v1/drop/post', { postId: [id] }, lakeshore)).code).toBe(0);

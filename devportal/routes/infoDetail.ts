@@ -248,7 +248,12 @@ function applyInput(l: StoredListing, input: ListingInput): StoredListing {
   };
 }
 
-/** A new listing by the signed-in member: unclaimed until a claim is reviewed, not on the hot grid. */
+/** The publisher's own form says the business is theirs; nobody else's word can claim a listing. */
+function claimedByPublisher(ctx: PortalContext): boolean {
+  return ctx.params.claim === 1;
+}
+
+/** A new listing by the signed-in member, claimed when its publisher says so; not on the hot grid. */
 function createListing(ctx: PortalContext): Json {
   const member = requireMember(ctx);
   if (!isMember(member)) return member;
@@ -267,14 +272,14 @@ function createListing(ctx: PortalContext): Json {
     createdAt: now,
     hot: false,
     ownerId: member.id,
-    property: { topics: [input.child], view: 0, cityId: '', claim: 0, registYear: 0, payType: 0, optimized: 0, coverImage: '', listImage: [], tags: [] },
+    property: { topics: [input.child], view: 0, cityId: '', claim: claimedByPublisher(ctx) ? 1 : 0, registYear: 0, payType: 0, optimized: 0, coverImage: '', listImage: [], tags: [] },
   };
   const l = applyInput(base, input);
   putDoc(ctx.db, infoDocKeys.listings, [l, ...listings(ctx.db)]);
   return ok({ id: l.id });
 }
 
-/** Only the publisher edits or deletes; the claim state is the portal's, whatever the body says. */
+/** Only the publisher edits or deletes; an edit may claim the listing, never unclaim it. */
 function ownListing(ctx: PortalContext): { member: Member; listing: StoredListing } | Json {
   const member = requireMember(ctx);
   if (!isMember(member)) return member;
@@ -293,7 +298,8 @@ function updateListing(ctx: PortalContext): Json {
   if (!('listing' in own)) return own;
   const input = readListing(ctx);
   if (typeof input === 'string') return bad(ctx, input);
-  const next = applyInput(own.listing as StoredListing, input);
+  const edited = applyInput(own.listing as StoredListing, input);
+  const next = claimedByPublisher(ctx) ? { ...edited, property: { ...edited.property, claim: 1 } } : edited;
   putDoc(ctx.db, infoDocKeys.listings, listings(ctx.db).map((l) => (l.id === next.id ? next : l)));
   return ok({ id: next.id });
 }

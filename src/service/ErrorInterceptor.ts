@@ -41,6 +41,13 @@ function kindOf(error: AxiosError): FailureKind {
   return 'unknown';
 }
 
+/** The failure's own message for the kinds whose exception carries it. */
+const failureTexts: Partial<Record<FailureKind, string>> = {
+  badCertificate: '网络异常',
+  connectionError: '网络异常',
+  unknown: '网络异常',
+};
+
 function isAnswerBody(v: unknown): v is AnswerBody {
   return v !== null && typeof v === 'object' && 'kind' in v && ['none', 'text', 'json'].includes(String(v.kind));
 }
@@ -57,12 +64,10 @@ function answerOf(response: AxiosResponse | undefined): FailureAnswer | undefine
   return { status: response.status, contentType, body: isAnswerBody(data) ? data : decodeAnswerBody(data, contentType) };
 }
 
-/** The message of a failure we timed out ourselves names the limit; the client's own message otherwise. */
-function messageOf(error: AxiosError, kind: FailureKind): string | undefined {
-  if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-    return error.code === 'ERR_CANCELED' ? `time-out (${kind})` : error.message || undefined;
-  }
-  return error.message || undefined;
+/** The client's own text for a failure, for the debug log: "Network Error", "timeout of 0ms exceeded". */
+function rawMessageOf(error: AxiosError, kind: FailureKind): string {
+  if (error.code === 'ERR_CANCELED' && kind !== 'cancel') return `time-out (${kind})`;
+  return error.message;
 }
 
 /**
@@ -75,9 +80,10 @@ export const ErrorInterceptor = {
     if (error instanceof HttpFailure || !isAxiosError(error)) throw error;
     const kind = kindOf(error);
     const answer = answerOf(error.response);
-    const message = messageOf(error, kind);
-    const exception = NetException.create({ kind, status: answer?.status, message });
-    LogUtil.d(`NetException: ${exception.toString()}`, 'ErrorInterceptor');
-    throw new HttpFailure(kind, error.config?.url ?? '', answer, exception, message);
+    // The failure's message reaches the member (a screen shows a result's `msg`), so it is the Chinese text
+    // of its kind or status, never the HTTP client's English; that one goes to the debug log.
+    const exception = NetException.create({ kind, status: answer?.status, message: failureTexts[kind] });
+    LogUtil.d(`NetException: ${exception.toString()} (${rawMessageOf(error, kind)})`, 'ErrorInterceptor');
+    throw new HttpFailure(kind, error.config?.url ?? '', answer, exception, exception.message);
   },
 };

@@ -276,7 +276,7 @@ describe('failures', () => {
       code,
       status: code,
       url: '/gone',
-      msg: 'Request failed with status code 404',
+      msg: '无法连接服务器',
       timestamp: expect.stringMatching(timestampPattern),
     });
     expect(events('net_exception')).toEqual([result]);
@@ -309,8 +309,7 @@ describe('failures', () => {
     const a = new HttpAPI();
     a.setBase(await closedBase());
     const result = await a.request({}, 'POST', '/x');
-    expect(result).toMatchObject({ code: '1004', status: '1004', url: '/x', error: expect.stringMatching(/^-1.*ECONNREFUSED/) });
-    expect(result.msg).toContain('ECONNREFUSED');
+    expect(result).toMatchObject({ code: '1004', status: '1004', url: '/x', msg: '网络异常', error: '-1网络异常' });
     expect(events('net_exception')).toEqual([result]);
     expect(hud).toEqual([]);
   });

@@ -15,6 +15,7 @@ import { GenerateSign } from './GenerateSign';
 import { HttpFailure } from './HttpFailure';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
 import { ResponseInterceptor } from './ResponseInterceptor';
+import { markToasted } from './toastedResults';
 
 /** Every call completes with a map holding at least `code`: the back end's answer or one made on the device. */
 export type ResultMap = { code: number | string; msg?: string; data?: JsonValue; [key: string]: JsonValue | undefined };
@@ -54,6 +55,11 @@ function msgText(msg: JsonValue | undefined): string {
   if (typeof msg === 'string') return msg;
   if (msg === undefined || msg === null) return '';
   return typeof msg === 'object' ? JSON.stringify(msg) : String(msg);
+}
+
+function toastedResult(result: ResultMap, text: string): ResultMap {
+  HUDLoading.showError(text);
+  return markToasted(result);
 }
 
 /** Analytics never fails a call. */
@@ -191,7 +197,8 @@ export class HttpAPI {
       const text = codeText(code);
       quietly(ToolsUtil.logNetException({ code: text, status: text, url: path, msg: map.msg, timestamp: utcTimestamp() }));
       const msg = msgText(map.msg);
-      if (msg !== '') HUDLoading.showError(msg);
+      const result: ResultMap = { ...map, code: typeof code === 'number' || typeof code === 'string' ? code : '999' };
+      return msg !== '' ? toastedResult(result, msg) : result;
     }
     return { ...map, code: typeof code === 'number' || typeof code === 'string' ? code : '999' };
   }
@@ -221,15 +228,14 @@ export class HttpAPI {
 
     if (body.kind === 'json' && isJsonMap(body.value)) {
       LogUtil.d(`${isGet ? '' : '4444'}***${isGet ? 'GET' : 'Post'}请求抛出异常Map*** ${facts}`, 'HttpAPI');
-      HUDLoading.showError(toastOfErrorBody(body.value));
       const code = body.value.code;
-      return { ...body.value, code: typeof code === 'number' || typeof code === 'string' ? code : String(answer.status) };
+      const result: ResultMap = { ...body.value, code: typeof code === 'number' || typeof code === 'string' ? code : String(answer.status) };
+      return toastedResult(result, toastOfErrorBody(body.value));
     }
 
     LogUtil.d(`${isGet ? '' : '3333'}***${isGet ? 'GET' : 'Post'}请求抛出异常String*** ${facts}`, 'HttpAPI');
     const status = String(answer.status);
     const result = deviceResult(status, path, String(failure.error));
-    HUDLoading.showError(toastOfDeviceResult(path, result));
-    return result;
+    return toastedResult(result, toastOfDeviceResult(path, result));
   }
 }

@@ -153,7 +153,7 @@ describe('one picture', () => {
     [
       'an error answer with an empty JSON body gives "1009"',
       answer(502, ''),
-      { code: '1009', status: '1009', url: '/media/v1/upload', msg: 'Request failed with status code 502', timestamp: expect.stringMatching(timestampPattern) },
+      { code: '1009', status: '1009', url: '/media/v1/upload', msg: '无效的请求', timestamp: expect.stringMatching(timestampPattern) },
       undefined,
     ],
   ])('%s', async (_name, r, expected, toast) => {

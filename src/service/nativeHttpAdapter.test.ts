@@ -80,8 +80,8 @@ describe('phone HTTP: calls', () => {
   it.each([
     ['connect time-out', 'failed to connect to /10.0.2.2 (port 8787) after 1234ms: connect timed out', '1004', '-1连接超时'],
     ['read time-out', 'Read timed out', '1004', '-1响应超时'],
-    ['no host', 'Unable to resolve host "forum.portal.test": No address associated with hostname', '1004', '-1Unable to resolve host'],
-    ['unknown', 'Something odd', '1001', '-1Something odd'],
+    ['no host', 'Unable to resolve host "forum.portal.test": No address associated with hostname', '1004', '-1网络异常'],
+    ['unknown', 'Something odd', '1001', '-1网络异常'],
   ])('a native failure (%s) becomes a POST result of its kind', async (_name, message, code, error) => {
     native.request.mockRejectedValue(new Error(message));
     const result = await api().request({}, 'POST', '/x');

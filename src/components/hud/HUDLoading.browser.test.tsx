@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { HUDLoading } from './HUDLoading';
 
 afterEach(() => HUDLoading.hideLoading());
@@ -22,16 +23,35 @@ describe('HUD overlay', () => {
     expect(Math.abs((box?.left ?? 0) + (box?.width ?? 0) / 2 - window.innerWidth / 2)).toBeLessThan(2);
   });
 
-  it('takes the touches meant for the page while it shows', () => {
+  it('blocks the page under the spinner only: a tap under a message toast reaches the button', async () => {
     const button = document.createElement('button');
     button.style.cssText = 'position:fixed;left:0;top:0;width:100vw;height:100vh';
+    let taps = 0;
+    button.addEventListener('click', () => (taps += 1));
     document.body.appendChild(button);
-    HUDLoading.showAlertWithTime('发布成功！积分+1', 1000);
-    expect(document.elementFromPoint(10, 10)?.closest('.hud-mask')).not.toBeNull();
-    expect(masks()[0].querySelector('.hud-icon')).toBeNull();
-    HUDLoading.hideLoading();
-    expect(document.elementFromPoint(10, 10)).toBe(button);
-    button.remove();
+    const centre = [window.innerWidth / 2, window.innerHeight / 2] as const;
+    try {
+      HUDLoading.showLoading();
+      expect(document.elementFromPoint(...centre)?.closest('.hud-mask')).not.toBeNull();
+      for (const show of [
+        () => HUDLoading.showError('请输入手机号'),
+        () => HUDLoading.showSuccess('好'),
+        () => HUDLoading.showWarning('好'),
+        () => HUDLoading.showAlertWithTime('发布成功！积分+1', 1000),
+      ]) {
+        show();
+        expect(masks()).toHaveLength(1);
+        // Straight through the box in the middle too.
+        expect(document.elementFromPoint(...centre)).toBe(button);
+      }
+      const before = taps;
+      await userEvent.click(button);
+      expect(taps).toBe(before + 1);
+      HUDLoading.hideLoading();
+      expect(document.elementFromPoint(10, 10)).toBe(button);
+    } finally {
+      button.remove();
+    }
   });
 
   it.each([

@@ -29,6 +29,7 @@ function css(): string {
   return `
 .hud-mask { position: fixed; inset: 0; z-index: 60000; display: flex; align-items: center; justify-content: center;
   background: transparent; touch-action: none; }
+.hud-mask.hud-passive { pointer-events: none; touch-action: auto; }
 .hud-box { box-sizing: border-box; max-width: 80vw; padding: ${s.paddingY}px ${s.paddingX}px; border-radius: 8px;
   background: ${s.boxColor}; color: ${s.textColor}; font-size: ${s.fontSize}px; font-weight: ${s.fontWeight}; line-height: 1.4;
   text-align: center; display: flex; flex-direction: column; align-items: center; gap: 10px; white-space: pre-line;
@@ -51,14 +52,17 @@ export function installHudStyle(): void {
 
 let mask: HTMLDivElement | undefined;
 
-/** A transparent mask over the whole page that takes every touch, with the box in its centre. */
+/**
+ * The box in the centre of the page. Only the spinner's transparent mask takes the page's touches: a message
+ * toast lets them through, so a tap right after an error toast still reaches the field it was meant for.
+ */
 export const domHud: HudImpl = {
   show(item: HudItem) {
     // A toast can come before the start-up styled the HUD (an early network error).
     installHudStyle();
     domHud.hide();
     const root = document.createElement('div');
-    root.className = 'hud-mask';
+    root.className = item.kind === 'loading' ? 'hud-mask' : 'hud-mask hud-passive';
     root.dataset.hudKind = item.kind;
     const box = document.createElement('div');
     box.className = 'hud-box';

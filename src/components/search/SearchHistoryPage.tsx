@@ -20,14 +20,47 @@ export interface SearchHistoryPageProps {
    * analytics event), `keyword` the same trimmed. Called after the word was stored (not for a chip).
    */
   onSearch: (keyword: string, typed: string) => void;
+  /** A chip's word goes into the field before its results open. */
+  chipFillsField?: boolean;
+  /** The section's look of the heading and the chips; the shared one otherwise. */
+  historyStyle?: SearchHistoryStyle;
 }
+
+/** Sizes in design units; colours are names of `ThemeColorScheme`. */
+export interface SearchHistoryStyle {
+  headingSize: number;
+  headingWeight: number;
+  headingColor: 'titleColor' | 'subTitleColor';
+  clearIconSize: number;
+  /** Between the chips, across and down. */
+  chipGap: { row: number; column: number };
+  chipPadding: { vertical: number; horizontal: number };
+  chipRadius: number;
+  chipSize: number;
+  chipColor: 'secondaryTitleColor' | 'titleColor';
+  chipBackground: 'searchBackgroundColor' | 'backgroundGreyOverWhiteColor';
+}
+
+const sharedHistoryStyle: SearchHistoryStyle = {
+  headingSize: 30,
+  headingWeight: 500,
+  headingColor: 'titleColor',
+  clearIconSize: 32,
+  chipGap: { row: 0, column: 20 },
+  chipPadding: { vertical: 10, horizontal: 24 },
+  chipRadius: 30,
+  chipSize: 26,
+  chipColor: 'secondaryTitleColor',
+  chipBackground: 'searchBackgroundColor',
+};
 
 /**
  * The search page of a section: the field with the keyboard open, the stored words as chips, and
  * the clearing of the history after a confirmation. One component for every section, one key each.
  */
-export function SearchHistoryPage({ historyKey, hintText, onSearch }: SearchHistoryPageProps) {
+export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsField = false, historyStyle = sharedHistoryStyle }: SearchHistoryPageProps) {
   useDesignScale();
+  const look = historyStyle;
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>(() => readSearchHistory(historyKey));
   const inputRef = useRef<HTMLInputElement>(null);
@@ -57,6 +90,11 @@ export function SearchHistoryPage({ historyKey, hintText, onSearch }: SearchHist
       return;
     }
     onSearch(keyword, word);
+  };
+
+  const openChip = (word: string) => {
+    if (chipFillsField) setText(word);
+    open(word);
   };
 
   const searchAction = (typed: string) => {
@@ -89,18 +127,18 @@ export function SearchHistoryPage({ historyKey, hintText, onSearch }: SearchHist
           {history.length > 0 && (
             <section aria-label="历史搜索" style={{ padding: `${du(20)}px ${du(30)}px` }}>
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <span style={{ fontSize: duText(30), fontWeight: 500, color: ThemeColorScheme.titleColor }}>历史搜索</span>
+                <span style={{ fontSize: duText(look.headingSize), fontWeight: look.headingWeight, color: ThemeColorScheme[look.headingColor] }}>历史搜索</span>
                 <button type="button" className="search-history-clear" aria-label="删除历史搜索" onClick={confirmDelete}>
-                  <img src={clearHistoryIcon} alt="" style={{ width: du(32), height: du(32) }} />
+                  <img src={clearHistoryIcon} alt="" style={{ width: du(look.clearIconSize), height: du(look.clearIconSize) }} />
                 </button>
               </div>
-              <div className="search-history-chips" style={{ marginTop: du(10), gap: `0 ${du(20)}px` }}>
+              <div className="search-history-chips" style={{ marginTop: du(10), gap: `${du(look.chipGap.row)}px ${du(look.chipGap.column)}px` }}>
                 {history.map((word) => (
                   <button
                     key={word}
                     type="button"
                     className="search-history-chip"
-                    onClick={() => open(word)}
+                    onClick={() => openChip(word)}
                     style={{ background: 'transparent', padding: `${du(10)}px 0` }}
                   >
                     <span
@@ -110,11 +148,11 @@ export function SearchHistoryPage({ historyKey, hintText, onSearch }: SearchHist
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
                         whiteSpace: 'nowrap',
-                        padding: `${du(10)}px ${du(24)}px`,
-                        borderRadius: duRadius(30),
-                        background: ThemeColorScheme.searchBackgroundColor,
-                        color: ThemeColorScheme.secondaryTitleColor,
-                        fontSize: duText(26),
+                        padding: `${du(look.chipPadding.vertical)}px ${du(look.chipPadding.horizontal)}px`,
+                        borderRadius: duRadius(look.chipRadius),
+                        background: ThemeColorScheme[look.chipBackground],
+                        color: ThemeColorScheme[look.chipColor],
+                        fontSize: duText(look.chipSize),
                       }}
                     >
                       {word}

@@ -3,7 +3,7 @@ import aa from 'search-insights';
 import { settings } from '../../macros/settings';
 import type { JsonMap } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
-import type { HitsSearcher, HostedClickEvent, HostedSearchService, SearcherEvent, SearcherOptions, SingleIndexQuery } from './index';
+import type { HitsSearcher, HostedClickEvent, HostedSearchService, HostedViewEvent, SearcherEvent, SearcherOptions, SingleIndexQuery } from './index';
 
 type Host = { url: string; port?: number; protocol: 'http' | 'https'; accept: 'readWrite' };
 
@@ -46,6 +46,17 @@ function reportClick({ indexName, eventName, objectID, queryID, position }: Host
         ? aa('clickedObjectIDsAfterSearch', { eventName, index: indexName, queryID, objectIDs: [objectID], positions: [position] })
         : aa('clickedObjectIDs', { eventName, index: indexName, objectIDs: [objectID] });
     void Promise.resolve(sent).catch((e: unknown) => LogUtil.d(e, 'hostedSearch'));
+  } catch (e) {
+    LogUtil.d(e, 'hostedSearch');
+  }
+}
+
+function reportNamedView({ indexName, eventName, objectIDs }: HostedViewEvent): void {
+  const ids = objectIDs.filter((id) => id !== '');
+  if (ids.length === 0) return;
+  try {
+    initInsights();
+    void Promise.resolve(aa('viewedObjectIDs', { eventName, index: indexName, objectIDs: ids.slice(0, 20) })).catch((e: unknown) => LogUtil.d(e, 'hostedSearch'));
   } catch (e) {
     LogUtil.d(e, 'hostedSearch');
   }
@@ -124,6 +135,7 @@ class AlgoliaSearcher implements HitsSearcher {
 
 export const algoliaHostedSearch: HostedSearchService = {
   reportClick,
+  reportView: reportNamedView,
   createSearcher(options) {
     return new AlgoliaSearcher(options);
   },

@@ -54,10 +54,19 @@ export interface HostedClickEvent {
   position?: number;
 }
 
+/** Hits the member looked at, under the section's own event name. */
+export interface HostedViewEvent {
+  indexName: string;
+  eventName: string;
+  objectIDs: string[];
+}
+
 export interface HostedSearchService {
   createSearcher(options: SearcherOptions): HitsSearcher;
   /** Reports a click to the service's insights; a failure is only logged. Fakes of tests may leave it out. */
   reportClick?(event: HostedClickEvent): void;
+  /** Reports a view to the service's insights; a failure is only logged. Fakes of tests may leave it out. */
+  reportView?(event: HostedViewEvent): void;
   /** Completes with the answer's hits; fails when the service cannot be reached or refuses the query. */
   searchSingleIndex(query: SingleIndexQuery): Promise<JsonMap[]>;
 }

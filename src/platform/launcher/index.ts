@@ -24,6 +24,23 @@ function isWeb(url: string): boolean {
   return /^https?:/i.test(url);
 }
 
+/**
+ * Hands a tel: or mailto: link to its handler the way a tapped link would. Assigning it to `location.href`
+ * navigates this page, which some browsers unload when no handler takes it.
+ */
+function clickDetachedLink(url: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.rel = 'noopener noreferrer';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  try {
+    a.click();
+  } finally {
+    a.remove();
+  }
+}
+
 /** Browser build: web links in a new tab without access to this page; tel and mailto to their handlers. */
 const browserLauncher: LinkLauncher = {
   async canLaunch() {
@@ -33,7 +50,7 @@ const browserLauncher: LinkLauncher = {
     if (typeof window === 'undefined') return false;
     // With noopener, window.open gives no handle back, so there is nothing more to check.
     if (isWeb(url)) window.open(url, '_blank', 'noopener,noreferrer');
-    else window.location.href = url;
+    else clickDetachedLink(url);
     return true;
   },
 };

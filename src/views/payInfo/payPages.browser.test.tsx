@@ -128,3 +128,53 @@ describe('the checkout', () => {
     expect(setPassword).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the outcome of a payment is what the order says', () => {
+  const paid = order({ status: 3, postId: 'L9' }, { pwdFreePayOn: 1 });
+  const unpaid = order({ status: 1 }, { pwdFreePayOn: 1 });
+  const unreadable: ResultMap = { code: '1006', status: '1006', url: '/bank/v1/get/order/detail', msg: '网络异常' };
+  const timedOut: ResultMap = { code: '1004', status: '1004', url: '/bank/v1/pay/order', msg: '响应超时', error: '-1响应超时' };
+
+  // Pay answer, the order's read-backs in turn, and what the member is shown in the end.
+  it.each<[string, ResultMap, ResultMap[], string]>([
+    ['a time-out that charged', timedOut, [paid], '实付：$15.00'],
+    ['a time-out that did not charge', timedOut, [unpaid], '失败原因：响应超时'],
+    ['code 0 without an order, unpaid', { code: 0, msg: 'success' }, [unpaid], '失败原因：订单未付款'],
+    ['code 0 with the post, paid', { code: 0, data: { postId: 'L9' } }, [paid], '实付：$15.00'],
+    ['a dropped connection, the order unreadable, then paid', { code: '1004', msg: '网络异常' }, [unreadable, paid], '实付：$15.00'],
+    ['a non-JSON answer, the order unreadable, then unpaid', { code: '9999', data: '<html>' }, [{ code: 0, data: {} }, unpaid], '失败原因：网络异常'],
+    ['a server error body, unpaid', { code: 500, msg: '服务器内部错误' }, [unpaid], '失败原因：服务器内部错误'],
+  ])('%s', { timeout: 45_000 }, async (_name, payAnswer, readBacks, shown) => {
+    const reads = [...readBacks];
+    const detail = vi
+      .spyOn(BankAPI.prototype, 'getOrderDetail')
+      .mockResolvedValueOnce(order({}, { pwdFreePayOn: 1 }))
+      .mockImplementation(() => Promise.resolve(reads.shift() ?? unreadable));
+    vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
+    const pay = vi.spyOn(BankAPI.prototype, 'payOrder').mockResolvedValue(payAnswer);
+    const screen = await open(PayOrder, { orderNo: 'N1' });
+    await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
+    await screen.getByRole('button', { name: '去付款' }).click();
+    if (readBacks.length > 1) {
+      // The order could not be read: neither outcome is claimed, and nothing can be paid twice.
+      await expect.element(screen.getByText('支付结果暂未确认')).toBeVisible();
+      expect(screen.container.textContent).not.toMatch(/支付成功|支付失败/);
+      expect(screen.container.textContent).not.toContain('去付款');
+      await screen.getByRole('button', { name: '重新查看' }).click();
+    }
+    await expect.element(screen.getByText(shown)).toBeVisible();
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(detail).toHaveBeenCalledTimes(1 + readBacks.length);
+  });
+
+  it('a clear refusal is a failure at once, without reading the order', async () => {
+    const detail = vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue(order({}, { pwdFreePayOn: 1 }));
+    vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
+    vi.spyOn(BankAPI.prototype, 'payOrder').mockResolvedValue({ code: 402, msg: '澜栖币余额不足' });
+    const screen = await open(PayOrder, { orderNo: 'N1' });
+    await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
+    await screen.getByRole('button', { name: '去付款' }).click();
+    await expect.element(screen.getByText('失败原因：澜栖币余额不足')).toBeVisible();
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, useRouteInfo } from '../../navigation';
 import { HUDLoading } from '../../components/hud/HUDLoading';
-import { isSuccess } from '../../components/list/pagedListState';
 import { signInRouteName } from '../../components/signInGate/requireSignIn';
 import { Global } from '../../macros/Global';
 import { launchUrl } from '../../platform/launcher';
 import { webViewPlatform, type WebViewController } from '../../platform/webView';
-import { BankAPI } from '../../service/api/BankAPI';
-import { asInt, asMap } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
+import { readOrderPayment } from '../payInfo/commonPay/orderPayment';
 import { isTopRoute, replaceWithScreen } from '../payInfo/commonPay/payParts';
 import { addressEnd, navigationOutcome, type CheckoutEnd } from './checkoutAddress';
 
@@ -20,11 +18,8 @@ export const checkoutLoadTimeoutMs = 20_000;
 export const paidChecks = 3;
 export const paidCheckGapMs = 1500;
 
-const paidStatus = 3;
-
 async function isOrderPaid(orderNo: string): Promise<boolean> {
-  const answer = await new BankAPI().getOrderDetail({ orderNo });
-  return isSuccess(answer) && asInt(asMap(asMap(answer.data).orderRec).status, -99) === paidStatus;
+  return (await readOrderPayment(orderNo)).state === 'paid';
 }
 
 export interface WebCheckoutProps {

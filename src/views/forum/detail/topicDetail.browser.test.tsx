@@ -6,6 +6,7 @@ import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoad
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { ForumAPI } from '@/service/api/ForumAPI';
+import { InfoAPI } from '@/service/api/InfoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import TopicDetail from './topicDetail/TopicDetail';
@@ -136,6 +137,19 @@ describe('topic page', () => {
     await expect.element(screen.getByRole('heading', { name: '周末去湖边' })).toBeVisible();
     await expect.element(screen.getByText('会员3')).toBeVisible();
     await expect.element(screen.getByText('已显示全部回复')).toBeVisible();
+  });
+
+  it('closes at once when opened without an id, asking only for the recommended listing', async () => {
+    const detail = vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockImplementation(() => answer({ code: 0, data: topic }));
+    const replies = vi.spyOn(ForumAPI.prototype, 'getTopicReply').mockImplementation(() => answer({ code: 0, data: { items: [], pageTotal: 1 } }));
+    const recommended = vi.spyOn(InfoAPI.prototype, 'getRecommendInfo').mockImplementation(() => answer({ code: 0, data: { items: [] } }));
+    await mountNavigator();
+    void Navigator.push(TopicDetail, { id: '', flag: false });
+    await expect.poll(() => toasts).toEqual([{ kind: 'error', text: '无效的帖子ID' }]);
+    await expect.poll(() => recommended).toHaveBeenCalled();
+    await expect.poll(() => Navigator.routes.length).toBe(1);
+    expect(detail).not.toHaveBeenCalled();
+    expect(replies).not.toHaveBeenCalled();
   });
 
   it('says when the floors failed to load, under the head, and loads them on "重试"', async () => {

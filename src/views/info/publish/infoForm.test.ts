@@ -29,10 +29,10 @@ describe('the listing forms', () => {
     expect(infoFormError({ ...filled, ...change })).toBe(error);
   });
 
-  it('sends trimmed texts, no claim, and no place the member did not choose', () => {
+  it('sends trimmed texts, the claim, and no place the member did not choose', () => {
     const params = infoRequestParams(filled, '<p>上门</p>');
     expect(params).toMatchObject({ topics: ['c1'], title: '北约克水管维修', email: 'xu-plumbing+gta@mail.localhost', contactName: '许师傅', cityId: null, content: '<p>上门</p>' });
-    expect(params).not.toHaveProperty('claim');
+    expect(params.claim).toBe(1);
     expect(params).not.toHaveProperty('latitude');
     const placed = infoRequestParams({ ...filled, point: { latitude: 43.7, longitude: -79.4 }, city: { id: 'city-1' } }, '');
     expect(placed).toMatchObject({ latitude: 43.7, longitude: -79.4, cityId: 'city-1' });

@@ -48,8 +48,8 @@ export function infoFormError(f: InfoFormValues): string | undefined {
 
 /**
  * The listing as the back end takes it. The place goes only when the member chose one or the listing
- * had one: the device's own position is never published as the business's. The claim state is the
- * back end's to decide.
+ * had one: the device's own position is never published as the business's. A publisher's own form
+ * claims the listing for them (`claim` 1); whether it counts is the back end's decision.
  */
 export function infoRequestParams(f: InfoFormValues, html: string): JsonMap {
   const cityId = asText(f.city.id);
@@ -68,6 +68,7 @@ export function infoRequestParams(f: InfoFormValues, html: string): JsonMap {
     contactName: f.contactName.trim(),
     contactNumber: f.phone,
     phonePrefix: f.phonePrefix,
+    claim: 1,
   };
 }
 

@@ -36,12 +36,12 @@ export interface InfoHitRowProps {
 export function InfoHitRow({ row, position, queryID }: InfoHitRowProps) {
   const index = hostedSearchAccount.listingIndex;
   const open = () => {
-    hostedSearch().reportClick?.({ indexName: index, eventName: 'app click result', objectID: row.objectID, queryID, position });
+    hostedSearch().reportView?.({ indexName: index, eventName: 'app click result', objectIDs: [row.objectID] });
     void openScreenOrPending('InfoDetail', { id: row.objectID });
   };
   const dial = () => {
-    // The number goes to the dialler only: it is a member's contact, not an analytics value.
-    hostedSearch().reportClick?.({ indexName: index, eventName: 'app search phone', objectID: row.objectID, queryID, position });
+    // The number is the business's listed phone, the one the row shows.
+    hostedSearch().reportClick?.({ indexName: index, eventName: `app search phone ${row.phone}`, objectID: row.objectID, queryID, position });
     void ToolsUtil.launchPhone(row.phone);
   };
 

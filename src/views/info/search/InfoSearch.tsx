@@ -1,5 +1,5 @@
 import { openScreen } from '@/navigation/screenTable';
-import { SearchHistoryPage } from '@/components/search/SearchHistoryPage';
+import { SearchHistoryPage, type SearchHistoryStyle } from '@/components/search/SearchHistoryPage';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { infoSearchRouteName } from '../common/infoCategories';
 
@@ -11,7 +11,30 @@ export function navigatorAndDisplaySearchResult(keyword: string): void {
   void openScreen('InfoSearchAlgoliaResult', { keyword }, { name: infoSearchRouteName });
 }
 
-/** The yellow-page search page with the member's recent keywords. */
+/** Grey boxes with square-ish corners under a quiet heading. */
+export const infoHistoryStyle: SearchHistoryStyle = {
+  headingSize: 26,
+  headingWeight: 400,
+  headingColor: 'subTitleColor',
+  clearIconSize: 30,
+  // The chip buttons' own 10 units above and below make up the rest of the 32 between rows.
+  chipGap: { row: 12, column: 32 },
+  chipPadding: { vertical: 12, horizontal: 30 },
+  chipRadius: 6,
+  chipSize: 26,
+  chipColor: 'titleColor',
+  chipBackground: 'backgroundGreyOverWhiteColor',
+};
+
+/** The yellow-page search page with the member's recent keywords; a chip's word goes into the field. */
 export default function InfoSearch() {
-  return <SearchHistoryPage historyKey={infoSearchHistoryKey} hintText="商品名/服务项目" onSearch={navigatorAndDisplaySearchResult} />;
+  return (
+    <SearchHistoryPage
+      historyKey={infoSearchHistoryKey}
+      hintText="商品名/服务项目"
+      onSearch={navigatorAndDisplaySearchResult}
+      chipFillsField
+      historyStyle={infoHistoryStyle}
+    />
+  );
 }

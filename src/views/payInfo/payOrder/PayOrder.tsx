@@ -27,6 +27,19 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A payment was sent but the order could not be read back: neither success nor failure is known yet. */
+function PayResultUnknown({ onCheck }: { onCheck: () => void }) {
+  return (
+    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(200)}px ${du(60)}px 0`, textAlign: 'center' }}>
+      <p style={{ margin: 0, fontSize: duText(32), fontWeight: 500, color: ThemeColorScheme.titleColor }}>支付结果暂未确认</p>
+      <p style={{ margin: `${du(20)}px 0 ${du(40)}px`, fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>暂时无法读取订单状态，请勿重复付款，稍后再查看</p>
+      <button type="button" className="pay-plain-button" onClick={onCheck} style={{ minHeight: 44, padding: `0 ${du(50)}px`, border: '1px solid #E43A3A', borderRadius: du(40), color: '#E43A3A', fontSize: duText(28) }}>
+        重新查看
+      </button>
+    </div>
+  );
+}
+
 /** The checkout of one order: pay way, billing details, order lines, auto-renewal and "去付款". */
 export default function PayOrder({ orderNo }: PayOrderProps) {
   useDesignScale();
@@ -38,7 +51,8 @@ export default function PayOrder({ orderNo }: PayOrderProps) {
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
         {load.status === 'loading' && <PaySpinner />}
         {load.status === 'failed' && <LoadFailed onRetry={state.retry} />}
-        {view && (
+        {view && state.payCheck === 'unknown' && <PayResultUnknown onCheck={state.checkPayment} />}
+        {view && state.payCheck === 'none' && (
           <div style={{ paddingBottom: du(30) }}>
             <PayWays state={state} view={view} />
             <BillingRow state={state} />
@@ -47,7 +61,7 @@ export default function PayOrder({ orderNo }: PayOrderProps) {
           </div>
         )}
       </IonContent>
-      {view && (
+      {view && state.payCheck === 'none' && (
         <IonFooter className="ion-no-border">
           <PayBottomBar state={state} />
         </IonFooter>

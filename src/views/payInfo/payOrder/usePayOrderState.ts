@@ -5,9 +5,11 @@ import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { isSuccess } from '@/components/list/pagedListState';
 import { BankAPI } from '@/service/api/BankAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { showDefaultCreditCard } from '../commonPay/DefaultCreditCard';
 import { emptyInvoice, type InvoiceInfo } from '../commonPay/invoiceInfo';
+import { isClearRefusal, readOrderPayment } from '../commonPay/orderPayment';
 import { showInvoiceForm } from '../commonPay/InvoiceForm';
 import { showNewCreditCard } from '../commonPay/NewCreditCard';
 import { showPasswordInput } from '../commonPay/PasswordInput';
@@ -18,6 +20,15 @@ import { buildPayRequest, payWays, readOrder, type CardChoice, type OrderView, t
 
 export const paySuccessRouteName = '支付成功 - 澜栖钱包 - 澜栖论坛';
 export const payFailureRouteName = '支付失败 - 澜栖钱包 - 澜栖论坛';
+
+/** The read-back of a sent payment: none pending, reading the order, or the order could not be read. */
+export type PayCheck = 'none' | 'checking' | 'unknown';
+
+/** Why an unpaid order's payment failed: the answer's own text where it has one the member can read. */
+function unpaidReason(answer: ResultMap): string {
+  if (isSuccess(answer)) return '订单未付款';
+  return asText(answer.msg) || '网络异常';
+}
 
 export type OrderLoad = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; view: OrderView };
 
@@ -36,6 +47,9 @@ export function usePayOrderState(orderNo: string) {
   const [hasPayPassword, setHasPayPassword] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
+  /** A payment sent whose outcome the order has not told yet. */
+  const pending = useRef<{ answer: ResultMap; amount: string }>(undefined);
+  const [payCheck, setPayCheck] = useState<PayCheck>('none');
 
   useEffect(() => {
     mounted.current = true;
@@ -97,14 +111,38 @@ export function usePayOrderState(orderNo: string) {
     HUDLoading.dismissLoading();
     busy.current = false;
     if (!mounted.current) return;
-    if (isSuccess(answer)) {
-      const postId = asText(asMap(answer.data).postId);
-      const amount = centsToAmount(wallet ? subTotal : total);
-      if (isTopRoute(route)) replaceWithScreen('PaySuccess', { postId, amount, orderNo }, { name: paySuccessRouteName });
+    if (isClearRefusal(answer)) {
+      void openScreen('PayFailure', { msg: asText(answer.msg) || '网络异常' }, { name: payFailureRouteName });
       return;
     }
-    const msg = asText(answer.msg) || '网络异常';
-    void openScreen('PayFailure', { msg }, { name: payFailureRouteName });
+    // Whatever the answer said, only the order tells whether the money went: a time-out may have charged.
+    pending.current = { answer, amount: centsToAmount(wallet ? subTotal : total) };
+    await checkPayment();
+  };
+
+  /** Reads the order back after a pay answer that was no clear refusal; again on "重新查看". */
+  const checkPayment = async () => {
+    const sent = pending.current;
+    if (!sent || busy.current) return;
+    busy.current = true;
+    setPayCheck('checking');
+    HUDLoading.showLoading();
+    const payment = await readOrderPayment(orderNo);
+    HUDLoading.dismissLoading();
+    busy.current = false;
+    if (!mounted.current) return;
+    if (payment.state === 'unknown') {
+      setPayCheck('unknown');
+      return;
+    }
+    pending.current = undefined;
+    setPayCheck('none');
+    if (payment.state === 'paid') {
+      const postId = asText(asMap(sent.answer.data).postId) || asText(payment.orderRec.postId);
+      if (isTopRoute(route)) replaceWithScreen('PaySuccess', { postId, amount: sent.amount, orderNo }, { name: paySuccessRouteName });
+      return;
+    }
+    void openScreen('PayFailure', { msg: unpaidReason(sent.answer) }, { name: payFailureRouteName });
   };
 
   const payByCard = async () => {
@@ -133,6 +171,8 @@ export function usePayOrderState(orderNo: string) {
   };
 
   const goPay = () => {
+    // A payment whose outcome is still open is never sent a second time.
+    if (pending.current) return;
     if (invoiceInfo.invoice === '') {
       HUDLoading.showError('请填写Invoice信息');
       return;
@@ -176,6 +216,8 @@ export function usePayOrderState(orderNo: string) {
     toggleAutoRenew: () => setAutoRenewOn((on) => !on),
     amountToPay,
     goPay,
+    payCheck,
+    checkPayment: () => void checkPayment(),
     showCancelOrderAlert,
   };
 }

@@ -96,25 +96,30 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
         />
       </div>
       <div className="video-comment-input-area">
-        <div className="video-comment-input-box" onClick={signedIn ? undefined : () => void openPhoneLogin()}>
+        <div className="video-comment-input-box">
           <input
             ref={input}
             className="video-comment-input"
             aria-label="评论内容"
             style={{ fontSize: duText(28), height: du(72) }}
             placeholder={replyTarget ? `回复${replyTarget.user.name}：` : '写回复...'}
-            disabled={!signedIn}
-            readOnly={inputReadOnly}
+            // Signed out, the field stays tappable (a disabled one swallows the tap) but opens the sign-in page.
+            readOnly={!signedIn || inputReadOnly}
             enterKeyHint="send"
             maxLength={maxLength}
             value={text}
             // Before the focus: a read-only field would keep the keyboard closed.
             onPointerDown={() => {
+              if (!signedIn) return;
               setInputReadOnly(false);
               setShowFaces(false);
             }}
-            onClick={focusInput}
-            onFocus={() => {
+            onClick={signedIn ? focusInput : () => void openPhoneLogin()}
+            onFocus={(e) => {
+              if (!signedIn) {
+                e.currentTarget.blur();
+                return;
+              }
               setInputFocused(true);
               setShowFaces(false);
             }}

@@ -1,5 +1,6 @@
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
+import { toastedByNetwork } from '@/service/toastedResults';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import { floorsPerPage } from '../forumRecords';
 import { replyPageOf, type ReplyPage } from './topicPaging';
@@ -32,7 +33,8 @@ export async function replyTopicAction(topicId: string, draft: ReplyDraft): Prom
   HUDLoading.dismissLoading();
   if (answer.code !== 0) {
     const msg = asText(answer.msg).trim();
-    HUDLoading.showWarning(msg !== '' ? msg : '回帖失败，请稍后重试');
+    // A refusal the network layer toasted is not said twice.
+    if (!toastedByNetwork(answer)) HUDLoading.showWarning(msg !== '' ? msg : '回帖失败，请稍后重试');
     return undefined;
   }
   HUDLoading.showAlertWithTime('回帖成功！积分+1', 1000);

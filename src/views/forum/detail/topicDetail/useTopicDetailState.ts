@@ -147,6 +147,8 @@ export function useTopicDetailState({ id, board, floor }: TopicDetailArgs) {
       const first = asList(asMap(r.data).items)[0];
       if (r.code === 0 && isJsonMap(first) && live.current) setRecommendedRow({ ...first, app: 'ai_infos' });
     });
+    // The page closes itself without an id: asking for no topic would only toast more errors.
+    if (id.trim() === '') return;
     void loadDetailData();
     // Opening at a floor asks for its page straight away, so no first page races it.
     const first = floor !== undefined && floor > 0 ? openAtFloor(pagingRef.current, floor) : loadFirstPage(pagingRef.current);
@@ -154,10 +156,11 @@ export function useTopicDetailState({ id, board, floor }: TopicDetailArgs) {
   }, [id, floor, loadDetailData, runFloorLoad]);
 
   const retryTopic = useCallback(() => {
+    if (id.trim() === '') return;
     setStatus('loading');
     void loadDetailData();
     if (pagingRef.current.firstPage === 0) void runFloorLoad(loadFirstPage(pagingRef.current, true));
-  }, [loadDetailData, runFloorLoad]);
+  }, [id, loadDetailData, runFloorLoad]);
 
   return {
     topicMap,

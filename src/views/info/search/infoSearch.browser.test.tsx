@@ -1,0 +1,101 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { startDesignScaling } from '@/theme/designUnits';
+import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent } from '@/platform/hostedSearch';
+import type { JsonMap } from '@/util/json';
+import { SpUtil } from '@/util/SpUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
+import InfoSearch, { infoSearchHistoryKey } from './InfoSearch';
+import InfoSearchAlgoliaResult from './InfoSearchAlgoliaResult';
+
+vi.mock('@/navigation/screenTable', async (original) => ({
+  ...(await original<typeof import('@/navigation/screenTable')>()),
+  openScreen: vi.fn(async () => undefined),
+  openScreenOrPending: vi.fn(async () => undefined),
+}));
+
+class FakeSearcher implements HitsSearcher {
+  private listeners = new Set<(e: SearcherEvent) => void>();
+  constructor(readonly indexName: string) {}
+  setQuery() {}
+  rerun() {}
+  listen(l: (e: SearcherEvent) => void) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  dispose() {
+    this.listeners.clear();
+  }
+  answer(hits: JsonMap[]) {
+    for (const l of this.listeners) l({ kind: 'answer', answer: { query: '火锅', hits, queryID: 'q1' } });
+  }
+}
+
+let searcher: FakeSearcher | undefined;
+const reportClick = vi.fn();
+const reportView = vi.fn();
+let previous: HostedSearchService;
+
+beforeAll(() => void startDesignScaling());
+beforeEach(() => {
+  vi.mocked(openScreen).mockClear();
+  vi.mocked(openScreenOrPending).mockClear();
+  reportClick.mockClear();
+  reportView.mockClear();
+  previous = setHostedSearch({
+    createSearcher: (o) => (searcher = new FakeSearcher(o.indexName)),
+    searchSingleIndex: async () => [],
+    reportClick,
+    reportView,
+  });
+  vi.spyOn(ToolsUtil, 'logSearchEvent').mockResolvedValue();
+});
+afterEach(() => {
+  setHostedSearch(previous);
+  SpUtil.remove(infoSearchHistoryKey);
+  vi.restoreAllMocks();
+});
+
+describe('yellow-page search results', () => {
+  it('reports opening a hit as the view "app click result" and the phone as a click naming the number', async () => {
+    const dial = vi.spyOn(ToolsUtil, 'launchPhone').mockResolvedValue();
+    const screen = await render(
+      <IonApp>
+        <InfoSearchAlgoliaResult keyword="火锅" />
+      </IonApp>,
+    );
+    searcher?.answer([{ objectID: 'l1', chinesename: '蜀香火锅', phone: '(604) 555-0123' }]);
+    await screen.getByRole('link').filter({ hasText: '蜀香火锅' }).click();
+    expect(reportView).toHaveBeenCalledWith({ indexName: 'info_main', eventName: 'app click result', objectIDs: ['l1'] });
+    expect(reportClick).not.toHaveBeenCalled();
+    expect(openScreenOrPending).toHaveBeenCalledWith('InfoDetail', { id: 'l1' });
+
+    await screen.getByRole('button', { name: '拨打电话' }).click();
+    expect(reportClick).toHaveBeenCalledTimes(1);
+    expect(reportClick.mock.calls[0][0]).toMatchObject({ indexName: 'info_main', eventName: 'app search phone 6045550123', objectID: 'l1' });
+    expect(dial).toHaveBeenCalledWith('6045550123');
+    expect(reportView).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('yellow-page search page', () => {
+  it('puts a history chip’s word into the field and opens its results, on grey boxes', async () => {
+    SpUtil.putStringList(infoSearchHistoryKey, ['火锅', '饺子']);
+    const screen = await render(
+      <IonApp>
+        <InfoSearch />
+      </IonApp>,
+    );
+    const chip = screen.getByRole('button', { name: '饺子' });
+    await chip.click();
+    await expect.element(screen.getByRole('searchbox')).toHaveValue('饺子');
+    expect(openScreen).toHaveBeenCalledWith('InfoSearchAlgoliaResult', { keyword: '饺子' }, expect.anything());
+    // 6 units of corner, 12 by 30 of inner space at a 375-pixel width.
+    const box = getComputedStyle(chip.element().querySelector('span') as HTMLElement);
+    expect([box.borderTopLeftRadius, box.paddingTop, box.paddingLeft]).toEqual(['3px', '6px', '15px']);
+    // A chip does not store its word again: the order stays.
+    expect(SpUtil.getStringList(infoSearchHistoryKey)).toEqual(['火锅', '饺子']);
+  });
+});
