@@ -135,8 +135,9 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'resale list', open: screen('UsedList') },
     { name: 'commercial list', open: screen('StoreList') },
     { name: 'pre-sale list', open: screen('PresaleList') },
-    { name: 'rental', open: async (page) => screen('RentDetail', { id: houseId('rent') }, heading)(page) },
-    { name: 'resale home', open: async (page) => screen('UsedDetail', { id: houseId('used') }, heading)(page) },
+    // Their pictures run under the status bar and the clear title bar, as the page is drawn.
+    { name: 'rental', open: async (page) => screen('RentDetail', { id: houseId('rent') }, heading)(page), skip: /图片\d+/ },
+    { name: 'resale home', open: async (page) => screen('UsedDetail', { id: houseId('used') }, heading)(page), skip: /图片\d+/ },
     { name: 'commercial listing', open: async (page) => screen('StoreDetail', { id: houseId('store') }, heading)(page) },
     { name: 'pre-sale listing', open: async (page) => screen('PresaleDetail', { id: houseId('presale') }, heading)(page) },
     { name: 'rental edit form', open: async (page) => screen('EditRentHouse', { id: houseId('rent', true), houseInfo: null })(page) },
