@@ -1,4 +1,5 @@
 import { IonApp, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { analyticsSink } from '../../platform/analytics';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -220,5 +221,136 @@ describe('PagedList advert views', () => {
     el.scrollTop = el.scrollHeight;
     await expect.element(screen.getByText('没有更多了')).toBeVisible();
     expect(viewed()).toEqual([]);
+  });
+});
+
+/** An answer the test gives out when it chooses. */
+function held() {
+  let give: (answer: ResultMap) => void = () => undefined;
+  const answer = new Promise<ResultMap>((resolve) => (give = resolve));
+  return { answer, give };
+}
+
+function pullDown() {
+  const refresher = document.querySelector('ion-refresher');
+  if (!refresher) throw new Error('no refresher');
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+}
+
+function RefreshScreen({ loader }: { loader: Loader }) {
+  const list = usePagedList({ loader, params: {} });
+  return (
+    <PagedList
+      list={list}
+      estimateSize={60}
+      firstLoadView={<p>载入中的图</p>}
+      renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>}
+    />
+  );
+}
+
+describe('PagedList pull-down refresh', () => {
+  async function mountRefresh(loader: Loader) {
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <RefreshScreen loader={loader} />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    return screen;
+  }
+
+  it('puts the loading view in place of the rows until page 1 arrives', async () => {
+    const refreshed = held();
+    const loader = vi
+      .fn<Loader>()
+      .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } })
+      .mockReturnValueOnce(refreshed.answer);
+    const screen = await mountRefresh(loader);
+    pullDown();
+    await expect.element(screen.getByText('载入中的图')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('第0行');
+    expect(loader.mock.calls[1][0].offset).toBe(1);
+
+    refreshed.give({ code: 0, data: { items: rows(100, 2), pageTotal: 1 } });
+    await expect.element(screen.getByText('第100行')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('载入中的图');
+    expect(screen.container.textContent).not.toContain('第0行');
+  });
+
+  it('shows a failed refresh with "重试", which brings page 1 back', async () => {
+    const loader = vi
+      .fn<Loader>()
+      .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } })
+      .mockResolvedValueOnce({ code: '1006', status: '1006', msg: '网络连接失败' })
+      .mockResolvedValue({ code: 0, data: { items: rows(50, 3), pageTotal: 1 } });
+    const screen = await mountRefresh(loader);
+    pullDown();
+    await expect.element(screen.getByText('网络连接失败')).toBeVisible();
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByText('第50行')).toBeVisible();
+    expect(loader.mock.calls[2][0].offset).toBe(1);
+  });
+});
+
+/** Two tabs kept alive as the home and news pages keep theirs: the hidden one stays mounted under `hidden`. */
+function KeptTabs({ loader }: { loader: Loader }) {
+  const [selected, setSelected] = useState(0);
+  const first = usePagedList({ loader, params: { tab: 0 } });
+  const second = usePagedList({ loader, params: { tab: 1 } });
+  return (
+    <IonPage>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div>
+          <button type="button" onClick={() => setSelected(0)}>
+            甲
+          </button>
+          <button type="button" onClick={() => setSelected(1)}>
+            乙
+          </button>
+        </div>
+        <div style={{ position: 'relative', flex: 1 }}>
+          {[first, second].map((list, i) => (
+            <div key={i} hidden={i !== selected} role="tabpanel" aria-label={`栏目${i}`} style={{ position: 'absolute', inset: 0 }}>
+              <PagedList
+                list={list}
+                itemKey={(item) => String(item.id)}
+                estimateSize={i === 0 ? 60 : 50}
+                header={<h1 style={{ margin: 0, height: 120 }}>{`栏目头部${i}`}</h1>}
+                renderItem={(item) => <div style={{ height: i === 0 ? 60 : 50 }}>{`${i}-${String(item.title)}`}</div>}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </IonPage>
+  );
+}
+
+describe('PagedList in a kept tab', () => {
+  it('keeps its scroll position and its rows while another tab shows', async () => {
+    const loader = vi.fn<Loader>(async ({ tab }) => ({ code: 0, data: { items: rows(Number(tab) * 1000, 300), pageTotal: 1 } }));
+    const screen = await render(
+      <IonApp>
+        <KeptTabs loader={loader} />
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('0-第0行')).toBeVisible();
+    const [firstContent] = document.querySelectorAll('ion-content');
+    const el = await firstContent.getScrollElement();
+    el.scrollTop = 60 * 150;
+    await expect.element(screen.getByText('0-第150行')).toBeVisible();
+    const kept = el.scrollTop;
+    expect(kept).toBeGreaterThan(0);
+
+    await screen.getByRole('button', { name: '乙' }).click();
+    await expect.element(screen.getByText('1-第1000行')).toBeVisible();
+    await screen.getByRole('button', { name: '甲' }).click();
+    await expect.element(screen.getByText('0-第150行')).toBeVisible();
+    expect(el.scrollTop).toBe(kept);
+    // Going back loaded nothing again.
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

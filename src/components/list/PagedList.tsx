@@ -1,11 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { AdViewLog } from './adViews';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
-import type { PagedListHandle } from './usePagedList';
+import type { PagedListView } from './usePagedList';
 import './pagedList.css';
 
 /** Rows before the end at which the next page is asked for. */
@@ -14,7 +14,7 @@ const prefetchRows = 3;
 const retryDistance = 80;
 
 export interface PagedListProps<T> {
-  list: PagedListHandle<T>;
+  list: PagedListView<T>;
   renderItem: (item: T, index: number) => ReactNode;
   /** A stable key per row (an id); the index when left out. */
   itemKey?: (item: T, index: number) => Key;
@@ -173,6 +173,19 @@ export function PagedList<T>({
   );
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   const estimateRowSize = useCallback(() => estimateSize, [estimateSize]);
+  // A list in a kept tab is hidden (display: none) while another tab shows: its rows would measure
+  // 0 high, the list would shrink and its scroll offset with it. Hidden rows keep their sizes.
+  const measureRow = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+      if (scrollElement && scrollElement.clientHeight === 0) {
+        const key = instance.options.getItemKey(instance.indexFromElement(element));
+        const size = instance.itemSizeCache.get(key);
+        if (size !== undefined) return size;
+      }
+      return measureElement(element, entry, instance);
+    },
+    [scrollElement],
+  );
   // The virtualizer re-renders through its own store; nothing here relies on memoising it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -182,6 +195,7 @@ export function PagedList<T>({
     overscan: 4,
     scrollMargin,
     getItemKey,
+    measureElement: measureRow,
     lanes,
     gap: grid ? laneGap : 0,
   });
@@ -206,8 +220,10 @@ export function PagedList<T>({
     return () => scrollElement.removeEventListener('scroll', onScroll);
   }, [scrollElement, moreFailed, loadMore]);
 
+  // The loading view stands in for the rows until page 1 is in, so the pull indicator closes at once.
   const onRefresh = (event: RefresherCustomEvent) => {
-    void refresh().finally(() => void event.detail.complete());
+    void refresh();
+    void event.detail.complete();
   };
 
   let body: ReactNode;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ResultMap } from '../../service/HttpAPI';
-import type { JsonMap } from '../../util/json';
+import type { JsonMap, JsonValue } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
 import { hasMorePages } from './pagedListState';
 import { PagedListController, type PageParams } from './usePagedList';
@@ -115,14 +115,14 @@ describe('PagedListController', () => {
     expect(ids(controller)).toEqual([20]);
   });
 
-  it('drops a next page that arrives after a refresh, and keeps the rows while the refresh loads', async () => {
+  it('drops a next page that arrives after a refresh, and shows no old rows while the refresh loads', async () => {
     const { calls, controller } = setup();
     void controller.start();
     calls[0].answer(page([1, 2], { pageTotal: 4 }));
     await flush();
     void controller.loadMore();
     void controller.refresh();
-    expect(ids(controller)).toEqual([1, 2]);
+    expect(controller.getState()).toMatchObject({ items: [], offset: 0, hasMore: false, error: undefined });
     expect(calls[2].params.offset).toBe(1);
     calls[2].answer(page([9, 1], { pageTotal: 4 }));
     calls[1].answer(page([3, 4], { pageTotal: 4 }));
@@ -131,7 +131,7 @@ describe('PagedListController', () => {
     expect(controller.getState()).toMatchObject({ offset: 1, pending: undefined });
   });
 
-  it('shows why a first page failed, retries it, and keeps rows when a refresh fails', async () => {
+  it('shows why a first page or a refresh failed, and retries page 1', async () => {
     const { calls, controller } = setup();
     void controller.start();
     calls[0].answer({ code: 500, msg: '服务器开小差了' });
@@ -144,10 +144,15 @@ describe('PagedListController', () => {
     calls[1].answer(page([1]));
     await flush();
     void controller.refresh();
-    calls[2].answer({ code: '1006', status: '1006' });
+    calls[2].answer({ code: '1006', status: '1006', msg: '网络连接超时' });
     await flush();
-    expect(ids(controller)).toEqual([1]);
-    expect(controller.getState()).toMatchObject({ error: undefined, offset: 1, pending: undefined });
+    // The rows gave way to the loading view: a failed refresh leaves the error view with "重试".
+    expect(controller.getState()).toMatchObject({ items: [], error: '网络连接超时', offset: 0, pending: undefined });
+    void controller.retry();
+    expect(calls[3].params.offset).toBe(1);
+    calls[3].answer(page([1, 2]));
+    await flush();
+    expect(ids(controller)).toEqual([1, 2]);
   });
 
   it.each([
@@ -181,5 +186,98 @@ describe('PagedListController', () => {
     calls[0].answer(page([1]));
     await flush();
     expect(controller.getState()).toMatchObject({ items: [], pending: undefined, offset: 0 });
+  });
+
+  it('reads its rows and their total from the keys the list names', async () => {
+    const fake = fakeLoader();
+    const videos = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {}, itemsKey: 'videos', totalKey: 'videoCount' });
+    void videos.start();
+    fake.calls[0].answer({ code: 0, data: { videos: [{ id: 1 }, { id: 2 }], items: [{ id: 9 }], videoCount: 41, total: 2 } });
+    await flush();
+    expect(ids(videos)).toEqual([1, 2]);
+    // 41 videos are more than one page of 20.
+    expect(videos.getState()).toMatchObject({ total: 41, hasMore: true });
+
+    const { calls, controller } = setup();
+    void controller.start();
+    calls[0].answer(page([1, 2], { itemTotal: '2' }));
+    await flush();
+    expect(controller.getState()).toMatchObject({ total: 2, hasMore: false });
+  });
+});
+
+describe('PagedListController row changes', () => {
+  async function loaded(rows: JsonValue[], extra: JsonMap = {}, rowId?: (item: JsonMap) => JsonValue | undefined) {
+    const fake = fakeLoader();
+    const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {}, rowId });
+    void controller.start();
+    fake.calls[0].answer({ code: 0, data: { items: rows, ...extra } });
+    await flush();
+    return { ...fake, controller };
+  }
+
+  it('removes a row by its record id after the rows moved under it', async () => {
+    const { calls, controller } = await loaded([{ id: 1 }, { id: 2 }, { id: 3 }], { itemTotal: 30 });
+    // The member deletes the row drawn second (id 2); before the server answers, a refresh puts a
+    // new post on top, so index 1 now holds id 1.
+    void controller.refresh();
+    calls[1].answer(page([7, 1, 2, 3], { itemTotal: 31 }));
+    await flush();
+    controller.removeWhere(2);
+    expect(ids(controller)).toEqual([7, 1, 3]);
+    expect(controller.getState().total).toBe(30);
+    // An id given as text is the same record; an id that is not there changes nothing.
+    controller.removeWhere('7');
+    const before = controller.getState();
+    controller.removeWhere(99);
+    expect(controller.getState()).toBe(before);
+    expect(ids(controller)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['by id', 2, { id: 2, title: '改过' }],
+    ['by a test', (row: JsonMap) => row.title === '二', { id: 2, title: '改过' }],
+    ['by a change of the row', 2, (row: JsonMap) => ({ ...row, title: '改过' })],
+  ] as const)('updates one row %s, the others stay', async (_case, match, next) => {
+    const { controller } = await loaded([
+      { id: 1, title: '一' },
+      { id: 2, title: '二' },
+      { id: 3, title: '二' },
+    ]);
+    controller.update(match, next);
+    expect(controller.getState().items).toEqual([
+      { id: 1, title: '一' },
+      { id: 2, title: '改过' },
+      { id: 3, title: '二' },
+    ]);
+  });
+
+  it('matches typed rows by the id the list names', async () => {
+    const { controller } = await loaded([{ topicId: 'a' }, { topicId: 'b' }], {}, (row) => row.topicId);
+    controller.removeWhere('a');
+    controller.update('b', { topicId: 'b', read: true });
+    expect(controller.getState().items).toEqual([{ topicId: 'b', read: true }]);
+  });
+
+  it('asks for page 1 again when removals empty the rows while more pages exist', async () => {
+    const { calls, controller } = await loaded([{ id: 1 }], { pageTotal: 2 });
+    controller.removeWhere(1);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].params.offset).toBe(1);
+    calls[1].answer(page([2], { pageTotal: 1 }));
+    await flush();
+    expect(ids(controller)).toEqual([2]);
+  });
+
+  it('clears the rows and drops the page on its way, leaving an empty end', async () => {
+    const { calls, controller } = await loaded([{ id: 1 }, { id: 2 }], { pageTotal: 3, itemTotal: 50 });
+    void controller.loadMore();
+    controller.clear();
+    calls[1].answer(page([3, 4], { pageTotal: 3 }));
+    await flush();
+    expect(controller.getState()).toMatchObject({ items: [], hasMore: false, pending: undefined, total: 0, error: undefined });
+    expect(controller.getState().offset).toBeGreaterThan(0);
+    void controller.loadMore();
+    expect(calls).toHaveLength(2);
   });
 });

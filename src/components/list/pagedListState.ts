@@ -8,8 +8,8 @@ export const defaultPageSize = 20;
 export const pageLoadFailedText = '加载失败';
 
 /**
- * "first": the first page of a new query (the old rows go at once); "refresh": page 1 again, the
- * rows stay until it arrives; "more": the page after the last one loaded.
+ * "first": the first page of a new query (the old rows go at once); "refresh": page 1 again (pull
+ * down), the rows give way to the loading view until it arrives; "more": the page after the last one loaded.
  */
 export type PageKind = 'first' | 'refresh' | 'more';
 
@@ -27,6 +27,8 @@ export interface PagedListState<T> {
   readonly hasMore: boolean;
   /** The one load under way; an answer for any other request is stale and dropped. */
   readonly pending: PageRequest | undefined;
+  /** The answer's item total (`itemTotal` or `total`, or the list's own total key); undefined when it gave none. */
+  readonly total: number | undefined;
   /** Why the list has nothing to show after its first page failed (the error view with "重试"). */
   readonly error: string | undefined;
   /** The last "more" page failed: it is asked for again when the member scrolls or taps, not at once. */
@@ -44,6 +46,15 @@ export interface PagedListState<T> {
 export interface PageData<T> {
   readonly items: readonly T[];
   readonly hasMore: boolean;
+  readonly total?: number;
+}
+
+/** Where a page answer keeps its rows and its item total. */
+export interface PageKeys {
+  /** The key of `data` holding the rows; "items" by default. */
+  readonly itemsKey?: string;
+  /** The key of `data` holding the item total; `itemTotal`, else `total`, by default. */
+  readonly totalKey?: string;
 }
 
 export type PageReading<T> = { ok: true; page: PageData<T> } | { ok: false; message: string };
@@ -54,6 +65,7 @@ export function initialPagedListState<T>(): PagedListState<T> {
     offset: 0,
     hasMore: false,
     pending: undefined,
+    total: undefined,
     error: undefined,
     moreFailed: false,
     loadCount: 0,
@@ -74,8 +86,9 @@ export function beginPage<T>(
   if (kind === 'more' && (state.pending !== undefined || !state.hasMore || state.offset === 0)) return undefined;
   const request: PageRequest = { id: state.nextRequestId, kind, offset: kind === 'more' ? state.offset + 1 : 1 };
   const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false };
-  if (kind === 'first') return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined } };
-  return { request, state: base };
+  if (kind === 'more') return { request, state: base };
+  // A refresh too: the rows give way to the loading view, so what shows after it is all from page 1.
+  return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined } };
 }
 
 function isCurrent<T>(state: PagedListState<T>, request: PageRequest): boolean {
@@ -90,6 +103,7 @@ export function pageLoaded<T>(state: PagedListState<T>, request: PageRequest, pa
     offset: request.offset,
     hasMore: page.hasMore,
     pending: undefined,
+    total: page.total ?? (request.kind === 'more' ? state.total : undefined),
     error: undefined,
     moreFailed: false,
     loadCount: state.loadCount + 1,
@@ -97,12 +111,82 @@ export function pageLoaded<T>(state: PagedListState<T>, request: PageRequest, pa
   };
 }
 
-/** A failed page changes no offset, so the next try asks for the same page; rows already shown stay. */
+/**
+ * A failed page changes no offset, so the next try asks for the same page; rows already shown stay.
+ * A failed first page or refresh has no rows left: the error view with "重试".
+ */
 export function pageFailed<T>(state: PagedListState<T>, request: PageRequest, message: string): PagedListState<T> {
   if (!isCurrent(state, request)) return state;
   const next = { ...state, pending: undefined };
   if (request.kind === 'more') return { ...next, moreFailed: true };
   return { ...next, error: state.items.length === 0 ? message : undefined };
+}
+
+/** The id a row is matched by: the `id` of a map row unless the list says otherwise. */
+export type RowId<T> = (item: T) => JsonValue | undefined;
+
+export function defaultRowId<T>(item: T): JsonValue | undefined {
+  return isJsonMap(item as JsonValue) ? (item as JsonMap).id : undefined;
+}
+
+/** A row by a test of its own, or by its record id (compared as text, so 7 and "7" are one record). */
+export type RowMatch<T> = ((item: T) => boolean) | string | number;
+
+function matcher<T>(match: RowMatch<T>, rowId: RowId<T>): (item: T) => boolean {
+  if (typeof match === 'function') return match;
+  const wanted = String(match);
+  return (item) => {
+    const id = rowId(item);
+    return id !== undefined && id !== null && String(id) === wanted;
+  };
+}
+
+/**
+ * Takes out the rows that match, wherever they are now: a page that arrived or a refresh since the
+ * row was drawn moves rows, so removals never go by a row's index. The item total counts them off.
+ */
+export function removeRows<T>(state: PagedListState<T>, match: RowMatch<T>, rowId: RowId<T>): PagedListState<T> {
+  const hit = matcher(match, rowId);
+  const items = state.items.filter((item) => !hit(item));
+  const removed = state.items.length - items.length;
+  if (removed === 0) return state;
+  const total = state.total === undefined ? undefined : Math.max(0, state.total - removed);
+  return { ...state, items, total };
+}
+
+/** Replaces the first row that matches with `next` (or what `next` makes of it); the others stay. */
+export function updateRow<T>(
+  state: PagedListState<T>,
+  match: RowMatch<T>,
+  next: T | ((item: T) => T),
+  rowId: RowId<T>,
+): PagedListState<T> {
+  const hit = matcher(match, rowId);
+  const index = state.items.findIndex(hit);
+  if (index < 0) return state;
+  const old = state.items[index];
+  const row = typeof next === 'function' ? (next as (item: T) => T)(old) : next;
+  if (row === old) return state;
+  const items = [...state.items];
+  items[index] = row;
+  return { ...state, items };
+}
+
+/**
+ * Empties the list: no rows, no more pages, nothing on its way (a load under way is dropped), so it
+ * shows its empty view. The offset counts as a page loaded, or the list would show its loading view.
+ */
+export function clearRows<T>(state: PagedListState<T>): PagedListState<T> {
+  return {
+    ...state,
+    items: [],
+    offset: Math.max(state.offset, 1),
+    hasMore: false,
+    pending: undefined,
+    total: state.total === undefined ? undefined : 0,
+    error: undefined,
+    moreFailed: false,
+  };
 }
 
 /** Forgets the load under way (the list went away); its answer will be dropped. */
@@ -116,15 +200,22 @@ function totalOf(v: JsonValue | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** The item total of an answer's `data`: at `totalKey`, or `itemTotal`, else `total`. */
+export function itemTotalOf(data: JsonMap, totalKey?: string): number | undefined {
+  if (totalKey !== undefined) return totalOf(data[totalKey]);
+  return totalOf(data.itemTotal) ?? totalOf(data.total);
+}
+
 /**
- * Whether pages after `offset` exist: by `pageTotal`, else by `itemTotal` or `total` (items),
- * else by a full page. An empty page always ends the list, whatever the totals claim.
+ * Whether pages after `offset` exist: by `pageTotal`, else by the item total (`itemTotal` or
+ * `total`, or `totalKey`), else by a full page. An empty page always ends the list, whatever the
+ * totals claim.
  */
-export function hasMorePages(data: JsonMap, offset: number, size: number, received: number): boolean {
+export function hasMorePages(data: JsonMap, offset: number, size: number, received: number, totalKey?: string): boolean {
   if (received === 0) return false;
   const pageTotal = totalOf(data.pageTotal);
   if (pageTotal !== undefined) return pageTotal > offset;
-  const itemTotal = totalOf(data.itemTotal) ?? totalOf(data.total);
+  const itemTotal = itemTotalOf(data, totalKey);
   if (itemTotal !== undefined) return itemTotal > offset * size;
   return received >= size;
 }
@@ -134,26 +225,35 @@ export function isSuccess(answer: ResultMap): boolean {
 }
 
 /**
- * Reads one page answer: `data.items`, made into rows by `parseItem` (rows it refuses are left
- * out), and the end rule. A failed answer or a `data` that is no map gives the message to show.
+ * Reads one page answer: `data.items` (or the list's `itemsKey`), made into rows by `parseItem`
+ * (rows it refuses are left out), its item total and the end rule. A failed answer or a `data`
+ * that is no map gives the message to show.
  */
 export function readPage<T>(
   answer: ResultMap,
   request: PageRequest,
   size: number,
   parseItem: (raw: JsonValue, index: number) => T | undefined,
+  keys: PageKeys = {},
 ): PageReading<T> {
   if (!isSuccess(answer)) return { ok: false, message: asText(answer.msg) || pageLoadFailedText };
   const { data } = answer;
   if (data !== undefined && data !== null && !isJsonMap(data)) return { ok: false, message: pageLoadFailedText };
   const map = asMap(data);
-  const raw = asList(map.items);
+  const raw = asList(map[keys.itemsKey ?? 'items']);
   const items: T[] = [];
   raw.forEach((value, i) => {
     const item = parseItem(value, i);
     if (item !== undefined) items.push(item);
   });
-  return { ok: true, page: { items, hasMore: hasMorePages(map, request.offset, size, raw.length) } };
+  return {
+    ok: true,
+    page: {
+      items,
+      hasMore: hasMorePages(map, request.offset, size, raw.length, keys.totalKey),
+      total: itemTotalOf(map, keys.totalKey),
+    },
+  };
 }
 
 /** Default rows: the items that are maps. */

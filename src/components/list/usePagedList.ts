@@ -4,7 +4,9 @@ import type { JsonMap, JsonValue } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
 import {
   beginPage,
+  clearRows,
   defaultPageSize,
+  defaultRowId,
   dropPending,
   initialPagedListState,
   jsonMapItem,
@@ -12,21 +14,28 @@ import {
   pageLoaded,
   pageLoadFailedText,
   readPage,
+  removeRows,
+  updateRow,
+  type PageKeys,
   type PageKind,
   type PagedListState,
+  type RowId,
+  type RowMatch,
 } from './pagedListState';
 
 /** Added to the list's own parameters: `offset` is the 1-based page number. A type, so it fits `JsonMap`. */
 export type PageParams = { offset: number; size: number };
 
-export interface PagedListConfig<P extends JsonMap, T> {
-  /** An API method: answers the result map (`code` 0 success, `data` with `items` and a total). */
+export interface PagedListConfig<P extends JsonMap, T> extends PageKeys {
+  /** An API method: answers the result map (`code` 0 success, `data` with `items`, or `itemsKey`, and a total). */
   loader: (params: P & PageParams) => Promise<ResultMap>;
   /** The query (keyword, tab, filters, sort …); a change starts again at page 1. */
   params: P;
   size?: number;
   /** Makes a row of an item; undefined leaves the item out. Maps are kept as they are by default. */
   parseItem?: (raw: JsonValue, index: number) => T | undefined;
+  /** The record id of a row, for `removeWhere` and `update` by id; a map row's `id` by default. */
+  rowId?: RowId<T>;
 }
 
 /**
@@ -54,7 +63,7 @@ export class PagedListController<P extends JsonMap, T> {
   /** First page of the configured query; rows of the previous query go at once. */
   readonly start = (): Promise<void> => this.run('first');
 
-  /** Page 1 again; the rows stay until it arrives (pull-to-refresh). */
+  /** Page 1 again (pull-to-refresh); the loading view replaces the rows until it arrives. */
   readonly refresh = (): Promise<void> => this.run('refresh');
 
   /** The next page, unless one is loading or none is left. */
@@ -62,6 +71,27 @@ export class PagedListController<P extends JsonMap, T> {
 
   /** The first page again, after it failed. */
   readonly retry = (): Promise<void> => this.run('first');
+
+  /**
+   * Takes out the rows that match (a test, or a record id), once the server has confirmed it. When
+   * that empties the shown rows while more pages exist, page 1 is asked for again, since the
+   * server's pages have moved up.
+   */
+  readonly removeWhere = (match: RowMatch<T>): void => {
+    this.set(removeRows(this.state, match, this.config.rowId ?? defaultRowId));
+    const { items, hasMore, pending } = this.state;
+    if (items.length === 0 && hasMore && pending === undefined) void this.run('first');
+  };
+
+  /** Replaces the row that matches (a test, or a record id) with `next`, or with what `next` makes of it. */
+  readonly update = (match: RowMatch<T>, next: T | ((item: T) => T)): void => {
+    this.set(updateRow(this.state, match, next, this.config.rowId ?? defaultRowId));
+  };
+
+  /** Empties the list (its empty view shows); a load under way is dropped. */
+  readonly clear = (): void => {
+    this.set(clearRows(this.state));
+  };
 
   /** The list went away: whatever is on its way is dropped. */
   dispose(): void {
@@ -86,7 +116,7 @@ export class PagedListController<P extends JsonMap, T> {
     }
     let reading: ReturnType<typeof readPage<T>>;
     try {
-      reading = readPage(answer, request, size, parseItem);
+      reading = readPage(answer, request, size, parseItem, this.config);
     } catch (e) {
       LogUtil.e(e, 'usePagedList');
       reading = { ok: false, message: pageLoadFailedText };
@@ -101,14 +131,23 @@ export class PagedListController<P extends JsonMap, T> {
   }
 }
 
-export interface PagedListHandle<T> extends PagedListState<T> {
+/** What the list body (`PagedList`) reads of a list: its state, loads and retries. */
+export interface PagedListView<T> extends Omit<PagedListState<T>, 'total'> {
   /** A page is loading (first, refresh or more). */
   isLoading: boolean;
-  /** The first page of a query is loading and there is nothing to show yet. */
+  /** Page 1 is loading (a new query or a refresh) and there is nothing to show yet. */
   isFirstLoading: boolean;
   refresh: () => Promise<void>;
   loadMore: () => Promise<void>;
   retry: () => Promise<void>;
+}
+
+/** The list a screen holds: what the body reads, the item total and the row changes. */
+export interface PagedListHandle<T> extends PagedListView<T> {
+  readonly total: number | undefined;
+  removeWhere: (match: RowMatch<T>) => void;
+  update: (match: RowMatch<T>, next: T | ((item: T) => T)) => void;
+  clear: () => void;
 }
 
 export interface UsePagedListOptions<P extends JsonMap, T> extends PagedListConfig<P, T> {
@@ -137,9 +176,12 @@ export function usePagedList<P extends JsonMap, T = JsonMap>(options: UsePagedLi
   return {
     ...state,
     isLoading: state.pending !== undefined,
-    isFirstLoading: state.pending?.kind === 'first' && state.items.length === 0,
+    isFirstLoading: state.pending !== undefined && state.pending.kind !== 'more' && state.items.length === 0,
     refresh: controller.refresh,
     loadMore: controller.loadMore,
     retry: controller.retry,
+    removeWhere: controller.removeWhere,
+    update: controller.update,
+    clear: controller.clear,
   };
 }

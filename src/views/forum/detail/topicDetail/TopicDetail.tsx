@@ -5,7 +5,7 @@ import { Navigator, useRouteInfo } from '@/navigation';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { PagedList } from '@/components/list/PagedList';
-import type { PagedListHandle } from '@/components/list/usePagedList';
+import type { PagedListView } from '@/components/list/usePagedList';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
@@ -27,7 +27,7 @@ import { useTopicDetailState, type TopicDetailState } from './useTopicDetailStat
 const busyText = '正在加载，请稍后再试';
 
 /** The paging model as the list kit reads it: the floors, the footer and the list's pull and end. */
-function useFloorList(s: TopicDetailState): PagedListHandle<JsonMap> {
+function useFloorList(s: TopicDetailState): PagedListView<JsonMap> {
   const { paging, floorError } = s;
   return {
     items: paging.floors,

@@ -4,7 +4,7 @@ import { openScreenOrPending } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { PagedList } from '@/components/list/PagedList';
-import type { PagedListHandle } from '@/components/list/usePagedList';
+import type { PagedListView } from '@/components/list/usePagedList';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
 import { showActionSheet } from '@/components/sheet/bottomMenuSheets';
@@ -36,7 +36,7 @@ export interface VideoCommentListProps {
 
 const noMoreText = '没有更多了';
 
-function useFloorList(s: VideoCommentListState): PagedListHandle<JsonMap> {
+function useFloorList(s: VideoCommentListState): PagedListView<JsonMap> {
   const { paging, failed } = s;
   return {
     items: paging.floors,
