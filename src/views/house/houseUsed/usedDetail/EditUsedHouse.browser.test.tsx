@@ -90,6 +90,8 @@ describe('the resale edit form', () => {
     await expect.poll(() => lastToast()).toBe('请选择一个卫浴数量');
     await page.getByRole('button', { name: '卫浴', exact: true }).click();
     await page.getByRole('button', { name: '2卫' }).click();
+    // A tap while the sheet is still sliding away lands on it, not on the form.
+    await expect.poll(() => document.querySelectorAll('ion-modal').length).toBe(0);
 
     updateMyHouse.mockResolvedValueOnce({ code: 0, data: {} });
     await page.getByRole('button', { name: '完成' }).last().click();
