@@ -203,7 +203,8 @@ describe('range slider', () => {
     await render(<Slider initial={{ start: 0, end: 66 }} onChange={onChange} />);
     await knobs();
     await expect.element(page.getByText('（单位：月）')).toBeVisible();
-    await expect.element(page.getByText('60+')).toBeVisible();
+    // The end labels under the track; the thumb's pin may say "60+" too while it has the focus.
+    await expect.poll(() => document.querySelector('.filter-range-ends')?.textContent).toBe('060+');
     const range = document.querySelector<HTMLElement>('ion-range');
     const track = range?.shadowRoot?.querySelector<HTMLElement>('.range-slider');
     if (!range || !track) throw new Error('no track');
