@@ -77,7 +77,18 @@ async function sheetClearOfInset(page: Page, name: string): Promise<void> {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     });
-    return seen.filter((el) => el.getBoundingClientRect().top < inset - 0.5).map((el) => `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20)}: top ${Math.round(el.getBoundingClientRect().top)}`);
+    // Where the element starts to be seen: content scrolled out of a box of the sheet is clipped by that box.
+    const shownTop = (el: HTMLElement): number => {
+      let top = el.getBoundingClientRect().top;
+      for (let box = el.parentElement; box && box !== modal; box = box.parentElement) {
+        const overflow = getComputedStyle(box).overflowY;
+        if (box.tagName === 'ION-CONTENT' || overflow === 'auto' || overflow === 'scroll' || overflow === 'hidden') top = Math.max(top, box.getBoundingClientRect().top);
+      }
+      return top;
+    };
+    return seen
+      .filter((el) => shownTop(el) < inset - 0.5 && el.getBoundingClientRect().bottom > shownTop(el))
+      .map((el) => `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20)}: top ${Math.round(el.getBoundingClientRect().top)}`);
   }, statusBar);
   expect(under, `${name}: under the status bar`).toEqual([]);
 }
