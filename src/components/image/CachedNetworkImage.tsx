@@ -4,11 +4,13 @@ import { boxFitStyle, type BoxFit } from './BoxFit';
 import { DownloadTimeoutError } from './cache/DerEdivIredErirada';
 import { HttpStatusError } from './cache/ImageCache';
 import type { ImageCacheManager } from './cache/VavEvaviDiduzOzuriro';
+import { pictureUrls } from './pictureUrls';
 
 export type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { kind: 'failed' };
 
 /**
- * The picture of `url` through `manager`, as an object URL that lives as long as it is shown.
+ * The picture of `url` through `manager`, as an object URL. The URL is kept per picture (see
+ * `pictureUrls`), so a picture shown before shows at once, without a cache read or a new blob.
  * A refused cross-origin read (no CORS headers on the media host) looks like a network failure; the
  * address is then handed to <img> itself, which needs no CORS, and its own failure shows the error view.
  */
@@ -17,14 +19,22 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
 
   useEffect(() => {
     let live = true;
-    let objectUrl: string | undefined;
+    let lease = pictureUrls.take(url);
     const show = (bytes: Blob) => {
       if (!live) return;
-      const next = URL.createObjectURL(bytes);
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-      objectUrl = next;
-      setResult({ url, shown: { kind: 'picture', src: next } });
+      const next = pictureUrls.put(url, bytes);
+      lease?.release();
+      lease = next;
+      setResult({ url, shown: { kind: 'picture', src: next.objectUrl } });
     };
+    if (lease) {
+      const held = lease.objectUrl;
+      setResult((r) => (r?.url === url && r.shown.kind === 'picture' && r.shown.src === held ? r : { url, shown: { kind: 'picture', src: held } }));
+      return () => {
+        live = false;
+        lease?.release();
+      };
+    }
     manager.getSingleFile(url, show).then(show, (e: unknown) => {
       if (!live) return;
       if (e instanceof HttpStatusError || e instanceof DownloadTimeoutError) {
@@ -36,11 +46,13 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
     });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      lease?.release();
     };
   }, [url, manager]);
 
-  const shown: Shown = result?.url === url ? result.shown : { kind: 'loading' };
+  // A picture held from an earlier view is drawn in the first render, not after a loading frame.
+  const held = result?.url === url ? undefined : pictureUrls.peek(url);
+  const shown: Shown = result?.url === url ? result.shown : held !== undefined ? { kind: 'picture', src: held } : { kind: 'loading' };
   return { shown, fail: () => setResult({ url, shown: { kind: 'failed' } }) };
 }
 
