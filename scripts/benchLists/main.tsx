@@ -9,10 +9,9 @@ import { createRoot } from 'react-dom/client';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
-import { du } from '@/theme/designUnits';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { ThemeRoot } from '@/theme/ThemeRoot';
-import type { JsonMap } from '@/util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { ForumListRow, forumRowKey } from '@/views/forum/list/ForumListRow';
 import { FloorItem } from '@/views/forum/detail/floorItem/FloorItem';
 import { InfoItem } from '@/views/info/common/InfoItem';
@@ -90,7 +89,8 @@ function loaderFor(make: (i: number) => JsonMap) {
   return async ({ offset, size }: PageParams): Promise<ResultMap> => {
     const start = (offset - 1) * size;
     const items = Array.from({ length: Math.max(0, Math.min(size, rowCount - start)) }, (_, k) => make(start + k));
-    return { code: 0, data: { items, pageTotal: Math.ceil(rowCount / size), offset } };
+    // The records are JSON built here; the map type allows absent fields, which JSON values do not.
+    return { code: 0, data: { items: items as JsonValue[], pageTotal: Math.ceil(rowCount / size), offset } };
   };
 }
 

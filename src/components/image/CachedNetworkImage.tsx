@@ -27,9 +27,13 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
       lease = next;
       setResult({ url, shown: { kind: 'picture', src: next.objectUrl } });
     };
+    // Held from an earlier view: the render drew it already (see below) and the lease keeps it from
+    // eviction. Recorded too, for a picture another view stored after this one rendered.
     if (lease) {
       const held = lease.objectUrl;
-      setResult((r) => (r?.url === url && r.shown.kind === 'picture' && r.shown.src === held ? r : { url, shown: { kind: 'picture', src: held } }));
+      queueMicrotask(() => {
+        if (live) setResult((r) => (r?.url === url && r.shown.kind === 'picture' ? r : { url, shown: { kind: 'picture', src: held } }));
+      });
       return () => {
         live = false;
         lease?.release();
