@@ -1,10 +1,11 @@
 import { Component, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { LogUtil } from '../../util/LogUtil';
-import { boxFitStyle, type BoxFit } from './BoxFit';
+import type { BoxFit } from './BoxFit';
 import { DownloadTimeoutError } from './cache/DerEdivIredErirada';
 import { HttpStatusError } from './cache/ImageCache';
 import type { ImageCacheManager } from './cache/VavEvaviDiduzOzuriro';
 import { pictureUrls } from './pictureUrls';
+import './cachedNetworkImage.css';
 
 export type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { kind: 'failed' };
 
@@ -15,7 +16,11 @@ export type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { k
  * address is then handed to <img> itself, which needs no CORS, and its own failure shows the error view.
  */
 export function useCachedPicture(url: string, manager: ImageCacheManager): { shown: Shown; fail(): void } {
-  const [result, setResult] = useState<{ url: string; shown: Shown }>();
+  // A picture held from an earlier view is drawn in the first render, not after a loading frame.
+  const [result, setResult] = useState<{ url: string; shown: Shown } | undefined>(() => {
+    const held = pictureUrls.peek(url);
+    return held === undefined ? undefined : { url, shown: { kind: 'picture', src: held } };
+  });
 
   useEffect(() => {
     let live = true;
@@ -54,7 +59,7 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
     };
   }, [url, manager]);
 
-  // A picture held from an earlier view is drawn in the first render, not after a loading frame.
+  // The same for a view whose address changed.
   const held = result?.url === url ? undefined : pictureUrls.peek(url);
   const shown: Shown = result?.url === url ? result.shown : held !== undefined ? { kind: 'picture', src: held } : { kind: 'loading' };
   return { shown, fail: () => setResult({ url, shown: { kind: 'failed' } }) };
@@ -68,13 +73,15 @@ export interface CachedPictureProps {
   /** Shown when loading failed. */
   errorWidget: ReactNode;
   /** The picture's style while it decodes behind the placeholder (`ready` false), and once it shows. */
-  styleFor: (ready: boolean) => CSSProperties;
+  styleFor?: (ready: boolean) => CSSProperties;
+  /** The same by class names, for pictures that many rows mount. */
+  classNameFor?: (ready: boolean) => string;
   alt?: string;
   decoding?: 'async';
 }
 
 /** A remote picture through a cache manager, behind its placeholder until it has decoded. */
-export function CachedPicture({ url, manager, placeholder, errorWidget, styleFor, alt = '', decoding }: CachedPictureProps) {
+export function CachedPicture({ url, manager, placeholder, errorWidget, styleFor, classNameFor, alt = '', decoding }: CachedPictureProps) {
   const { shown, fail } = useCachedPicture(url, manager);
   const [decoded, setDecoded] = useState<string>();
 
@@ -89,7 +96,8 @@ export function CachedPicture({ url, manager, placeholder, errorWidget, styleFor
           alt={alt}
           decoding={decoding}
           data-state={ready ? 'loaded' : 'loading'}
-          style={styleFor(ready)}
+          className={classNameFor?.(ready)}
+          style={styleFor?.(ready)}
           onLoad={() => setDecoded(shown.src)}
           onError={fail}
         />
@@ -118,7 +126,7 @@ export function CachedNetworkImage({ imageUrl, cacheManager, fit, placeholder, e
       placeholder={placeholder}
       errorWidget={errorWidget}
       alt={alt}
-      styleFor={(ready) => ({ ...boxFitStyle(fit), visibility: ready ? 'visible' : 'hidden' })}
+      classNameFor={(ready) => `cached-picture fit-${fit}${ready ? '' : ' decoding'}`}
     />
   );
 }
