@@ -1,30 +1,49 @@
 import { Component, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { LogUtil } from '../../util/LogUtil';
-import { boxFitStyle, type BoxFit } from './BoxFit';
+import type { BoxFit } from './BoxFit';
 import { DownloadTimeoutError } from './cache/DerEdivIredErirada';
 import { HttpStatusError } from './cache/ImageCache';
 import type { ImageCacheManager } from './cache/VavEvaviDiduzOzuriro';
+import { pictureUrls } from './pictureUrls';
+import './cachedNetworkImage.css';
 
 export type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { kind: 'failed' };
 
 /**
- * The picture of `url` through `manager`, as an object URL that lives as long as it is shown.
+ * The picture of `url` through `manager`, as an object URL. The URL is kept per picture (see
+ * `pictureUrls`), so a picture shown before shows at once, without a cache read or a new blob.
  * A refused cross-origin read (no CORS headers on the media host) looks like a network failure; the
  * address is then handed to <img> itself, which needs no CORS, and its own failure shows the error view.
  */
 export function useCachedPicture(url: string, manager: ImageCacheManager): { shown: Shown; fail(): void } {
-  const [result, setResult] = useState<{ url: string; shown: Shown }>();
+  // A picture held from an earlier view is drawn in the first render, not after a loading frame.
+  const [result, setResult] = useState<{ url: string; shown: Shown } | undefined>(() => {
+    const held = pictureUrls.peek(url);
+    return held === undefined ? undefined : { url, shown: { kind: 'picture', src: held } };
+  });
 
   useEffect(() => {
     let live = true;
-    let objectUrl: string | undefined;
+    let lease = pictureUrls.take(url);
     const show = (bytes: Blob) => {
       if (!live) return;
-      const next = URL.createObjectURL(bytes);
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-      objectUrl = next;
-      setResult({ url, shown: { kind: 'picture', src: next } });
+      const next = pictureUrls.put(url, bytes);
+      lease?.release();
+      lease = next;
+      setResult({ url, shown: { kind: 'picture', src: next.objectUrl } });
     };
+    // Held from an earlier view: the render drew it already (see below) and the lease keeps it from
+    // eviction. Recorded too, for a picture another view stored after this one rendered.
+    if (lease) {
+      const held = lease.objectUrl;
+      queueMicrotask(() => {
+        if (live) setResult((r) => (r?.url === url && r.shown.kind === 'picture' ? r : { url, shown: { kind: 'picture', src: held } }));
+      });
+      return () => {
+        live = false;
+        lease?.release();
+      };
+    }
     manager.getSingleFile(url, show).then(show, (e: unknown) => {
       if (!live) return;
       if (e instanceof HttpStatusError || e instanceof DownloadTimeoutError) {
@@ -36,11 +55,13 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
     });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      lease?.release();
     };
   }, [url, manager]);
 
-  const shown: Shown = result?.url === url ? result.shown : { kind: 'loading' };
+  // The same for a view whose address changed.
+  const held = result?.url === url ? undefined : pictureUrls.peek(url);
+  const shown: Shown = result?.url === url ? result.shown : held !== undefined ? { kind: 'picture', src: held } : { kind: 'loading' };
   return { shown, fail: () => setResult({ url, shown: { kind: 'failed' } }) };
 }
 
@@ -52,13 +73,15 @@ export interface CachedPictureProps {
   /** Shown when loading failed. */
   errorWidget: ReactNode;
   /** The picture's style while it decodes behind the placeholder (`ready` false), and once it shows. */
-  styleFor: (ready: boolean) => CSSProperties;
+  styleFor?: (ready: boolean) => CSSProperties;
+  /** The same by class names, for pictures that many rows mount. */
+  classNameFor?: (ready: boolean) => string;
   alt?: string;
   decoding?: 'async';
 }
 
 /** A remote picture through a cache manager, behind its placeholder until it has decoded. */
-export function CachedPicture({ url, manager, placeholder, errorWidget, styleFor, alt = '', decoding }: CachedPictureProps) {
+export function CachedPicture({ url, manager, placeholder, errorWidget, styleFor, classNameFor, alt = '', decoding }: CachedPictureProps) {
   const { shown, fail } = useCachedPicture(url, manager);
   const [decoded, setDecoded] = useState<string>();
 
@@ -73,7 +96,8 @@ export function CachedPicture({ url, manager, placeholder, errorWidget, styleFor
           alt={alt}
           decoding={decoding}
           data-state={ready ? 'loaded' : 'loading'}
-          style={styleFor(ready)}
+          className={classNameFor?.(ready)}
+          style={styleFor?.(ready)}
           onLoad={() => setDecoded(shown.src)}
           onError={fail}
         />
@@ -102,7 +126,7 @@ export function CachedNetworkImage({ imageUrl, cacheManager, fit, placeholder, e
       placeholder={placeholder}
       errorWidget={errorWidget}
       alt={alt}
-      styleFor={(ready) => ({ ...boxFitStyle(fit), visibility: ready ? 'visible' : 'hidden' })}
+      classNameFor={(ready) => `cached-picture fit-${fit}${ready ? '' : ' decoding'}`}
     />
   );
 }

@@ -72,10 +72,17 @@ describe('ImgLoader', () => {
     const stored = await (await caches.open(VavEvaviDiduzOzuriro.key)).keys();
     expect(stored.map((r) => new URL(r.url).searchParams.get('key'))).toContain(localPicture);
 
+    // A row mounted again draws the same object URL at once: no cache read, no new blob.
+    const shownSrc = pictureOf(first.container)?.src;
     await first.unmount();
+    const cacheRead = vi.spyOn(VavEvaviDiduzOzuriro.prototype, 'getSingleFile');
+    const createUrl = vi.spyOn(URL, 'createObjectURL');
     const second = await render(<ImgLoader url={localPicture} toWebp={false} />);
+    expect(pictureOf(second.container)?.src).toBe(shownSrc);
     await expect.poll(() => pictureOf(second.container)?.dataset.state).toBe('loaded');
     expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(cacheRead).not.toHaveBeenCalled();
+    expect(createUrl).not.toHaveBeenCalled();
   });
 
   it('appends the WebP suffix to every address, one already ending in it too, and shows the placeholder when it fails', async () => {
@@ -110,9 +117,11 @@ describe('AvatarLoader', () => {
 
   it('loads the address unchanged and clips it to a circle', async () => {
     await setAppearance('Light');
-    const { container } = await render(<AvatarLoader size={48} avatar={redPng} />);
+    // A picture no earlier test has shown: one shown before is drawn from its held object URL, unread.
+    const avatar = `${redPng}#avatar`;
+    const { container } = await render(<AvatarLoader size={48} avatar={avatar} />);
     await expect.poll(() => pictureOf(container)?.dataset.state).toBe('loaded');
-    expect(requested(fetchSpy)).toEqual([redPng]);
+    expect(requested(fetchSpy)).toEqual([avatar]);
     const box = container.firstElementChild as HTMLElement;
     expect(box.getBoundingClientRect()).toMatchObject({ width: 48, height: 48 });
     expect(getComputedStyle(box).borderRadius).toBe('50%');

@@ -1,11 +1,10 @@
-import { du } from '@/theme/designUnits';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap } from '@/util/json';
 import { TopicItem } from './TopicItem';
 import { TopicShortVideoItem } from './TopicShortVideoItem';
+import './topicItem.css';
 
 export interface ForumListRowProps {
   row: JsonMap;
@@ -18,7 +17,7 @@ export interface ForumListRowProps {
 
 /** The divider under each row: 1 unit, 30 units in from both sides. */
 export function ForumDivider() {
-  return <div style={{ height: Math.max(1, du(1)), margin: `0 ${du(30)}px`, background: ThemeColorScheme.divideColor }} />;
+  return <div className="forum-divider" />;
 }
 
 /** One row of a forum list, by its kind: advert, recommendation, short video or topic. */
@@ -31,7 +30,7 @@ export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumLi
     content = <InfoRecommendItem item={row} />;
   } else if (app === 'a9video') {
     content = (
-      <div style={{ padding: `${du(20)}px ${du(30)}px` }}>
+      <div className="forum-row-video">
         <TopicShortVideoItem row={row} />
       </div>
     );
@@ -39,7 +38,7 @@ export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumLi
     content = (
       <>
         {googleAdKey && <GoogleAdMob pubkey={googleAdKey} />}
-        <div role="button" tabIndex={0} onClick={() => onOpenTopic(row)} style={{ cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} onClick={() => onOpenTopic(row)} className="forum-row-tap">
           <TopicItem topic={row} />
         </div>
       </>

@@ -1,5 +1,4 @@
 import { du } from '@/theme/designUnits';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import type { JsonMap } from '@/util/json';
 import {
   betterChooseIcon,
@@ -35,10 +34,8 @@ export function InfoItem({ item, onTapPhone }: InfoItemProps) {
       {layout === 'threeImageItem' && <InlineIcon src={betterChooseIcon} width={52} height={32} />}
       {shopName !== '' && (
         <>
-          <span style={{ fontWeight: 500 }}>{shopName}</span>
-          <span
-            style={{ display: 'inline-block', width: du(1), height: du(20), margin: `0 ${du(10)}px`, background: ThemeColorScheme.titleColor, verticalAlign: 'middle' }}
-          />
+          <span className="info-row-shop">{shopName}</span>
+          <span className="info-row-shop-rule" />
         </>
       )}
       <span>{row.title}</span>
@@ -56,9 +53,9 @@ export function InfoItem({ item, onTapPhone }: InfoItemProps) {
   return (
     <RowFrame>
       {layout === 'oneImageItem' ? (
-        <div style={{ display: 'flex', gap: du(20) }} data-layout={layout}>
+        <div className="info-row-one" data-layout={layout}>
           <FramedPicture url={row.coverImage} width={du(236)} height={du(176)} fit="contain" />
-          <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
+          <div className="info-row-one-text">{text}</div>
         </div>
       ) : (
         <div data-layout={layout}>

@@ -10,6 +10,7 @@ import divineReplySign from '@static/forum/divine_reply_sign.png';
 import { floorFactsOf } from '../forumRecords';
 import { openForumLink } from '../forumLinks';
 import { MedalImage, PostImages } from '../widgets/postImages';
+import './floorItem.css';
 
 export interface FloorItemProps {
   floor: JsonMap;
@@ -29,49 +30,49 @@ export const FloorItem = memo(function FloorItem({ floor, onReplyTap, onUserTap,
   const quoteTime = f.quote ? DateTimeUtil.fromNow(f.quote.createdAt) : '';
   const userTap = () => onUserTap(f.user.id);
   return (
-    <article data-testid="floor-item" data-floor={f.floor} style={{ display: 'flex', gap: du(20), padding: `${du(30)}px ${du(30)}px ${du(10)}px`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
-      <button type="button" aria-label={f.user.username} onClick={userTap} style={{ flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', justifyContent: 'center' }}>
+    <article data-testid="floor-item" data-floor={f.floor} className="floor-item">
+      <button type="button" aria-label={f.user.username} onClick={userTap} className="floor-item-avatar">
         <AvatarLoader size={du(70)} avatar={f.user.avatar} />
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
-          <span role="button" tabIndex={0} onClick={userTap} style={{ color: ThemeColorScheme.forumUserNameColor, fontSize: duText(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div className="floor-item-body">
+        <div className="floor-item-head">
+          <span role="button" tabIndex={0} onClick={userTap} className="floor-item-name">
             {f.user.username}
           </span>
           <MedalImage url={f.medal} />
-          <span style={{ flex: 1 }} />
+          <span className="floor-item-fill" />
           <PraiseWidget key={f.id} targetId={f.id} thumbUpCount={f.praiseCount} hasPraised={f.isPraised} isCMSComment={false} />
         </div>
-        <div style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>
-          <span style={{ fontWeight: 500 }}>{f.floor}楼</span>
+        <div className="floor-item-facts">
+          <b>{f.floor}楼</b>
           {time !== '' && dot + time}
           {f.city !== '' && dot + f.city}
         </div>
         {f.quote && (
-          <blockquote data-testid="floor-quote" style={{ margin: `${du(16)}px 0 0`, padding: `${du(14)}px ${du(20)}px`, background: ThemeColorScheme.backgroundGreyOverWhiteColor, borderLeft: `${du(8)}px solid ${ThemeColorScheme.quoteLeftLineColor}` }}>
-            <div style={{ fontSize: duText(24), color: ThemeColorScheme.subTitleColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              原贴由 <span style={{ color: '#666666', fontWeight: 500 }}>{f.quote.username}</span>
+          <blockquote data-testid="floor-quote" className="floor-item-quote">
+            <div className="floor-item-quote-by">
+              原贴由 <b>{f.quote.username}</b>
               {quoteTime !== '' ? ` 于${quoteTime}的发布` : ' 发布'}
             </div>
             <HtmlParser contentJson={f.quote.contentJson} fontSize={duText(26)} textColor={ThemeColorScheme.titleColor} lineHeight={1.6} maxLines={3} onTapImage={onImageTap} onTapLink={(url) => openForumLink(url, false)} />
           </blockquote>
         )}
-        <div style={{ marginTop: du(16) }}>
+        <div className="floor-item-content">
           <HtmlParser contentJson={f.contentJson} fontSize={duText(32)} textColor={ThemeColorScheme.titleColor} lineHeight={1.7} onTapImage={onImageTap} onTapLink={openForumLink} />
         </div>
         {f.isShortReply && <PostImages images={f.images} />}
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="floor-item-foot">
           {f.isGood && (
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(8), color: '#F5A623', fontSize: duText(24) }}>
-              <img src={divineReplySign} alt="" style={{ width: du(32), height: du(32) }} />
+            <span className="floor-item-good">
+              <img src={divineReplySign} alt="" />
               神回复
             </span>
           )}
-          <span style={{ flex: 1 }} />
-          <button type="button" aria-label="更多" onClick={() => onMenuTap(floor)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', color: '#666666', fontSize: duText(32), letterSpacing: 1 }}>
+          <span className="floor-item-fill" />
+          <button type="button" aria-label="更多" onClick={() => onMenuTap(floor)} className="floor-item-more">
             •••
           </button>
-          <button type="button" onClick={() => onReplyTap(f.id, f.user.username)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', color: ThemeColorScheme.forumReplyButtonColor, fontSize: duText(26) }}>
+          <button type="button" onClick={() => onReplyTap(f.id, f.user.username)} className="floor-item-reply">
             回复
           </button>
         </div>

@@ -1,0 +1,172 @@
+/**
+ * `npm run bench:lists`: the 10,000-row scroll of three long lists (the forum board's topic rows, a
+ * topic's floors, the yellow pages' listing rows), each drawn by its real row component in the real
+ * list kit (scripts/benchLists/, a release build). Headless Chromium at 375 × 667 (2×) with a 4× CPU
+ * slow-down scrolls each list from the top to the last row, 500 px a frame, and times every frame
+ * with requestAnimationFrame. Budget: under 1 % of the frames over 50 ms.
+ *
+ * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info").
+ */
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from './chromium.ts';
+
+const root = path.resolve(import.meta.dirname, '..');
+const outDir = path.join(root, '.data', 'benchLists');
+const port = 4185;
+const cpuSlowdown = 4;
+const rows = Number(process.env.BENCH_LIST_ROWS ?? 10_000);
+/** Scrolled each frame: most of a screen, so every frame brings new rows in. */
+const stepPx = 500;
+const slowFrameMs = 50;
+/** Budget: the share of frames over `slowFrameMs`. */
+const budgetSlowShare = 0.01;
+
+const lists = { board: '论坛版块的帖子', floors: '帖子的楼层', info: '黄页列表' } as const;
+type ListName = keyof typeof lists;
+const chosen = (process.env.BENCH_LISTS ?? Object.keys(lists).join(','))
+  .split(',')
+  .filter((n): n is ListName => n in lists);
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+};
+
+/** The build and, under "/pic/", one picture for every address (each its own cache entry). */
+function serve(dir: string): Promise<Server> {
+  const picture = readFileSync(path.join(root, 'static', 'share', 'share_timeline_dark.png'));
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (urlPath.startsWith('/pic/')) {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+      res.end(picture);
+      return;
+    }
+    const file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
+    let body: Buffer;
+    let type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
+    try {
+      if (!file.startsWith(dir)) throw new Error('outside');
+      body = readFileSync(file);
+    } catch {
+      body = readFileSync(path.join(dir, 'index.html'));
+      type = contentTypes['.html'];
+    }
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    res.end(body);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+interface ScrollResult {
+  frames: number[];
+  rowsInPage: number;
+  reachedEnd: boolean;
+}
+
+async function scrollList(browser: Browser, name: ListName): Promise<ScrollResult> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    // tsx names the functions it compiles with a helper the page lacks.
+    await page.addInitScript('globalThis.__name = (f) => f');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
+    await page.locator('[data-index="0"]').waitFor({ timeout: 60_000 });
+    return await page.evaluate(
+      async ({ rows, stepPx }) => {
+        const content = document.querySelector('ion-content');
+        if (!content) throw new Error('no ion-content');
+        const scroller = await content.getScrollElement();
+        const frames: number[] = [];
+        const lastRow = String(rows - 1);
+        const started = performance.now();
+        let last = started;
+        let reachedEnd = false;
+        await new Promise<void>((resolve) => {
+          const tick = (now: number) => {
+            frames.push(now - last);
+            last = now;
+            reachedEnd = document.querySelector(`[data-index="${lastRow}"]`) !== null;
+            // Bounded: a list that stops growing (a failed page) ends the run instead of spinning.
+            if (reachedEnd || now - started > 15 * 60_000) {
+              resolve();
+              return;
+            }
+            scroller.scrollTop += stepPx;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            scroller.scrollTop += stepPx;
+            requestAnimationFrame(tick);
+          });
+        });
+        return { frames, rowsInPage: document.querySelectorAll('[data-index]').length, reachedEnd };
+      },
+      { rows, stepPx },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The long-list figures; exported so `npm run bench` can run them after its own. */
+export async function benchLists(): Promise<boolean> {
+  await build({
+    root: path.join(root, 'scripts', 'benchLists'),
+    configFile: path.join(root, 'vite.config.ts'),
+    publicDir: path.join(root, 'public'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  const server = await serve(outDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  let allWithin = true;
+  try {
+    console.log(`long lists: ${rows} rows scrolled top to bottom, ${stepPx} px a frame, ${cpuSlowdown}× CPU slow-down, 375 × 667`);
+    for (const name of chosen) {
+      const r = await scrollList(browser, name);
+      const slow = r.frames.filter((f) => f > slowFrameMs).length;
+      const share = slow / r.frames.length;
+      const within = r.reachedEnd && share < budgetSlowShare;
+      allWithin &&= within;
+      console.log(
+        `${name.padEnd(7)} (${lists[name]}): ${(share * 100).toFixed(2)} % of ${r.frames.length} frames over ${slowFrameMs} ms ` +
+          `(budget < ${(budgetSlowShare * 100).toFixed(0)} %: ${within ? 'within' : 'OVER'}), median frame ${median(r.frames).toFixed(1)} ms, ` +
+          `${r.rowsInPage} rows in the page at the end${r.reachedEnd ? '' : ', DID NOT REACH THE LAST ROW'}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return allWithin;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  benchLists().then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(2);
+    },
+  );
+}
