@@ -3,20 +3,20 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { aliases } from './scripts/aliases.ts';
 
-// One chunk per feature folder under src/views. Only the feature's own modules go in it; what they
-// import from shared code stays in shared chunks, so opening one feature never loads another.
-// The home page is drawn by the shell's first frame: its own frame gets a chunk of its own, so that its
-// feeds, headlines and scanner still load after that frame. The feeds' first rows wait for their code:
-// the feeds and the news row they draw get chunks of their own, so those rows wait for nothing else of
+// Chunks by screen: every lazy page is an entry of its own, and the bundler groups what pages share by
+// the set of pages that use it, so opening a screen fetches only the code it runs (a topic does not
+// fetch board management, a listing not the payment pages). Only the home page is grouped by hand: it
+// is drawn by the shell's first frame, so its own frame gets a chunk of its own, and its feeds,
+// headlines and scanner still load after that frame. The feeds' first rows wait for their code: the
+// feeds and the news row they draw get chunks of their own, so those rows wait for nothing else of
 // the home and news features.
-function featureChunk(id: string): string | null {
+function homeChunk(id: string): string | null {
   if (/\/src\/views\/home\/(homePage|categoryNav)\//.test(id)) return 'views-home-page';
   // The focus carousel's pages load apart, with the carousel library behind them.
   if (/\/src\/views\/home\/todayFocus\/FocusSwiper\./.test(id)) return null;
   if (/\/src\/views\/home\/(feeds|todayFocus)\//.test(id)) return 'views-home-feeds';
   if (/\/src\/views\/news\/newsItem\//.test(id)) return 'views-news-item';
-  const m = /\/src\/views\/([^/]+)\//.exec(id);
-  return m ? `views-${m[1]}` : null;
+  return null;
 }
 
 /**
@@ -53,12 +53,14 @@ export default defineConfig({
       output: {
         // Required when a group does not pull in its dependencies: modules still run in import order.
         strictExecutionOrder: true,
+        // The start-up chunk lists every screen's files for preloading: short names keep that list small.
+        chunkFileNames: 'assets/[hash].js',
         codeSplitting: {
           groups: [
             // What every start loads, in one file: a few big requests start faster than thirty small ones.
             { name: 'startup', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
             { debugName: 'startup-on-demand', name: startedOnDemand, priority: 2, includeDependenciesRecursively: false },
-            { debugName: 'views', name: featureChunk, test: /\/src\/views\//, priority: 1, includeDependenciesRecursively: false },
+            { debugName: 'views-home', name: homeChunk, test: /\/src\/views\/(home|news)\//, priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
