@@ -17,7 +17,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright';
+import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build, loadEnv } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 
@@ -29,6 +29,8 @@ const barePort = 4184;
 /** Cold starts of each page; the budgets are read from at least 15. */
 const minRuns = 15;
 const runs = Number(process.env.BENCH_RUNS ?? minRuns);
+/** First opens of each heavy screen, each after a cold start of its own. */
+const openRuns = Number(process.env.BENCH_OPEN_RUNS ?? runs);
 const cpuSlowdown = 4;
 /** The splash's launch image shows this long by design; it is no part of the measured work. */
 const launchWaitMs = 500;
@@ -43,7 +45,7 @@ const marks = {
 };
 
 /** The budgets (ratios to the bare page's first frame, and the bytes before the shell's first frame). */
-const budgets = { splash: 1.0, shell: 1.2, feed: 1.5 };
+const budgets = { splash: 1.0, shell: 1.2, feed: 1.5, firstOpen: 0.5 };
 
 // A release build with the dev values (app id, signing key), pointed at this script's portal; the
 // environment wins over .env files.
@@ -104,16 +106,17 @@ function serveFolder(dir: string, port: number): Promise<Server> {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-async function startPortal(): Promise<{ close(): Promise<void> }> {
+async function startPortal(): Promise<{ close(): Promise<void>; session(): string }> {
   const { openDb } = await import('../devportal/db.ts');
-  const { seed } = await import('../devportal/seed/index.ts');
+  const { seed, createSession, seedMembers } = await import('../devportal/seed/index.ts');
   const { buildPortal } = await import('../devportal/app.ts');
   const db = openDb(':memory:');
   seed(db);
   const dataDir = path.join(outRoot, 'portal');
   const { app } = await buildPortal({ db, dataDir });
   await app.listen({ port: portalPort, host: '127.0.0.1' });
-  return { close: () => app.close() };
+  // A seeded member's session, for the screens that want one signed in.
+  return { close: () => app.close(), session: () => createSession(db, seedMembers[0].id) };
 }
 
 interface Sample {
@@ -171,6 +174,128 @@ async function coldStart(
   return { marks: found, files };
 }
 
+/** A heavy screen's first open: the entrances before it, then the tap that opens it. */
+interface FirstOpen {
+  name: string;
+  /** Signed in: the composers ask for a member. */
+  signedIn?: boolean;
+  /** From the shell, the taps up to the one that opens the screen. */
+  before: (page: Page) => Promise<void>;
+  /** The tap that opens the screen. */
+  open: (page: Page) => Locator;
+  /** The screen's content: it is drawn once one of these is in the window. */
+  content: string;
+}
+
+/** The mover the yellow-page entrance leads to (read from the seed once the portal is loaded). */
+let moverTitle = '';
+
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
+
+const firstOpens: FirstOpen[] = [
+  {
+    name: 'topic detail',
+    before: async (page) => {
+      await mainTab(page, '论坛').click();
+      const forum = page.getByTestId('new-forum-home');
+      await forum.locator('.forum-tab').filter({ hasText: '新帖' }).click();
+      await forum.getByTestId('forum-page-1').getByTestId('topic-item').first().waitFor();
+    },
+    open: (page) => page.getByTestId('new-forum-home').getByTestId('forum-page-1').getByTestId('topic-item').first(),
+    content: '[data-testid="topic-content"]',
+  },
+  {
+    name: 'long-topic composer',
+    signedIn: true,
+    before: async (page) => {
+      await mainTab(page, '论坛').click();
+      await page.getByTestId('new-forum-home').getByRole('button', { name: '发帖' }).click();
+      await page.getByTestId('public-sheet').getByRole('button', { name: '发长帖' }).waitFor();
+    },
+    open: (page) => page.getByTestId('public-sheet').getByRole('button', { name: '发长帖' }),
+    content: '[data-testid="public-topic"] iframe[title="编辑器"]',
+  },
+  {
+    name: 'yellow-page detail',
+    before: async (page) => {
+      await page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name: '黄页', exact: true }).click();
+      await topPage(page).getByRole('listitem').filter({ hasText: '搬家季' }).click();
+      await topPage(page).getByText(moverTitle, { exact: false }).first().waitFor();
+    },
+    open: (page) => topPage(page).getByText(moverTitle, { exact: false }).first(),
+    content: '.info-detail-row',
+  },
+];
+
+interface OpenSample {
+  /** ms from the tap to the first frame with the screen's content in the window. */
+  ms: number;
+  /** Same-origin scripts and style sheets the open requested. */
+  files: string[];
+  /** The other requests it made (the portal's). */
+  calls: number;
+}
+
+/**
+ * One first open in a fresh browser context, after a cold start that has settled (its home rows
+ * drawn): the entrances are tapped, then the tap that opens the screen is timed in the page, up to the
+ * first frame in which its content is in the window.
+ */
+async function firstOpen(browser: Browser, url: string, screen: FirstOpen, session: () => string): Promise<OpenSample> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 43.6532, longitude: -79.3832 });
+  const page = await context.newPage();
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.key_guide', 'false');
+    if (token) localStorage.setItem('CapacitorStorage.key_token', token);
+  }, screen.signedIn ? session() : '');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url);
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, marks.feed, { timeout: 60_000 });
+  await screen.before(page);
+  // Whatever the entrances started has finished before the timed tap.
+  await page.waitForLoadState('networkidle');
+  // Plain script text: the bundler of this script would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const content = ${JSON.stringify(screen.content)};
+    const result = {};
+    window.__firstOpen = result;
+    function drawn() {
+      return Array.from(document.querySelectorAll(content)).some(function (el) {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      });
+    }
+    function check() {
+      if (drawn()) setTimeout(function () { result.end = performance.now(); }, 0);
+      else requestAnimationFrame(check);
+    }
+    // The capture phase runs before the tapped element's own handler, which opens the screen.
+    document.addEventListener('click', function () {
+      result.start = performance.now();
+      requestAnimationFrame(check);
+    }, { capture: true, once: true });
+  })()`);
+  await screen.open(page).click();
+  await page.waitForFunction(() => (window as unknown as { __firstOpen: { end?: number } }).__firstOpen.end !== undefined, undefined, { timeout: 60_000 });
+  const origin = new URL(url).origin;
+  const sample = await page.evaluate((origin) => {
+    const { start = 0, end = 0 } = (window as unknown as { __firstOpen: { start?: number; end?: number } }).__firstOpen;
+    const asked = performance.getEntriesByType('resource').filter((e) => e.startTime >= start && e.startTime <= end);
+    const urls = asked.map((e) => new URL(e.name));
+    return {
+      ms: end - start,
+      files: urls.filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname)).map((u) => u.pathname),
+      calls: urls.filter((u) => u.origin !== origin).length,
+    };
+  }, origin);
+  await context.close();
+  return sample;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -207,6 +332,8 @@ async function main(): Promise<void> {
   await buildBare(bareDir);
 
   const portal = await startPortal();
+  // 蚂蚁搬家, a mover of the yellow pages' 搬家季 list.
+  moverTitle = (await import('../devportal/seed/info.ts')).seedListings[36].title;
   const appServer = await serveFolder(appDir, appPort);
   const bareServer = await serveFolder(bareDir, barePort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -270,6 +397,24 @@ async function main(): Promise<void> {
     console.log(
       `(home-feed rows − ${launchWaitMs} ms) / bare: ${feedRatio === undefined ? 'n/a' : `${feedRatio.toFixed(2)}  (budget ${budgets.feed.toFixed(2)}: ${verdict(feedRatio <= budgets.feed)})`}`,
     );
+
+    console.log(`\nfirst opens of the heavy screens (${openRuns} each, each after a cold start that has drawn its home rows; medians):`);
+    console.log('  from the tap to the first frame with the screen\'s content; the code it fetched (gzip) and its portal calls');
+    for (const screen of firstOpens) {
+      const samples: OpenSample[] = [];
+      for (let i = 0; i < openRuns; i++) samples.push(await firstOpen(browser, appUrl, screen, portal.session));
+      const ms = median(samples.map((s) => s.ms));
+      const code = median(samples.map((s) => gzipSizes(appDir, s.files).reduce((n, f) => n + f.gzip, 0)));
+      const files = median(samples.map((s) => new Set(s.files).size));
+      const calls = median(samples.map((s) => s.calls));
+      const ratio = ms / bare;
+      const sorted = samples.map((s) => s.ms).sort((a, b) => a - b);
+      console.log(
+        `  ${screen.name.padEnd(20)} ${ms.toFixed(0).padStart(5)} ms (range ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}), ${files} files, ${kb(code)}, ${calls} calls;` +
+          ` / bare ${ratio.toFixed(2)}  (budget ${budgets.firstOpen.toFixed(2)}: ${verdict(ratio <= budgets.firstOpen)})`,
+      );
+    }
+    console.log('  checkout: n/a (not measured yet: its entrance is a listing published with a paid plan)');
   } finally {
     await browser.close();
     appServer.close();
