@@ -6,11 +6,18 @@
  * frame. The app talks to a dev portal of its own (port 8798, seeded in memory), so a running portal
  * or end-to-end run is not disturbed.
  *
- * Marks read from the app: "splash-first-frame"; "shell-painted" (the shell's first frame drawn: a
- * start straight to the shell makes it under the launch image, so this may come before it is seen);
- * "shell-first-frame" (the first frame the shell is seen in); "home-feed-rows" (the home tab's first
- * rows seen; "n/a" while the build has no such mark). The start-up bytes are those requested before
- * the shell's first frame was drawn.
+ * Marks read from the app, each taken from what is on screen: "splash-first-frame"; "shell-painted"
+ * (the shell's first frame drawn: a start straight to the shell makes it under the launch image, so
+ * this may come before it is seen); "shell-first-frame" (the first frame with the tab bar drawn opaque,
+ * less the fade's own length); "home-feed-rows" (the first frame with a home-feed row in the window;
+ * "n/a" while the build has no such mark). The start-up bytes are those requested before the shell's
+ * first frame was drawn.
+ *
+ * Then the first opens of the heavy screens, tapped from the app's own entrances (a release build has
+ * no test hooks): from the open to the first frame with the screen's content, as a ratio to the bare
+ * page's first frame, with the code each fetched and the code each needs. `BENCH_RUNS` sets the cold
+ * starts, `BENCH_OPEN_RUNS` the opens of each screen (default the same), `BENCH_TRACE=1` prints each
+ * open's requests.
  */
 import { readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -61,7 +68,7 @@ process.env.PORTAL_PORT = String(portalPort);
 process.env.PORTAL_ORIGINS = `http://127.0.0.1:${appPort}`;
 
 async function buildApp(outDir: string): Promise<void> {
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
 }
 
 async function buildBare(outDir: string): Promise<void> {
@@ -185,6 +192,13 @@ interface FirstOpen {
   open: (page: Page) => Locator;
   /** The screen's content: it is drawn once one of these is in the window. */
   content: string;
+  /**
+   * Opened only once this has left the page (a sheet that opens the screen as it closes): the clock
+   * starts then, not at the tap, since the sheet's closing is no part of the screen's open.
+   */
+  opensWhenGone?: string;
+  /** The screen's module, to read the code it needs from the build's manifest. */
+  module: string;
 }
 
 /** The mover the yellow-page entrance leads to (read from the seed once the portal is loaded). */
@@ -204,6 +218,7 @@ const firstOpens: FirstOpen[] = [
     },
     open: (page) => page.getByTestId('new-forum-home').getByTestId('forum-page-1').getByTestId('topic-item').first(),
     content: '[data-testid="topic-content"]',
+    module: 'src/views/forum/detail/topicDetail/TopicDetail.tsx',
   },
   {
     name: 'long-topic composer',
@@ -215,6 +230,8 @@ const firstOpens: FirstOpen[] = [
     },
     open: (page) => page.getByTestId('public-sheet').getByRole('button', { name: '发长帖' }),
     content: '[data-testid="public-topic"] iframe[title="编辑器"]',
+    opensWhenGone: '[data-testid="public-sheet"]',
+    module: 'src/views/forum/publish/publicTopic/PublicTopic.tsx',
   },
   {
     name: 'yellow-page detail',
@@ -225,6 +242,7 @@ const firstOpens: FirstOpen[] = [
     },
     open: (page) => topPage(page).getByText(moverTitle, { exact: false }).first(),
     content: '.info-detail-row',
+    module: 'src/views/info/detail/InfoDetail.tsx',
   },
 ];
 
@@ -235,6 +253,8 @@ interface OpenSample {
   files: string[];
   /** The other requests it made (the portal's). */
   calls: number;
+  /** Each request's start and end, from the tap. */
+  trace: string[];
 }
 
 /**
@@ -273,10 +293,20 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
       if (drawn()) setTimeout(function () { result.end = performance.now(); }, 0);
       else requestAnimationFrame(check);
     }
-    // The capture phase runs before the tapped element's own handler, which opens the screen.
-    document.addEventListener('click', function () {
+    function begin() {
       result.start = performance.now();
       requestAnimationFrame(check);
+    }
+    const gone = ${JSON.stringify(screen.opensWhenGone ?? '')};
+    // The capture phase runs before the tapped element's own handler, which opens the screen.
+    document.addEventListener('click', function () {
+      if (!gone) return begin();
+      const watch = new MutationObserver(function () {
+        if (document.querySelector(gone)) return;
+        watch.disconnect();
+        begin();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
     }, { capture: true, once: true });
   })()`);
   await screen.open(page).click();
@@ -290,10 +320,41 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
       ms: end - start,
       files: urls.filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname)).map((u) => u.pathname),
       calls: urls.filter((u) => u.origin !== origin).length,
+      trace: asked.map((e) => `${e.name.slice(-48)} ${(e.startTime - start).toFixed(0)}–${((e as PerformanceResourceTiming).responseEnd - start).toFixed(0)}`),
     };
   }, origin);
   await context.close();
+  // BENCH_TRACE=1: when each request of the open started and ended, from the tap.
+  if (process.env.BENCH_TRACE) console.log(`  ${screen.name}: ${sample.ms.toFixed(0)} ms\n    ${sample.trace.join('\n    ')}`);
   return sample;
+}
+
+type Manifest = Record<string, { file: string; name?: string; imports?: string[] }>;
+
+/**
+ * The code a screen needs that the start has not loaded, from the build's manifest: its module's chunk
+ * and every chunk it imports, less the start's own. It does not depend on where the screen is opened
+ * from, unlike the files an open fetches (an entrance may have loaded some).
+ */
+function screenCode(appDir: string, module: string): { files: number; gzip: number } {
+  const manifest = JSON.parse(readFileSync(path.join(appDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const closure = (key: string) => {
+    const seen = new Set<string>();
+    const todo = [key];
+    for (let k = todo.pop(); k !== undefined; k = todo.pop()) {
+      if (seen.has(k) || !manifest[k]) continue;
+      seen.add(k);
+      todo.push(...(manifest[k].imports ?? []));
+    }
+    return seen;
+  };
+  // A screen whose chunk holds more than its own module is listed under the chunk's name.
+  const name = path.basename(module).replace(/\.tsx?$/, '');
+  const key = manifest[module] ? module : Object.keys(manifest).find((k) => manifest[k].name === name);
+  if (key === undefined) throw new Error(`${module} has no chunk in the build`);
+  const atStart = closure('index.html');
+  const files = [...closure(key)].filter((k) => !atStart.has(k)).map((k) => manifest[k].file);
+  return { files: files.length, gzip: gzipSizes(appDir, files).reduce((n, f) => n + f.gzip, 0) };
 }
 
 function median(values: number[]): number {
@@ -399,7 +460,8 @@ async function main(): Promise<void> {
     );
 
     console.log(`\nfirst opens of the heavy screens (${openRuns} each, each after a cold start that has drawn its home rows; medians):`);
-    console.log('  from the tap to the first frame with the screen\'s content; the code it fetched (gzip) and its portal calls');
+    console.log('  from the open (the tap, or a sheet\'s closing) to the first frame with the screen\'s content; the code it fetched (gzip),');
+    console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
     for (const screen of firstOpens) {
       const samples: OpenSample[] = [];
       for (let i = 0; i < openRuns; i++) samples.push(await firstOpen(browser, appUrl, screen, portal.session));
@@ -409,9 +471,10 @@ async function main(): Promise<void> {
       const calls = median(samples.map((s) => s.calls));
       const ratio = ms / bare;
       const sorted = samples.map((s) => s.ms).sort((a, b) => a - b);
+      const needs = screenCode(appDir, screen.module);
       console.log(
-        `  ${screen.name.padEnd(20)} ${ms.toFixed(0).padStart(5)} ms (range ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}), ${files} files, ${kb(code)}, ${calls} calls;` +
-          ` / bare ${ratio.toFixed(2)}  (budget ${budgets.firstOpen.toFixed(2)}: ${verdict(ratio <= budgets.firstOpen)})`,
+        `  ${screen.name.padEnd(20)} ${ms.toFixed(0).padStart(5)} ms (range ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}); fetched ${files} files, ${kb(code)}, ${calls} calls;` +
+          ` needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's; / bare ${ratio.toFixed(2)}  (budget ${budgets.firstOpen.toFixed(2)}: ${verdict(ratio <= budgets.firstOpen)})`,
       );
     }
     console.log('  checkout: n/a (not measured yet: its entrance is a listing published with a paid plan)');
