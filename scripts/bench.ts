@@ -181,6 +181,9 @@ async function coldStart(
   return { marks: found, files };
 }
 
+/** A screen whose entrances the app or the portal's data do not offer (yet). */
+class Unreachable extends Error {}
+
 /** A heavy screen's first open: the entrances before it, then the tap that opens it. */
 interface FirstOpen {
   name: string;
@@ -203,6 +206,8 @@ interface FirstOpen {
 
 /** The mover the yellow-page entrance leads to (read from the seed once the portal is loaded). */
 let moverTitle = '';
+/** A hot-pot listing of the signed-in member's, in a paid category: its owner's banner leads to the checkout. */
+let ownListingTitle = '';
 
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
@@ -244,6 +249,23 @@ const firstOpens: FirstOpen[] = [
     content: '.info-detail-row',
     module: 'src/views/info/detail/InfoDetail.tsx',
   },
+  {
+    name: 'checkout',
+    signedIn: true,
+    before: async (page) => {
+      await page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name: '黄页', exact: true }).click();
+      await topPage(page).getByRole('listitem').filter({ hasText: '火锅烧烤' }).click();
+      await topPage(page).getByText(ownListingTitle, { exact: false }).first().click();
+      await topPage(page).getByTestId('detail-pay-alert').click({ timeout: 10_000 });
+      await topPage(page).getByRole('button', { name: /\$15\.00/ }).click();
+      await topPage(page).getByRole('button', { name: '立即支付' }).waitFor();
+    },
+    // Needs the signed-in member to be the listing's owner in the portal's data (its banner asks to pay).
+    // The order is made as the tap's first step: its call is part of opening the checkout.
+    open: (page) => topPage(page).getByRole('button', { name: '立即支付' }),
+    content: '[role="radio"]',
+    module: 'src/views/payInfo/payOrder/PayOrder.tsx',
+  },
 ];
 
 interface OpenSample {
@@ -275,7 +297,12 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url);
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, marks.feed, { timeout: 60_000 });
-  await screen.before(page);
+  try {
+    await screen.before(page);
+  } catch (e) {
+    await context.close();
+    throw new Unreachable(`${screen.name}: its entrance is not there (${(e instanceof Error ? e.message : String(e)).split('\n')[0]})`);
+  }
   // Whatever the entrances started has finished before the timed tap.
   await page.waitForLoadState('networkidle');
   // Plain script text: the bundler of this script would wrap named functions in a helper the page lacks.
@@ -394,7 +421,12 @@ async function main(): Promise<void> {
 
   const portal = await startPortal();
   // 蚂蚁搬家, a mover of the yellow pages' 搬家季 list.
-  moverTitle = (await import('../devportal/seed/info.ts')).seedListings[36].title;
+  const { seedListings } = await import('../devportal/seed/info.ts');
+  moverTitle = seedListings[36].title;
+  const { ownedPlanListings } = await import('../devportal/seed/pay.ts');
+  const { seedMembers } = await import('../devportal/seed/index.ts');
+  const own = ownedPlanListings().find((o) => o.username === seedMembers[0].username);
+  ownListingTitle = seedListings.find((l) => l.id === own?.listingId)?.title ?? '';
   const appServer = await serveFolder(appDir, appPort);
   const bareServer = await serveFolder(bareDir, barePort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -464,7 +496,14 @@ async function main(): Promise<void> {
     console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
     for (const screen of firstOpens) {
       const samples: OpenSample[] = [];
-      for (let i = 0; i < openRuns; i++) samples.push(await firstOpen(browser, appUrl, screen, portal.session));
+      try {
+        for (let i = 0; i < openRuns; i++) samples.push(await firstOpen(browser, appUrl, screen, portal.session));
+      } catch (e) {
+        if (!(e instanceof Unreachable)) throw e;
+        const needs = screenCode(appDir, screen.module);
+        console.log(`  ${screen.name.padEnd(20)} n/a (${e.message}); needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's`);
+        continue;
+      }
       const ms = median(samples.map((s) => s.ms));
       const code = median(samples.map((s) => gzipSizes(appDir, s.files).reduce((n, f) => n + f.gzip, 0)));
       const files = median(samples.map((s) => new Set(s.files).size));
@@ -477,7 +516,6 @@ async function main(): Promise<void> {
           ` needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's; / bare ${ratio.toFixed(2)}  (budget ${budgets.firstOpen.toFixed(2)}: ${verdict(ratio <= budgets.firstOpen)})`,
       );
     }
-    console.log('  checkout: n/a (not measured yet: its entrance is a listing published with a paid plan)');
   } finally {
     await browser.close();
     appServer.close();
