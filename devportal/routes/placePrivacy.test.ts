@@ -96,14 +96,14 @@ describe('a yellow-page listing that hides its place', () => {
 });
 
 describe('a property listing that hides its place', () => {
-  const spec = houseListingSpecs.find((s) => s.hidden && s.by === maple.username);
+  const seeded = houseListingSpecs.find((s) => s.hidden && s.by === maple.username);
   type Detail = { location: Point; distance: number; property: Record<string, unknown> };
   const list = (token: string | undefined, near?: { at: Point; km: number }) =>
     post('house', '/house/v1/get/post/list', {
       topicIds: [houseTopics.rent.id], offset: 1, size: 50,
       ...(near ? { latitude: near.at.lat, longitude: near.at.lon, distance: near.km * 1000 } : {}),
     }, token);
-  const found = async (token: string | undefined, near?: { at: Point; km: number }) => rowsOf(await list(token, near)).find((r) => r.title === spec?.title);
+  const found = async (token: string | undefined, near?: { at: Point; km: number }) => rowsOf(await list(token, near)).find((r) => r.title === seeded?.title);
   const detail = async (token: string | undefined, from: Point) => {
     const row = await found(mapleToken);
     return (await post('house', '/house/v1/get/post/detail', { postId: row?.id, latitude: from.lat, longitude: from.lon }, token)).data as unknown as Detail;
