@@ -20,13 +20,13 @@
  * open's requests.
  */
 import { readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build, loadEnv } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { serveFolder } from './serveFolder.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outRoot = path.join(root, '.data', 'bench');
@@ -81,36 +81,6 @@ async function buildBare(outDir: string): Promise<void> {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
   });
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-};
-
-/** A plain static server over a build folder; unknown paths get index.html. */
-function serveFolder(dir: string, port: number): Promise<Server> {
-  const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    const file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
-    let body: Buffer;
-    let type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
-    try {
-      if (!file.startsWith(dir)) throw new Error('outside');
-      body = readFileSync(file);
-    } catch {
-      body = readFileSync(path.join(dir, 'index.html'));
-      type = contentTypes['.html'];
-    }
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
-    res.end(body);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 async function startPortal(): Promise<{ close(): Promise<void>; session(): string }> {

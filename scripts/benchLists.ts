@@ -8,11 +8,12 @@
  * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info").
  */
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { serveFolder } from './serveFolder.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, '.data', 'benchLists');
@@ -31,40 +32,15 @@ const chosen = (process.env.BENCH_LISTS ?? Object.keys(lists).join(','))
   .split(',')
   .filter((n): n is ListName => n in lists);
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-};
-
 /** The build and, under "/pic/", one picture for every address (each its own cache entry). */
 function serve(dir: string): Promise<Server> {
   const picture = readFileSync(path.join(root, 'static', 'share', 'share_timeline_dark.png'));
-  const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    if (urlPath.startsWith('/pic/')) {
-      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
-      res.end(picture);
-      return;
-    }
-    const file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
-    let body: Buffer;
-    let type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
-    try {
-      if (!file.startsWith(dir)) throw new Error('outside');
-      body = readFileSync(file);
-    } catch {
-      body = readFileSync(path.join(dir, 'index.html'));
-      type = contentTypes['.html'];
-    }
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
-    res.end(body);
+  return serveFolder(dir, port, (urlPath, res) => {
+    if (!urlPath.startsWith('/pic/')) return false;
+    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+    res.end(picture);
+    return true;
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 interface ScrollResult {
