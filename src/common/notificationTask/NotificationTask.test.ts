@@ -27,6 +27,7 @@ describe('NotificationTask', () => {
     await task.runTask(shell);
     task.checkNotification(listing('i1'));
     task.checkNotification({ extras: { type: 3, url: 'https://example.com/x' } });
+    await task._routing;
     expect(shell.opened).toEqual(['InfoDetail {"id":"i1"}', 'link https://example.com/x']);
   });
 
@@ -35,8 +36,10 @@ describe('NotificationTask', () => {
     task.checkNotification(listing('early'));
     const shell = context();
     await task.runTask(shell);
+    await task._routing;
     expect(shell.opened).toEqual([]);
     task.checkNotification(listing('later'));
+    await task._routing;
     expect(shell.opened).toEqual(['InfoDetail {"id":"later"}']);
     expect(task._pendingTaps).toBe(0);
   });
@@ -51,6 +54,7 @@ describe('NotificationTask', () => {
     task.clearContext();
     await task.runTask(second);
     task.checkNotification(listing('b'));
+    await task._routing;
     expect([first.opened, second.opened]).toEqual([['InfoDetail {"id":"a"}'], ['InfoDetail {"id":"b"}']]);
   });
 
@@ -61,6 +65,7 @@ describe('NotificationTask', () => {
     task.checkNotification({ extras: { type: 1, app: 'unknown' } });
     task.checkNotification({ title: 'no extras' });
     task.checkNotification(null);
+    await task._routing;
     expect(shell.opened).toEqual([]);
   });
 });

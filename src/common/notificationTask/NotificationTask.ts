@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
-import { notificationTarget, type NotificationScreen } from './notificationRoutes';
+import type { NotificationScreen } from './notificationRoutes';
 
 /** How the routing reaches the screen: the tab shell hands this over while it exists. */
 export interface NotificationContext {
@@ -46,14 +46,24 @@ export class NotificationTask {
     if (!context || this._pendingTaps <= 0) return;
     this._pendingTaps = 0;
     LogUtil.d(`接收到的推送参数${JSON.stringify(message)}`, tag);
-    const target = notificationTarget(isJsonMap(message) ? message.extras : undefined);
-    if (!target) {
-      LogUtil.d('the notification names no screen: nothing opened', tag);
-      return;
-    }
-    if (target.kind === 'link') context.launchURL(target.url);
-    else context.openScreen(target);
+    // The routing table (every kind of post) loads on the first tap, not with the start.
+    this._routing = this._routing
+      .then(async () => {
+        const { notificationTarget } = await import('./notificationRoutes');
+        const target = notificationTarget(isJsonMap(message) ? message.extras : undefined);
+        if (!target) {
+          LogUtil.d('the notification names no screen: nothing opened', tag);
+          return;
+        }
+        if (target.kind === 'link') context.launchURL(target.url);
+        else context.openScreen(target);
+      })
+      // A table that failed to load loses this tap only; the next one tries again.
+      .catch((e: unknown) => LogUtil.e(e, tag));
   }
+
+  /** The taps being routed, in the order they came; settles when the last one is routed. */
+  _routing: Promise<void> = Promise.resolve();
 }
 
 /** The handler the push set-up calls for a tapped notification. */
