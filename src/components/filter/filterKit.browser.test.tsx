@@ -186,7 +186,8 @@ describe('range slider', () => {
     const onChange = vi.fn();
     await render(<Slider initial={{ start: 0, end: 66 }} onChange={onChange} />);
     const [low, high] = await knobs();
-    expect([low.getAttribute('aria-valuenow'), high.getAttribute('aria-valuenow')]).toEqual(['0', '66']);
+    // The thumbs can be there a frame before the range has taken its value.
+    await expect.poll(() => [low.getAttribute('aria-valuenow'), high.getAttribute('aria-valuenow')]).toEqual(['0', '66']);
     low.focus();
     await userEvent.keyboard('{ArrowRight}{ArrowRight}');
     expect(onChange).toHaveBeenLastCalledWith({ start: 12, end: 66 });
