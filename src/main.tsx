@@ -11,7 +11,7 @@ import { configLoading } from './components/hud/configLoading';
 import { SplashPage } from './views/splashPage/SplashPage';
 import { crashReporting } from './platform/crashReporting';
 import { disableDeviceTextZoom } from './platform/textZoom';
-import { afterShellFirstFrame } from './launch/startPhases';
+import { startKeyboardWatch } from './platform/keyboard/softKeyboard';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -37,6 +37,7 @@ function homePage(): ReactNode {
 
 function startRoot(): void {
   setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+  startKeyboardWatch();
   disableDeviceTextZoom().catch(recordNonFatal);
   initJPushPlatformState(checkNotification).catch(recordNonFatal);
   const container = document.getElementById('root');
@@ -45,8 +46,6 @@ function startRoot(): void {
     onUncaughtError: (error) => crashReporting.recordError(error, 'toolkit'),
     onCaughtError: (error) => crashReporting.recordError(error, 'toolkit'),
   }).render(<APP home={homePage()} />);
-  // Nobody types on the launch pages: the keyboard watch loads once the shell is drawn, off the start-up bytes.
-  afterShellFirstFrame(() => void import('./platform/keyboard/softKeyboard').then((m) => m.startKeyboardWatch(), recordNonFatal));
 }
 
 async function main(): Promise<void> {
