@@ -181,7 +181,8 @@ test.describe('payments', () => {
       return parts.join('\n');
     });
     expect(stored).not.toContain(number);
-    expect(stored).not.toContain('737');
+    // The session token, device id and epoch times are digits and hex that may hold "737" by chance.
+    expect(stored.replace(/\b[0-9a-f]{13,}\b|\b[0-9a-f-]{36}\b/g, '')).not.toContain('737');
     expect(logged.join('\n')).not.toContain(number);
     const cards = await portalPost('/bank/v1/get/stripe/card/list', {}, memberToken(lakeIndex), 'bank');
     expect(cards.data).toEqual([expect.objectContaining({ last4: '4242', brand: 'visa' })]);
