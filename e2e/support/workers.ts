@@ -12,13 +12,19 @@ export interface WorkerServers {
   blobData: string;
 }
 
+/**
+ * Moves every port of a run by this much, so runs of several checkouts on one machine keep apart
+ * (each gets its own folders already).
+ */
+const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+
 /** Each worker runs a browser, a portal and blob storage: about two cores' worth when busy. */
 export const e2eWorkers = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(8, Math.floor(availableParallelism() / 2))));
 
 export function serversOf(index: number): WorkerServers {
   return {
-    portalPort: 18800 + index,
-    blobPort: 11000 + index,
+    portalPort: 18800 + portOffset + index,
+    blobPort: 11000 + portOffset + index,
     portalData: `.data/e2e/portal-${index}`,
     // Apart from the portal's folder, which its reset deletes while the servers start side by side.
     blobData: `.data/e2e/blob-${index}`,
@@ -26,7 +32,7 @@ export function serversOf(index: number): WorkerServers {
 }
 
 /** The app builds, served as they are: the development build and the release build with the development settings. */
-export const appPorts = { dev: 14200, release: 14201 } as const;
+export const appPorts = { dev: 14200 + portOffset, release: 14201 + portOffset } as const;
 export const appOrigins = Object.values(appPorts).map((p) => `http://127.0.0.1:${p}`);
 
 /** The address the app's development settings name for the portal (`VITE_DOMAIN_SUFFIX`). */
