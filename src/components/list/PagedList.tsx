@@ -147,6 +147,37 @@ export function PagedList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A kept tab's list shows again where it was left. While hidden its offset reads 0 and the virtual
+  // list may take that in; the browser puts the offset back later without a scroll event, so the
+  // rows drawn and the place shown would part (a blank window). Put the offset back and tell the list.
+  const keptOffset = useRef(0);
+  useEffect(() => {
+    if (!scrollElement) return;
+    keptOffset.current = scrollElement.scrollTop;
+    let hidden = scrollElement.clientHeight === 0;
+    const onScroll = () => {
+      if (scrollElement.clientHeight > 0) keptOffset.current = scrollElement.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      const nowHidden = scrollElement.clientHeight === 0;
+      if (hidden && !nowHidden) {
+        if (scrollElement.scrollTop !== keptOffset.current) scrollElement.scrollTop = keptOffset.current;
+        scrollElement.dispatchEvent(new Event('scroll'));
+      }
+      hidden = nowHidden;
+    });
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(scrollElement);
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, [scrollElement]);
+  // Rows refreshed while hidden start at their top.
+  useEffect(() => {
+    if (scrollElement && scrollElement.clientHeight === 0) keptOffset.current = 0;
+  }, [round, scrollElement]);
+
   // The rows start below the header; follow its height as banners load.
   useLayoutEffect(() => {
     const rows = rowsRef.current;
