@@ -13,7 +13,7 @@ export function oo1Runner(db: Database): SqlRunner {
   };
 }
 
-/** A fresh in-memory database: tests, and browsers where the worker cannot start. */
+/** A fresh in-memory database, for tests. */
 export async function memorySqlRunner(): Promise<SqlRunner> {
   const { default: sqlite3InitModule } = await import('@sqlite.org/sqlite-wasm');
   const sqlite3 = await sqlite3InitModule();

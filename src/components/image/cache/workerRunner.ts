@@ -14,7 +14,7 @@ export interface WorkerRunner {
 
 /**
  * Starts the index worker and answers a runner once its database is open; rejects when the
- * worker cannot start, so the caller can fall back to a database on this thread. `onWaiting`
+ * worker cannot start, so the cache goes on without an index (plain downloads). `onWaiting`
  * hears when another page still holds the stored database and the worker waits for it; `pool`
  * names the storage folder (the app's one unless a test keeps to its own).
  */
