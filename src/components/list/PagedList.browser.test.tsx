@@ -151,6 +151,30 @@ describe('PagedList', () => {
     await expect.element(screen.getByText('第4行')).toBeVisible();
     expect(loader.mock.calls[2][0].offset).toBe(2);
   });
+
+  it('asks for a failed page again when the member scrolls away from the end and back, not on a stray scroll event there', async () => {
+    const failed = { code: '1006', status: '1006' };
+    const loader = vi
+      .fn<Loader>()
+      .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 30), pageTotal: 2 } })
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValue({ code: 0, data: { items: rows(30, 5), pageTotal: 2 } });
+    const { screen, scroller } = await mount(loader);
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    const el = await scroller();
+    el.scrollTop = el.scrollHeight;
+    await expect.element(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    // Still at the end: a late event of the same scroll.
+    el.dispatchEvent(new Event('scroll'));
+    expect(loader).toHaveBeenCalledTimes(2);
+    const scrolled = () => new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+    const away = scrolled();
+    el.scrollTop -= 300;
+    await away;
+    el.scrollTop = el.scrollHeight;
+    await expect.element(screen.getByText('第34行')).toBeVisible();
+    expect(loader.mock.calls[2][0].offset).toBe(2);
+  });
 });
 
 /** Every fifth row of a page is an advert whose material id is its row number. */

@@ -240,12 +240,21 @@ export function PagedList<T>({
     }
   }, [lastShown, rowCount, hasMore, isLoading, moreFailed, loadMore]);
 
-  // After a failed page, scrolling to the end again asks for it again.
+  // After a failed page, scrolling to the end again asks for it again: the member has to leave the end
+  // and come back, so a late scroll event of the scroll that failed (or a tap's scroll into view) asks nothing.
   useEffect(() => {
     if (!scrollElement || !moreFailed) return;
-    const onScroll = () => {
+    const atEnd = () => {
       const { scrollTop, clientHeight, scrollHeight } = scrollElement;
-      if (scrollTop + clientHeight >= scrollHeight - retryDistance) void loadMore();
+      return scrollTop + clientHeight >= scrollHeight - retryDistance;
+    };
+    let left = !atEnd();
+    const onScroll = () => {
+      if (!atEnd()) left = true;
+      else if (left) {
+        left = false;
+        void loadMore();
+      }
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     return () => scrollElement.removeEventListener('scroll', onScroll);
