@@ -3,6 +3,8 @@ import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../launch/afterFirstFrame';
 import { afterFirstContent, shellFirstFramePainted, whenShellVisible } from '../../launch/startPhases';
+import { onScreen, whenDrawn } from '../../launch/whenDrawn';
+import { fadeDuration } from '../../navigation/transitions';
 import { openScreen, openScreenRequest } from '../../navigation/screenTable';
 import { recordNonFatal } from '../../platform/crashReporting/recordNonFatal';
 import { NotificationTask, type NotificationContext } from '../../common/notificationTask/NotificationTask';
@@ -31,6 +33,8 @@ const shellNotificationContext: NotificationContext = {
   openScreen: (target) => void openScreenRequest(target, { name: target.name, transition: 'slide' }),
   launchURL: (url) => void ToolsUtil.launchURL(url),
 };
+
+const tabBarOpaque = () => onScreen(document.querySelector('.tab-shell .tab-bar'), { opaque: true });
 
 function quietly(what: string, work: Promise<unknown>): void {
   work.catch((e: unknown) => LogUtil.d(`${what} failed: ${e instanceof Error ? e.message : String(e)}`, tag));
@@ -142,10 +146,14 @@ export function useTabBarControllerState() {
     restoreSession(() => network.then((m) => m.getMyLoginInfo())).catch(recordNonFatal);
     let stopFirstContent: () => void = () => undefined;
     let stopVisible: () => void = () => undefined;
+    let stopOpaque: () => void = () => undefined;
     const stopFirstFrame = afterFirstFrame(() => {
       // Made under the launch image, the shell is first seen when its entrance begins.
       performance.mark('shell-painted');
-      stopVisible = whenShellVisible(() => performance.mark('shell-first-frame'));
+      // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
+      stopVisible = whenShellVisible(() => {
+        stopOpaque = whenDrawn(tabBarOpaque, () => performance.mark('shell-first-frame', { startTime: performance.now() - fadeDuration }));
+      });
       shellFirstFramePainted();
       const shellStart = import('./shellStart');
       networkLoaded(shellStart);
@@ -170,6 +178,7 @@ export function useTabBarControllerState() {
       stopUnread();
       stopFirstFrame();
       stopVisible();
+      stopOpaque();
       stopFirstContent();
       if (alertTimer !== undefined) clearTimeout(alertTimer);
       stopLifecycle?.();

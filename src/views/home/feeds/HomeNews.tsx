@@ -1,5 +1,6 @@
 import { lazy, useEffect, useMemo, useRef } from 'react';
 import { firstContentShown, whenShellVisible } from '@/launch/startPhases';
+import { onScreen, whenDrawn } from '@/launch/whenDrawn';
 import { Navigator } from '@/navigation';
 import type { JsonMap } from '@/util/json';
 import { TodayFocus } from '../todayFocus/TodayFocus';
@@ -17,10 +18,15 @@ const focusMarker: JsonMap = { customType: 'focus' };
 /** The recommended feed keeps kind 6 as an article and reads an absent topicType as 0. */
 const recommendedRules = { specialSubjects: false, topicTypeWhenAbsent: 0 };
 
+/** A home-feed row inside the window, if one is drawn. */
+function rowOnScreen(): boolean {
+  return Array.from(document.querySelectorAll('.feed-post-row')).some((row) => onScreen(row));
+}
+
 /**
- * The moment the first home-feed rows are seen (marked for the start-up bench), or the first page
- * failed: either way the start's later work may begin. Rows drawn under the launch image count from
- * the shell's entrance.
+ * The first frame in which a home-feed row is on screen (marked for the start-up bench), or the first
+ * page failed: either way the start's later work may begin, after that frame. Rows drawn under the
+ * launch image count from the shell's entrance.
  */
 function useFirstRowsMark(hasRows: boolean, failed: boolean) {
   const marked = useRef(false);
@@ -28,8 +34,14 @@ function useFirstRowsMark(hasRows: boolean, failed: boolean) {
     if (marked.current || !(hasRows || failed)) return;
     marked.current = true;
     whenShellVisible(() => {
-      if (hasRows) performance.mark('home-feed-rows');
-      firstContentShown();
+      if (!hasRows) {
+        firstContentShown();
+        return;
+      }
+      whenDrawn(rowOnScreen, () => {
+        performance.mark('home-feed-rows');
+        firstContentShown();
+      });
     });
   }, [hasRows, failed]);
 }
