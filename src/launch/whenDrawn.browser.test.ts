@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onScreen, whenDrawn } from './whenDrawn';
+
+afterEach(() => document.body.replaceChildren());
+
+function box(style: Partial<CSSStyleDeclaration> = {}, parentStyle: Partial<CSSStyleDeclaration> = {}): HTMLElement {
+  const parent = document.createElement('div');
+  Object.assign(parent.style, parentStyle);
+  const el = document.createElement('div');
+  Object.assign(el.style, { width: '100px', height: '40px' }, style);
+  parent.append(el);
+  document.body.append(parent);
+  return el;
+}
+
+describe('onScreen', () => {
+  it.each([
+    ['laid out in the window', {}, {}, {}, true],
+    ['of no size', { height: '0px' }, {}, {}, false],
+    ['below the window', { marginTop: '2000px' }, {}, {}, false],
+    ['in a hidden tab', {}, { display: 'none' }, {}, false],
+    ['invisible', { visibility: 'hidden' }, {}, {}, false],
+    ['in a page mid-fade, opacity not asked', {}, { opacity: '0.4' }, {}, true],
+    ['in a page mid-fade, opacity asked', {}, { opacity: '0.4' }, { opaque: true }, false],
+    ['opaque, opacity asked', {}, {}, { opaque: true }, true],
+  ] as const)('a box %s: %s', (_, style, parentStyle, options, expected) => {
+    expect(onScreen(box(style, parentStyle), options)).toBe(expected);
+  });
+
+  it('is false for nothing', () => expect(onScreen(null)).toBe(false));
+});
+
+describe('whenDrawn', () => {
+  it('runs once, after the frame in which the condition first holds, and not before', async () => {
+    let shown = false;
+    const frames: boolean[] = [];
+    const run = vi.fn();
+    whenDrawn(() => {
+      frames.push(shown);
+      return shown;
+    }, run);
+    // A few frames with nothing drawn: it keeps asking and does not run.
+    await vi.waitUntil(() => frames.length >= 3);
+    expect(run).not.toHaveBeenCalled();
+    shown = true;
+    await vi.waitUntil(() => run.mock.calls.length > 0);
+    const asked = frames.length;
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(frames.length).toBe(asked);
+  });
+
+  it('never runs once cancelled', async () => {
+    const run = vi.fn();
+    let asked = 0;
+    const cancel = whenDrawn(() => (asked++, asked > 1), run);
+    cancel();
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    expect(asked).toBe(0);
+    expect(run).not.toHaveBeenCalled();
+  });
+});
