@@ -18,6 +18,9 @@ const focusMarker: JsonMap = { customType: 'focus' };
 /** The recommended feed keeps kind 6 as an article and reads an absent topicType as 0. */
 const recommendedRules = { specialSubjects: false, topicTypeWhenAbsent: 0 };
 
+/** How long after the shell shows the first rows may take to be drawn before the start stops waiting for them. */
+const rowsLatestMs = 3000;
+
 /** A home-feed row inside the window, if one is drawn. */
 function rowOnScreen(): boolean {
   return Array.from(document.querySelectorAll('.feed-post-row')).some((row) => onScreen(row));
@@ -30,19 +33,34 @@ function rowOnScreen(): boolean {
  */
 function useFirstRowsMark(hasRows: boolean, failed: boolean) {
   const marked = useRef(false);
+  const stop = useRef<() => void>(() => undefined);
+  useEffect(() => () => stop.current(), []);
   useEffect(() => {
     if (marked.current || !(hasRows || failed)) return;
     marked.current = true;
-    whenShellVisible(() => {
+    let stopDrawn: () => void = () => undefined;
+    let late: ReturnType<typeof setTimeout> | undefined;
+    const stopVisible = whenShellVisible(() => {
       if (!hasRows) {
         firstContentShown();
         return;
       }
-      whenDrawn(rowOnScreen, () => {
+      stopDrawn = whenDrawn(rowOnScreen, () => {
+        clearTimeout(late);
         performance.mark('home-feed-rows');
         firstContentShown();
       });
+      // Rows never drawn (the member went to another tab first): no mark, and the start goes on.
+      late = setTimeout(() => {
+        stopDrawn();
+        firstContentShown();
+      }, rowsLatestMs);
     });
+    stop.current = () => {
+      stopVisible();
+      stopDrawn();
+      clearTimeout(late);
+    };
   }, [hasRows, failed]);
 }
 
