@@ -21,9 +21,14 @@ const recommendedRules = { specialSubjects: false, topicTypeWhenAbsent: 0 };
 /** How long after the shell shows the first rows may take to be drawn before the start stops waiting for them. */
 const rowsLatestMs = 3000;
 
-/** A home-feed row inside the window, if one is drawn. */
-function rowOnScreen(): boolean {
-  return Array.from(document.querySelectorAll('.feed-post-row')).some((row) => onScreen(row));
+/**
+ * Whether the feed's rows are drawn in the window ("seen"), made but not shown since the member went
+ * to another tab ("away"), or not drawn yet.
+ */
+function rowsState(): 'seen' | 'away' | 'waiting' {
+  const rows = Array.from(document.querySelectorAll('.feed-post-row'));
+  if (rows.some((row) => onScreen(row))) return 'seen';
+  return rows.length > 0 && rows.every((row) => row.getClientRects().length === 0) ? 'away' : 'waiting';
 }
 
 /**
@@ -45,12 +50,16 @@ function useFirstRowsMark(hasRows: boolean, failed: boolean) {
         firstContentShown();
         return;
       }
-      stopDrawn = whenDrawn(rowOnScreen, () => {
-        clearTimeout(late);
-        performance.mark('home-feed-rows');
-        firstContentShown();
-      });
-      // Rows never drawn (the member went to another tab first): no mark, and the start goes on.
+      let state = rowsState();
+      stopDrawn = whenDrawn(
+        () => (state = rowsState()) !== 'waiting',
+        () => {
+          clearTimeout(late);
+          if (state === 'seen') performance.mark('home-feed-rows');
+          firstContentShown();
+        },
+      );
+      // Rows never drawn: no mark, and the start goes on.
       late = setTimeout(() => {
         stopDrawn();
         firstContentShown();
