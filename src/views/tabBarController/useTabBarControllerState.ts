@@ -152,7 +152,13 @@ export function useTabBarControllerState() {
       performance.mark('shell-painted');
       // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
       stopVisible = whenShellVisible(() => {
-        stopOpaque = whenDrawn(tabBarOpaque, () => performance.mark('shell-first-frame', { startTime: performance.now() - fadeDuration }));
+        const stopDrawn = whenDrawn(tabBarOpaque, () => performance.mark('shell-first-frame', { startTime: performance.now() - fadeDuration }));
+        // A bar never drawn opaque (a page over the shell as it fades in) stops the checks: no mark.
+        const late = setTimeout(stopDrawn, fadeDuration + 3000);
+        stopOpaque = () => {
+          stopDrawn();
+          clearTimeout(late);
+        };
       });
       shellFirstFramePainted();
       const shellStart = import('./shellStart');
