@@ -191,7 +191,7 @@ function jobPost(s: JobSpec, n: number, now: number): HirePostRecord {
     postLink: `http://m.localhost:${portalConfig.port}/job/post/${id}`,
     createdAt: hireTime(created),
     updatedAt: hireTime(created),
-    location: { lat: s.point[0], lon: s.point[1] },
+    location: s.address === '' ? null : { lat: s.point[0], lon: s.point[1] },
     userId: memberIds[s.poster],
     hotRank: s.hotRank ?? null,
     homepage: s.homepage ?? false,
