@@ -5,7 +5,7 @@ import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
-import type { JsonMap } from '@/util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import AllHire from '../home/AllHire';
 import HireHome from '../home/HireHome';
@@ -27,7 +27,7 @@ const api: HireListApi = {
   getHireOptions: async () => ({ code: 0, data: [{ id: 'o1', name: '包工作餐' }] }),
   getCityList: async () => ({ code: 0, data: [{ id: 'c1', name: 'Toronto' }, { id: 'c2', name: 'Markham' }] }),
 };
-const page1 = (items: JsonMap[]): ResultMap => ({ code: 0, data: { items, itemTotal: items.length, pageTotal: 1 } });
+const page1 = (items: JsonMap[]): ResultMap => ({ code: 0, data: { items: items as JsonValue[], itemTotal: items.length, pageTotal: 1 } });
 
 beforeAll(() => {
   startDesignScaling();
