@@ -1,7 +1,10 @@
+import searchNoResultImg from '@static/common/search_no_result.png';
+import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import warningImg from '@static/hire/warning.png';
 import { du, duText } from '@/theme/designUnits';
 import { ContentSection, MapSection, SectionHeading, locationOf } from '@/components/detailPage';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asMap, asNumber, asText, type JsonMap } from '@/util/json';
 import { hirePay, ipNotice, positionRows, topBadge } from '../common/hireText';
 import { openFraudCases } from '../list/HireItem';
@@ -63,11 +66,17 @@ export function PositionSection({ detail }: { detail: JsonMap }) {
 /** "职位描述", with the update time and the view count. */
 export function DescSection({ detail }: { detail: JsonMap }) {
   const property = asMap(detail.property);
+  const noResult = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <ContentSection
       heading={<SectionHeading>职位描述</SectionHeading>}
       contentJson={detail.contentJson ?? []}
-      emptyView={<p className="hire-detail-empty-desc">该职位暂无更多描述</p>}
+      emptyView={
+        <div className="hire-detail-empty-desc">
+          <img src={noResult} alt="" />
+          <p>该职位暂无更多描述</p>
+        </div>
+      }
       footer={{ updatedAt: asText(property.updatedAt), views: asNumber(property.view, 0) }}
     />
   );
