@@ -58,7 +58,7 @@ export const hireOptionSeeds: HireChoice[] = [
   { id: '8c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e08', name: '近地铁站' },
 ];
 
-interface JobSpec {
+interface JobSeed {
   id?: string;
   title: string;
   paragraphs: string[];
@@ -88,7 +88,7 @@ interface JobSpec {
 const toronto: [string, string, string] = ['Toronto', 'Ontario', 'Canada'];
 const markham: [string, string, string] = ['Markham', 'Ontario', 'Canada'];
 
-const jobSpecs: JobSpec[] = [
+const jobSeeds: JobSeed[] = [
   {
     id: hireSearchPostId,
     title: '北约克火锅店招聘服务员及后厨',
@@ -170,7 +170,7 @@ const jobSpecs: JobSpec[] = [
   },
 ];
 
-function jobPost(s: JobSpec, n: number, now: number): HirePostRecord {
+function jobPost(s: JobSeed, n: number, now: number): HirePostRecord {
   const created = now - s.hoursAgo * 3600_000;
   const id = s.id ?? `9d3e4f5a-6b7c-4d8e-9f0a-1b2c3d4e5f${String(n + 1).padStart(2, '0')}`;
   const city = seedCities[s.city];
@@ -231,7 +231,7 @@ function jobPost(s: JobSpec, n: number, now: number): HirePostRecord {
 const memberIds = ['3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01', '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02', '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03'];
 
 export function hireSeedPosts(now: number): HirePostRecord[] {
-  return jobSpecs.map((s, n) => jobPost(s, n, now));
+  return jobSeeds.map((s, n) => jobPost(s, n, now));
 }
 
 function fraudTopic(db: PortalDb, now: number): ForumTopicRecord | undefined {

@@ -19,7 +19,7 @@ import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json'
 import { hireDetailRouteName, hireSearchRouteName } from '../common/hireText';
 import { useHireLists, type HireListsApi } from '../common/useHireLists';
 import { publishHire } from '../home/hirePublishGate';
-import { hireFilterSpec, hireOrderList, showHireFilter, showHireOrder } from './hireFilter';
+import { hireFilterPlan, hireOrderList, showHireFilter, showHireOrder } from './hireFilter';
 import { HireItem, HireNotice, NoHire } from './HireItem';
 import '../common/hire.css';
 
@@ -51,7 +51,7 @@ export function HireList({ category, api }: HireListProps) {
   const lists = useHireLists(calls, ['jobTypes', 'categories', 'options', 'cities']);
   const [current, setCurrent] = useState<JsonMap>(category);
   const [order, setOrder] = useState<SortOption>(hireOrderList[0]);
-  const filters = useFilterSelection(hireFilterSpec);
+  const filters = useFilterSelection(hireFilterPlan);
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const currentId = idOf(current);
   const params = hireListQuery(currentId, order, filters.options);

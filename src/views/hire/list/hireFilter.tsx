@@ -41,7 +41,7 @@ function groupRule(group: HireFilterGroup): FilterRule {
 }
 
 /** Every request with a filter carries all five keys, an empty list for a group without a choice. */
-export const hireFilterSpec: FilterSpec = {
+export const hireFilterPlan: FilterSpec = {
   rules: groupOrder.map(groupRule),
   start: () => ({ jobTypes: [], timeType: [], businessFlag: [], config: [], cityId: [] }),
 };
