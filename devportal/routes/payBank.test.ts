@@ -6,6 +6,7 @@ import { createSession, newPayer, seed, seedMembers } from '../seed';
 import { seedInfoTree } from '../seed/info';
 import { ownedPlanListings, seedPlans, seedWallets } from '../seed/pay';
 import { houseTopics } from './houseStore';
+import { hireSearchPostId } from '../seed/hire';
 import { signedHeaders } from '../signature';
 import { declinedTestCard } from './payBank';
 import { payPasswordLockedText, payPasswordLockMs } from './payStore';
@@ -221,7 +222,7 @@ describe('the web checkout pages', () => {
     portal.app.inject({ method: 'GET', url, headers: { host: 'home.localhost:8787', ...(token && { cookie: `token=${token}` }) } });
 
   async function promotionOrder(): Promise<string> {
-    const answer = await post('/bank/v1/create/job/ad/order/new', { postId: 'job-1', priceId: 101 }, maple);
+    const answer = await post('/bank/v1/create/job/ad/order/new', { postId: hireSearchPostId, priceId: 101 }, maple);
     return String(answer.data.orderNo);
   }
 

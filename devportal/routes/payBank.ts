@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { PortalOptions } from '../app';
 import { hashPassword, verifyPassword } from '../passwords';
+import { hirePostOwner } from './hirePosts';
 import { fail, ok, requireMember, type Member, type PortalContext, type RouteRegistry } from '../registry';
 import {
   cardsOf,
@@ -251,6 +252,12 @@ function promoteOrder(section: keyof typeof promoteSections) {
     const postId = text(ctx.params.postId);
     if (postId === '') return fail(ctx, 400, '缺少 postId');
     const { channels, orderType, app } = promoteSections[section];
+    // A job's promotion is sold to its poster alone.
+    if (section === 'job') {
+      const owner = hirePostOwner(ctx, postId);
+      if (owner === undefined) return fail(ctx, 404, '该招聘信息不存在或已删除');
+      if (owner !== member.id) return fail(ctx, 403, '只能为自己的招聘购买推广');
+    }
     const found = findPrice(ctx.db, channels, ctx.params.priceId);
     if (!found) return fail(ctx, 400, '请选择有效的套餐价格');
     const { pkg, price } = found;

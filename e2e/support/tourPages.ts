@@ -6,6 +6,8 @@ import { seedMembers } from '../../devportal/seed';
 import { defaultBoardIds, seedBoardGroups } from '../../devportal/seed/forum';
 import { homeDocKeys, type SeedCmsPost } from '../../devportal/seed/home';
 import { houseAgentSeeds } from '../../devportal/seed/house';
+// Jobs
+import { hireCategorySeeds, hireJobTypeSeeds, hireSearchPostId } from '../../devportal/seed/hire';
 import { seedInfoTree, seedListings } from '../../devportal/seed/info';
 import { ownedPlanListings } from '../../devportal/seed/pay';
 import { openScreen, hudGone, topPage } from './memberView';
@@ -149,6 +151,15 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'commercial publishing form', open: screen('PublicStore') },
     { name: 'pre-sale publishing form', open: screen('PublicPresale') },
     { name: 'agent registration', open: screen('RegisterAgent') },
+    // Jobs.
+    { name: 'jobs home', open: screen('HireHome', {}, byTestId('hire-home')) },
+    { name: 'all job categories', open: screen('AllHire', {}, byTestId('all-hire')) },
+    { name: 'job list', open: screen('HireList', { category: { ...hireCategorySeeds[0] } }, byTestId('hire-list')) },
+    { name: 'job post', open: screen('HireDetail', { id: hireSearchPostId }, (top) => top.getByTestId('position-section')) },
+    { name: 'job search', open: screen('HireSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'job search results', open: screen('HireSearchResult', { keyword: '火锅' }, (top) => top.getByTestId('hire-search-row').first()) },
+    { name: 'job publishing form', open: screen('PublicHire', { typeId: hireJobTypeSeeds[0].id, typeName: hireJobTypeSeeds[0].name, category: null }, byTestId('public-hire')) },
+    { name: 'job edit form', open: screen('EditHire', { id: hireSearchPostId, hireInfo: null }, (top) => top.getByLabel('标题')) },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {

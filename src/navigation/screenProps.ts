@@ -218,6 +218,12 @@ export interface ScreenProps {
   MyYellowPage: Record<string, never>;
   MyFollow: Record<string, never>;
   MyFans: Record<string, never>;
+  /** Jobs: one category's posts ({`id` null, `name` "全部"} for all), all categories, the publish form and the search entry. */
+  HireList: { category: JsonMap };
+  AllHire: Record<string, never>;
+  /** The publish form of a job type, in the category of the list it was opened from (null from the home). */
+  PublicHire: { typeId: string; typeName: string; category: JsonMap | null };
+  HireSearch: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenProps;

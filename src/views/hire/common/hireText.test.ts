@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { emptyPlace, type ContactFields } from '@/components/form/frame';
+import type { JsonMap } from '@/util/json';
+import { hireBody, hireChecks, hireValuesOfRecord, newHireValues, payCents, type HireFormValues } from '../public/hireForm';
+import { distanceText, hirePay, ipNotice, positionRows, topBadge } from './hireText';
+
+const contact: ContactFields = { contactName: 'maple_lee', phone: '6475550101', phonePrefix: '+1', phoneError: undefined, phoneValid: true, nameTyped: false, phoneTyped: false };
+
+describe('job texts', () => {
+  it('shows hourly pay with its cents where it has them, never throwing on odd amounts', () => {
+    const cases: [JsonMap, string][] = [
+      [{ payType: 2, minBidPrice: 1750, maxBidPrice: 2025 }, '17.50~20.25'],
+      [{ payType: 2, minBidPrice: 1500, maxBidPrice: 2000 }, '15~20'],
+      [{ payType: 2, maxBidPrice: 2000 }, '0~20'],
+      [{ payType: 2, minBidPrice: 'x', maxBidPrice: -5 }, '0~0'],
+    ];
+    for (const [property, range] of cases) expect(hirePay(property)).toEqual({ kind: 'hourly', range });
+    expect(hirePay({ payType: 1 })).toEqual({ kind: 'agreed' });
+    expect(hirePay({})).toEqual({ kind: 'none' });
+  });
+
+  it('gives the detail page the same top badge as the rows', () => {
+    expect(topBadge({ top: 4 })?.alt).toBe('置顶');
+    expect(topBadge({ top: 3 })?.alt).toBe('推荐');
+    expect(topBadge({ top: 1 })).toBeUndefined();
+  });
+
+  it('lists the position facts in their order, languages in their fixed order, the start day as that day', () => {
+    const rows = positionRows({
+      jobTypes: [{ name: '雇主直招' }],
+      topics: [{ name: '餐饮服务' }],
+      timeType: 3,
+      bedroomNumber: 0,
+      checkInDate: '2027-02-01T00:00:00Z',
+      businessFlag: [3, 1],
+      config: [{ name: '包工作餐' }],
+    });
+    expect(rows).toEqual([
+      ['工作类别：', '雇主直招'],
+      ['职位类别：', '餐饮服务'],
+      ['工作性质：', '兼职'],
+      ['招聘人数：', '不限'],
+      ['到岗时间：', '2027-02-01'],
+      ['语言要求：', '国语、粤语'],
+      ['其他：', '包工作餐'],
+    ]);
+    expect(positionRows({ businessFlag: [] })).toEqual([]);
+  });
+
+  it('shows the IP place plainly at home, as a warning from elsewhere, and not at all otherwise', () => {
+    expect(ipNotice({ ipPosition: { city: 'MARKHAM' } })).toEqual({ kind: 'plain', city: 'MARKHAM' });
+    expect(ipNotice({ ipPosition: { city: 'Hamilton', region: 'Ontario', country_long: 'Canada' } })).toEqual({ kind: 'warning', text: 'Hamilton,Ontario,Canada' });
+    expect(ipNotice({ ipPosition: { city: 'Paris' } })).toBeUndefined();
+    expect(ipNotice({})).toBeUndefined();
+  });
+
+  it('writes distances whole, with a separator, or in 万', () => {
+    expect([12.7, 2345, 23456, 'x'].map(distanceText)).toEqual(['12', '2,345', '2.3万', '']);
+  });
+});
+
+describe('the job forms', () => {
+  const filled = (change: Partial<HireFormValues>): HireFormValues => ({ ...newHireValues({ id: 'cat-1', name: '餐饮服务' }, ''), title: '早茶店招聘点心师傅', minPay: '17.50', maxPay: '20.25', ...change });
+  const firstProblem = (v: HireFormValues, length = 20) => hireChecks(v, length).map((c) => c()).find((m) => m !== undefined);
+
+  it('opened from "全部" has no category, so it is never sent as null', () => {
+    expect(newHireValues({ id: null, name: '全部' }, '').category).toBeUndefined();
+    expect(firstProblem(filled({ category: undefined }))).toBe('请选择一个职位类别');
+  });
+
+  it('checks the title trimmed, and the pay as cents without ever throwing', () => {
+    const cases: [Partial<HireFormValues>, string | undefined][] = [
+      [{ title: '   ab   ' }, '标题不能少于3个字符'],
+      [{ minPay: '' }, '请填写最低时薪'],
+      [{ minPay: '17.5x' }, '请填写正确的时薪'],
+      [{ minPay: '20.25' }, '最低时薪须小于最高时薪'],
+      [{ minPay: '20.24' }, undefined],
+      [{ minPay: '', maxPay: '', isHourly: false }, undefined],
+    ];
+    for (const [change, problem] of cases) expect(firstProblem(filled(change)), JSON.stringify(change)).toBe(problem);
+    expect(['1,750.5', 'abc', '12.345', '99999999999999999999'].map(payCents)).toEqual([175050, undefined, undefined, undefined]);
+  });
+
+  it('sends cents, the start day at midnight UTC, no amounts under 面议 and no device position', () => {
+    const body = hireBody('type-1', filled({ checkInDay: '2027-02-01', languages: [{ language: 3 }, { language: 1 }], email: '  jobs+hr@mail-box.ca ' }), '<p>x</p>', emptyPlace, contact);
+    expect(body).toMatchObject({
+      jobTypeId: ['type-1'],
+      title: '早茶店招聘点心师傅',
+      topics: ['cat-1'],
+      payType: 2,
+      minBidPrice: 1750,
+      maxBidPrice: 2025,
+      checkInDate: '2027-02-01T00:00:00Z',
+      businessFlag: [3, 1],
+      email: 'jobs+hr@mail-box.ca',
+      longitude: null,
+      latitude: null,
+    });
+    expect(hireBody('type-1', filled({ isHourly: false }), '', emptyPlace, contact)).toMatchObject({ payType: 1, minBidPrice: null, maxBidPrice: null });
+  });
+
+  it('fills an edit from the record with the cents and the day as stored', () => {
+    const v = hireValuesOfRecord({
+      title: '厨房帮工',
+      property: { payType: 2, minBidPrice: 1750, maxBidPrice: 2000, checkInDate: '2027-02-01T00:00:00Z', bedroomNumber: 3, businessFlag: [3, 1], topics: [{ id: 'cat-1', name: '餐饮服务' }], timeType: 2 },
+    });
+    expect(v).toMatchObject({ minPay: '17.50', maxPay: '20', checkInDay: '2027-02-01', isFullTime: false, category: { id: 'cat-1' }, hirePeople: { hirePeoples: 3 } });
+    expect(v.languages.map((l) => l.name)).toEqual(['国语', '粤语']);
+    expect(hireValuesOfRecord({ property: { payType: 1, minBidPrice: 1200 } })).toMatchObject({ isHourly: false, minPay: '' });
+  });
+});

@@ -1,0 +1,134 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import AllHire from '../home/AllHire';
+import HireHome from '../home/HireHome';
+import { HireList, type HireListApi } from './HireList';
+
+const categories = [{ id: 'cat-1', name: '餐饮服务', logoUrl: '' }, { id: 'cat-2', name: '办公文员', logoUrl: '' }];
+const jobTypes = [{ id: 'type-1', name: '雇主直招' }, { id: 'type-2', name: '直招' }];
+const row = (id: string, title: string): JsonMap => ({ id, title, property: { payType: 2, minBidPrice: 1750, maxBidPrice: 2025, timeType: 2, topics: [categories[0]] } });
+
+let previousHud: HudImpl;
+const hot = vi.fn<(b: JsonMap) => Promise<ResultMap>>();
+const latest = vi.fn<(b: JsonMap) => Promise<ResultMap>>();
+const categoryAnswer = vi.fn<() => Promise<ResultMap>>();
+const api: HireListApi = {
+  getHotHireList: (b) => hot(b),
+  getHireList: (b) => latest(b),
+  getHireType: async () => ({ code: 0, data: jobTypes }),
+  getHireCategory: () => categoryAnswer(),
+  getHireOptions: async () => ({ code: 0, data: [{ id: 'o1', name: '包工作餐' }] }),
+  getCityList: async () => ({ code: 0, data: [{ id: 'c1', name: 'Toronto' }, { id: 'c2', name: 'Markham' }] }),
+};
+const page1 = (items: JsonMap[]): ResultMap => ({ code: 0, data: { items: items as JsonValue[], itemTotal: items.length, pageTotal: 1 } });
+
+beforeAll(() => {
+  startDesignScaling();
+});
+beforeEach(() => {
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+  LogUtil.enabled = false;
+  for (const f of [hot, latest, categoryAnswer]) f.mockReset();
+  hot.mockResolvedValue(page1([row('j1', '茶餐厅招聘厨房帮工'), row('j2', '奶茶店招聘兼职')]));
+  latest.mockResolvedValue(page1([row('j3', '最新的一条')]));
+  categoryAnswer.mockResolvedValue({ code: 0, data: { topic: categories } });
+});
+afterEach(() => {
+  setHudImpl(previousHud);
+});
+
+async function openList(category: JsonMap = categories[0]) {
+  await mountNavigator();
+  void Navigator.push(HireList, { category, api });
+  await expect.element(page.getByText('为你找到2个职位')).toBeVisible();
+}
+
+describe('the job list', () => {
+  it('asks the hot list by topicId, the newest by topicIds, and "全部" by none', async () => {
+    await openList();
+    expect(hot.mock.calls[0][0]).toEqual({ topicId: 'cat-1', offset: 1, size: 20 });
+    await page.getByRole('button', { name: '智能排序' }).click();
+    await page.getByRole('button', { name: '最新发布' }).click();
+    await expect.poll(() => latest.mock.calls.at(-1)?.[0]).toEqual({ topicIds: ['cat-1'], sort: ['createdAt:desc'], offset: 1, size: 20 });
+    await page.getByRole('toolbar', { name: '职位类别' }).getByRole('button', { name: '全部' }).click();
+    await expect.poll(() => latest.mock.calls.at(-1)?.[0]).toEqual({ topicIds: [], sort: ['createdAt:desc'], offset: 1, size: 20 });
+    await expect.element(page.getByRole('heading', { name: '招聘' })).toBeVisible();
+  });
+
+  it('filters on a copy, and a chip removes exactly its own choice', async () => {
+    await openList();
+    await page.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '雇主直招' }).click();
+    // Closed without "确定": nothing reaches the list.
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.element(page.getByRole('button', { name: '清空' })).not.toBeInTheDocument();
+
+    await page.getByRole('button', { name: '筛选' }).click();
+    await expect.element(page.getByRole('button', { name: '雇主直招' })).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: '雇主直招' }).click();
+    await page.getByRole('button', { name: '直招', exact: true }).click();
+    await page.getByRole('button', { name: '兼职' }).click();
+    await page.getByRole('button', { name: '工作地点' }).click();
+    await page.getByRole('button', { name: 'Markham' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(() => hot.mock.calls.at(-1)?.[0].options)
+      .toEqual({ jobTypes: ['type-1', 'type-2'], timeType: [2], businessFlag: [], config: [], cityId: ['c2'] });
+
+    // "直招" lies within "雇主直招": removing the longer chip must keep the shorter choice.
+    await page.getByRole('button', { name: '删除筛选条件 雇主直招' }).click();
+    await expect
+      .poll(() => hot.mock.calls.at(-1)?.[0].options)
+      .toEqual({ jobTypes: ['type-2'], timeType: [2], businessFlag: [], config: [], cityId: ['c2'] });
+    await page.getByRole('button', { name: '清空' }).click();
+    await expect.poll(() => hot.mock.calls.at(-1)?.[0]).toEqual({ topicId: 'cat-1', offset: 1, size: 20 });
+  });
+
+  it('says a failed load with "重试" and loads again from it', async () => {
+    hot.mockResolvedValueOnce({ code: 500, msg: '' });
+    await mountNavigator();
+    void Navigator.push(HireList, { category: categories[0], api });
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.element(page.getByText('为你找到2个职位')).toBeVisible();
+  });
+});
+
+describe('the jobs home and all categories', () => {
+  it('offers "重试" when the categories fail, then shows them with "分类" last', async () => {
+    categoryAnswer.mockResolvedValueOnce({ code: 500, msg: '' });
+    await mountNavigator();
+    void Navigator.push(HireHome, { api });
+    await page.getByRole('button', { name: '重试' }).click();
+    const grid = page.getByRole('list', { name: '职位类别' }).first();
+    await expect.element(grid.getByRole('listitem').last()).toHaveTextContent('分类');
+    await expect.element(grid.getByRole('listitem').first()).toHaveTextContent('餐饮服务');
+  });
+
+  it('keeps each tab\'s rows while the other shows', async () => {
+    await mountNavigator();
+    void Navigator.push(HireHome, { api });
+    const recommend = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommend.getByText('茶餐厅招聘厨房帮工')).toBeVisible();
+    await page.getByRole('tab', { name: '最新' }).first().click();
+    await expect.element(page.getByRole('tabpanel', { name: '最新' }).getByText('最新的一条')).toBeVisible();
+    await page.getByRole('tab', { name: '推荐' }).first().click();
+    await expect.element(recommend.getByText('茶餐厅招聘厨房帮工')).toBeVisible();
+    expect(hot).toHaveBeenCalledTimes(1);
+    expect(latest.mock.calls[0][0]).toMatchObject({ options: { sort: ['createdAt:desc'] } });
+  });
+
+  it('all categories: "重试" after a failed load', async () => {
+    categoryAnswer.mockResolvedValueOnce({ code: 500, msg: '' });
+    await mountNavigator();
+    void Navigator.push(AllHire, { api });
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.element(page.getByRole('list', { name: '全部类别' }).getByRole('listitem')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,201 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
+import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { EditHire } from './EditHire';
+import { PublicHire } from './PublicHire';
+
+const categories = [{ id: 'cat-1', name: '餐饮服务' }, { id: 'cat-2', name: '办公文员' }];
+const storedHtml = '<p>凌晨开工</p>\r\n<p>会做虾饺 it\'s "ok"</p>';
+
+function record(): JsonValue {
+  return {
+    id: 'j1',
+    title: '早茶店诚聘点心师傅',
+    content: storedHtml,
+    location: null,
+    property: {
+      jobTypes: [{ id: 'type-1', name: '雇主直招' }],
+      topics: [categories[0]],
+      payType: 2,
+      minBidPrice: 1750,
+      maxBidPrice: 2025,
+      timeType: 1,
+      checkInDate: '2027-02-01T00:00:00Z',
+      businessFlag: [1],
+      config: [],
+      cityName: 'Toronto',
+      address: '',
+      showMyDetailAddress: 0,
+      contactName: '王经理',
+      contactNumber: '6475550121',
+      phonePrefix: '+1',
+      email: null,
+    },
+  };
+}
+
+let hud: HudItem[];
+let previousHud: HudImpl;
+let web: FakeWebViewPlatform;
+let previousWeb: WebViewPlatform;
+const sent = vi.fn<(body: JsonMap) => Promise<ResultMap>>();
+const getHireDetail = vi.fn<(body: JsonMap) => Promise<ResultMap>>();
+const api = {
+  getHireCategory: async (): Promise<ResultMap> => ({ code: 0, data: { topic: categories } }),
+  getHireOptions: async (): Promise<ResultMap> => ({ code: 0, data: [{ id: 'o1', name: '包工作餐' }] }),
+  getCityList: async (): Promise<ResultMap> => ({ code: 0, data: [{ id: 'c0896a1f-2923-4fb5-a9f0-2f6f70db57c3', name: 'Toronto' }] }),
+  getHireType: async (): Promise<ResultMap> => ({ code: 0, data: [] }),
+  publicHire: (body: JsonMap) => sent(body),
+  updateMyHire: (body: JsonMap) => sent(body),
+  getHireDetail: (body: JsonMap) => getHireDetail(body),
+};
+const lastToast = () => hud.filter((h) => h.kind !== 'loading').at(-1)?.text;
+const row = (label: string) => page.getByRole('button', { name: label, exact: true });
+
+async function editorLoaded(length = 20) {
+  await expect.poll(() => web.controllers.length).toBeGreaterThan(0);
+  const editor = web.controllers.at(-1);
+  if (!editor) throw new Error('no editor page');
+  await expect.poll(() => editor.channels.has('FlutterMessage') && editor.delegate.onPageFinished !== undefined).toBe(true);
+  editor.delegate.onPageFinished?.(editor.url);
+  editor.post('FlutterMessage', JSON.stringify({ contentLength: length }));
+  return editor;
+}
+
+/** The form's main button, then the editor page's answer; resolves with the body the form sent. */
+async function submit(editor: Awaited<ReturnType<typeof editorLoaded>>, action: string, html: string) {
+  const before = sent.mock.calls.length;
+  const asked = editor.calls.filter((c) => c.fn === 'FlutterGetHtml').length;
+  await page.getByRole('button', { name: action }).last().click();
+  await expect.poll(() => editor.calls.filter((c) => c.fn === 'FlutterGetHtml').length).toBe(asked + 1);
+  editor.post('FlutterBackHtml', html);
+  await expect.poll(() => sent.mock.calls.length).toBe(before + 1);
+  return sent.mock.calls[before][0];
+}
+
+beforeAll(() => {
+  startDesignScaling();
+});
+beforeEach(() => {
+  hud = [];
+  previousHud = setHudImpl({ show: (item) => hud.push(item), hide: () => undefined });
+  web = fakeWebViewPlatform();
+  previousWeb = setWebViewPlatform(web);
+  sent.mockReset();
+  getHireDetail.mockReset();
+  LogUtil.enabled = false;
+  Global.isLogin = true;
+  Global.userModel = UserModel.fromJson({ id: 'm1', username: 'maple_lee', phone: '6475550101', phonePrefix: '+1', email: 'maple@mail.localhost' });
+});
+afterEach(() => {
+  setHudImpl(previousHud);
+  setWebViewPlatform(previousWeb);
+  resetGlobalForTests();
+});
+
+describe('the job publish form', () => {
+  async function openForm() {
+    await mountNavigator();
+    void Navigator.push(PublicHire, { typeId: 'type-1', typeName: '雇主直招', category: { id: null, name: '全部' }, api });
+    await expect.element(page.getByRole('heading', { name: '雇主直招' })).toBeVisible();
+    return editorLoaded();
+  }
+
+  it('opened from "全部" asks for a category, then sends the pay in cents and no device position', async () => {
+    const editor = await openForm();
+    await expect.element(row('职位类别')).toHaveTextContent('请选择职位');
+    await page.getByRole('textbox', { name: '标题' }).fill('  早茶店诚聘点心师傅  ');
+    await page.getByRole('textbox', { name: '时薪最低' }).fill('17.5');
+    await page.getByRole('textbox', { name: '时薪最高' }).fill('20.259');
+    await expect.element(page.getByRole('textbox', { name: '时薪最高' })).toHaveValue('20.25');
+    await page.getByRole('button', { name: '发布' }).last().click();
+    await expect.poll(lastToast).toBe('请选择一个职位类别');
+    expect(editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(false);
+
+    await row('职位类别').click();
+    await page.getByRole('button', { name: '餐饮服务' }).click();
+    await expect.element(row('职位类别')).toHaveTextContent('餐饮服务');
+    sent.mockResolvedValueOnce({ code: 500, msg: '发布失败' });
+    const body = await submit(editor, '发布', '<p>凌晨开工</p>');
+    expect(body).toMatchObject({
+      jobTypeId: ['type-1'],
+      title: '早茶店诚聘点心师傅',
+      topics: ['cat-1'],
+      payType: 2,
+      minBidPrice: 1750,
+      maxBidPrice: 2025,
+      contactNumber: '6475550101',
+      email: 'maple@mail.localhost',
+      cityId: 'c0896a1f-2923-4fb5-a9f0-2f6f70db57c3',
+      longitude: null,
+      latitude: null,
+    });
+    // A refused publish keeps the form as it was.
+    await expect.element(page.getByRole('textbox', { name: '时薪最低' })).toHaveValue('17.5');
+
+    await page.getByRole('radio', { name: '面议' }).click();
+    sent.mockResolvedValueOnce({ code: 500, msg: '发布失败' });
+    expect(await submit(editor, '发布', '<p>x</p>')).toMatchObject({ payType: 1, minBidPrice: null, maxBidPrice: null });
+  });
+
+  it('changes a choice only when its sheet hands it back, and checks the e-mail with the shared rule', async () => {
+    await openForm();
+    await row('语言要求').click();
+    await page.getByRole('button', { name: '粤语' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.element(row('语言要求')).toHaveTextContent('请选择');
+    await row('语言要求').click();
+    await expect.element(page.getByRole('button', { name: '粤语' })).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: '国语' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.element(row('语言要求')).toHaveTextContent('国语');
+
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await email.fill('hr+jobs@mail-box.ca');
+    await expect.element(page.getByText('请输入有效的 Email')).not.toBeInTheDocument();
+    await email.fill('hr@');
+    await expect.element(page.getByText('请输入有效的 Email')).toBeVisible();
+  });
+});
+
+describe('the job edit form', () => {
+  it('fills the cents and the day, puts the stored description back once, and saves it untouched with its category', async () => {
+    const onDone = vi.fn();
+    await mountNavigator();
+    void Navigator.push(EditHire, { id: 'j1', hireInfo: record() as JsonMap, onDone, api });
+    await expect.element(page.getByRole('heading', { name: '编辑招聘' })).toBeVisible();
+    const editor = await editorLoaded();
+    await expect.poll(() => editor.calls.filter((c) => c.fn === 'FlutterSetHtml').map((c) => c.args)).toEqual([[storedHtml]]);
+    await expect.element(page.getByRole('textbox', { name: '时薪最低' })).toHaveValue('17.50');
+    await expect.element(page.getByRole('textbox', { name: '时薪最高' })).toHaveValue('20.25');
+    await expect.element(row('到岗时间')).toHaveTextContent('2027-02-01');
+    await expect.element(row('语言要求')).toHaveTextContent('国语');
+
+    sent.mockResolvedValueOnce({ code: 0, data: { id: 'j1' } });
+    const body = await submit(editor, '完成', storedHtml);
+    expect(body).toMatchObject({ postId: 'j1', content: storedHtml, topics: ['cat-1'], minBidPrice: 1750, maxBidPrice: 2025, checkInDate: '2027-02-01T00:00:00Z', businessFlag: [1], contactName: '王经理' });
+    await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
+    expect(lastToast()).toBe('编辑完成');
+    await expect.element(page.getByRole('heading', { name: '编辑招聘' })).not.toBeInTheDocument();
+  });
+
+  it('loads the post by its id alone, and offers "重试" when that fails', async () => {
+    getHireDetail.mockResolvedValueOnce({ code: 500, msg: '' });
+    getHireDetail.mockResolvedValueOnce({ code: 0, data: record() });
+    await mountNavigator();
+    void Navigator.push(EditHire, { id: 'j1', hireInfo: null, onDone: vi.fn(), api });
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.element(page.getByRole('textbox', { name: '时薪最低' })).toHaveValue('17.50');
+    expect(getHireDetail.mock.calls.map((c) => c[0])).toEqual([{ postId: 'j1' }, { postId: 'j1' }]);
+  });
+});
