@@ -104,7 +104,7 @@ test.describe('automobiles', () => {
     await expect(panel).toBeVisible();
     await panel.getByLabel('最低价').fill('10000');
     await panel.getByLabel('最高价').fill('25000');
-    const mileage = panel.locator('ion-range[aria-label="公里数"]').getByRole('slider');
+    const mileage = panel.locator('.filter-section').filter({ has: page.getByText('公里数', { exact: true }) }).getByRole('slider');
     await expect(mileage).toHaveCount(2);
     await expect(mileage.nth(1)).toHaveAttribute('aria-valuenow', '22');
     await slide(mileage.nth(0), 'ArrowRight', 1);
