@@ -149,6 +149,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'commercial publishing form', open: screen('PublicStore') },
     { name: 'pre-sale publishing form', open: screen('PublicPresale') },
     { name: 'agent registration', open: screen('RegisterAgent') },
+    // Automobiles.
+    { name: 'automobile home', open: screen('AutomobileHome', {}, byTestId('automobile-home')) },
+    { name: 'automobile categories', open: screen('AllAutomobile') },
+    { name: 'lease-transfer list', open: screen('AutomobileLeaseList', {}, byTestId('automobile-lease-list')) },
+    { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')) },
+    { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
+    { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {
