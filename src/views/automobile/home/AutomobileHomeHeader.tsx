@@ -9,6 +9,7 @@ import { AgentStrip } from '@/views/house/home/HouseProfessional';
 import { openAutomobileSearch } from '../common/automobileKinds';
 import { AutomobileProfessional } from './AutomobileProfessional';
 import { automobileCategoryList, callDealer, copyDealerWeChat, navigatorListAction, openDealerWebsite } from './automobileHomeActions';
+import '../common/automobile.css';
 import './automobileHome.css';
 
 /** The automobile home's banner space. */
