@@ -64,7 +64,7 @@ export function AutomobileHomeHeader({ bannerList, agentList }: { bannerList: re
       {agentList.length > 0 && (
         <AgentStrip
           agents={agentList}
-          render={(dealer) => <AutomobileProfessional dealer={dealer} onCall={() => callDealer(dealer)} onWeChat={() => void copyDealerWeChat(dealer)} onOpen={() => openDealerWebsite(dealer)} />}
+          render={(dealer) => <AutomobileProfessional dealer={dealer} onCall={() => callDealer(dealer)} onWeChat={() => void copyDealerWeChat(dealer)} onOpen={() => void openDealerWebsite(dealer)} />}
         />
       )}
     </div>
