@@ -6,7 +6,7 @@ import { registeredScreens, registerScreens, type ScreenTable } from '@/navigati
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
 import { startDesignScaling } from '@/theme/designUnits';
-import type { JsonMap } from '@/util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { automobileTopicIds, type AutomobileKind } from '../common/automobileKinds';
 import { AutomobileListPage, type AutomobileListApi } from './AutomobileListPage';
 
@@ -16,7 +16,7 @@ const car = (kind: AutomobileKind, id: string, title: string): JsonMap => ({
   imageList: [],
   property: { topics: [{ id: automobileTopicIds[kind], name: kind === 'used' ? '二手车' : '转Lease' }], price: 1500000, existingKM: 50000, monthlySupply: 45000 },
 });
-const answer = (items: JsonMap[]): ResultMap => ({ code: 0, data: { items, pageTotal: 1, itemTotal: items.length } });
+const answer = (items: JsonMap[]): ResultMap => ({ code: 0, data: { items: items as JsonValue[], pageTotal: 1, itemTotal: items.length } });
 
 let requests: JsonMap[];
 let hud: HudImpl;
