@@ -83,6 +83,22 @@ test.describe('automobiles', () => {
     expect(latest(1).length).toBe(1);
   });
 
+  test('the tiles lead to the section\'s yellow pages, its categories and its forum board', async ({ page }) => {
+    const home = await openAutomobiles(page);
+    const tiles = home.getByRole('navigation', { name: '汽车分类' });
+    await tiles.getByRole('button', { name: '汽车黄页' }).click();
+    await expect(topPage(page).getByText('万锦汽修').first()).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(home).toBeVisible();
+    await animationsDone(page);
+    await tiles.getByRole('button', { name: '分类' }).click();
+    const all = page.getByTestId('all-automobile');
+    await expect(all.getByRole('region', { name: '汽车黄页' }).getByRole('button', { name: '汽修保养' })).toBeVisible();
+    await expect(all.getByRole('region', { name: '卖车' }).getByRole('button', { name: '转Lease' })).toBeVisible();
+    await all.getByRole('region', { name: '汽车论坛' }).getByRole('button', { name: '二手车交易' }).click();
+    await expect(topPage(page).getByText('二手车交易').first()).toBeVisible();
+  });
+
   test('the used-car list: brand, price and mileage, the open top of 22万km, a chip, the sort, search and the publish gate', async ({ page }) => {
     const sent = recordLists(page);
     const home = await openAutomobiles(page);
