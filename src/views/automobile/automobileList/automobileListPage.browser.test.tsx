@@ -82,4 +82,21 @@ describe('an automobile list page', () => {
     await vi.waitFor(() => expect(requests.length).toBeGreaterThan(count + 1));
     expect((requests.at(-1)?.options as JsonMap | undefined)?.brand ?? null).toBeNull();
   });
+
+  it('a first page the server failed shows why with "重试", and "重试" asks again', async () => {
+    const api = fakeApi('used');
+    let fail = true;
+    const hot = api.getHotAutomobileList;
+    api.getHotAutomobileList = (p: JsonMap) => (fail ? (requests.push(p), Promise.resolve({ code: 500, msg: '服务器开小差了' })) : hot(p));
+    const screen = await render(
+      <IonApp>
+        <AutomobileListPage kind="used" api={api} />
+      </IonApp>,
+    );
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('服务器开小差了');
+    fail = false;
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByText('2020 丰田 RAV4')).toBeVisible();
+    expect(requests.filter((r) => r.offset === 1)).toHaveLength(2);
+  });
 });
