@@ -160,6 +160,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'job search results', open: screen('HireSearchResult', { keyword: '火锅' }, (top) => top.getByTestId('hire-search-row').first()) },
     { name: 'job publishing form', open: screen('PublicHire', { typeId: hireJobTypeSeeds[0].id, typeName: hireJobTypeSeeds[0].name, category: null }, byTestId('public-hire')) },
     { name: 'job edit form', open: screen('EditHire', { id: hireSearchPostId, hireInfo: null }, (top) => top.getByLabel('标题')) },
+    // Automobiles.
+    { name: 'automobile home', open: screen('AutomobileHome', {}, byTestId('automobile-home')) },
+    { name: 'automobile categories', open: screen('AllAutomobile') },
+    { name: 'lease-transfer list', open: screen('AutomobileLeaseList', {}, byTestId('automobile-lease-list')) },
+    { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')) },
+    { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
+    { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {

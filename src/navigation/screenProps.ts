@@ -224,6 +224,14 @@ export interface ScreenProps {
   /** The publish form of a job type, in the category of the list it was opened from (null from the home). */
   PublicHire: { typeId: string; typeName: string; category: JsonMap | null };
   HireSearch: Record<string, never>;
+  // Automobiles: the section's own pages.
+  /** The lease-transfer and used-car lists. */
+  AutomobileLeaseList: Record<string, never>;
+  AutomobileUsedList: Record<string, never>;
+  /** The automobile section's categories page. */
+  AllAutomobile: Record<string, never>;
+  /** The automobile search; `selectIndex` is the results tab it leads to (0 all, 1 used cars, 2 lease transfers). */
+  AutomobileSearch: { selectIndex: number };
 }
 
 export type ScreenName = keyof ScreenProps;

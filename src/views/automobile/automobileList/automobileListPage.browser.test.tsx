@@ -1,0 +1,102 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { Navigator } from '@/navigation';
+import { registeredScreens, registerScreens, type ScreenTable } from '@/navigation/screenTable';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import type { ResultMap } from '@/service/HttpAPI';
+import { startDesignScaling } from '@/theme/designUnits';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { automobileTopicIds, type AutomobileKind } from '../common/automobileKinds';
+import { AutomobileListPage, type AutomobileListApi } from './AutomobileListPage';
+
+const car = (kind: AutomobileKind, id: string, title: string): JsonMap => ({
+  id,
+  title,
+  imageList: [],
+  property: { topics: [{ id: automobileTopicIds[kind], name: kind === 'used' ? '二手车' : '转Lease' }], price: 1500000, existingKM: 50000, monthlySupply: 45000 },
+});
+const answer = (items: JsonMap[]): ResultMap => ({ code: 0, data: { items: items as JsonValue[], pageTotal: 1, itemTotal: items.length } });
+
+let requests: JsonMap[];
+let hud: HudImpl;
+function fakeApi(kind: AutomobileKind): AutomobileListApi {
+  const list = (p: JsonMap) => (requests.push(p), Promise.resolve(answer([car(kind, 'c1', '2020 丰田 RAV4'), car(kind, 'c2', '2019 本田 Civic')])));
+  return {
+    getHotAutomobileList: list,
+    getAutomobileList: list,
+    getAutomobileBrand: () => Promise.resolve({ code: 0, data: { list: [{ id: 'b-toyota', name: 'Toyota', nameCN: '丰田' }, { id: 'b-honda', name: 'Honda', nameCN: '本田' }], hot: [] } }),
+    getAutomobileType: () => Promise.resolve({ code: 0, data: [] }),
+  } as unknown as AutomobileListApi;
+}
+
+beforeAll(() => void startDesignScaling());
+beforeEach(() => {
+  requests = [];
+  hud = setHudImpl({ show: () => undefined, hide: () => undefined });
+});
+const table = registeredScreens();
+afterEach(() => {
+  registerScreens(table as ScreenTable);
+  setHudImpl(hud);
+  vi.restoreAllMocks();
+});
+
+const mount = (kind: AutomobileKind) =>
+  render(
+    <IonApp>
+      <AutomobileListPage kind={kind} api={fakeApi(kind)} />
+    </IonApp>,
+  );
+
+describe('an automobile list page', () => {
+  it.each<AutomobileKind>(['lease', 'used'])('the %s list loads page 1 again when a car it opened was deleted', async (kind) => {
+    // The detail page is another section's: a stand-in takes its place in the table.
+    const Detail = () => null;
+    registerScreens({ ...table, AutomobileDetail: Detail } as ScreenTable);
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    const screen = await mount(kind);
+    await screen.getByText('2020 丰田 RAV4').click();
+    const [page, props, options] = push.mock.calls[0] as unknown as [unknown, { id: string; onDeleted?: () => void }, { name: string }];
+    expect(page).toBe(Detail);
+    expect(props.id).toBe('c1');
+    const title = new TextDecoder().decode(Uint8Array.from(atob(options.name), (c) => c.charCodeAt(0)));
+    expect(title).toBe(`2020 丰田 RAV4 - ${kind === 'used' ? '二手车' : '转Lease'} - rodev - 澜栖论坛`);
+    const before = requests.length;
+    props.onDeleted?.();
+    await vi.waitFor(() => expect(requests.length).toBe(before + 1));
+    expect(requests.at(-1)).toMatchObject({ offset: 1 });
+  });
+
+  it('a brand of the strip goes out with every page, "全部" as null, and the same brand again reloads', async () => {
+    const screen = await mount('used');
+    await expect.element(screen.getByRole('button', { name: '本田' })).toBeVisible();
+    // Before any choice the request carries no options.
+    expect(requests[0]).toEqual({ offset: 1, size: 20, topicId: automobileTopicIds.used });
+    await screen.getByRole('button', { name: '本田' }).click();
+    await vi.waitFor(() => expect(requests.at(-1)).toMatchObject({ offset: 1, options: { brand: 'b-honda' } }));
+    const count = requests.length;
+    await screen.getByRole('button', { name: '本田' }).click();
+    await vi.waitFor(() => expect(requests.length).toBe(count + 1));
+    await screen.getByRole('button', { name: '全部', exact: true }).click();
+    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(count + 1));
+    expect((requests.at(-1)?.options as JsonMap | undefined)?.brand ?? null).toBeNull();
+  });
+
+  it('a first page the server failed shows why with "重试", and "重试" asks again', async () => {
+    const api = fakeApi('used');
+    let fail = true;
+    const hot = api.getHotAutomobileList;
+    api.getHotAutomobileList = (p: JsonMap) => (fail ? (requests.push(p), Promise.resolve({ code: 500, msg: '服务器开小差了' })) : hot(p));
+    const screen = await render(
+      <IonApp>
+        <AutomobileListPage kind="used" api={api} />
+      </IonApp>,
+    );
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('服务器开小差了');
+    fail = false;
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByText('2020 丰田 RAV4')).toBeVisible();
+    expect(requests.filter((r) => r.offset === 1)).toHaveLength(2);
+  });
+});
