@@ -28,7 +28,7 @@ export const screens: ScreenTable = {
   SubjectUpPictureDetail: undefined,
   SecondhandDetail: undefined,
   HireDetail: undefined,
-  AutomobileDetail: undefined,
+  AutomobileDetail: lazy(() => import('../views/automobile/detail/AutomobileDetail')),
   EditSecondhand: undefined,
   EditHire: undefined,
   UsedEditOne: undefined,
