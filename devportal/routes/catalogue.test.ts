@@ -25,9 +25,9 @@ function call(method: string, host: string, url: string) {
 
 describe('catalogue stand-ins', () => {
   it.each([
-    ['POST', 'car', '/car/v1/add/favorite/item', 'AutomobileAPI.addFavAutomobile'],
+    ['POST', 'forsale', '/forsale/v1/add/favorite/item', 'SecondhandAPI.addFavSecondhand'],
     ['POSt', 'forum', '/subject/v1/subject/give/thumb/up/to', 'SubjectApi.thumbUp'],
-    ['GET', 'car', '/car/v1/get/tag/tree', 'AutomobileAPI.getAutomobileTags'],
+    ['GET', 'forsale', '/forsale/v1/get/tag/tree', 'SecondhandAPI.getSecondhandTags'],
     ['POST', 'v', '/shorts/v1/get/my/publish/list', 'VideoAPI.getMyPostList'],
   ])('%s %s %s answers a clear 501, never a success', async (method, host, path, name) => {
     const res = await call(method, host, path);
@@ -40,9 +40,9 @@ describe('catalogue stand-ins', () => {
   });
 
   it('answers a catalogue path only on its own host and method', async () => {
-    expect((await call('POST', 'news', '/car/v1/add/favorite/item')).statusCode).toBe(404);
-    expect((await call('GET', 'car', '/car/v1/add/favorite/item')).statusCode).toBe(404);
-    expect((await call('POST', 'car', '/car/v1/get/tag/tree')).statusCode).toBe(404);
+    expect((await call('POST', 'news', '/forsale/v1/add/favorite/item')).statusCode).toBe(404);
+    expect((await call('GET', 'forsale', '/forsale/v1/add/favorite/item')).statusCode).toBe(404);
+    expect((await call('POST', 'forsale', '/forsale/v1/get/tag/tree')).statusCode).toBe(404);
   });
 
   it('leaves built routes alone: the start-up calls answer from the seed', async () => {

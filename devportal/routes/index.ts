@@ -3,6 +3,9 @@ import type { RouteRegistry } from '../registry';
 import { registerAccountRoutes } from './account';
 import { registerBlobStorageRoutes } from './blobStorage';
 import { registerCatalogueRoutes } from './catalogue';
+// Automobiles
+import { registerCarBoardRoutes, registerCarRoutes } from './car';
+import { registerCarEditRoutes } from './carEdits';
 import { registerCoreRoutes } from './core';
 import { registerDemoRoutes } from './demo';
 import { registerEditorPageRoutes } from './editorPage';
@@ -66,6 +69,10 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerMyLocationRoutes(registry);
   registerHousePublishRoutes(registry);
   registerHouseBoardRoutes(registry);
+  // Automobiles: after the bank and the board routes, which the car routes narrow for their own posts and boards.
+  registerCarRoutes(registry);
+  registerCarEditRoutes(registry);
+  registerCarBoardRoutes(registry);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

@@ -3,6 +3,7 @@ import type { PortalDb } from '../db';
 import { putDoc } from '../db';
 import { hashPassword } from '../passwords';
 import { seedAccount } from './account';
+import { seedCar } from './car';
 import { seedForum } from './forum';
 import { seedForumFloors } from './forumFloors';
 import { seedHome } from './home';
@@ -119,6 +120,8 @@ export function seed(db: PortalDb): void {
   seedNews(db);
   seedHouse(db);
   seedPay(db, createPayTables);
+  // Automobiles: after the yellow pages, whose 汽车服务 it gives the id the automobile pages open.
+  seedCar(db);
 }
 
 /** A fresh session token for a member; for tests. */

@@ -7,10 +7,10 @@ import type { PortalContext } from '@devportal/registry';
 import { createSession, seed, seedMembers } from '@devportal/seed';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { setHttpClientOverrides, type HttpAPI, type ResultMap } from '../HttpAPI';
-import { AutomobileAPI } from './AutomobileAPI';
 import { BankAPI } from './BankAPI';
 import { ForumAPI, splashAdSpaceId } from './ForumAPI';
 import { InfoAPI } from './InfoAPI';
+import { SecondhandAPI } from './SecondhandAPI';
 import { SubjectApi } from './SubjectApi';
 import { UserAPI } from './UserAPI';
 import { VideoAPI } from './VideoAPI';
@@ -159,10 +159,10 @@ describe('catalogue calls through HttpAPI against the dev portal', () => {
       { subjectId: 's1' },
     ],
     [
-      'AutomobileAPI.getAutomobileTags (GET)',
-      () => new AutomobileAPI(),
-      (api: AutomobileAPI) => api.getAutomobileTags(),
-      { host: 'car', method: 'GET', path: '/car/v1/get/tag/tree', query: '' },
+      'SecondhandAPI.getSecondhandTags (GET)',
+      () => new SecondhandAPI(),
+      (api: SecondhandAPI) => api.getSecondhandTags(),
+      { host: 'forsale', method: 'GET', path: '/forsale/v1/get/tag/tree', query: '' },
       {},
     ],
     [
