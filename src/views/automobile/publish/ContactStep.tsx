@@ -2,24 +2,18 @@ import { useRef, useState } from 'react';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import {
   AddressRow,
-  blankProblem,
   checkForm,
   CityRow,
   contactOfMember,
   contactOfRecord,
   emptyPlace,
   FormRow,
-  phoneProblem,
   PhoneRow,
-  placeAndContactBody,
   placeOfRecord,
   usePlaceContactFields,
   usePlaceLookUps,
-  type ContactFields,
-  type FormCheck,
   type FormFramePageHandle,
-  type PlaceFields,
-} from '@/components/form/frame';
+  } from '@/components/form/frame';
 import { withLoading } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
@@ -27,53 +21,13 @@ import { Global } from '@/macros/Global';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { asInt, asText, type JsonMap } from '@/util/json';
+import { asInt, asText, } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
-import { automobileKinds } from '../detail/automobileKinds';
-import { emailProblem, emailValue, propertyOf } from './autoForm';
-import { closeWizard, stepMap, useAlive, WizardPage, type StepProps, type WizardSession } from './wizard';
+import { emailProblem, propertyOf } from './autoForm';
+import { contactBody, contactChecks, tapSeller, type ContactValues } from './contactFields';
+import { closeWizard, useAlive, WizardPage, type StepProps, } from './wizard';
 
 export type ContactApi = Pick<AutomobileAPI, 'getCityList' | 'publicAutomobile' | 'updateMyAutomobile'> & { getMyLocationFromIP: () => ReturnType<UserAPI['getMyLocationFromIP']> };
-
-/** 1 private seller, 2 dealer, 0 neither chosen. */
-export type Seller = 0 | 1 | 2;
-
-export interface ContactValues {
-  seller: Seller;
-  email: string;
-}
-
-/** A tap on a chip: it flips, and choosing it clears the other. */
-export function tapSeller(current: Seller, tapped: 1 | 2): Seller {
-  return current === tapped ? 0 : tapped;
-}
-
-/** The checks of "发布"; editing also asks for a contact name that is more than blanks and for the city. */
-export function contactChecks(editing: boolean, values: ContactValues, place: PlaceFields, contact: ContactFields): FormCheck[] {
-  return [
-    () => (values.seller === 0 ? '请选择一个车主身份' : undefined),
-    ...(editing ? [() => blankProblem(contact.contactName, '请填写联系人姓名')] : []),
-    () => phoneProblem(contact.phone, contact.phoneValid),
-    () => emailProblem(values.email),
-    () => blankProblem(place.address, '请填写看车地址'),
-    ...(editing ? [() => (place.selectedCity ? undefined : '请选择一个城市')] : []),
-  ];
-}
-
-/**
- * The request: this step's keys, then every entry of the earlier steps. A post without a chosen place
- * sends no position: the device's is never saved as the car's.
- */
-export function contactBody(session: WizardSession, values: ContactValues, place: PlaceFields, contact: ContactFields, received: JsonMap): JsonMap {
-  const own: JsonMap = {
-    topics: [automobileKinds[session.kind].topicId],
-    ...(session.mode === 'edit' ? { postId: asText(session.detail.id) } : {}),
-    source: values.seller === 1 ? 1 : 2,
-    ...placeAndContactBody(place, contact),
-    email: emailValue(values.email),
-  };
-  return stepMap(received, own);
-}
 
 function SellerChip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (

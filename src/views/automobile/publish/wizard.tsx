@@ -3,26 +3,10 @@ import { FormFramePage, type FormFramePageHandle } from '@/components/form/frame
 import { Navigator } from '@/navigation/Navigator';
 import { replaceScreen } from '@/navigation/screenTable';
 import { asMap, asText, type JsonMap } from '@/util/json';
-import { automobileKinds, type AutomobileKind } from '../detail/automobileKinds';
+import { automobileKinds } from '../detail/automobileKinds';
+import type { WizardSession } from './wizardSession';
 
-/**
- * What every step of a wizard knows: publishing a new post or editing one, its kind, the post's detail
- * (edit; the empty map when publishing), who opened it, and the first step's route, so the last step can
- * close them all.
- */
-export interface WizardSession {
-  mode: 'publish' | 'edit';
-  kind: AutomobileKind;
-  detail: JsonMap;
-  onDone: (changed: boolean) => void;
-  firstRouteId: number | undefined;
-}
-
-/** A step after the first: the session and the map the steps before it built. */
-export interface StepProps {
-  session: WizardSession;
-  received: JsonMap;
-}
+export { stepMap, type StepProps, type WizardSession } from './wizardSession';
 
 export type StepPicture = 'one' | 'two' | 'three';
 
@@ -75,11 +59,6 @@ export function useAlive() {
     };
   }, []);
   return alive;
-}
-
-/** The map a step hands on: its own keys first, then every entry of the earlier steps. */
-export function stepMap(received: JsonMap, own: JsonMap): JsonMap {
-  return { ...own, ...received };
 }
 
 /** The promotion channel of automobile posts. */
