@@ -53,9 +53,9 @@ function SellerChip({ label, chosen, onTap }: { label: string; chosen: boolean; 
 }
 
 /** The last step: who sells, the contact, the place; "发布" publishes or saves the edit and closes the wizard. */
-export function ContactStep({ session, received, api }: StepProps & { api?: ContactApi }) {
+export function ContactStep({ session, received }: StepProps) {
   const editing = session.mode === 'edit';
-  const [calls] = useState<ContactApi>(() => api ?? Object.assign(new AutomobileAPI(), { getMyLocationFromIP: () => new UserAPI().getMyLocationFromIP() }));
+  const [calls] = useState<ContactApi>(() => session.api ?? Object.assign(new AutomobileAPI(), { getMyLocationFromIP: () => new UserAPI().getMyLocationFromIP() }));
   const p = editing ? propertyOf(session.detail) : {};
   const [values, setValues] = useState<ContactValues>(() => {
     if (!editing) return { seller: 1, email: Global.userModel.email };

@@ -32,8 +32,8 @@ export async function descriptionOf(editor: FormEditor, stored: string | undefin
 const followUpMs = 300;
 
 /** Step two of every wizard: gear box, energy, drive, configuration, tags, (editing) the report link, and the description. */
-export function FeaturesStep({ session, received, api }: StepProps & { api?: FeaturesApi }) {
-  const [calls] = useState<FeaturesApi>(() => api ?? new AutomobileAPI());
+export function FeaturesStep({ session, received }: StepProps) {
+  const [calls] = useState<FeaturesApi>(() => session.api ?? new AutomobileAPI());
   const editing = session.mode === 'edit';
   const stored = editing ? asText(session.detail.content) : undefined;
   const [tables] = useState<FeatureTables>(() => ({ gear: optionTables.gear(), energy: optionTables.energy(), drive: optionTables.drive() }));

@@ -19,8 +19,8 @@ export type VehicleApi = Pick<AutomobileAPI, 'getAutomobileBrand' | 'getAutomobi
 const followUpMs = 300;
 
 /** Step one of both wizards: pictures, brand, year, model, body type, title, and a used car's price and mileage. */
-export function VehicleStep({ session, api }: { session: WizardSession; api?: VehicleApi }) {
-  const [calls] = useState<VehicleApi>(() => api ?? new AutomobileAPI());
+export function VehicleStep({ session }: { session: WizardSession }) {
+  const [calls] = useState<VehicleApi>(() => session.api ?? new AutomobileAPI());
   const editing = session.mode === 'edit';
   const used = session.kind === 'used';
   const [values, setValues] = useState<VehicleValues>(() => (editing ? vehicleOfDetail(session.detail) : emptyVehicle));

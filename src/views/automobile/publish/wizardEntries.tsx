@@ -6,19 +6,19 @@ import type { ScreenProps } from '@/navigation/screenTable';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { isJsonMap, type JsonMap } from '@/util/json';
 import type { AutomobileKind } from '../detail/automobileKinds';
-import { VehicleStep, type VehicleApi } from './VehicleStep';
+import { VehicleStep } from './VehicleStep';
 import { WizardPage, type WizardSession } from './wizard';
+import type { WizardApi } from './wizardSession';
 
 const noop = () => undefined;
 
 /** The first page of the publishing wizard of a kind. */
-function PublishEntry({ kind, api }: { kind: AutomobileKind; api?: VehicleApi }) {
+function PublishEntry({ kind, api }: { kind: AutomobileKind; api?: WizardApi }) {
   const firstRouteId = useRouteInfo()?.id;
-  const [session] = useState<WizardSession>(() => ({ mode: 'publish', kind, detail: {}, onDone: noop, firstRouteId }));
-  return <VehicleStep session={session} api={api} />;
+  const [session] = useState<WizardSession>(() => ({ mode: 'publish', kind, detail: {}, onDone: noop, firstRouteId, api }));
+  return <VehicleStep session={session} />;
 }
 
-export type EditEntryApi = VehicleApi & Pick<AutomobileAPI, 'getAutomobileDetail'>;
 
 type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; detail: JsonMap };
 
@@ -27,7 +27,7 @@ export interface EditEntryProps {
   id: string;
   data: JsonMap | null;
   onDone: (changed: boolean) => void;
-  api?: EditEntryApi;
+  api?: WizardApi;
 }
 
 /**
@@ -36,7 +36,7 @@ export interface EditEntryProps {
  */
 export function EditEntry({ kind, id, data, onDone, api }: EditEntryProps) {
   const firstRouteId = useRouteInfo()?.id;
-  const [calls] = useState<EditEntryApi>(() => api ?? new AutomobileAPI());
+  const [calls] = useState<Pick<WizardApi, 'getAutomobileDetail'>>(() => api ?? new AutomobileAPI());
   const [loaded, setLoaded] = useState<Loaded>(() => (data ? { status: 'ready', detail: structuredClone(data) } : id === '' ? { status: 'failed' } : { status: 'loading' }));
   const [attempt, setAttempt] = useState(0);
 
@@ -58,7 +58,7 @@ export function EditEntry({ kind, id, data, onDone, api }: EditEntryProps) {
   }, [id]);
 
   if (loaded.status === 'ready') {
-    return <VehicleStep session={{ mode: 'edit', kind, detail: loaded.detail, onDone, firstRouteId }} api={calls} />;
+    return <VehicleStep session={{ mode: 'edit', kind, detail: loaded.detail, onDone, firstRouteId, api }} />;
   }
   const waiting: WizardSession = { mode: 'edit', kind, detail: {}, onDone, firstRouteId };
   return (

@@ -1,3 +1,5 @@
+import type { ResultMap } from '@/service/HttpAPI';
+import type { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import type { JsonMap } from '@/util/json';
 import type { AutomobileKind } from '../detail/automobileKinds';
 
@@ -12,7 +14,15 @@ export interface WizardSession {
   detail: JsonMap;
   onDone: (changed: boolean) => void;
   firstRouteId: number | undefined;
+  /** The back end of every step; tests pass their own. */
+  api?: WizardApi;
 }
+
+/** What the steps ask of the back end. */
+export type WizardApi = Pick<
+  AutomobileAPI,
+  'getAutomobileBrand' | 'getAutomobileType' | 'getAutomobileModel' | 'getAutomobileDetail' | 'getAutomobileOptions' | 'getAutomobileTags' | 'getCityList' | 'publicAutomobile' | 'updateMyAutomobile'
+> & { getMyLocationFromIP: () => Promise<ResultMap> };
 
 /** A step after the first: the session and the map the steps before it built. */
 export interface StepProps {
