@@ -218,6 +218,14 @@ export interface ScreenProps {
   MyYellowPage: Record<string, never>;
   MyFollow: Record<string, never>;
   MyFans: Record<string, never>;
+  // Automobiles: the section's own pages.
+  /** The lease-transfer and used-car lists. */
+  AutomobileLeaseList: Record<string, never>;
+  AutomobileUsedList: Record<string, never>;
+  /** The automobile section's categories page. */
+  AllAutomobile: Record<string, never>;
+  /** The automobile search; `selectIndex` is the results tab it leads to (0 all, 1 used cars, 2 lease transfers). */
+  AutomobileSearch: { selectIndex: number };
 }
 
 export type ScreenName = keyof ScreenProps;

@@ -1,0 +1,205 @@
+import listFilterIconImg from '@static/common/list_filter_icon.png';
+import listFilterIconDarkImg from '@static/common/list_filter_icon_dark.png';
+import listOrderIconImg from '@static/common/list_order_icon.png';
+import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { FeedsADItem } from '@/components/ad/FeedsADItem';
+import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
+import { FilterChipsBar, isSameOrder, showOrderSheet, sortParam, useFilterSelection, type FilterSpec, type SortOption } from '@/components/filter';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { PagedList } from '@/components/list/PagedList';
+import { isSuccess } from '@/components/list/pagedListState';
+import { usePagedList, type PageParams } from '@/components/list/usePagedList';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { runPublishGate } from '@/components/publishGate/publishGate';
+import type { ResultMap } from '@/service/HttpAPI';
+import { AutomobileAPI } from '@/service/api/AutomobileAPI';
+import { du, useDesignScale } from '@/theme/designUnits';
+import { useThemedImage } from '@/theme/ThemeConfig';
+import { asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
+import { HouseSpinner } from '@/views/house/common/HouseViews';
+import { automobileRouteNames, automobileTopicIds, openAutomobileDetail, openAutomobilePublish, openAutomobileSearch, type AutomobileKind } from '../common/automobileKinds';
+import { AutomobileLeaseItem, AutomobileUsedItem, NoAutomobile } from '../common/AutomobileRows';
+import { listOptions, leaseFilterSpec, usedFilterSpec } from './automobileFilters';
+import { showAutomobileFilter } from './AutomobileFilterPanel';
+import { allBrand, brandIdOf } from './BrandFilterLayer';
+import './automobileList.css';
+
+/** What a list page asks of the automobile service. */
+export type AutomobileListApi = Pick<AutomobileAPI, 'getHotAutomobileList' | 'getAutomobileList' | 'getAutomobileBrand' | 'getAutomobileType'>;
+
+/** The four sort entries of a kind; the third and fourth sort by the kind's money. */
+export function automobileOrderList(kind: AutomobileKind): SortOption[] {
+  const [high, low, key] = kind === 'lease' ? ['月供最高', '月供最低', 'property_monthlySupply'] : ['价格最高', '价格最低', 'property_price'];
+  return [
+    { key: 'updatedAt', text: '智能排序', order: 'desc' },
+    { key: 'createdAt', text: '最新发布', order: 'desc' },
+    { key, text: high, order: 'desc' },
+    { key, text: low, order: 'asc' },
+  ];
+}
+
+/** One page's query without its page: the hot list under "智能排序", the sorted list otherwise. */
+export function automobileListQuery(kind: AutomobileKind, order: SortOption, options: JsonMap | undefined): { [key: string]: JsonValue } {
+  const topicId = automobileTopicIds[kind];
+  const base: { [key: string]: JsonValue } = order.text === '智能排序' ? { topicId } : { topicIds: [topicId], sort: sortParam(order) };
+  return options ? { ...base, options: options as { [key: string]: JsonValue } } : base;
+}
+
+const listInfo: Record<AutomobileKind, { title: string; searchIndex: number; screenSuffix: string }> = {
+  lease: { title: '转Lease', searchIndex: 2, screenSuffix: ` - ${automobileRouteNames.lease}` },
+  used: { title: '二手车', searchIndex: 1, screenSuffix: ` - ${automobileRouteNames.used}` },
+};
+
+const mapsOf = (v: unknown): JsonMap[] => asList(v).flatMap((e) => (isJsonMap(e) ? [e] : []));
+
+/** The brands of the strip and the hot ones of the panel, and the body types; each shown once it answers. */
+function useListOptions(api: AutomobileListApi) {
+  const [data, setData] = useState<{ brandList: JsonMap[]; hotBrands: JsonMap[]; types: JsonMap[] }>({ brandList: [], hotBrands: [], types: [] });
+  useEffect(() => {
+    let live = true;
+    void api.getAutomobileBrand({ hot: 1, list: 1, sortField: 'sort', sortType: 'ASC' }).then((answer) => {
+      if (live && isSuccess(answer)) setData((d) => ({ ...d, brandList: mapsOf(asMap(answer.data).list), hotBrands: mapsOf(asMap(answer.data).hot) }));
+    });
+    void api.getAutomobileType().then((answer) => {
+      if (live && isSuccess(answer)) setData((d) => ({ ...d, types: mapsOf(answer.data) }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [api]);
+  return data;
+}
+
+const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
+
+/**
+ * A list of one kind of automobile post (`AutomobileLeaseList`, `AutomobileUsedList`): the brand strip,
+ * the filter panel with its chips, four sort orders, advert rows, and the publish button. Every change
+ * of brand, filter or sort starts again at page 1, dropping answers on their way.
+ */
+export function AutomobileListPage({ kind, api: given, filterSpec: givenSpec }: { kind: AutomobileKind; api?: AutomobileListApi; filterSpec?: FilterSpec }) {
+  useDesignScale();
+  const info = listInfo[kind];
+  const [api] = useState<AutomobileListApi>(() => given ?? new AutomobileAPI());
+  const [spec] = useState<FilterSpec>(() => givenSpec ?? (kind === 'lease' ? leaseFilterSpec() : usedFilterSpec()));
+  const orderList = useState(() => automobileOrderList(kind))[0];
+  const [order, setOrder] = useState<SortOption>(orderList[0]);
+  const [brand, setBrand] = useState<JsonMap>({});
+  const filters = useFilterSelection(spec);
+  const { brandList, hotBrands, types } = useListOptions(api);
+  const brandId = brandIdOf(brand);
+  const params = automobileListQuery(kind, order, listOptions(filters.options, brandId));
+  const list = usePagedList<JsonMap>({
+    params,
+    loader: (query: JsonMap & PageParams): Promise<ResultMap> => ('topicId' in query ? api.getHotAutomobileList(query) : api.getAutomobileList(query)),
+  });
+  const adIndex = useAdMaterialIndex(list);
+  const filterIcon = useThemedImage(listFilterIconImg, listFilterIconDarkImg);
+  const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
+  const strip = useRef<HTMLDivElement>(null);
+
+  // The chosen brand's chip comes into view in the strip, whichever way it was chosen.
+  useEffect(() => {
+    const chip = strip.current?.querySelector('[aria-pressed="true"]');
+    if (chip instanceof HTMLElement && typeof chip.scrollIntoView === 'function') chip.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+  }, [brandId, brandList]);
+
+  const chooseBrand = (next: JsonMap) => {
+    const same = brandIdOf(next) === brandId;
+    setBrand(next);
+    if (brandIdOf(next) !== null) void ToolsUtil.setCurrentScreen(`${asText(next.nameCN)}${info.screenSuffix}`);
+    // The brand in force, tapped again, loads page 1 again too.
+    if (same) void list.refresh();
+  };
+  const chooseOrder = async () => {
+    const chosen = await showOrderSheet(orderList, order);
+    if (!chosen) return;
+    if (isSameOrder(chosen, order)) void list.refresh();
+    else setOrder(chosen);
+  };
+  const openFilter = async () => {
+    const result = await showAutomobileFilter({ kind, entries: filters.entriesForSheet(), brand, hotBrands, types });
+    if (!result) return;
+    LogUtil.d(result.entries, '点击确定后的筛选项');
+    filters.confirm(result.entries);
+    setBrand(result.brand);
+  };
+  const clearAll = () => {
+    filters.clear();
+    setBrand(allBrand());
+  };
+  const hideTopBadge = 'sort' in params;
+  const Row = kind === 'lease' ? AutomobileLeaseItem : AutomobileUsedItem;
+
+  const header = list.items.length > 0 && (
+    <div className="car-list-header">
+      <span>为你找到{list.total ?? list.items.length}辆车</span>
+      <button type="button" className="car-plain-button car-list-order" onClick={() => void chooseOrder()}>
+        {order.text}
+        <img src={orderIcon} alt="" />
+      </button>
+    </div>
+  );
+
+  return (
+    <IonPage data-testid={`automobile-${kind}-list`}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={toolbarStyle}>
+          <div className="car-list-bar">
+            <PageBackButton />
+            <h1 className="car-list-title">{info.title}</h1>
+            <button type="button" className="car-plain-button car-list-search" aria-label="搜索车源" onClick={() => openAutomobileSearch(info.searchIndex)}>
+              <FakeSearchField hintText="请输入品牌、型号" />
+            </button>
+            <button type="button" className="car-plain-button car-list-filter" onClick={() => void openFilter()}>
+              筛选
+              <img src={filterIcon} alt="" />
+            </button>
+          </div>
+        </IonToolbar>
+        {brandList.length > 0 && (
+          <div className="car-brand-strip" ref={strip} role="toolbar" aria-label="品牌">
+            <button type="button" className="car-plain-button car-brand-chip" aria-pressed={brandId === null} onClick={() => chooseBrand(allBrand())}>
+              全部
+            </button>
+            {brandList.map((b, i) => (
+              <button key={`${asText(b.id)}-${i}`} type="button" className="car-plain-button car-brand-chip" aria-pressed={brandId !== null && brandIdOf(b) === brandId} onClick={() => chooseBrand(b)}>
+                {asText(b.nameCN)}
+              </button>
+            ))}
+          </div>
+        )}
+        <FilterChipsBar chips={filters.chips} onDelete={filters.remove} onClear={clearAll} />
+      </IonHeader>
+      <PagedList<JsonMap>
+        list={list}
+        header={header}
+        itemKey={(row, i) => `${i}-${asText(row.id)}`}
+        estimateSize={du(250) + 1}
+        noMoreText="没有更多了"
+        firstLoadView={<HouseSpinner />}
+        emptyView={<NoAutomobile />}
+        logAdViews
+        adMaterialIndex={adIndex}
+        renderItem={(row) =>
+          asText(row.app) === 'crm_ad' ? (
+            <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={false} />
+          ) : (
+            <div className="car-tap" role="link" tabIndex={0} onClick={() => openAutomobileDetail(row, () => void list.refresh(), kind)}>
+              <Row row={row} hideTopBadge={hideTopBadge} />
+            </div>
+          )
+        }
+      />
+      {list.items.length > 0 && (
+        <button type="button" className="car-plain-button car-publish-floating" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
+          <img src="/static/automobile/public/public_floating_icon.png" alt="" />
+        </button>
+      )}
+    </IonPage>
+  );
+}

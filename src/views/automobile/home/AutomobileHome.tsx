@@ -1,0 +1,120 @@
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useSwipeBack } from '@/navigation';
+import { FeedsADItem } from '@/components/ad/FeedsADItem';
+import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { runPublishGate } from '@/components/publishGate/publishGate';
+import { du, useDesignScale } from '@/theme/designUnits';
+import { asText, type JsonMap } from '@/util/json';
+import { HouseSpinner, HouseTabs } from '@/views/house/common/HouseViews';
+import { useSideSwipe } from '@/views/house/common/useSideSwipe';
+import { openAutomobileDetail } from '../common/automobileKinds';
+import { AutomobileItem } from '../common/AutomobileRows';
+import { AutomobileHomeHeader, useAutomobileHomeData } from './AutomobileHomeHeader';
+import { automobileTabs, automobileTabTitles, bannerKeyAt, tabLoader, tabParams, type AutomobileTab } from './automobileTabs';
+import { showAutomobilePublicSheet } from './showAutomobilePublicSheet';
+import './automobileHome.css';
+
+const notMade: JsonMap = {};
+
+/** One tab's list: made when its tab is first shown (with the position known then), kept afterwards. */
+function useTabList(tab: AutomobileTab, shown: boolean): { list: PagedListHandle<JsonMap>; adIndex: number } {
+  const [params, setParams] = useState<JsonMap | undefined>(() => (shown ? tabParams(tab) : undefined));
+  if (shown && params === undefined) setParams(tabParams(tab));
+  const [loader] = useState(() => tabLoader(tab));
+  const list = usePagedList<JsonMap>({ loader, params: params ?? notMade, enabled: params !== undefined });
+  return { list, adIndex: useAdMaterialIndex(list) };
+}
+
+function TabRow({ row, index, tab, adIndex, onDeleted }: { row: JsonMap; index: number; tab: AutomobileTab; adIndex: number; onDeleted: () => void }) {
+  if (asText(row.app) === 'crm_ad') return <FeedsADItem adItem={row} index={adIndex} imageRight={false} compact={false} />;
+  const banner = bannerKeyAt(index, false);
+  return (
+    <div>
+      {banner && <GoogleAdMob pubkey={banner} />}
+      <div className="car-tap" role="link" tabIndex={0} onClick={() => openAutomobileDetail(row, onDeleted)}>
+        <AutomobileItem row={row} hideTopBadge={tab !== 'recommend'} />
+      </div>
+    </div>
+  );
+}
+
+const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
+
+/**
+ * Keeps each tab's place in the page's one scroll: leaving a tab notes where it was, coming back puts it
+ * there again; a tab shown for the first time starts where its rows begin (or higher, if the header shows).
+ */
+function useTabScroll(tab: number) {
+  const scroller = useRef<HTMLElement | null>(null);
+  const places = useRef<(number | undefined)[]>([]);
+  const shownTab = useRef(tab);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || shownTab.current === tab) return;
+    shownTab.current = tab;
+    const pinned = el.querySelector('.paged-list-pinned');
+    const rowsStart = pinned instanceof HTMLElement ? pinned.offsetTop : 0;
+    el.scrollTop = places.current[tab] ?? Math.min(el.scrollTop, rowsStart);
+  }, [tab]);
+  return {
+    onScrollElement: (el: HTMLElement) => {
+      scroller.current = el;
+    },
+    leave: () => {
+      if (scroller.current) places.current[shownTab.current] = scroller.current.scrollTop;
+    },
+  };
+}
+
+/** The entrance of the automobile section: search, banner, tiles, dealers and three tabs of posts. */
+export default function AutomobileHome() {
+  useDesignScale();
+  const { bannerList, agentList } = useAutomobileHomeData();
+  const [tab, setTab] = useState(0);
+  const tabs = [useTabList('recommend', tab === 0), useTabList('nearby', tab === 1), useTabList('latest', tab === 2)];
+  // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
+  useSwipeBack(tab === 0);
+  const scroll = useTabScroll(tab);
+  const select = (next: number | ((i: number) => number)) => {
+    scroll.leave();
+    setTab(next);
+  };
+  const swipe = useSideSwipe(automobileTabs.length, select);
+  const { list, adIndex } = tabs[tab];
+  const name = automobileTabs[tab];
+
+  return (
+    <IonPage data-testid="automobile-home">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={toolbarStyle}>
+          <div className="car-home-bar">
+            <PageBackButton />
+            <h1 className="car-home-title">澜栖汽车</h1>
+            <button type="button" className="car-plain-button car-home-publish" aria-label="发布车源" onClick={() => runPublishGate(() => void showAutomobilePublicSheet())}>
+              <img src="/static/common/common_public_btn.png" alt="" />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <div style={{ display: 'contents' }} {...swipe}>
+        <PagedList<JsonMap>
+          list={list}
+          header={<AutomobileHomeHeader bannerList={bannerList} agentList={agentList} />}
+          pinnedHeader={<HouseTabs label="汽车信息流" titles={automobileTabs.map((t) => automobileTabTitles[t])} index={tab} onSelect={(i) => i !== tab && select(i)} />}
+          estimateSize={du(250) + 1}
+          logAdViews
+          adMaterialIndex={adIndex}
+          onScrollElement={scroll.onScrollElement}
+          firstLoadView={<HouseSpinner top={120} />}
+          itemKey={(row, i) => `${name}-${asText(row.id) || 'row'}-${i}`}
+          renderItem={(row, i) => <TabRow row={row} index={i} tab={name} adIndex={adIndex} onDeleted={() => list.removeWhere(asText(row.id))} />}
+        />
+      </div>
+    </IonPage>
+  );
+}
