@@ -16,10 +16,11 @@ import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import { ShareUtil } from '@/util/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
-import { automobileKinds, automobileRouteTitle, kindOfPost } from './automobileKinds';
+import { AutomobileItem } from '../common/AutomobileRows';
+import { openAutomobileDetail } from '../common/automobileKinds';
+import { automobileKinds, kindOfPost } from './automobileKinds';
 import { AdditionSection, ConfigSection, hasAutomobileMap, LeaseTitleSection, MapSection, SlideShowPicture, UsedTitleSection } from './DetailSections';
 import { badgePictures, hasConfiguration } from './detailTexts';
-import { RelatedPostRow } from './RelatedPostRow';
 import { useAutomobileDetail, type AutomobileDetailApi } from './useAutomobileDetail';
 import './automobileDetail.css';
 
@@ -36,11 +37,6 @@ export function openDescriptionLink(url: string): void {
   confirmLeavingLink(address);
 }
 
-function openPost(row: JsonMap): void {
-  const rowId = asText(row.id);
-  if (rowId !== '') void openScreen('AutomobileDetail', { id: rowId, onDeleted: () => undefined }, { name: ToolsUtil.encode64(automobileRouteTitle(row)) });
-}
-
 function Gap() {
   return <div className="auto-gap" />;
 }
@@ -52,8 +48,8 @@ function RelatedList({ heading, rows }: { heading: string; rows: readonly JsonMa
       <Gap />
       <h3 className="auto-related-heading">{heading}</h3>
       {rows.map((row, i) => (
-        <div key={`${i}-${asText(row.id)}`} className="auto-related-row">
-          <RelatedPostRow post={row} onTap={() => openPost(row)} />
+        <div key={`${i}-${asText(row.id)}`} className="auto-related-row car-tap" role="link" tabIndex={0} onClick={() => openAutomobileDetail(row, () => undefined)}>
+          <AutomobileItem row={row} hideTopBadge />
         </div>
       ))}
     </>

@@ -1,12 +1,8 @@
-import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
+import { kilometres, leaseEndText, wholeDollars } from '../common/automobileText';
 
-/** Whole dollars of an amount in cents, truncated toward zero; absent or unreadable counts as 0. */
-export function wholeDollars(cents: unknown): number {
-  const n = typeof cents === 'number' ? cents : typeof cents === 'string' && /^-?\d+$/.test(cents.trim()) ? Number(cents) : 0;
-  return Number.isFinite(n) ? Math.trunc(n / 100) : 0;
-}
+export { leaseEndText, wholeDollars };
 
 /** "$1,234" for whole dollars. */
 export function moneyText(dollars: number): string {
@@ -17,13 +13,6 @@ export function moneyText(dollars: number): string {
 export function positiveMoneyText(cents: unknown): string {
   const dollars = wholeDollars(cents);
   return dollars >= 1 ? moneyText(dollars) : '';
-}
-
-/** Kilometres as stored: a whole number, or a text of digits; anything else counts as 0. */
-export function kilometres(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value.trim());
-  return 0;
 }
 
 /** "2.5万km" for a distance of at least one kilometre, else nothing. */
@@ -39,14 +28,6 @@ const buyerTexts: Readonly<Record<number, string>> = { 1: '学签/工签/本地�
 const codeText = (table: Readonly<Record<number, string>>, value: unknown): string => (typeof value === 'number' ? (table[value] ?? '') : '');
 
 export const fuelText = (value: unknown) => codeText(fuelTexts, value);
-
-/** "2027-06到期" for a `lastTime` of 202706 (number or text); nothing for a value that is no month. */
-export function leaseEndText(lastTime: unknown): string {
-  const text = typeof lastTime === 'number' ? String(lastTime) : asText(lastTime);
-  const match = /^(\d{4})(\d{2})$/.exec(text.trim());
-  if (!match || Number(match[2]) < 1 || Number(match[2]) > 12) return '';
-  return `${match[1]}-${match[2]}到期`;
-}
 
 /** A pair of the attribute block; the vehicle history entry is marked by `carProof`. */
 export interface AttributePair {
@@ -115,7 +96,3 @@ export function leaseMoneyColumns(detail: JsonMap): { amount: string; label: str
   return columns;
 }
 
-/** "3天前更新" from the post's last update. */
-export function updatedText(updatedAt: string): string {
-  return `${DateTimeUtil.fromNow(updatedAt)}更新`;
-}
