@@ -153,19 +153,26 @@ test.describe('automobile detail and wizards', () => {
     expect(post?.property).toMatchObject({ preDownPayments: 500050, downPayments: -150000, monthlySupply: 52025, lastTime: (year + 2) * 100 + 6, remainingKM: 52000, existingKM: 18000, haveTireInsurance: 1, haveCarInsurance: 0, gearBox: 2, source: 1 });
     expect(post?.content).toContain('工作调动，急转');
 
-    // The promotion page's close opens the new post, which its poster deletes.
-    await topPage(page).getByRole('button', { name: '关闭' }).click();
+    // The new post is in the lease list; opened from there and deleted by its poster, it leaves the list.
+    const title = String(post?.title);
+    await openScreen(page, 'AutomobileLeaseList');
+    const list = page.getByTestId('automobile-lease-list').last();
+    const row = list.getByTestId('car-row').filter({ hasText: title });
+    await expect(row).toHaveCount(1);
+    await row.click();
     const detail = page.getByTestId('automobile-detail').last();
     await expect(detail.getByTestId('lease-title-section')).toContainText('首付返现');
     await detail.getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('button', { name: '删除', exact: true }).click();
     const dropped = page.waitForResponse((r) => r.url().includes('/car/v1/drop/post'));
+    const refreshed = page.waitForResponse((r) => /\/car\/v1\/get\/(post\/list|mainpage\/hot\/post)/.test(r.url()));
     await page.getByRole('button', { name: '确定' }).click();
     expect(((await (await dropped).json()) as { code: number }).code).toBe(0);
     await expect(page.getByText('该车源信息已删除')).toBeVisible();
     await expect(page.getByTestId('automobile-detail')).toHaveCount(0);
-    const list = (await portalPostTo('car', '/car/v1/get/post/list', { offset: 1, size: 50, topicIds: [carTopics.lease.id] })).data as { items: { id: string }[] };
-    expect(list.items.map((r) => r.id)).not.toContain(answer.data.id);
+    await refreshed;
+    await expect(list.getByTestId('car-row').first()).toBeVisible();
+    await expect(row).toHaveCount(0);
   });
 
   test('a car that hides its place shows another member no street and no exact point', async ({ page }) => {

@@ -11,6 +11,7 @@ import { ownedPlanListings } from '../../devportal/seed/pay';
 import { openScreen, hudGone, topPage } from './memberView';
 import { lastCode, portalGet } from './portal';
 import { withPortalDb } from './portalDb';
+import { allCarPosts, carTopics, type CarKind } from '../../devportal/routes/carStore';
 
 // The pages of the member's-view tour: how each is opened and what shows it is there. The tour of the
 // development build and the release build's picture checks both walk them.
@@ -25,6 +26,13 @@ function houseId(kind: HouseKind, own = false): string {
   const posts = withPortalDb((db) => allHousePosts(db, [houseTopics[kind].id]));
   const post = own ? (posts.find((p) => p.userId === maple.id) ?? posts[0]) : posts[0];
   if (!post) throw new Error(`no ${kind} listing in the seed`);
+  return post.id;
+}
+
+function carId(kind: CarKind, own = false): string {
+  const posts = withPortalDb((db) => allCarPosts(db, [carTopics[kind].id]));
+  const post = own ? (posts.find((p) => p.userId === maple.id) ?? posts[0]) : posts[0];
+  if (!post) throw new Error(`no ${kind} car in the seed`);
   return post.id;
 }
 
@@ -149,6 +157,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'commercial publishing form', open: screen('PublicStore') },
     { name: 'pre-sale publishing form', open: screen('PublicPresale') },
     { name: 'agent registration', open: screen('RegisterAgent') },
+    // Automobile detail and wizards.
+    { name: 'lease transfer', open: async (page) => screen('AutomobileDetail', { id: carId('lease') }, heading)(page), skip: /图片\d+/ },
+    { name: 'used car', open: async (page) => screen('AutomobileDetail', { id: carId('used') }, heading)(page), skip: /图片\d+/ },
+    { name: 'lease edit wizard', open: async (page) => screen('LeaseEditOne', { id: carId('lease', true), data: null })(page) },
+    { name: 'used-car edit wizard', open: async (page) => screen('UsedEditOne', { id: carId('used', true), data: null })(page) },
+    { name: 'lease publishing wizard', open: screen('LeasePublicOne') },
+    { name: 'used-car publishing wizard', open: screen('UsedPublicOne') },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {
