@@ -157,6 +157,12 @@ test.describe('automobile detail and wizards', () => {
     const title = String(post?.title);
     await openScreen(page, 'AutomobileLeaseList');
     const list = page.getByTestId('automobile-lease-list').last();
+    await expect(list.getByTestId('car-row').first()).toBeVisible();
+    // Newest first, the new post leads the list.
+    const newest = page.waitForResponse((r) => r.url().includes('/car/v1/get/post/list') && JSON.stringify(r.request().postDataJSON()).includes('createdAt:desc'));
+    await list.getByRole('button', { name: '智能排序' }).click();
+    await page.getByRole('button', { name: '最新发布' }).click();
+    await newest;
     const row = list.getByTestId('car-row').filter({ hasText: title });
     await expect(row).toHaveCount(1);
     await row.click();
