@@ -42,7 +42,7 @@ const badge = (bg: string, word: string) =>
   `<div style="${font}width:276px;height:90px;border-radius:14px;background:${bg};color:#fff;font-size:56px;font-weight:700;display:flex;align-items:center;justify-content:center;letter-spacing:4px">${word}</div>`;
 
 const history = (c: string) =>
-  `<div style="${font}width:528px;height:78px;display:flex;align-items:center;justify-content:center;gap:14px;color:${c};font-size:56px;font-weight:800;font-style:italic">CarProof<span style="font-style:normal;font-weight:400">|</span>CARFAX</div>`;
+  `<div style="${font}width:528px;height:78px;display:flex;align-items:center;justify-content:center;gap:10px;color:${c};font-size:44px;font-weight:800;font-style:italic;white-space:nowrap">CarProof<span style="font-style:normal;font-weight:400">|</span>CARFAX</div>`;
 
 const icon = (glyph: string) => `<div style="width:108px;height:108px;display:flex;align-items:center;justify-content:center">${svg(100, 100, glyph)}</div>`;
 
