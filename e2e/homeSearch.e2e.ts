@@ -97,8 +97,14 @@ test.describe('site search', () => {
     await expect(page.getByRole('list', { name: '搜索结果' }).getByRole('listitem').filter({ hasText: '小龙坎火锅' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
-    // A section whose search is not built yet says so and keeps the tab.
     await page.getByRole('tab', { name: '汽车' }).click();
+    const cars = page.getByTestId('automobile-search-result');
+    await expect(cars.getByRole('searchbox')).toHaveValue('火锅');
+    await expect(cars.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await cars.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
+    // A section whose search is not built yet says so and keeps the tab.
+    await page.getByRole('tab', { name: '招聘' }).click();
     await expect(page.getByText('全力开发中，敬请期待。')).toBeVisible();
     await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
     expect(dialogs).toEqual([]);

@@ -227,7 +227,7 @@ function seedCarPosts(now: number): CarPostRecord[] {
     const id = s.id ?? uid('c0', n + 1);
     return {
       id,
-      title: s.title ?? `${s.year} ${brand.name} ${model.name} ${s.kind === 'lease' ? '转Lease' : ''}`.trim(),
+      title: s.title ?? `${s.year} ${brand.nameCN} ${model.name}${s.kind === 'lease' ? ' 租约转让' : ''}`,
       operType: 0,
       imageList: pictures,
       content: body.content,

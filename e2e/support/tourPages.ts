@@ -164,6 +164,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'used-car edit wizard', open: async (page) => screen('UsedEditOne', { id: carId('used', true), data: null })(page) },
     { name: 'lease publishing wizard', open: screen('LeasePublicOne') },
     { name: 'used-car publishing wizard', open: screen('UsedPublicOne') },
+    // Automobiles.
+    { name: 'automobile home', open: screen('AutomobileHome', {}, byTestId('automobile-home')) },
+    { name: 'automobile categories', open: screen('AllAutomobile') },
+    { name: 'lease-transfer list', open: screen('AutomobileLeaseList', {}, byTestId('automobile-lease-list')) },
+    { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')) },
+    { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
+    { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {

@@ -6,6 +6,7 @@ import type { AutomobileKind } from '../common/automobileKinds';
 import { energyRow, gearRow, driveRow, identityRow, leaseMoney, ownerRow, usedMoney, type OptionRow } from './automobileFilters';
 import { brandIdOf, showBrandFilterLayer, type BrandLoader } from './BrandFilterLayer';
 import { confirmDraft, isPicked, openDraft, panelSliders, resetDraft, toggleOption, toggleUnlimited, type PanelDraft } from './panelDraft';
+import '../common/automobile.css';
 import './automobileList.css';
 
 export interface FilterPanelInput {

@@ -26,6 +26,7 @@ import { AutomobileLeaseItem, AutomobileUsedItem, NoAutomobile } from '../common
 import { listOptions, leaseFilterSpec, usedFilterSpec } from './automobileFilters';
 import { showAutomobileFilter } from './AutomobileFilterPanel';
 import { allBrand, brandIdOf } from './BrandFilterLayer';
+import '../common/automobile.css';
 import './automobileList.css';
 
 /** What a list page asks of the automobile service. */

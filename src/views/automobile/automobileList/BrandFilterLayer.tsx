@@ -10,6 +10,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { HouseSpinner } from '@/views/house/common/HouseViews';
+import '../common/automobile.css';
 import './automobileList.css';
 
 /** The "全部" brand: no brand filter. Made on the device, never sent by the server. */

@@ -11,6 +11,7 @@ import { ToolsUtil } from '@/util/ToolsUtil';
 import { HousePageBar } from '@/views/house/common/HousePageBar';
 import { HouseSpinner } from '@/views/house/common/HouseViews';
 import { carServiceCategory, openKindTile } from './automobileHomeActions';
+import '../common/automobile.css';
 import './automobileHome.css';
 
 /** The "卖车" tiles; chosen by their topic id. */

@@ -17,6 +17,7 @@ import { AutomobileItem } from '../common/AutomobileRows';
 import { AutomobileHomeHeader, useAutomobileHomeData } from './AutomobileHomeHeader';
 import { automobileTabs, automobileTabTitles, bannerKeyAt, tabLoader, tabParams, type AutomobileTab } from './automobileTabs';
 import { showAutomobilePublicSheet } from './showAutomobilePublicSheet';
+import '../common/automobile.css';
 import './automobileHome.css';
 
 const notMade: JsonMap = {};

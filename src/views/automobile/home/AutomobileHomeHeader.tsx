@@ -9,6 +9,7 @@ import { AgentStrip } from '@/views/house/home/HouseProfessional';
 import { openAutomobileSearch } from '../common/automobileKinds';
 import { AutomobileProfessional } from './AutomobileProfessional';
 import { automobileCategoryList, callDealer, copyDealerWeChat, navigatorListAction, openDealerWebsite } from './automobileHomeActions';
+import '../common/automobile.css';
 import './automobileHome.css';
 
 /** The automobile home's banner space. */
@@ -63,7 +64,7 @@ export function AutomobileHomeHeader({ bannerList, agentList }: { bannerList: re
       {agentList.length > 0 && (
         <AgentStrip
           agents={agentList}
-          render={(dealer) => <AutomobileProfessional dealer={dealer} onCall={() => callDealer(dealer)} onWeChat={() => void copyDealerWeChat(dealer)} onOpen={() => openDealerWebsite(dealer)} />}
+          render={(dealer) => <AutomobileProfessional dealer={dealer} onCall={() => callDealer(dealer)} onWeChat={() => void copyDealerWeChat(dealer)} onOpen={() => void openDealerWebsite(dealer)} />}
         />
       )}
     </div>

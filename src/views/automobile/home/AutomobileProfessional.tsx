@@ -2,6 +2,7 @@ import { ImgLoader } from '@/components/image/ImgLoader';
 import { du } from '@/theme/designUnits';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asText, type JsonMap } from '@/util/json';
+import '../common/automobile.css';
 import './automobileHome.css';
 
 export interface AutomobileProfessionalProps {

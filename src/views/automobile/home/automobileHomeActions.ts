@@ -88,7 +88,7 @@ export async function copyDealerWeChat(dealer: JsonMap): Promise<void> {
 }
 
 /** A tap elsewhere on a dealer card: the dealer's website, only through the link launcher's allowed schemes. */
-export function openDealerWebsite(dealer: JsonMap): void {
+export async function openDealerWebsite(dealer: JsonMap): Promise<void> {
   const website = asText(dealer.website);
-  if (website !== '') void ToolsUtil.launchURL(website);
+  if (website !== '') await ToolsUtil.launchURL(website);
 }

@@ -5,6 +5,7 @@ import { du } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { openAutomobilePublish, type AutomobileKind } from '../common/automobileKinds';
+import '../common/automobile.css';
 import './automobileHome.css';
 
 const entries: { kind: AutomobileKind; picture: string; name: string; note: string }[] = [

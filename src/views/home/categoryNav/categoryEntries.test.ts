@@ -64,7 +64,7 @@ describe('category dispatch', () => {
   });
 
   it('a section whose pages are not in this build shows the pending toast instead of a dead tap', () => {
-    navigatorAction('汽车');
+    navigatorAction('二手');
     expect(hud).toEqual([{ kind: 'error', text: '全力开发中，敬请期待。' }]);
   });
 
