@@ -87,7 +87,11 @@ test.describe('automobile detail and wizards', () => {
   test('a member publishes a lease transfer through every step with pictures, lands on the promotion page, opens the post and deletes it', async ({ page }) => {
     test.slow();
     await startApp(page, 'Light', memberToken());
-    await openScreen(page, 'LeasePublicOne');
+    await openScreen(page, 'AutomobileLeaseList');
+    const list = page.getByTestId('automobile-lease-list').last();
+    await expect(list.getByTestId('car-row').first()).toBeVisible();
+    // maple has the "+1" phone the publishing gate asks for.
+    await list.getByRole('button', { name: '发布车源' }).click();
     const one = page.getByTestId('automobile-step-one').last();
     await expect(one).toBeVisible();
 
@@ -153,12 +157,13 @@ test.describe('automobile detail and wizards', () => {
     expect(post?.property).toMatchObject({ preDownPayments: 500050, downPayments: -150000, monthlySupply: 52025, lastTime: (year + 2) * 100 + 6, remainingKM: 52000, existingKM: 18000, haveTireInsurance: 1, haveCarInsurance: 0, gearBox: 2, source: 1 });
     expect(post?.content).toContain('工作调动，急转');
 
-    // The new post is in the lease list; opened from there and deleted by its poster, it leaves the list.
+    // The promotion page's close opens the new post; back on the lease list, newest first, the post leads it.
+    await topPage(page).getByRole('button', { name: '关闭' }).click();
+    const opened = page.getByTestId('automobile-detail').last();
+    await expect(opened.getByTestId('lease-title-section')).toBeVisible();
+    await opened.getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-testid', 'automobile-lease-list');
     const title = String(post?.title);
-    await openScreen(page, 'AutomobileLeaseList');
-    const list = page.getByTestId('automobile-lease-list').last();
-    await expect(list.getByTestId('car-row').first()).toBeVisible();
-    // Newest first, the new post leads the list.
     const newest = page.waitForResponse((r) => r.url().includes('/car/v1/get/post/list') && JSON.stringify(r.request().postDataJSON()).includes('createdAt:desc'));
     await list.getByRole('button', { name: '智能排序' }).click();
     await page.getByRole('button', { name: '最新发布' }).click();
