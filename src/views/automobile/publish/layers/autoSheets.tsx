@@ -1,6 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { du } from '@/theme/designUnits';
+import { du, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { SheetHeading } from '@/components/mapAddress/SheetHeading';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import checkIcon from '@static/common/check_icon.png';
+import '@/components/mapAddress/mapAddress.css';
 import { MyDatePicker } from '@/components/datePicker/MyDatePicker';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { ChoiceListSheet, type ChoiceListColors } from '@/components/sheet/ChoiceListSheet';
@@ -54,9 +59,32 @@ export async function showYearsLayer(years: readonly number[], current: number):
   return picked === undefined ? undefined : Number(picked.id) || 0;
 }
 
-/** "车型" (body types). */
+function TypeLayer({ types, current, onSelect }: { types: readonly JsonMap[]; current: JsonMap; onSelect: (t: JsonMap) => void }) {
+  const dark = useIsDarkMode();
+  const c = colors();
+  const chosenId = asText(current.id);
+  return (
+    <div className="map-address" style={{ background: c.background, paddingTop: du(30) }}>
+      <SheetHeading title="车型" color={c.text} rule={c.rule} dark={dark} onClose={() => onSelect(current)} />
+      <ul className="map-address-list" aria-label="车型" style={{ flex: 1, overflowY: 'auto' }}>
+        {types.map((t, i) => (
+          <li key={`${i}-${asText(t.id)}`} className="map-address-item">
+            <button type="button" className="map-address-row" style={{ height: du(120), padding: `0 ${du(30)}px`, gap: du(20), fontSize: duText(30), color: c.text }} onClick={() => onSelect(t)}>
+              <ImgLoader url={asText(t.imageUrl)} width={du(120)} height={du(80)} fit="cover" toWebp />
+              <span style={{ flex: 1, textAlign: 'left' }}>{asText(t.name)}</span>
+              {(t === current || (chosenId !== '' && asText(t.id) === chosenId)) && <img src={checkIcon} alt="已选" style={{ width: du(30), height: du(21) }} />}
+            </button>
+            <span className="map-address-rule" style={{ left: du(20), right: du(20), height: du(1), background: c.rule }} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** "车型" (body types), each with its picture. */
 export function showTypeLayer(types: readonly JsonMap[], current: JsonMap): Promise<JsonMap | undefined> {
-  return showList('车型', types, current, fixed(860));
+  return showModalBottomSheet<JsonMap>((close) => <TypeLayer types={types} current={current} onSelect={close} />, { height: fixed(860), background: ThemeColorScheme.backgroundColor });
 }
 
 /** One of the fixed option tables ("变速箱", "轮胎保险" …). */
