@@ -13,6 +13,7 @@ import { ownedPlanListings } from '../../devportal/seed/pay';
 import { openScreen, hudGone, topPage } from './memberView';
 import { lastCode, portalGet } from './portal';
 import { withPortalDb } from './portalDb';
+import { allCarPosts, carTopics, type CarKind } from '../../devportal/routes/carStore';
 
 // The pages of the member's-view tour: how each is opened and what shows it is there. The tour of the
 // development build and the release build's picture checks both walk them.
@@ -27,6 +28,13 @@ function houseId(kind: HouseKind, own = false): string {
   const posts = withPortalDb((db) => allHousePosts(db, [houseTopics[kind].id]));
   const post = own ? (posts.find((p) => p.userId === maple.id) ?? posts[0]) : posts[0];
   if (!post) throw new Error(`no ${kind} listing in the seed`);
+  return post.id;
+}
+
+function carId(kind: CarKind, own = false): string {
+  const posts = withPortalDb((db) => allCarPosts(db, [carTopics[kind].id]));
+  const post = own ? (posts.find((p) => p.userId === maple.id) ?? posts[0]) : posts[0];
+  if (!post) throw new Error(`no ${kind} car in the seed`);
   return post.id;
 }
 
@@ -160,6 +168,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'job search results', open: screen('HireSearchResult', { keyword: '火锅' }, (top) => top.getByTestId('hire-search-row').first()) },
     { name: 'job publishing form', open: screen('PublicHire', { typeId: hireJobTypeSeeds[0].id, typeName: hireJobTypeSeeds[0].name, category: null }, byTestId('public-hire')) },
     { name: 'job edit form', open: screen('EditHire', { id: hireSearchPostId, hireInfo: null }, (top) => top.getByLabel('标题')) },
+    // Automobile detail and wizards.
+    { name: 'lease transfer', open: async (page) => screen('AutomobileDetail', { id: carId('lease') }, heading)(page), skip: /图片\d+/ },
+    { name: 'used car', open: async (page) => screen('AutomobileDetail', { id: carId('used') }, heading)(page), skip: /图片\d+/ },
+    { name: 'lease edit wizard', open: async (page) => screen('LeaseEditOne', { id: carId('lease', true), data: null })(page) },
+    { name: 'used-car edit wizard', open: async (page) => screen('UsedEditOne', { id: carId('used', true), data: null })(page) },
+    { name: 'lease publishing wizard', open: screen('LeasePublicOne') },
+    { name: 'used-car publishing wizard', open: screen('UsedPublicOne') },
     // Automobiles.
     { name: 'automobile home', open: screen('AutomobileHome', {}, byTestId('automobile-home')) },
     { name: 'automobile categories', open: screen('AllAutomobile') },

@@ -1,0 +1,124 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonValue } from '@/util/json';
+import { AutomobileDetailView, openDescriptionLink } from './AutomobileDetail';
+import type { AutomobileDetailApi } from './useAutomobileDetail';
+
+const lease: { [key: string]: JsonValue } = {
+  id: 'p1',
+  title: '2024 Toyota Camry 转Lease',
+  imageList: [],
+  contentJson: [],
+  location: { lat: 43.85, lon: -79.33 },
+  distance: 12.8,
+  user: { id: 'owner', username: '枫叶小李' },
+  property: {
+    topics: [{ id: '9309b025-d488-4861-80b9-682be6cbb89d', name: '转Lease' }],
+    downPayments: -250000,
+    monthlySupply: 52099,
+    preDownPayments: 100000000,
+    lastTime: 202706,
+    remainingKM: '25000',
+    existingKM: 999,
+    buyout: 1234567,
+    deposit: 99,
+    cityName: 'Markham',
+    showMyDetailAddress: 0,
+    isFavorite: false,
+  },
+};
+
+let hud: HudItem[];
+let previousHud: HudImpl;
+const calls = {
+  getAutomobileDetail: vi.fn<() => Promise<ResultMap>>(),
+  addFavAutomobile: vi.fn<() => Promise<ResultMap>>(),
+};
+const api: AutomobileDetailApi = {
+  getAutomobileDetail: () => calls.getAutomobileDetail(),
+  getHisAutomobile: async () => ({ code: 0, data: { items: [] } }),
+  getRecommendAutomobile: async () => ({ code: 0, data: { items: [] } }),
+  addFavAutomobile: () => calls.addFavAutomobile(),
+  cancelFavAutomobile: async () => ({ code: 0 }),
+  deleteMyAutomobile: async () => ({ code: 0 }),
+};
+const toasts = () => hud.filter((h) => h.kind !== 'loading').map((h) => `${h.kind}: ${h.text}`);
+
+beforeAll(() => {
+  startDesignScaling();
+});
+beforeEach(() => {
+  hud = [];
+  previousHud = setHudImpl({ show: (item) => hud.push(item), hide: () => undefined });
+  calls.getAutomobileDetail.mockReset();
+  calls.addFavAutomobile.mockReset();
+  Global.userModel = UserModel.fromJson({ id: 'visitor', username: 'visitor' });
+  Global.token = 'signed-in';
+  Global.isLogin = true;
+});
+afterEach(() => {
+  setHudImpl(previousHud);
+  Global.token = '';
+  Global.isLogin = false;
+});
+
+async function open() {
+  await mountNavigator();
+  void Navigator.push(AutomobileDetailView, { id: 'p1', api });
+  return page.getByTestId('automobile-detail');
+}
+
+describe('the automobile detail page', () => {
+  it('says a failed first load failed and loads again on "重试"', async () => {
+    calls.getAutomobileDetail.mockResolvedValueOnce({ code: 500, msg: '' }).mockResolvedValueOnce({ code: 0, data: lease });
+    const detail = await open();
+    await detail.getByRole('button', { name: '重试' }).click();
+    await expect.element(detail.getByTestId('lease-title-section')).toBeVisible();
+    expect(calls.getAutomobileDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the lease money by its sign, the grid without amounts under a dollar, and the hidden place as an area', async () => {
+    calls.getAutomobileDetail.mockResolvedValue({ code: 0, data: lease });
+    const detail = await open();
+    const title = detail.getByTestId('lease-title-section');
+    await expect.element(title).toHaveTextContent(/\$2,500首付返现/);
+    await expect.element(title).toHaveTextContent(/\$520税后月供/);
+    await expect.element(title).toHaveTextContent(/\$1,000,000原首付/);
+    const grid = detail.getByTestId('addition-section');
+    await expect.element(grid).toHaveTextContent('2027-06到期');
+    await expect.element(grid).toHaveTextContent('2.5万km剩余公里数');
+    await expect.element(grid).toHaveTextContent('999km现公里数');
+    await expect.element(grid).toHaveTextContent('$12,345税前买断');
+    await expect.element(grid).not.toHaveTextContent('押金金额');
+    await expect.element(detail.getByTestId('map-area-disc')).toBeVisible();
+    await expect.element(detail.getByText('该车主暂无更多补充')).toBeVisible();
+  });
+
+  it('shows a favourite only when the server took it, and says so when it did not', async () => {
+    calls.getAutomobileDetail.mockResolvedValue({ code: 0, data: lease });
+    calls.addFavAutomobile.mockResolvedValueOnce({ code: -1, msg: '收藏失败' }).mockResolvedValueOnce({ code: 0 });
+    const detail = await open();
+    await detail.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect.poll(toasts).toEqual(['error: 收藏失败']);
+    await expect.element(detail.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await detail.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect.element(detail.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
+    expect(toasts().at(-1)).toBe('success: 收藏成功');
+  });
+
+  it('opens description links only as web addresses, after asking', async () => {
+    openDescriptionLink('javascript:alert(1)');
+    expect(toasts()).toEqual(['error: 无法打开该链接']);
+    expect(document.querySelector('ion-alert')).toBeNull();
+    openDescriptionLink('https://www.carfax.ca/');
+    await expect.element(page.getByRole('heading', { name: '即将离开澜栖论坛' })).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+  });
+});

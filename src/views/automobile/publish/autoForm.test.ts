@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { emptyPlace } from '@/components/form/frame/placeContactFields';
+import type { JsonMap } from '@/util/json';
+import { centsFieldText, emailProblem, expiryText, generatedTitle, isWebLink, kmCount, lastTimeOf, moneyCents, moneyInputText, rowOfCode, optionTables } from './autoForm';
+import { contactBody, contactChecks, tapSeller } from './contactFields';
+import { featuresMap, featuresOf, linkProblem } from './featuresFields';
+import { expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf } from './leaseTermsFields';
+import { emptyVehicle, vehicleChecks, vehicleMap, vehicleOfDetail, type VehicleValues } from './vehicleFields';
+import type { WizardSession } from './wizardSession';
+
+const firstProblem = (checks: readonly (() => string | undefined)[]) => checks.map((c) => c()).find((p) => p !== undefined);
+
+describe('money fields', () => {
+  it.each<[string, boolean, number | undefined]>([
+    ['1,200', false, 120000],
+    ['12.34', false, 1234],
+    ['12.5', false, 1250],
+    [' 25000 ', false, 2500000],
+    ['-5000', true, -500000],
+    ['-5000', false, undefined],
+    ['-', true, undefined],
+    ['12a', false, undefined],
+    ['1-2', true, undefined],
+    ['12.345', false, undefined],
+    ['+12', true, undefined],
+    ['', false, undefined],
+    ['   ', false, undefined],
+  ])('read %j (signed %s) as %s cents', (text, signed, cents) => {
+    expect(moneyCents(text, signed)).toBe(cents);
+  });
+
+  it.each([1, 99, 100, 123456, 2500050, -500, -250050, 100000000])('keep stored cents %d through the field and back', (cents) => {
+    expect(moneyCents(centsFieldText(cents), true)).toBe(cents);
+  });
+
+  it('show no amount as the given empty text', () => {
+    expect(centsFieldText(undefined)).toBe('');
+    expect(centsFieldText(0, '0')).toBe('0');
+    expect(centsFieldText('12345')).toBe('');
+    expect(centsFieldText(99)).toBe('0.99');
+  });
+
+  it('keep only what can be an amount while typing', () => {
+    expect(moneyInputText('$1,2a00.456')).toBe('1,200.45');
+    expect(moneyInputText('-50', true)).toBe('-50');
+    expect(moneyInputText('-50')).toBe('50');
+  });
+
+  it('read kilometres whole, commas allowed', () => {
+    expect(kmCount('80,000')).toBe(80000);
+    expect(kmCount('8.5')).toBeUndefined();
+    expect(kmCount('')).toBeUndefined();
+  });
+});
+
+describe('step one', () => {
+  const brand = { id: 'b1', name: 'Audi', nameCN: '奥迪' };
+  const model = { id: 'm1', name: 'A4' };
+
+  it('makes the title from year, brand and model without blanks at its ends', () => {
+    expect(generatedTitle(2020, brand, model)).toBe('2020 Audi A4');
+    expect(generatedTitle(0, brand, {})).toBe('Audi');
+    expect(generatedTitle(0, {}, {})).toBe('');
+  });
+
+  const filled: VehicleValues = { ...emptyVehicle, imageList: ['http://x/1.png'], brand, year: 2020, model, mould: { id: 't1', name: 'SUV' }, title: ' 2020 Audi A4 ', price: '25,000.50', mileage: '80,000' };
+  const pictures = { loading: false, failed: false, count: 1, emptyText: '汽车图片不能为空' };
+
+  it.each<[string, Partial<VehicleValues>, string | undefined]>([
+    ['a title of blanks', { title: '   ' }, '标题不能为空'],
+    ['a price that is no amount', { price: '25k' }, '价格格式不正确'],
+    ['no price', { price: '' }, '请输入价格'],
+    ['a mileage that is no number', { mileage: '8.5' }, '里程格式不正确'],
+    ['no model', { model: {} }, '请选择一个型号'],
+    ['everything', {}, undefined],
+  ])('stops a used car with %s', (_case, change, problem) => {
+    expect(firstProblem(vehicleChecks({ ...filled, ...change }, true, pictures))).toBe(problem);
+  });
+
+  it('sends the price in cents, the mileage and the trimmed title', () => {
+    expect(vehicleMap(filled, filled.imageList, true)).toEqual({ imageList: ['http://x/1.png'], brand: 'b1', year: 2020, modal: 'm1', mould: 't1', price: 2500050, existingKM: 80000, title: '2020 Audi A4' });
+  });
+
+  it('starts an edit from the stored price with its cents and the mileage given as text', () => {
+    const v = vehicleOfDetail({ title: 'T', imageList: ['u'], property: { price: 1234567, existingKM: '45000', brand, modal: model, year: 2019 } });
+    expect([v.price, v.mileage, v.year, v.model]).toEqual(['12345.67', '45000', 2019, model]);
+    expect(vehicleMap(v, v.imageList, true)).toMatchObject({ price: 1234567, existingKM: 45000 });
+  });
+});
+
+describe('lease terms', () => {
+  const stored: JsonMap = {
+    property: { preDownPayments: 999, downPayments: -500, monthlySupply: 45678, lastTime: '202706', remainingKM: '25000', existingKM: 12000, haveTireInsurance: 0, haveCarInsurance: 1, buyerLimit: 2, buyout: 1234567, deposit: 99 },
+  };
+
+  it('go back as they were loaded: cents, the sign, the month as a number', () => {
+    const tables = leaseTables();
+    const terms = leaseTermsOf(stored, tables);
+    expect(firstProblem(leaseTermsChecks(terms))).toBeUndefined();
+    expect(leaseTermsMap(terms)).toEqual({
+      preDownPayments: 999,
+      downPayments: -500,
+      monthlySupply: 45678,
+      lastTime: 202706,
+      remainingKM: 25000,
+      existingKM: 12000,
+      haveTireInsurance: 0,
+      haveCarInsurance: 1,
+      buyerLimit: 2,
+      transferFeePayer: null,
+      buyout: 1234567,
+      deposit: 99,
+    });
+  });
+
+  it('stop at text that is no amount instead of sending it', () => {
+    const terms = { ...leaseTermsOf(stored, leaseTables()), downPayments: '-' };
+    expect(firstProblem(leaseTermsChecks(terms))).toBe('拿回首付格式不正确');
+    expect(firstProblem(leaseTermsChecks({ ...terms, downPayments: '-5', deposit: '1.2.3' }))).toBe('请输入正确的金额');
+  });
+
+  it('read the expiry month as a calendar month, whatever the time zone', () => {
+    expect(lastTimeOf(new Date(2027, 5, 1))).toBe(202706);
+    expect(lastTimeOf(expiryStart(202712))).toBe(202712);
+    expect(expiryText(202703)).toBe('2027年03月');
+    expect(lastTimeOf(expiryStart(0, new Date(2026, 11, 27)))).toBe(202806);
+  });
+});
+
+describe('step two', () => {
+  const tables = { gear: optionTables.gear(), energy: optionTables.energy(), drive: optionTables.drive() };
+
+  it('chooses nothing for a stored code outside its table and keeps the stored lists', () => {
+    const f = featuresOf({ property: { gearBox: 3, fuelType: 4, drivingType: 3, config: [{ id: 'c1', name: '天窗' }], extraurl: 'https://carfax.ca/r/1' } }, tables);
+    expect(f.gear).toEqual({});
+    expect([f.energy.name, f.drive.name]).toEqual(['油电混合', '四驱']);
+    expect(featuresMap(f, '<p>x</p>')).toEqual({ gearBox: null, fuelType: 4, drivingType: 3, config: ['c1'], tags: [], extraurl: 'https://carfax.ca/r/1', content: '<p>x</p>' });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['', undefined],
+    ['https://www.carfax.ca/report?id=1', undefined],
+    ['http://carproof.com/a', undefined],
+    ['ftp://carfax.ca/a', '请填写有效的链接'],
+    ['javascript:alert(1)', '请填写有效的链接'],
+    ['https://carfax .ca', '请填写有效的链接'],
+    ['carfax.ca', '请填写有效的链接'],
+  ])('takes the link %j only as a web address', (link, problem) => {
+    expect(linkProblem(link)).toBe(problem);
+    if (problem === undefined && link !== '') expect(isWebLink(link)).toBe(true);
+  });
+});
+
+describe('step three', () => {
+  const contact = { contactName: '  ', phone: '4165550100', phonePrefix: '+1', phoneError: undefined, phoneValid: true, nameTyped: true, phoneTyped: false };
+  const place = { ...emptyPlace, address: '100 Queen St W', selectedCity: { id: 'c1', name: 'Toronto' } };
+  const session: WizardSession = { mode: 'edit', kind: 'used', detail: { id: 'p1' }, onDone: () => undefined, firstRouteId: 1 };
+
+  it('refuses a contact name of blanks and an e-mail that is none, accepting "-" and "+"', () => {
+    expect(firstProblem(contactChecks(true, { seller: 1, email: '' }, place, contact))).toBe('请填写联系人姓名');
+    const named = { ...contact, contactName: '王先生' };
+    expect(firstProblem(contactChecks(true, { seller: 1, email: 'wang@mail' }, place, named))).toBe('请输入有效的 Email');
+    expect(firstProblem(contactChecks(true, { seller: 1, email: ' first-last+car@my-isp.ca ' }, place, named))).toBeUndefined();
+    expect(emailProblem('')).toBeUndefined();
+  });
+
+  it('sends no position for a place nobody chose, the e-mail trimmed, then the earlier keys', () => {
+    const body = contactBody(session, { seller: 2, email: ' a@b.ca ' }, place, { ...contact, contactName: '王先生' }, { title: 'T' });
+    expect(body).toMatchObject({ topics: ['574b1d64-45c6-4730-9c47-82e59fa74a51'], postId: 'p1', source: 2, longitude: null, latitude: null, cityId: 'c1', email: 'a@b.ca', contactName: '王先生', title: 'T' });
+  });
+
+  it('chooses at most one seller chip; tapping the chosen one leaves none', () => {
+    expect(tapSeller(1, 2)).toBe(2);
+    expect(tapSeller(2, 2)).toBe(0);
+  });
+
+  it('finds a stored code in its table, text or number', () => {
+    expect(rowOfCode(optionTables.identify(), 'identifyType', '2').name).toBe('PR/Citizen/工签持有者可签');
+    expect(rowOfCode(optionTables.tire(), 'tireInsurance', 5)).toEqual({});
+  });
+});

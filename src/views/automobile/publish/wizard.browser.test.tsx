@@ -1,0 +1,152 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { startDesignScaling } from '@/theme/designUnits';
+import { Navigator } from '@/navigation/Navigator';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
+import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { EditEntry } from './wizardEntries';
+import type { WizardApi } from './wizardSession';
+
+const storedContent = '<p>一手车主\r\n无事故</p>';
+const detail: { [key: string]: JsonValue } = {
+  id: 'p1',
+  title: '2019 Audi A4',
+  imageList: ['https://img.localhost/a.png'],
+  content: storedContent,
+  location: { lat: 43.6, lon: -79.3 },
+  property: {
+    topics: [{ id: '574b1d64-45c6-4730-9c47-82e59fa74a51', name: '二手车' }],
+    brand: { id: 'b1', name: 'Audi', nameCN: '奥迪' },
+    modal: { id: 'm1', name: 'A4' },
+    mould: { id: 't1', name: '轿车' },
+    year: 2019,
+    price: 2500050,
+    existingKM: '60000',
+    source: 1,
+    contactName: '王先生',
+    contactNumber: '4165550102',
+    phonePrefix: '+1',
+    address: '1 Yonge St',
+    cityName: 'Toronto',
+    showMyDetailAddress: 1,
+  },
+};
+
+let hud: HudItem[];
+let previousHud: HudImpl;
+let web: FakeWebViewPlatform;
+let previousWeb: WebViewPlatform;
+let answerDetail: (answer: ResultMap) => void;
+const updateMyAutomobile = vi.fn<(body: JsonMap) => Promise<ResultMap>>();
+const getAutomobileDetail = vi.fn<() => Promise<ResultMap>>();
+const ok = (data: JsonMap[string]) => async (): Promise<ResultMap> => ({ code: 0, data });
+const api: WizardApi = {
+  getAutomobileDetail: () => getAutomobileDetail(),
+  getAutomobileBrand: ok({ list: [{ id: 'b1', name: 'Audi', nameCN: '奥迪' }, { id: 'b2', name: 'BMW', nameCN: '宝马' }] }),
+  getAutomobileType: ok([{ id: 't1', name: '轿车' }]),
+  getAutomobileModel: async (p) => ({ code: 0, data: p.brandId === 'b2' ? [{ id: 'm2', name: 'X3' }] : [{ id: 'm1', name: 'A4' }] }),
+  getAutomobileOptions: ok([]),
+  getAutomobileTags: ok({ tag: [] }),
+  getCityList: ok([{ id: 'c1', name: 'Toronto' }]),
+  getMyLocationFromIP: ok({}),
+  publicAutomobile: ok({}),
+  updateMyAutomobile: (body) => updateMyAutomobile(body),
+};
+const row = (name: string) => page.getByRole('button', { name, exact: true }).last();
+const sheetsGone = () => expect.poll(() => document.querySelectorAll('ion-modal').length).toBe(0);
+
+beforeAll(() => {
+  startDesignScaling();
+});
+beforeEach(() => {
+  hud = [];
+  previousHud = setHudImpl({ show: (item) => hud.push(item), hide: () => undefined });
+  web = fakeWebViewPlatform();
+  previousWeb = setWebViewPlatform(web);
+  updateMyAutomobile.mockReset();
+  getAutomobileDetail.mockReset();
+  getAutomobileDetail.mockImplementation(() => new Promise((resolve) => (answerDetail = resolve)));
+  LogUtil.enabled = false;
+});
+afterEach(() => {
+  setHudImpl(previousHud);
+  setWebViewPlatform(previousWeb);
+});
+
+describe('the used-car edit wizard opened with the id alone', () => {
+  it('waits for the post, clears the model only for another brand, and sends price, mileage and the untouched description back as loaded', async () => {
+    const onDone = vi.fn();
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: null, onDone, api });
+    await expect.element(page.getByRole('heading', { name: '二手车' })).toBeVisible();
+    // Nothing goes on before the post is there.
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect.element(page.getByRole('button', { name: '品牌', exact: true })).not.toBeInTheDocument();
+    answerDetail({ code: 0, data: detail });
+    await expect.element(row('品牌')).toHaveTextContent('奥迪');
+    await expect.element(page.getByRole('textbox', { name: '售出价格' })).toHaveValue('25000.50');
+    expect(getAutomobileDetail).toHaveBeenCalledTimes(1);
+
+    // The stored brand is a copy, not a row of the list: picking the same brand keeps the model.
+    await row('品牌').click();
+    await page.getByRole('button', { name: 'Audi（奥迪）' }).click();
+    await sheetsGone();
+    await expect.element(row('型号')).toHaveTextContent('A4');
+    await row('品牌').click();
+    await page.getByRole('button', { name: 'BMW（宝马）' }).click();
+    await sheetsGone();
+    await expect.element(row('型号')).toHaveTextContent('请选择');
+    await row('型号').click();
+    await page.getByRole('button', { name: 'X3', exact: true }).click();
+    await sheetsGone();
+    await expect.element(page.getByRole('textbox', { name: '车辆标题' })).toHaveValue('2019 BMW X3');
+
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    // The editor page has not loaded: what it would show is the stored text, unchanged.
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
+    await expect.element(page.getByRole('textbox', { name: '联系人' })).toHaveValue('王先生');
+    updateMyAutomobile.mockResolvedValueOnce({ code: 0, data: {} });
+    await page.getByRole('button', { name: '发布' }).last().click();
+    await expect.poll(() => updateMyAutomobile.mock.calls.length).toBe(1);
+    expect(updateMyAutomobile.mock.calls[0][0]).toMatchObject({
+      topics: ['574b1d64-45c6-4730-9c47-82e59fa74a51'],
+      postId: 'p1',
+      brand: 'b2',
+      modal: 'm2',
+      price: 2500050,
+      existingKM: 60000,
+      content: storedContent,
+      title: '2019 BMW X3',
+      longitude: -79.3,
+      cityId: 'c1',
+    });
+    await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
+    await expect.element(page.getByTestId('automobile-step-one')).not.toBeInTheDocument();
+  });
+
+  it('puts the stored description into the loaded editor as stored and refuses a link that is no web address', async () => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: { ...detail, property: { ...(detail.property as JsonMap), extraurl: 'javascript:alert(1)' } }, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    await expect.poll(() => web.controllers.length).toBeGreaterThan(0);
+    const editor = web.controllers[web.controllers.length - 1];
+    await expect.poll(() => editor.delegate.onPageFinished !== undefined).toBe(true);
+    editor.delegate.onPageFinished?.(editor.url);
+    await expect.poll(() => editor.calls.find((c) => c.fn === 'FlutterSetHtml')?.args).toEqual([storedContent]);
+
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.poll(() => hud.at(-1)?.text).toBe('请填写有效的链接');
+    expect(editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(false);
+    await page.getByRole('textbox', { name: 'CarProof/CarFax 链接' }).fill('https://www.carfax.ca/r/1');
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(true);
+  });
+});

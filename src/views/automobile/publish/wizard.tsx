@@ -1,0 +1,85 @@
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { FormFramePage, type FormFramePageHandle } from '@/components/form/frame';
+import { Navigator } from '@/navigation/Navigator';
+import { replaceScreen } from '@/navigation/screenTable';
+import { asMap, asText, type JsonMap } from '@/util/json';
+import { automobileKinds } from '../detail/automobileKinds';
+import type { WizardSession } from './wizardSession';
+
+export { stepMap, type StepProps, type WizardSession } from './wizardSession';
+
+export type StepPicture = 'one' | 'two' | 'three';
+
+const pictures = (step: StepPicture) => ({ light: `/static/automobile/public/step_${step}.png`, dark: `/static/automobile/public/step_${step}_dark.png` });
+
+export interface WizardPageProps {
+  session: WizardSession;
+  step: StepPicture;
+  first?: boolean;
+  /** "下一步", or "发布" on the last step. */
+  actionText?: string;
+  onNext: () => void;
+  blurEditor?: () => void;
+  loading?: boolean;
+  pageRef?: Ref<FormFramePageHandle>;
+  testId: string;
+  children: ReactNode;
+}
+
+const noop = () => undefined;
+
+/** A page of the wizard on the form frame's wizard mode, titled by the kind. */
+export function WizardPage({ session, step, first = false, actionText = '下一步', onNext, blurEditor = noop, loading, pageRef, testId, children }: WizardPageProps) {
+  return (
+    <FormFramePage
+      ref={pageRef}
+      title={automobileKinds[session.kind].title}
+      actionText={actionText}
+      kind={session.mode}
+      discardOffset={0}
+      bottomSpace={500}
+      blurEditor={blurEditor}
+      onSubmit={onNext}
+      loading={loading}
+      wizard={{ first, picture: pictures(step) }}
+      testId={testId}
+    >
+      {children}
+    </FormFramePage>
+  );
+}
+
+/** Whether the page is still on the stack: answers and timers after it closed change nothing. */
+export function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** The promotion channel of automobile posts. */
+export const automobilePromotionChannel = 5;
+
+/**
+ * After the last step's request succeeded: every wizard page closes; an edit hands true to its opener, a
+ * publish puts the new post's promotion page where the wizard was.
+ */
+export async function closeWizard(session: WizardSession, answer: JsonMap): Promise<void> {
+  const first = session.firstRouteId;
+  if (first !== undefined) await Navigator.popUntil((route) => route.id === first);
+  if (session.mode === 'edit') {
+    session.onDone(true);
+    if (first !== undefined) await Navigator.pop();
+    return;
+  }
+  const postId = asText(asMap(answer.data).id);
+  if (first === undefined || postId === '') {
+    await Navigator.pop();
+    return;
+  }
+  await replaceScreen('PublicPopular', { topAdType: automobilePromotionChannel, systemName: 'car', postId, publicState: 1, fromPublish: true });
+}
