@@ -32,6 +32,7 @@ import { registerShortVideoRoutes } from './shortVideo';
 import { registerSubjectRoutes } from './subjects';
 import { registerTopicDetailRoutes } from './topicDetail';
 import { registerWebPageRoutes } from './webPages';
+import { registerSecondhandRoutes } from './secondhand';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
@@ -66,6 +67,7 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerMyLocationRoutes(registry);
   registerHousePublishRoutes(registry);
   registerHouseBoardRoutes(registry);
+  registerSecondhandRoutes(registry);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }
