@@ -8,7 +8,6 @@ import {
   EditorArea,
   FormFramePage,
   GreyGap,
-  LoadGate,
   PhoneRow,
   placeOfRecord,
   TextRow,
@@ -19,6 +18,7 @@ import {
   type LoadState,
 } from '@/components/form/frame';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ErrorView } from '@/components/list/PagedList';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
@@ -30,6 +30,7 @@ import { useSecondhandLists, type SecondhandListsApi } from '../public/useSecond
 export type EditSecondhandApi = SecondhandListsApi & Pick<SecondhandAPI, 'getSecondhandDetail' | 'updateMySecondhand'>;
 
 const title = '编辑二手';
+const noop = () => undefined;
 
 /** The post the page works on: a copy of the opener's record, or the record loaded by its id (with "重试" when that fails). */
 function useEditedPost(id: string, given: JsonMap | null, api: EditSecondhandApi) {
@@ -60,10 +61,22 @@ function useEditedPost(id: string, given: JsonMap | null, api: EditSecondhandApi
 export default function EditSecondhand({ id, secondhandInfo, onDone, api }: ScreenProps['EditSecondhand'] & { api?: EditSecondhandApi }) {
   const [calls] = useState<EditSecondhandApi>(() => api ?? new SecondhandAPI());
   const { state, reload } = useEditedPost(id, secondhandInfo, calls);
+  if (state.status === 'ready') return <EditForm id={id} record={state.record} onDone={onDone} api={calls} />;
+  // Until the post is there: the spinner, or what failed with "重试" (never a spinner for ever).
   return (
-    <LoadGate state={state} reload={reload} title={title} discardOffset={160} failureText="二手信息加载失败">
-      {(record) => <EditForm id={id} record={record} onDone={onDone} api={calls} />}
-    </LoadGate>
+    <FormFramePage
+      title={title}
+      actionText="完成"
+      kind="edit"
+      discardOffset={160}
+      bottomSpace={0}
+      blurEditor={noop}
+      onSubmit={() => HUDLoading.showError(state.status === 'failed' ? '二手信息加载失败，请重试' : '二手信息加载中')}
+      loading={state.status === 'loading'}
+      testId="edit-secondhand"
+    >
+      <ErrorView message="二手信息加载失败" onRetry={reload} />
+    </FormFramePage>
   );
 }
 

@@ -6,11 +6,11 @@ import { Navigator } from '@/navigation/Navigator';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { startDesignScaling } from '@/theme/designUnits';
-import type { JsonMap } from '@/util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import SecondhandSearchResult from './SecondhandSearchResult';
 
-const row = (id: string, title: string): JsonMap => ({ id, title, imageList: [], property: { price: 1000 } });
+const row = (id: string, title: string): JsonValue => ({ id, title, imageList: [], property: { price: 1000 } });
 const search = vi.fn<(b: JsonMap) => Promise<ResultMap>>();
 let previousHud: HudImpl;
 
