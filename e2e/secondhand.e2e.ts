@@ -142,7 +142,7 @@ test.describe('second-hand market', () => {
 
     // The market's search finds the remaining one by a word of the titles.
     await latest.getByRole('button', { name: '好物搜索' }).click();
-    await page.getByRole('textbox').last().fill(`澜栖测试${stamp}`);
+    await page.getByRole('searchbox').fill(`澜栖测试${stamp}`);
     await page.keyboard.press('Enter');
     const results = page.getByTestId('secondhand-search-result');
     await expect(results.getByText(`为你找到与"澜栖测试${stamp}"相关的宝贝`)).toBeVisible();
