@@ -61,6 +61,14 @@ describe('second-hand lists', () => {
     expect(items(a).every(test)).toBe(true);
   });
 
+  it('serves the tiles\' pictures in the reduced form the app asks for', async () => {
+    const a = await call('/forsale/v1/get/post/list', { offset: 1, size: 1 });
+    const url = new URL(`${String(items(a)[0].imageList && (items(a)[0].imageList as string[])[0])}/webp375`);
+    const res = await portal.app.inject({ method: 'GET', url: url.pathname, headers: { host: url.host } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+  });
+
   it('sorts by price and refuses a sort it does not know', async () => {
     const a = await call('/forsale/v1/get/post/list', { offset: 1, size: 50, options: { sort: ['property_price:asc'] } });
     const prices = items(a).map((i) => Number(i.property.price));
