@@ -51,6 +51,31 @@ describe('the second-hand home', () => {
     expect(latest).toHaveBeenCalledTimes(1);
   });
 
+  it('brings a tab back at the scroll position it was left at', async () => {
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+    const many: ResultMap = { code: 0, data: { items: Array.from({ length: 20 }, (_, i) => ({ id: `s${i}`, title: `物品${i}`, imageList: [], property: { price: 1000 } })), pageTotal: 1 } };
+    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(many);
+    vi.spyOn(SecondhandAPI.prototype, 'getLatestSecondhandList').mockResolvedValue(rows('落地台灯'));
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByRole('link', { name: '物品0', exact: true })).toBeVisible();
+    // Earlier tests' pages may still stand under this one: the list is found from this test's own row.
+    const content = recommended.getByRole('link', { name: '物品0', exact: true }).element().closest('ion-content');
+    if (!content) throw new Error('no list');
+    const scroller = await content.getScrollElement();
+    await expect.poll(() => scroller.scrollHeight - scroller.clientHeight).toBeGreaterThan(200);
+    const left = Math.floor((scroller.scrollHeight - scroller.clientHeight) / 2);
+    scroller.scrollTop = left;
+    await expect.poll(() => scroller.scrollTop).toBe(left);
+
+    await page.getByRole('tab', { name: '最新' }).click();
+    await expect.element(page.getByRole('tabpanel', { name: '最新' }).getByRole('link', { name: '落地台灯' })).toBeVisible();
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await expect.element(recommended).toBeVisible();
+    await expect.poll(() => scroller.scrollTop).toBe(left);
+  });
+
   it('offers "重试" for a failed category load, the tabs staying usable', async () => {
     const all = vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValueOnce({ code: 500, msg: '' }).mockResolvedValue({ code: 0, data: { topic: topics.slice(0, 3) } });
     vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
