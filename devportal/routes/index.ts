@@ -38,6 +38,7 @@ import { registerWebPageRoutes } from './webPages';
 // Jobs
 import { registerHireRoutes } from './hire';
 import { registerHirePostRoutes } from './hirePosts';
+import { registerSecondhandRoutes } from './secondhand';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
@@ -79,6 +80,7 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerCarRoutes(registry);
   registerCarEditRoutes(registry);
   registerCarBoardRoutes(registry);
+  registerSecondhandRoutes(registry);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

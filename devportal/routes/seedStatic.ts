@@ -10,7 +10,7 @@ const seedDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 's
 
 /** Only a known folder and a plain file name: no path can leave the seed folder. */
 // Lists and cards ask for the "/webp375" rendition, content pictures for "/watermark": the same picture here.
-const seedName = /^(ad|info|forum|news|house|hire|car)\/([a-z0-9_]+\.png)(?:\/(?:webp375|watermark))?$/;
+const seedName = /^(ad|info|forum|news|house|hire|car|forsale)\/([a-z0-9_]+\.png)(?:\/(?:webp375|watermark))?$/;
 
 async function serveSeedPicture(ctx: PortalContext): Promise<Record<string, unknown> | undefined> {
   const match = seedName.exec(ctx.path.slice(seedStaticPrefix.length));

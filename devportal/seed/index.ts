@@ -20,6 +20,7 @@ import { seedShortVideo } from './shortVideo';
 import { seedStartup } from './startup';
 // Jobs
 import { seedHire } from './hire';
+import { seedSecondhand } from './secondhand';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -126,6 +127,7 @@ export function seed(db: PortalDb): void {
   seedHire(db);
   // Automobiles: after the yellow pages, whose 汽车服务 it gives the id the automobile pages open.
   seedCar(db);
+  seedSecondhand(db);
 }
 
 /** A fresh session token for a member; for tests. */

@@ -10,6 +10,7 @@ import { houseAgentSeeds } from '../../devportal/seed/house';
 import { hireCategorySeeds, hireJobTypeSeeds, hireSearchPostId } from '../../devportal/seed/hire';
 import { seedInfoTree, seedListings } from '../../devportal/seed/info';
 import { ownedPlanListings } from '../../devportal/seed/pay';
+import { secondhandItemSpecs, secondhandTopics } from '../../devportal/seed/secondhand';
 import { openScreen, hudGone, topPage } from './memberView';
 import { lastCode, portalGet } from './portal';
 import { withPortalDb } from './portalDb';
@@ -182,6 +183,16 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')) },
     { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
     { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
+    // Second-hand market.
+    { name: 'second-hand home', open: screen('SecondhandHome', {}, byTestId('secondhand-home')) },
+    { name: 'second-hand categories', open: screen('AllSecondhand') },
+    { name: 'second-hand category list', open: screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
+    { name: 'second-hand selection', open: screen('SecondhandList', { preset: 'top_free' }) },
+    { name: 'second-hand item', open: screen('SecondhandDetail', { id: secondhandItemSpecs[1].id }, byTestId('secondhand-price')) },
+    { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSpecs[2].id, secondhandInfo: null }) },
+    { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
+    { name: 'second-hand search', open: screen('SecondhandSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'second-hand search results', open: screen('SecondhandSearchResult', { keyword: '沙发' }) },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {

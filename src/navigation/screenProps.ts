@@ -232,6 +232,15 @@ export interface ScreenProps {
   AllAutomobile: Record<string, never>;
   /** The automobile search; `selectIndex` is the results tab it leads to (0 all, 1 used cars, 2 lease transfers). */
   AutomobileSearch: { selectIndex: number };
+  /**
+   * The second-hand market's own pages: a category's items (`preset` empty) or one of the four
+   * selections ("top_moveHouse", "top_new", "top_post", "top_free", `category` left out); all categories;
+   * the publish form; the search with its history.
+   */
+  SecondhandList: { category?: JsonMap; preset: string };
+  AllSecondhand: Record<string, never>;
+  PublicSecondhand: Record<string, never>;
+  SecondhandSearch: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenProps;

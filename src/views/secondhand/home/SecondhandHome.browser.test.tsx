@@ -1,0 +1,90 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import { resetGlobalForTests } from '@/macros/Global';
+import { Navigator } from '@/navigation/Navigator';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { SecondhandAPI } from '@/service/api/SecondhandAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { startDesignScaling } from '@/theme/designUnits';
+import type { JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import SecondhandHome from './SecondhandHome';
+
+const topics: JsonValue[] = Array.from({ length: 12 }, (_, i) => ({ id: `c${i}`, name: `类别${i}`, logoUrl: '' }));
+const rows = (title: string): ResultMap => ({ code: 0, data: { items: [{ id: title, title, imageList: [], property: { price: 1000 } }], pageTotal: 1 } });
+let previousHud: HudImpl;
+
+beforeAll(() => {
+  startDesignScaling();
+});
+beforeEach(() => {
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+  LogUtil.enabled = false;
+  vi.spyOn(ForumAPI.prototype, 'getPictureAD').mockResolvedValue({ code: 0, data: [] });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setHudImpl(previousHud);
+  resetGlobalForTests();
+});
+
+describe('the second-hand home', () => {
+  it('shows nine categories and "分类", and keeps a tab\'s rows when the member comes back to it', async () => {
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+    const hot = vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
+    const latest = vi.spyOn(SecondhandAPI.prototype, 'getLatestSecondhandList').mockResolvedValue(rows('落地台灯'));
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    const cells = recommended.getByRole('list', { name: '二手分类' }).getByRole('button');
+    expect(cells.elements().map((c) => c.textContent)).toEqual([...topics.slice(0, 9).map((_, i) => `类别${i}`), '分类']);
+    expect(hot).toHaveBeenCalledWith(expect.objectContaining({ topicId: 'homepage', offset: 1 }));
+
+    await page.getByRole('tab', { name: '最新' }).click();
+    await expect.element(page.getByRole('tabpanel', { name: '最新' }).getByRole('link', { name: '落地台灯' })).toBeVisible();
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    expect(hot).toHaveBeenCalledTimes(1);
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings a tab back at the scroll position it was left at', async () => {
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+    const many: ResultMap = { code: 0, data: { items: Array.from({ length: 20 }, (_, i) => ({ id: `s${i}`, title: `物品${i}`, imageList: [], property: { price: 1000 } })), pageTotal: 1 } };
+    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(many);
+    vi.spyOn(SecondhandAPI.prototype, 'getLatestSecondhandList').mockResolvedValue(rows('落地台灯'));
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByRole('link', { name: '物品0', exact: true })).toBeVisible();
+    // Earlier tests' pages may still stand under this one: the list is found from this test's own row.
+    const content = recommended.getByRole('link', { name: '物品0', exact: true }).element().closest('ion-content');
+    if (!content) throw new Error('no list');
+    const scroller = await content.getScrollElement();
+    await expect.poll(() => scroller.scrollHeight - scroller.clientHeight).toBeGreaterThan(200);
+    const left = Math.floor((scroller.scrollHeight - scroller.clientHeight) / 2);
+    scroller.scrollTop = left;
+    await expect.poll(() => scroller.scrollTop).toBe(left);
+
+    await page.getByRole('tab', { name: '最新' }).click();
+    await expect.element(page.getByRole('tabpanel', { name: '最新' }).getByRole('link', { name: '落地台灯' })).toBeVisible();
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await expect.element(recommended).toBeVisible();
+    await expect.poll(() => scroller.scrollTop).toBe(left);
+  });
+
+  it('offers "重试" for a failed category load, the tabs staying usable', async () => {
+    const all = vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValueOnce({ code: 500, msg: '' }).mockResolvedValue({ code: 0, data: { topic: topics.slice(0, 3) } });
+    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    await recommended.getByRole('button', { name: '重试' }).click();
+    await expect.element(recommended.getByRole('button', { name: '分类' })).toBeVisible();
+    expect(all).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,107 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
+import { ErrorView } from '@/components/list/PagedList';
+import { runPublishGate } from '@/components/publishGate/publishGate';
+import { Navigator, useSwipeBack } from '@/navigation';
+import { du, useDesignScale } from '@/theme/designUnits';
+import { asText, type JsonMap } from '@/util/json';
+import { BarTitle, SecondhandBar, SecondhandSearchEntry } from '../common/SecondhandBars';
+import { SecondhandSpinner } from '../common/SecondhandSpinner';
+import { categoryRouteName } from '../common/secondhandTexts';
+import AllSecondhand from '../list/AllSecondhand';
+import SecondhandList from '../list/SecondhandList';
+import PublicSecondhand from '../public/PublicSecondhand';
+import { useSideSwipe } from '@/views/house/common/useSideSwipe';
+import { homeTabs, SecondhandTabList } from './SecondhandTabList';
+import { useSecondhandHome, type CategoryState } from './useSecondhandHome';
+import '../common/secondhand.css';
+
+function openCategory(category: JsonMap): void {
+  if (asText(category.name) === '分类') void Navigator.push(AllSecondhand, {});
+  else void Navigator.push(SecondhandList, { category, preset: '' }, { name: categoryRouteName(category) });
+}
+
+function CategoryGrid({ state, retry }: { state: CategoryState; retry: () => void }) {
+  if (state.status === 'failed') return <ErrorView message="分类加载失败" onRetry={retry} />;
+  if (state.status !== 'loaded') return null;
+  return (
+    <ul className="sh-category-grid" aria-label="二手分类" style={{ gridTemplateColumns: 'repeat(5, 1fr)', marginTop: du(30) }}>
+      {state.categories.map((c, i) => {
+        const builtIn = asText(c.name) === '分类';
+        const logo = asText(c.logoUrl);
+        return (
+          <li key={`${asText(c.id)}-${i}`}>
+            <button type="button" className="sh-plain-button sh-category-cell" onClick={() => openCategory(c)}>
+              <img src={builtIn || logo === '' ? logo || '/static/common/default_img.png' : `${logo}/webp375`} alt="" />
+              <span>{asText(c.name)}</span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The market's entrance: search, categories, a banner, then three kept tab lists under a pinned strip. */
+export default function SecondhandHome() {
+  useDesignScale();
+  const { categories, banners, adIndex, retryCategories } = useSecondhandHome();
+  const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (index: number) => {
+    setTab(index);
+    setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+  };
+  // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
+  useSwipeBack(tab === 0);
+  const swipe = useSideSwipe(homeTabs.length, (change) => select(change(tab)));
+
+  const header = (
+    <div style={{ paddingTop: du(10) }}>
+      <div style={{ display: 'flex', padding: `0 ${du(10)}px` }}>
+        <SecondhandSearchEntry />
+      </div>
+      <CategoryGrid state={categories} retry={retryCategories} />
+      {banners.length > 0 && (
+        <div style={{ padding: `${du(20)}px 0 0` }}>
+          <PictureADWithNothing ads={banners} index={adIndex} />
+        </div>
+      )}
+    </div>
+  );
+  const strip = (
+    <div className="sh-tabs" role="tablist" aria-label="二手列表">
+      {homeTabs.map((t, i) => (
+        <button key={t.tab} type="button" role="tab" className="sh-plain-button" aria-selected={i === tab} onClick={() => select(i)}>
+          {t.title}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="secondhand-home">
+      <SecondhandBar>
+        <BarTitle>澜栖二手</BarTitle>
+        <button type="button" className="sh-plain-button" aria-label="发布二手" style={{ width: du(100), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }} onClick={() => runPublishGate(() => void Navigator.push(PublicSecondhand, {}, { name: '发布信息 - zidov - 澜栖论坛' }))}>
+          <img src="/static/common/common_public_btn.png" alt="" style={{ width: du(46), height: du(46) }} />
+        </button>
+      </SecondhandBar>
+      {categories.status === 'loading' ? (
+        <SecondhandSpinner />
+      ) : (
+        <div className="sh-home-tabs" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
+          {homeTabs.map((t, i) =>
+            visited.has(i) ? (
+              // Hidden by visibility, not display: a list that keeps its layout keeps its scroll position.
+              <div key={t.tab} role="tabpanel" aria-label={t.title} style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'visible' : 'hidden' }}>
+                <SecondhandTabList tab={t.tab} header={header} pinnedHeader={strip} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { usePagedList } from '@/components/list/usePagedList';
+import { Global } from '@/macros/Global';
+import { SecondhandAPI } from '@/service/api/SecondhandAPI';
+import type { JsonMap } from '@/util/json';
+import { SecondhandGrid } from '../common/SecondhandGrid';
+
+export type HomeTab = 'recommend' | 'nearby' | 'latest';
+
+export const homeTabs: readonly { tab: HomeTab; title: string }[] = [
+  { tab: 'recommend', title: '推荐' },
+  { tab: 'nearby', title: '附近' },
+  { tab: 'latest', title: '最新' },
+];
+
+/** Each tab's request: the home's hot pick, items around the position held when the tab was first shown, the newest. */
+export function homeTabRequest(tab: HomeTab): { params: JsonMap; load: (api: SecondhandAPI, params: JsonMap) => Promise<import('@/service/HttpAPI').ResultMap>; showTime: boolean } {
+  switch (tab) {
+    case 'recommend':
+      return { params: { topicId: 'homepage' }, load: (api, p) => api.getHotSecondhandList(p), showTime: false };
+    case 'nearby':
+      return {
+        params: { distance: 500000, latitude: Global.latitude, longitude: Global.longitude, options: { sort: ['updatedAt:desc'] } },
+        load: (api, p) => api.getSecondhandList(p),
+        showTime: false,
+      };
+    default:
+      return { params: { options: { sort: ['createdAt:desc'] } }, load: (api, p) => api.getLatestSecondhandList(p), showTime: true };
+  }
+}
+
+/** One tab of the home: made when first shown, then kept with its rows and scroll position while another shows. */
+export function SecondhandTabList({ tab, header, pinnedHeader }: { tab: HomeTab; header: ReactNode; pinnedHeader: ReactNode }) {
+  const [request] = useState(() => homeTabRequest(tab));
+  const [loader] = useState(() => {
+    const api = new SecondhandAPI();
+    return (params: JsonMap) => request.load(api, params);
+  });
+  const list = usePagedList<JsonMap>({ loader, params: request.params });
+  const adIndex = useAdMaterialIndex(list);
+  return (
+    <SecondhandGrid
+      list={list}
+      adIndex={adIndex}
+      showTime={request.showTime}
+      onDeleted={() => void list.refresh()}
+      header={header}
+      pinnedHeader={pinnedHeader}
+      logAdViews
+      testId={`secondhand-${tab}-item`}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { UploadImgModule, type UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
+import {
+  AddressRow,
+  checkForm,
+  contactOfMember,
+  EditorArea,
+  emptyPlace,
+  FormFramePage,
+  GreyGap,
+  PhoneRow,
+  useFormEditor,
+  useFormSubmit,
+  usePlaceContactFields,
+} from '@/components/form/frame';
+import { Global } from '@/macros/Global';
+import { replaceScreen } from '@/navigation/screenTable';
+import { SecondhandAPI } from '@/service/api/SecondhandAPI';
+import { asMap, asText } from '@/util/json';
+import { CategoryRow, NewnessRow, SecondhandPriceRow, TagsRow, TitleRow } from './SecondhandFormRows';
+import { editorPlaceholder, emptySecondhandValues, promotionOf, publishChecks, secondhandBody, type SecondhandValues } from './secondhandForm';
+import { useSecondhandLists, type SecondhandListsApi } from './useSecondhandLists';
+
+export type PublicSecondhandApi = SecondhandListsApi & Pick<SecondhandAPI, 'publicSecondhand'>;
+
+/** "发布二手": a member publishes an item; the promotion page of the new post takes the form's place. */
+export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi }) {
+  const [calls] = useState<PublicSecondhandApi>(() => api ?? new SecondhandAPI());
+  const fields = usePlaceContactFields(() => {
+    const member = Global.userModel;
+    return { place: emptyPlace, contact: contactOfMember({ username: member.username, phone: member.phone, phonePrefix: member.phonePrefix }) };
+  });
+  const { place, contact, setPlace } = fields;
+  const { categories, tags, cities } = useSecondhandLists(calls);
+  useEffect(() => {
+    // The address sheet's city is looked for in this list; nothing is picked for the member meanwhile.
+    if (cities) setPlace((p) => ({ ...p, cityList: cities }));
+  }, [cities, setPlace]);
+
+  const [values, setValues] = useState<SecondhandValues>(emptySecondhandValues);
+  const [touched, setTouched] = useState(false);
+  const change = (part: Partial<SecondhandValues>) => {
+    setTouched(true);
+    setValues((v) => ({ ...v, ...part }));
+  };
+  const editor = useFormEditor({ name: 'PublicSecondhand', placeholder: editorPlaceholder });
+  const imgModule = useRef<UploadImgModuleState>(null);
+  const uploaded = useRef<readonly string[]>([]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = useFormSubmit({
+    editor,
+    checkForm: () => {
+      const strip = imgModule.current;
+      const urls = (strip?.imgUrls ?? []).filter((u) => u !== '');
+      const images = { failed: strip?.checkFailed() ?? false, loading: strip?.checkLoading() ?? false, urls };
+      if (!checkForm(publishChecks(values, images, editor.contentLength, place, contact))) return false;
+      uploaded.current = urls;
+      return true;
+    },
+    send: (content) => calls.publicSecondhand(secondhandBody(values, content, uploaded.current, place, contact)),
+    onSent: (answer) => {
+      if (!shown.current) return;
+      const { topAdType, publicState } = promotionOf(values.category);
+      void replaceScreen('PublicPopular', { topAdType, systemName: 'forsale', postId: asText(asMap(answer.data).id), publicState, fromPublish: true }, { name: '二手推广 - 澜栖论坛' });
+    },
+  });
+
+  // Anything typed or picked makes "取消", Back and the swipe ask first.
+  const shouldAsk = () => touched || editor.contentLength > 0 || place.address !== '' || (imgModule.current?.imgItems.length ?? 0) > 0;
+
+  return (
+    <FormFramePage title="发布二手" actionText="发布" kind="publish" shouldAsk={shouldAsk} discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="public-secondhand">
+      <UploadImgModule ref={imgModule} />
+      <GreyGap />
+      <TitleRow values={values} change={change} />
+      <EditorArea editor={editor} />
+      <GreyGap />
+      <SecondhandPriceRow price={values.price} onChange={(price) => change({ price })} />
+      <CategoryRow categories={categories} category={values.category} onChange={(category) => change({ category })} />
+      <AddressRow label="宝贝位置" sheetTitle="宝贝位置" prompt="" address={place.address} showMyDetailAddress={place.showMyDetailAddress} onAnswer={fields.answerAddress} />
+      <GreyGap />
+      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} />
+      <GreyGap />
+      <NewnessRow newness={values.newness} onChange={(newness) => change({ newness })} />
+      <TagsRow tags={tags} tagIds={values.tagIds} onChange={(tagIds) => change({ tagIds })} />
+    </FormFramePage>
+  );
+}

@@ -1,0 +1,71 @@
+import { ChoiceRow, FormRow, PriceRow, TitleField, useFormFramePage, type PriceValue } from '@/components/form/frame';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showChoiceGridSheet } from '@/components/sheet/ChoiceGridSheet';
+import { OptionTag } from '@/components/sheet/OptionTag';
+import { asText, type JsonMap } from '@/util/json';
+import { newnessGrades } from '../common/secondhandTexts';
+import { acceptPriceChange, noPriceWords, priceBlurProblem, type SecondhandValues } from './secondhandForm';
+
+export function TitleRow({ values, change }: { values: SecondhandValues; change: (part: Partial<SecondhandValues>) => void }) {
+  return <TitleField value={values.title} onChange={(title) => change({ title })} placeholder="请输入标题（3-50字）" fullMessage="标题最长不能超过50个字" />;
+}
+
+/** "价格" with "免费" and "面议": dollars with up to two cent digits; a text that is no amount is said on leaving the field. */
+export function SecondhandPriceRow({ price, onChange }: { price: PriceValue; onChange: (price: PriceValue) => void }) {
+  return (
+    <div
+      onBlur={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) return;
+        const problem = priceBlurProblem(price);
+        if (problem) HUDLoading.showError(problem);
+      }}
+    >
+      <PriceRow label="价格" hint="$0" text={price.text} noPrice={price.noPrice} noPriceWords={noPriceWords} onChange={(next) => onChange(acceptPriceChange(price, next))} />
+    </div>
+  );
+}
+
+const categoryValue = (c: JsonMap) => asText(c.id) || undefined;
+
+export function CategoryRow({ categories, category, onChange }: { categories: readonly JsonMap[]; category: JsonMap; onChange: (category: JsonMap) => void }) {
+  const page = useFormFramePage();
+  return (
+    <ChoiceRow
+      label="类别"
+      value={asText(category.name)}
+      prompt="请选择"
+      onTap={() => {
+        page.cancelKeyboard();
+        void showChoiceGridSheet({ title: '类别', options: categories, valueOf: categoryValue, current: category, height: 1060 }).then(onChange);
+      }}
+    />
+  );
+}
+
+/** "新旧程度": one grade is always chosen. */
+export function NewnessRow({ newness, onChange }: { newness: number; onChange: (value: number) => void }) {
+  return (
+    <FormRow label="新旧程度" required={false}>
+      <div role="group" aria-label="新旧程度" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 'calc(var(--du) * 20)', flex: 1 }}>
+        {newnessGrades.map((g) => (
+          <OptionTag key={g.value} name={g.name} selected={g.value === newness} onTap={() => onChange(g.value)} />
+        ))}
+      </div>
+    </FormRow>
+  );
+}
+
+/** "标签": any number, told apart by id. */
+export function TagsRow({ tags, tagIds, onChange }: { tags: readonly JsonMap[]; tagIds: readonly string[]; onChange: (ids: string[]) => void }) {
+  return (
+    <FormRow label="标签" required={false}>
+      <div role="group" aria-label="标签" style={{ display: 'flex', flexWrap: 'wrap', gap: 'calc(var(--du) * 20)', flex: 1 }}>
+        {tags.map((t) => {
+          const id = asText(t.id);
+          const on = tagIds.includes(id);
+          return <OptionTag key={id} name={asText(t.name)} selected={on} onTap={() => onChange(on ? tagIds.filter((x) => x !== id) : [...tagIds, id])} />;
+        })}
+      </div>
+    </FormRow>
+  );
+}

@@ -1,0 +1,57 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import { resetGlobalForTests } from '@/macros/Global';
+import { Navigator } from '@/navigation/Navigator';
+import type { ResultMap } from '@/service/HttpAPI';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { startDesignScaling } from '@/theme/designUnits';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import SecondhandSearchResult from './SecondhandSearchResult';
+
+const row = (id: string, title: string): JsonValue => ({ id, title, imageList: [], property: { price: 1000 } });
+const search = vi.fn<(b: JsonMap) => Promise<ResultMap>>();
+let previousHud: HudImpl;
+
+beforeAll(() => {
+  startDesignScaling();
+});
+beforeEach(() => {
+  search.mockReset();
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+  LogUtil.enabled = false;
+});
+afterEach(() => {
+  setHudImpl(previousHud);
+  resetGlobalForTests();
+});
+
+describe('second-hand search results', () => {
+  it('never shows the old rows under a new keyword whose search failed, and "重试" asks again', async () => {
+    search.mockImplementation(async (b) => (b.keyword === '台灯' ? { code: 0, data: { items: [row('a', '落地台灯')], pageTotal: 1 } } : { code: 500, msg: '' }));
+    await mountNavigator();
+    void Navigator.push(SecondhandSearchResult, { keyword: ' 台灯 ', api: { getSecondhandList: search } });
+    await expect.element(page.getByText('为你找到与"台灯"相关的宝贝')).toBeVisible();
+    await expect.element(page.getByRole('link', { name: '落地台灯' })).toBeVisible();
+
+    const field = page.getByRole('searchbox').or(page.getByRole('textbox')).first();
+    await field.fill('沙发');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect.element(page.getByRole('button', { name: '重试' })).toBeVisible();
+    await expect.element(page.getByRole('link', { name: '落地台灯' })).not.toBeInTheDocument();
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '沙发', offset: 1 }));
+
+    search.mockResolvedValue({ code: 0, data: { items: [row('b', '布艺沙发')], pageTotal: 1 } });
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.element(page.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+  });
+
+  it('says when nothing was found', async () => {
+    search.mockResolvedValue({ code: 0, data: { items: [], pageTotal: 0 } });
+    await mountNavigator();
+    void Navigator.push(SecondhandSearchResult, { keyword: '钢琴', api: { getSecondhandList: search } });
+    await expect.element(page.getByText('没有找到与"钢琴"相关的宝贝')).toBeVisible();
+    await expect.element(page.getByTestId('no-secondhand')).toBeVisible();
+  });
+});

@@ -1,0 +1,72 @@
+import { IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { usePagedList } from '@/components/list/usePagedList';
+import { SearchBar } from '@/components/search/SearchBar';
+import { emptyKeywordText } from '@/components/search/SearchHistoryPage';
+import { saveSearchHistory } from '@/components/search/searchHistory';
+import { SecondhandAPI } from '@/service/api/SecondhandAPI';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import type { JsonMap } from '@/util/json';
+import { SecondhandSpinner } from '../common/SecondhandSpinner';
+import { SecondhandGrid } from '../common/SecondhandGrid';
+import { logSecondhandSearch, secondhandSearchFieldHint, secondhandSearchHistoryKey } from './SecondhandSearch';
+import '../common/secondhand.css';
+
+/**
+ * The items a keyword finds. A new keyword drops the rows of the old one at once: while it loads the
+ * spinner shows, and a failure shows its error with "重试", never the old rows under the new word.
+ */
+export default function SecondhandSearchResult({ keyword: initial, api }: { keyword: string; api?: Pick<SecondhandAPI, 'getSecondhandList'> }) {
+  useDesignScale();
+  const [keyword, setKeyword] = useState(initial.trim());
+  const [text, setText] = useState(initial);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [loader] = useState(() => {
+    const calls = api ?? new SecondhandAPI();
+    return (params: JsonMap) => calls.getSecondhandList(params);
+  });
+  const list = usePagedList<JsonMap>({ loader, params: { keyword } });
+  const adIndex = useAdMaterialIndex(list);
+
+  const search = (typed: string, record: boolean) => {
+    inputRef.current?.blur();
+    const word = typed.trim();
+    if (word === '') {
+      HUDLoading.showError(emptyKeywordText);
+      return;
+    }
+    if (record) saveSearchHistory(secondhandSearchHistoryKey, word);
+    logSecondhandSearch(word);
+    setText(word);
+    if (word === keyword) void list.refresh();
+    else setKeyword(word);
+  };
+
+  const found = list.items.length > 0;
+  const settled = !list.isFirstLoading && list.error === undefined;
+  return (
+    <IonPage data-testid="secondhand-search-result">
+      <SearchBar inputRef={inputRef} value={text} hintText={secondhandSearchFieldHint} onChange={setText} onSearch={(t) => search(t, false)} onSubmit={(t) => search(t, true)} />
+      {list.isFirstLoading ? (
+        <SecondhandSpinner />
+      ) : (
+        <SecondhandGrid
+          list={list}
+          adIndex={adIndex}
+          named={false}
+          testId="secondhand-search-item"
+          header={
+            settled && (
+              <p style={{ margin: 0, padding: `${du(20)}px 0`, fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>
+                {found ? '为你找到与' : '没有找到与'}"{keyword}"相关的宝贝
+              </p>
+            )
+          }
+        />
+      )}
+    </IonPage>
+  );
+}
