@@ -35,11 +35,11 @@ function refuse(event: { preventDefault(): void }): void {
 export function FormField(props: FormFieldProps) {
   const { value, onChange, hint, filter, error, onClear, noSelection = false } = props;
   return (
-    <div className="form-field" data-testid={props.testId}>
-      <div className="form-field__row">
+    <div className="entry-field" data-testid={props.testId}>
+      <div className="entry-field__row">
         {props.leading}
         <input
-          className={noSelection ? 'form-field__input form-field__input--no-select' : 'form-field__input'}
+          className={noSelection ? 'entry-field__input entry-field__input--no-select' : 'entry-field__input'}
           value={value}
           placeholder={hint}
           aria-label={props.label ?? hint}
@@ -80,7 +80,7 @@ export function FormField(props: FormFieldProps) {
         )}
         {props.trailing}
       </div>
-      {error !== undefined && error !== '' && <p className="form-field__error">{error}</p>}
+      {error !== undefined && error !== '' && <p className="entry-field__error">{error}</p>}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import './form.css';
 /** A pointer down outside every field takes the focus away, which closes the keyboard (and checks the field). */
 function blurOutsideFields(event: PointerEvent): void {
   const target = event.target as Element | null;
-  if (target?.closest('.form-field')) return;
+  if (target?.closest('.entry-field')) return;
   const active = document.activeElement;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
