@@ -20,7 +20,12 @@ const sandboxes = {
   portalUntrusted: 'allow-scripts',
   direct: 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox',
   directUntrusted: 'allow-scripts allow-same-origin',
+  /** Pages given as text: the back end's content with any script, in an opaque origin. */
+  html: 'allow-scripts',
 };
+
+/** The address a page given as text is shown at. */
+const htmlPageUrl = 'about:srcdoc';
 
 /** Shown in the frame when a page of the portal cannot be fetched: the load ends, no spinner stays. */
 const failedPage =
@@ -47,6 +52,8 @@ export class FrameWebViewController implements WebViewController {
   private readonly untrusted: boolean;
   private frame: HTMLIFrameElement | null = null;
   private requested = '';
+  /** The page given as text, while one is shown instead of an address. */
+  private html: string | undefined;
   /** The frame was pointed at `requested` and has not reported it loaded yet. */
   private awaitingLoad = false;
   private delegate: NavigationDelegate = {};
@@ -68,6 +75,7 @@ export class FrameWebViewController implements WebViewController {
 
   /** The sandbox of the frame for the current address. */
   get sandbox(): string {
+    if (this.html !== undefined) return sandboxes.html;
     const portal = this.requested === '' || isPortalPage(this.requested);
     if (portal) return this.untrusted ? sandboxes.portalUntrusted : sandboxes.portal;
     return this.untrusted ? sandboxes.directUntrusted : sandboxes.direct;
@@ -95,8 +103,17 @@ export class FrameWebViewController implements WebViewController {
       return false;
     }
     this.requested = url;
+    this.html = undefined;
     this.resetPage();
     if (this.frame) this.point(this.frame, url);
+    return true;
+  }
+
+  loadHtmlString(html: string): boolean {
+    this.requested = htmlPageUrl;
+    this.html = html;
+    this.resetPage();
+    if (this.frame) this.point(this.frame, htmlPageUrl);
     return true;
   }
 
@@ -150,6 +167,12 @@ export class FrameWebViewController implements WebViewController {
     this.delegate.onPageStarted?.(url);
     this.delegate.onUrlChange?.(url);
     frame.setAttribute('sandbox', this.sandbox);
+    if (this.html !== undefined) {
+      const shim = channelShim({ transport: 'frame', channels: [...this.channels.keys()], interceptLinks: true, nonce: this.nonce });
+      frame.removeAttribute('src');
+      frame.srcdoc = withShim(this.html, '', shim);
+      return;
+    }
     if (!isPortalPage(url)) {
       frame.removeAttribute('srcdoc');
       frame.src = url;

@@ -122,7 +122,9 @@ function inScriptElement(code: string): string {
  */
 export function withShim(html: string, pageUrl: string, shim: string): string {
   const escapedUrl = pageUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-  const head = `<base href="${escapedUrl}"><script>${inScriptElement(shim)}</script>`;
+  // A page given as text has no address of its own to resolve against.
+  const base = pageUrl === '' ? '' : `<base href="${escapedUrl}">`;
+  const head = `${base}<script>${inScriptElement(shim)}</script>`;
   const at = /<head\b[^>]*>/i.exec(html) ?? /<html\b[^>]*>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
   if (!at) return `${head}${html}`;
   const end = at.index + at[0].length;
