@@ -26,7 +26,7 @@ function call(method: string, host: string, url: string) {
 describe('catalogue stand-ins', () => {
   it.each([
     ['POST', 'car', '/car/v1/add/favorite/item', 'AutomobileAPI.addFavAutomobile'],
-    ['POSt', 'forum', '/subject/v1/subject/give/thumb/up/to', 'SubjectApi.thumbUp'],
+    ['POST', 'forum', '/user/v1/get/his/fans/list', 'UserAPI.getHisFans'],
     ['GET', 'car', '/car/v1/get/tag/tree', 'AutomobileAPI.getAutomobileTags'],
     ['POST', 'v', '/shorts/v1/get/my/publish/list', 'VideoAPI.getMyPostList'],
   ])('%s %s %s answers a clear 501, never a success', async (method, host, path, name) => {

@@ -32,6 +32,8 @@ import { registerShortVideoRoutes } from './shortVideo';
 import { registerSubjectRoutes } from './subjects';
 import { registerTopicDetailRoutes } from './topicDetail';
 import { registerWebPageRoutes } from './webPages';
+import { registerSpecialSubjectRoutes } from './specialSubjects';
+import { registerTopicPageRoutes } from './topicPages';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
@@ -66,6 +68,8 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerMyLocationRoutes(registry);
   registerHousePublishRoutes(registry);
   registerHouseBoardRoutes(registry);
+  registerSpecialSubjectRoutes(registry);
+  registerTopicPageRoutes(registry, options.db);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

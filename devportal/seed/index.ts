@@ -17,6 +17,7 @@ import { seedSearch } from './search';
 import { seedSharedKit } from './sharedKit';
 import { seedShortVideo } from './shortVideo';
 import { seedStartup } from './startup';
+import { seedSubjectPages } from './subjects';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -119,6 +120,8 @@ export function seed(db: PortalDb): void {
   seedNews(db);
   seedHouse(db);
   seedPay(db, createPayTables);
+  // Topic pages: after the topics and the forum, whose topics it files under topics.
+  seedSubjectPages(db);
 }
 
 /** A fresh session token for a member; for tests. */
