@@ -92,7 +92,7 @@ export const screens: ScreenTable = {
   AutomobileHome: undefined,
   SecondhandHome: undefined,
   HireHome: undefined,
-  SpecialSubject: undefined,
+  SpecialSubject: lazy(() => import('../views/specialSubject/SpecialSubject')),
   HomeSearch: lazy(() => import('../views/home/homeSearch/HomeSearch').then((m) => ({ default: m.HomeSearch }))),
   HomeSearchResult: lazy(() => import('../views/home/homeSearch/HomeSearchResult').then((m) => ({ default: m.HomeSearchResult }))),
   HouseSearchResult: lazy(() => import('../views/house/search/HouseSearchResult')),
