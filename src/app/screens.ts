@@ -67,7 +67,7 @@ export const screens: ScreenTable = {
   PublicMicroTopic: lazy(() => import('../views/forum/publish/publicMicroTopic/PublicMicroTopic')),
   EditFloor: lazy(() => import('../views/forum/detail/editFloor/EditFloor')),
   AtSomeone: lazy(() => import('../views/forum/detail/atSomeone/AtSomeone')),
-  SubjectPage: undefined,
+  SubjectPage: lazy(() => import('../views/specialSubject/subjectPage/SubjectPage')),
   VideoDetail: lazy(() => import('../views/forum/videoDetail/VideoDetail')),
   EditVideoTopic: lazy(() => import('../views/forum/videoDetail/editVideoTopic/EditVideoTopic')),
   ForumSearch: lazyPage(() => import('../views/forum/search/ForumSearch').then((m) => ({ default: m.ForumSearch }))),
