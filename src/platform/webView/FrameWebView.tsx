@@ -240,7 +240,8 @@ export class FrameWebViewController implements WebViewController {
         return;
       }
       case 'navigate': {
-        const decision = this.delegate.onNavigationRequest?.({ url: message.url, userGesture: hasUserActivation() }) ?? 'navigate';
+        // Both: the page's own tap on the link, and the member's touch as the app sees it.
+        const decision = this.delegate.onNavigationRequest?.({ url: message.url, userGesture: message.tapped && hasUserActivation() }) ?? 'navigate';
         if (decision === 'navigate') this.loadRequest(message.url);
         return;
       }

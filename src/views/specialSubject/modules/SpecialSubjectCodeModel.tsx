@@ -11,16 +11,23 @@ export const initialCodeHeight = 80;
 /** The most a page may claim: its content is the back end's, and a script may report any number. */
 export const maxCodeHeight = 8000;
 
-// The height is measured on load by a script that runs before the content's own: it keeps its own hold
-// of the channel, so a script of the content that replaces the channel cannot silence it.
+// The height is measured by a script that runs before the content's own, so a script of the content
+// that replaces the channel cannot silence it. It is the body's own height, measured again whenever it
+// changes: the document's scroll height is never below the frame's, so it could only ever grow, and a
+// frame laid out while its page slides in measures nothing yet.
 const head = `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>*{margin: 0; padding: 0; box-sizing: border-box;}</style><script>(function () {
   var channel = window.${heightChannel};
   var post = channel && channel.postMessage;
   if (typeof post !== 'function') return;
-  window.addEventListener('load', function () {
-    var height = document.documentElement.scrollHeight || document.body.scrollHeight;
-    post.call(channel, String(height));
+  var last = -1;
+  function report() {
+    var height = document.body ? Math.ceil(document.body.getBoundingClientRect().height) : 0;
+    if (height > 0 && height !== last) { last = height; post.call(channel, String(height)); }
+  }
+  document.addEventListener('DOMContentLoaded', function () {
+    if (typeof ResizeObserver === 'function') new ResizeObserver(report).observe(document.body);
   });
+  window.addEventListener('load', report);
 })();</script></head><body>`;
 const tail = '</body></html>';
 
@@ -29,9 +36,9 @@ export function codeModulePage(content: string): string {
   return `${head}${content}${tail}`;
 }
 
-/** A reported height as the module takes it: a decimal number, held within 0 and `maxCodeHeight`; undefined for anything else. */
+/** A reported height as the module takes it: a decimal number above 0, at most `maxCodeHeight`; undefined for anything else. */
 export function reportedHeight(text: string): number | undefined {
-  if (!/^\s*\d+(\.\d+)?\s*$/.test(text)) return undefined;
+  if (!/^\s*\d+(\.\d+)?\s*$/.test(text) || Number(text) <= 0) return undefined;
   return Math.min(Number(text), maxCodeHeight);
 }
 

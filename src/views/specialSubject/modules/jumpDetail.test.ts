@@ -40,6 +40,7 @@ describe('the HTML module height report', () => {
     ['a decimal number', '612.5', 612.5],
     ['a height beyond the limit', '99999999', maxCodeHeight],
     ['a negative number', '-20', undefined],
+    ['nothing measured yet', '0', undefined],
     ['a word', 'tall', undefined],
     ['an empty message', '', undefined],
     ['a number with a unit', '300px', undefined],
