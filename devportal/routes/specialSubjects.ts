@@ -2,7 +2,7 @@ import { portalConfig } from '../config';
 import { getDoc, type PortalDb } from '../db';
 import { fail, ok, requireMember, type Member, type PortalContext, type RouteRegistry } from '../registry';
 import { homeDocKeys, type SeedCmsPost } from '../seed/home';
-import { seedSubjectIds } from '../seed/info';
+import { seedListings, seedSubjectIds } from '../seed/info';
 import { allHousePosts } from './houseStore';
 import { memberSet } from './memberSets';
 
@@ -48,20 +48,21 @@ function subjectPost(db: PortalDb, id: string): { title: string; cover: string; 
   return { title: p.title, cover: p.property.coverImage[0] ?? p.imageList[0] ?? picture('focus_2.png'), seoTitle: p.property.seoTitle ?? p.title };
 }
 
-/** Items of the list and card modules, each opening a seeded page (the yellow-page one opens nothing). */
+/** Items of the list and card modules, each opening a seeded page. */
 function moduleItems(db: PortalDb): Json[] {
   const article = cmsPosts(db).find((p) => p.property.cmsType === 1 && p.property.jumpLink === '');
   const topic = db.prepare('SELECT id, title FROM forum_topic WHERE status = 0 AND pinned = 0 ORDER BY created_at DESC, id LIMIT 1').get() as { id: string; title: string } | undefined;
   const houses = allHousePosts(db);
   const rent = houses.find((h) => h.topicId === '4c0634ea-b936-4f60-9be4-efdb0e55c6cd');
   const sell = houses.find((h) => h.topicId === '53aa444d-487e-4845-b6dc-57dca6637bfa');
+  const listing = seedListings[0];
   const item = (fields: Json): Json => ({ extend1: '', extend2: '', coverImage: [], ...fields });
   return [
     ...(article ? [item({ app: 'cms_post', id: article.id, title: article.title, extend1: '本地新闻', coverImage: [picture('focus_1.png')] })] : []),
     ...(topic ? [item({ app: 'bbs_post', id: topic.id, title: topic.title, extend1: '论坛热帖', extend2: '会员分享' })] : []),
     ...(rent ? [item({ app: 'house_post', id: rent.id, title: rent.title, url: `http://house.localhost:${portalConfig.port}/detail/rent/${rent.id}`, extend3: '$2,300/月', coverImage: rent.imageList.slice(0, 1) })] : []),
     ...(sell ? [item({ app: 'house_post', id: sell.id, title: sell.title, url: `http://house.localhost:${portalConfig.port}/detail/sell/${sell.id}`, coverImage: sell.imageList.slice(0, 1) })] : []),
-    item({ app: 'info_post', id: 'yp-no-page', title: '社区超市营业时间一览', extend1: '黄页商家' }),
+    ...(listing ? [item({ app: 'info_post', id: listing.id, title: listing.title, extend1: '黄页商家' })] : []),
   ];
 }
 

@@ -17,7 +17,7 @@ const firstCover = (item: JsonMap) => asText(asList(item.coverImage)[0]);
 function Heading({ title }: { title: string }) {
   if (title === '') return null;
   return (
-    <h3 className="subject-module-heading" style={{ margin: 0, padding: `${du(30)}px ${du(30)}px ${du(10)}px`, fontSize: duText(32), color: ThemeColorScheme.titleColor }}>
+    <h3 className="subject-module-heading" style={{ margin: 0, padding: `${du(30)}px ${du(30)}px ${du(10)}px`, fontSize: duText(32), fontWeight: 700, color: ThemeColorScheme.titleColor }}>
       {title}
     </h3>
   );
