@@ -185,3 +185,15 @@ describe('a page given as HTML text', () => {
     expect(controller.url).toBe('about:srcdoc');
   });
 });
+
+describe('a page given as HTML text that sends its frame elsewhere', () => {
+  it('is replaced by an empty page instead of showing another site in the app', async () => {
+    const { controller, frame } = mount(async () => {
+      throw new Error('nothing is fetched');
+    });
+    const finishedPage = finished(controller);
+    controller.loadHtmlString('<p>内容</p><script>window.addEventListener("load", function () { location.href = "about:blank#left"; });</script>');
+    await finishedPage;
+    await expect.poll(() => frame.srcdoc).toBe('<!doctype html><meta charset="utf-8">');
+  });
+});

@@ -26,6 +26,8 @@ const sandboxes = {
 
 /** The address a page given as text is shown at. */
 const htmlPageUrl = 'about:srcdoc';
+/** What is left of a page given as text that tried to leave. */
+const leftPage = '<!doctype html><meta charset="utf-8">';
 
 /** Shown in the frame when a page of the portal cannot be fetched: the load ends, no spinner stays. */
 const failedPage =
@@ -54,6 +56,8 @@ export class FrameWebViewController implements WebViewController {
   private requested = '';
   /** The page given as text, while one is shown instead of an address. */
   private html: string | undefined;
+  /** That page has loaded: any later load is the page leaving. */
+  private htmlShown = false;
   /** The frame was pointed at `requested` and has not reported it loaded yet. */
   private awaitingLoad = false;
   private delegate: NavigationDelegate = {};
@@ -156,6 +160,7 @@ export class FrameWebViewController implements WebViewController {
   /** A new page: the old page's port and unsent calls go with it. */
   private resetPage(): void {
     this.loadId++;
+    this.htmlShown = false;
     this.nonce = newNonce();
     this.port?.close();
     this.port = undefined;
@@ -196,8 +201,15 @@ export class FrameWebViewController implements WebViewController {
 
   private loaded(): void {
     // The empty document a new frame starts with fires a load of its own before any address.
-    if (this.requested === '' || !this.awaitingLoad) return;
+    if (this.requested === '') return;
+    if (this.html !== undefined && this.htmlShown) {
+      // A page given as text never leaves: one that sent its frame elsewhere is replaced by an empty page.
+      if (this.frame && this.frame.srcdoc !== leftPage) this.frame.srcdoc = leftPage;
+      return;
+    }
+    if (!this.awaitingLoad) return;
     this.awaitingLoad = false;
+    if (this.html !== undefined) this.htmlShown = true;
     this.delegate.onPageFinished?.(this.requested);
   }
 
