@@ -28,6 +28,9 @@ describe('catalogue stand-ins', () => {
     ['POST', 'forsale', '/forsale/v1/add/favorite/item', 'SecondhandAPI.addFavSecondhand'],
     ['POSt', 'forum', '/subject/v1/subject/give/thumb/up/to', 'SubjectApi.thumbUp'],
     ['GET', 'forsale', '/forsale/v1/get/tag/tree', 'SecondhandAPI.getSecondhandTags'],
+    ['POST', 'car', '/car/v1/add/favorite/item', 'AutomobileAPI.addFavAutomobile'],
+    ['POST', 'forum', '/user/v1/get/his/fans/list', 'UserAPI.getHisFans'],
+    ['GET', 'car', '/car/v1/get/tag/tree', 'AutomobileAPI.getAutomobileTags'],
     ['POST', 'v', '/shorts/v1/get/my/publish/list', 'VideoAPI.getMyPostList'],
   ])('%s %s %s answers a clear 501, never a success', async (method, host, path, name) => {
     const res = await call(method, host, path);

@@ -39,6 +39,8 @@ import { registerWebPageRoutes } from './webPages';
 import { registerHireRoutes } from './hire';
 import { registerHirePostRoutes } from './hirePosts';
 import { registerSecondhandRoutes } from './secondhand';
+import { registerSpecialSubjectRoutes } from './specialSubjects';
+import { registerTopicPageRoutes } from './topicPages';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
@@ -81,6 +83,8 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerCarEditRoutes(registry);
   registerCarBoardRoutes(registry);
   registerSecondhandRoutes(registry);
+  registerSpecialSubjectRoutes(registry);
+  registerTopicPageRoutes(registry, options.db);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

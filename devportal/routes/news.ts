@@ -5,6 +5,7 @@ import { fail, ok, requireMember, type Member, type PortalContext, type RouteReg
 import { homeChannels, homeDocKeys, type SeedCmsPost } from '../seed/home';
 import { seedMembers } from '../seed/index';
 import { newsDocKeys, type SeedNewsComment } from '../seed/news';
+import { lifeInfoRecord } from './lifeInfo';
 
 type Json = Record<string, unknown>;
 type Sets = Record<string, string[]>;
@@ -123,8 +124,10 @@ function detail(ctx: PortalContext): Json {
 function subjectDetail(ctx: PortalContext): Json {
   const postId = text(ctx.params.postId);
   const all = posts(ctx.db);
-  const p = all.find((x) => x.id === postId && x.property.cmsType === 2);
+  const p = all.find((x) => x.id === postId && (x.property.cmsType === 2 || x.property.cmsType === 3));
   if (!p) return fail(ctx, -3, '该专题不存在');
+  const isFavorite = favourites(ctx.db, ctx.member?.id).includes(p.id);
+  if (p.property.cmsType === 3) return ok(lifeInfoRecord(ctx.db, all, p, postLink(p.id), isFavorite));
   const groups = specialTopicOf(all, p.channel)?.groups ?? [[], []];
   const cover = p.property.coverImage[0] ?? p.imageList[0] ?? '';
   return ok({

@@ -21,6 +21,7 @@ import { seedStartup } from './startup';
 // Jobs
 import { seedHire } from './hire';
 import { seedSecondhand } from './secondhand';
+import { seedSubjectPages } from './subjects';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -128,6 +129,8 @@ export function seed(db: PortalDb): void {
   // Automobiles: after the yellow pages, whose 汽车服务 it gives the id the automobile pages open.
   seedCar(db);
   seedSecondhand(db);
+  // Topic pages: after the topics and the forum, whose topics it files under topics.
+  seedSubjectPages(db);
 }
 
 /** A fresh session token for a member; for tests. */

@@ -45,6 +45,11 @@ const forumTopic = (where: string) =>
 const newsArticle = () =>
   withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === 1)?.id ?? '');
 
+const subjectId = (title: string) => withPortalDb((db) => (db.prepare('SELECT id FROM subject WHERE title = ?').get(title) as { id: string }).id);
+
+const lifeInfoId = (topicType: number) =>
+  withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === 3 && p.property.topicType === topicType)?.id ?? '');
+
 async function signInPage(page: Page): Promise<Locator> {
   await tab(page, '消息').click();
   const signIn = page.getByTestId('login-email-view');
@@ -123,6 +128,11 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'yellow-pages listing', open: screen('InfoDetail', { id: seedListings[0].id }) },
     { name: 'yellow-pages search', open: screen('InfoSearch', {}, (top) => top.getByRole('searchbox')) },
     { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
+    // Special subjects, topic pages and life-info pages.
+    { name: 'special subject', open: screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByTestId('top-description')) },
+    { name: 'topic page', open: async (page) => screen('SubjectPage', { id: subjectId('周末探店') }, (top) => top.getByTestId('subject-page-header'))(page) },
+    { name: 'life-info page', open: async (page) => screen('LifeSubjectDetail', { id: lifeInfoId(2) }, byTestId('life-subject-detail'))(page) },
+    { name: 'life-info picture page', open: async (page) => screen('SubjectUpPictureDetail', { id: lifeInfoId(1) }, byTestId('subject-up-picture-detail'))(page) },
     // Payments.
     { name: 'display-plan choice', open: screen('SelectTimePlan', { id: tourListing }, (top) => top.getByText(/\$\d+\.\d\d/).first()) },
     {

@@ -144,3 +144,56 @@ describe('the frame web view and other sites', () => {
     expect(controller.loadRequest('javascript:alert(1)')).toBe(false);
   });
 });
+
+describe('a page given as HTML text', () => {
+  // The back end's content: it tries to reach the app from its frame and to open links by itself.
+  const hostile = `<!doctype html><html><head></head><body><div style="height:300px">内容</div>
+<a id="go" href="https://shop.example/deal">优惠</a>
+<script>
+  var tries = [];
+  try { window.parent.document.title = 'escaped'; tries.push('title'); } catch (e) {}
+  try { localStorage.setItem('escaped', '1'); tries.push('storage'); } catch (e) {}
+  try { if (window.open('https://shop.example/popup')) tries.push('popup'); } catch (e) {}
+  document.getElementById('go').click();
+  window.heard.postMessage(JSON.stringify(tries));
+</script></body></html>`;
+
+  it('runs scripts in an opaque origin: the app is out of reach, links come to the app as requests', async () => {
+    const { controller, frame, fetchPage } = mount(async () => {
+      throw new Error('nothing is fetched');
+    });
+    const title = document.title;
+    const heard: string[] = [];
+    const requests: { url: string; userGesture: boolean }[] = [];
+    controller.addJavaScriptChannel('heard', (t) => heard.push(t));
+    controller.setNavigationDelegate({
+      onNavigationRequest: (r) => {
+        requests.push(r);
+        return 'prevent';
+      },
+    });
+    expect(controller.loadHtmlString(hostile)).toBe(true);
+    await expect.poll(() => heard.length).toBe(1);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(fetchPage).not.toHaveBeenCalled();
+    expect(JSON.parse(heard[0])).toEqual([]);
+    expect(document.title).toBe(title);
+    expect(localStorage.getItem('escaped')).toBeNull();
+    // A click the script made is no tap of the member's.
+    await expect.poll(() => requests.length).toBe(1);
+    expect(requests[0]).toEqual({ url: 'https://shop.example/deal', userGesture: false });
+    expect(controller.url).toBe('about:srcdoc');
+  });
+});
+
+describe('a page given as HTML text that sends its frame elsewhere', () => {
+  it('is replaced by an empty page instead of showing another site in the app', async () => {
+    const { controller, frame } = mount(async () => {
+      throw new Error('nothing is fetched');
+    });
+    const finishedPage = finished(controller);
+    controller.loadHtmlString('<p>内容</p><script>window.addEventListener("load", function () { location.href = "about:blank#left"; });</script>');
+    await finishedPage;
+    await expect.poll(() => frame.srcdoc).toBe('<!doctype html><meta charset="utf-8">');
+  });
+});

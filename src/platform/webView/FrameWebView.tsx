@@ -20,7 +20,14 @@ const sandboxes = {
   portalUntrusted: 'allow-scripts',
   direct: 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox',
   directUntrusted: 'allow-scripts allow-same-origin',
+  /** Pages given as text: the back end's content with any script, in an opaque origin. */
+  html: 'allow-scripts',
 };
+
+/** The address a page given as text is shown at. */
+const htmlPageUrl = 'about:srcdoc';
+/** What is left of a page given as text that tried to leave. */
+const leftPage = '<!doctype html><meta charset="utf-8">';
 
 /** Shown in the frame when a page of the portal cannot be fetched: the load ends, no spinner stays. */
 const failedPage =
@@ -47,6 +54,10 @@ export class FrameWebViewController implements WebViewController {
   private readonly untrusted: boolean;
   private frame: HTMLIFrameElement | null = null;
   private requested = '';
+  /** The page given as text, while one is shown instead of an address. */
+  private html: string | undefined;
+  /** That page has loaded: any later load is the page leaving. */
+  private htmlShown = false;
   /** The frame was pointed at `requested` and has not reported it loaded yet. */
   private awaitingLoad = false;
   private delegate: NavigationDelegate = {};
@@ -68,6 +79,7 @@ export class FrameWebViewController implements WebViewController {
 
   /** The sandbox of the frame for the current address. */
   get sandbox(): string {
+    if (this.html !== undefined) return sandboxes.html;
     const portal = this.requested === '' || isPortalPage(this.requested);
     if (portal) return this.untrusted ? sandboxes.portalUntrusted : sandboxes.portal;
     return this.untrusted ? sandboxes.directUntrusted : sandboxes.direct;
@@ -95,8 +107,17 @@ export class FrameWebViewController implements WebViewController {
       return false;
     }
     this.requested = url;
+    this.html = undefined;
     this.resetPage();
     if (this.frame) this.point(this.frame, url);
+    return true;
+  }
+
+  loadHtmlString(html: string): boolean {
+    this.requested = htmlPageUrl;
+    this.html = html;
+    this.resetPage();
+    if (this.frame) this.point(this.frame, htmlPageUrl);
     return true;
   }
 
@@ -139,6 +160,7 @@ export class FrameWebViewController implements WebViewController {
   /** A new page: the old page's port and unsent calls go with it. */
   private resetPage(): void {
     this.loadId++;
+    this.htmlShown = false;
     this.nonce = newNonce();
     this.port?.close();
     this.port = undefined;
@@ -150,6 +172,12 @@ export class FrameWebViewController implements WebViewController {
     this.delegate.onPageStarted?.(url);
     this.delegate.onUrlChange?.(url);
     frame.setAttribute('sandbox', this.sandbox);
+    if (this.html !== undefined) {
+      const shim = channelShim({ transport: 'frame', channels: [...this.channels.keys()], interceptLinks: true, nonce: this.nonce });
+      frame.removeAttribute('src');
+      frame.srcdoc = withShim(this.html, '', shim);
+      return;
+    }
     if (!isPortalPage(url)) {
       frame.removeAttribute('srcdoc');
       frame.src = url;
@@ -173,8 +201,15 @@ export class FrameWebViewController implements WebViewController {
 
   private loaded(): void {
     // The empty document a new frame starts with fires a load of its own before any address.
-    if (this.requested === '' || !this.awaitingLoad) return;
+    if (this.requested === '') return;
+    if (this.html !== undefined && this.htmlShown) {
+      // A page given as text never leaves: one that sent its frame elsewhere is replaced by an empty page.
+      if (this.frame && this.frame.srcdoc !== leftPage) this.frame.srcdoc = leftPage;
+      return;
+    }
+    if (!this.awaitingLoad) return;
     this.awaitingLoad = false;
+    if (this.html !== undefined) this.htmlShown = true;
     this.delegate.onPageFinished?.(this.requested);
   }
 
@@ -217,7 +252,8 @@ export class FrameWebViewController implements WebViewController {
         return;
       }
       case 'navigate': {
-        const decision = this.delegate.onNavigationRequest?.({ url: message.url, userGesture: hasUserActivation() }) ?? 'navigate';
+        // Both: the page's own tap on the link, and the member's touch as the app sees it.
+        const decision = this.delegate.onNavigationRequest?.({ url: message.url, userGesture: message.tapped && hasUserActivation() }) ?? 'navigate';
         if (decision === 'navigate') this.loadRequest(message.url);
         return;
       }

@@ -80,6 +80,12 @@ export class NativeWebViewController implements WebViewController {
     return true;
   }
 
+  /** Pages given as text are shown in a sandboxed frame (an untrusted controller), never in the native view. */
+  loadHtmlString(): boolean {
+    LogUtil.d('the native web view shows addresses only', tag);
+    return false;
+  }
+
   runJavaScript(fn: string, ...args: JsonValue[]): void {
     this.post(fn, args, undefined);
   }

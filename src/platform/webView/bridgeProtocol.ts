@@ -8,7 +8,8 @@ export const bridgeTag = '__webViewBridge';
 
 export type PageToAppMessage =
   | { kind: 'channel'; channel: string; message: string }
-  | { kind: 'navigate'; url: string }
+  /** `tapped`: the member's own click on the link, not one a script made. */
+  | { kind: 'navigate'; url: string; tapped: boolean }
   | { kind: 'unload' }
   /** The page moved its own address (history) without loading another page. */
   | { kind: 'address'; url: string }
@@ -52,7 +53,7 @@ export function parsePageMessage(data: unknown): PageToAppMessage | undefined {
         ? { kind: 'channel', channel: data.channel, message: data.message }
         : undefined;
     case 'navigate':
-      return typeof data.url === 'string' ? { kind: 'navigate', url: data.url } : undefined;
+      return typeof data.url === 'string' ? { kind: 'navigate', url: data.url, tapped: data.tapped === true } : undefined;
     case 'unload':
       return { kind: 'unload' };
     case 'address':

@@ -67,7 +67,9 @@ export function channelShim(options: ShimOptions): string {
     if (window.parent === window) return;
     var channel = new MessageChannel();
     var port = channel.port1;
-    send = function (m) { m[cfg.tag] = 1; port.postMessage(m); };
+    // Held from the start: a page script that replaces the prototype's method later cannot rewrite what is sent.
+    var portPost = port.postMessage.bind(port);
+    send = function (m) { m[cfg.tag] = 1; portPost(m); };
     port.onmessage = function (e) { handle(e.data); };
     var hello = { kind: 'hello', nonce: cfg.nonce };
     hello[cfg.tag] = 1;
@@ -75,7 +77,8 @@ export function channelShim(options: ShimOptions): string {
   } else {
     if (!window.mobileApp || typeof window.mobileApp.postMessage !== 'function') return;
     var app = window.mobileApp;
-    send = function (m) { m[cfg.tag] = 1; m.nonce = cfg.nonce; app.postMessage({ detail: m }); };
+    var appPost = app.postMessage.bind(app);
+    send = function (m) { m[cfg.tag] = 1; m.nonce = cfg.nonce; appPost({ detail: m }); };
     window.addEventListener('messageFromNative', function (e) {
       var d = e.detail;
       if (d && d.nonce === cfg.nonce) handle(d);
@@ -104,7 +107,8 @@ export function channelShim(options: ShimOptions): string {
       var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
       if (!link) return;
       e.preventDefault();
-      send({ kind: 'navigate', url: link.href });
+      // A click a script made is no tap of the member's: only the browser's own events are trusted.
+      send({ kind: 'navigate', url: link.href, tapped: e.isTrusted === true });
     }, true);
   }
 })(${config});
@@ -122,7 +126,9 @@ function inScriptElement(code: string): string {
  */
 export function withShim(html: string, pageUrl: string, shim: string): string {
   const escapedUrl = pageUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-  const head = `<base href="${escapedUrl}"><script>${inScriptElement(shim)}</script>`;
+  // A page given as text has no address of its own to resolve against.
+  const base = pageUrl === '' ? '' : `<base href="${escapedUrl}">`;
+  const head = `${base}<script>${inScriptElement(shim)}</script>`;
   const at = /<head\b[^>]*>/i.exec(html) ?? /<html\b[^>]*>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
   if (!at) return `${head}${html}`;
   const end = at.index + at[0].length;

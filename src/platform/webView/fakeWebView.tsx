@@ -26,6 +26,12 @@ export class FakeWebViewController implements WebViewController {
     this.delegate.onUrlChange?.(url);
     return true;
   }
+  readonly htmlLoads: string[] = [];
+  loadHtmlString(html: string): boolean {
+    this.url = 'about:srcdoc';
+    this.htmlLoads.push(html);
+    return true;
+  }
   runJavaScript(fn: string, ...args: JsonValue[]): void {
     this.calls.push({ fn, args });
   }

@@ -52,6 +52,12 @@ export interface WebViewController {
   removeJavaScriptChannel(name: string): void;
   /** Loads an http or https address; false when refused (any other scheme). */
   loadRequest(url: string): boolean;
+  /**
+   * Shows a page given as HTML text (content of the back end, which may carry any script). It runs with
+   * scripts only, in an origin of its own that reaches nothing of the app; its channels and its link
+   * taps come as for a page of the portal. False where the platform cannot show one.
+   */
+  loadHtmlString(html: string): boolean;
   /** The address asked for last. */
   readonly url: string;
   /**

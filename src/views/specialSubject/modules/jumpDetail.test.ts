@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { postRoute } from '@/navigation/postRoutes';
+import type { JsonMap } from '@/util/json';
+import { moduleItemPost } from './jumpDetail';
+import { reportedHeight, maxCodeHeight } from './SpecialSubjectCodeModel';
+
+const opened = (item: JsonMap) => {
+  const route = postRoute(moduleItemPost(item));
+  return route.kind === 'page' ? `${route.request.screen}(${JSON.stringify(route.request.props)})` : 'nothing';
+};
+
+describe('what a module item opens', () => {
+  it.each([
+    ['a news article', { app: 'cms_post', id: 'n1' }, 'NewsDetail({"id":"n1"})'],
+    ['a forum topic', { app: 'bbs_post', id: 't1' }, 'TopicDetail({"id":"t1","flag":false})'],
+    ['a job', { app: 'job_post', id: 'j1' }, 'HireDetail({"id":"j1"})'],
+    ['an automobile', { app: 'car_post', id: 'c1' }, 'AutomobileDetail({"id":"c1"})'],
+    // The life-info page opens these kinds; the modules do the same instead of ignoring the tap.
+    ['a yellow-page listing', { app: 'info_post', id: 'y1' }, 'InfoDetail({"id":"y1"})'],
+    ['a second-hand item', { app: 'forsale_post', id: 's1' }, 'SecondhandDetail({"id":"s1"})'],
+    ['a rental by a full address', { app: 'house_post', id: 'h1', url: 'http://house.localhost/detail/rent/h1' }, 'RentDetail({"id":"h1"})'],
+    ['a resale home', { app: 'house_post', id: 'h2', url: 'https://www.example.com/detail/sell/h2' }, 'UsedDetail({"id":"h2"})'],
+    ['a pre-sale', { app: 'house_post', id: 'h3', url: '/x/detail/newhome' }, 'PresaleDetail({"id":"h3"})'],
+    ['a shop or office', { app: 'house_post', id: 'h4', url: '/x/detail/business' }, 'StoreDetail({"id":"h4"})'],
+    // Two words in one address open one page, the first of the table's order.
+    ['a property address with two kinds', { app: 'house_post', id: 'h5', url: '/x/detail/business/detail/rent' }, 'RentDetail({"id":"h5"})'],
+    ['a word only at the address start', { app: 'house_post', id: 'h6', url: 'detail/rent/h6' }, 'nothing'],
+    ['a property address without a kind', { app: 'house_post', id: 'h7', url: 'http://house.localhost/list' }, 'nothing'],
+    ['a property without an address', { app: 'house_post', id: 'h8' }, 'nothing'],
+    ['an item without a kind', { id: 'x1' }, 'nothing'],
+    ['a kind nobody knows', { app: 'shop_post', id: 'x2' }, 'nothing'],
+  ] as [string, JsonMap, string][])('%s', (_name, item, page) => {
+    expect(opened(item)).toBe(page);
+  });
+});
+
+describe('the HTML module height report', () => {
+  it.each([
+    ['a whole number', '1500', 1500],
+    ['a decimal number', '612.5', 612.5],
+    ['a height beyond the limit', '99999999', maxCodeHeight],
+    ['a negative number', '-20', undefined],
+    ['nothing measured yet', '0', undefined],
+    ['a word', 'tall', undefined],
+    ['an empty message', '', undefined],
+    ['a number with a unit', '300px', undefined],
+  ] as [string, string, number | undefined][])('%s', (_name, text, height) => {
+    expect(reportedHeight(text)).toBe(height);
+  });
+});
