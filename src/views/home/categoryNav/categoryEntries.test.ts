@@ -64,7 +64,14 @@ describe('category dispatch', () => {
   });
 
   it('a section whose pages are not in this build shows the pending toast instead of a dead tap', () => {
-    navigatorAction('二手');
+    const table = screens.registeredScreens();
+    const page = table.SecondhandHome;
+    table.SecondhandHome = undefined;
+    try {
+      navigatorAction('二手');
+    } finally {
+      table.SecondhandHome = page;
+    }
     expect(hud).toEqual([{ kind: 'error', text: '全力开发中，敬请期待。' }]);
   });
 
