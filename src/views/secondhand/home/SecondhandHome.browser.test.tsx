@@ -69,9 +69,11 @@ describe('the second-hand home', () => {
     scroller.scrollTop = left;
     await expect.poll(() => scroller.scrollTop).toBe(left);
 
-    await page.getByRole('tab', { name: '最新' }).click();
+    // A tap in place: the test tool's click would first scroll the sticky tab strip "into view".
+    const tap = (name: string) => (page.getByRole('tab', { name }).element() as HTMLElement).click();
+    tap('最新');
     await expect.element(page.getByRole('tabpanel', { name: '最新' }).getByRole('link', { name: '落地台灯' })).toBeVisible();
-    await page.getByRole('tab', { name: '推荐' }).click();
+    tap('推荐');
     await expect.element(recommended).toBeVisible();
     await expect.poll(() => scroller.scrollTop).toBe(left);
   });

@@ -94,8 +94,8 @@ export default function SecondhandHome() {
         <div className="sh-home-tabs" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
           {homeTabs.map((t, i) =>
             visited.has(i) ? (
-              // Hidden by visibility, not display: a list that keeps its layout keeps its scroll position.
-              <div key={t.tab} role="tabpanel" aria-label={t.title} style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'visible' : 'hidden' }}>
+              // Kept while hidden: the list shows again with its rows, where it was left.
+              <div key={t.tab} role="tabpanel" aria-label={t.title} hidden={i !== tab} style={{ position: 'absolute', inset: 0 }}>
                 <SecondhandTabList tab={t.tab} header={header} pinnedHeader={strip} />
               </div>
             ) : null,
