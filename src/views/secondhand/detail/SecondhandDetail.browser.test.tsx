@@ -107,7 +107,9 @@ describe('the item page', () => {
     await openDetail();
     await expect.element(page.getByTestId('secondhand-price')).toBeVisible();
     await page.getByRole('button', { name: '更多操作' }).click();
-    await expect.element(page.getByRole('button', { name: '举报' })).toBeVisible();
-    await expect.element(page.getByRole('button', { name: '删除' })).not.toBeInTheDocument();
+    // The sheet just opened: an earlier test's may still be sliding away.
+    const sheet = page.getByTestId('bottom-menu-sheet').last();
+    await expect.element(sheet.getByRole('button', { name: '举报' })).toBeVisible();
+    await expect.element(sheet.getByRole('button', { name: '删除' })).not.toBeInTheDocument();
   });
 });
