@@ -113,6 +113,15 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
   return user;
 }
 
+/**
+ * The device's session is over: the chat session ends and the push alias is cleared, so the next member
+ * neither stays signed in to the previous one's chat nor receives their notifications.
+ */
+function endChatAndPush(): void {
+  chatService().logout().catch(ignoreFailure('chat sign-out'));
+  pushService().deleteAlias().catch(ignoreFailure('push alias'));
+}
+
 function clearLocal(): void {
   Global.isLogin = false;
   Global.token = '';
@@ -120,14 +129,14 @@ function clearLocal(): void {
 }
 
 /**
- * Sign-out from the settings: chat sign-out starts before the request; the local session is cleared
- * only when the back end confirmed with `code` 0. Resolves with the back end's answer.
+ * Sign-out from the settings: the back end's answer comes first; only when it confirmed with `code` 0 are
+ * the local session, the chat session and the push alias ended (a refused sign-out leaves the member signed
+ * in everywhere). Resolves with the back end's answer.
  */
 export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => Promise<R>): Promise<R> {
-  const chat = chatService().logout().catch(ignoreFailure('chat sign-out'));
   const result = await tellBackEnd();
   if (result.code !== 0) return result;
-  await chat;
+  endChatAndPush();
   SpUtil.remove(SpKeys.token);
   clearLocal();
   SpUtil.remove(SpKeys.currentUser);
@@ -139,7 +148,7 @@ export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => P
 
 /** After a completed password reset. */
 export function passwordResetSignOut(): void {
-  chatService().logout().catch(ignoreFailure('chat sign-out'));
+  endChatAndPush();
   clearLocal();
   SpUtil.remove(SpKeys.token);
   SpUtil.remove(SpKeys.currentUser);
@@ -153,6 +162,7 @@ export function switchEnvironment(isTestEnv: boolean): void {
   Global.isTestEnv = isTestEnv;
   Global.baseURL = Global.suffixFor(isTestEnv);
   Global.environmentChange();
+  if (Global.isLogin) endChatAndPush();
   clearLocal();
   SpUtil.remove(SpKeys.token);
   SpUtil.remove(SpKeys.currentUser);
@@ -161,6 +171,7 @@ export function switchEnvironment(isTestEnv: boolean): void {
 
 /** A server answer with `code` 1: the session is over on the server; cleared silently. */
 export function clearSessionSilently(): void {
+  if (Global.isLogin) endChatAndPush();
   clearLocal();
   SpUtil.remove(SpKeys.token);
   SpUtil.remove(SpKeys.currentUser);
