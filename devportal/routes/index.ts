@@ -18,6 +18,7 @@ import { registerInfoDetailRoutes } from './infoDetail';
 import { registerInfoRecommendRoutes } from './infoRecommend';
 import { registerMediaRoutes } from './media';
 import { registerMemberSearchRoutes } from './memberSearch';
+import { registerMineRoutes } from './mine';
 import { registerMyLocationRoutes } from './myLocation';
 import { registerHousePublishRoutes } from './housePublish';
 import { registerNewsRoutes } from './news';
@@ -66,6 +67,8 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerMyLocationRoutes(registry);
   registerHousePublishRoutes(registry);
   registerHouseBoardRoutes(registry);
+  // Personal centre.
+  registerMineRoutes(registry, options);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

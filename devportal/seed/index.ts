@@ -17,6 +17,7 @@ import { seedSearch } from './search';
 import { seedSharedKit } from './sharedKit';
 import { seedShortVideo } from './shortVideo';
 import { seedStartup } from './startup';
+import { seedMine } from './mine';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -119,6 +120,8 @@ export function seed(db: PortalDb): void {
   seedNews(db);
   seedHouse(db);
   seedPay(db, createPayTables);
+  // Personal centre.
+  seedMine(db, SEED_PASSWORD);
 }
 
 /** A fresh session token for a member; for tests. */
