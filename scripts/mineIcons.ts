@@ -48,6 +48,12 @@ draw('mine/mine_myInfo.png', 72, 72, tile('#4A90E2', `<rect x="20" y="20" width=
 draw('mine/mine_myYP.png', 72, 72, tile('#F5A623', `<path d="M36 18 q-12 0 -12 12 q0 10 12 24 q12 -14 12 -24 q0 -12 -12 -12 Z" ${stroke('#FFFFFF', 4)}/><circle cx="36" cy="30" r="4" fill="#FFFFFF"/>`));
 draw('mine/feedback_camera_icon.png', 56, 56, `<path d="M8 18 H17 L21 12 H35 L39 18 H48 V44 H8 Z" ${stroke('#999999', 3.2)}/><circle cx="28" cy="30" r="7.5" ${stroke('#999999', 3.2)}/>`);
 
+// The about page's logo: the portal's wave mark on a rounded tile.
+const logo = (tileFill: string, wave: string) =>
+  `<rect x="6" y="6" width="188" height="188" rx="44" fill="${tileFill}"/><path d="M36 118 q24 -34 48 0 t48 0 t32 -10" ${stroke(wave, 12)}/><path d="M36 146 q24 -34 48 0 t48 0 t32 -10" ${stroke(red, 12)}/><circle cx="136" cy="62" r="16" fill="${red}"/>`;
+draw('common/about_us_logo.png', 200, 200, logo('#FFF4F2', '#333333'));
+draw('common/about_us_logo_dark.png', 200, 200, logo('#2A1E1E', '#CCCCCC'));
+
 const scale = 1.5;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 const page = await browser.newPage({ deviceScaleFactor: scale });

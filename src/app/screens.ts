@@ -84,11 +84,11 @@ export const screens: ScreenTable = {
   PublicInfo: lazy(() => import('../views/info/publish/PublicInfo')),
   CertifyPhone: undefined,
   PreviousPhone: undefined,
-  SettingNotice: undefined,
+  SettingNotice: lazy(() => import('../views/mine/settingNotice/SettingNotice')),
   LoginByScanCode: lazy(() =>
     import('../views/loginOrRegister/loginByScanCode/LoginByScanCode').then((m) => ({ default: m.LoginByScanCode })),
   ),
-  AboutUs: undefined,
+  AboutUs: lazy(() => import('../views/mine/aboutUs/AboutUs')),
   AutomobileHome: undefined,
   SecondhandHome: undefined,
   HireHome: undefined,
