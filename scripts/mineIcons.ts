@@ -54,6 +54,8 @@ const logo = (tileFill: string, wave: string) =>
 draw('common/about_us_logo.png', 200, 200, logo('#FFF4F2', '#333333'));
 draw('common/about_us_logo_dark.png', 200, 200, logo('#2A1E1E', '#CCCCCC'));
 
+draw('mine/close_account_warning.png', 160, 160, `<circle cx="80" cy="80" r="72" fill="#FFF1F0"/><path d="M80 34 L124 116 H36 Z" fill="${red}" stroke="${red}" stroke-width="8" stroke-linejoin="round"/><path d="M80 64 V92" ${stroke('#FFFFFF', 9)}/><circle cx="80" cy="106" r="5" fill="#FFFFFF"/>`);
+
 const scale = 1.5;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 const page = await browser.newPage({ deviceScaleFactor: scale });

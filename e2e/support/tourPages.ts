@@ -200,6 +200,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
         return page.getByTestId('setup-user-name');
       },
     },
+    // Personal centre.
+    ...mineRows(),
     {
       name: 'password reset',
       signedOut: true,
@@ -212,6 +214,50 @@ export function tourRows(look: LookOnTheWay): Row[] {
         await (await signInPage(page)).getByRole('button', { name: '忘记密码' }).click();
         await page.getByTestId('reset-email-password').getByRole('button', { name: /手机/ }).first().click();
         return page.getByTestId('reset-phone-password');
+      },
+    },
+  ];
+}
+
+/** The mine tab as a member, ready to be tapped. */
+async function mineTab(page: Page): Promise<Locator> {
+  await tab(page, '我的').click();
+  const home = page.getByTestId('individual-home');
+  await expect(home.getByTestId('mine-top-info')).toBeVisible();
+  return home;
+}
+
+async function settingsPage(page: Page): Promise<Locator> {
+  await (await mineTab(page)).getByRole('button', { name: '设置', exact: true }).click();
+  const top = topPage(page);
+  await expect(top.getByRole('button', { name: '退出登录' })).toBeVisible();
+  return top;
+}
+
+function mineRows(): Row[] {
+  const fromSettings = (row: string, ready: (top: Locator) => Locator) => async (page: Page) => {
+    await (await settingsPage(page)).getByRole('button', { name: row }).click();
+    return ready(topPage(page));
+  };
+  return [
+    { name: 'mine tab, signed out', signedOut: true, open: async (page) => (await tab(page, '我的').click(), page.getByTestId('individual-home').getByRole('button', { name: '登录' })) },
+    { name: 'settings', open: async (page) => (await settingsPage(page)).getByRole('button', { name: '清除缓存' }) },
+    { name: 'theme page', open: fromSettings('深色模式', (top) => top.getByRole('switch', { name: '跟随系统' })) },
+    { name: 'notification settings', open: fromSettings('通知设置', (top) => top.getByRole('switch', { name: '主题帖被回复，提醒' })) },
+    { name: 'black list', open: fromSettings('黑名单', (top) => top.getByText('黑名单', { exact: true })) },
+    { name: 'account switcher', open: fromSettings('账号切换', (top) => top.getByRole('button', { name: '添加账号' })) },
+    { name: 'about page', open: fromSettings('关于我们', (top) => top.getByRole('button', { name: /^Version:/ })) },
+    { name: 'feedback', open: fromSettings('意见反馈', (top) => top.getByRole('button', { name: '提交反馈' })) },
+    {
+      name: 'profile editor',
+      open: async (page) => (await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click(), topPage(page).getByRole('button', { name: '点击更换头像' })),
+    },
+    {
+      name: 'profile text editor',
+      open: async (page) => {
+        await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click();
+        await topPage(page).getByRole('button', { name: /^自我介绍/ }).click();
+        return topPage(page).getByRole('textbox', { name: '自我介绍' });
       },
     },
   ];

@@ -82,8 +82,8 @@ export const screens: ScreenTable = {
   InfoSearch: lazy(() => import('../views/info/search/InfoSearch')),
   InfoSearchAlgoliaResult: lazy(() => import('../views/info/search/InfoSearchAlgoliaResult')),
   PublicInfo: lazy(() => import('../views/info/publish/PublicInfo')),
-  CertifyPhone: undefined,
-  PreviousPhone: undefined,
+  CertifyPhone: lazy(() => import('../views/mine/binding/BindingPages').then((m) => ({ default: m.CertifyPhone }))),
+  PreviousPhone: lazy(() => import('../views/mine/binding/BindingPages').then((m) => ({ default: m.PreviousPhone }))),
   SettingNotice: lazy(() => import('../views/mine/settingNotice/SettingNotice')),
   LoginByScanCode: lazy(() =>
     import('../views/loginOrRegister/loginByScanCode/LoginByScanCode').then((m) => ({ default: m.LoginByScanCode })),

@@ -85,7 +85,7 @@ export function EditMyInfo({ userInfo, onDone }: EditMyInfoProps) {
 
   return (
     <IonPage>
-      <div className="mine-simple-bar" style={{ padding: `0 ${du(30)}px` }}>
+      <div className="mine-simple-bar" style={{ paddingLeft: du(30), paddingRight: du(30) }}>
         <PageBackButton
           onBack={() => {
             onDone();

@@ -51,7 +51,7 @@ export function ModifyText({ title, text, onSaved }: ModifyTextProps) {
 
   return (
     <IonPage>
-      <div className="mine-simple-bar" style={{ padding: `0 ${du(30)}px` }}>
+      <div className="mine-simple-bar" style={{ paddingLeft: du(30), paddingRight: du(30) }}>
         <PageBackButton />
         <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>{title}</span>
         <button

@@ -240,7 +240,7 @@ export default function IndividualHome() {
   return (
     <div className="mine-page" style={{ background: ThemeColorScheme.backgroundLightGreyColor }} data-testid="individual-home">
       <div className="mine-title-bar" style={{ padding: `0 ${du(10)}px` }}>
-        <button type="button" aria-label="扫一扫" className="mine-icon-button" onClick={() => void mineScanQR()}>
+        <button type="button" aria-label="扫码" className="mine-icon-button" onClick={() => void mineScanQR()}>
           <img src={dark ? qrIconDark : qrIcon} alt="" style={{ width: du(44), height: du(44) }} />
         </button>
         <button

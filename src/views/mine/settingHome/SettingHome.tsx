@@ -8,7 +8,7 @@ import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
 import { Navigator } from '@/navigation';
-import { openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
+import { openScreenOrPending } from '@/navigation/screenTable';
 import { exitApp } from '@/platform/appControl';
 import { UserAPI } from '@/service/api/UserAPI';
 import { signOut, useSession } from '@/service/session';
@@ -23,6 +23,7 @@ import { AgreementEULA } from '@/views/loginOrRegister/agreementEULA/AgreementEU
 import { compareVersions, updateAlertOptions } from '@/views/tabBarController/versionCheck';
 import { BlackUser } from '../blackUser/BlackUser';
 import { FeedbackView } from '../feedback/FeedbackView';
+import { SecurityAccount } from '../securityAccount/SecurityAccount';
 import { SettingTheme } from '../settingTheme/SettingTheme';
 import { ShiftAccount } from '../shiftAccount/ShiftAccount';
 import { cacheSizeText, versionVerdict } from './cacheSize';
@@ -130,7 +131,7 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
   const push = Navigator.push.bind(Navigator);
   return (
     <IonPage>
-      <div className="mine-simple-bar" style={{ padding: `0 ${du(30)}px` }}>
+      <div className="mine-simple-bar" style={{ paddingLeft: du(30), paddingRight: du(30) }}>
         <PageBackButton
           onBack={() => {
             onDone();
@@ -148,7 +149,7 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
                 <AvatarLoader size={du(60)} avatar={avatar} />
               </span>
             </Row>
-            <Row text="账号与安全" onTap={() => HUDLoading.showError(pendingScreenText)} />
+            <Row text="账号与安全" onTap={() => void push(SecurityAccount, {}, { name: '账号与安全 - 个人中心 - 澜栖论坛' })} />
           </Group>
         )}
         <Group>
