@@ -9,6 +9,7 @@ import { Global } from '../macros/Global';
 import { UserModel } from '../model/UserModel';
 import { chatIdOf, chatService } from '../platform/chat';
 import { pushService } from '../platform/push';
+import { exposeTestHook } from '../platform/testHooks';
 import { asMap, asText, isJsonMap, type JsonMap } from '../util/json';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
@@ -26,6 +27,10 @@ export const useSession = create<SessionState>(() => ({
   token: '',
   user: Global.userModel,
 }));
+
+/** Whether the session service last started or ended the chat session (development builds show it to the tests). */
+const chatSession = { signedIn: false };
+exposeTestHook('__chatSession', chatSession);
 
 function publish(): void {
   useSession.setState({ isLogin: Global.isLogin, token: Global.token, user: Global.userModel });
@@ -109,6 +114,7 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
   if (!options.signInAs && user.id !== '') pushService().setAlias(chatIdOf(user.id)).catch(ignoreFailure('push alias'));
   if (options.switchAccount) await chatService().logout().catch(ignoreFailure('chat sign-out'));
   chatService().login(user.id).catch(ignoreFailure('chat sign-in'));
+  chatSession.signedIn = true;
   fireSessionEvents(true);
   return user;
 }
@@ -119,6 +125,7 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
  */
 function endChatAndPush(): void {
   chatService().logout().catch(ignoreFailure('chat sign-out'));
+  chatSession.signedIn = false;
   pushService().deleteAlias().catch(ignoreFailure('push alias'));
 }
 
@@ -214,6 +221,7 @@ export async function restoreSession(
   if (Global.signedIn && id !== '') {
     pushService().setAlias(chatIdOf(id)).catch(ignoreFailure('push alias'));
     chatService().login(id).catch(ignoreFailure('chat sign-in'));
+    chatSession.signedIn = true;
   }
   return Global.signedIn;
 }
