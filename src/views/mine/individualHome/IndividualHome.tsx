@@ -18,7 +18,8 @@ import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
 import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
-import { useSession } from '@/service/session';
+import { switchEnvironment, useSession } from '@/service/session';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
@@ -205,6 +206,22 @@ export default function IndividualHome() {
       ],
     });
 
+  // The developers' hidden switch between the production and the test back end; the session ends with it.
+  const shiftEnvironmentAction = () =>
+    void presentAlert({
+      header: Global.isTestEnv ? '是否要切换到生产环境？' : '是否要切换到测试环境？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确定',
+          handler: () => {
+            switchEnvironment(!Global.isTestEnv);
+            HUDLoading.showSuccess(`切换成功\n${Global.baseURL}`);
+          },
+        },
+      ],
+    });
+
   const navigatorAction = (name: string) => {
     switch (name) {
       case '钱包':
@@ -270,7 +287,7 @@ export default function IndividualHome() {
           ))}
         </div>
         <MenuGrid entries={middleMenu} onTap={(name) => gated(() => navigatorAction(name))} />
-        <MenuGrid entries={more} onTap={navigatorAction} />
+        <MenuGrid entries={more} onTap={navigatorAction} onLongPress={(name) => name === '广告客服' && shiftEnvironmentAction()} />
         <div style={{ height: du(40) }} />
       </div>
       <PromoteSheet isOpen={promoteOpen} onClose={() => setPromoteOpen(false)} />
