@@ -248,6 +248,38 @@ function mineRows(): Row[] {
     { name: 'account switcher', open: fromSettings('账号切换', (top) => top.getByRole('button', { name: '添加账号' })) },
     { name: 'about page', open: fromSettings('关于我们', (top) => top.getByRole('button', { name: /^Version:/ })) },
     { name: 'feedback', open: fromSettings('意见反馈', (top) => top.getByRole('button', { name: '提交反馈' })) },
+    { name: 'account and security', open: fromSettings('账号与安全', (top) => top.getByRole('button', { name: '修改密码' })) },
+    {
+      name: 'e-mail change, first step',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: /^Email/ }).click();
+        await page.getByRole('button', { name: '更换' }).click();
+        return page.getByTestId('previous-email').getByRole('button', { name: '获取 Email 验证码' });
+      },
+    },
+    { name: 'phone certification', open: screen('CertifyPhone', {}, (top) => top.getByRole('button', { name: '获取手机验证码' })) },
+    {
+      name: 'phone change, first step',
+      open: screen('PreviousPhone', { phone: maple.phone, phonePrefix: maple.phonePrefix }, (top) => top.getByRole('button', { name: '获取手机验证码' })),
+    },
+    {
+      name: 'account closing, identity check',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        return topPage(page).getByRole('button', { name: '通过验证手机号申请注销' });
+      },
+    },
+    {
+      name: 'account closing, code page',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
+        return page.getByTestId('close-account-code');
+      },
+    },
     {
       name: 'profile editor',
       open: async (page) => (await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click(), topPage(page).getByRole('button', { name: '点击更换头像' })),

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
-import type { JsonMap } from '@/util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { BlackUser } from './blackUser/BlackUser';
 import SettingNotice from './settingNotice/SettingNotice';
 
@@ -17,7 +17,7 @@ function later<T>() {
   return { promise, resolve };
 }
 
-const member = (id: string, username: string): JsonMap => ({ id, username, avatar: '', introduction: '' });
+const member = (id: string, username: string): JsonValue => ({ id, username, avatar: '', introduction: '' });
 
 describe('notification settings', () => {
   it('offers to try again when the stored switches cannot be read, instead of showing them all on', async () => {
