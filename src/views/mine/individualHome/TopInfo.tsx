@@ -21,7 +21,19 @@ function Counter({ value, label, onTap }: { value: number; label: string; onTap?
       <span style={{ display: 'block', fontSize: duText(24), color: '#666666' }}>{label}</span>
     </>
   );
-  const style = { minWidth: 44, minHeight: 44, marginRight: du(50), textAlign: 'center' as const, background: 'none', border: 0, padding: 0 };
+  const style = {
+    minWidth: 44,
+    minHeight: 44,
+    marginRight: du(36),
+    display: 'flex',
+    flexDirection: 'column' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'none',
+    border: 0,
+    padding: 0,
+    lineHeight: 1.3,
+  };
   return onTap ? (
     <button type="button" style={style} onClick={onTap}>
       {body}
@@ -80,6 +92,8 @@ export function TopInfo({ signedIn, info, onSignIn, onHomePage, onFollow, onFans
           style={{
             minHeight: 44,
             padding: `0 ${du(28)}px`,
+            whiteSpace: 'nowrap',
+            flex: 'none',
             borderRadius: 999,
             border: `1px solid ${ThemeColorScheme.borderColor}`,
             background: ThemeColorScheme.backgroundWhiteColor,
