@@ -258,6 +258,14 @@ function mineRows(): Row[] {
         return page.getByTestId('previous-email').getByRole('button', { name: '获取 Email 验证码' });
       },
     },
+    {
+      name: 'security centre',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '安全中心' }).click();
+        return topPage(page).getByRole('button', { name: '如何注销账号？' });
+      },
+    },
     { name: 'phone certification', open: screen('CertifyPhone', {}, (top) => top.getByRole('button', { name: '获取手机验证码' })) },
     {
       name: 'phone change, first step',

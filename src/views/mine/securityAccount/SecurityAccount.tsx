@@ -1,15 +1,14 @@
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { HUDLoading } from '@/components/hud/HUDLoading';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import { Global } from '@/macros/Global';
 import { Navigator } from '@/navigation';
-import { pendingScreenText } from '@/navigation/screenTable';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { ResetEmailPassword } from '@/views/loginOrRegister/resetPassword/ResetEmailPassword';
 import { BindEmail, CertifyPhone, PreviousEmail, PreviousPhone } from '../binding/BindingPages';
 import { CloseAccountIdentify } from '../closeAccount/CloseAccountPages';
+import { SecurityCenter } from '../securityCenter/SecurityCenter';
 import '../mine.css';
 
 /** "账号与安全": password, phone and e-mail of the member, the security centre and account closing. */
@@ -80,7 +79,7 @@ export function SecurityAccount() {
           )}
         </div>
         <div className="mine-group" style={{ marginTop: du(20), background: ThemeColorScheme.backgroundWhiteColor }}>
-          {row('安全中心', '', () => HUDLoading.showError(pendingScreenText))}
+          {row('安全中心', '', () => void Navigator.push(SecurityCenter, {}, { name: '设置- 账号与安全 - 安全中心 - 澜栖论坛' }))}
         </div>
         <button
           type="button"
