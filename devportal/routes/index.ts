@@ -21,6 +21,7 @@ import { registerInfoDetailRoutes } from './infoDetail';
 import { registerInfoRecommendRoutes } from './infoRecommend';
 import { registerMediaRoutes } from './media';
 import { registerMemberSearchRoutes } from './memberSearch';
+import { registerMineRoutes } from './mine';
 import { registerMyLocationRoutes } from './myLocation';
 import { registerHousePublishRoutes } from './housePublish';
 import { registerNewsRoutes } from './news';
@@ -85,6 +86,8 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerSecondhandRoutes(registry);
   registerSpecialSubjectRoutes(registry);
   registerTopicPageRoutes(registry, options.db);
+  // Personal centre.
+  registerMineRoutes(registry, options);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

@@ -22,6 +22,7 @@ import { seedStartup } from './startup';
 import { seedHire } from './hire';
 import { seedSecondhand } from './secondhand';
 import { seedSubjectPages } from './subjects';
+import { seedMine } from './mine';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -131,6 +132,8 @@ export function seed(db: PortalDb): void {
   seedSecondhand(db);
   // Topic pages: after the topics and the forum, whose topics it files under topics.
   seedSubjectPages(db);
+  // Personal centre.
+  seedMine(db, SEED_PASSWORD);
 }
 
 /** A fresh session token for a member; for tests. */

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/navigation';
+import { memoryPreferences } from '@/platform/preferences';
+import { UserAPI } from '@/service/api/UserAPI';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { CertifyPhone, PreviousPhone } from './BindingPages';
+
+beforeEach(async () => {
+  resetGlobalForTests();
+  await SpUtil.getInstance(memoryPreferences({}));
+  Global.isLogin = true;
+  Global.token = 'tok';
+  Global.userModel = UserModel.fromJson({ id: 'm1', username: 'birch_chen', phone: '', phonePrefix: '', phoneAuth: 0 });
+});
+afterEach(() => {
+  Navigator.detach();
+  vi.restoreAllMocks();
+});
+
+describe('phone binding pages', () => {
+  it('certifies a "+1" number, hands back the number and its prefix once, and stores the certified member', async () => {
+    const sent = vi.spyOn(UserAPI.prototype, 'getPhoneCode').mockResolvedValue({ code: 0 });
+    const auth = vi.spyOn(UserAPI.prototype, 'authPhone').mockResolvedValue({ code: 0 });
+    const onDone = vi.fn();
+    const screen = await mountNavigator();
+    void Navigator.push(CertifyPhone, { onDone });
+    const field = screen.getByRole('textbox', { name: '请输入加拿大手机号' });
+    // Pasted with its punctuation: the digits are kept, then cut to ten.
+    await field.fill('(647) 555-0101');
+    await expect.element(field).toHaveValue('6475550101');
+    await screen.getByRole('button', { name: '获取手机验证码' }).click();
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ phone: '6475550101', countryCode: '+1', sceneId: 7 }));
+    await expect.element(screen.getByText('验证码已通过短信发送至+16475550101')).toBeVisible();
+    await screen.getByRole('textbox', { name: '验证码' }).fill('123456');
+    await expect.poll(() => onDone.mock.calls).toEqual([['6475550101', '+1']]);
+    expect(auth).toHaveBeenCalledWith({ phone: '6475550101', verifyCode: '123456', phonePrefix: '+1' });
+    expect(Global.userModel).toMatchObject({ phone: '6475550101', phonePrefix: '+1', phoneAuth: 1 });
+    expect(JSON.parse(SpUtil.getString(SpKeys.currentUser))).toMatchObject({ phone: '6475550101', phoneAuth: 1 });
+    await expect.element(screen.getByText('首页内容')).toBeVisible();
+  });
+
+  it('opens the new-number step only after the bound number was proven', async () => {
+    vi.spyOn(UserAPI.prototype, 'getPhoneCode').mockResolvedValue({ code: 0 });
+    const check = vi
+      .spyOn(UserAPI.prototype, 'checkPhoneCode')
+      .mockResolvedValueOnce({ code: 0, data: { result: 1 } })
+      .mockResolvedValueOnce({ code: 0, data: { result: 0 } });
+    const screen = await mountNavigator();
+    void Navigator.push(PreviousPhone, { phone: '13800000002', phonePrefix: '+86', onDone: vi.fn() });
+    await expect.element(screen.getByRole('textbox', { name: '请输入手机号' })).toHaveValue('13800000002');
+    await screen.getByRole('button', { name: '获取手机验证码' }).click();
+    const code = screen.getByRole('textbox', { name: '验证码' });
+    await code.fill('111111');
+    await expect.element(screen.getByText('验证码已过期或错误')).toBeVisible();
+    expect(screen.getByTestId('now-phone').query()).toBeNull();
+    await code.fill('22222');
+    await code.fill('222222');
+    await expect.element(screen.getByTestId('now-phone')).toBeVisible();
+    expect(check).toHaveBeenLastCalledWith({ phone: '13800000002', verifyCode: '222222', phonePrefix: '+86' });
+    expect(screen.getByTestId('previous-phone').query()).toBeNull();
+  });
+});

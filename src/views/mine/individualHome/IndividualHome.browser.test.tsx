@@ -1,0 +1,67 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { memoryPreferences } from '@/platform/preferences';
+import { UserAPI } from '@/service/api/UserAPI';
+import { themeProvider } from '@/theme/ThemeProvider';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
+import IndividualHome from './IndividualHome';
+
+async function withThemeMode(mode: string): Promise<void> {
+  await SpUtil.getInstance(memoryPreferences({ [SpKeys.themeMode]: mode }));
+  themeProvider.refresh();
+}
+
+const mount = () =>
+  render(
+    <IonApp>
+      <IndividualHome />
+    </IonApp>,
+  );
+
+beforeEach(() => resetGlobalForTests());
+afterEach(() => vi.restoreAllMocks());
+
+describe('the mine tab', () => {
+  it('shows a member their counts: topics and replies together, nothing for a count of 0', async () => {
+    await withThemeMode('Light');
+    Global.isLogin = true;
+    Global.token = 'tok';
+    vi.spyOn(UserAPI.prototype, 'getMyUserInfo').mockResolvedValue({
+      code: 0,
+      data: { id: 'm1', username: 'maple_lee', bbsPostCount: 3, bbsComment: 4, infoPostCount: 0, ypPostCount: 2, myFansCount: 1500 },
+    });
+    const screen = await mount();
+    await expect.element(screen.getByRole('button', { name: '帖子 7' })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: '黄页 2' })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: '信息', exact: true })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: '1.5k 粉丝' })).toBeVisible();
+  });
+
+  it('signed out, shows the sign-in prompt and a more menu without payment entries when online payment is off', async () => {
+    await withThemeMode('Light');
+    Global.enableOnlinePay = false;
+    const load = vi.spyOn(UserAPI.prototype, 'getMyUserInfo');
+    const screen = await mount();
+    await expect.element(screen.getByRole('button', { name: '登录' })).toBeVisible();
+    for (const name of ['钱包', '订单', '广告客服']) expect(screen.getByRole('button', { name, exact: true }).query()).toBeNull();
+    await expect.element(screen.getByRole('button', { name: '深色模式' })).toBeVisible();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('asks first when the theme follows the system, then stores the chosen mode', async () => {
+    await withThemeMode('System');
+    const screen = await mount();
+    await screen.getByRole('button', { name: '深色模式' }).click();
+    await expect.element(screen.getByText('不在跟随手机系统外观，可在"我的-设置"中修改')).toBeVisible();
+    expect(SpUtil.getString(SpKeys.themeMode)).toBe('System');
+    await screen.getByRole('button', { name: '我知道了' }).click();
+    await expect.element(screen.getByRole('button', { name: '普通模式' })).toBeVisible();
+    expect(SpUtil.getString(SpKeys.themeMode)).toBe('Dark');
+    // No longer following the system: the way back needs no question.
+    await screen.getByRole('button', { name: '普通模式' }).click();
+    await expect.element(screen.getByRole('button', { name: '深色模式' })).toBeVisible();
+    expect(SpUtil.getString(SpKeys.themeMode)).toBe('Light');
+  });
+});

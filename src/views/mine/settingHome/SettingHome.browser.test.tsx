@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { memoryBytesStore } from '@/components/image/cache/ImageBytesStore';
+import { memorySqlRunner } from '@/components/image/cache/oo1Runner';
+import { SqlCacheIndex } from '@/components/image/cache/SqlCacheIndex';
+import { replaceImageCacheForTests, VavEvaviDiduzOzuriro } from '@/components/image/cache/VavEvaviDiduzOzuriro';
+import { resetGlobalForTests } from '@/macros/Global';
+import { Navigator } from '@/navigation';
+import { memoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/util/SpUtil';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { SettingHome } from './SettingHome';
+
+beforeEach(async () => {
+  resetGlobalForTests();
+  await SpUtil.getInstance(memoryPreferences({}));
+});
+afterEach(() => {
+  Navigator.detach();
+  vi.restoreAllMocks();
+});
+
+describe('settings page', () => {
+  it('shows a visitor no member rows, measures an empty picture cache as 0M and says there is nothing to clear', async () => {
+    const cache = replaceImageCacheForTests(VavEvaviDiduzOzuriro.key, { openIndex: async () => SqlCacheIndex.open(await memorySqlRunner()), bytes: memoryBytesStore() });
+    await cache.ready();
+    const error = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => undefined);
+    const screen = await mountNavigator();
+    void Navigator.push(SettingHome, { isLogin: false, onDone: vi.fn() });
+    await expect.element(screen.getByRole('button', { name: '清除缓存 0M' })).toBeVisible();
+    for (const row of ['账号切换', '账号与安全', '通知设置', '黑名单', '退出登录']) expect(screen.getByRole('button', { name: row }).query()).toBeNull();
+    for (const row of ['深色模式', '关于我们', '检查更新', '意见反馈', '用户协议', '隐私政策']) await expect.element(screen.getByRole('button', { name: new RegExp(`^${row}`) })).toBeVisible();
+
+    await screen.getByRole('button', { name: '清除缓存 0M' }).click();
+    await expect.element(screen.getByText('确定清理缓存？')).toBeVisible();
+    (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
+    await expect.poll(() => error.mock.calls).toEqual([['暂无缓存']]);
+  });
+
+  it('runs the opener\'s callback from its own back button', async () => {
+    const onDone = vi.fn();
+    const screen = await mountNavigator();
+    void Navigator.push(SettingHome, { isLogin: true, onDone });
+    await expect.element(screen.getByRole('button', { name: '退出登录' })).toBeVisible();
+    await screen.getByRole('button', { name: '返回' }).click();
+    await expect.element(screen.getByText('首页内容')).toBeVisible();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
