@@ -19,6 +19,7 @@ import { registerInfoRecommendRoutes } from './infoRecommend';
 import { registerMediaRoutes } from './media';
 import { registerMemberSearchRoutes } from './memberSearch';
 import { registerMyLocationRoutes } from './myLocation';
+import { registerMyContentRoutes } from './myContent';
 import { registerHousePublishRoutes } from './housePublish';
 import { registerNewsRoutes } from './news';
 import { registerObjectStorageRoutes } from './objectStorage';
@@ -66,6 +67,8 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerMyLocationRoutes(registry);
   registerHousePublishRoutes(registry);
   registerHouseBoardRoutes(registry);
+  // The member's own content; it wraps the detail and favourite routes above, so it comes after them.
+  registerMyContentRoutes(registry, options.db);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

@@ -17,6 +17,7 @@ import { seedSearch } from './search';
 import { seedSharedKit } from './sharedKit';
 import { seedShortVideo } from './shortVideo';
 import { seedStartup } from './startup';
+import { seedMyContent } from './myContent';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -119,6 +120,8 @@ export function seed(db: PortalDb): void {
   seedNews(db);
   seedHouse(db);
   seedPay(db, createPayTables);
+  // After every other seed: the member's own content points at theirs.
+  seedMyContent(db, [...seedMembers.map((m) => m.id), newPayer.id]);
 }
 
 /** A fresh session token for a member; for tests. */
