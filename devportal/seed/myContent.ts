@@ -148,7 +148,7 @@ export function seedMyContent(db: PortalDb, members: readonly string[]): void {
   const posts = [
     { id: 'e5a10000-0001-4c00-8a00-000000000001', app: 'forsale_post', title: '九成新宜家书桌，万锦自取', topicName: '家具家居', topAdType: 2, age: 60 * 26 },
     { id: 'e5a10000-0002-4c00-8a00-000000000002', app: 'job_post', title: '士嘉堡餐馆招聘周末服务员', topicName: '餐饮服务', topAdType: 1, age: 60 * 50 },
-    { id: 'e5a10000-0003-4c00-8a00-000000000003', app: 'car_post', title: '2019 丰田卡罗拉 低里程 一手车主', topicName: '二手车', topAdType: 5, age: 60 * 75, topicId: 'a3c0f1d2-0001-4e00-9b00-000000000001' },
+    { id: 'e5a10000-0003-4c00-8a00-000000000003', app: 'car_post', title: '2019 丰田卡罗拉 低里程 一手车主', topicName: '二手车', topAdType: 5, age: 60 * 75, topicId: '574b1d64-45c6-4730-9c47-82e59fa74a51' },
   ];
   for (const p of posts) {
     const at = now - minutes(p.age);
