@@ -18,6 +18,7 @@ import { seedSharedKit } from './sharedKit';
 import { seedShortVideo } from './shortVideo';
 import { seedStartup } from './startup';
 import { seedMyContent } from './myContent';
+import { seedMine } from './mine';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -122,6 +123,8 @@ export function seed(db: PortalDb): void {
   seedPay(db, createPayTables);
   // After every other seed: the member's own content points at theirs.
   seedMyContent(db, [...seedMembers.map((m) => m.id), newPayer.id]);
+  // Personal centre.
+  seedMine(db, SEED_PASSWORD);
 }
 
 /** A fresh session token for a member; for tests. */

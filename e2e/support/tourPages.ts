@@ -218,6 +218,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
         return page.getByTestId('setup-user-name');
       },
     },
+    // Personal centre.
+    ...mineRows(),
     {
       name: 'password reset',
       signedOut: true,
@@ -230,6 +232,82 @@ export function tourRows(look: LookOnTheWay): Row[] {
         await (await signInPage(page)).getByRole('button', { name: '忘记密码' }).click();
         await page.getByTestId('reset-email-password').getByRole('button', { name: /手机/ }).first().click();
         return page.getByTestId('reset-phone-password');
+      },
+    },
+  ];
+}
+
+/** The mine tab as a member, ready to be tapped. */
+async function mineTab(page: Page): Promise<Locator> {
+  await tab(page, '我的').click();
+  const home = page.getByTestId('individual-home');
+  await expect(home.getByTestId('mine-top-info')).toBeVisible();
+  return home;
+}
+
+async function settingsPage(page: Page): Promise<Locator> {
+  await (await mineTab(page)).getByRole('button', { name: '设置', exact: true }).click();
+  const top = topPage(page);
+  await expect(top.getByRole('button', { name: '退出登录' })).toBeVisible();
+  return top;
+}
+
+function mineRows(): Row[] {
+  const fromSettings = (row: string, ready: (top: Locator) => Locator) => async (page: Page) => {
+    await (await settingsPage(page)).getByRole('button', { name: row }).click();
+    return ready(topPage(page));
+  };
+  return [
+    { name: 'mine tab, signed out', signedOut: true, open: async (page) => (await tab(page, '我的').click(), page.getByTestId('individual-home').getByRole('button', { name: '登录' })) },
+    { name: 'settings', open: async (page) => (await settingsPage(page)).getByRole('button', { name: '清除缓存' }) },
+    { name: 'theme page', open: fromSettings('深色模式', (top) => top.getByRole('switch', { name: '跟随系统' })) },
+    { name: 'notification settings', open: fromSettings('通知设置', (top) => top.getByRole('switch', { name: '主题帖被回复，提醒' })) },
+    { name: 'black list', open: fromSettings('黑名单', (top) => top.getByText('黑名单', { exact: true })) },
+    { name: 'account switcher', open: fromSettings('账号切换', (top) => top.getByRole('button', { name: '添加账号' })) },
+    { name: 'about page', open: fromSettings('关于我们', (top) => top.getByRole('button', { name: /^Version:/ })) },
+    { name: 'feedback', open: fromSettings('意见反馈', (top) => top.getByRole('button', { name: '提交反馈' })) },
+    { name: 'account and security', open: fromSettings('账号与安全', (top) => top.getByRole('button', { name: '修改密码' })) },
+    {
+      name: 'e-mail change, first step',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: /^Email/ }).click();
+        await page.getByRole('button', { name: '更换' }).click();
+        return page.getByTestId('previous-email').getByRole('button', { name: '获取 Email 验证码' });
+      },
+    },
+    { name: 'phone certification', open: screen('CertifyPhone', {}, (top) => top.getByRole('button', { name: '获取手机验证码' })) },
+    {
+      name: 'phone change, first step',
+      open: screen('PreviousPhone', { phone: maple.phone, phonePrefix: maple.phonePrefix }, (top) => top.getByRole('button', { name: '获取手机验证码' })),
+    },
+    {
+      name: 'account closing, identity check',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        return topPage(page).getByRole('button', { name: '通过验证手机号申请注销' });
+      },
+    },
+    {
+      name: 'account closing, code page',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
+        return page.getByTestId('close-account-code');
+      },
+    },
+    {
+      name: 'profile editor',
+      open: async (page) => (await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click(), topPage(page).getByRole('button', { name: '点击更换头像' })),
+    },
+    {
+      name: 'profile text editor',
+      open: async (page) => {
+        await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click();
+        await topPage(page).getByRole('button', { name: /^自我介绍/ }).click();
+        return topPage(page).getByRole('textbox', { name: '自我介绍' });
       },
     },
   ];
