@@ -63,6 +63,8 @@ test.describe('my content', () => {
       const row = rows.first();
       const title = (await row.locator('.my-content-line').first().innerText()).trim();
       removed.push(title);
+      // The row slides open as a finger would have it; the action is then tapped.
+      await row.locator('ion-item-sliding').evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
       await row.getByRole('button', { name: '取消收藏' }).click();
       await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -57,6 +57,16 @@ afterEach(() => {
   resetGlobalForTests();
 });
 
+/** Slides the row that shows `title` open and taps its action. */
+async function tapRowAction(title: string, action: string) {
+  await customElements.whenDefined('ion-item-sliding');
+  const sliding = browserPage.getByText(title).element().closest('ion-item-sliding');
+  if (!sliding) throw new Error(`no sliding row for ${title}`);
+  await expect.poll(() => sliding.querySelector('ion-item-options')?.classList.contains('hydrated')).toBe(true);
+  await sliding.open('end');
+  await browserPage.elementLocator(sliding).getByRole('button', { name: action }).click();
+}
+
 async function confirmAlert() {
   await browserPage.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => document.querySelectorAll('ion-alert').length).toBe(0);
@@ -72,11 +82,10 @@ describe('favourites', () => {
     const screen = await open(MyFav, {});
     await expect.element(screen.getByText('第二条')).toBeVisible();
 
-    const removeButtons = screen.getByRole('button', { name: '取消收藏' });
-    await removeButtons.nth(1).click();
+    await tapRowAction('第二条', '取消收藏');
     await confirmAlert();
     await expect.poll(() => deleted.mock.calls.length).toBe(1);
-    await removeButtons.nth(0).click();
+    await tapRowAction('第一条', '取消收藏');
     await confirmAlert();
     await expect.poll(() => deleted.mock.calls.length).toBe(2);
     expect(deleted.mock.calls.map((c) => c[0])).toEqual([{ data: [{ app: 'bbs_post', id: 'f2' }] }, { data: [{ app: 'bbs_post', id: 'f1' }] }]);
@@ -93,7 +102,8 @@ describe('favourites', () => {
     vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(list([fav('f1', '第一条')]));
     vi.spyOn(UserAPI.prototype, 'deleteMyFav').mockResolvedValue({ code: '1004', msg: '' });
     const screen = await open(MyFav, {});
-    await screen.getByRole('button', { name: '取消收藏' }).click();
+    await expect.element(screen.getByText('第一条')).toBeVisible();
+    await tapRowAction('第一条', '取消收藏');
     await confirmAlert();
     await expect.poll(() => errors).toEqual(['操作失败，请稍后重试']);
     await expect.element(screen.getByText('第一条')).toBeVisible();

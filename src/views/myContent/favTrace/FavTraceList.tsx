@@ -11,7 +11,7 @@ import type { ResultMap } from '@/service/HttpAPI';
 import { asText, type JsonMap } from '@/util/json';
 import { confirmThenSend, MyListPage, NoContent } from '../common';
 import { openPostPage, recordPostKind } from '../openRow';
-import { RowActions } from '../RowActions';
+import { SwipeRevealRow } from '@/components/swipeRow/SwipeRevealRow';
 import { FavTraceItem } from './FavTraceItem';
 
 const noParams = {};
@@ -51,11 +51,9 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
         firstLoadView={<DetailLoading />}
         emptyView={<NoFavTrace title={title} />}
         renderItem={(row) => (
-          <RowActions actions={[{ label: remove.label, onTap: () => removeRow(row) }]}>
-            <button type="button" className="my-content-row" onClick={() => openPostPage(recordPostKind(row), asText(row.title), asText(row.topicName), routeOptions)}>
-              <FavTraceItem item={row} isFav={isFav} />
-            </button>
-          </RowActions>
+          <SwipeRevealRow actions={[{ label: remove.label, onTap: () => removeRow(row) }]} onTap={() => openPostPage(recordPostKind(row), asText(row.title), asText(row.topicName), routeOptions)}>
+            <FavTraceItem item={row} isFav={isFav} />
+          </SwipeRevealRow>
         )}
       />
     </MyListPage>

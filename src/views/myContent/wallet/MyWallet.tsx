@@ -102,6 +102,7 @@ export function MyWallet() {
               ))}
               <input
                 inputMode="numeric"
+                className="my-wallet-own"
                 aria-label="自定义金额"
                 placeholder="自定义金额"
                 value={own}
