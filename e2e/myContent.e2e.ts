@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedMembers } from '../devportal/seed';
 import { expectIonicElementsRegistered } from './support/ionic';
-import { openScreen, startApp, topPage } from './support/memberView';
+import { animationsDone, openScreen, startApp, topPage } from './support/memberView';
 import { portalPost } from './support/portal';
 import { memberToken } from './support/portalDb';
 
@@ -12,6 +12,19 @@ test.afterEach(({ page }) => expectIonicElementsRegistered(page));
 /** The rows the page's list shows (of its visible tab, on a tab page). */
 function rowsOf(page: Page, testId: string, tabbed = false): Locator {
   return page.getByTestId(testId).locator(tabbed ? '[role=tabpanel]:not([hidden]) [data-index]' : '[data-index]');
+}
+
+/**
+ * Slides the row open to its action. The row is opened through its sliding element: a mouse drag over
+ * the virtual list does not reach Ionic's gesture here (the black list's rows are swiped in mine.e2e.ts).
+ */
+async function slideOpen(page: Page, row: Locator, action: Locator): Promise<void> {
+  const sliding = row.locator('ion-item-sliding');
+  await expect(row.locator('ion-item-options.hydrated')).toHaveCount(1);
+  await animationsDone(page);
+  await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+  await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
+  await expect(action).toBeInViewport();
 }
 
 async function open(page: Page, screen: string, testId: string): Promise<Locator> {
@@ -63,9 +76,9 @@ test.describe('my content', () => {
       const row = rows.first();
       const title = (await row.locator('.my-content-line').first().innerText()).trim();
       removed.push(title);
-      // The row slides open as a finger would have it; the action is then tapped.
-      await row.locator('ion-item-sliding').evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-      await row.getByRole('button', { name: '取消收藏' }).click();
+      await slideOpen(page, row, row.getByText('取消收藏'));
+      // The tap goes to the action itself: the row's own scroll watch may close it under a pointer click.
+      await row.getByText('取消收藏').dispatchEvent('click');
       await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(fav.getByText(title, { exact: true })).toHaveCount(0);
