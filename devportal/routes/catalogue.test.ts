@@ -31,7 +31,7 @@ describe('catalogue stand-ins', () => {
     ['POST', 'car', '/car/v1/add/favorite/item', 'AutomobileAPI.addFavAutomobile'],
     ['POST', 'forum', '/user/v1/get/his/fans/list', 'UserAPI.getHisFans'],
     ['GET', 'car', '/car/v1/get/tag/tree', 'AutomobileAPI.getAutomobileTags'],
-    ['POST', 'v', '/shorts/v1/get/my/publish/list', 'VideoAPI.getMyPostList'],
+    ['POST', 'forum', '/user/v1/get/his/fans/list', 'UserAPI.getHisFans'],
   ])('%s %s %s answers a clear 501, never a success', async (method, host, path, name) => {
     const res = await call(method, host, path);
     expect(res.statusCode).toBe(501);

@@ -23,6 +23,7 @@ import { registerMediaRoutes } from './media';
 import { registerMemberSearchRoutes } from './memberSearch';
 import { registerMineRoutes } from './mine';
 import { registerMyLocationRoutes } from './myLocation';
+import { registerMyContentRoutes } from './myContent';
 import { registerHousePublishRoutes } from './housePublish';
 import { registerNewsRoutes } from './news';
 import { registerObjectStorageRoutes } from './objectStorage';
@@ -86,6 +87,8 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerSecondhandRoutes(registry);
   registerSpecialSubjectRoutes(registry);
   registerTopicPageRoutes(registry, options.db);
+  // The member's own content; it wraps the detail and favourite routes above, so it comes after them.
+  registerMyContentRoutes(registry, options.db);
   // Personal centre.
   registerMineRoutes(registry, options);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.

@@ -22,6 +22,7 @@ import { seedStartup } from './startup';
 import { seedHire } from './hire';
 import { seedSecondhand } from './secondhand';
 import { seedSubjectPages } from './subjects';
+import { seedMyContent } from './myContent';
 import { seedMine } from './mine';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -132,6 +133,8 @@ export function seed(db: PortalDb): void {
   seedSecondhand(db);
   // Topic pages: after the topics and the forum, whose topics it files under topics.
   seedSubjectPages(db);
+  // After every other seed: the member's own content points at theirs.
+  seedMyContent(db, [...seedMembers.map((m) => m.id), newPayer.id]);
   // Personal centre.
   seedMine(db, SEED_PASSWORD);
 }

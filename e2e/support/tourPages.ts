@@ -42,6 +42,10 @@ function carId(kind: CarKind, own = false): string {
 const forumTopic = (where: string) =>
   withPortalDb((db) => (db.prepare(`SELECT id FROM forum_topic WHERE status = 0 AND ${where} LIMIT 1`).get() as { id: string }).id);
 
+/** One of maple_lee's seeded orders in that state. */
+const mapleOrderNo = (status: number) =>
+  withPortalDb((db) => (db.prepare('SELECT order_no FROM pay_order WHERE member_id = ? AND status = ? ORDER BY created_at LIMIT 1').get(maple.id, status) as { order_no: string }).order_no);
+
 const newsArticle = () =>
   withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === 1)?.id ?? '');
 
@@ -203,6 +207,20 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
     { name: 'second-hand search', open: screen('SecondhandSearch', {}, (top) => top.getByRole('searchbox')) },
     { name: 'second-hand search results', open: screen('SecondhandSearchResult', { keyword: '沙发' }) },
+    // The member's own content.
+    { name: 'my orders', open: screen('MyOrder', {}, byTestId('my-order')) },
+    { name: 'order detail', open: async (page) => screen('OrderDetail', { orderNo: mapleOrderNo(3) }, (top) => top.page().getByText('订单明细'))(page) },
+    { name: 'my favourites', open: screen('MyFav', {}, byTestId('my-fav')) },
+    { name: 'my history', open: screen('MyTrace', {}, byTestId('my-trace')) },
+    { name: 'my praise', open: screen('MyPraise', {}, byTestId('my-praise')) },
+    { name: 'my videos', open: screen('MyVideo', {}, byTestId('my-video')) },
+    { name: 'my classified posts', open: screen('MyPublicInfo', {}, byTestId('my-public-info')) },
+    { name: 'my comments', open: screen('MyComment', {}, byTestId('my-comment')) },
+    { name: 'my topics and replies', open: screen('MyTopic', {}, byTestId('my-topic')) },
+    { name: 'my follows', open: screen('MyFollow', {}, byTestId('my-follow')) },
+    { name: 'my fans', open: screen('MyFans', {}, byTestId('my-fans')) },
+    { name: 'my yellow pages', open: screen('MyYellowPage', {}, byTestId('my-yellow-page')) },
+    { name: 'wallet', open: screen('MyWallet', {}, (top) => top.page().getByTestId('wallet-balance')) },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {
