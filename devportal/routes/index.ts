@@ -32,6 +32,9 @@ import { registerShortVideoRoutes } from './shortVideo';
 import { registerSubjectRoutes } from './subjects';
 import { registerTopicDetailRoutes } from './topicDetail';
 import { registerWebPageRoutes } from './webPages';
+// Private messages and notices.
+import { registerChatRoutes } from './chat';
+import { registerNoticeRoutes } from './notices';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
@@ -66,6 +69,9 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerMyLocationRoutes(registry);
   registerHousePublishRoutes(registry);
   registerHouseBoardRoutes(registry);
+  // Private messages and notices.
+  registerChatRoutes(registry);
+  registerNoticeRoutes(registry);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

@@ -17,6 +17,8 @@ import { seedSearch } from './search';
 import { seedSharedKit } from './sharedKit';
 import { seedShortVideo } from './shortVideo';
 import { seedStartup } from './startup';
+// Private messages and notices.
+import { seedChat } from './chat';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -119,6 +121,8 @@ export function seed(db: PortalDb): void {
   seedNews(db);
   seedHouse(db);
   seedPay(db, createPayTables);
+  // Private messages and notices.
+  seedChat(db);
 }
 
 /** A fresh session token for a member; for tests. */
