@@ -2,7 +2,6 @@ import { settings } from '../macros/settings';
 import { Global } from '../macros/Global';
 import { adsSdk } from '../platform/ads';
 import { allowPortraitOnly, makeStatusBarTransparent } from '../platform/appControl';
-import { chatService } from '../platform/chat';
 import { cloudPlatform, DefaultFirebaseOptions } from '../platform/cloud';
 import { readDeviceInfo, readPackageInfo, type DeviceValues, type PackageValues } from '../platform/device';
 import { memoryPreferences, type PreferenceBackend } from '../platform/preferences';
@@ -28,7 +27,8 @@ const defaultDeps: StartupDeps = {
   initAds: () => adsSdk().initialize(),
   initCloud: () => cloudPlatform().initializeApp(DefaultFirebaseOptions.currentPlatform),
   openPreferences: (backend) => SpUtil.getInstance(backend),
-  initChat: () => chatService().init(settings.timAppId),
+  // The chat session's code loads with the start, not before the first frame.
+  initChat: () => import('../service/chat/TIMUtils').then((m) => m.TIMUtils.initTIM()),
   readDevice: readDeviceInfo,
   statusBar: makeStatusBarTransparent,
   readPackage: readPackageInfo,
