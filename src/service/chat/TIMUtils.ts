@@ -1,7 +1,7 @@
 import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
 import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
-import { chatIdOf, chatService, setChatService, type ChatService } from '@/platform/chat';
+import { chatIdOf, chatService, setChatService, type ChatConversationListener, type ChatMessage, type ChatService } from '@/platform/chat';
 import { loadChatService } from '@/platform/chat/select';
 import { LogUtil } from '@/util/LogUtil';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
@@ -14,6 +14,24 @@ import { resetMessageState } from './messageStore';
  */
 
 let queue: Promise<unknown> = Promise.resolve();
+/** Listeners of the pages; they stay attached when start-up swaps in this build's service. */
+const conversationListeners = new Set<ChatConversationListener>();
+const messageListeners = new Set<(m: ChatMessage) => void>();
+const forwardConversations: ChatConversationListener = {
+  onConversationChanged: (list) => conversationListeners.forEach((l) => l.onConversationChanged(list)),
+  onTotalUnreadMessageCountChanged: (n) => conversationListeners.forEach((l) => l.onTotalUnreadMessageCountChanged(n)),
+};
+const forwardMessage = (m: ChatMessage) => messageListeners.forEach((l) => l(m));
+let detach: () => void = attach(chatService());
+
+function attach(service: ChatService): () => void {
+  const offConversations = service.addConversationListener(forwardConversations);
+  const offMessages = service.addNewMessageListener(forwardMessage);
+  return () => {
+    offConversations();
+    offMessages();
+  };
+}
 /** Bumped by every sign-in and sign-out request; a running sign-in that sees a newer one gives up. */
 let ticket = 0;
 
@@ -61,7 +79,9 @@ export const TIMUtils = {
   initTIM(): Promise<void> {
     return enqueue(async () => {
       const service: ChatService = await loadChatService();
+      detach();
       setChatService(service);
+      detach = attach(service);
       await service
         .init(settings.timAppId, {
           onUserSigExpired: () => {
@@ -93,6 +113,16 @@ export const TIMUtils = {
   modifyProfile(): void {
     const stored = SpUtil.getObject<{ username?: string; avatar?: string }>(SpKeys.currentUser);
     if (stored !== undefined) LogUtil.d(`***TIM Modify Profile***${stored.username ?? ''}***${stored.avatar ?? ''}`, 'TIMUtils');
+  },
+
+  addConversationListener(listener: ChatConversationListener): () => void {
+    conversationListeners.add(listener);
+    return () => conversationListeners.delete(listener);
+  },
+
+  addNewMessageListener(listener: (m: ChatMessage) => void): () => void {
+    messageListeners.add(listener);
+    return () => messageListeners.delete(listener);
   },
 
   /** The chat service, for the message pages. */
