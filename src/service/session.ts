@@ -13,6 +13,7 @@ import { asMap, asText, isJsonMap, type JsonMap } from '../util/json';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
 import { saveLoginUser, saveLoginUserWithoutPassword } from './account/accountList';
+import { exposeTestHook } from '../platform/testHooks';
 import { TIMUtils } from './chat/TIMUtils';
 
 /** What screens re-render on; `Global` stays the source every request reads. */
@@ -207,3 +208,6 @@ export async function restoreSession(
   }
   return Global.signedIn;
 }
+
+// End-to-end tests sign out the way the settings do, the back end having said yes.
+exposeTestHook('__signOut', () => signOut(async () => ({ code: 0 })));

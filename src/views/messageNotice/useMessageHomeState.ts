@@ -103,6 +103,13 @@ export function useMessageHomeState(): MessageState {
   const state = useMessageStore();
   useEffect(() => {
     void getAllUnreadCount();
+    // The tab may be made after the chat sign-in was announced: then it loads the list itself.
+    void TIMUtils.service()
+      .getLoginStatus()
+      .then((status) => {
+        if (status === 1 && get().conversations.length === 0) void onRefresh();
+      })
+      .catch(() => undefined);
     const offChat = TIMUtils.addConversationListener({
       onConversationChanged: (changed) => set({ conversations: applyChangedConversations(get().conversations, changed) }),
       onTotalUnreadMessageCountChanged: (total) => {
