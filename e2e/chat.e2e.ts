@@ -45,7 +45,7 @@ test.describe('private messages', () => {
   test('two members talk: badge, conversation, history, reply; markup stays text; sign-out empties the list', async ({ browser }) => {
     const receiver = await member(browser, lakeToken, 'Dark');
     const sender = await member(browser, adminToken, 'Light');
-    await expect(receiver.getByTestId('tab-unread')).toHaveCount(0);
+    await expect(receiver.getByTestId('tab-unread')).toHaveText('');
 
     // The sender opens the chat from outside (the way "在线咨询" does) and sends text with markup in it.
     await openScreen(sender, 'ChattingView', { id: lake.id });
@@ -77,7 +77,7 @@ test.describe('private messages', () => {
     await talk.getByRole('textbox', { name: '消息' }).fill('收到，谢谢');
     await talk.getByRole('button', { name: '发送' }).click();
     await expect(chat.getByTestId('message-item').last()).toContainText('收到，谢谢');
-    await expect(receiver.getByTestId('tab-unread')).toHaveCount(0);
+    await expect(receiver.getByTestId('tab-unread')).toHaveText('');
 
     // Signed out, then in as another member: nothing of the previous member's conversations shows.
     await receiver.evaluate(() => (window as unknown as { __signOut: () => Promise<unknown> }).__signOut());

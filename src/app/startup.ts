@@ -8,6 +8,7 @@ import { memoryPreferences, type PreferenceBackend } from '../platform/preferenc
 import { weChat } from '../platform/wechat';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
+import { TIMUtils } from '../service/chat/TIMUtils';
 import { recordNonFatal } from '../platform/crashReporting/recordNonFatal';
 
 /** What the start-up reaches outside, one entry a step; tests replace parts of it. */
@@ -27,8 +28,7 @@ const defaultDeps: StartupDeps = {
   initAds: () => adsSdk().initialize(),
   initCloud: () => cloudPlatform().initializeApp(DefaultFirebaseOptions.currentPlatform),
   openPreferences: (backend) => SpUtil.getInstance(backend),
-  // The chat session's code loads with the start, not before the first frame.
-  initChat: () => import('../service/chat/TIMUtils').then((m) => m.TIMUtils.initTIM()),
+  initChat: () => TIMUtils.initTIM(),
   readDevice: readDeviceInfo,
   statusBar: makeStatusBarTransparent,
   readPackage: readPackageInfo,
