@@ -30,6 +30,8 @@ interface WireConversation {
 type Frame = Record<string, unknown>;
 
 const historyPageSize = 20;
+/** A relay that does not answer the sign-in within this long counts as refused. */
+const signInWaitMs = 15_000;
 
 export type SocketFactory = (url: string) => WebSocket;
 
@@ -60,6 +62,12 @@ export class RelayChat implements ChatService {
     this.socket = socket;
     this.me = chatId;
     const attempt = new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => {
+        resolve(false);
+        if (this.socket === socket) this.drop();
+      }, signInWaitMs);
+      socket.addEventListener('close', () => clearTimeout(timer));
+      socket.addEventListener('message', () => clearTimeout(timer), { once: true });
       socket.addEventListener('open', () => socket.send(JSON.stringify({ op: 'login', chatId, userSig })));
       socket.addEventListener('message', (e: MessageEvent) => {
         const frame = parse(e.data);

@@ -79,6 +79,8 @@ export interface VendorChatModule {
 }
 
 const vendorPrefix = 'C2C';
+/** A sign-in whose ready event never comes ends after this long, so the sign-ins queued after it still run. */
+const readyWaitMs = 20_000;
 /** The chat page pages by 20; the SDK gives at most 15 a call, so a page may take two calls. */
 const pageSize = 20;
 
@@ -131,7 +133,9 @@ export class VendorChat implements ChatService {
     this.signingIn = true;
     try {
       await chat.login({ userID: chatId, userSig });
-      await this.whenReady();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([this.whenReady(), new Promise<void>((resolve) => (timer = setTimeout(resolve, readyWaitMs)))]);
+      clearTimeout(timer);
     } finally {
       this.signingIn = false;
     }

@@ -96,11 +96,14 @@ describe('ChattingView', () => {
 
   it('draws an arriving message with markup as harmless content: no handler, no injected element', async () => {
     const page = await open();
-    const body = ToolsUtil.encode64('<img src=x onerror="window.__chatPwned=1"><script>window.__chatPwned=2</script>&lt;b&gt;粗体&lt;/b&gt;');
+    const body = ToolsUtil.encode64('<img src=x onerror="window.__chatPwned=1"><script>window.__chatPwned=2</script>&lt;b&gt;粗体&lt;/b&gt;<a href="javascript:window.__chatPwned=3">点我</a>');
+    const opened = vi.spyOn(window, 'open');
     localChat.reportMessage({ msgID: 'k1', timestamp: 1_700_000_000, isSelf: false, status: 2, elemType: 1, text: body, userID: peerChat });
     await expect.element(page.getByText('<b>粗体</b>')).toBeVisible();
     const rows = page.element().querySelector('.chat-rows') as HTMLElement;
     expect(rows.querySelector('script, [onerror], img[src="x"]')).toBeNull();
+    await page.getByText('点我').click();
+    expect(opened).not.toHaveBeenCalled();
     expect((window as unknown as { __chatPwned?: number }).__chatPwned).toBeUndefined();
     // Another conversation's message stays out of this page.
     localChat.reportMessage({ msgID: 'k2', timestamp: 1_700_000_001, isSelf: false, status: 2, elemType: 1, text: ToolsUtil.encode64('别处'), userID: 'someoneelse' });
