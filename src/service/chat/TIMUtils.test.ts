@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
+import { EventBusUtils, TimLoginEvent, UnreadEvent } from '@/eventBus/EventBusUtils';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { LocalChat, setChatService } from '@/platform/chat';
@@ -95,8 +95,12 @@ describe('chat sign-in', () => {
 describe('chat sign-out', () => {
   it('empties the conversations and counts at once, before the service has signed out', async () => {
     useMessageStore.setState({ conversations: [{ conversationID: 'c2c_x', type: 1, userID: 'x', unreadCount: 2 }], chatUnread: 2, systemUnread: 1 });
+    const totals: number[] = [];
+    const offTotal = EventBusUtils.eventBus.on(UnreadEvent, (e) => totals.push(e.unreadCount));
     const out = TIMUtils.logoutTIM();
     expect(useMessageStore.getState()).toMatchObject({ conversations: [], chatUnread: 0, systemUnread: 0 });
     await out;
+    offTotal();
+    expect(totals).toEqual([0]);
   });
 });

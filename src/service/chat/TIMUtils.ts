@@ -1,4 +1,4 @@
-import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
+import { EventBusUtils, TimLoginEvent, UnreadEvent } from '@/eventBus/EventBusUtils';
 import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
 import { chatIdOf, chatService, setChatService, type ChatConversationListener, type ChatMessage, type ChatService } from '@/platform/chat';
@@ -107,6 +107,8 @@ export const TIMUtils = {
   logoutTIM(): Promise<void> {
     ++ticket;
     resetMessageState();
+    // The shell's badge too: an account switch must not show the previous member's total meanwhile.
+    EventBusUtils.eventBus.fire(new UnreadEvent(0));
     return enqueue(() => chatService().logout()).catch(quiet('chat sign-out'));
   },
 
