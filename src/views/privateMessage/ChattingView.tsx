@@ -59,6 +59,10 @@ export default function ChattingView(props: ChattingViewArgs) {
     void s.onRefresh().finally(() => void e.detail.complete());
   };
 
+  // Messages of the relay and of the back end's history carry no avatar: the member's own or the conversation's.
+  const withAvatar = (m: ChatMessage): ChatMessage =>
+    m.faceUrl ? m : { ...m, faceUrl: m.isSelf ? Global.userModel.avatar : (s.conversation?.faceUrl ?? asText(s.peer.avatar)) };
+
   const tapAvatar = (m: ChatMessage) => {
     if (m.isSelf) {
       const title = `${Global.userModel.username} - 个人中心 - 澜栖论坛`;
@@ -107,7 +111,7 @@ export default function ChattingView(props: ChattingViewArgs) {
         </IonRefresher>
         <div className="chat-rows" style={{ paddingBottom: du(30) }}>
           {s.messages.map((m, i) => (
-            <MessageItem key={m.msgID} message={m} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} onResend={s.resend} />
+            <MessageItem key={m.msgID} message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} onResend={s.resend} />
           ))}
         </div>
       </IonContent>
