@@ -357,7 +357,8 @@ export const portalCatalogue: readonly PortalCatalogueClass[] = [
   },
 ];
 
-function notBuiltYet(api: string, name: string) {
+/** The clear 501 of a call nobody has built; tests also put it in place of a built route to see it answer. */
+export function catalogueStandIn(api: string, name: string) {
   return (ctx: PortalContext) => {
     ctx.reply.status(501);
     return fail(ctx, 501, `开发门户暂未提供该接口：${ctx.method} ${ctx.host} ${ctx.path}（${api}.${name}）`);
@@ -372,7 +373,7 @@ export function registerCatalogueRoutes(registry: RouteRegistry): void {
   for (const api of portalCatalogue) {
     const calls = [...api.calls, ...(api.pictures ?? []).map((path) => ['picture', 'GET', path] as const)];
     for (const [name, method, path] of calls) {
-      if (!registry.find(api.host, method, path)) registry.add(api.host, method, path, notBuiltYet(api.api, name));
+      if (!registry.find(api.host, method, path)) registry.add(api.host, method, path, catalogueStandIn(api.api, name));
     }
   }
 }

@@ -43,6 +43,9 @@ import { registerHirePostRoutes } from './hirePosts';
 import { registerSecondhandRoutes } from './secondhand';
 import { registerSpecialSubjectRoutes } from './specialSubjects';
 import { registerTopicPageRoutes } from './topicPages';
+// Private messages and notices.
+import { registerChatRoutes } from './chat';
+import { registerNoticeRoutes } from './notices';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
@@ -91,6 +94,9 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerMyContentRoutes(registry, options.db);
   // Personal centre.
   registerMineRoutes(registry, options);
+  // Private messages and notices.
+  registerChatRoutes(registry);
+  registerNoticeRoutes(registry);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

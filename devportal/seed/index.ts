@@ -24,6 +24,8 @@ import { seedSecondhand } from './secondhand';
 import { seedSubjectPages } from './subjects';
 import { seedMyContent } from './myContent';
 import { seedMine } from './mine';
+// Private messages and notices.
+import { seedChat } from './chat';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -137,6 +139,8 @@ export function seed(db: PortalDb): void {
   seedMyContent(db, [...seedMembers.map((m) => m.id), newPayer.id]);
   // Personal centre.
   seedMine(db, SEED_PASSWORD);
+  // Private messages and notices.
+  seedChat(db);
 }
 
 /** A fresh session token for a member; for tests. */

@@ -6,7 +6,7 @@ import {
   UpdateUnreadEvent,
 } from '../eventBus/EventBusUtils';
 import { Global, resetGlobalForTests } from '../macros/Global';
-import { localChat } from '../platform/chat';
+import { TIMUtils } from './chat/TIMUtils';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../platform/secureStorage';
 import { browserPush } from '../platform/push';
@@ -57,6 +57,7 @@ describe('session changes', () => {
     // Listeners must see the stored session when they react.
     let storedWhenHeard = '';
     const off = EventBusUtils.eventBus.on(LoginEvent, () => (storedWhenHeard = SpUtil.getString(SpKeys.token)));
+    const chatSignIn = vi.spyOn(TIMUtils, 'loginTIM').mockResolvedValue();
     await applySignIn({ token: 'tok-1', user: member });
     await settled();
     off();
@@ -65,7 +66,8 @@ describe('session changes', () => {
     expect(JSON.parse(store.data.get(SpKeys.currentUser) ?? '{}')).toMatchObject({ id: member.id, nickname: '枫叶小李' });
     expect(store.data.has(SpKeys.myBoardsNoLogin)).toBe(false);
     expect(browserPush.alias).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01');
-    expect(localChat.signedInAs).toBe(member.id);
+    expect(chatSignIn).toHaveBeenCalledWith(member.id);
+    chatSignIn.mockRestore();
     expect(events).toEqual(['LoginEvent true', 'UpdateUnreadEvent true', 'ReloadMyBoardsEvent true']);
     expect(storedWhenHeard).toBe('tok-1');
     expect(useSession.getState()).toMatchObject({ isLogin: true, token: 'tok-1' });
@@ -104,19 +106,20 @@ describe('session changes', () => {
 
   it('sign-out clears only after the back end confirmed, and ends chat and the push alias with it', async () => {
     await signedIn();
-    expect(localChat.signedInAs).toBe(member.id);
+    const chatSignOut = vi.spyOn(TIMUtils, 'logoutTIM').mockResolvedValue();
+    chatSignOut.mockClear();
     expect(browserPush.alias).not.toBe('');
     const refused = await signOut(async () => ({ code: 500, msg: 'no' }));
     await settled();
     expect(refused.code).toBe(500);
     expect(Global.signedIn).toBe(true);
-    expect(localChat.signedInAs).toBe(member.id);
+    expect(chatSignOut).not.toHaveBeenCalled();
     expect(browserPush.alias).not.toBe('');
     expect(events).toEqual([]);
 
     await signOut(async () => ({ code: 0 }));
     await settled();
-    expect(localChat.signedInAs).toBe('');
+    expect(chatSignOut).toHaveBeenCalledTimes(1);
     expect(browserPush.alias).toBe('');
     expect(Global.signedIn).toBe(false);
     expect(Global.userModel.id).toBe('');
@@ -127,10 +130,12 @@ describe('session changes', () => {
   it('a completed password reset signs out with events', async () => {
     await signedIn();
     SpUtil.putString(SpKeys.myBoardsNoLogin, '[]');
+    const chatSignOut = vi.spyOn(TIMUtils, 'logoutTIM').mockResolvedValue();
+    chatSignOut.mockClear();
     passwordResetSignOut();
     await settled();
     expect(Global.signedIn).toBe(false);
-    expect(localChat.signedInAs).toBe('');
+    expect(chatSignOut).toHaveBeenCalledTimes(1);
     expect(browserPush.alias).toBe('');
     expect(store.data.has(SpKeys.token) || store.data.has(SpKeys.currentUser) || store.data.has(SpKeys.myBoardsNoLogin)).toBe(false);
     expect(events).toHaveLength(3);
@@ -141,6 +146,8 @@ describe('session changes', () => {
     ['the environment switch', () => switchEnvironment(true)],
   ])('%s clears the session silently', async (_name, change) => {
     await signedIn();
+    const chatSignOut = vi.spyOn(TIMUtils, 'logoutTIM').mockResolvedValue();
+    chatSignOut.mockClear();
     change();
     await settled();
     expect(Global.signedIn).toBe(false);
@@ -148,7 +155,7 @@ describe('session changes', () => {
     expect(store.data.has(SpKeys.currentUser)).toBe(false);
     expect(events).toEqual([]);
     // Nobody is signed in on the device any more: neither chat nor notifications may go on for the member.
-    expect(localChat.signedInAs).toBe('');
+    expect(chatSignOut).toHaveBeenCalledTimes(1);
     expect(browserPush.alias).toBe('');
   });
 

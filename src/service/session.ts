@@ -7,13 +7,14 @@ import {
 } from '../eventBus/EventBusUtils';
 import { Global } from '../macros/Global';
 import { UserModel } from '../model/UserModel';
-import { chatIdOf, chatService } from '../platform/chat';
+import { chatIdOf } from '../platform/chat';
 import { pushService } from '../platform/push';
-import { exposeTestHook } from '../platform/testHooks';
 import { asMap, asText, isJsonMap, type JsonMap } from '../util/json';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
 import { saveLoginUser, saveLoginUserWithoutPassword } from './account/accountList';
+import { exposeTestHook } from '../platform/testHooks';
+import { TIMUtils } from './chat/TIMUtils';
 
 /** What screens re-render on; `Global` stays the source every request reads. */
 interface SessionState {
@@ -112,8 +113,8 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
   }
   // A member without an id has no alias to bind.
   if (!options.signInAs && user.id !== '') pushService().setAlias(chatIdOf(user.id)).catch(ignoreFailure('push alias'));
-  if (options.switchAccount) await chatService().logout().catch(ignoreFailure('chat sign-out'));
-  chatService().login(user.id).catch(ignoreFailure('chat sign-in'));
+  if (options.switchAccount) await TIMUtils.logoutTIM();
+  void TIMUtils.loginTIM(user.id);
   chatSession.signedIn = true;
   fireSessionEvents(true);
   return user;
@@ -124,7 +125,7 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
  * neither stays signed in to the previous one's chat nor receives their notifications.
  */
 function endChatAndPush(): void {
-  chatService().logout().catch(ignoreFailure('chat sign-out'));
+  void TIMUtils.logoutTIM();
   chatSession.signedIn = false;
   pushService().deleteAlias().catch(ignoreFailure('push alias'));
 }
@@ -220,8 +221,11 @@ export async function restoreSession(
   const id = Global.userModel.id;
   if (Global.signedIn && id !== '') {
     pushService().setAlias(chatIdOf(id)).catch(ignoreFailure('push alias'));
-    chatService().login(id).catch(ignoreFailure('chat sign-in'));
+    void TIMUtils.loginTIM(id).then(() => TIMUtils.modifyProfile());
     chatSession.signedIn = true;
   }
   return Global.signedIn;
 }
+
+// End-to-end tests sign out the way the settings do, the back end having said yes.
+exposeTestHook('__signOut', () => signOut(async () => ({ code: 0 })));

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildPortal } from '@devportal/app';
 import { openDb } from '@devportal/db';
 import type { PortalContext } from '@devportal/registry';
+import { catalogueStandIn } from '@devportal/routes/catalogue';
 import { createSession, seed, seedMembers } from '@devportal/seed';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { setHttpClientOverrides, type HttpAPI, type ResultMap } from '../HttpAPI';
@@ -44,6 +45,15 @@ let arrivals: Arrival[] = [];
 
 beforeAll(async () => {
   portal = await buildPortal({ db, dataDir: '/tmp/portal-catalogue-http-test' });
+  // These calls answer as the catalogue's stand-in, whether or not a feature built them since.
+  for (const [host, method, path, api, call] of [
+    ['forum', 'POST', '/subject/v1/subject/give/thumb/up/to', 'SubjectApi', 'thumbUp'],
+    ['forsale', 'GET', '/forsale/v1/get/tag/tree', 'SecondhandAPI', 'getSecondhandTags'],
+    ['bank', 'POST', '/bank/v1/get/my/order/list', 'BankAPI', 'getMyOrderList'],
+    ['v', 'POST', '/shorts/v1/get/my/publish/list', 'VideoAPI', 'getMyPostList'],
+  ]) {
+    portal.registry.add(host, method, path, catalogueStandIn(api, call));
+  }
   // Record what reaches every route, then answer as the route would.
   for (const entry of portal.registry.all()) {
     if (entry.prefix) continue;
