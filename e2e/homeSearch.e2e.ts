@@ -103,9 +103,10 @@ test.describe('site search', () => {
     await expect(cars.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await cars.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
-    // A section whose search is not built yet says so and keeps the tab.
     await page.getByRole('tab', { name: '招聘' }).click();
-    await expect(page.getByText('全力开发中，敬请期待。')).toBeVisible();
+    const jobs = page.getByTestId('hire-search-result');
+    await expect(jobs.getByRole('searchbox')).toHaveValue('火锅');
+    await jobs.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
     expect(dialogs).toEqual([]);
   });
