@@ -111,9 +111,15 @@ describe('ShareUtil', () => {
     expect(shown).toEqual([{ kind: 'error', text: '无效的分享内容' }]);
   });
 
-  it('"私信好友" says the member search is still to come while this build has none', () => {
-    expect(registeredScreens().SearchUser).toBeUndefined();
-    ShareUtil.onShareItem('私信好友', { title: '帖子', url: 'https://bbs.example.com/t/1' });
+  it('"私信好友" says the member search is still to come in a build without it', () => {
+    const table = registeredScreens();
+    const page = table.SearchUser;
+    table.SearchUser = undefined;
+    try {
+      ShareUtil.onShareItem('私信好友', { title: '帖子', url: 'https://bbs.example.com/t/1' });
+    } finally {
+      table.SearchUser = page;
+    }
     expect(shown).toEqual([{ kind: 'error', text: pendingScreenText }]);
   });
 });

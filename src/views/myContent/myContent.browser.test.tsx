@@ -64,7 +64,11 @@ async function tapRowAction(title: string, action: string) {
   if (!sliding) throw new Error(`no sliding row for ${title}`);
   await expect.poll(() => sliding.querySelector('ion-item-options')?.classList.contains('hydrated')).toBe(true);
   await sliding.open('end');
-  await browserPage.elementLocator(sliding).getByRole('button', { name: action }).click();
+  // Found inside the row itself: a locator built from the row's text could match a row an earlier test left.
+  const button = [...sliding.querySelectorAll<HTMLElement>('ion-item-option')].find((b) => b.textContent?.trim() === action);
+  if (!button) throw new Error(`no action ${action} for ${title}`);
+  await expect.poll(() => button.getBoundingClientRect().width).toBeGreaterThan(0);
+  button.click();
 }
 
 async function confirmAlert() {
