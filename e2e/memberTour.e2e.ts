@@ -69,7 +69,7 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
 
 /** Every heading and control of the top sheet starts below the status bar. */
 async function sheetClearOfInset(page: Page, name: string): Promise<void> {
-  const sheet = page.locator('ion-modal').last();
+  const sheet = page.locator('ion-modal.show-modal').last();
   await expect(sheet).toBeVisible();
   await animationsDone(page);
   const under = await sheet.evaluate((modal, inset) => {
@@ -104,7 +104,7 @@ const sheets: SheetRow[] = [
     open: async (page) => {
       await openScreen(page, 'PublicTopic', { board: {}, presetSubject: {} });
       await topPage(page).getByRole('img', { name: '选择版块' }).click();
-      await expect(page.locator('ion-modal').last().getByText('选择版块')).toBeVisible();
+      await expect(page.locator('ion-modal.show-modal').last().getByText('选择版块')).toBeVisible();
     },
   },
   {
