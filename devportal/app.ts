@@ -4,6 +4,7 @@ import { portalConfig } from './config';
 import type { PortalDb } from './db';
 import { fail, RouteRegistry, type Member, type PortalContext } from './registry';
 import { registerAllRoutes } from './routes';
+import { attachChatRelay } from './routes/chat';
 import { checkSignature } from './signature';
 
 export interface PortalOptions {
@@ -82,6 +83,8 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
   });
 
   registerAllRoutes(registry, options);
+  // The chat service's stand-in speaks WebSocket on the same port.
+  attachChatRelay(app, options.db);
 
   app.get('/health', async () => ({ ok: true }));
 

@@ -39,6 +39,9 @@ import { registerWebPageRoutes } from './webPages';
 import { registerHireRoutes } from './hire';
 import { registerHirePostRoutes } from './hirePosts';
 import { registerSecondhandRoutes } from './secondhand';
+// Private messages and notices.
+import { registerChatRoutes } from './chat';
+import { registerNoticeRoutes } from './notices';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
@@ -81,6 +84,9 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   registerCarEditRoutes(registry);
   registerCarBoardRoutes(registry);
   registerSecondhandRoutes(registry);
+  // Private messages and notices.
+  registerChatRoutes(registry);
+  registerNoticeRoutes(registry);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

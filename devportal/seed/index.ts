@@ -21,6 +21,8 @@ import { seedStartup } from './startup';
 // Jobs
 import { seedHire } from './hire';
 import { seedSecondhand } from './secondhand';
+// Private messages and notices.
+import { seedChat } from './chat';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -128,6 +130,8 @@ export function seed(db: PortalDb): void {
   // Automobiles: after the yellow pages, whose 汽车服务 it gives the id the automobile pages open.
   seedCar(db);
   seedSecondhand(db);
+  // Private messages and notices.
+  seedChat(db);
 }
 
 /** A fresh session token for a member; for tests. */

@@ -258,5 +258,9 @@ export function tourRows(look: LookOnTheWay): Row[] {
         return page.getByTestId('reset-phone-password');
       },
     },
+    // Private messages and notices.
+    { name: 'system notices', open: screen('SystemNotice', {}, byTestId('system-notice')) },
+    { name: 'member search', open: screen('SearchUser', { text: '' }) },
+    { name: 'chat page', open: screen('ChattingView', { id: seedMembers[1].id }, byTestId('chatting-view')) },
   ];
 }

@@ -2,13 +2,13 @@ import { settings } from '../macros/settings';
 import { Global } from '../macros/Global';
 import { adsSdk } from '../platform/ads';
 import { allowPortraitOnly, makeStatusBarTransparent } from '../platform/appControl';
-import { chatService } from '../platform/chat';
 import { cloudPlatform, DefaultFirebaseOptions } from '../platform/cloud';
 import { readDeviceInfo, readPackageInfo, type DeviceValues, type PackageValues } from '../platform/device';
 import { memoryPreferences, type PreferenceBackend } from '../platform/preferences';
 import { weChat } from '../platform/wechat';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
+import { TIMUtils } from '../service/chat/TIMUtils';
 import { recordNonFatal } from '../platform/crashReporting/recordNonFatal';
 
 /** What the start-up reaches outside, one entry a step; tests replace parts of it. */
@@ -28,7 +28,7 @@ const defaultDeps: StartupDeps = {
   initAds: () => adsSdk().initialize(),
   initCloud: () => cloudPlatform().initializeApp(DefaultFirebaseOptions.currentPlatform),
   openPreferences: (backend) => SpUtil.getInstance(backend),
-  initChat: () => chatService().init(settings.timAppId),
+  initChat: () => TIMUtils.initTIM(),
   readDevice: readDeviceInfo,
   statusBar: makeStatusBarTransparent,
   readPackage: readPackageInfo,

@@ -1,3 +1,4 @@
+import type { ChatConversation } from '../platform/chat';
 import type { JsonMap } from '../util/json';
 import type { PageComponent } from './routeTypes';
 
@@ -18,6 +19,12 @@ export interface ScreenProps {
   TopicPageOfPublic: { name: string; topicId: string; subject: string };
   /** The member search page; the picked member receives `text` by private message. */
   SearchUser: { text: string };
+  // Private messages and notices.
+  /** The system notices; `onBack` hears from the page's own back control whether all were marked read. */
+  SystemNotice: { onBack?: (allRead: boolean) => void };
+  CommentNotice: { onBack?: (allRead: boolean) => void };
+  PraiseNotice: { onBack?: (allRead: boolean) => void };
+  FansNotice: { onBack?: () => void };
   /**
    * A forum topic; `flag` is false for every opener outside the forum. `onDeleted` runs after the member
    * deleted the topic there, `board` is shown as its title, `floor` opens the page that holds that floor.
@@ -94,7 +101,8 @@ export interface ScreenProps {
   /** The real-estate keyword search; `selectIndex` is the results tab it opens (0 二手房 … 4 经纪人). */
   HouseSearch: { selectIndex: number };
   /** The one-to-one chat with a member, by the member's id. */
-  ChattingView: { id: string };
+  /** A one-to-one chat: the peer's member id, or a conversation of the chat service; `text` goes into the input. */
+  ChattingView: { id: string; conversation?: ChatConversation; text?: string };
   /** The page of a premium agent (identity 3). */
   ProfessionalVIPDetail: { id: string };
   /** The real-estate agents, page by page. */

@@ -6,7 +6,7 @@ import {
   UpdateUnreadEvent,
 } from '../eventBus/EventBusUtils';
 import { Global, resetGlobalForTests } from '../macros/Global';
-import { localChat } from '../platform/chat';
+import { TIMUtils } from './chat/TIMUtils';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../platform/secureStorage';
 import { browserPush } from '../platform/push';
@@ -57,6 +57,7 @@ describe('session changes', () => {
     // Listeners must see the stored session when they react.
     let storedWhenHeard = '';
     const off = EventBusUtils.eventBus.on(LoginEvent, () => (storedWhenHeard = SpUtil.getString(SpKeys.token)));
+    const chatSignIn = vi.spyOn(TIMUtils, 'loginTIM').mockResolvedValue();
     await applySignIn({ token: 'tok-1', user: member });
     await settled();
     off();
@@ -65,7 +66,8 @@ describe('session changes', () => {
     expect(JSON.parse(store.data.get(SpKeys.currentUser) ?? '{}')).toMatchObject({ id: member.id, nickname: '枫叶小李' });
     expect(store.data.has(SpKeys.myBoardsNoLogin)).toBe(false);
     expect(browserPush.alias).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01');
-    expect(localChat.signedInAs).toBe(member.id);
+    expect(chatSignIn).toHaveBeenCalledWith(member.id);
+    chatSignIn.mockRestore();
     expect(events).toEqual(['LoginEvent true', 'UpdateUnreadEvent true', 'ReloadMyBoardsEvent true']);
     expect(storedWhenHeard).toBe('tok-1');
     expect(useSession.getState()).toMatchObject({ isLogin: true, token: 'tok-1' });

@@ -7,12 +7,14 @@ import {
 } from '../eventBus/EventBusUtils';
 import { Global } from '../macros/Global';
 import { UserModel } from '../model/UserModel';
-import { chatIdOf, chatService } from '../platform/chat';
+import { chatIdOf } from '../platform/chat';
 import { pushService } from '../platform/push';
 import { asMap, asText, isJsonMap, type JsonMap } from '../util/json';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
 import { saveLoginUser, saveLoginUserWithoutPassword } from './account/accountList';
+import { exposeTestHook } from '../platform/testHooks';
+import { TIMUtils } from './chat/TIMUtils';
 
 /** What screens re-render on; `Global` stays the source every request reads. */
 interface SessionState {
@@ -107,8 +109,8 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
   }
   // A member without an id has no alias to bind.
   if (!options.signInAs && user.id !== '') pushService().setAlias(chatIdOf(user.id)).catch(ignoreFailure('push alias'));
-  if (options.switchAccount) await chatService().logout().catch(ignoreFailure('chat sign-out'));
-  chatService().login(user.id).catch(ignoreFailure('chat sign-in'));
+  if (options.switchAccount) void TIMUtils.logoutTIM();
+  void TIMUtils.loginTIM(user.id);
   fireSessionEvents(true);
   return user;
 }
@@ -124,7 +126,7 @@ function clearLocal(): void {
  * only when the back end confirmed with `code` 0. Resolves with the back end's answer.
  */
 export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => Promise<R>): Promise<R> {
-  const chat = chatService().logout().catch(ignoreFailure('chat sign-out'));
+  const chat = TIMUtils.logoutTIM();
   const result = await tellBackEnd();
   if (result.code !== 0) return result;
   await chat;
@@ -139,7 +141,7 @@ export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => P
 
 /** After a completed password reset. */
 export function passwordResetSignOut(): void {
-  chatService().logout().catch(ignoreFailure('chat sign-out'));
+  void TIMUtils.logoutTIM();
   clearLocal();
   SpUtil.remove(SpKeys.token);
   SpUtil.remove(SpKeys.currentUser);
@@ -202,7 +204,10 @@ export async function restoreSession(
   const id = Global.userModel.id;
   if (Global.signedIn && id !== '') {
     pushService().setAlias(chatIdOf(id)).catch(ignoreFailure('push alias'));
-    chatService().login(id).catch(ignoreFailure('chat sign-in'));
+    void TIMUtils.loginTIM(id).then(() => TIMUtils.modifyProfile());
   }
   return Global.signedIn;
 }
+
+// End-to-end tests sign out the way the settings do, the back end having said yes.
+exposeTestHook('__signOut', () => signOut(async () => ({ code: 0 })));

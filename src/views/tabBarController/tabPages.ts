@@ -38,6 +38,6 @@ export const tabPageComponents: Record<TabKey, ComponentType | undefined> = {
   home: HomePage,
   forum: lazy(() => import('../forum/home/NewForumHome')),
   video: lazy(() => import('../videos/VideoPageList')),
-  message: undefined,
+  message: lazy(() => import('../messageNotice/MessageHome')),
   mine: undefined,
 };

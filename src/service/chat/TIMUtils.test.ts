@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBusUtils, TimLoginEvent, UnreadEvent } from '@/eventBus/EventBusUtils';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { LocalChat, setChatService } from '@/platform/chat';
+import { LogUtil } from '@/util/LogUtil';
+import { useMessageStore } from './messageStore';
+import { TIMUtils } from './TIMUtils';
+
+const signAnswers: ((member: string) => Promise<{ code: number; data?: unknown }>)[] = [];
+vi.mock('@/service/api/UserAPI', () => ({
+  UserAPI: class {
+    getTencentIMSignStr(params: { user: string }) {
+      const next = signAnswers.shift();
+      return next ? next(params.user) : Promise.resolve({ code: 0, data: `sig-of-${params.user}` });
+    }
+  },
+}));
+
+const first = '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01';
+const second = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
+let chat: LocalChat;
+let events: number[];
+let off: () => void = () => undefined;
+
+function become(id: string): void {
+  Global.userModel = UserModel.fromJson({ id });
+}
+
+beforeEach(() => {
+  resetGlobalForTests();
+  chat = new LocalChat();
+  setChatService(chat);
+  events = [];
+  off = EventBusUtils.eventBus.on(TimLoginEvent, (e) => events.push(e.status));
+  signAnswers.length = 0;
+});
+
+afterEach(() => off());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('chat sign-in', () => {
+  it('signs in under the id without dashes with the signature asked for the id with dashes, and sends one event', async () => {
+    become(first);
+    await TIMUtils.loginTIM(first);
+    await settle();
+    expect(chat.signedInAs).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01');
+    expect(chat.signatures).toEqual([`sig-of-${first}`]);
+    expect(events).toEqual([1]);
+  });
+
+  it.each([
+    ['no member', '', undefined],
+    ['no signature', first, { code: 0 }],
+    ['an empty signature', first, { code: 0, data: '' }],
+  ])('with %s signs in to nothing and sends no event', async (_case, id, answer) => {
+    become(id);
+    if (answer) signAnswers.push(() => Promise.resolve(answer));
+    await TIMUtils.loginTIM(id);
+    await settle();
+    expect(chat.signedInAs).toBe('');
+    expect(events).toEqual([]);
+  });
+
+  it('drops a sign-in whose member was switched away while its signature was on the way', async () => {
+    let answerFirst: (v: { code: number; data: string }) => void = () => undefined;
+    signAnswers.push(() => new Promise((r) => (answerFirst = r)));
+    become(first);
+    const a = TIMUtils.loginTIM(first);
+    await settle();
+    // The account switch: sign-out, then the second member at once.
+    become(second);
+    void TIMUtils.logoutTIM();
+    const b = TIMUtils.loginTIM(second);
+    answerFirst({ code: 0, data: 'sig-first' });
+    await Promise.all([a, b]);
+    await settle();
+    expect(chat.signedInAs).toBe(second.replace(/-/g, ''));
+    expect(chat.signatures).toEqual([`sig-of-${second}`]);
+    expect(events).toEqual([1]);
+  });
+
+  it('never writes the signature to the log', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(LogUtil, 'd').mockImplementation((m: unknown) => void lines.push(String(m)));
+    become(first);
+    await TIMUtils.loginTIM(first);
+    spy.mockRestore();
+    expect(lines.some((l) => l.includes('***TIM Login Sign***'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('sig-of-');
+  });
+});
+
+describe('chat sign-out', () => {
+  it('empties the conversations and counts at once, before the service has signed out', async () => {
+    useMessageStore.setState({ conversations: [{ conversationID: 'c2c_x', type: 1, userID: 'x', unreadCount: 2 }], chatUnread: 2, systemUnread: 1 });
+    const totals: number[] = [];
+    const offTotal = EventBusUtils.eventBus.on(UnreadEvent, (e) => totals.push(e.unreadCount));
+    const out = TIMUtils.logoutTIM();
+    expect(useMessageStore.getState()).toMatchObject({ conversations: [], chatUnread: 0, systemUnread: 0 });
+    await out;
+    offTotal();
+    expect(totals).toEqual([0]);
+  });
+});

@@ -1,0 +1,111 @@
+import { render } from 'vitest-browser-react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IonApp } from '@ionic/react';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import { EventBusUtils, UnreadEvent } from '@/eventBus/EventBusUtils';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/navigation';
+import { localChat, type ChatConversation } from '@/platform/chat';
+import { resetMessageState } from '@/service/chat/messageStore';
+import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import MessageHome from './MessageHome';
+import SearchUser from './SearchUser';
+import SystemNotice from './SystemNotice';
+
+let previousHud: HudImpl;
+const conv = (peer: string, name: string, unread = 0): ChatConversation => ({ conversationID: `c2c_${peer}`, type: 1, userID: peer, showName: name, unreadCount: unread });
+
+beforeEach(async () => {
+  resetGlobalForTests();
+  resetMessageState();
+  Global.userModel = UserModel.fromJson({ id: '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03' });
+  Global.isLogin = true;
+  Global.token = 't';
+  localChat.conversations = [];
+  await localChat.login('me', 'sig');
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  setHudImpl(previousHud);
+  Navigator.detach();
+});
+
+describe('the message tab', () => {
+  it('lists each peer once, applies every changed conversation at the top, and announces the total', async () => {
+    localChat.conversations = [conv('a', '甲', 2), conv('b', '乙')];
+    vi.spyOn(localChat, 'getUsersInfo').mockResolvedValue([{ userID: 'c', nickName: '丙' }]);
+    fakeNetwork((path) => {
+      if (path.endsWith('/user/v1/get/my/unread/notice/count')) return okAnswer({ systemNoticeCount: 1, commentNoticeCount: 2, atUserCount: 3, attentionToMeCount: 0, thumbUpCount: 0 });
+      // The history names a peer the service knows, and another one twice.
+      if (path.endsWith('/webim/conversations/get/history')) return okAnswer([{ To_Account: 'b' }, { To_Account: 'c' }, { To_Account: 'c' }]);
+      return okAnswer(null);
+    });
+    const totals: number[] = [];
+    const off = EventBusUtils.eventBus.on(UnreadEvent, (e) => totals.push(e.unreadCount));
+    const screen = await render(<IonApp><MessageHome /></IonApp>);
+    const names = () => [...screen.container.querySelectorAll('[data-testid="conversation-name"]')].map((n) => n.textContent);
+    await expect.poll(names).toEqual(['甲', '乙', '丙']);
+    await expect.element(screen.getByTestId('badge-commentAtUnread')).toHaveTextContent('5');
+    await expect.element(screen.getByTestId('message-total')).toHaveTextContent('(8)');
+    expect(totals.at(-1)).toBe(8);
+
+    localChat.reportConversations([conv('c', '丙', 1), conv('b', '乙', 4)]);
+    await expect.poll(names).toEqual(['丙', '乙', '甲']);
+    off();
+  });
+
+  it('keeps no row of the previous member once the chat session ends', async () => {
+    localChat.conversations = [conv('a', '甲')];
+    fakeNetwork(() => okAnswer([]));
+    const screen = await render(<IonApp><MessageHome /></IonApp>);
+    await expect.element(screen.getByText('甲')).toBeVisible();
+    const { TIMUtils } = await import('@/service/chat/TIMUtils');
+    void TIMUtils.logoutTIM();
+    await expect.element(screen.getByTestId('no-conversation')).toBeVisible();
+  });
+});
+
+describe('the system notices', () => {
+  const notices = [{ id: 'n1', title: '审核\n通过', content: '已展示', read: 0, createdAt: '2024-05-06T07:08:09Z', fromApp: 'info_post' }];
+
+  it.each([
+    ['the back control', async () => void (await document.querySelector<HTMLButtonElement>('[data-testid="system-notice"] button[aria-label="返回"]')?.click())],
+    ['the system Back', async () => void (await Navigator.pop())],
+  ])('report whether all were marked read when left by %s', async (_case, leave) => {
+    fakeNetwork((path) => (path.endsWith('/user/v1/get/my/system/notice') ? okAnswer({ items: notices, pageTotal: 1 }) : okAnswer(null)));
+    const onBack = vi.fn();
+    const screen = await mountNavigator();
+    void Navigator.push(SystemNotice, { onBack });
+    await expect.element(screen.getByText('审核通过')).toBeVisible();
+    await screen.getByRole('button', { name: '全部已读' }).click();
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
+    await leave();
+    await expect.poll(() => onBack.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('the member search', () => {
+  it('sends no blank keyword, and pages a search by at most 50', async () => {
+    const bodies: string[] = [];
+    const asked = fakeNetwork((path, body) => {
+      if (path.endsWith('/user/v1/get/user/list')) bodies.push(body);
+      return okAnswer({ items: [{ id: 'u1', username: 'lakeshore' }], pageTotal: 1 });
+    });
+    const screen = await mountNavigator();
+    void Navigator.push(SearchUser, { text: '' });
+    const field = screen.getByRole('searchbox', { name: '搜索用户名' });
+    await expect.element(field).toBeVisible();
+    await field.fill('   ');
+    await field.element().closest('form')?.requestSubmit();
+    await field.fill('lake');
+    await field.element().closest('form')?.requestSubmit();
+    await expect.poll(() => bodies.length).toBe(1);
+    expect(JSON.parse(bodies[0])).toMatchObject({ keyword: 'lake', offset: 1, size: 50 });
+    expect(asked.filter((p) => p.endsWith('/user/v1/get/user/list'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/navigation';
+import { localChat, type ChatSendResult } from '@/platform/chat';
+import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { ToolsUtil } from '@/util/ToolsUtil';
+import ChattingView from './ChattingView';
+
+const peer = { id: '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02', username: 'lakeshore' };
+const peerChat = peer.id.replace(/-/g, '');
+let previousHud: HudImpl;
+let toasts: string[];
+
+async function open(props: { text?: string } = {}, record: Record<string, unknown> = peer) {
+  fakeNetwork((path) => (path.endsWith('/user/v1/get/his/info') ? okAnswer(record) : okAnswer([])));
+  const screen = await mountNavigator();
+  void Navigator.push(ChattingView, { id: peer.id, ...props });
+  const page = screen.getByTestId('chatting-view');
+  await expect.element(page).toBeVisible();
+  return page;
+}
+
+beforeEach(async () => {
+  resetGlobalForTests();
+  Global.userModel = UserModel.fromJson({ id: '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03', username: 'admin_wang' });
+  Global.isLogin = true;
+  Global.token = 't';
+  await localChat.login('me', 'sig');
+  toasts = [];
+  previousHud = setHudImpl({ show: (item: HudItem) => void toasts.push(item.text), hide: () => undefined });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  setHudImpl(previousHud);
+  Navigator.detach();
+});
+
+describe('ChattingView', () => {
+  it('marks a message the service refused, says so, keeps the typed text, and sends it again on a tap', async () => {
+    const refused: ChatSendResult = { code: 20007, desc: 'refused' };
+    const send = vi.spyOn(localChat, 'sendTextMessage').mockResolvedValueOnce(refused);
+    const page = await open();
+    await page.getByRole('textbox', { name: '消息' }).fill('周末见');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.element(page.getByText('发送失败，点按重发')).toBeVisible();
+    expect(toasts).toContain('发送失败，点按消息可重发');
+    await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('周末见');
+
+    await page.getByText('发送失败，点按重发').click();
+    await expect.element(page.getByText('发送失败，点按重发')).not.toBeInTheDocument();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1]).toEqual([peerChat, ToolsUtil.encode64('周末见')]);
+    expect(page.element().querySelectorAll('[data-testid="message-item"]')).toHaveLength(1);
+  });
+
+  it('asks for the chat sign-in before sending, sends once the sign-in is announced, and refuses an empty input', async () => {
+    await localChat.logout();
+    const send = vi.spyOn(localChat, 'sendTextMessage');
+    const page = await open();
+    await page.getByRole('textbox', { name: '消息' }).fill('在吗');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => toasts).toContain('私信未登录，请重新登录');
+    await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('在吗');
+    expect(send).not.toHaveBeenCalled();
+
+    await localChat.login('me', 'sig');
+    EventBusUtils.eventBus.fire(new TimLoginEvent(1));
+    await expect.poll(async () => {
+      await page.getByRole('button', { name: '发送' }).click();
+      return send.mock.calls.length;
+    }).toBe(1);
+    await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => toasts).toContain('发送内容不能为空!');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without the follow flag', '关注', { ...peer }],
+    ['with it 0', '关注', { ...peer, focusedByMe: 0 }],
+    ['with it 1', '已关注', { ...peer, focusedByMe: 1 }],
+  ])('a peer record %s shows the follow control as %s', async (_case, label, record) => {
+    const page = await open({}, record);
+    await expect.element(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  });
+
+  it('starts with the shared text in the input', async () => {
+    const page = await open({ text: '好帖分享\nhttp://bbs.localhost/t/1' });
+    await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('好帖分享\nhttp://bbs.localhost/t/1');
+  });
+
+  it('draws an arriving message with markup as harmless content: no handler, no injected element', async () => {
+    const page = await open();
+    const body = ToolsUtil.encode64('<img src=x onerror="window.__chatPwned=1"><script>window.__chatPwned=2</script>&lt;b&gt;粗体&lt;/b&gt;<a href="javascript:window.__chatPwned=3">点我</a>');
+    const opened = vi.spyOn(window, 'open');
+    localChat.reportMessage({ msgID: 'k1', timestamp: 1_700_000_000, isSelf: false, status: 2, elemType: 1, text: body, userID: peerChat });
+    await expect.element(page.getByText('<b>粗体</b>')).toBeVisible();
+    const rows = page.element().querySelector('.chat-rows') as HTMLElement;
+    expect(rows.querySelector('script, [onerror], img[src="x"]')).toBeNull();
+    await page.getByText('点我').click();
+    expect(opened).not.toHaveBeenCalled();
+    expect((window as unknown as { __chatPwned?: number }).__chatPwned).toBeUndefined();
+    // Another conversation's message stays out of this page.
+    localChat.reportMessage({ msgID: 'k2', timestamp: 1_700_000_001, isSelf: false, status: 2, elemType: 1, text: ToolsUtil.encode64('别处'), userID: 'someoneelse' });
+    localChat.reportMessage({ msgID: 'k1', timestamp: 1_700_000_000, isSelf: false, status: 2, elemType: 1, text: body, userID: peerChat });
+    await expect.poll(() => rows.querySelectorAll('[data-testid="message-item"]').length).toBe(1);
+  });
+});

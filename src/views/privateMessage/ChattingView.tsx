@@ -1,0 +1,141 @@
+import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { Navigator } from '@/navigation';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { Global } from '@/macros/Global';
+import type { ChatMessage } from '@/platform/chat';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { asText } from '@/util/json';
+import { ToolsUtil } from '@/util/ToolsUtil';
+import backBtn from '@static/common/back_btn.png';
+import backBtnDark from '@static/common/back_btn_dark.png';
+import moreBtn from '@static/common/more_btn.png';
+import moreBtnDark from '@static/common/more_btn_dark.png';
+import followIcon from '@static/mine/personal_add_follow.png';
+import { MessageItem } from './MessageItem';
+import { useChattingViewState, type ChattingViewArgs } from './useChattingViewState';
+import './chattingView.css';
+
+const iconButton: CSSProperties = { flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+function openMemberPage(id: string, title: string): void {
+  void openScreenOrPending('PersonalHome', { id, index: 0 }, { name: title });
+}
+
+/** The one-to-one chat with a peer. */
+export default function ChattingView(props: ChattingViewArgs) {
+  useDesignScale();
+  const dark = useIsDarkMode();
+  const s = useChattingViewState(props);
+  const content = useRef<HTMLIonContentElement>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const shown = useRef({ first: '', last: '', height: 0, top: 0 });
+  const named = Object.keys(s.peer).length > 0;
+  const username = asText(s.peer.username);
+
+  // Older messages put before the others keep the view where it was; a new last message scrolls to it.
+  const { messages, scroll, scrolled } = s;
+  useLayoutEffect(() => {
+    void content.current?.getScrollElement().then((scroller) => {
+      const first = messages[0]?.msgID ?? '';
+      const last = messages.at(-1)?.msgID ?? '';
+      const before = shown.current;
+      if (scroll?.kind === 'end' || last !== before.last) scroller.scrollTop = scroller.scrollHeight;
+      else if (first !== before.first) scroller.scrollTop = before.top + (scroller.scrollHeight - before.height);
+      shown.current = { first, last, height: scroller.scrollHeight, top: scroller.scrollTop };
+      if (scroll) scrolled();
+    });
+  }, [messages, scroll, scrolled]);
+
+  const remember = () =>
+    void content.current?.getScrollElement().then((scroller) => {
+      shown.current = { ...shown.current, height: scroller.scrollHeight, top: scroller.scrollTop };
+    });
+
+  const refresh = (e: RefresherCustomEvent) => {
+    remember();
+    void s.onRefresh().finally(() => void e.detail.complete());
+  };
+
+  // Messages of the relay and of the back end's history carry no avatar: the member's own or the conversation's.
+  const withAvatar = (m: ChatMessage): ChatMessage =>
+    m.faceUrl ? m : { ...m, faceUrl: m.isSelf ? Global.userModel.avatar : (s.conversation?.faceUrl ?? asText(s.peer.avatar)) };
+
+  const tapAvatar = (m: ChatMessage) => {
+    if (m.isSelf) {
+      const title = `${Global.userModel.username} - 个人中心 - 澜栖论坛`;
+      openMemberPage(Global.userModel.id, ToolsUtil.encode64(title));
+    } else openMemberPage(s.toUserID, '个人主页 - 个人中心 - 澜栖论坛');
+  };
+
+  return (
+    <IonPage data-testid="chatting-view" onClick={(e) => e.target !== field.current && field.current?.blur()}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${du(12)}px` }}>
+            <button type="button" aria-label="返回" style={iconButton} onClick={() => void Navigator.maybePop()}>
+              <img src={dark ? backBtnDark : backBtn} alt="" style={{ width: du(40), height: du(40) }} />
+            </button>
+            <button
+              type="button"
+              className="chat-title"
+              data-testid="chat-title"
+              disabled={!named}
+              onClick={() => openMemberPage(asText(s.peer.id), ToolsUtil.encode64(`${username} - 个人中心 - 澜栖论坛`))}
+              style={{ color: ThemeColorScheme.titleColor, fontSize: duText(36) }}
+            >
+              {named ? username : ''}
+            </button>
+            {named && (
+              <button
+                type="button"
+                className="chat-follow"
+                onClick={() => void s.followAction()}
+                style={{ background: s.following ? (dark ? '#1F1F1F' : '#F1F1F1') : '#E43A3A', color: s.following ? ThemeColorScheme.subTitleColor : '#FFFFFF', fontSize: duText(24) }}
+              >
+                {!s.following && <img src={followIcon} alt="" style={{ width: du(24), height: du(24), marginRight: du(6) }} />}
+                {s.following ? '已关注' : '关注'}
+              </button>
+            )}
+            <button type="button" aria-label="更多" style={iconButton} onClick={() => void s.showBottomAllSheet()}>
+              <img src={dark ? moreBtnDark : moreBtn} alt="" style={{ width: du(40), height: du(40) }} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="chat-rows" style={{ paddingBottom: du(30) }}>
+          {s.messages.map((m, i) => (
+            <MessageItem key={m.msgID} message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} onResend={s.resend} />
+          ))}
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="chat-input-bar" style={{ background: ThemeColorScheme.backgroundColor, padding: `${du(16)}px ${du(20)}px`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
+          <textarea
+            ref={field}
+            aria-label="消息"
+            value={s.input}
+            rows={1}
+            onChange={(e) => s.setInput(e.target.value)}
+            onFocus={() => void content.current?.scrollToBottom(0)}
+            style={{ minHeight: du(68), maxHeight: du(220), fontSize: duText(32), lineHeight: 1.4, color: ThemeColorScheme.titleColor, background: ThemeColorScheme.textFieldBackgroundColor }}
+          />
+          <button
+            type="button"
+            className="chat-send"
+            onClick={() => void s._onSend()}
+            style={{ color: s.input !== '' ? '#E43A3A' : ThemeColorScheme.subTitleColor, fontSize: duText(36) }}
+          >
+            发送
+          </button>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,63 @@
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { UnreadView } from '@/components/unreadView/UnreadView';
+import type { ChatConversation } from '@/platform/chat';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { ToolsUtil } from '@/util/ToolsUtil';
+import noResult from '@static/common/search_no_result.png';
+import noResultDark from '@static/common/search_no_result_dark.png';
+import { ConversationHTML } from './messageViews';
+import { PMUtils } from './PMUtils';
+
+/** The preview body and time label of a conversation's last message. */
+export function conversationPreview(c: ChatConversation): { text: string; time: string } {
+  const last = c.lastMessage;
+  if (last === undefined) return { text: '', time: '' };
+  const text = last.elemType === 1 ? (last.text ?? '') : ToolsUtil.encode64('未知消息类型');
+  return { text, time: PMUtils.getTimeStringForChat(last.timestamp, false) };
+}
+
+/** One conversation of the message tab; the tab wraps it in its tap target. */
+export function ConversationItem({ conversation }: { conversation: ChatConversation }) {
+  useDesignScale();
+  const { text, time } = conversationPreview(conversation);
+  const name = conversation.showName || (conversation.type === 1 ? '系统账号' : '');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: du(30) }}>
+      <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${ThemeColorScheme.divideColor}`, width: du(70), height: du(70) }}>
+        <AvatarLoader size={du(70)} avatar={conversation.faceUrl ?? ''} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: du(20) }}>
+        <div data-testid="conversation-name" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</div>
+        {text !== '' && (
+          <div data-testid="conversation-preview" style={{ marginTop: du(10), maxHeight: 24, overflow: 'hidden' }}>
+            <ConversationHTML text={text} />
+          </div>
+        )}
+      </div>
+      <div style={{ flex: 'none', marginLeft: du(30), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }}>{time}</span>
+        {conversation.unreadCount >= 1 && (
+          <span style={{ marginTop: du(5) }}>
+            <UnreadView count={conversation.unreadCount} />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The empty conversation list. */
+export function NoConversation() {
+  useDesignScale();
+  const dark = useIsDarkMode();
+  return (
+    <div data-testid="no-conversation" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(240) }}>
+      <img src={dark ? noResultDark : noResult} alt="" style={{ width: du(406), height: du(200) }} />
+      {['还没有收到任何通知和消息', '快去和好友聊一聊吧'].map((line) => (
+        <span key={line} style={{ marginTop: du(10), color: '#999999', fontSize: duText(28) }}>{line}</span>
+      ))}
+    </div>
+  );
+}
