@@ -4,6 +4,7 @@ import { getDoc, type PortalDb } from '../db';
 import { hashPassword, verifyPassword } from '../passwords';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
 import { countryCodesDocKey, registrationBarredDocKey, type seedRegistrationBarred } from '../seed/account';
+import { recordProof } from './accountProof';
 
 /**
  * Accounts: sign-in by password and by phone code, the availability checks, verification codes per scene,
@@ -76,9 +77,10 @@ function sceneOf(ctx: PortalContext): number | undefined {
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 }
 
-const phonePattern = /^[0-9]{6,15}$/;
-const countryCodePattern = /^\+[0-9]{1,4}$/;
-const emailPattern = /^(\w+\.)*\w+@(\w+\.)+[A-Za-z]+$/;
+export const phonePattern = /^[0-9]{6,15}$/;
+export const countryCodePattern = /^\+[0-9]{1,4}$/;
+// The app's own validator: "-" and "+" are allowed in addresses.
+export const emailPattern = /^[\w+-]+(\.[\w+-]+)*@(\w(?:[\w-]*\w)?\.)+[A-Za-z]+$/;
 const digestPattern = /^[0-9a-f]{32}$/;
 const userNamePattern = /^(?![0-9]+$)[a-zA-Z0-9\u4e00-\u9fa5]{4,20}$|^[\u4e00-\u9fa5]{2,8}$/;
 
@@ -93,14 +95,14 @@ function badRequest(ctx: PortalContext, msg: string) {
 
 // ---- members ----
 
-interface MemberRow {
+export interface MemberRow {
   id: string;
   username: string;
   password_hash: string;
   json: string;
 }
 
-function memberJson(row: MemberRow): Record<string, unknown> {
+export function memberJson(row: MemberRow): Record<string, unknown> {
   return JSON.parse(row.json) as Record<string, unknown>;
 }
 
@@ -113,13 +115,13 @@ function memberByLogin(db: PortalDb, loginCode: string): MemberRow | undefined {
     .get(loginCode, loginCode) as MemberRow | undefined;
 }
 
-function memberByEmail(db: PortalDb, email: string): MemberRow | undefined {
+export function memberByEmail(db: PortalDb, email: string): MemberRow | undefined {
   return db
     .prepare("SELECT id, username, password_hash, json FROM member WHERE email <> '' AND lower(email) = lower(?)")
     .get(email) as MemberRow | undefined;
 }
 
-function memberByPhone(db: PortalDb, phone: string, prefix: string): MemberRow | undefined {
+export function memberByPhone(db: PortalDb, phone: string, prefix: string): MemberRow | undefined {
   return db
     .prepare(
       `SELECT id, username, password_hash, json FROM member
@@ -146,7 +148,7 @@ function signIn(ctx: PortalContext, row: MemberRow) {
 
 // ---- verification codes ----
 
-interface CodeRow {
+export interface CodeRow {
   scene: number;
   target: string;
   prefix: string;
@@ -157,7 +159,7 @@ interface CodeRow {
   verified_at: number | null;
 }
 
-function emailTarget(email: string): string {
+export function emailTarget(email: string): string {
   return email.trim().toLowerCase();
 }
 
@@ -176,10 +178,10 @@ function issueCode(ctx: PortalContext, scene: number, target: string, prefix: st
   if (!process.env.VITEST) console.log(`[dev portal] verification code ${code} for ${prefix}${target} (scene ${scene})`);
 }
 
-type CodeCheck = { ok: true; row: CodeRow } | { ok: false; msg: string };
+export type CodeCheck = { ok: true; row: CodeRow } | { ok: false; msg: string };
 
 /** Checks a code against one stored row; wrong tries count, and too many destroy the code. */
-function checkCode(db: PortalDb, row: CodeRow | undefined, code: string): CodeCheck {
+export function checkCode(db: PortalDb, row: CodeRow | undefined, code: string): CodeCheck {
   if (!row || row.expires_at < Date.now()) return { ok: false, msg: '验证码已过期，请重新获取' };
   if (row.code === code) return { ok: true, row };
   if (row.tries + 1 >= CODE_MAX_TRIES) {
@@ -190,7 +192,7 @@ function checkCode(db: PortalDb, row: CodeRow | undefined, code: string): CodeCh
   return { ok: false, msg: '验证码错误' };
 }
 
-function codeRow(db: PortalDb, scene: number, target: string): CodeRow | undefined {
+export function codeRow(db: PortalDb, scene: number, target: string): CodeRow | undefined {
   return db.prepare('SELECT * FROM verify_code WHERE scene = ? AND target = ?').get(scene, target) as CodeRow | undefined;
 }
 
@@ -201,7 +203,7 @@ function latestCodeRow(db: PortalDb, target: string): CodeRow | undefined {
     | undefined;
 }
 
-function consume(db: PortalDb, row: CodeRow): void {
+export function consume(db: PortalDb, row: CodeRow): void {
   db.prepare('DELETE FROM verify_code WHERE scene = ? AND target = ?').run(row.scene, row.target);
 }
 
@@ -269,7 +271,11 @@ function refusePhoneScene(ctx: PortalContext, scene: number, phone: string, pref
   if (scene === Scene.phoneLogin || scene === Scene.resetPassword) {
     return owner ? undefined : fail(ctx, AccountCodes.notRegistered, '该手机号尚未注册');
   }
-  if (scene === Scene.phone) return owner ? fail(ctx, AccountCodes.taken, '手机号已被占用') : undefined;
+  // A signed-in member may prove their own number (before changing it); another member's stays refused.
+  if (scene === Scene.phone) {
+    if (owner && !(ctx.member && owner.id === ctx.member.id)) return fail(ctx, AccountCodes.taken, '手机号已被占用');
+    return undefined;
+  }
   // Closing an account: only the member's own number, and the member comes from the token.
   if (!ctx.member) return notSignedIn(ctx);
   return owner?.id === ctx.member.id ? undefined : fail(ctx, AccountCodes.badRequest, '不是您绑定的手机号');
@@ -278,7 +284,10 @@ function refusePhoneScene(ctx: PortalContext, scene: number, phone: string, pref
 function refuseEmailScene(ctx: PortalContext, scene: number, email: string) {
   const owner = memberByEmail(ctx.db, email);
   if (scene === Scene.resetPassword) return owner ? undefined : fail(ctx, AccountCodes.notRegistered, '该邮箱尚未注册');
-  if (scene === Scene.email) return owner ? fail(ctx, AccountCodes.taken, 'Email 已被占用') : undefined;
+  if (scene === Scene.email) {
+    if (owner && !(ctx.member && owner.id === ctx.member.id)) return fail(ctx, AccountCodes.taken, 'Email 已被占用');
+    return undefined;
+  }
   if (!ctx.member) return notSignedIn(ctx);
   return owner?.id === ctx.member.id ? undefined : fail(ctx, AccountCodes.badRequest, '不是您绑定的邮箱');
 }
@@ -316,6 +325,8 @@ function answerCheck(ctx: PortalContext, row: CodeRow | undefined, code: string)
   ctx.db
     .prepare('UPDATE verify_code SET verified_at = ? WHERE scene = ? AND target = ?')
     .run(Date.now(), check.row.scene, check.row.target);
+  // A signed-in session that proved an address keeps the proof for a change of it or for closing the account.
+  recordProof(ctx, check.row.scene, `${check.row.prefix}${check.row.target}`);
   return ok({ result: 0 });
 }
 

@@ -21,7 +21,9 @@ import { registerInfoDetailRoutes } from './infoDetail';
 import { registerInfoRecommendRoutes } from './infoRecommend';
 import { registerMediaRoutes } from './media';
 import { registerMemberSearchRoutes } from './memberSearch';
+import { registerMineRoutes } from './mine';
 import { registerMyLocationRoutes } from './myLocation';
+import { registerMyContentRoutes } from './myContent';
 import { registerHousePublishRoutes } from './housePublish';
 import { registerNewsRoutes } from './news';
 import { registerObjectStorageRoutes } from './objectStorage';
@@ -87,6 +89,10 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   // Private messages and notices.
   registerChatRoutes(registry);
   registerNoticeRoutes(registry);
+  // The member's own content; it wraps the detail and favourite routes above, so it comes after them.
+  registerMyContentRoutes(registry, options.db);
+  // Personal centre.
+  registerMineRoutes(registry, options);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

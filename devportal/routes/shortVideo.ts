@@ -20,7 +20,7 @@ const blobNamePattern = /^[0-9a-f]{32}\.[A-Za-z0-9]{1,8}$/;
 const seedClip = /^short_[0-9]+$/;
 const seedFile = /^(short_[0-9]+)\.(mp4|jpg)$/;
 
-interface VideoRow {
+export interface VideoRow {
   id: number;
   member_id: string;
   title: string;
@@ -77,7 +77,7 @@ function count(db: PortalDb, sql: string, ...args: unknown[]): number {
   return (db.prepare(sql).get(...args) as { n: number }).n;
 }
 
-function videoRecord(ctx: PortalContext, row: VideoRow): Record<string, unknown> {
+export function videoRecord(ctx: PortalContext, row: VideoRow): Record<string, unknown> {
   const { db, member } = ctx;
   const given = (table: string) => (member ? count(db, `SELECT COUNT(*) AS n FROM ${table} WHERE video_id = ? AND member_id = ?`, row.id, member.id) : 0);
   return {

@@ -23,6 +23,8 @@ import { seedHire } from './hire';
 import { seedSecondhand } from './secondhand';
 // Private messages and notices.
 import { seedChat } from './chat';
+import { seedMyContent } from './myContent';
+import { seedMine } from './mine';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -132,6 +134,10 @@ export function seed(db: PortalDb): void {
   seedSecondhand(db);
   // Private messages and notices.
   seedChat(db);
+  // After every other seed: the member's own content points at theirs.
+  seedMyContent(db, [...seedMembers.map((m) => m.id), newPayer.id]);
+  // Personal centre.
+  seedMine(db, SEED_PASSWORD);
 }
 
 /** A fresh session token for a member; for tests. */

@@ -42,6 +42,10 @@ function carId(kind: CarKind, own = false): string {
 const forumTopic = (where: string) =>
   withPortalDb((db) => (db.prepare(`SELECT id FROM forum_topic WHERE status = 0 AND ${where} LIMIT 1`).get() as { id: string }).id);
 
+/** One of maple_lee's seeded orders in that state. */
+const mapleOrderNo = (status: number) =>
+  withPortalDb((db) => (db.prepare('SELECT order_no FROM pay_order WHERE member_id = ? AND status = ? ORDER BY created_at LIMIT 1').get(maple.id, status) as { order_no: string }).order_no);
+
 const newsArticle = () =>
   withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === 1)?.id ?? '');
 
@@ -193,6 +197,20 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
     { name: 'second-hand search', open: screen('SecondhandSearch', {}, (top) => top.getByRole('searchbox')) },
     { name: 'second-hand search results', open: screen('SecondhandSearchResult', { keyword: '沙发' }) },
+    // The member's own content.
+    { name: 'my orders', open: screen('MyOrder', {}, byTestId('my-order')) },
+    { name: 'order detail', open: async (page) => screen('OrderDetail', { orderNo: mapleOrderNo(3) }, (top) => top.page().getByText('订单明细'))(page) },
+    { name: 'my favourites', open: screen('MyFav', {}, byTestId('my-fav')) },
+    { name: 'my history', open: screen('MyTrace', {}, byTestId('my-trace')) },
+    { name: 'my praise', open: screen('MyPraise', {}, byTestId('my-praise')) },
+    { name: 'my videos', open: screen('MyVideo', {}, byTestId('my-video')) },
+    { name: 'my classified posts', open: screen('MyPublicInfo', {}, byTestId('my-public-info')) },
+    { name: 'my comments', open: screen('MyComment', {}, byTestId('my-comment')) },
+    { name: 'my topics and replies', open: screen('MyTopic', {}, byTestId('my-topic')) },
+    { name: 'my follows', open: screen('MyFollow', {}, byTestId('my-follow')) },
+    { name: 'my fans', open: screen('MyFans', {}, byTestId('my-fans')) },
+    { name: 'my yellow pages', open: screen('MyYellowPage', {}, byTestId('my-yellow-page')) },
+    { name: 'wallet', open: screen('MyWallet', {}, (top) => top.page().getByTestId('wallet-balance')) },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {
@@ -244,6 +262,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
         return page.getByTestId('setup-user-name');
       },
     },
+    // Personal centre.
+    ...mineRows(),
     {
       name: 'password reset',
       signedOut: true,
@@ -262,5 +282,81 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'system notices', open: screen('SystemNotice', {}, byTestId('system-notice')) },
     { name: 'member search', open: screen('SearchUser', { text: '' }) },
     { name: 'chat page', open: screen('ChattingView', { id: seedMembers[1].id }, byTestId('chatting-view')) },
+  ];
+}
+
+/** The mine tab as a member, ready to be tapped. */
+async function mineTab(page: Page): Promise<Locator> {
+  await tab(page, '我的').click();
+  const home = page.getByTestId('individual-home');
+  await expect(home.getByTestId('mine-top-info')).toBeVisible();
+  return home;
+}
+
+async function settingsPage(page: Page): Promise<Locator> {
+  await (await mineTab(page)).getByRole('button', { name: '设置', exact: true }).click();
+  const top = topPage(page);
+  await expect(top.getByRole('button', { name: '退出登录' })).toBeVisible();
+  return top;
+}
+
+function mineRows(): Row[] {
+  const fromSettings = (row: string, ready: (top: Locator) => Locator) => async (page: Page) => {
+    await (await settingsPage(page)).getByRole('button', { name: row }).click();
+    return ready(topPage(page));
+  };
+  return [
+    { name: 'mine tab, signed out', signedOut: true, open: async (page) => (await tab(page, '我的').click(), page.getByTestId('individual-home').getByRole('button', { name: '登录' })) },
+    { name: 'settings', open: async (page) => (await settingsPage(page)).getByRole('button', { name: '清除缓存' }) },
+    { name: 'theme page', open: fromSettings('深色模式', (top) => top.getByRole('switch', { name: '跟随系统' })) },
+    { name: 'notification settings', open: fromSettings('通知设置', (top) => top.getByRole('switch', { name: '主题帖被回复，提醒' })) },
+    { name: 'black list', open: fromSettings('黑名单', (top) => top.getByText('黑名单', { exact: true })) },
+    { name: 'account switcher', open: fromSettings('账号切换', (top) => top.getByRole('button', { name: '添加账号' })) },
+    { name: 'about page', open: fromSettings('关于我们', (top) => top.getByRole('button', { name: /^Version:/ })) },
+    { name: 'feedback', open: fromSettings('意见反馈', (top) => top.getByRole('button', { name: '提交反馈' })) },
+    { name: 'account and security', open: fromSettings('账号与安全', (top) => top.getByRole('button', { name: '修改密码' })) },
+    {
+      name: 'e-mail change, first step',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: /^Email/ }).click();
+        await page.getByRole('button', { name: '更换' }).click();
+        return page.getByTestId('previous-email').getByRole('button', { name: '获取 Email 验证码' });
+      },
+    },
+    { name: 'phone certification', open: screen('CertifyPhone', {}, (top) => top.getByRole('button', { name: '获取手机验证码' })) },
+    {
+      name: 'phone change, first step',
+      open: screen('PreviousPhone', { phone: maple.phone, phonePrefix: maple.phonePrefix }, (top) => top.getByRole('button', { name: '获取手机验证码' })),
+    },
+    {
+      name: 'account closing, identity check',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        return topPage(page).getByRole('button', { name: '通过验证手机号申请注销' });
+      },
+    },
+    {
+      name: 'account closing, code page',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
+        return page.getByTestId('close-account-code');
+      },
+    },
+    {
+      name: 'profile editor',
+      open: async (page) => (await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click(), topPage(page).getByRole('button', { name: '点击更换头像' })),
+    },
+    {
+      name: 'profile text editor',
+      open: async (page) => {
+        await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click();
+        await topPage(page).getByRole('button', { name: /^自我介绍/ }).click();
+        return topPage(page).getByRole('textbox', { name: '自我介绍' });
+      },
+    },
   ];
 }

@@ -104,16 +104,22 @@ describe('session changes', () => {
     expect(browserPush.alias).toBe('admin');
   });
 
-  it('sign-out clears only after the back end confirmed', async () => {
+  it('sign-out clears only after the back end confirmed, and ends chat and the push alias with it', async () => {
     await signedIn();
+    expect(localChat.signedInAs).toBe(member.id);
+    expect(browserPush.alias).not.toBe('');
     const refused = await signOut(async () => ({ code: 500, msg: 'no' }));
     await settled();
     expect(refused.code).toBe(500);
     expect(Global.signedIn).toBe(true);
+    expect(localChat.signedInAs).toBe(member.id);
+    expect(browserPush.alias).not.toBe('');
     expect(events).toEqual([]);
 
     await signOut(async () => ({ code: 0 }));
     await settled();
+    expect(localChat.signedInAs).toBe('');
+    expect(browserPush.alias).toBe('');
     expect(Global.signedIn).toBe(false);
     expect(Global.userModel.id).toBe('');
     expect([...store.data.keys()]).toEqual([]);
@@ -126,6 +132,8 @@ describe('session changes', () => {
     passwordResetSignOut();
     await settled();
     expect(Global.signedIn).toBe(false);
+    expect(localChat.signedInAs).toBe('');
+    expect(browserPush.alias).toBe('');
     expect(store.data.has(SpKeys.token) || store.data.has(SpKeys.currentUser) || store.data.has(SpKeys.myBoardsNoLogin)).toBe(false);
     expect(events).toHaveLength(3);
   });
@@ -141,6 +149,9 @@ describe('session changes', () => {
     expect(store.data.has(SpKeys.token)).toBe(false);
     expect(store.data.has(SpKeys.currentUser)).toBe(false);
     expect(events).toEqual([]);
+    // Nobody is signed in on the device any more: neither chat nor notifications may go on for the member.
+    expect(localChat.signedInAs).toBe('');
+    expect(browserPush.alias).toBe('');
   });
 
   it('the environment switch moves the editor and the checkout address to the test hosts, also after a checkout was opened', () => {

@@ -9,11 +9,11 @@ import { Global } from '../macros/Global';
 import { UserModel } from '../model/UserModel';
 import { chatIdOf } from '../platform/chat';
 import { pushService } from '../platform/push';
+import { exposeTestHook } from '../platform/testHooks';
 import { asMap, asText, isJsonMap, type JsonMap } from '../util/json';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
 import { saveLoginUser, saveLoginUserWithoutPassword } from './account/accountList';
-import { exposeTestHook } from '../platform/testHooks';
 import { TIMUtils } from './chat/TIMUtils';
 
 /** What screens re-render on; `Global` stays the source every request reads. */
@@ -28,6 +28,10 @@ export const useSession = create<SessionState>(() => ({
   token: '',
   user: Global.userModel,
 }));
+
+/** Whether the session service last started or ended the chat session (development builds show it to the tests). */
+const chatSession = { signedIn: false };
+exposeTestHook('__chatSession', chatSession);
 
 function publish(): void {
   useSession.setState({ isLogin: Global.isLogin, token: Global.token, user: Global.userModel });
@@ -109,10 +113,21 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
   }
   // A member without an id has no alias to bind.
   if (!options.signInAs && user.id !== '') pushService().setAlias(chatIdOf(user.id)).catch(ignoreFailure('push alias'));
-  if (options.switchAccount) void TIMUtils.logoutTIM();
-  void TIMUtils.loginTIM(user.id);
+  if (options.switchAccount) await TIMUtils.logoutTIM().catch(ignoreFailure('chat sign-out'));
+  TIMUtils.loginTIM(user.id).catch(ignoreFailure('chat sign-in'));
+  chatSession.signedIn = true;
   fireSessionEvents(true);
   return user;
+}
+
+/**
+ * The device's session is over: the chat session ends and the push alias is cleared, so the next member
+ * neither stays signed in to the previous one's chat nor receives their notifications.
+ */
+function endChatAndPush(): void {
+  TIMUtils.logoutTIM().catch(ignoreFailure('chat sign-out'));
+  chatSession.signedIn = false;
+  pushService().deleteAlias().catch(ignoreFailure('push alias'));
 }
 
 function clearLocal(): void {
@@ -122,14 +137,14 @@ function clearLocal(): void {
 }
 
 /**
- * Sign-out from the settings: chat sign-out starts before the request; the local session is cleared
- * only when the back end confirmed with `code` 0. Resolves with the back end's answer.
+ * Sign-out from the settings: the back end's answer comes first; only when it confirmed with `code` 0 are
+ * the local session, the chat session and the push alias ended (a refused sign-out leaves the member signed
+ * in everywhere). Resolves with the back end's answer.
  */
 export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => Promise<R>): Promise<R> {
-  const chat = TIMUtils.logoutTIM();
   const result = await tellBackEnd();
   if (result.code !== 0) return result;
-  await chat;
+  endChatAndPush();
   SpUtil.remove(SpKeys.token);
   clearLocal();
   SpUtil.remove(SpKeys.currentUser);
@@ -141,7 +156,7 @@ export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => P
 
 /** After a completed password reset. */
 export function passwordResetSignOut(): void {
-  void TIMUtils.logoutTIM();
+  endChatAndPush();
   clearLocal();
   SpUtil.remove(SpKeys.token);
   SpUtil.remove(SpKeys.currentUser);
@@ -155,6 +170,7 @@ export function switchEnvironment(isTestEnv: boolean): void {
   Global.isTestEnv = isTestEnv;
   Global.baseURL = Global.suffixFor(isTestEnv);
   Global.environmentChange();
+  if (Global.isLogin) endChatAndPush();
   clearLocal();
   SpUtil.remove(SpKeys.token);
   SpUtil.remove(SpKeys.currentUser);
@@ -163,6 +179,7 @@ export function switchEnvironment(isTestEnv: boolean): void {
 
 /** A server answer with `code` 1: the session is over on the server; cleared silently. */
 export function clearSessionSilently(): void {
+  if (Global.isLogin) endChatAndPush();
   clearLocal();
   SpUtil.remove(SpKeys.token);
   SpUtil.remove(SpKeys.currentUser);
@@ -204,7 +221,8 @@ export async function restoreSession(
   const id = Global.userModel.id;
   if (Global.signedIn && id !== '') {
     pushService().setAlias(chatIdOf(id)).catch(ignoreFailure('push alias'));
-    void TIMUtils.loginTIM(id).then(() => TIMUtils.modifyProfile());
+    TIMUtils.loginTIM(id).then(() => TIMUtils.modifyProfile()).catch(ignoreFailure('chat sign-in'));
+    chatSession.signedIn = true;
   }
   return Global.signedIn;
 }

@@ -39,5 +39,5 @@ export const tabPageComponents: Record<TabKey, ComponentType | undefined> = {
   forum: lazy(() => import('../forum/home/NewForumHome')),
   video: lazy(() => import('../videos/VideoPageList')),
   message: lazy(() => import('../messageNotice/MessageHome')),
-  mine: undefined,
+  mine: lazy(() => import('../mine/individualHome/IndividualHome')),
 };

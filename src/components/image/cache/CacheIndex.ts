@@ -35,4 +35,8 @@ export interface CacheIndex {
   /** Removes what the rule condemns and answers the removed keys, so their bytes can go too. */
   evict(rule: EvictionRule): Promise<string[]>;
   count(): Promise<number>;
+  /** The summed byte length of the entries whose length is known. */
+  totalLength(): Promise<number>;
+  /** Removes every entry and answers their keys, so their bytes can go too. */
+  removeAll(): Promise<string[]>;
 }

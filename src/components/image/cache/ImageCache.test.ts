@@ -225,6 +225,27 @@ describe('ImageCache', () => {
     expect((await bytes.keys()).length).toBe(200);
   });
 
+  it('counts the cached bytes and clears bytes and index rows together, so nothing is served from it after', async () => {
+    const urls = ['https://media.test/a.jpg', 'https://media.test/b.jpg'];
+    for (const [i, url] of urls.entries()) {
+      const p = cache.getSingleFile(url, downloads);
+      await until(() => downloads.urls().includes(url));
+      downloads.answer(url, 200, i === 0 ? 'abc' : 'defgh');
+      await p;
+    }
+    // Bytes of an earlier run the index no longer knows go too.
+    await bytes.write('https://media.test/orphan.jpg', new Blob(['zz']));
+    expect(await cache.size()).toBe(8);
+
+    await cache.clear();
+    expect(await cache.size()).toBe(0);
+    expect(await bytes.keys()).toEqual([]);
+    const again = cache.getSingleFile(urls[0], downloads);
+    await until(() => downloads.urls().filter((u) => u === urls[0]).length === 2);
+    downloads.answer(urls[0], 200, 'new');
+    expect(await text(await again)).toBe('new');
+  });
+
   it('removes a picture not used for 30 days at the next clean-up', async () => {
     const url = 'https://media.test/old.jpg';
     const p = cache.getSingleFile(url, downloads);

@@ -159,6 +159,27 @@ export class ImageCache {
     this.cleanUp().catch(() => undefined);
   }
 
+  /** Bytes the cache holds, as its index counts them; 0 without an index. */
+  async size(): Promise<number> {
+    const index = await this.index;
+    if (!index) return 0;
+    return (await orUndefined(index.totalLength())) ?? 0;
+  }
+
+  /**
+   * Drops every cached picture: the index rows and their bytes together, and bytes the index has lost track
+   * of, so nothing is left that a later start would serve or count.
+   */
+  async clear(): Promise<void> {
+    await this.started;
+    const index = await this.index;
+    const keys = index ? ((await orUndefined(index.removeAll())) ?? []) : [];
+    for (const key of keys) await orUndefined(this.bytes.remove(key));
+    for (const key of (await orUndefined(this.bytes.keys())) ?? []) {
+      if (!this.inFlight.has(key)) await orUndefined(this.bytes.remove(key));
+    }
+  }
+
   /** Evicts by the rules; runs one at a time, and once more if asked while running. */
   cleanUp(): Promise<void> {
     if (this.cleaning) {

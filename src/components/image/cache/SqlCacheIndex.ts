@@ -88,4 +88,15 @@ export class SqlCacheIndex implements CacheIndex {
     const rows = await this.db.select('SELECT COUNT(*) AS n FROM cacheObject');
     return num(rows[0]?.n) ?? 0;
   }
+
+  async totalLength(): Promise<number> {
+    const rows = await this.db.select('SELECT COALESCE(SUM(length), 0) AS n FROM cacheObject');
+    return num(rows[0]?.n) ?? 0;
+  }
+
+  async removeAll(): Promise<string[]> {
+    const rows = await this.db.select('SELECT key FROM cacheObject');
+    await this.db.run('DELETE FROM cacheObject');
+    return rows.map((r) => r.key).filter((k): k is string => typeof k === 'string');
+  }
 }

@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildPortal } from '../app';
+import { getDoc, openDb } from '../db';
+import { homeDocKeys } from '../seed/home';
+import { createSession, seed, seedMembers } from '../seed';
+import { signedHeaders } from '../signature';
+
+const db = openDb(':memory:');
+seed(db);
+let portal: Awaited<ReturnType<typeof buildPortal>>;
+beforeAll(async () => {
+  portal = await buildPortal({ db, dataDir: '/tmp/portal-my-content-test' });
+});
+afterAll(() => portal.app.close());
+
+const [mapleId, lakeId, adminId] = seedMembers.map((m) => m.id);
+const maple = createSession(db, mapleId);
+const lake = createSession(db, lakeId);
+
+type Row = Record<string, unknown>;
+type Answer = { code: number; msg?: string; data: { items?: Row[]; videos?: Row[]; pageTotal?: number; total?: number; balance?: number } };
+
+async function post(host: string, url: string, body: Record<string, unknown>, token?: string): Promise<Answer> {
+  const res = await portal.app.inject({
+    method: 'POST',
+    url,
+    headers: { host: `${host}.localhost:8787`, ...signedHeaders(body, token === undefined ? {} : { token }) },
+    payload: JSON.stringify(body),
+  });
+  return res.json() as Answer;
+}
+
+const page = { offset: 1, size: 20 };
+const items = async (host: string, url: string, token = maple, extra: Record<string, unknown> = {}) => {
+  const answer = await post(host, url, { ...page, ...extra }, token);
+  expect(answer.code, url).toBe(0);
+  return answer.data.items ?? answer.data.videos ?? [];
+};
+
+describe('the seeded member has content in every list', () => {
+  it.each([
+    ['forum', '/user/v1/get/my/favorite/list', {}],
+    ['forum', '/user/v1/get/my/track/list', {}],
+    ['forum', '/user/v1/get/my/thumbup/list', {}],
+    ['forum', '/bbs/v1/get/my/forum/post/list', {}],
+    ['forum', '/bbs/v1/get/my/sent/forum/comment/list', {}],
+    ['forum', '/user/v1/get/my/sent/comment/list', {}],
+    ['forum', '/user/v1/get/my/recved/comment/list', {}],
+    ['forum', '/user/v1/get/my/attention/list', {}],
+    ['forum', '/user/v1/get/my/fans/list', {}],
+    ['forum', '/user/v1/get/my/post/list', { app: ['house_post'] }],
+    ['forum', '/user/v1/get/my/post/list', { app: ['job_post'] }],
+    ['info', '/info/v1/get/my/post/list', {}],
+    ['bank', '/bank/v1/get/my/order/list', { status: [0] }],
+    ['bank', '/bank/v1/get/my/order/list', { status: [3] }],
+    ['bank', '/bank/v1/get/my/order/list', { status: [-4, -3, -1] }],
+    ['v', '/shorts/v1/get/my/publish/list', {}],
+    ['v', '/shorts/v1/get/my/favourite/list', {}],
+    ['v', '/shorts/v1/get/my/thumbup/list', {}],
+  ])('%s %s %j', async (host, url, extra) => {
+    expect((await items(host, url, maple, extra)).length).toBeGreaterThan(0);
+  });
+
+  it('refuses every list without a session', async () => {
+    for (const [host, url] of [['forum', '/user/v1/get/my/favorite/list'], ['bank', '/bank/v1/get/my/order/list'], ['bank', '/bank/v1/get_balance'], ['v', '/shorts/v1/get/my/publish/list']]) {
+      expect((await post(host, url, page)).code, url).not.toBe(0);
+    }
+  });
+});
+
+describe('favourites', () => {
+  it('carry their own id and time, apart from the post they name', async () => {
+    const rows = await items('forum', '/user/v1/get/my/favorite/list');
+    expect(new Set(rows.map((r) => r.app))).toEqual(new Set(['bbs_post', 'cms_post', 'info_post', 'house_post']));
+    for (const r of rows) {
+      expect(r.id).not.toBe(r.objectId);
+      expect(Number.isFinite(Date.parse(String(r.createdAt)))).toBe(true);
+    }
+  });
+
+  it('are removed by their id, by their owner only, and stay gone in the section', async () => {
+    const [first, , third] = await items('forum', '/user/v1/get/my/favorite/list');
+    const ref = (r: Row) => ({ app: r.app, id: r.id });
+    expect((await post('forum', '/user/v1/remove/favorite/item', { data: [ref(first)] }, lake)).code).not.toBe(0);
+    expect((await post('forum', '/user/v1/remove/favorite/item', { data: [ref(first), ref(third)] }, maple)).code).toBe(0);
+    const left = (await items('forum', '/user/v1/get/my/favorite/list')).map((r) => r.id);
+    expect(left).not.toContain(first.id);
+    expect(left).not.toContain(third.id);
+    if (first.app === 'bbs_post') {
+      const detail = await post('forum', '/bbs/v1/get/post/detail', { postId: first.objectId }, maple);
+      expect(((detail.data as Row).property as Row).isFavorite).toBe(false);
+    }
+  });
+
+  it('made in a section show at once, with the time they were made', async () => {
+    const before = Date.now();
+    const posts = getDoc<{ id: string }[]>(db, homeDocKeys.posts) ?? [];
+    const postId = posts[0].id;
+    expect((await post('news', '/cms/v1/add/favorite/item', { postId }, maple)).code).toBe(0);
+    const row = (await items('forum', '/user/v1/get/my/favorite/list')).find((r) => r.objectId === postId);
+    expect(row?.app).toBe('cms_post');
+    expect(Date.parse(String(row?.createdAt))).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+  });
+});
+
+describe('history', () => {
+  it('records a detail page read by a member, once per post, newest first', async () => {
+    const topics = await post('forum', '/bbs/v1/get/newest/post/list', page, lake);
+    const topicId = String((topics.data.items ?? [])[0]?.id);
+    await post('forum', '/bbs/v1/get/post/detail', { postId: topicId }, lake);
+    await post('forum', '/bbs/v1/get/post/detail', { postId: topicId }, lake);
+    await post('forum', '/bbs/v1/get/post/detail', { postId: topicId });
+    const rows = await items('forum', '/user/v1/get/my/track/list', lake);
+    expect(rows.filter((r) => r.objectId === topicId)).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ app: 'bbs_post', objectId: topicId });
+  });
+
+  it('removes one record of its own member, or clears all', async () => {
+    const [first] = await items('forum', '/user/v1/get/my/track/list');
+    expect((await post('forum', '/user/v1/get/remove/track/item', { data: [{ app: first.app, id: first.id }] }, lake)).code).not.toBe(0);
+    expect((await post('forum', '/user/v1/get/remove/track/item', { data: [{ app: first.app, id: first.id }] }, maple)).code).toBe(0);
+    expect((await items('forum', '/user/v1/get/my/track/list')).map((r) => r.id)).not.toContain(first.id);
+    expect((await post('forum', '/user/v1/clear/all/my/track', {}, maple)).code).toBe(0);
+    expect(await items('forum', '/user/v1/get/my/track/list')).toEqual([]);
+    expect((await items('forum', '/user/v1/get/my/track/list', lake)).length).toBeGreaterThan(0);
+  });
+});
+
+describe('follows and fans', () => {
+  it('tell whether the other follows back, from each side', async () => {
+    const follows = await items('forum', '/user/v1/get/my/attention/list');
+    expect(follows.find((r) => r.id === lakeId)).toMatchObject({ focusedOnMe: 1, introduction: expect.any(String) });
+    expect(follows.find((r) => r.id === adminId)).toMatchObject({ focusedOnMe: 0 });
+    const fans = await items('forum', '/user/v1/get/my/fans/list');
+    expect(fans.find((r) => r.id === lakeId)).toMatchObject({ focusedByMe: 1 });
+  });
+
+  it('an unfollow drops us from the other member’s fans', async () => {
+    expect((await post('forum', '/user/v1/remove/attention/from', { toUserId: adminId }, maple)).code).toBe(0);
+    const admin = createSession(db, adminId);
+    expect((await items('forum', '/user/v1/get/my/fans/list', admin)).map((r) => r.id)).not.toContain(mapleId);
+  });
+});
+
+describe('orders and wallet', () => {
+  it('list by status with the promoted post’s picture and kind', async () => {
+    const paid = await items('bank', '/bank/v1/get/my/order/list', maple, { status: [3] });
+    expect(paid[0]).toMatchObject({ status: 3, app: 'house_post', postInfo: { topic: { englishName: expect.stringMatching(/^(rent|sell|newhome|business)$/) } } });
+    expect(Array.isArray(paid[0].image)).toBe(true);
+    expect(paid[0].totalMoney).toBe(5649);
+    expect(await items('bank', '/bank/v1/get/my/order/list', lake, { status: [3] })).toEqual([]);
+  });
+
+  it('gives the session member’s balance in cents, whatever userId says', async () => {
+    const answer = await post('bank', '/bank/v1/get_balance', { userId: lakeId }, maple);
+    expect(answer).toMatchObject({ code: 0, data: { balance: 50000 } });
+  });
+});
+
+describe('classified posts', () => {
+  it('are deleted by their poster only', async () => {
+    const [house] = await items('forum', '/user/v1/get/my/post/list', maple, { app: ['house_post'] });
+    const ref = { data: [{ app: 'house_post', id: house.id }] };
+    expect((await post('forum', '/user/v1/remove/post/item', ref, lake)).code).not.toBe(0);
+    expect((await post('forum', '/user/v1/remove/post/item', ref, maple)).code).toBe(0);
+    expect((await items('forum', '/user/v1/get/my/post/list', maple, { app: ['house_post'] })).map((r) => r.id)).not.toContain(house.id);
+  });
+});

@@ -1,0 +1,138 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedMembers } from '../devportal/seed';
+import { expectIonicElementsRegistered } from './support/ionic';
+import { animationsDone, openScreen, startApp, topPage } from './support/memberView';
+import { portalPost } from './support/portal';
+import { memberToken } from './support/portalDb';
+
+const [maple, lake] = seedMembers;
+
+test.afterEach(({ page }) => expectIonicElementsRegistered(page));
+
+/** The rows the page's list shows (of its visible tab, on a tab page). */
+function rowsOf(page: Page, testId: string, tabbed = false): Locator {
+  return page.getByTestId(testId).locator(tabbed ? '[role=tabpanel]:not([hidden]) [data-index]' : '[data-index]');
+}
+
+/**
+ * Slides the row open to its action. The row is opened through its sliding element: a mouse drag over
+ * the virtual list does not reach Ionic's gesture here (the black list's rows are swiped in mine.e2e.ts).
+ */
+async function slideOpen(page: Page, row: Locator, action: Locator): Promise<void> {
+  const sliding = row.locator('ion-item-sliding');
+  await expect(row.locator('ion-item-options.hydrated')).toHaveCount(1);
+  await animationsDone(page);
+  await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+  await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
+  await expect(action).toBeInViewport();
+}
+
+async function open(page: Page, screen: string, testId: string): Promise<Locator> {
+  await openScreen(page, screen);
+  await expect(page.getByTestId(testId)).toBeVisible();
+  return page.getByTestId(testId);
+}
+
+async function back(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId(testId)).toHaveCount(0);
+}
+
+test.describe('my content', () => {
+  test('a member with content finds rows in every list of their own', async ({ page }) => {
+    await startApp(page, 'Light', memberToken(0));
+    const lists: [string, string, string[]][] = [
+      ['MyFav', 'my-fav', []],
+      ['MyTrace', 'my-trace', []],
+      ['MyPraise', 'my-praise', []],
+      ['MyTopic', 'my-topic', ['我的主题', '我的回帖']],
+      ['MyComment', 'my-comment', ['我的评论', '评论我的']],
+      ['MyFollow', 'my-follow', []],
+      ['MyFans', 'my-fans', []],
+      ['MyPublicInfo', 'my-public-info', ['二手', '招聘', '房产', '汽车']],
+      ['MyOrder', 'my-order', ['待付款', '已支付', '已撤销']],
+      ['MyYellowPage', 'my-yellow-page', []],
+      ['MyVideo', 'my-video', ['作品', '收藏', '赞']],
+    ];
+    for (const [screen, testId, tabs] of lists) {
+      const pageOf = await open(page, screen, testId);
+      for (const tab of tabs.length > 0 ? tabs : ['']) {
+        if (tab !== '') await pageOf.getByRole('tab', { name: tab }).click();
+        await expect(rowsOf(page, testId, tab !== '').first(), `${screen} ${tab}`).toBeVisible();
+      }
+      await back(page, testId);
+    }
+    await openScreen(page, 'MyWallet');
+    await expect(page.getByTestId('wallet-balance')).toHaveText(/^\$[\d,]+\.\d{2}$/);
+  });
+
+  test('two favourites removed stay gone after a reload', async ({ page }) => {
+    await startApp(page, 'Light', memberToken(0));
+    const fav = await open(page, 'MyFav', 'my-fav');
+    const rows = rowsOf(page, 'my-fav');
+    await expect(rows.first()).toBeVisible();
+    const removed: string[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      const row = rows.first();
+      const title = (await row.locator('.my-content-line').first().innerText()).trim();
+      removed.push(title);
+      await slideOpen(page, row, row.getByText('取消收藏'));
+      // The tap goes to the action itself: the row's own scroll watch may close it under a pointer click.
+      await row.getByText('取消收藏').dispatchEvent('click');
+      await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(fav.getByText(title, { exact: true })).toHaveCount(0);
+    }
+    await page.reload();
+    await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+    await open(page, 'MyFav', 'my-fav');
+    await expect(rowsOf(page, 'my-fav').first()).toBeVisible();
+    for (const title of removed) await expect(page.getByTestId('my-fav').getByText(title, { exact: true })).toHaveCount(0);
+  });
+
+  test('a paid order opens its detail with the amount in cents', async ({ page }) => {
+    await startApp(page, 'Light', memberToken(0));
+    const orders = await open(page, 'MyOrder', 'my-order');
+    await orders.getByRole('tab', { name: '已支付' }).click();
+    const card = orders.getByRole('link').filter({ hasText: '房产置顶推广' }).first();
+    await expect(card).toContainText('账单金额  $56.49');
+    await card.getByRole('button', { name: '查看订单' }).click();
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByText('订单明细')).toBeVisible();
+    await expect(detail).toContainText('$49.99');
+    await expect(detail).toContainText('$6.50');
+    await expect(detail).toContainText('$56.49');
+    await expect(detail).toContainText('支付时间');
+  });
+
+  test('unfollowing a member from the follows list takes us out of their fans', async ({ browser }) => {
+    const mapleToken = memberToken(0);
+    // A rerun starts from the seeded state: maple_lee follows lakeshore.
+    await portalPost('/user/v1/pay/attention/to', { toUserId: lake.id }, mapleToken);
+    const mine = await browser.newPage();
+    await startApp(mine, 'Light', mapleToken);
+    const follows = await open(mine, 'MyFollow', 'my-follow');
+    const row = follows.getByRole('link', { name: lake.username });
+    await row.getByRole('button', { name: '相互关注' }).click();
+    await expect(row.getByRole('button', { name: '关注' })).toBeVisible();
+    await mine.close();
+
+    const theirs = await browser.newPage();
+    await startApp(theirs, 'Light', memberToken(1));
+    const fans = await open(theirs, 'MyFans', 'my-fans');
+    await expect(fans.locator('[data-index], .my-content-empty').first()).toBeVisible();
+    await expect(fans.getByRole('link', { name: maple.username })).toHaveCount(0);
+    await theirs.close();
+  });
+
+  test('a real-estate post opens its edit form from my posts', async ({ page }) => {
+    await startApp(page, 'Light', memberToken(0));
+    const posts = await open(page, 'MyPublicInfo', 'my-public-info');
+    await posts.getByRole('tab', { name: '房产' }).click();
+    const row = rowsOf(page, 'my-public-info', true).first();
+    await row.getByRole('button', { name: '编辑' }).click();
+    const form = topPage(page);
+    await expect(form).toHaveAttribute('data-testid', /^edit-(rent|used|store|presale)-house$/);
+    await expect(form.getByRole('heading', { name: /^编辑/ })).toBeVisible();
+  });
+});

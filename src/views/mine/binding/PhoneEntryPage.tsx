@@ -1,0 +1,41 @@
+import { FormField, FormHeading, FormMainButton, FormPage, FormTopBar } from '@/components/form';
+import { useValidatedField } from '@/components/form/useValidatedField';
+import { canadaPhoneLength, nextFixedPhoneText, phoneProblem } from './bindingFields';
+
+export interface PhoneEntryPageProps {
+  heading: string;
+  hint: string;
+  prefix: string;
+  /** The number already bound, shown and not editable (the first step of a change). */
+  readOnlyPhone?: string;
+  onNext: (phone: string) => void;
+  testId?: string;
+}
+
+/** A number under a fixed calling code and the button that asks for its code. */
+export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, testId }: PhoneEntryPageProps) {
+  const field = useValidatedField((text) => phoneProblem(prefix, text));
+  const readOnly = readOnlyPhone !== undefined && readOnlyPhone !== '';
+  const value = readOnly ? readOnlyPhone : field.value;
+  const valid = readOnly ? phoneProblem(prefix, readOnlyPhone) === '' : field.valid;
+  return (
+    <FormPage testId={testId}>
+      <FormTopBar leading="back" />
+      <FormHeading title={heading} />
+      <FormField
+        value={value}
+        hint={hint}
+        label={hint}
+        type="tel"
+        inputMode="numeric"
+        filter={readOnly ? (previous) => previous : (previous, proposed) => nextFixedPhoneText(previous, proposed, prefix === '+1' ? canadaPhoneLength : 11)}
+        onChange={readOnly ? () => undefined : field.onChange}
+        onBlur={readOnly ? undefined : field.onBlur}
+        onClear={readOnly ? undefined : field.clear}
+        error={readOnly ? '' : field.error}
+        leading={<span className="form-country-code mine-fixed-prefix">{prefix}</span>}
+      />
+      <FormMainButton text="获取手机验证码" enabled={valid} onClick={() => onNext(value)} />
+    </FormPage>
+  );
+}

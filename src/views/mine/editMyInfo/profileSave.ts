@@ -1,0 +1,49 @@
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import type { ResultMap } from '@/service/HttpAPI';
+
+/**
+ * Shows a value at once and saves it; a refused or failed save puts the earlier value back, so the page never
+ * shows what the back end does not hold.
+ */
+export async function saveShownValue<V>(
+  next: V,
+  previous: V,
+  show: (value: V) => void,
+  save: () => Promise<ResultMap>,
+): Promise<boolean> {
+  show(next);
+  const result = await save();
+  if (result.code === 0) {
+    HUDLoading.showSuccess('保存成功');
+    return true;
+  }
+  show(previous);
+  return false;
+}
+
+export type ProfileTextLabel = '昵称' | '家乡' | '居住地' | '自我介绍';
+
+export const profileTextKeys: Record<ProfileTextLabel, string> = {
+  昵称: 'nickname',
+  家乡: 'hometown',
+  居住地: 'address',
+  自我介绍: 'introduction',
+};
+
+export const profileTextRoutes: Record<ProfileTextLabel, string> = {
+  昵称: '昵称设置 - 个人中心 - 澜栖论坛',
+  家乡: '家乡设置 - 个人中心 - 澜栖论坛',
+  居住地: '居住地设置 - 个人中心 - 澜栖论坛',
+  自我介绍: '签名设置 - 个人中心 - 澜栖论坛',
+};
+
+/** The longest text a field takes; its toast when it is longer. */
+export function textLimit(label: ProfileTextLabel): { max: number; message: string } {
+  return label === '自我介绍' ? { max: 100, message: '最长不能超过100个字符' } : { max: 20, message: '最长不能超过20个字符' };
+}
+
+export function genderText(gender: number): string {
+  if (gender === 1) return '男';
+  if (gender === 2) return '女';
+  return '保密';
+}

@@ -1,0 +1,125 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import cameraIcon from '@static/mine/feedback_camera_icon.png';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { isValidEmail } from '@/components/form/validators';
+import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
+import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { Navigator } from '@/navigation';
+import { UserAPI } from '@/service/api/UserAPI';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import '../mine.css';
+
+const feedbackHint = '有什么好或不好的地方，请大声说出来！我们会关注您的反馈，不断优化产品，为您提供更好的服务！';
+
+/** The feedback body: the text as typed, the pictures, the e-mail trimmed (null when left empty). */
+export function feedbackBody(content: string, imageList: readonly string[], email: string) {
+  const trimmed = email.trim();
+  return { content, imageList: [...imageList], email: trimmed === '' ? null : trimmed };
+}
+
+/** "意见反馈": a text, up to nine pictures and an optional e-mail for the answer. */
+export function FeedbackView() {
+  useDesignScale();
+  const upload = useUploadPageContext();
+  const [content, setContent] = useState('');
+  const [images, setImages] = useState<string[]>([]);
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const canSend = content !== '';
+
+  const validateInputEmail = (text: string) => setEmailError(isValidEmail(text) ? '' : '请输入有效的 Email');
+
+  const popUploadImageSheet = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (images.length > 8) {
+      HUDLoading.showError('最多支持9张图片');
+      return;
+    }
+    const added = await new UploadImageSheet(images.length, upload).uploadImage();
+    if (added === undefined) return;
+    if (added.length === 0) {
+      HUDLoading.showError('图片上传失败');
+      return;
+    }
+    setImages((list) => [...list, ...added].slice(0, 9));
+  };
+
+  const submitAction = async () => {
+    if (content === '') {
+      HUDLoading.showError('内容不能为空');
+      return;
+    }
+    HUDLoading.showLoading();
+    const result = await new UserAPI().submitFeedback(feedbackBody(content, images, email));
+    HUDLoading.dismissLoading();
+    if (result.code !== 0) return;
+    HUDLoading.showSuccess('提交成功');
+    void Navigator.maybePop();
+  };
+
+  const field = { width: '100%', border: 0, outline: 'none', background: ThemeColorScheme.textFieldBackgroundColor, color: ThemeColorScheme.titleColor, fontSize: duText(28) } as const;
+  return (
+    <IonPage>
+      <SimplePageBar title="意见反馈" />
+      <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
+        <div style={{ padding: du(30) }}>
+          <textarea
+            aria-label="反馈内容"
+            className="mine-hint-field"
+            placeholder={feedbackHint}
+            value={content}
+            rows={6}
+            onChange={(e) => setContent(e.target.value)}
+            style={{ ...field, padding: du(20), borderRadius: du(10), resize: 'none' }}
+          />
+          <div className="mine-picture-grid" style={{ gap: du(16), marginTop: du(24) }}>
+            {images.map((url, i) => (
+              <div key={`${url}-${i}`} className="mine-picture-tile">
+                <ImgLoader url={url} width={du(150)} height={du(150)} alt="反馈图片" />
+                <button type="button" aria-label="删除图片" className="mine-picture-remove" onClick={() => setImages((list) => list.filter((_, j) => j !== i))}>
+                  ×
+                </button>
+              </div>
+            ))}
+            {images.length < 9 && (
+              <button type="button" aria-label="添加图片" className="mine-picture-add" style={{ background: ThemeColorScheme.textFieldBackgroundColor }} onClick={() => void popUploadImageSheet()}>
+                <img src={cameraIcon} alt="" style={{ width: du(56), height: du(56) }} />
+                <span style={{ fontSize: duText(22), color: ThemeColorScheme.subTitleColor }}>{images.length}/9</span>
+              </button>
+            )}
+          </div>
+          <div style={{ marginTop: du(40), fontWeight: 700, fontSize: duText(30), color: ThemeColorScheme.titleColor }}>邮箱</div>
+          <input
+            aria-label="邮箱"
+            type="email"
+            className="mine-hint-field"
+            placeholder="请输入 Email，方便更好的联系您（选填）"
+            value={email}
+            onChange={(e) => {
+              setEmail(e.target.value);
+              validateInputEmail(e.target.value);
+            }}
+            onBlur={() => validateInputEmail(email)}
+            style={{ ...field, marginTop: du(16), padding: `${du(20)}px`, borderRadius: du(10) }}
+          />
+          {emailError !== '' && <div style={{ color: '#E43A3A', fontSize: duText(24), marginTop: du(8) }}>{emailError}</div>}
+        </div>
+      </IonContent>
+      <div className="mine-bottom-bar" style={{ padding: `${du(20)}px ${du(30)}px` }}>
+        <button
+          type="button"
+          data-main-button
+          disabled={!canSend}
+          onClick={() => void submitAction()}
+          style={{ width: '100%', minHeight: 44, height: du(88), border: 0, borderRadius: du(10), color: '#FFFFFF', fontSize: duText(30), background: canSend ? '#E43A3A' : 'rgba(228,58,58,0.5)' }}
+        >
+          提交反馈
+        </button>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,187 @@
+import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { sharedImageCache, VavEvaviDiduzOzuriro } from '@/components/image/cache/VavEvaviDiduzOzuriro';
+import { PageBackButton } from '@/components/pageBar/SimplePageBar';
+import { Global } from '@/macros/Global';
+import { settings } from '@/macros/settings';
+import { Navigator } from '@/navigation';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { exitApp } from '@/platform/appControl';
+import { UserAPI } from '@/service/api/UserAPI';
+import { signOut, useSession } from '@/service/session';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useIsDarkMode } from '@/theme/ThemeConfig';
+import { ThemeMode, useThemeMode } from '@/theme/ThemeProvider';
+import { asMap, asText } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
+import { AgreementEULA } from '@/views/loginOrRegister/agreementEULA/AgreementEULA';
+import { compareVersions, updateAlertOptions } from '@/views/tabBarController/versionCheck';
+import { BlackUser } from '../blackUser/BlackUser';
+import { FeedbackView } from '../feedback/FeedbackView';
+import { SecurityAccount } from '../securityAccount/SecurityAccount';
+import { SettingTheme } from '../settingTheme/SettingTheme';
+import { ShiftAccount } from '../shiftAccount/ShiftAccount';
+import { cacheSizeText, versionVerdict } from './cacheSize';
+import '../mine.css';
+
+export interface SettingHomeProps {
+  isLogin: boolean;
+  /** Run by the page's own back button and after a sign-out. */
+  onDone: () => void;
+}
+
+function Row({ text, children, onTap, arrow = true }: { text: string; children?: ReactNode; onTap: () => void; arrow?: boolean }) {
+  return (
+    <button type="button" className="mine-row" onClick={onTap} style={{ padding: `0 ${du(30)}px`, minHeight: Math.max(du(100), 44), fontSize: duText(30) }}>
+      <span style={{ color: ThemeColorScheme.titleColor }}>{text}</span>
+      <span className="mine-row-end" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}>
+        {children}
+        {arrow && <span aria-hidden="true" className="mine-arrow" />}
+      </span>
+    </button>
+  );
+}
+
+function Group({ children }: { children: ReactNode }) {
+  return (
+    <div className="mine-group" style={{ marginTop: du(20), background: ThemeColorScheme.backgroundWhiteColor }}>
+      {children}
+    </div>
+  );
+}
+
+const pictureCache = () => sharedImageCache(VavEvaviDiduzOzuriro.key);
+
+/** The settings page: account rows, theme, notices, black list, cache, about, version, feedback, documents, sign-out. */
+export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
+  useDesignScale();
+  const dark = useIsDarkMode();
+  const mode = useThemeMode();
+  const avatar = useSession((s) => s.user.avatar);
+  const [signedIn, setSignedIn] = useState(isLogin);
+  const [cacheText, setCacheText] = useState('');
+  const [presentAlert] = useIonAlert();
+
+  useEffect(() => {
+    let live = true;
+    void pictureCache()
+      .size()
+      .then((n) => live && setCacheText(cacheSizeText(n)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const clearCache = async () => {
+    if (cacheText === '') return;
+    let confirmed = false;
+    await showCustomAlert({ title: '确定清理缓存？', cancelColor: alertColors.blue, confirmColor: alertColors.blue, confirmText: '确定', onConfirm: () => (confirmed = true), barrierDismissible: false });
+    if (!confirmed) return;
+    try {
+      const size = await pictureCache().size();
+      if (size <= 0) {
+        HUDLoading.showError('暂无缓存');
+        return;
+      }
+      HUDLoading.showLoading('正在清理中...');
+      await pictureCache().clear();
+      HUDLoading.hideLoading();
+      HUDLoading.showSuccess('清理完成');
+      setCacheText('0M');
+    } catch (e) {
+      LogUtil.d(e, 'clearCache');
+      HUDLoading.hideLoading();
+      HUDLoading.showError('清除缓存失败');
+    }
+  };
+
+  const requestVersionUpdate = async () => {
+    HUDLoading.showLoading();
+    const result = await new UserAPI().requestUpdateVersion();
+    HUDLoading.dismissLoading();
+    if (result.code !== 0) return;
+    const data = asMap(result.data);
+    const verdict = versionVerdict(asText(data.version), Global.appVersion, compareVersions);
+    if (verdict === 'update') {
+      const options = updateAlertOptions(data, { openUrl: (url) => void ToolsUtil.launchURL(url), quit: () => void exitApp() });
+      // Unlike the start-up alert, this one also closes on a tap outside.
+      if (options) void presentAlert({ ...options, backdropDismiss: true });
+    } else if (verdict === 'latest') {
+      void presentAlert({ header: '已是最新版本!', backdropDismiss: false, buttons: [{ text: '确定', cssClass: 'mine-alert-blue' }] });
+    }
+  };
+
+  const logout = async () => {
+    let confirmed = false;
+    await showCustomAlert({ title: '确定退出登录？', cancelColor: alertColors.blue, confirmColor: alertColors.blue, confirmText: '确定', onConfirm: () => (confirmed = true), barrierDismissible: false });
+    if (!confirmed) return;
+    const result = await signOut(() => new UserAPI().logout());
+    if (result.code !== 0) return;
+    setSignedIn(false);
+    onDone();
+    void Navigator.maybePop();
+  };
+
+  const themeText = mode === ThemeMode.system ? '跟随系统' : dark ? '已开启' : '已关闭';
+  const push = Navigator.push.bind(Navigator);
+  return (
+    <IonPage>
+      <div className="mine-simple-bar" style={{ paddingLeft: du(30), paddingRight: du(30) }}>
+        <PageBackButton
+          onBack={() => {
+            onDone();
+            void Navigator.maybePop();
+          }}
+        />
+        <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>设置</span>
+        <span style={{ width: du(100) }} />
+      </div>
+      <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
+        {signedIn && (
+          <Group>
+            <Row text="账号切换" onTap={() => void push(ShiftAccount, {}, { name: '账号切换 - 澜栖论坛' })}>
+              <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}>
+                <AvatarLoader size={du(60)} avatar={avatar} />
+              </span>
+            </Row>
+            <Row text="账号与安全" onTap={() => void push(SecurityAccount, {}, { name: '账号与安全 - 个人中心 - 澜栖论坛' })} />
+          </Group>
+        )}
+        <Group>
+          <Row text="深色模式" onTap={() => void push(SettingTheme, {}, { name: '设置- 深色模式 - 澜栖论坛' })}>
+            {themeText}
+          </Row>
+          {signedIn && <Row text="通知设置" onTap={() => void openScreenOrPending('SettingNotice', {}, { name: '通知设置 - 个人中心 - 澜栖论坛' })} />}
+          {signedIn && <Row text="黑名单" onTap={() => void push(BlackUser, {}, { name: '黑名单设置 - 个人中心 - 澜栖论坛' })} />}
+        </Group>
+        <Group>
+          <Row text="清除缓存" onTap={() => void clearCache()}>
+            {cacheText}
+          </Row>
+        </Group>
+        <Group>
+          <Row text="关于我们" onTap={() => void openScreenOrPending('AboutUs', {}, { name: '关于我们 - 澜栖论坛' })} />
+          <Row text="检查更新" onTap={() => void requestVersionUpdate()} />
+          <Row text="意见反馈" onTap={() => void push(FeedbackView, {}, { name: '意见反馈 - 澜栖论坛' })} />
+        </Group>
+        <Group>
+          <Row text="用户协议" onTap={() => void push(AgreementEULA, {})} />
+          <Row text="隐私政策" onTap={() => void ToolsUtil.launchURL(`${settings.mainWeb}/privacy.html`)} />
+        </Group>
+        {signedIn && (
+          <Group>
+            <button type="button" className="mine-row mine-row-center" onClick={() => void logout()} style={{ minHeight: Math.max(du(100), 44), fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
+              退出登录
+            </button>
+          </Group>
+        )}
+        <div style={{ height: du(60) }} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,77 @@
+import { IonContent, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { ResultMap } from '@/service/HttpAPI';
+import { ErrorView } from '@/components/list/PagedList';
+import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { UserAPI } from '@/service/api/UserAPI';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { NoticeWriter, noticeRows, readNoticeValues, type NoticeKey, type NoticeValues } from './noticeSwitches';
+import '../mine.css';
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; values: NoticeValues };
+
+/** "通知": five switches read from the member's profile and written the moment they are flipped. */
+export default function SettingNotice() {
+  useDesignScale();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const live = useRef(true);
+  const writer = useRef<NoticeWriter | undefined>(undefined);
+
+  const showRead = useCallback((result: ResultMap) => {
+    if (!live.current) return;
+    const values = readNoticeValues(result);
+    // A failed read shows nothing it does not know: the stored values are asked for again, never guessed.
+    if (!values) {
+      setLoad({ state: 'failed' });
+      return;
+    }
+    writer.current = new NoticeWriter(
+      values,
+      (body) => new UserAPI().updateMyUserInfo(body),
+      (key: NoticeKey, on: boolean) => {
+        if (live.current) setLoad((l) => (l.state === 'shown' ? { state: 'shown', values: { ...l.values, [key]: on } } : l));
+      },
+    );
+    setLoad({ state: 'shown', values });
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void new UserAPI().getMyUserInfo().then(showRead);
+    return () => {
+      live.current = false;
+    };
+  }, [showRead]);
+
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    void new UserAPI().getMyUserInfo().then(showRead);
+  };
+
+  return (
+    <IonPage>
+      <SimplePageBar title="通知" />
+      <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
+        {load.state === 'loading' && (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: du(200) }}>
+            <IonSpinner name="crescent" style={{ color: '#E43A3A' }} aria-label="加载中" />
+          </div>
+        )}
+        {load.state === 'failed' && <ErrorView message="通知设置加载失败" onRetry={retry} />}
+        {load.state === 'shown' &&
+          noticeRows.map(([text, key]) => (
+            <div key={key} className="mine-row" style={{ padding: `0 ${du(30)}px`, minHeight: Math.max(du(100), 44), borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
+              <span style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>{text}</span>
+              <IonToggle
+                aria-label={text}
+                checked={load.values[key]}
+                style={{ '--track-background-checked': '#E43A3A', '--handle-background-checked': '#FFFFFF' } as CSSProperties}
+                onIonChange={(e) => void writer.current?.flip(key, e.detail.checked)}
+              />
+            </div>
+          ))}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,57 @@
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList } from '@/components/list/usePagedList';
+import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
+import { ContentTabs, MyListPage, NoContent } from '../common';
+import { CommentItem } from '../MemberContentRows';
+import { openPostPage } from '../openRow';
+import { openForumTopic } from '../topic/MyTopic';
+
+const noParams = {};
+
+export function NoMyComment() {
+  return <NoContent lines={['暂无评论', '优质评论更容易被赞哟']} />;
+}
+
+/** The post a comment was written on, by its kind. */
+function openCommented(row: JsonMap): void {
+  const owner = asMap(asMap(row.property).owner);
+  if (asText(owner.app) === 'bbs_post') {
+    openForumTopic(owner);
+    return;
+  }
+  const property = asMap(owner.property);
+  openPostPage({ app: asText(owner.app), id: asText(owner.id), cmsType: asInt(property.cmsType, 1), topicType: asInt(property.topicType) }, asText(owner.title), asText(owner.topicName), {
+    apps: ['cms_post', 'forsale_post', 'job_post', 'car_post'],
+    specialSubjects: false,
+  });
+}
+
+function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultMap>; toMe: boolean }) {
+  const list = usePagedList({ loader, params: noParams });
+  return (
+    <PagedList
+      list={list}
+      itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
+      estimateSize={170}
+      firstLoadView={<DetailLoading />}
+      emptyView={<NoMyComment />}
+      renderItem={(row) => <CommentItem item={row} toMe={toMe} onTap={() => openCommented(row)} />}
+    />
+  );
+}
+
+/** "我的评论" and "评论我的". */
+export function MyComment() {
+  return (
+    <MyListPage title="我的评论" testId="my-comment">
+      <ContentTabs
+        label="我的评论"
+        titles={['我的评论', '评论我的']}
+        panes={[() => <CommentList loader={(p) => new UserAPI().getMyComment(p)} toMe={false} />, () => <CommentList loader={(p) => new UserAPI().getCommentMe(p)} toMe />]}
+      />
+    </MyListPage>
+  );
+}

@@ -1,0 +1,103 @@
+import { useMemo, type ReactNode } from 'react';
+import { duText } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import type { PostRouteOptions } from '@/navigation/postRoutes';
+import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { asText, type JsonMap } from '@/util/json';
+import { confirmThenSend, MyListPage, NoContent } from '../common';
+import { openPostPage, recordPostKind } from '../openRow';
+import { SwipeRevealRow } from '@/components/swipeRow/SwipeRevealRow';
+import { FavTraceItem } from './FavTraceItem';
+
+const noParams = {};
+
+/** The empty view of the favourites ("我的收藏") and history pages. */
+export function NoFavTrace({ title }: { title: string }) {
+  return <NoContent lines={[title === '我的收藏' ? '你还没有任何收藏哟' : '你还没有留下任何足迹哟']} />;
+}
+
+interface FavTraceListProps {
+  title: '我的收藏' | '我的足迹';
+  testId: string;
+  loader: (params: JsonMap) => Promise<ResultMap>;
+  /** The row's removal: its action label, question and call. */
+  remove: { label: string; question: string; send: (row: JsonMap) => Promise<ResultMap> };
+  routeOptions?: PostRouteOptions;
+  action?: (list: PagedListHandle<JsonMap>) => ReactNode;
+}
+
+/** The favourites and history pages: one paged list of records, each removable by its own id. */
+export function FavTraceList({ title, testId, loader, remove, routeOptions, action }: FavTraceListProps) {
+  const list = usePagedList({ loader, params: noParams });
+  const isFav = title === '我的收藏';
+  const removeRow = (row: JsonMap) =>
+    confirmThenSend({
+      title: remove.question,
+      send: () => remove.send(row),
+      // By the record's id: rows may have moved since this one was drawn.
+      done: () => list.removeWhere(asText(row.id)),
+    });
+  return (
+    <MyListPage title={title} testId={testId} action={action?.(list)}>
+      <PagedList
+        list={list}
+        itemKey={(row) => asText(row.id)}
+        estimateSize={110}
+        firstLoadView={<DetailLoading />}
+        emptyView={<NoFavTrace title={title} />}
+        renderItem={(row) => (
+          <SwipeRevealRow actions={[{ label: remove.label, onTap: () => removeRow(row) }]} onTap={() => openPostPage(recordPostKind(row), asText(row.title), asText(row.topicName), routeOptions)}>
+            <FavTraceItem item={row} isFav={isFav} />
+          </SwipeRevealRow>
+        )}
+      />
+    </MyListPage>
+  );
+}
+
+export function MyFav() {
+  return (
+    <FavTraceList
+      title="我的收藏"
+      testId="my-fav"
+      loader={(p) => new UserAPI().getMyFav(p)}
+      remove={{ label: '取消收藏', question: '确定删除该收藏吗？', send: (row) => new UserAPI().deleteMyFav({ data: [{ app: asText(row.app), id: asText(row.id) }] }) }}
+    />
+  );
+}
+
+const traceApps = ['bbs_post', 'cms_post', 'forsale_post', 'job_post', 'car_post', 'house_post', 'info_post'] as const;
+
+function ClearTrace({ list }: { list: PagedListHandle<JsonMap> }) {
+  const clear = () => {
+    if (list.items.length === 0) {
+      HUDLoading.showError('你还没有任何足迹');
+      return;
+    }
+    confirmThenSend({ title: '确定清空所有足迹吗？', send: () => new UserAPI().clearMyTrace(), done: () => list.clear() });
+  };
+  return (
+    <button type="button" onClick={clear} style={{ minHeight: 44, border: 0, background: 'transparent', color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
+      一键清空
+    </button>
+  );
+}
+
+export function MyTrace() {
+  const routeOptions = useMemo<PostRouteOptions>(() => ({ apps: traceApps }), []);
+  return (
+    <FavTraceList
+      title="我的足迹"
+      testId="my-trace"
+      loader={(p) => new UserAPI().getMyTrace(p)}
+      remove={{ label: '删除足迹', question: '确定删除该条足迹吗？', send: (row) => new UserAPI().deleteMyTrace({ data: [{ app: asText(row.app), id: asText(row.id) }] }) }}
+      routeOptions={routeOptions}
+      action={(list) => <ClearTrace list={list} />}
+    />
+  );
+}

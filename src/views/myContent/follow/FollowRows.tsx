@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { du, duText } from '@/theme/designUnits';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
+import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { contentRouteName } from '@/navigation/routeNames';
+import { openScreenOrPending } from '@/navigation/screenTable';
+import { UserAPI } from '@/service/api/UserAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asInt, asText, type JsonMap } from '@/util/json';
+import addFollow from '@static/mine/personal_add_follow.png';
+
+/** Another member's page on its first tab; nothing for a row without an id. */
+export function onUserTap(id: string, username: string): void {
+  if (id === '') return;
+  void openScreenOrPending('PersonalHome', { id, index: 0 }, { name: contentRouteName(username, '个人中心', '澜栖论坛') });
+}
+
+/** The I-follow state of a row: flipped only once the server confirmed the change. */
+function useFollowToggle(map: JsonMap, initial: boolean): [boolean, () => void] {
+  const [following, setFollowing] = useState(initial);
+  const [busy, setBusy] = useState(false);
+  const toggle = () => {
+    if (busy) return;
+    const toUserId = asText(map.id);
+    setBusy(true);
+    const api = new UserAPI();
+    void (following ? api.cancelFollow({ toUserId }) : api.followSomeone({ toUserId })).then((answer) => {
+      setBusy(false);
+      if (answer.code !== 0) {
+        showFailure(answer);
+        return;
+      }
+      HUDLoading.showSuccess(following ? '已取消关注' : '关注成功');
+      setFollowing(!following);
+    });
+  };
+  return [following, toggle];
+}
+
+function FollowButton({ text, outlined, onTap }: { text: string; outlined: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        flex: 'none',
+        minHeight: 44,
+        minWidth: du(160),
+        padding: `0 ${du(20)}px`,
+        borderRadius: du(30),
+        border: outlined ? `${du(1)}px solid ${ThemeColorScheme.divideColor}` : 0,
+        background: outlined ? ThemeColorScheme.backgroundWhiteColor : '#E43A3A',
+        color: outlined ? '#999999' : '#FFFFFF',
+        fontSize: duText(26),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: du(6),
+      }}
+    >
+      {!outlined && <img src={addFollow} alt="" style={{ width: du(24), height: du(24) }} />}
+      {text}
+    </button>
+  );
+}
+
+function MemberRow({ map, button, introGap }: { map: JsonMap; button: React.ReactNode; introGap: number }) {
+  const introduction = asText(map.introduction);
+  const username = asText(map.username);
+  return (
+    <div role="link" tabIndex={0} aria-label={username} onClick={() => onUserTap(asText(map.id), username)} style={{ display: 'flex', alignItems: 'center', gap: du(20), padding: du(30) }}>
+      <div style={{ flex: 'none', borderRadius: '50%', border: `${du(1)}px solid ${ThemeColorScheme.borderColor}`, overflow: 'hidden' }}>
+        <AvatarLoader size={du(70)} avatar={asText(map.avatar)} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="my-content-line" style={{ fontSize: duText(28), fontWeight: 500, color: '#406599' }}>
+          {username}
+        </div>
+        {introduction !== '' && (
+          <div className="my-content-line" style={{ marginTop: du(introGap), fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
+            {introduction}
+          </div>
+        )}
+      </div>
+      {button}
+    </div>
+  );
+}
+
+/** A fan: "相互关注" while we follow them back (`focusedByMe` 1; absent is "not following"), else "关注". */
+export function FansItem({ map }: { map: JsonMap }) {
+  const [following, toggle] = useFollowToggle(map, asInt(map.focusedByMe) === 1);
+  return <MemberRow map={map} introGap={0} button={<FollowButton text={following ? '相互关注' : '关注'} outlined={following} onTap={toggle} />} />;
+}
+
+/**
+ * A member we follow: the list holds only followed members, so the row starts as followed; `focusedOnMe`
+ * tells whether they follow us back.
+ */
+export function FollowItem({ map }: { map: JsonMap }) {
+  const [following, toggle] = useFollowToggle(map, true);
+  const followsMe = asInt(map.focusedOnMe) === 1;
+  const text = following ? (followsMe ? '相互关注' : '已关注') : '关注';
+  return <MemberRow map={map} introGap={10} button={<FollowButton text={text} outlined={following} onTap={toggle} />} />;
+}

@@ -1,0 +1,192 @@
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page as browserPage } from 'vitest/browser';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { Navigator } from '@/navigation/Navigator';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { BankAPI } from '@/service/api/BankAPI';
+import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap } from '@/util/json';
+import { MyFav } from './favTrace/FavTraceList';
+import { MyFans, MyFollow } from './follow/MyFollowFans';
+import { OrderDetail } from './order/OrderDetail';
+import { MyWallet } from './wallet/MyWallet';
+
+function Home() {
+  return (
+    <IonPage>
+      <IonContent>
+        <p>首页</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+async function open<P extends object>(page: (props: P) => React.ReactNode, props: P) {
+  const screen = await render(
+    <IonApp>
+      <AppNavigator home={<Home />} />
+    </IonApp>,
+  );
+  await expect.element(screen.getByText('首页')).toBeVisible();
+  void Navigator.push(page, props);
+  return screen;
+}
+
+const list = (items: JsonMap[], pageTotal = 1) => ({ code: 0, data: { items, pageTotal } }) as unknown as ResultMap;
+const fav = (id: string, title: string): JsonMap => ({ id, app: 'bbs_post', objectId: `post-${id}`, title, topicName: '灌水', image: [], createdAt: '2026-12-27T10:00:00Z' });
+
+let errors: string[] = [];
+let successes: string[] = [];
+
+beforeEach(() => {
+  errors = [];
+  successes = [];
+  vi.spyOn(HUDLoading, 'showError').mockImplementation((t) => void errors.push(t));
+  vi.spyOn(HUDLoading, 'showSuccess').mockImplementation((t) => void successes.push(t));
+  Global.token = 'tok-1';
+  Global.isLogin = true;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Navigator.detach();
+  resetGlobalForTests();
+});
+
+/** Slides the row that shows `title` open and taps its action. */
+async function tapRowAction(title: string, action: string) {
+  await customElements.whenDefined('ion-item-sliding');
+  const sliding = browserPage.getByText(title).element().closest('ion-item-sliding');
+  if (!sliding) throw new Error(`no sliding row for ${title}`);
+  await expect.poll(() => sliding.querySelector('ion-item-options')?.classList.contains('hydrated')).toBe(true);
+  await sliding.open('end');
+  await browserPage.elementLocator(sliding).getByRole('button', { name: action }).click();
+}
+
+async function confirmAlert() {
+  await browserPage.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => document.querySelectorAll('ion-alert').length).toBe(0);
+}
+
+describe('favourites', () => {
+  it('removes the confirmed row by its record id, even when the rows moved while its call ran', async () => {
+    vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(list([fav('f1', '第一条'), fav('f2', '第二条'), fav('f3', '第三条')]));
+    // The spinner would cover the page; this test confirms a second removal while the first is under way.
+    vi.spyOn(HUDLoading, 'showLoading').mockImplementation(() => undefined);
+    const pending: ((r: ResultMap) => void)[] = [];
+    const deleted = vi.spyOn(UserAPI.prototype, 'deleteMyFav').mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    const screen = await open(MyFav, {});
+    await expect.element(screen.getByText('第二条')).toBeVisible();
+
+    await tapRowAction('第二条', '取消收藏');
+    await confirmAlert();
+    await expect.poll(() => deleted.mock.calls.length).toBe(1);
+    await tapRowAction('第一条', '取消收藏');
+    await confirmAlert();
+    await expect.poll(() => deleted.mock.calls.length).toBe(2);
+    expect(deleted.mock.calls.map((c) => c[0])).toEqual([{ data: [{ app: 'bbs_post', id: 'f2' }] }, { data: [{ app: 'bbs_post', id: 'f1' }] }]);
+
+    // The second answer comes first: "第一条" goes, and "第二条" is no longer at the index it was drawn at.
+    pending[1]({ code: 0, data: null });
+    await expect.element(screen.getByText('第一条')).not.toBeInTheDocument();
+    pending[0]({ code: 0, data: null });
+    await expect.element(screen.getByText('第二条')).not.toBeInTheDocument();
+    await expect.element(screen.getByText('第三条')).toBeVisible();
+  });
+
+  it('keeps the row when the server refuses, and says so', async () => {
+    vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(list([fav('f1', '第一条')]));
+    vi.spyOn(UserAPI.prototype, 'deleteMyFav').mockResolvedValue({ code: '1004', msg: '' });
+    const screen = await open(MyFav, {});
+    await expect.element(screen.getByText('第一条')).toBeVisible();
+    await tapRowAction('第一条', '取消收藏');
+    await confirmAlert();
+    await expect.poll(() => errors).toEqual(['操作失败，请稍后重试']);
+    await expect.element(screen.getByText('第一条')).toBeVisible();
+  });
+});
+
+describe('follows and fans', () => {
+  const member = (id: string, extra: JsonMap): JsonMap => ({ id, username: `member_${id}`, avatar: '', introduction: '', ...extra });
+
+  it('my follows start as followed: "相互关注" when they follow back, else "已关注"; an unfollow flips only once confirmed', async () => {
+    vi.spyOn(UserAPI.prototype, 'getFollowedUsers').mockResolvedValue(list([member('a', { focusedOnMe: 1 }), member('b', {})]));
+    const cancel = vi.spyOn(UserAPI.prototype, 'cancelFollow').mockResolvedValueOnce({ code: '1004', msg: '' }).mockResolvedValueOnce({ code: 0, data: null });
+    const screen = await open(MyFollow, {});
+    const rowA = screen.getByRole('link', { name: 'member_a' });
+    await expect.element(rowA.getByRole('button', { name: '相互关注' })).toBeVisible();
+    await expect.element(screen.getByRole('link', { name: 'member_b' }).getByRole('button', { name: '已关注' })).toBeVisible();
+
+    await rowA.getByRole('button', { name: '相互关注' }).click();
+    await expect.poll(() => errors.length).toBe(1);
+    await expect.element(rowA.getByRole('button', { name: '相互关注' })).toBeVisible();
+    await rowA.getByRole('button', { name: '相互关注' }).click();
+    await expect.element(rowA.getByRole('button', { name: '关注' })).toBeVisible();
+    expect(cancel.mock.calls.at(-1)?.[0]).toEqual({ toUserId: 'a' });
+    expect(successes).toEqual(['已取消关注']);
+  });
+
+  it('a fan without the flag is not followed back', async () => {
+    vi.spyOn(UserAPI.prototype, 'getFollowedNotice').mockResolvedValue(list([member('a', { focusedByMe: 1 }), member('b', {})]));
+    const screen = await open(MyFans, {});
+    await expect.element(screen.getByRole('link', { name: 'member_a' }).getByRole('button', { name: '相互关注' })).toBeVisible();
+    await expect.element(screen.getByRole('link', { name: 'member_b' }).getByRole('button', { name: '关注' })).toBeVisible();
+  });
+});
+
+describe('order detail and wallet', () => {
+  it('shows every amount with its cents and one kind label', async () => {
+    vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue({
+      code: 0,
+      data: {
+        orderRec: {
+          orderNo: 'n1',
+          title: '房产置顶推广',
+          status: 3,
+          orderType: 13,
+          createdAt: '2026-12-20T10:00:00Z',
+          payAt: '2026-12-20T10:05:00Z',
+          canceledAt: '',
+          subTotalMoney: 1299,
+          taxes: 169,
+          totalMoney: 1468,
+          percentageTax: 13,
+          productList: [{ type: '充值', title: '澜栖币充值', money: 1299 }],
+        },
+      },
+    });
+    const screen = await open(OrderDetail, { orderNo: 'n1' });
+    await expect.element(screen.getByText('$12.99')).toBeVisible();
+    await expect.element(screen.getByText('$1.69')).toBeVisible();
+    await expect.element(screen.getByText('$14.68')).toBeVisible();
+    await expect.element(screen.getByText('钱包充值')).toBeVisible();
+    await expect.element(screen.getByText('支付时间')).toBeVisible();
+  });
+
+  it.each([
+    ['a dropped connection', { code: '1004', msg: '' }],
+    ['a refusal', { code: -1, msg: '订单不存在' }],
+  ])('after %s the order page stays with "重试", which loads it again', async (_what, failure) => {
+    const load = vi
+      .spyOn(BankAPI.prototype, 'getOrderDetail')
+      .mockResolvedValueOnce(failure as ResultMap)
+      .mockResolvedValueOnce({ code: 0, data: { orderRec: { orderNo: 'n1', status: 0, orderType: 2, productList: [], subTotalMoney: 0 } } });
+    const screen = await open(OrderDetail, { orderNo: 'n1' });
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByText('出错了，稍后再试试吧')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('the wallet shows its balance with the cents and offers "重试" when the balance fails', async () => {
+    vi.spyOn(BankAPI.prototype, 'getAccountBalance')
+      .mockResolvedValueOnce({ code: '1004', msg: '' })
+      .mockResolvedValueOnce({ code: 0, data: { balance: 123456789 } });
+    const screen = await open(MyWallet, {});
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByTestId('wallet-balance')).toHaveTextContent('$1,234,567.89');
+  });
+});

@@ -1,0 +1,36 @@
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { contentRouteName } from '@/navigation/routeNames';
+import { postRoute, postRouteTitle, type PostKind, type PostRouteOptions } from '@/navigation/postRoutes';
+import { openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
+import type { PushOptions } from '@/navigation/routeTypes';
+import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
+
+/** What decides the page of a favourite or history record: the post it names (`objectId`), not the record. */
+export function recordPostKind(row: JsonMap): PostKind {
+  const property = asMap(row.property);
+  return {
+    app: asText(row.app),
+    id: asText(row.objectId),
+    cmsType: asInt(property.cmsType, 1),
+    topicType: asInt(property.topicType),
+    videoPost: asInt(property.videoPost),
+    videoUrl: asText(property.videoUrl, asText(asList(property.videoList)[0])),
+    cover: asText(property.cover, asText(asList(row.image)[0])),
+    topicId: asText(property.topicId, asText(row.topicId)) || undefined,
+  };
+}
+
+/**
+ * Opens a post's page through the post-kind router, its route named from the post's title; `extraProps`
+ * adds what this opener gives the page besides its id (a floor, a callback).
+ */
+export function openPostPage(kind: PostKind, title: string, topicName: string, options?: PostRouteOptions, extraProps: Record<string, unknown> = {}): void {
+  const route = postRoute(kind, options);
+  if (route.kind === 'unknown' || kind.id === '') {
+    HUDLoading.showError(pendingScreenText);
+    return;
+  }
+  const routeTitle = postRouteTitle(route, title, topicName);
+  const push: PushOptions = routeTitle ? { name: contentRouteName(routeTitle) } : {};
+  void openScreenOrPending(route.request.screen, { ...route.request.props, ...extraProps } as never, push);
+}

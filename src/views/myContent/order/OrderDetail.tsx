@@ -1,0 +1,147 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { ErrorView } from '@/components/list/PagedList';
+import { pageLoadFailedText } from '@/components/list/pagedListState';
+import { BankAPI } from '@/service/api/BankAPI';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
+import { daysTranform, moneyText } from '@/views/payInfo/commonPay/payFormat';
+import { MyListPage, NoContent } from '../common';
+import { isRechargeOrder, orderTypeText } from './orderFormat';
+
+/** What the page shows of one order, read from `orderRec`. */
+export interface OrderDetailModel {
+  orderInfo: JsonMap;
+  productInfo: JsonMap;
+  buyMonths: number;
+  giveMonths: number;
+  isDurationOrder: boolean;
+  orderType: number;
+  status: number;
+  createdTime: string;
+  payTime: string;
+  cancelTime: string;
+}
+
+const time = (v: unknown) => DateTimeUtil.formatDateString(asText(v), 'yyyy-MM-dd HH:mm');
+
+export function orderDetailModel(orderRec: JsonMap): OrderDetailModel {
+  const orderType = asInt(orderRec.orderType);
+  const first = asList(orderRec.productList)[0];
+  const productInfo = isJsonMap(first) ? first : {};
+  const isDurationOrder = orderType === 2;
+  const withProduct = isDurationOrder && Object.keys(productInfo).length > 0;
+  return {
+    orderInfo: orderRec,
+    productInfo,
+    buyMonths: withProduct ? asInt(productInfo.buyMonths) : 0,
+    giveMonths: withProduct ? asInt(productInfo.giveMonths) : 0,
+    isDurationOrder,
+    orderType,
+    status: asInt(orderRec.status),
+    createdTime: time(orderRec.createdAt),
+    payTime: time(orderRec.payAt),
+    cancelTime: time(orderRec.canceledAt),
+  };
+}
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; model: OrderDetailModel };
+
+function Line({ label, value, strong = false, grey = false }: { label: ReactNode; value: ReactNode; strong?: boolean; grey?: boolean }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(20), padding: `${du(14)}px 0`, fontSize: duText(28), fontWeight: strong ? 600 : 400 }}>
+      <span className="my-content-line" style={{ color: strong ? ThemeColorScheme.titleColor : '#999999' }}>{label}</span>
+      <span style={{ flex: 'none', color: grey ? '#999999' : ThemeColorScheme.titleColor }}>{value}</span>
+    </div>
+  );
+}
+
+function Card({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <section style={{ margin: du(30), padding: du(30), borderRadius: du(16), background: ThemeColorScheme.backgroundWhiteColor }}>
+      <h2 style={{ margin: 0, paddingBottom: du(20), borderBottom: `1px solid ${ThemeColorScheme.divideColor}`, fontSize: duText(30), color: ThemeColorScheme.titleColor }}>{heading}</h2>
+      {children}
+    </section>
+  );
+}
+
+function ProductLines({ m }: { m: OrderDetailModel }) {
+  const p = m.productInfo;
+  if (m.isDurationOrder) {
+    return (
+      <>
+        <Line strong label={`[${asText(p.type)}]黄页广告付费显示${m.buyMonths + m.giveMonths}个月`} value="" />
+        <Line label={asText(p.title)} value={moneyText(p.money)} grey />
+        <Line label="购买月份" value={`${m.buyMonths}个月`} grey />
+        {m.giveMonths > 0 && <Line label="赠送月份" value={`${m.giveMonths}个月`} grey />}
+      </>
+    );
+  }
+  if (isRechargeOrder(m.orderType)) return <Line strong label={`[${asText(p.type)}]${asText(p.title)}`} value="" />;
+  return (
+    <>
+      <Line strong label={`[${asText(p.channelNameSnapshot)}] ${asText(p.categoryNameSnapshot)}${daysTranform(p.daysSnapshot)}`} value="" />
+      <Line label={asText(m.orderInfo.title)} value={moneyText(p.moneyCentsSnapshot)} grey />
+    </>
+  );
+}
+
+function OrderBody({ m }: { m: OrderDetailModel }) {
+  const o = m.orderInfo;
+  if (Object.keys(m.productInfo).length === 0) return <NoContent lines={['出错了，稍后再试试吧']} />;
+  return (
+    <>
+      <Card heading="订单明细">
+        <ProductLines m={m} />
+        <div style={{ borderTop: `1px solid ${ThemeColorScheme.divideColor}`, marginTop: du(10) }}>
+          {/* Every amount with its cents, as the order was billed. */}
+          <Line label="共计" value={moneyText(o.subTotalMoney)} />
+          <Line label={`HST(${asText(o.percentageTax, String(asInt(o.percentageTax)))}%)`} value={moneyText(o.taxes)} />
+          <Line label="总计" value={<span style={{ fontSize: duText(34), color: '#E43A3A' }}>{` ${moneyText(o.totalMoney)}`}</span>} />
+        </div>
+      </Card>
+      <Card heading="订单信息">
+        <Line label="订单编号" value={asText(o.orderNo)} />
+        <Line label="订单类型" value={orderTypeText(m.orderType)} />
+        <Line label="创建时间" value={m.createdTime} />
+        {m.status === 3 ? <Line label="支付时间" value={m.payTime} /> : <Line label="撤销时间" value={m.cancelTime} />}
+      </Card>
+    </>
+  );
+}
+
+/** "订单详情": one order's items, totals and times. */
+export function OrderDetail({ orderNo }: { orderNo: string }) {
+  useDesignScale();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const live = useRef(true);
+  const loadOrderData = useCallback(async () => {
+    const answer = await new BankAPI().getOrderDetail({ orderNo });
+    if (!live.current) return;
+    const rec = asMap(answer.data).orderRec;
+    // A failed load stays on the page with "重试": closing it would leave the tap looking dead.
+    setLoad(answer.code === 0 && isJsonMap(rec) ? { kind: 'shown', model: orderDetailModel(rec) } : { kind: 'failed' });
+  }, [orderNo]);
+  useEffect(() => {
+    live.current = true;
+    if (orderNo !== '') void loadOrderData();
+    return () => {
+      live.current = false;
+    };
+  }, [loadOrderData, orderNo]);
+  return (
+    <MyListPage title="订单详情" testId="order-detail">
+      <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
+        {load.kind === 'loading' && orderNo !== '' && <DetailLoading />}
+        {(load.kind === 'failed' || orderNo === '') && <ErrorView message={pageLoadFailedText} onRetry={() => {
+              setLoad({ kind: 'loading' });
+              void loadOrderData();
+            }} />}
+        {load.kind === 'shown' && <OrderBody m={load.model} />}
+      </IonContent>
+    </MyListPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList } from '@/components/list/usePagedList';
+import { UserAPI } from '@/service/api/UserAPI';
+import { NewsItem } from '@/views/news/newsItem/NewsItem';
+import { TopicItem } from '@/views/forum/list/TopicItem';
+import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
+import { MyListPage, NoContent } from '../common';
+import { openPostPage } from '../openRow';
+
+const noParams = {};
+
+export function NoMyPraise() {
+  return <NoContent lines={['暂无点赞', '您还没有点赞任何内容哟']} />;
+}
+
+function openPraised(row: JsonMap): void {
+  const property = asMap(row.property);
+  const board = asMap(asList(property.topic)[0]);
+  openPostPage(
+    {
+      app: asText(row.app),
+      id: asText(row.id),
+      cmsType: asInt(property.cmsType, 1),
+      topicType: asInt(property.topicType),
+      videoPost: asInt(property.videoPost),
+      videoUrl: asText(asList(row.videoList)[0]),
+      cover: asText(asList(row.imageList)[0]),
+    },
+    asText(row.title),
+    asText(row.topicName, asText(board.appName, asText(board.name))),
+    { apps: ['bbs_post', 'cms_post'] },
+  );
+}
+
+/** "我的点赞": the forum topics and news the member praised, drawn as their own sections draw them. */
+export function MyPraise() {
+  const list = usePagedList({ loader: (p) => new UserAPI().getMyPraise(p), params: noParams });
+  return (
+    <MyListPage title="我的点赞" testId="my-praise">
+      <PagedList
+        list={list}
+        itemKey={(row, i) => `${asText(row.app)}-${asText(row.id)}-${i}`}
+        estimateSize={140}
+        firstLoadView={<DetailLoading />}
+        emptyView={<NoMyPraise />}
+        renderItem={(row) => (
+          <button type="button" className="my-content-row" onClick={() => openPraised(row)}>
+            {row.app === 'bbs_post' ? <TopicItem topic={row} /> : <NewsItem item={row} />}
+          </button>
+        )}
+      />
+    </MyListPage>
+  );
+}

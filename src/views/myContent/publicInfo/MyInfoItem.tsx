@@ -1,0 +1,89 @@
+import { du, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
+import warning from '@static/hire/warning.png';
+
+const kindWords: Record<string, string> = { forsale_post: '二手', house_post: '房产', job_post: '招聘', car_post: '汽车' };
+const time = (v: unknown, format = 'yyyy-MM-dd HH:mm') => DateTimeUtil.formatDateString(asText(v), format);
+
+/** Whether the row says the post stays hidden until it is promoted. */
+export function isHiddenUntilPaid(post: JsonMap): boolean {
+  const hasProducts = asList(post.productList).length > 0;
+  const picture = asText(asList(post.image)[0]) !== '';
+  if (!picture) return asInt(asMap(post.property).top) === 0;
+  const app = asText(post.app);
+  if (app === 'job_post') return !hasProducts;
+  return app === 'forsale_post' && !hasProducts && asInt(post.topAdType, 2) === 3;
+}
+
+const pill = (red: boolean) =>
+  ({
+    minHeight: 44,
+    padding: `0 ${du(30)}px`,
+    borderRadius: du(30),
+    border: red ? 0 : '1px solid #AAAAAA',
+    background: red ? '#E43A3A' : 'transparent',
+    color: red ? '#FFFFFF' : ThemeColorScheme.titleColor,
+    fontSize: duText(28),
+  }) as const;
+
+/** One of the member's classified posts, with "删除", "编辑" and "我要推广" (or "我要续费"). */
+export function MyInfoItem({ post, onEdit, onDelete, onPromote, onOpen }: { post: JsonMap; onEdit: () => void; onDelete: () => void; onPromote: () => void; onOpen: () => void }) {
+  const picture = asText(asList(post.image)[0]);
+  const products = asList(post.productList).flatMap((p) => (isJsonMap(p) ? [p] : []));
+  const word = kindWords[asText(post.app)] ?? '';
+  const topicName = asText(post.topicName);
+  const stop = (action: () => void) => (e: React.MouseEvent) => {
+    e.stopPropagation();
+    action();
+  };
+  return (
+    <div role="link" tabIndex={0} aria-label={asText(post.title)} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()} style={{ padding: du(30) }}>
+      <div style={{ display: 'flex', gap: du(20) }}>
+        {picture !== '' && <ImgLoader url={picture} width={du(200)} height={du(150)} />}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={picture !== '' ? 'my-content-line' : 'my-content-two-lines'} style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
+            {asText(post.title)}
+          </div>
+          <div style={{ marginTop: du(10), display: 'flex', gap: du(16), fontSize: duText(24), color: '#999999' }}>
+            {word !== '' && <span>{word}</span>}
+            {topicName !== '' && <span>{topicName}</span>}
+          </div>
+          {isHiddenUntilPaid(post) && (
+            <div style={{ marginTop: du(10), display: 'flex', alignItems: 'center', gap: du(8), fontSize: duText(24), color: '#E43A3A' }}>
+              <img src={warning} alt="" style={{ width: du(26), height: du(26) }} />
+              隐藏中，付费推广后显示
+            </div>
+          )}
+          {products.length > 0 && (
+            <div style={{ marginTop: du(10), fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
+              广告类型：
+              {products.map((p, i) => (
+                <span key={i}>
+                  <span style={{ color: '#E43A3A' }}>{asText(p.adTitleSnapshot)}</span>
+                  {`（${time(p.expiredAt, 'yyyy-MM-dd')}到期）`}
+                </span>
+              ))}
+            </div>
+          )}
+          <div style={{ marginTop: du(10), fontSize: duText(22), color: ThemeColorScheme.subTitleColor }}>
+            {picture !== '' ? time(post.createdAt) : `更新时间：${time(asMap(post.property).updatedAt)}`}
+          </div>
+        </div>
+      </div>
+      <div style={{ marginTop: du(20), display: 'flex', justifyContent: 'flex-end', gap: du(30) }}>
+        <button type="button" style={pill(false)} onClick={stop(onDelete)}>
+          删除
+        </button>
+        <button type="button" style={pill(false)} onClick={stop(onEdit)}>
+          编辑
+        </button>
+        <button type="button" style={pill(true)} onClick={stop(onPromote)}>
+          {products.length > 0 ? '我要续费' : '我要推广'}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { PagedList } from '@/components/list/PagedList';
+import { usePagedList } from '@/components/list/usePagedList';
+import { UserAPI } from '@/service/api/UserAPI';
+import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
+import { ContentTabs, MyListPage, NoContent } from '../common';
+import { MyReplyItem, MyTopicItem } from '../MemberContentRows';
+import { openPostPage } from '../openRow';
+
+const noParams = {};
+
+export function NoMyTopic({ title }: { title?: string }) {
+  return <NoContent lines={title === '我的主题' ? ['暂无主题帖', '还没有发布任何帖子哟'] : ['暂无回帖', '还没有回复任何帖子哟']} />;
+}
+
+/** A forum topic's page: its video page for a video topic; `floor` opens the page holding that floor. */
+export function openForumTopic(topic: JsonMap, extra: { onDeleted?: () => void; floor?: number } = {}): void {
+  const property = asMap(topic.property);
+  const board = asMap(asList(property.topic)[0]);
+  openPostPage(
+    {
+      app: 'bbs_post',
+      id: asText(topic.id),
+      videoPost: asInt(property.videoPost),
+      videoUrl: asText(asList(topic.videoList)[0]),
+      cover: asText(asList(topic.imageList)[0]),
+    },
+    asText(topic.title),
+    asText(topic.topicName, asText(board.appName)),
+    { apps: ['bbs_post'] },
+    asInt(property.videoPost) === 2 ? { onDeleted: extra.onDeleted } : extra,
+  );
+}
+
+function MyTopicList() {
+  const list = usePagedList({ loader: (p) => new UserAPI().getMyTopic(p), params: noParams });
+  const refresh = () => void list.refresh();
+  return (
+    <PagedList
+      list={list}
+      itemKey={(row) => asText(row.id)}
+      estimateSize={110}
+      firstLoadView={<DetailLoading />}
+      emptyView={<NoMyTopic title="我的主题" />}
+      renderItem={(row) => <MyTopicItem item={row} onTap={() => openForumTopic(row, { onDeleted: refresh })} />}
+    />
+  );
+}
+
+function MyReplyList() {
+  const list = usePagedList({ loader: (p) => new UserAPI().getMyReplyTopic(p), params: noParams });
+  return (
+    <PagedList
+      list={list}
+      itemKey={(row) => asText(row.id)}
+      estimateSize={160}
+      firstLoadView={<DetailLoading />}
+      emptyView={<NoMyTopic />}
+      renderItem={(row) => <MyReplyItem item={row} onTap={() => openForumTopic(asMap(asMap(row.property).owner), { floor: asInt(row.floor) || undefined })} />}
+    />
+  );
+}
+
+/** "我的主题" and "我的回帖". */
+export function MyTopic() {
+  return (
+    <MyListPage title="我的帖子" testId="my-topic">
+      <ContentTabs label="我的帖子" titles={['我的主题', '我的回帖']} panes={[() => <MyTopicList />, () => <MyReplyList />]} />
+    </MyListPage>
+  );
+}

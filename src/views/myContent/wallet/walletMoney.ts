@@ -1,0 +1,18 @@
+import { FormatUtil } from '@/util/FormatUtil';
+
+/** The balance with thousands separators and its cents: 123456789 cents read "1,234,567.89". */
+export function balanceText(cents: number): string {
+  const whole = Math.max(0, Math.trunc(cents));
+  return `${FormatUtil.getFormatStepCount(Math.floor(whole / 100))}.${String(whole % 100).padStart(2, '0')}`;
+}
+
+export const presetAmounts = [100, 300, 500] as const;
+
+/** The own amount's check, in this order; undefined when it may be sent (whole dollars). */
+export function ownAmountProblem(text: string): string | undefined {
+  if (text === '') return '充值金额不能为空';
+  if (text === '0') return '充值金额不能为0';
+  if (!/^\d+$/.test(text)) return '请输入正确的金额';
+  if (Number(text) < 50) return '最低$50元起';
+  return undefined;
+}
