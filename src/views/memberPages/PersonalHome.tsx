@@ -37,7 +37,7 @@ const iconButton: CSSProperties = { width: du(100), minWidth: 44, height: du(80)
 
 function Counter({ value, label, onTap }: { value: unknown; label: string; onTap?: () => void }) {
   return (
-    <button type="button" className="personal-counter" onClick={onTap} aria-label={label} style={{ cursor: onTap ? 'pointer' : 'default' }}>
+    <button type="button" className="personal-counter" onClick={onTap} style={{ cursor: onTap ? 'pointer' : 'default' }}>
       <span style={{ fontSize: duText(36), fontWeight: 500, color: ThemeColorScheme.titleColor }}>{renderSize(asInt(value))}</span>
       <span style={{ fontSize: duText(24), color: '#666666' }}>{label}</span>
     </button>

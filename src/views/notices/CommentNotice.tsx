@@ -29,7 +29,7 @@ interface NoticeListKind {
   tapUnread: (entry: JsonMap) => void;
 }
 
-function NoticeItem({ entry, kind }: { entry: JsonMap; kind: NoticeListKind }) {
+function NoticeItem({ entry, kind, onRead }: { entry: JsonMap; kind: NoticeListKind; onRead: () => void }) {
   const [unread, setUnread] = useState(asInt(entry.read) === 0);
   const tap = () => {
     if (!unread) {
@@ -37,6 +37,8 @@ function NoticeItem({ entry, kind }: { entry: JsonMap; kind: NoticeListKind }) {
       return;
     }
     setUnread(false);
+    // The list keeps the mark too: a row made again after scrolling or returning shows no dot.
+    onRead();
     kind.tapUnread(entry);
   };
   return <NoticeRow entry={entry} action={kind.action(entry)} actionLines={kind.actionLines} unread={unread} bordered={kind.bordered} indent={kind.indent} onTap={tap} />;
@@ -77,7 +79,7 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
         itemKey={(n, i) => `${asText(n.id)}-${asInt(n.read)}-${i}`}
         noMoreText="没有更多了"
         emptyView={kind.empty}
-        renderItem={(entry) => <NoticeItem entry={entry} kind={kind} />}
+        renderItem={(entry) => <NoticeItem entry={entry} kind={kind} onRead={() => list.update((n) => n === entry, { ...entry, read: 1 })} />}
       />
     </NoticePage>
   );
