@@ -126,6 +126,9 @@ describe('member pages', () => {
     const posts = await post('/user/v1/get/his/post/list', { offset: 1, size: 20, userId: lake.id, app: ['info_post'] }, tokens.maple);
     expect(posts.code).toBe(0);
     expect(posts.data.items.every((p) => p.app === 'info_post')).toBe(true);
+    // The tab counts of the member record are those of the lists.
+    const info = await post('/user/v1/get/his/info', { userId: lake.id }, tokens.maple);
+    expect(info.data).toMatchObject({ ypPostCount: posts.data.itemTotal, bbsPostCount: topics.data.itemTotal });
   });
 
   it('signs an administrator in as a member and refuses everyone else', async () => {

@@ -84,7 +84,7 @@ function hisList(key: 'userId' | 'fromUserId', list: (ctx: PortalContext, him: M
   };
 }
 
-function getUserInfo(ctx: PortalContext): Json {
+async function getUserInfo(registry: RouteRegistry, ctx: PortalContext): Promise<Json> {
   const { userId } = ctx.params;
   if (!isId(userId)) return bad(ctx, 'userId 无效');
   const him = memberRow(ctx.db, userId);
@@ -109,8 +109,8 @@ function getUserInfo(ctx: PortalContext): Json {
     getThumbUpTotal: count(db, "SELECT COUNT(*) AS n FROM forum_praise p JOIN forum_topic t ON t.id = p.target_id WHERE p.kind = 'topic' AND t.author_id = ?", him.id),
     bbsPostCount: count(db, 'SELECT COUNT(*) AS n FROM forum_topic WHERE author_id = ? AND status = 0', him.id),
     bbsComment: count(db, 'SELECT COUNT(*) AS n FROM forum_floor WHERE author_id = ? AND status = 0 AND floor > 1', him.id),
-    infoPostCount: 0,
-    ypPostCount: 0,
+    infoPostCount: (await hisPosts(registry, { ...ctx, params: { app: classifiedApps } }, him))?.length ?? 0,
+    ypPostCount: (await hisPosts(registry, { ...ctx, params: { app: ['info_post'] } }, him))?.length ?? 0,
     // Always present: a viewer who is signed out neither follows nor blocks anyone.
     focusedByMe: viewer && follows(db, viewer.id, him.id) ? 1 : 0,
     blockedHe: viewer && blocks(db, viewer.id, him.id) ? 1 : 0,
@@ -235,7 +235,7 @@ function simulateUserLogin(ctx: PortalContext): Json {
 
 export function registerMemberPageRoutes(registry: RouteRegistry, db: PortalDb): void {
   ensureFollowNoteTable(db);
-  registry.add('forum', 'POST', '/user/v1/get/his/info', getUserInfo);
+  registry.add('forum', 'POST', '/user/v1/get/his/info', (ctx) => getUserInfo(registry, ctx));
   registry.add('forum', 'POST', '/bbs/v1/get/his/forum/post/list', hisList('userId', (ctx, him) => listAs(registry, 'forum', '/bbs/v1/get/my/forum/post/list', ctx, him)));
   registry.add('forum', 'POST', '/bbs/v1/get/his/sent/forum/comment/list', hisList('userId', (ctx, him) => listAs(registry, 'forum', '/bbs/v1/get/my/sent/forum/comment/list', ctx, him)));
   registry.add('forum', 'POST', '/user/v1/get/his/post/list', async (ctx) => {

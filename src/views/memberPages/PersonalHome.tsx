@@ -75,7 +75,7 @@ function Header({ id, state }: { id: string; state: ReturnType<typeof usePersona
         <AvatarLoader size={du(150)} avatar={asText(record.avatar)} />
       </div>
       <div style={{ padding: du(40), background: ThemeColorScheme.backgroundColor, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(30) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
           <Counter value={record.myAttentionCount} label="关注" onTap={() => void openScreenOrPending('PersonalFollow', { id })} />
           <Counter value={record.myFansCount} label="粉丝" onTap={() => void openScreenOrPending('PersonalFans', { id })} />
           <Counter value={record.oldIntegral} label="积分" />
@@ -96,7 +96,7 @@ function Header({ id, state }: { id: string; state: ReturnType<typeof usePersona
                 {!following && <img src={addFollow} alt="" style={{ width: du(22), height: du(22) }} />}
                 {following ? '已关注' : '关注'}
               </button>
-              <button type="button" aria-label="私信" onClick={state.openChat} className="personal-pm" style={{ marginLeft: du(30), border: `1px solid ${ThemeColorScheme.divideColor}` }}>
+              <button type="button" aria-label="私信" onClick={state.openChat} className="personal-pm" style={{ marginLeft: du(20), border: `1px solid ${ThemeColorScheme.divideColor}` }}>
                 <img src={pmIcon} alt="" style={{ width: du(40), height: du(40) }} />
               </button>
             </>
