@@ -30,7 +30,7 @@ describe('catalogue stand-ins', () => {
     ['GET', 'forsale', '/forsale/v1/get/tag/tree', 'SecondhandAPI.getSecondhandTags'],
     ['POST', 'v', '/shorts/v1/get/my/publish/list', 'VideoAPI.getMyPostList'],
     ['GET', 'car', '/car/v1/get/tag/tree', 'AutomobileAPI.getAutomobileTags'],
-    ['POST', 'forum', '/user/v1/get/his/fans/list', 'UserAPI.getHisFans'],
+    ['POST', 'forum', '/subject/v1/post/list/latest', 'SubjectApi.getLatest'],
   ])('%s %s %s answers a clear 501, never a success', async (method, host, path, name) => {
     const res = await call(method, host, path);
     expect(res.statusCode).toBe(501);
