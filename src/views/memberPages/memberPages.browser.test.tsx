@@ -5,7 +5,7 @@ import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { updateCurrentUser } from '@/service/session';
 import { TIMUtils } from '@/service/chat/TIMUtils';
-import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import CommentNotice, { PraiseNotice } from '../notices/CommentNotice';
 import FansNotice from '../notices/FansNotice';
@@ -126,6 +126,15 @@ describe('the member page', () => {
     await screen.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => success.mock.calls.at(-1)).toEqual(['封杀成功']);
     expect(JSON.parse(bodies.find((b) => b.path.endsWith('/user/v1/update/user/status'))?.body ?? '{}')).toEqual({ userId: him, status: 3 });
+  });
+
+  it.each(loadFaults)('closes after %s for the member record, never spinning on', async (_case, fault) => {
+    const asked = fakeNetwork(() => fault);
+    vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
+    await mountNavigator();
+    void Navigator.push(PersonalHome, { id: him, index: 0 });
+    await expect.poll(() => asked.some((p) => p.endsWith('/user/v1/get/his/info'))).toBe(true);
+    await expect.poll(() => document.querySelector('[data-testid="personal-home"]')).toBeNull();
   });
 
   it('a failed follow leaves the pill as it was', async () => {
