@@ -1,5 +1,5 @@
-import { IonHeader, IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -12,6 +12,8 @@ import { useThemedImage } from '@/theme/ThemeConfig';
 import noResult from '@static/common/search_no_result.png';
 import noResultDark from '@static/common/search_no_result_dark.png';
 import './myContent.css';
+
+const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
 
 /** The empty view of the member's lists: the no-result picture and one or two grey lines. */
 export function NoContent({ lines, children }: { lines: readonly string[]; children?: ReactNode }) {
@@ -39,11 +41,16 @@ export function MyListPage({ title, testId, children, action }: { title: string;
         <SimplePageBar title={title} />
       ) : (
         <IonHeader className="ion-no-border">
-          <div className="simple-page-bar" style={{ padding: `0 ${du(30)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}`, background: ThemeColorScheme.backgroundColor }}>
-            <PageBackButton />
-            <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>{title}</span>
-            <span style={{ minWidth: du(100), display: 'flex', justifyContent: 'flex-end' }}>{action}</span>
-          </div>
+          {/* The toolbar keeps the bar below the status bar, as on every page. */}
+          <IonToolbar style={toolbarStyle}>
+            <div className="simple-page-bar" style={{ padding: `0 ${du(30)}px`, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>
+              <PageBackButton />
+              <span className="simple-page-bar-title" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>
+                {title}
+              </span>
+              <span style={{ minWidth: du(100), display: 'flex', justifyContent: 'flex-end' }}>{action}</span>
+            </div>
+          </IonToolbar>
         </IonHeader>
       )}
       {children}

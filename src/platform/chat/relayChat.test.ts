@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { RelayChat } from './relayChat';
+
+/** A socket the test drives: it records what the client sent and plays the relay's frames. */
+class FakeSocket extends EventTarget {
+  sent: Record<string, unknown>[] = [];
+  send(data: string) {
+    this.sent.push(JSON.parse(data) as Record<string, unknown>);
+  }
+  close() {
+    this.dispatchEvent(new Event('close'));
+  }
+  open() {
+    this.dispatchEvent(new Event('open'));
+  }
+  frame(data: unknown) {
+    this.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data) }));
+  }
+}
+
+function relay() {
+  const sockets: FakeSocket[] = [];
+  const chat = new RelayChat('ws://relay', () => {
+    const s = new FakeSocket();
+    sockets.push(s);
+    return s as unknown as WebSocket;
+  });
+  return { chat, sockets };
+}
+
+describe('the relay client', () => {
+  it('signs in with its first frame, then answers requests by id', async () => {
+    const { chat, sockets } = relay();
+    const signIn = chat.login('me', 'sig');
+    sockets[0].open();
+    expect(sockets[0].sent[0]).toEqual({ op: 'login', chatId: 'me', userSig: 'sig' });
+    sockets[0].frame({ op: 'login', ok: true });
+    await signIn;
+    expect(await chat.getLoginStatus()).toBe(1);
+    const total = chat.getTotalUnreadMessageCount();
+    await expect.poll(() => sockets[0].sent.length).toBe(2);
+    const ask = sockets[0].sent[1];
+    expect(ask).toMatchObject({ op: 'unreadTotal' });
+    sockets[0].frame({ id: ask.id, ok: true, data: 4 });
+    expect(await total).toBe(4);
+  });
+
+  it('fails calls at once when not signed in, and a refused sign-in reads as not signed in', async () => {
+    const { chat, sockets } = relay();
+    await expect(chat.getConversationList(100)).rejects.toThrow('not signed in');
+    const signIn = chat.login('me', 'forged');
+    sockets[0].open();
+    sockets[0].frame({ op: 'login', ok: false });
+    sockets[0].close();
+    await signIn;
+    expect(await chat.getLoginStatus()).toBe(3);
+  });
+
+  it('ends waiting calls when the connection drops, and a refused send comes back as a code', async () => {
+    const { chat, sockets } = relay();
+    const signIn = chat.login('me', 'sig');
+    sockets[0].open();
+    sockets[0].frame({ op: 'login', ok: true });
+    await signIn;
+    const list = chat.getConversationList(100);
+    const send = chat.sendTextMessage('peer', 'aGk=');
+    await expect.poll(() => sockets[0].sent.length).toBe(3);
+    sockets[0].close();
+    await expect(list).rejects.toThrow('closed');
+    expect(await send).toMatchObject({ code: 1 });
+    expect(await chat.getLoginStatus()).toBe(3);
+  });
+});
