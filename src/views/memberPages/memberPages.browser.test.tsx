@@ -9,6 +9,8 @@ import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeN
 import { mountNavigator } from '@/test/navigatorHarness';
 import CommentNotice, { PraiseNotice } from '../notices/CommentNotice';
 import FansNotice from '../notices/FansNotice';
+import { openNoticePost } from '../notices/noticeKit';
+import { screenPage } from '@/navigation/screenTable';
 import PersonalHome from './PersonalHome';
 import { PersonalFollow } from './PersonalFansFollow';
 
@@ -215,5 +217,25 @@ describe('the notice pages', () => {
     expect(JSON.parse(bodies[0])).toMatchObject({ offset: 1, size: 20, updateReadFlag: 1, sort: ['read:desc', 'createdAt:desc'] });
     await Navigator.pop();
     await expect.poll(() => onBack.mock.calls.length).toBe(1);
+  });
+
+  const comments = { forumFloor: true, mentionAsForum: false };
+  const praise = { forumFloor: false, mentionAsForum: true };
+  it.each([
+    ['a reply at a floor', comments, { fromApp: 'bbs_comment', floor: 3 }, 'TopicDetail', { id: 't1', flag: false, floor: 3 }],
+    ['praise of a floor, at its start', praise, { fromApp: 'bbs_comment', floor: 3 }, 'TopicDetail', { id: 't1', flag: false }],
+    ['a video topic without videos', comments, { fromApp: 'bbs_post', property: { videoPost: 2 } }, 'VideoDetail', { videoUrl: '', id: 't1', cover: '' }],
+    ['a praised mention of another kind, as a forum post', praise, { fromApp: 'info_post', app: 'rec_at_user' }, 'TopicDetail', { id: 't1', flag: false }],
+    ['a news comment', comments, { fromApp: 'cms_comment' }, 'NewsDetail', { id: 't1' }],
+    ['a mention of another kind on the comment page', comments, { fromApp: 'info_post', app: 'rec_at_user' }, undefined, undefined],
+    ['a home post', comments, { fromApp: 'house_post' }, undefined, undefined],
+  ] as const)('opens %s', async (_case, how, fields, page, props) => {
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    openNoticePost({ toOwnerId: 't1', title: '周末去哪儿', topicName: '生活', ...fields }, how);
+    if (page === undefined) {
+      expect(push).not.toHaveBeenCalled();
+      return;
+    }
+    await expect.poll(() => push.mock.calls[0]?.slice(0, 2)).toEqual([screenPage(page), props]);
   });
 });
