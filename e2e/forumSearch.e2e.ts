@@ -44,7 +44,7 @@ test.describe('forum search', () => {
     await expect(page.getByTestId('topic-content')).toContainText(sunsetTopic);
   });
 
-  test('a member name finds the member, whose page is announced as coming', async ({ page }) => {
+  test('a member name finds the member, whose page opens', async ({ page }) => {
     await openSearch(page);
     await search(page, 'lakeshore');
     await page.getByRole('tab', { name: '会员' }).click();
@@ -52,7 +52,7 @@ test.describe('forum search', () => {
     await expect(member).toBeVisible();
     await expect(page.locator('.forum-search-member')).toHaveCount(1);
     await member.click();
-    await expect(page.getByText('全力开发中，敬请期待。')).toBeVisible();
+    await expect(page.getByTestId('personal-home').last().getByText('lakeshore').first()).toBeVisible();
   });
 
   test('a quick second search shows only its own results', async ({ page }) => {

@@ -46,6 +46,9 @@ import { registerTopicPageRoutes } from './topicPages';
 // Private messages and notices.
 import { registerChatRoutes } from './chat';
 import { registerNoticeRoutes } from './notices';
+// Member pages and their notices.
+import { registerMemberPageRoutes } from './memberPages';
+import { registerNoticeFeedRoutes } from './noticesFeed';
 
 /** Every feature adds its routes here. */
 export function registerAllRoutes(registry: RouteRegistry, options: PortalOptions): void {
@@ -97,6 +100,9 @@ export function registerAllRoutes(registry: RouteRegistry, options: PortalOption
   // Private messages and notices.
   registerChatRoutes(registry);
   registerNoticeRoutes(registry);
+  // Member pages and their notices: they wrap the reply, praise and follow routes above.
+  registerMemberPageRoutes(registry, options.db);
+  registerNoticeFeedRoutes(registry);
   // Stand-ins for the catalogue calls nobody has built yet; it skips routes that exist already.
   registerCatalogueRoutes(registry);
 }

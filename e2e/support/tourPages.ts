@@ -292,6 +292,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'system notices', open: screen('SystemNotice', {}, byTestId('system-notice')) },
     { name: 'member search', open: screen('SearchUser', { text: '' }) },
     { name: 'chat page', open: screen('ChattingView', { id: seedMembers[1].id }, byTestId('chatting-view')) },
+    // Member pages and their notices.
+    { name: 'comment and mention notices', open: screen('CommentNotice', {}, byTestId('comment-notice')) },
+    { name: 'praise notices', open: screen('PraiseNotice', {}, byTestId('praise-notice')) },
+    { name: 'new-follower notices', open: screen('FansNotice', {}, byTestId('fans-notice')) },
+    { name: 'member page', open: screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, byTestId('personal-home')) },
+    { name: "a member's fans", open: screen('PersonalFans', { id: seedMembers[1].id }, byTestId('personal-fans')) },
+    { name: "a member's follows", open: screen('PersonalFollow', { id: seedMembers[1].id }, byTestId('personal-follow')) },
   ];
 }
 

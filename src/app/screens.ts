@@ -17,9 +17,6 @@ export const screens: ScreenTable = {
   SearchUser: lazy(() => import('../views/messageNotice/SearchUser')),
   // Private messages and notices.
   SystemNotice: lazy(() => import('../views/messageNotice/SystemNotice')),
-  CommentNotice: undefined,
-  PraiseNotice: undefined,
-  FansNotice: undefined,
   TopicDetail: lazy(() => import('../views/forum/detail/topicDetail/TopicDetail')),
   TopicListView: lazy(() => import('../views/forum/board/TopicListView')),
   NewsDetail: lazy(() => import('../views/news/detail/NewsDetail')),
@@ -67,7 +64,6 @@ export const screens: ScreenTable = {
   EditAgent: lazy(() => import('../views/house/public/registerAgent/EditAgent')),
   DetailMap: lazy(() => import('../components/detailMap/DetailMap')),
   AnniversaryMain: lazy(() => import('../views/20th/AnniversaryMain')),
-  PersonalHome: undefined,
   EditTopic: lazy(() => import('../views/forum/detail/editTopic/EditTopic')),
   PublicMicroTopic: lazy(() => import('../views/forum/publish/publicMicroTopic/PublicMicroTopic')),
   EditFloor: lazy(() => import('../views/forum/detail/editFloor/EditFloor')),
@@ -143,4 +139,11 @@ export const screens: ScreenTable = {
   MyYellowPage: lazy(() => import('../views/myContent/yellowPage/MyYellowPage').then((m) => ({ default: m.MyYellowPage }))),
   MyFollow: lazy(() => import('../views/myContent/follow/MyFollowFans').then((m) => ({ default: m.MyFollow }))),
   MyFans: lazy(() => import('../views/myContent/follow/MyFollowFans').then((m) => ({ default: m.MyFans }))),
+  // Member pages and notices.
+  CommentNotice: lazy(() => import('../views/notices/CommentNotice')),
+  PraiseNotice: lazy(() => import('../views/notices/CommentNotice').then((m) => ({ default: m.PraiseNotice }))),
+  FansNotice: lazy(() => import('../views/notices/FansNotice')),
+  PersonalHome: lazy(() => import('../views/memberPages/PersonalHome')),
+  PersonalFans: lazy(() => import('../views/memberPages/PersonalFansFollow').then((m) => ({ default: m.PersonalFans }))),
+  PersonalFollow: lazy(() => import('../views/memberPages/PersonalFansFollow').then((m) => ({ default: m.PersonalFollow }))),
 };

@@ -249,6 +249,9 @@ export interface ScreenProps {
   AllSecondhand: Record<string, never>;
   PublicSecondhand: Record<string, never>;
   SecondhandSearch: Record<string, never>;
+  // Member pages: another member's fans and follows.
+  PersonalFans: { id: string };
+  PersonalFollow: { id: string };
 }
 
 export type ScreenName = keyof ScreenProps;

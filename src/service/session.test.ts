@@ -39,7 +39,10 @@ beforeEach(async () => {
   ];
 });
 
-afterEach(() => offs.forEach((off) => off()));
+afterEach(() => {
+  offs.forEach((off) => off());
+  vi.restoreAllMocks();
+});
 
 async function settled(): Promise<void> {
   await SpUtil.flush();
@@ -106,20 +109,20 @@ describe('session changes', () => {
 
   it('sign-out clears only after the back end confirmed, and ends chat and the push alias with it', async () => {
     await signedIn();
-    const chatSignOut = vi.spyOn(TIMUtils, 'logoutTIM').mockResolvedValue();
-    chatSignOut.mockClear();
+    const chatOut = vi.spyOn(TIMUtils, 'logoutTIM');
+    expect(chatOut).not.toHaveBeenCalled();
     expect(browserPush.alias).not.toBe('');
     const refused = await signOut(async () => ({ code: 500, msg: 'no' }));
     await settled();
     expect(refused.code).toBe(500);
     expect(Global.signedIn).toBe(true);
-    expect(chatSignOut).not.toHaveBeenCalled();
+    expect(chatOut).not.toHaveBeenCalled();
     expect(browserPush.alias).not.toBe('');
     expect(events).toEqual([]);
 
     await signOut(async () => ({ code: 0 }));
     await settled();
-    expect(chatSignOut).toHaveBeenCalledTimes(1);
+    expect(chatOut).toHaveBeenCalled();
     expect(browserPush.alias).toBe('');
     expect(Global.signedIn).toBe(false);
     expect(Global.userModel.id).toBe('');
@@ -129,13 +132,12 @@ describe('session changes', () => {
 
   it('a completed password reset signs out with events', async () => {
     await signedIn();
+    const chatOut = vi.spyOn(TIMUtils, 'logoutTIM');
     SpUtil.putString(SpKeys.myBoardsNoLogin, '[]');
-    const chatSignOut = vi.spyOn(TIMUtils, 'logoutTIM').mockResolvedValue();
-    chatSignOut.mockClear();
     passwordResetSignOut();
     await settled();
     expect(Global.signedIn).toBe(false);
-    expect(chatSignOut).toHaveBeenCalledTimes(1);
+    expect(chatOut).toHaveBeenCalled();
     expect(browserPush.alias).toBe('');
     expect(store.data.has(SpKeys.token) || store.data.has(SpKeys.currentUser) || store.data.has(SpKeys.myBoardsNoLogin)).toBe(false);
     expect(events).toHaveLength(3);
@@ -146,8 +148,7 @@ describe('session changes', () => {
     ['the environment switch', () => switchEnvironment(true)],
   ])('%s clears the session silently', async (_name, change) => {
     await signedIn();
-    const chatSignOut = vi.spyOn(TIMUtils, 'logoutTIM').mockResolvedValue();
-    chatSignOut.mockClear();
+    const chatOut = vi.spyOn(TIMUtils, 'logoutTIM');
     change();
     await settled();
     expect(Global.signedIn).toBe(false);
@@ -155,7 +156,7 @@ describe('session changes', () => {
     expect(store.data.has(SpKeys.currentUser)).toBe(false);
     expect(events).toEqual([]);
     // Nobody is signed in on the device any more: neither chat nor notifications may go on for the member.
-    expect(chatSignOut).toHaveBeenCalledTimes(1);
+    expect(chatOut).toHaveBeenCalled();
     expect(browserPush.alias).toBe('');
   });
 

@@ -9,11 +9,11 @@ import { Global } from '../macros/Global';
 import { UserModel } from '../model/UserModel';
 import { chatIdOf } from '../platform/chat';
 import { pushService } from '../platform/push';
+import { exposeTestHook } from '../platform/testHooks';
 import { asMap, asText, isJsonMap, type JsonMap } from '../util/json';
 import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
 import { saveLoginUser, saveLoginUserWithoutPassword } from './account/accountList';
-import { exposeTestHook } from '../platform/testHooks';
 import { TIMUtils } from './chat/TIMUtils';
 
 /** What screens re-render on; `Global` stays the source every request reads. */
@@ -113,8 +113,8 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
   }
   // A member without an id has no alias to bind.
   if (!options.signInAs && user.id !== '') pushService().setAlias(chatIdOf(user.id)).catch(ignoreFailure('push alias'));
-  if (options.switchAccount) await TIMUtils.logoutTIM();
-  void TIMUtils.loginTIM(user.id);
+  if (options.switchAccount) await TIMUtils.logoutTIM().catch(ignoreFailure('chat sign-out'));
+  TIMUtils.loginTIM(user.id).catch(ignoreFailure('chat sign-in'));
   chatSession.signedIn = true;
   fireSessionEvents(true);
   return user;
@@ -125,7 +125,7 @@ export async function applySignIn(data: JsonMap, options: SignInOptions = {}): P
  * neither stays signed in to the previous one's chat nor receives their notifications.
  */
 function endChatAndPush(): void {
-  void TIMUtils.logoutTIM();
+  TIMUtils.logoutTIM().catch(ignoreFailure('chat sign-out'));
   chatSession.signedIn = false;
   pushService().deleteAlias().catch(ignoreFailure('push alias'));
 }
@@ -221,7 +221,7 @@ export async function restoreSession(
   const id = Global.userModel.id;
   if (Global.signedIn && id !== '') {
     pushService().setAlias(chatIdOf(id)).catch(ignoreFailure('push alias'));
-    void TIMUtils.loginTIM(id).then(() => TIMUtils.modifyProfile());
+    TIMUtils.loginTIM(id).then(() => TIMUtils.modifyProfile()).catch(ignoreFailure('chat sign-in'));
     chatSession.signedIn = true;
   }
   return Global.signedIn;

@@ -2,6 +2,8 @@ import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { Navigator } from '@/navigation';
+import { screenPage } from '@/navigation/screenTable';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent, type SearcherOptions } from '@/platform/hostedSearch';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -180,6 +182,7 @@ describe('forum search results', () => {
     vi.spyOn(ForumAPI.prototype, 'getTopicList').mockResolvedValue(page([topic('t0', '湖边晨跑')]));
     const users = vi.spyOn(UserAPI.prototype, 'searchUser').mockResolvedValue(page([{ id: 'm1', username: 'lakeshore', avatar: '' }]));
     const toast = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     const screen = await mount('湖');
     await expect.element(screen.getByText('湖边晨跑')).toBeVisible();
     await screen.getByRole('searchbox', { name: '搜帖子、搜会员' }).fill('lake ');
@@ -189,8 +192,10 @@ describe('forum search results', () => {
     expect(ToolsUtil.logSearchEvent).toHaveBeenLastCalledWith({ search_keyword: 'lake ', search_pos: '论坛-顶部', search_type: '会员搜索-全部' });
     // The topics' list went with its tab.
     expect(screen.getByText('湖边晨跑').query()).toBeNull();
-    // The member's page is not part of this build yet: the member is told so.
+    // The member's page opens on its first tab, named after the member.
     await screen.getByRole('button', { name: 'lakeshore' }).click();
-    expect(toast).toHaveBeenCalledWith('全力开发中，敬请期待。');
+    await expect.poll(() => push.mock.calls[0]?.slice(0, 2)).toEqual([screenPage('PersonalHome'), { id: 'm1', index: 0 }]);
+    expect(push.mock.calls[0][2]).toMatchObject({ name: ToolsUtil.encode64('lakeshore - 个人中心 - 澜栖论坛') });
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -99,10 +99,10 @@ export function FansItem({ map }: { map: JsonMap }) {
 
 /**
  * A member we follow: the list holds only followed members, so the row starts as followed; `focusedOnMe`
- * tells whether they follow us back.
+ * tells whether they follow us back. Lists of other relations pass the signed-in member's own state.
  */
-export function FollowItem({ map }: { map: JsonMap }) {
-  const [following, toggle] = useFollowToggle(map, true);
+export function FollowItem({ map, initialFollowing = true }: { map: JsonMap; initialFollowing?: boolean }) {
+  const [following, toggle] = useFollowToggle(map, initialFollowing);
   const followsMe = asInt(map.focusedOnMe) === 1;
   const text = following ? (followsMe ? '相互关注' : '已关注') : '关注';
   return <MemberRow map={map} introGap={10} button={<FollowButton text={text} outlined={following} onTap={toggle} />} />;

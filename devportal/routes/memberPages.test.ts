@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildPortal } from '../app';
+import { openDb } from '../db';
+import { createSession, seed, seedMembers } from '../seed';
+import { signedHeaders } from '../signature';
+import { mentionedIds } from './noticesFeed';
+
+const db = openDb(':memory:');
+seed(db);
+let portal: Awaited<ReturnType<typeof buildPortal>>;
+beforeAll(async () => {
+  portal = await buildPortal({ db, dataDir: '/tmp/portal-member-pages-test' });
+});
+afterAll(() => portal.app.close());
+
+const [maple, lake, admin] = seedMembers;
+const tokens = { maple: createSession(db, maple.id), lake: createSession(db, lake.id), admin: createSession(db, admin.id) };
+
+type Body = Record<string, unknown>;
+async function post(url: string, body: Body, token = '') {
+  const res = await portal.app.inject({ method: 'POST', url, headers: { host: 'forum.localhost:8787', ...signedHeaders(body, { token }) }, payload: JSON.stringify(body) });
+  return res.json() as { code: number; msg: string; data: Body & { items: Body[]; pageTotal: number } };
+}
+
+const lakeTopic = (db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 LIMIT 1').get(lake.id) as { id: string }).id;
+const unread = async (token: string) => (await post('/user/v1/get/my/unread/notice/count', {}, token)).data;
+
+describe('comment, mention and praise notices', () => {
+  it('a reply that mentions the topic author gives them a comment and a mention notice, read one by one or all at once', async () => {
+    const content = `<p>同意 <a class="js-at" data-id="${lake.id}" href="#">@lakeshore</a></p>`;
+    expect((await post('/bbs/v1/create/comment/get/list', { postId: lakeTopic, content, size: 15 }, tokens.maple)).code).toBe(0);
+    expect(await unread(tokens.lake)).toMatchObject({ commentNoticeCount: 1, atUserCount: 1 });
+
+    const list = await post('/user/v1/get/my/comment/at/notice/list', { offset: 1, size: 20 }, tokens.lake);
+    expect(list.data.items.map((n) => n.app).sort()).toEqual(['rec_at_user', 'rec_comment']);
+    expect(list.data.items[0]).toMatchObject({ read: 0, fromApp: 'bbs_comment', toOwnerId: lakeTopic, user: { id: maple.id, username: 'maple_lee' } });
+    expect(typeof list.data.items[0].floor).toBe('number');
+
+    // Another member cannot mark them read.
+    const first = list.data.items[0];
+    await post('/user/v1/set/my/commentme/atme/readed/byid', { data: [{ app: first.app, id: first.id }] }, tokens.maple);
+    expect((await post('/user/v1/get/my/comment/at/notice/list', { offset: 1, size: 20 }, tokens.lake)).data.items.every((n) => n.read === 0)).toBe(true);
+
+    await post('/user/v1/set/my/commentme/atme/readed/byid', { data: [{ app: first.app, id: first.id }] }, tokens.lake);
+    const after = await post('/user/v1/get/my/comment/at/notice/list', { offset: 1, size: 20 }, tokens.lake);
+    expect(after.data.items.find((n) => n.id === first.id)?.read).toBe(1);
+    expect(after.data.items.filter((n) => n.read === 0)).toHaveLength(1);
+
+    expect((await post('/user/v1/set/all/my/commentme/atme/readed', {}, tokens.lake)).code).toBe(0);
+    expect(await unread(tokens.lake)).toMatchObject({ commentNoticeCount: 0, atUserCount: 0 });
+  });
+
+  it('a member replying to their own topic tells no one; praise tells the author', async () => {
+    const before = await unread(tokens.lake);
+    await post('/bbs/v1/create/comment/get/list', { postId: lakeTopic, content: '<p>补充一下</p>', size: 15 }, tokens.lake);
+    expect((await unread(tokens.lake)).commentNoticeCount).toBe(before.commentNoticeCount);
+
+    await post('/bbs/v1/give/thumb/up/to/post', { ownerId: lakeTopic }, tokens.admin);
+    const praise = await post('/user/v1/get/my/thump/up/notic/list', { offset: 1, size: 20 }, tokens.lake);
+    expect(praise.data.items[0]).toMatchObject({ read: 0, fromApp: 'bbs_post', toOwnerId: lakeTopic, user: { id: admin.id } });
+    await post('/user/v1/set/thumpup/me/readed/byid', { ids: [praise.data.items[0].id] }, tokens.lake);
+    expect((await unread(tokens.lake)).thumbUpCount).toBe(0);
+  });
+
+  it.each([
+    ['a js-at anchor', `<a class="js-at" data-id="${lake.id}">@x</a>`, [lake.id]],
+    ['the same member twice', `<a data-id="${lake.id}" class="js-at">@x</a><a class='js-at' data-id='${lake.id}'>@x</a>`, [lake.id]],
+    ['a plain link with an id', `<a data-id="${lake.id}" href="#">x</a>`, []],
+    ['an id that is not one', `<a class="js-at" data-id="1 OR 1=1">x</a>`, []],
+  ])('reads the mentions of %s', (_case, html, ids) => {
+    expect(mentionedIds(html)).toEqual(ids);
+  });
+});
+
+describe('member pages', () => {
+  it('tells the viewer whether they follow and block the member, also when signed out', async () => {
+    const signedOut = await post('/user/v1/get/his/info', { userId: lake.id });
+    expect(signedOut.data).toMatchObject({ id: lake.id, username: 'lakeshore', focusedByMe: 0, blockedHe: 0 });
+    await post('/user/v1/block/user', { blockedUserId: lake.id }, tokens.admin);
+    expect((await post('/user/v1/get/his/info', { userId: lake.id }, tokens.admin)).data.blockedHe).toBe(1);
+    await post('/user/v1/unblock/user', { blockedUserId: lake.id }, tokens.admin);
+    expect((await post('/user/v1/get/his/info', { userId: lake.id }, tokens.admin)).data.blockedHe).toBe(0);
+    expect((await post('/user/v1/get/his/info', { userId: 'nobody' })).code).not.toBe(0);
+  });
+
+  it('a follow is a new-follower notice with its time, marked read by the list that asks so', async () => {
+    await post('/user/v1/remove/attention/from', { toUserId: maple.id }, tokens.lake);
+    const before = (await unread(tokens.maple)).attentionToMeCount as number;
+    expect((await post('/user/v1/pay/attention/to', { toUserId: maple.id }, tokens.lake)).code).toBe(0);
+    // Following again someone already followed is no new follower.
+    await post('/user/v1/pay/attention/to', { toUserId: maple.id }, tokens.lake);
+    expect((await unread(tokens.maple)).attentionToMeCount).toBe(before + 1);
+    expect((await post('/user/v1/get/his/info', { userId: maple.id }, tokens.lake)).data.focusedByMe).toBe(1);
+
+    const plain = await post('/user/v1/get/my/fans/list', { offset: 1, size: 20 }, tokens.maple);
+    const row = plain.data.items.find((r) => r.id === lake.id);
+    expect(row).toMatchObject({ username: 'lakeshore', read: 0, user: { username: 'lakeshore' } });
+    expect(typeof row?.focusedByMe).toBe('number');
+    expect(String(row?.createdAt)).toMatch(/^\d{4}-\d\d-\d\dT/);
+    expect((await unread(tokens.maple)).attentionToMeCount).toBe(before + 1);
+
+    await post('/user/v1/get/my/fans/list', { offset: 1, size: 20, updateReadFlag: 1, sort: ['read:desc', 'createdAt:desc'] }, tokens.maple);
+    expect((await unread(tokens.maple)).attentionToMeCount).toBe(0);
+    expect((await post('/user/v1/get/my/fans/list', { offset: 1, size: 20, sort: ['id; DROP TABLE member:desc'] }, tokens.maple)).code).toBe(400);
+  });
+
+  it("lists another member's fans and follows with the viewer's own relation to each", async () => {
+    await post('/user/v1/pay/attention/to', { toUserId: admin.id }, tokens.lake);
+    await post('/user/v1/pay/attention/to', { toUserId: admin.id }, tokens.maple);
+    // lakeshore follows maple and admin; maple follows admin only.
+    const follows = await post('/user/v1/get/his/attention/list', { offset: 1, size: 20, fromUserId: lake.id }, tokens.maple);
+    const relation = Object.fromEntries(follows.data.items.map((r) => [r.id, r.focusedByMe]));
+    expect(relation).toMatchObject({ [admin.id]: 1, [maple.id]: 0 });
+
+    const fans = await post('/user/v1/get/his/fans/list', { offset: 1, size: 20, userId: maple.id }, tokens.admin);
+    expect(fans.data.items.map((r) => r.id)).toContain(lake.id);
+    expect(fans.data.items.find((r) => r.id === lake.id)).toMatchObject({ focusedByMe: 0 });
+    expect((await post('/user/v1/get/his/fans/list', { offset: 1, size: 20 }, tokens.admin)).code).toBe(400);
+  });
+
+  it("lists a member's topics and replies", async () => {
+    const topics = await post('/bbs/v1/get/his/forum/post/list', { offset: 1, size: 20, userId: lake.id }, tokens.maple);
+    expect(topics.data.items.map((t) => t.id)).toContain(lakeTopic);
+    const replies = await post('/bbs/v1/get/his/sent/forum/comment/list', { offset: 1, size: 20, userId: maple.id }, tokens.lake);
+    expect(replies.data.items.length).toBeGreaterThan(0);
+    const posts = await post('/user/v1/get/his/post/list', { offset: 1, size: 20, userId: lake.id, app: ['info_post'] }, tokens.maple);
+    expect(posts.code).toBe(0);
+    expect(posts.data.items.every((p) => p.app === 'info_post')).toBe(true);
+    // The tab counts of the member record are those of the lists.
+    const info = await post('/user/v1/get/his/info', { userId: lake.id }, tokens.maple);
+    expect(info.data).toMatchObject({ ypPostCount: posts.data.itemTotal, bbsPostCount: topics.data.itemTotal });
+  });
+
+  it('signs an administrator in as a member and refuses everyone else', async () => {
+    const forged = await post('/user/v1/simulate/user/login', { userId: lake.id }, tokens.maple);
+    expect(forged.code).toBe(403);
+    expect((await post('/user/v1/simulate/user/login', { userId: lake.id })).code).not.toBe(0);
+
+    const done = await post('/user/v1/simulate/user/login', { userId: lake.id }, tokens.admin);
+    expect(done.code).toBe(0);
+    expect(done.data.user).toMatchObject({ id: lake.id, username: 'lakeshore' });
+    const me = await post('/user/v1/get/his/info', { userId: admin.id }, String(done.data.token));
+    expect(me.data.focusedByMe).toBe(1);
+  });
+});

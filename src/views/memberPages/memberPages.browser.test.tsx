@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHudImpl, HUDLoading, type HudImpl } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/navigation';
+import { updateCurrentUser } from '@/service/session';
+import { TIMUtils } from '@/service/chat/TIMUtils';
+import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import CommentNotice, { PraiseNotice } from '../notices/CommentNotice';
+import FansNotice from '../notices/FansNotice';
+import { openNoticePost } from '../notices/noticeKit';
+import { screenPage } from '@/navigation/screenTable';
+import PersonalHome from './PersonalHome';
+import { PersonalFollow } from './PersonalFansFollow';
+
+const me = '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03';
+const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
+let previousHud: HudImpl;
+
+function signIn(identity = 0): void {
+  Global.userModel = UserModel.fromJson({ id: me, username: 'admin_wang', identity });
+  Global.isLogin = true;
+  Global.token = 't';
+  updateCurrentUser(Global.userModel);
+}
+
+beforeEach(() => {
+  resetGlobalForTests();
+  signIn();
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  setHudImpl(previousHud);
+  Navigator.detach();
+});
+
+const record = { id: him, username: 'lakeshore', name: '湖滨居民', myAttentionCount: 1234, myFansCount: 3, oldIntegral: 0, getThumbUpTotal: 0, bbsPostCount: 1234, bbsComment: 2, infoPostCount: 0, ypPostCount: 0 };
+
+/** The member page against a fake portal; `answers` overrides paths (by their end). */
+async function openHome(info: Record<string, unknown>, answers: Record<string, FakeAnswer> = {}) {
+  const bodies: { path: string; body: string }[] = [];
+  fakeNetwork((path, body) => {
+    bodies.push({ path, body });
+    const hit = Object.keys(answers).find((p) => path.endsWith(p));
+    if (hit) return answers[hit];
+    if (path.endsWith('/user/v1/get/his/info')) return okAnswer(info);
+    return okAnswer({ items: [], pageTotal: 0 });
+  });
+  const screen = await mountNavigator();
+  void Navigator.push(PersonalHome, { id: him, index: 0 });
+  await expect.element(screen.getByRole('tab', { name: '主题 1234' })).toBeVisible();
+  return { screen, bodies };
+}
+
+describe('the member page', () => {
+  it('counts absent follow and block marks as "not following" and "not blocked"', async () => {
+    const { screen } = await openHome(record);
+    await expect.element(screen.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: '私信' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '解除拉黑' }).query()).toBeNull();
+    // Counters are compact, tab titles carry the raw count.
+    await expect.element(screen.getByText('1.2k')).toBeVisible();
+  });
+
+  it.each([
+    ['a follower', { focusedByMe: 1, blockedHe: 0 }, '已关注'],
+    ['a blocker', { focusedByMe: 0, blockedHe: 1 }, '解除拉黑'],
+  ])('shows %s its own state', async (_case, marks, button) => {
+    const { screen } = await openHome({ ...record, ...marks });
+    await expect.element(screen.getByRole('button', { name: button, exact: true })).toBeVisible();
+  });
+
+  it.each([
+    [0, ['拉黑', '举报']],
+    [3, ['拉黑', '举报', '模拟', '封杀']],
+  ])('an identity of %d sees the action row %j', async (identity, titles) => {
+    signIn(identity);
+    const { screen } = await openHome(record);
+    await screen.getByRole('button', { name: '更多' }).click();
+    await expect.element(screen.getByText('举报', { exact: true })).toBeVisible();
+    for (const t of ['模拟', '封杀']) expect(screen.getByText(t, { exact: true }).query() !== null).toBe(titles.includes(t));
+  });
+
+  it('signs in as the member only when the portal agreed, chat signed out first, then the page is the own page', async () => {
+    signIn(3);
+    const chatOut = vi.spyOn(TIMUtils, 'logoutTIM');
+    const success = vi.spyOn(HUDLoading, 'showSuccess');
+    const answered = vi.spyOn(HUDLoading, 'dismissLoading');
+    let answer: FakeAnswer = { status: 200, body: JSON.stringify({ code: 403, msg: '无权执行该操作' }), type: 'application/json' };
+    const { screen } = await openHome(record, {
+      get '/user/v1/simulate/user/login'() {
+        return answer;
+      },
+    });
+    const simulate = async () => {
+      await screen.getByRole('button', { name: '更多' }).click();
+      await screen.getByText('模拟', { exact: true }).click();
+      await screen.getByRole('button', { name: '确定' }).click();
+    };
+    await simulate();
+    await expect.poll(() => answered.mock.calls.length).toBe(1);
+    expect(Global.token).toBe('t');
+    expect(Global.userModel.id).toBe(me);
+    expect(chatOut).not.toHaveBeenCalled();
+
+    answer = okAnswer({ token: 'new-token', user: { id: him, username: 'lakeshore' } });
+    await simulate();
+    await expect.poll(() => Global.token).toBe('new-token');
+    expect(Global.userModel.id).toBe(him);
+    expect(chatOut).toHaveBeenCalled();
+    expect(success).toHaveBeenCalledWith('模拟成功');
+    // Now the member's own page: the more button shares, without the administrator's entries.
+    await screen.getByRole('button', { name: '更多' }).click();
+    await expect.element(screen.getByText('复制链接', { exact: true })).toBeVisible();
+    expect(screen.getByText('模拟', { exact: true }).query()).toBeNull();
+    expect(screen.getByText('举报', { exact: true }).query()).toBeNull();
+  });
+
+  it('says how a ban ended', async () => {
+    signIn(3);
+    const success = vi.spyOn(HUDLoading, 'showSuccess');
+    const { screen, bodies } = await openHome(record, { '/user/v1/update/user/status': okAnswer(null) });
+    await screen.getByRole('button', { name: '更多' }).click();
+    await screen.getByText('封杀', { exact: true }).click();
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => success.mock.calls.at(-1)).toEqual(['封杀成功']);
+    expect(JSON.parse(bodies.find((b) => b.path.endsWith('/user/v1/update/user/status'))?.body ?? '{}')).toEqual({ userId: him, status: 3 });
+  });
+
+  it.each(loadFaults)('closes after %s for the member record, never spinning on', async (_case, fault) => {
+    const asked = fakeNetwork(() => fault);
+    vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
+    await mountNavigator();
+    void Navigator.push(PersonalHome, { id: him, index: 0 });
+    await expect.poll(() => asked.some((p) => p.endsWith('/user/v1/get/his/info'))).toBe(true);
+    await expect.poll(() => document.querySelector('[data-testid="personal-home"]')).toBeNull();
+  });
+
+  it('a failed follow leaves the pill as it was', async () => {
+    const { screen } = await openHome(record, { '/user/v1/pay/attention/to': { status: 500, body: '' } });
+    const failed = vi.spyOn(HUDLoading, 'showError');
+    await screen.getByRole('button', { name: '关注', exact: true }).click();
+    await expect.poll(() => failed.mock.calls.length).toBeGreaterThan(0);
+    await expect.element(screen.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  });
+});
+
+describe("another member's follows", () => {
+  it("shows the signed-in member's own relation to each row", async () => {
+    const asked: string[] = [];
+    fakeNetwork((_path, body) => {
+      asked.push(body);
+      return okAnswer({ items: [{ id: 'a', username: '甲', focusedByMe: 1 }, { id: 'b', username: '乙' }, { id: 'c', username: '丙', focusedByMe: 1, focusedOnMe: 1 }], pageTotal: 1 });
+    });
+    const screen = await mountNavigator();
+    void Navigator.push(PersonalFollow, { id: him });
+    await expect.element(screen.getByRole('link', { name: '甲' }).getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect.element(screen.getByRole('link', { name: '乙' }).getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect.element(screen.getByRole('link', { name: '丙' }).getByRole('button', { name: '相互关注' })).toBeVisible();
+    expect(JSON.parse(asked[0])).toMatchObject({ offset: 1, size: 20, fromUserId: him });
+  });
+});
+
+describe('the notice pages', () => {
+  const comment = { id: 'n1', app: 'rec_at_user', read: 0, createdAt: '2026-12-01T10:00:00Z', user: { id: him, username: 'lakeshore' }, title: '周末去哪儿', fromApp: 'bbs_post', toOwnerId: 't1' };
+
+  it.each([
+    ['comments', CommentNotice, '/user/v1/get/my/comment/at/notice/list', 'comment-notice'],
+    ['praise', PraiseNotice, '/user/v1/get/my/thump/up/notic/list', 'praise-notice'],
+  ] as const)('the %s page reports its read state however it is left', async (_case, Page, listPath, testId) => {
+    fakeNetwork((path) => (path.endsWith(listPath) ? okAnswer({ items: [comment], pageTotal: 1 }) : okAnswer(null)));
+    const screen = await mountNavigator();
+    const untouched = vi.fn();
+    void Navigator.push(Page, { onBack: untouched });
+    await expect.element(screen.getByTestId('notice-row')).toBeVisible();
+    // Left by the system Back without marking: told "not all read".
+    await Navigator.pop();
+    await expect.poll(() => untouched.mock.calls).toEqual([[false]]);
+
+    const marked = vi.fn();
+    const success = vi.spyOn(HUDLoading, 'showSuccess');
+    void Navigator.push(Page, { onBack: marked });
+    await expect.element(screen.getByTestId(testId).getByTestId('notice-row')).toBeVisible();
+    await screen.getByTestId(testId).getByRole('button', { name: '全部已读' }).click();
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => success.mock.calls).toEqual([['操作成功']]);
+    await Navigator.pop();
+    await expect.poll(() => marked.mock.calls).toEqual([[true]]);
+  });
+
+  it('a mention opens the topic once the read mark was answered; a reply reads "回复了您"', async () => {
+    const push = vi.spyOn(Navigator, 'push');
+    const asked = fakeNetwork((path) => (path.endsWith('/comment/at/notice/list') ? okAnswer({ items: [comment, { ...comment, id: 'n2', app: 'rec_comment', fromApp: 'bbs_comment', floor: 3 }], pageTotal: 1 }) : okAnswer(null)));
+    const screen = await mountNavigator();
+    void Navigator.push(CommentNotice, {});
+    await expect.element(screen.getByText('回复了您')).toBeVisible();
+    await screen.getByText('@了你').click();
+    await expect.poll(() => push.mock.calls.at(-1)?.[1]).toEqual({ id: 't1', flag: false });
+    expect(asked.some((p) => p.endsWith('/readed/byid'))).toBe(true);
+    await expect.element(screen.getByTestId('notice-dot')).toBeVisible();
+  });
+
+  it('new followers show whether the member follows them back, and every page marks them read', async () => {
+    const bodies: string[] = [];
+    fakeNetwork((_path, body) => {
+      bodies.push(body);
+      return okAnswer({ items: [{ id: 'a', username: '甲', focusedByMe: 1 }, { id: 'b', username: '乙' }], pageTotal: 1 });
+    });
+    const onBack = vi.fn();
+    const screen = await mountNavigator();
+    void Navigator.push(FansNotice, { onBack });
+    await expect.element(screen.getByRole('link', { name: '甲' }).getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect.element(screen.getByRole('link', { name: '乙' }).getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    expect(JSON.parse(bodies[0])).toMatchObject({ offset: 1, size: 20, updateReadFlag: 1, sort: ['read:desc', 'createdAt:desc'] });
+    await Navigator.pop();
+    await expect.poll(() => onBack.mock.calls.length).toBe(1);
+  });
+
+  const comments = { forumFloor: true, mentionAsForum: false };
+  const praise = { forumFloor: false, mentionAsForum: true };
+  it.each([
+    ['a reply at a floor', comments, { fromApp: 'bbs_comment', floor: 3 }, 'TopicDetail', { id: 't1', flag: false, floor: 3 }],
+    ['praise of a floor, at its start', praise, { fromApp: 'bbs_comment', floor: 3 }, 'TopicDetail', { id: 't1', flag: false }],
+    ['a video topic without videos', comments, { fromApp: 'bbs_post', property: { videoPost: 2 } }, 'VideoDetail', { videoUrl: '', id: 't1', cover: '' }],
+    ['a praised mention of another kind, as a forum post', praise, { fromApp: 'info_post', app: 'rec_at_user' }, 'TopicDetail', { id: 't1', flag: false }],
+    ['a news comment', comments, { fromApp: 'cms_comment' }, 'NewsDetail', { id: 't1' }],
+    ['a mention of another kind on the comment page', comments, { fromApp: 'info_post', app: 'rec_at_user' }, undefined, undefined],
+    ['a home post', comments, { fromApp: 'house_post' }, undefined, undefined],
+  ] as const)('opens %s', async (_case, how, fields, page, props) => {
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    openNoticePost({ toOwnerId: 't1', title: '周末去哪儿', topicName: '生活', ...fields }, how);
+    if (page === undefined) {
+      expect(push).not.toHaveBeenCalled();
+      return;
+    }
+    await expect.poll(() => push.mock.calls[0]?.slice(0, 2)).toEqual([screenPage(page), props]);
+  });
+});
