@@ -17,7 +17,7 @@
  * no test hooks): from the open to the first frame with the screen's content, as a ratio to the bare
  * page's first frame, with the code each fetched and the code each needs. `BENCH_RUNS` sets the cold
  * starts, `BENCH_OPEN_RUNS` the opens of each screen (default the same), `BENCH_TRACE=1` prints each
- * open's requests.
+ * open's requests, `BENCH_OPENS` keeps the screens whose name holds its text.
  */
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -464,7 +464,8 @@ async function main(): Promise<void> {
     console.log(`\nfirst opens of the heavy screens (${openRuns} each, each after a cold start that has drawn its home rows; medians):`);
     console.log('  from the open (the tap, or a sheet\'s closing) to the first frame with the screen\'s content; the code it fetched (gzip),');
     console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
-    for (const screen of firstOpens) {
+    // BENCH_OPENS=detail: only the screens whose name holds that text, while working on one.
+    for (const screen of firstOpens.filter((s) => s.name.includes(process.env.BENCH_OPENS ?? ''))) {
       const samples: OpenSample[] = [];
       try {
         for (let i = 0; i < openRuns; i++) samples.push(await firstOpen(browser, appUrl, screen, portal.session));
