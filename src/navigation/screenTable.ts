@@ -61,8 +61,9 @@ export function replaceScreen<K extends ScreenName>(name: K, props: ScreenProps[
 }
 
 /**
- * Fetches a page's code ahead of its opening, when the page can be preloaded: an entrance calls it as
- * the member touches a row, so the tap that follows does not wait for the code.
+ * Fetches a page's code ahead of its opening, when the page can be preloaded: an entrance calls it
+ * once that page is likely to come next (a sheet of ways to publish is open), so the tap that follows
+ * waits neither for the code nor for its evaluation.
  */
 export function preloadScreen(name: ScreenName): void {
   const page: unknown = screenPage(name);
