@@ -34,7 +34,7 @@ describe('a lazy page', () => {
 
   it('draws the loading state first while its code is still on its way', async () => {
     let arrive: (m: { default: typeof Page }) => void = () => undefined;
-    const page = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    const page = lazyPage(() => new Promise<{ default: typeof Page }>((resolve) => (arrive = resolve)));
     expect(firstCommit(page)).toBe('加载中');
     arrive({ default: Page });
     await expect.poll(() => host?.textContent).toBe('页面');
