@@ -17,9 +17,10 @@
  * no test hooks): from the open to the first frame with the screen's content, as a ratio to the bare
  * page's first frame, with the code each fetched and the code each needs. `BENCH_RUNS` sets the cold
  * starts, `BENCH_OPEN_RUNS` the opens of each screen (default the same), `BENCH_TRACE=1` prints each
- * open's requests.
+ * open's requests, `BENCH_OPENS` keeps the screens whose name holds its text, `BENCH_PROFILE=folder`
+ * writes each open's CPU profile there (from an unminified build).
  */
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -68,7 +69,9 @@ process.env.PORTAL_PORT = String(portalPort);
 process.env.PORTAL_ORIGINS = `http://127.0.0.1:${appPort}`;
 
 async function buildApp(outDir: string): Promise<void> {
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  // BENCH_PROFILE: unminified, so the profiles name the functions.
+  const minify = process.env.BENCH_PROFILE ? false : undefined;
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, ...(minify === false ? { minify } : {}) } });
 }
 
 async function buildBare(outDir: string): Promise<void> {
@@ -306,8 +309,20 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
       watch.observe(document.body, { childList: true, subtree: true });
     }, { capture: true, once: true });
   })()`);
+  const profiling = process.env.BENCH_PROFILE;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await screen.open(page).click();
   await page.waitForFunction(() => (window as unknown as { __firstOpen: { end?: number } }).__firstOpen.end !== undefined, undefined, { timeout: 60_000 });
+  // BENCH_PROFILE=folder: each open's CPU profile there, for the browser's performance panel.
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profiling, { recursive: true });
+    writeFileSync(path.join(profiling, `${screen.name.replaceAll(' ', '-')}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+  }
   const origin = new URL(url).origin;
   const sample = await page.evaluate((origin) => {
     const { start = 0, end = 0 } = (window as unknown as { __firstOpen: { start?: number; end?: number } }).__firstOpen;
@@ -464,7 +479,8 @@ async function main(): Promise<void> {
     console.log(`\nfirst opens of the heavy screens (${openRuns} each, each after a cold start that has drawn its home rows; medians):`);
     console.log('  from the open (the tap, or a sheet\'s closing) to the first frame with the screen\'s content; the code it fetched (gzip),');
     console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
-    for (const screen of firstOpens) {
+    // BENCH_OPENS=detail: only the screens whose name holds that text, while working on one.
+    for (const screen of firstOpens.filter((s) => s.name.includes(process.env.BENCH_OPENS ?? ''))) {
       const samples: OpenSample[] = [];
       try {
         for (let i = 0; i < openRuns; i++) samples.push(await firstOpen(browser, appUrl, screen, portal.session));

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { HUDLoading } from '../components/hud/HUDLoading';
 import { LogUtil } from '../util/LogUtil';
 import { exposeTestHook } from '../platform/testHooks';
@@ -57,6 +58,37 @@ export function replaceScreen<K extends ScreenName>(name: K, props: ScreenProps[
     return Navigator.pop();
   }
   return Navigator.replace(page as PageComponent<object>, props, options);
+}
+
+/**
+ * Fetches a page's code ahead of its opening, when the page can be preloaded: an entrance calls it
+ * once that page is likely to come next (a sheet of ways to publish is open), so the tap that follows
+ * waits neither for the code nor for its evaluation.
+ */
+export function preloadScreen(name: ScreenName): void {
+  const page: unknown = screenPage(name);
+  if (typeof page === 'object' && page !== null && 'preload' in page && typeof page.preload === 'function') {
+    void (page as { preload(): Promise<void> }).preload();
+  }
+}
+
+/**
+ * Preloads the pages an entrance opens once the entrance is drawn and the browser is idle, so their
+ * first open neither waits for the code nor competes with the entrance's own first frame.
+ */
+export function usePreloadScreens(...names: ScreenName[]): void {
+  const key = names.join(' ');
+  useEffect(() => {
+    const run = () => {
+      for (const name of key.split(' ')) preloadScreen(name as ScreenName);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(run, 300);
+    return () => clearTimeout(timer);
+  }, [key]);
 }
 
 /** `openScreen` for a page named by data. */

@@ -8,6 +8,7 @@ import { boardPageLoader, createdSort, replySort } from '../list/forumListLoader
 import { useListHandle, type TopicListHandle } from '../list/listHandle';
 import { NoneTopic } from '../list/NoneTopic';
 import { openTopicRow } from '../list/openTopic';
+import { usePreloadScreens } from '@/navigation/screenTable';
 
 interface BoardPageListProps {
   boardId: string;
@@ -19,6 +20,7 @@ interface BoardPageListProps {
 const noParams = {};
 
 function BoardPageList({ boardId, sort, handleRef, header }: BoardPageListProps & { sort: string }) {
+  usePreloadScreens('TopicDetail');
   const [loader] = useState(() => boardPageLoader(boardId, sort));
   const list = usePagedList({ loader, params: noParams });
   const adIndex = useAdMaterialIndex(list);

@@ -13,6 +13,7 @@ import { boardTopicLoader, createdSort, replySort } from './forumListLoaders';
 import { ModeChips } from './ModeChips';
 import { openTopicRow } from './openTopic';
 import { TopTopic } from './TopTopic';
+import { usePreloadScreens } from '@/navigation/screenTable';
 
 const noParams = {};
 
@@ -22,6 +23,7 @@ const noParams = {};
  * mode shown.
  */
 export function BoardTopicList({ board }: { board: JsonMap }) {
+  usePreloadScreens('TopicDetail');
   const id = asText(board.id);
   const [api] = useState(() => new ForumAPI());
   const [loaders] = useState(() => [boardTopicLoader(id, replySort, api), boardTopicLoader(id, createdSort, api)]);

@@ -13,6 +13,7 @@ import { useListHandle, type TopicListHandle } from './listHandle';
 import { openTopic, openTopicRow } from './openTopic';
 import { BannerController, TopSlideShow } from './TopSlideShow';
 import { TopTopic } from './TopTopic';
+import { usePreloadScreens } from '@/navigation/screenTable';
 
 const noParams = {};
 
@@ -48,6 +49,7 @@ function openHeadline(item: JsonMap, passBoard: boolean): void {
 
 /** The forum tab's "热帖": banners, headlines "头条" and the hot topics, most viewed first. */
 export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle | null> }) {
+  usePreloadScreens('TopicDetail');
   const [loader] = useState(() => hotTopicLoader());
   const list = usePagedList({ loader, params: noParams });
   const rows = useAiInfoInsertList(list);

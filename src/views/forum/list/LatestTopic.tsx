@@ -8,11 +8,13 @@ import { ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
 import { latestTopicLoader } from './forumListLoaders';
 import { useListHandle, type TopicListHandle } from './listHandle';
 import { openTopicRow } from './openTopic';
+import { usePreloadScreens } from '@/navigation/screenTable';
 
 const noParams = {};
 
 /** The forum tab's "新帖": the newest topics of every board. */
 export function LatestTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle | null> }) {
+  usePreloadScreens('TopicDetail');
   const [loader] = useState(() => latestTopicLoader());
   const list = usePagedList({ loader, params: noParams });
   const rows = useAiInfoInsertList(list);

@@ -1,6 +1,7 @@
 import { contentRouteName } from '@/navigation';
-import { openScreenOrPending } from '@/navigation/screenTable';
+import { hasScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
+import { askTopicEarly } from '../detail/topicDetail/topicFirstAsks';
 
 /** The portal part of every forum route title. */
 const forumTitleTail = ['razodor', '澜栖论坛'];
@@ -50,6 +51,8 @@ export function openTopic(topic: JsonMap, { id, board = topicBoard(topic), passB
       { name },
     );
   }
+  // The topic's requests go out with the tap, while the page's code and first frame are on their way.
+  if (hasScreen('TopicDetail')) askTopicEarly(id);
   return openScreenOrPending(
     'TopicDetail',
     { id, flag: false, ...(onDeleted ? { onDeleted } : {}), ...(passBoard ? { board } : {}) },

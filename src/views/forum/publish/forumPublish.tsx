@@ -3,7 +3,7 @@ import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import type { CSSProperties } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
-import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { openScreen, openScreenOrPending, preloadScreen } from '@/navigation/screenTable';
 import { showNotCanadaPhoneAlert, showUnCertifyPhoneAlert, signInRouteName } from '@/components/publishGate/publishGate';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { UploadVideoAsset } from '@/common/uploadVideo/UploadVideoAsset';
@@ -102,6 +102,8 @@ interface Entry {
 
 /** The four ways to publish, over a close bar. */
 export function showPublicSheet(ctx: PublishContext): Promise<unknown> {
+  // The long composer is the heaviest of the four: its code loads while the sheet is read.
+  preloadScreen('PublicTopic');
   const entries: Entry[] = [
     {
       label: ctx.microLabel,

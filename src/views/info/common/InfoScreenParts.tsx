@@ -3,7 +3,7 @@ import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
-import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { hasScreen, openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
@@ -11,6 +11,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
+import { askListingEarly } from '../detail/infoFirstAsks';
 import { FoodItem } from './FoodItem';
 import { InfoItem } from './InfoItem';
 import { firstTopicName, infoSearchRouteName, infoTitleEnding } from './infoCategories';
@@ -28,6 +29,8 @@ export function openListing(row: JsonMap): void {
   const id = asText(row.id);
   if (id === '') return;
   const name = ToolsUtil.encode64(`${asText(row.title)} - ${firstTopicName(row)}${infoTitleEnding}`);
+  // The listing's requests go out with the tap, while the page's code and first frame are on their way.
+  if (hasScreen('InfoDetail')) askListingEarly(id);
   void openScreenOrPending('InfoDetail', { id }, { name });
 }
 

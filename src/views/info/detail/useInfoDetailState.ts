@@ -2,15 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '@/components/list/pagedListState';
 import { Global } from '@/macros/Global';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { UserAPI } from '@/service/api/UserAPI';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
 import { isCompleteRecord, readInfoDetail, type InfoDetailView } from './infoDetailRecord';
+import { listingDetailAnswer, listingMediaAnswer } from './infoFirstAsks';
 
 export type InfoDetailStatus = 'loading' | 'failed' | 'loaded';
-
-/** The back end's own radius of the detail request; passed on unchanged. */
-const detailDistance = 500000;
 
 /**
  * The listing page's data: the record, the member media, the recommendations and the other listings.
@@ -40,7 +37,7 @@ export function useInfoDetailState(id: string) {
   }, [id]);
 
   const loadDetailData = useCallback(async () => {
-    const result = await new InfoAPI().getInfoDetail({ postId: id, distance: detailDistance, latitude: Global.latitude, longitude: Global.longitude });
+    const result = await listingDetailAnswer(id);
     if (!mounted.current) return;
     if (!isSuccess(result) || !isCompleteRecord(result.data)) {
       // A reload that fails keeps what the page shows; a first load that fails says so, with a retry.
@@ -56,7 +53,7 @@ export function useInfoDetailState(id: string) {
   }, [id, loadBetterChooseData, loadRecommendData]);
 
   const loadUserMedia = useCallback(async () => {
-    const result = await new UserAPI().getUserMedia({ mediaType: 1, postId: id });
+    const result = await listingMediaAnswer(id);
     if (!mounted.current || !isSuccess(result)) return;
     setMediaUrls(asList(result.data).flatMap((m) => (isJsonMap(m) && asText(m.mediaUrl) !== '' ? [asText(m.mediaUrl)] : [])));
   }, [id]);

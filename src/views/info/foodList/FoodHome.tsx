@@ -19,6 +19,7 @@ import { businessTypeIdOf, InfoEmptyView, InfoListTitleBar, InfoSpinner, Listing
 import { randomAdStart, useCategoryTree } from '../common/useCategoryTree';
 import { foodListParams, orderOptions, positionOf, type OrderChoice } from '../infoList/childListQuery';
 import { FoodOrder } from './FoodOrder';
+import { usePreloadScreens } from '@/navigation/screenTable';
 
 export interface FoodHomeProps {
   categories?: JsonMap[];
@@ -38,6 +39,7 @@ export function NoFood() {
 
 /** The restaurant list: the food section's children, a sort, and the restaurants. */
 export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
+  usePreloadScreens('InfoDetail');
   useDesignScale();
   const tree = useCategoryTree(categories, wholeTreeParams, false);
   const foodCategory = tree.status === 'ready' ? findById(tree.tree, foodParentId) : undefined;

@@ -8,12 +8,14 @@ import { asText, type JsonMap } from '@/util/json';
 import { InfoEmptyView, openListing } from '../common/InfoScreenParts';
 import { randomAdStart } from '../common/useCategoryTree';
 import { HomeInfoItem } from './HomeInfoItem';
+import { usePreloadScreens } from '@/navigation/screenTable';
 
 const loader = (params: JsonMap) => new InfoAPI().getHotInfoList(params);
 const noQuery: JsonMap = {};
 
 /** The home's "为你优选": hot listings in two staggered columns, with the home's header above them. */
 export function HomeInfoList({ header, pinnedHeader }: { header: ReactNode; pinnedHeader: ReactNode }) {
+  usePreloadScreens('InfoDetail');
   const list = usePagedList({ loader, params: noQuery });
   const [adStart] = useState(randomAdStart);
   const adCounter = adStart + list.loadCount;

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
-import { screenPage, type ScreenName, type ScreenProps } from '@/navigation/screenTable';
+import { screenPage, type ScreenName, type ScreenProps, usePreloadScreens } from '@/navigation/screenTable';
 import { DropDownHeader } from '@/components/dropDown/DropDownHeader';
 import { DropDownMenu } from '@/components/dropDown/DropDownMenu';
 import { useDropdownMenuController } from '@/components/dropDown/useDropdownMenu';
@@ -58,6 +58,7 @@ async function replaceWithOpener<K extends ScreenName>(name: K, props: ScreenPro
 
 /** The listings of one child category under the drop-down filters nearby, category and sort. */
 export default function ChildInfoList({ parent, child, categories, filter = true }: ChildInfoListProps) {
+  usePreloadScreens('InfoDetail');
   useDesignScale();
   const tree = useCategoryTree(categories, wholeTreeParams);
   const allCategories = useMemo(() => (tree.status === 'ready' ? tree.tree : []), [tree]);

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { openScreen } from '@/navigation/screenTable';
+import { openScreen, usePreloadScreens } from '@/navigation/screenTable';
 import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
@@ -32,6 +32,7 @@ export function parentListLoader(parent: JsonMap) {
 
 /** The listings of one top-level category under the grid of its children. */
 export default function ParentInfoList({ categories, category }: ParentInfoListProps) {
+  usePreloadScreens('InfoDetail');
   useDesignScale();
   const tree = useCategoryTree(categories, topicTypeParams);
   const [adStart] = useState(randomAdStart);

@@ -7,6 +7,7 @@ import { DoneButton, PaySpinner, PayTopBar, replaceWithScreen } from '../commonP
 import { PlanGrid, PlanPayBar } from './PlanGrid';
 import { PublishedBlock } from './PublishedBlock';
 import { useTimePlanState } from './useTimePlanState';
+import { usePreloadScreens } from '@/navigation/screenTable';
 
 export interface SelectTimePlanProps {
   /** The listing just published. */
@@ -15,6 +16,7 @@ export interface SelectTimePlanProps {
 
 /** After publishing in a paid category: the listing is hidden until one of the category's display plans is bought. */
 export default function SelectTimePlan({ id }: SelectTimePlanProps) {
+  usePreloadScreens('PayOrder');
   useDesignScale();
   const state = useTimePlanState(id);
   const toDetail = () => replaceWithScreen('InfoDetail', { id });

@@ -7,6 +7,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { PaySpinner, PayTopBar } from '../commonPay/payParts';
 import { PlanGrid, PlanPayBar } from './PlanGrid';
 import { useTimePlanState } from './useTimePlanState';
+import { usePreloadScreens } from '@/navigation/screenTable';
 
 export interface ShowTimePlanProps {
   /** The owner's published listing. */
@@ -15,6 +16,7 @@ export interface ShowTimePlanProps {
 
 /** The display plans of a published listing: its owner buys or extends paid display here. */
 export default function ShowTimePlan({ id }: ShowTimePlanProps) {
+  usePreloadScreens('PayOrder');
   useDesignScale();
   const state = useTimePlanState(id);
   const { load } = state;

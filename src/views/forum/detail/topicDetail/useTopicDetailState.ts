@@ -7,8 +7,9 @@ import type { ResultMap } from '@/service/HttpAPI';
 import { Global } from '@/macros/Global';
 import { SpKeys } from '@/util/SpUtil';
 import { asList, asMap, isJsonMap, type JsonMap } from '@/util/json';
-import { advertZoneOf, floorsPerPage, topicBoardOf, topicFactsOf, type TopicFacts } from '../forumRecords';
+import { advertZoneOf, topicBoardOf, topicFactsOf, type TopicFacts } from '../forumRecords';
 import { deviceListHas } from './deviceLists';
+import { firstFloorsAnswer, floorPageParams, topicDetailAnswer } from './topicFirstAsks';
 import {
   floorPageOf,
   initialTopicPaging,
@@ -85,9 +86,10 @@ export function useTopicDetailState({ id, board, floor }: TopicDetailArgs) {
       if (!begun) return false;
       setPaging(begun.state);
       if (hud) HUDLoading.showLoading();
-      const params: JsonMap = { postId: id, offset: begun.request.page, size: floorsPerPage, sort: ['createdAt:ASC'] };
-      if (onlyAuthorRef.current) params.lzUserId = authorIdRef.current;
-      const answer = await new ForumAPI().getTopicReply(params);
+      const answer =
+        begun.request.kind === 'first' && begun.request.page === 1 && !onlyAuthorRef.current
+          ? await firstFloorsAnswer(id)
+          : await new ForumAPI().getTopicReply(floorPageParams(id, begun.request.page, onlyAuthorRef.current ? authorIdRef.current : undefined));
       if (hud) HUDLoading.dismissLoading();
       const current = pagingRef.current.loading?.id === begun.request.id;
       if (answer.code === 0) {
@@ -132,7 +134,7 @@ export function useTopicDetailState({ id, board, floor }: TopicDetailArgs) {
   }, []);
 
   const loadDetailData = useCallback(
-    () => new ForumAPI().getTopicDetail({ postId: id }).then(applyDetail),
+    () => topicDetailAnswer(id).then(applyDetail),
     [id, applyDetail],
   );
 
