@@ -17,8 +17,6 @@ export const screens: ScreenTable = {
   SearchUser: lazy(() => import('../views/messageNotice/SearchUser')),
   // Private messages and notices.
   SystemNotice: lazy(() => import('../views/messageNotice/SystemNotice')),
-  TopicDetail: lazy(() => import('../views/forum/detail/topicDetail/TopicDetail')),
-  SearchUser: undefined,
   TopicDetail: lazyPage(() => import('../views/forum/detail/topicDetail/TopicDetail')),
   TopicListView: lazy(() => import('../views/forum/board/TopicListView')),
   NewsDetail: lazy(() => import('../views/news/detail/NewsDetail')),
