@@ -125,9 +125,11 @@ describe('SpecialSubject', () => {
     await view.getByRole('button', { name: '更多操作' }).click();
     const sheet = view.screen.getByTestId('fav-like-sheet');
     await sheet.getByRole('button', { name: '收藏' }).click();
-    await expect.element(view.screen.getByTestId('login-email-view')).toBeInTheDocument();
+    // The sign-in page has slid in (a pop during its push would be lost), then it is gone again.
+    await expect.element(view.screen.getByTestId('login-email-view')).toBeVisible();
     expect(favourite).not.toHaveBeenCalled();
-    await Navigator.maybePop();
+    await expect.poll(() => Navigator.maybePop()).toBe(true);
+    await expect.element(view.screen.getByTestId('login-email-view')).not.toBeInTheDocument();
 
     Global.isLogin = true;
     Global.token = 'tok';
