@@ -91,7 +91,7 @@ export default function ChattingView(props: ChattingViewArgs) {
             {named && (
               <button
                 type="button"
-                className="chat-follow"
+                className="chat-follow touch-area"
                 onClick={() => void s.followAction()}
                 style={{ background: s.following ? (dark ? '#1F1F1F' : '#F1F1F1') : '#E43A3A', color: s.following ? ThemeColorScheme.subTitleColor : '#FFFFFF', fontSize: duText(24) }}
               >
