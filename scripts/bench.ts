@@ -18,6 +18,8 @@
  * page's first frame, with the code each fetched and the code each needs. `BENCH_RUNS` sets the cold
  * starts, `BENCH_OPEN_RUNS` the opens of each screen (default the same), `BENCH_TRACE=1` prints each
  * open's requests.
+ *
+ * Last, the long lists' 10,000-row scroll (see benchLists.ts).
  */
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -25,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build, loadEnv } from 'vite';
+import { benchLists } from './benchLists.ts';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { serveFolder } from './serveFolder.ts';
 
@@ -494,7 +497,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+main()
+  // The long lists' scroll, after the start-up and first-open figures.
+  .then(() => benchLists())
+  .catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
