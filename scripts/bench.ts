@@ -19,6 +19,8 @@
  * starts, `BENCH_OPEN_RUNS` the opens of each screen (default the same), `BENCH_TRACE=1` prints each
  * open's requests, `BENCH_OPENS` keeps the screens whose name holds its text, `BENCH_PROFILE=folder`
  * writes each open's CPU profile there (from an unminified build).
+ *
+ * Last, the long lists' 10,000-row scroll (see benchLists.ts).
  */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +28,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build, loadEnv } from 'vite';
+import { benchLists } from './benchLists.ts';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { serveFolder } from './serveFolder.ts';
 
@@ -510,7 +513,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+main()
+  // The long lists' scroll, after the start-up and first-open figures.
+  .then(() => benchLists())
+  .catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });

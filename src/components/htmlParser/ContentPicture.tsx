@@ -4,7 +4,7 @@ import defaultBigImageDark from '@static/common/default_big_img_dark.png';
 import { du } from '../../theme/designUnits';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { CachedPicture, ImageErrorBoundary } from '../image/CachedNetworkImage';
-import { VavEvaviDiduzOzuriro } from '../image/cache/VavEvaviDiduzOzuriro';
+import { sharedCacheManager } from '../image/cache/VavEvaviDiduzOzuriro';
 
 interface ContentPictureProps {
   /** The watermarked address; absent: only the default picture. */
@@ -22,7 +22,7 @@ export function defaultBigImageFor(isDark: boolean): string {
  * height; the default picture, covering a 400-unit box, while it loads and when it fails.
  */
 export function ContentPicture({ src, onTap }: ContentPictureProps) {
-  const [manager] = useState(() => new VavEvaviDiduzOzuriro());
+  const [manager] = useState(sharedCacheManager);
   const placeholder = <PicturePlaceholder />;
   return (
     <div className="html-picture" style={{ position: 'relative', width: '100%' }} onClick={onTap}>

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { boxFitStyle } from './BoxFit';
 import { CachedNetworkImage, ImageErrorBoundary } from './CachedNetworkImage';
-import { VavEvaviDiduzOzuriro } from './cache/VavEvaviDiduzOzuriro';
+import { sharedCacheManager } from './cache/VavEvaviDiduzOzuriro';
 import { defaultAvatar } from './placeholders';
 
 export interface AvatarLoaderProps {
@@ -13,16 +13,18 @@ export interface AvatarLoaderProps {
   className?: string;
 }
 
+/** The box's own rules inline for a caller's class, which may not override them; rows pass none. */
+const boxRules: CSSProperties = { position: 'relative', display: 'block', flex: 'none', borderRadius: '50%', overflow: 'hidden' };
+
+const placeholderRules = boxFitStyle('cover');
+
 /** A member's round picture: a `size` square clipped to its inscribed circle. */
-export function AvatarLoader({ size, avatar, alt = '', className }: AvatarLoaderProps) {
-  const [manager] = useState(() => new VavEvaviDiduzOzuriro());
-  const placeholder = <img src={defaultAvatar} alt="" data-placeholder="" style={boxFitStyle('cover')} />;
+export const AvatarLoader = memo(function AvatarLoader({ size, avatar, alt = '', className }: AvatarLoaderProps) {
+  const [manager] = useState(sharedCacheManager);
+  const placeholder = <img src={defaultAvatar} alt="" data-placeholder="" className="cached-picture fit-cover" style={className ? placeholderRules : undefined} />;
 
   return (
-    <div
-      className={className}
-      style={{ position: 'relative', display: 'block', flex: 'none', width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}
-    >
+    <div className={className ?? 'picture-box avatar'} style={className ? { ...boxRules, width: size, height: size } : { width: size, height: size }}>
       {avatar === '' ? (
         placeholder
       ) : (
@@ -32,4 +34,4 @@ export function AvatarLoader({ size, avatar, alt = '', className }: AvatarLoader
       )}
     </div>
   );
-}
+});

@@ -5,6 +5,7 @@ import { DownloadTimeoutError } from './cache/DerEdivIredErirada';
 import { HttpStatusError } from './cache/ImageCache';
 import type { ImageCacheManager } from './cache/VavEvaviDiduzOzuriro';
 import { pictureUrls } from './pictureUrls';
+import { startWhenScrollSettles } from './scrollSettle';
 import './cachedNetworkImage.css';
 
 export type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { kind: 'failed' };
@@ -44,17 +45,20 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
         lease?.release();
       };
     }
-    manager.getSingleFile(url, show).then(show, (e: unknown) => {
-      if (!live) return;
-      if (e instanceof HttpStatusError || e instanceof DownloadTimeoutError) {
-        setResult({ url, shown: { kind: 'failed' } });
-      } else {
-        LogUtil.d(`picture not cached, loaded directly: ${url}`, 'ImageCache');
-        setResult({ url, shown: { kind: 'picture', src: url } });
-      }
+    const cancel = startWhenScrollSettles(() => {
+      manager.getSingleFile(url, show).then(show, (e: unknown) => {
+        if (!live) return;
+        if (e instanceof HttpStatusError || e instanceof DownloadTimeoutError) {
+          setResult({ url, shown: { kind: 'failed' } });
+        } else {
+          LogUtil.d(`picture not cached, loaded directly: ${url}`, 'ImageCache');
+          setResult({ url, shown: { kind: 'picture', src: url } });
+        }
+      });
     });
     return () => {
       live = false;
+      cancel();
       lease?.release();
     };
   }, [url, manager]);

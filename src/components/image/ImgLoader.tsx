@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { boxFitStyle, type BoxFit } from './BoxFit';
 import { CachedNetworkImage, ImageErrorBoundary } from './CachedNetworkImage';
-import { VavEvaviDiduzOzuriro } from './cache/VavEvaviDiduzOzuriro';
+import { sharedCacheManager } from './cache/VavEvaviDiduzOzuriro';
 import { defaultImgFor } from './placeholders';
 
 /** Suffix that asks the media server for the WebP rendition of list and card pictures. */
@@ -21,19 +21,22 @@ export interface ImgLoaderProps {
   className?: string;
 }
 
-function boxStyle(width: number, height: number): CSSProperties {
-  return { position: 'relative', display: 'block', flex: 'none', width, height, overflow: 'hidden' };
-}
+/**
+ * The box's own rules inline for a caller's class, which may not override them (as a class beside
+ * `picture-box` could); rows, which pass none, get them from the class.
+ */
+const boxRules: CSSProperties = { position: 'relative', display: 'block', flex: 'none', overflow: 'hidden' };
+const placeholderRules = boxFitStyle('cover');
 
 /** Any picture of a post, advert, listing or banner, cached, in a box of exactly `width` × `height`. */
-export function ImgLoader({ url, width = 120, height = 120, fit = 'cover', toWebp = true, alt = '', className }: ImgLoaderProps) {
+export const ImgLoader = memo(function ImgLoader({ url, width = 120, height = 120, fit = 'cover', toWebp = true, alt = '', className }: ImgLoaderProps) {
   const placeholderSrc = defaultImgFor(useIsDarkMode());
-  // Made once per view: its file service keeps the proxy setting of this moment.
-  const [manager] = useState(() => new VavEvaviDiduzOzuriro());
-  const placeholder = <img src={placeholderSrc} alt="" data-placeholder="" style={boxFitStyle('cover')} />;
+  // Kept for the view's life: its file service keeps the proxy setting of this moment.
+  const [manager] = useState(sharedCacheManager);
+  const placeholder = <img src={placeholderSrc} alt="" data-placeholder="" className="cached-picture fit-cover" style={className ? placeholderRules : undefined} />;
 
   return (
-    <div className={className} style={boxStyle(width, height)}>
+    <div className={className ?? 'picture-box'} style={className ? { ...boxRules, width, height } : { width, height }}>
       {url === '' ? (
         placeholder
       ) : (
@@ -50,4 +53,4 @@ export function ImgLoader({ url, width = 120, height = 120, fit = 'cover', toWeb
       )}
     </div>
   );
-}
+});

@@ -2,6 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { AdViewLog } from './adViews';
+import { watchScroller } from '../image/scrollSettle';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
@@ -173,6 +174,8 @@ export function PagedList<T>({
       observer.disconnect();
     };
   }, [scrollElement]);
+  // Rows flying past in a fast scroll leave their pictures unstarted.
+  useEffect(() => (scrollElement ? watchScroller(scrollElement) : undefined), [scrollElement]);
   // Rows refreshed while hidden start at their top.
   useEffect(() => {
     if (scrollElement && scrollElement.clientHeight === 0) keptOffset.current = 0;
@@ -275,19 +278,18 @@ export function PagedList<T>({
   if (items.length > 0) {
     body = (
       <>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div className="paged-list-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualRows.map((row) => (
           <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: grid ? `calc(${row.lane} * (${laneWidth} + ${laneGap}px))` : 0,
-              width: grid ? laneWidth : '100%',
-              transform: `translateY(${row.start - scrollMargin}px)`,
-            }}
+            className="paged-list-row"
+            style={
+              grid
+                ? { left: `calc(${row.lane} * (${laneWidth} + ${laneGap}px))`, width: laneWidth, transform: `translateY(${row.start - scrollMargin}px)` }
+                : { transform: `translateY(${row.start - scrollMargin}px)` }
+            }
           >
             {row.index < items.length ? (
               <Row

@@ -1,3 +1,4 @@
+import { Global } from '@/macros/Global';
 import type { CacheIndex } from './CacheIndex';
 import { DerEdivIredErirada, type FileService } from './DerEdivIredErirada';
 import { ImageCache, defaultImageCacheConfig } from './ImageCache';
@@ -48,4 +49,17 @@ export class VavEvaviDiduzOzuriro implements ImageCacheManager {
   getSingleFile(url: string, onRefreshed?: (bytes: Blob) => void): Promise<Blob> {
     return sharedImageCache(VavEvaviDiduzOzuriro.key).getSingleFile(url, this.fileService, onRefreshed);
   }
+}
+
+let sharedManager: { proxy: string | undefined; manager: VavEvaviDiduzOzuriro } | undefined;
+
+/**
+ * One manager for the views that many rows mount (avatars, list pictures), instead of one made per
+ * mount. It is made again when the proxy setting changed, so views made later use the new setting as
+ * a manager of their own would.
+ */
+export function sharedCacheManager(): VavEvaviDiduzOzuriro {
+  const proxy = Global.proxyEnabled ? `PROXY ${Global.proxyAddress}` : undefined;
+  if (!sharedManager || sharedManager.proxy !== proxy) sharedManager = { proxy, manager: new VavEvaviDiduzOzuriro() };
+  return sharedManager.manager;
 }

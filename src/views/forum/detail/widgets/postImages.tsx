@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { du } from '@/theme/designUnits';
 import { ContentPicture } from '@/components/htmlParser/ContentPicture';
 import { CachedPicture, ImageErrorBoundary } from '@/components/image/CachedNetworkImage';
-import { VavEvaviDiduzOzuriro } from '@/components/image/cache/VavEvaviDiduzOzuriro';
+import { sharedCacheManager } from '@/components/image/cache/VavEvaviDiduzOzuriro';
 
 const watermark = '/watermark';
 
@@ -27,7 +27,7 @@ export function PostImages({ images, onTap }: { images: readonly string[]; onTap
 
 /** The author's first medal beside the name; nothing while it loads or when it fails. */
 export function MedalImage({ url }: { url: string }) {
-  const [manager] = useState(() => new VavEvaviDiduzOzuriro());
+  const [manager] = useState(sharedCacheManager);
   if (url === '') return null;
   return (
     <span style={{ position: 'relative', display: 'inline-block', flex: 'none', width: du(116), height: du(38) }}>
