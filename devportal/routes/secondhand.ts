@@ -4,6 +4,7 @@ import { fail, ok, requireMember, type Member, type PortalContext, type RouteReg
 import { secondhandDocKeys, secondhandPicture } from '../seed/secondhand';
 import { contentJsonOf, hasContent, plainTextOf } from './forumHtml';
 import { houseTime } from './houseStore';
+import { bad, pagedPosts } from './postStore';
 import {
   allSecondhandPosts,
   deleteSecondhandPost,
@@ -27,24 +28,13 @@ import {
 type Answer = Record<string, unknown>;
 type Params = Record<string, unknown>;
 
-const largestPage = 50;
 const newnessValues = [10, 8, 5, 3] as const;
 const sorts = ['updatedAt:desc', 'createdAt:desc', 'property_price:asc', 'property_price:desc'] as const;
 const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
 const isMap = (v: unknown): v is Params => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function bad(ctx: PortalContext, msg: string): Answer {
-  ctx.reply.status(400);
-  return fail(ctx, 400, msg);
-}
-
 const topics = (ctx: PortalContext) => getDoc<SecondhandTopic[]>(ctx.db, secondhandDocKeys.topics) ?? [];
 const tags = (ctx: PortalContext) => getDoc<SecondhandTag[]>(ctx.db, secondhandDocKeys.tags) ?? [];
-
-function pageNumber(v: unknown, fallback: number): number | undefined {
-  if (v === undefined) return fallback;
-  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 1 ? v : undefined;
-}
 
 interface Query {
   topicIds?: string[];
@@ -150,13 +140,7 @@ function advertRow(): Answer {
 }
 
 function paged(ctx: PortalContext, posts: SecondhandPostRecord[], withAdvert: boolean): Answer {
-  const offset = pageNumber(ctx.params.offset, 1);
-  const size = pageNumber(ctx.params.size, 20);
-  if (offset === undefined || size === undefined || size > largestPage) return bad(ctx, `offset 与 size 须为正整数，size 不超过 ${largestPage}`);
-  const viewer = ctx.member?.id;
-  const items: Answer[] = posts.slice((offset - 1) * size, offset * size).map((p) => secondhandRow(ctx.db, p, viewer));
-  if (withAdvert && offset === 1 && items.length >= 6) items.splice(5, 0, advertRow());
-  return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
+  return pagedPosts(ctx, posts, (p, viewer) => secondhandRow(ctx.db, p, viewer), withAdvert ? { at: 5, row: advertRow } : undefined);
 }
 
 function withQuery(ctx: PortalContext, run: (q: Query) => Answer): Answer {
