@@ -1,4 +1,4 @@
-import { fail, ok, type PortalContext } from '../registry';
+import { fail, ok, requireMember, type Member, type PortalContext } from '../registry';
 
 /** What the classified sections' routes (automobiles, jobs, second-hand, real estate) share. */
 
@@ -48,4 +48,54 @@ export function pagedPosts<P>(ctx: PortalContext, posts: P[], row: (post: P, vie
   const items: Answer[] = posts.slice((offset - 1) * size, offset * size).map((p) => row(p, viewer));
   if (advert && offset === 1 && items.length > advert.at) items.splice(advert.at, 0, advert.row());
   return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
+}
+
+export const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
+
+/** How a section finds the member's own post and deletes one. */
+export interface OwnPosts<P extends { id: string }> {
+  own: (ctx: PortalContext, member: Member, id: unknown) => P | Answer;
+  isPost: (v: P | Answer) => v is P;
+  remove: (db: PortalContext['db'], id: string) => void;
+  /** The refusal of a `postId` that is not a list. */
+  notAList: string;
+}
+
+/** `postId` is a list of ids; every one must be the member's own, or nothing is deleted. */
+export function dropOwnPosts<P extends { id: string }>(ctx: PortalContext, owned: OwnPosts<P>): Answer {
+  const member = requireMember(ctx);
+  if (!isMember(member)) return member;
+  const ids = ctx.params.postId;
+  if (!Array.isArray(ids) || ids.length === 0) return bad(ctx, owned.notAList);
+  const posts: P[] = [];
+  for (const id of ids) {
+    const post = owned.own(ctx, member, id);
+    if (!owned.isPost(post)) return post;
+    posts.push(post);
+  }
+  for (const post of posts) owned.remove(ctx.db, post.id);
+  return ok(null, '删除成功');
+}
+
+/** How a section keeps favourites. */
+export interface PostFavorites {
+  exists: (db: PortalContext['db'], id: string) => boolean;
+  set: (db: PortalContext['db'], memberId: string, id: string, on: boolean) => void;
+  /** The refusal of `ids` that are not a list of ids. */
+  notAList: string;
+  /** The answer for a post that is not there. */
+  missing: string;
+}
+
+/** Adds one post (`postId`) to the member's favourites, or takes several (`ids`) away. */
+export function favoritePosts(ctx: PortalContext, on: boolean, favorites: PostFavorites): Answer {
+  const member = requireMember(ctx);
+  if (!isMember(member)) return member;
+  const ids = on ? [ctx.params.postId] : ctx.params.ids;
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== '')) return bad(ctx, on ? 'postId 不能为空' : favorites.notAList);
+  for (const id of ids as string[]) {
+    if (on && !favorites.exists(ctx.db, id)) return fail(ctx, 404, favorites.missing);
+    favorites.set(ctx.db, member.id, id, on);
+  }
+  return ok(null, on ? '收藏成功' : '已取消收藏');
 }

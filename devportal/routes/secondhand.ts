@@ -4,7 +4,7 @@ import { fail, ok, requireMember, type Member, type PortalContext, type RouteReg
 import { secondhandDocKeys, secondhandPicture } from '../seed/secondhand';
 import { contentJsonOf, hasContent, plainTextOf } from './forumHtml';
 import { houseTime } from './houseStore';
-import { bad, pagedPosts } from './postStore';
+import { bad, dropOwnPosts, favoritePosts, isMember, pagedPosts, type PostFavorites } from './postStore';
 import {
   allSecondhandPosts,
   deleteSecondhandPost,
@@ -30,7 +30,6 @@ type Params = Record<string, unknown>;
 
 const newnessValues = [10, 8, 5, 3] as const;
 const sorts = ['updatedAt:desc', 'createdAt:desc', 'property_price:asc', 'property_price:desc'] as const;
-const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
 const isMap = (v: unknown): v is Params => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const topics = (ctx: PortalContext) => getDoc<SecondhandTopic[]>(ctx.db, secondhandDocKeys.topics) ?? [];
@@ -336,33 +335,15 @@ function update(ctx: PortalContext): Answer {
   }
 }
 
-/** `postId` is a list; every id must be the member's own, or nothing is deleted. */
-function drop(ctx: PortalContext): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = ctx.params.postId;
-  if (!Array.isArray(ids) || ids.length === 0) return bad(ctx, 'postId 须为二手 id 的列表');
-  const posts: SecondhandPostRecord[] = [];
-  for (const id of ids) {
-    const post = ownItem(ctx, member, id);
-    if (!isPost(post)) return post;
-    posts.push(post);
-  }
-  for (const post of posts) deleteSecondhandPost(ctx.db, post.id);
-  return ok(null, '删除成功');
-}
+const drop = (ctx: PortalContext) => dropOwnPosts(ctx, { own: ownItem, isPost, remove: deleteSecondhandPost, notAList: 'postId 须为二手 id 的列表' });
 
-function favorite(ctx: PortalContext, on: boolean): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = on ? [ctx.params.postId] : ctx.params.ids;
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== '')) return bad(ctx, on ? 'postId 不能为空' : 'ids 须为二手 id 的列表');
-  for (const id of ids as string[]) {
-    if (on && !getSecondhandPost(ctx.db, id)) return fail(ctx, 404, '该二手信息不存在或已删除');
-    setSecondhandFavorite(ctx.db, member.id, id, on);
-  }
-  return ok(null, on ? '收藏成功' : '已取消收藏');
-}
+const favorites: PostFavorites = {
+  exists: (db, id) => getSecondhandPost(db, id) !== undefined,
+  set: setSecondhandFavorite,
+  notAList: 'ids 须为二手 id 的列表',
+  missing: '该二手信息不存在或已删除',
+};
+const favorite = (ctx: PortalContext, on: boolean) => favoritePosts(ctx, on, favorites);
 
 export function registerSecondhandRoutes(registry: RouteRegistry): void {
   registry.add('forsale', 'POST', '/forsale/v1/get/topic/tree', (ctx) => ok({ topic: topics(ctx) }));
