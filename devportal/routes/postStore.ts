@@ -1,3 +1,4 @@
+import type { PortalDb } from '../db';
 import { fail, ok, requireMember, type Member, type PortalContext } from '../registry';
 
 /** What the classified sections' routes (automobiles, jobs, second-hand, real estate) share. */
@@ -98,4 +99,40 @@ export function favoritePosts(ctx: PortalContext, on: boolean, favorites: PostFa
     favorites.set(ctx.db, member.id, id, on);
   }
   return ok(null, on ? '收藏成功' : '已取消收藏');
+}
+
+/**
+ * A section's posts table (`id`, `topic_id`, `updated_at`, `json` …) and its favourites table (`member_id`,
+ * `post_id`, `created_at`). The names are the code's own, never a caller's input.
+ */
+export function postTables<P>(posts: string, favorites: string) {
+  return {
+    get(db: PortalDb, id: string): P | undefined {
+      const row = db.prepare(`SELECT json FROM ${posts} WHERE id = ?`).get(id) as { json: string } | undefined;
+      return row ? (JSON.parse(row.json) as P) : undefined;
+    },
+    /** A deleted post leaves no favourite behind. */
+    remove(db: PortalDb, id: string): void {
+      db.prepare(`DELETE FROM ${posts} WHERE id = ?`).run(id);
+      db.prepare(`DELETE FROM ${favorites} WHERE post_id = ?`).run(id);
+    },
+    /** Every post of the given kinds (all kinds when none are given), newest update first. */
+    all(db: PortalDb, topicIds?: string[]): P[] {
+      const rows =
+        topicIds === undefined
+          ? (db.prepare(`SELECT json FROM ${posts} ORDER BY updated_at DESC, id`).all() as { json: string }[])
+          : (db
+              .prepare(`SELECT json FROM ${posts} WHERE topic_id IN (${topicIds.map(() => '?').join(',') || "''"}) ORDER BY updated_at DESC, id`)
+              .all(...topicIds) as { json: string }[]);
+      return rows.map((r) => JSON.parse(r.json) as P);
+    },
+    setFavorite(db: PortalDb, memberId: string, postId: string, on: boolean): void {
+      if (on) db.prepare(`INSERT OR IGNORE INTO ${favorites} (member_id, post_id, created_at) VALUES (?, ?, ?)`).run(memberId, postId, Date.now());
+      else db.prepare(`DELETE FROM ${favorites} WHERE member_id = ? AND post_id = ?`).run(memberId, postId);
+    },
+    isFavorite(db: PortalDb, memberId: string | undefined, postId: string): boolean {
+      if (!memberId) return false;
+      return db.prepare(`SELECT 1 FROM ${favorites} WHERE member_id = ? AND post_id = ?`).get(memberId, postId) !== undefined;
+    },
+  };
 }
