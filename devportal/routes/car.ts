@@ -2,6 +2,7 @@ import { getDoc } from '../db';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
 import { carAdvertRow } from '../seed/car';
 import { getForumBoard } from './forumStore';
+import { bad, kindsOf, pagedPosts } from './postStore';
 import { parseCarQuery, selectCarPosts, sortCarPosts, type CarQuery } from './carQuery';
 import {
   allCarPosts,
@@ -24,42 +25,8 @@ import {
  */
 
 type Answer = Record<string, unknown>;
-const largestPage = 50;
-
-function bad(ctx: PortalContext, msg: string): Answer {
-  ctx.reply.status(400);
-  return fail(ctx, 400, msg);
-}
-
-function pageNumber(v: unknown, fallback: number): number | undefined {
-  if (v === undefined) return fallback;
-  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 1 ? v : undefined;
-}
-
-/** The kinds a body names by `topicIds` or `topicId`; undefined for both kinds ("homepage" too, where allowed). */
-function kindsOf(ctx: PortalContext, allowHomepage: boolean): string[] | undefined | string {
-  const { topicIds, topicId } = ctx.params;
-  const ids: unknown[] = [];
-  if (topicIds !== undefined && topicIds !== null) {
-    if (!Array.isArray(topicIds)) return 'topicIds 须为文字列表';
-    ids.push(...topicIds);
-  }
-  if (topicId !== undefined && topicId !== null && topicId !== '') ids.push(topicId);
-  if (allowHomepage && ids.length === 1 && ids[0] === 'homepage') return undefined;
-  if (ids.some((id) => carKindOf(id) === undefined)) return '未知的汽车类别';
-  return ids.length === 0 ? undefined : (ids as string[]);
-}
-
-/** One page of rows; an advert rides on the first page of longer lists, as the back end mixes them in. */
-function paged(ctx: PortalContext, posts: CarPostRecord[], withAdvert: boolean): Answer {
-  const offset = pageNumber(ctx.params.offset, 1);
-  const size = pageNumber(ctx.params.size, 20);
-  if (offset === undefined || size === undefined || size > largestPage) return bad(ctx, `offset 与 size 须为正整数，size 不超过 ${largestPage}`);
-  const viewer = ctx.member?.id;
-  const items: Answer[] = posts.slice((offset - 1) * size, offset * size).map((p) => carRow(p, viewer));
-  if (withAdvert && offset === 1 && items.length >= 5) items.splice(4, 0, carAdvertRow());
-  return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
-}
+const isCarKind = (id: unknown) => carKindOf(id) !== undefined;
+const carAdvert = { at: 4, row: carAdvertRow };
 
 function query(ctx: PortalContext): CarQuery | Answer {
   const q = parseCarQuery(ctx.params);
@@ -70,16 +37,16 @@ const isAnswer = (v: CarQuery | Answer): v is Answer => 'code' in v;
 
 /** A page of posts of the kinds asked for (both when none), filtered and sorted. */
 function postList(ctx: PortalContext): Answer {
-  const kinds = kindsOf(ctx, false);
+  const kinds = kindsOf(ctx, false, isCarKind, '未知的汽车类别');
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const q = query(ctx);
   if (isAnswer(q)) return q;
-  return paged(ctx, selectCarPosts(allCarPosts(ctx.db, kinds), q, ctx.member?.id), true);
+  return pagedPosts(ctx, selectCarPosts(allCarPosts(ctx.db, kinds), q, ctx.member?.id), carRow, carAdvert);
 }
 
 /** The hot ranking: promoted posts first, then the portal's ranking; "homepage" is the home's pick. */
 function hotList(ctx: PortalContext): Answer {
-  const kinds = kindsOf(ctx, true);
+  const kinds = kindsOf(ctx, true, isCarKind, '未知的汽车类别');
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const q = query(ctx);
   if (isAnswer(q)) return q;
@@ -88,7 +55,7 @@ function hotList(ctx: PortalContext): Answer {
   const posts = selectCarPosts(allCarPosts(ctx.db, kinds), { ...q, sort: undefined }, ctx.member?.id)
     .filter((p) => !homepage || p.homepage)
     .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
-  return paged(ctx, posts, true);
+  return pagedPosts(ctx, posts, carRow, carAdvert);
 }
 
 /** The poster's other posts, the open one left out. */
@@ -99,7 +66,7 @@ function hisList(ctx: PortalContext): Answer {
     allCarPosts(ctx.db).filter((p) => p.userId === userId && p.id !== postId),
     'updatedAt:desc',
   );
-  return paged(ctx, posts, false);
+  return pagedPosts(ctx, posts, carRow);
 }
 
 /** Posts of the same kind as the open one, the same brand first, the open one left out. */
@@ -109,7 +76,7 @@ function recommendList(ctx: PortalContext): Answer {
   const posts = allCarPosts(ctx.db, open ? [open.topicId] : undefined).filter((p) => p.id !== postId);
   const brand = open?.property.brand?.id;
   if (brand) posts.sort((a, b) => Number(b.property.brand?.id === brand) - Number(a.property.brand?.id === brand));
-  return paged(ctx, posts, false);
+  return pagedPosts(ctx, posts, carRow);
 }
 
 function detail(ctx: PortalContext): Answer {
@@ -166,11 +133,7 @@ function modelList(ctx: PortalContext): Answer {
 }
 
 function dealerList(ctx: PortalContext): Answer {
-  const offset = pageNumber(ctx.params.offset, 1);
-  const size = pageNumber(ctx.params.size, 20);
-  if (offset === undefined || size === undefined || size > largestPage) return bad(ctx, `offset 与 size 须为正整数，size 不超过 ${largestPage}`);
-  const dealers = getDoc<CarDealer[]>(ctx.db, carDocKeys.dealers) ?? [];
-  return ok({ items: dealers.slice((offset - 1) * size, offset * size), itemTotal: dealers.length, pageTotal: Math.ceil(dealers.length / size) });
+  return pagedPosts(ctx, getDoc<CarDealer[]>(ctx.db, carDocKeys.dealers) ?? [], (dealer) => ({ ...dealer }));
 }
 
 export function registerCarRoutes(registry: RouteRegistry): void {

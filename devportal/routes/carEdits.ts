@@ -17,6 +17,7 @@ import {
   type CarPostRecord,
   type CarProperty,
 } from './carStore';
+import { bad, dropOwnPosts, favoritePosts, isMember, type PostFavorites } from './postStore';
 
 /**
  * Publishing by any signed-in member (the poster from the token), edits and deletes by the poster only,
@@ -27,13 +28,7 @@ import {
 type Answer = Record<string, unknown>;
 type Body = Record<string, unknown>;
 
-const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
 const mostPictures = 9;
-
-function bad(ctx: PortalContext, msg: string): Answer {
-  ctx.reply.status(400);
-  return fail(ctx, 400, msg);
-}
 
 const has = (b: Body, key: string) => b[key] !== undefined;
 const isCode = (v: unknown, most: number, least = 1): v is number => typeof v === 'number' && Number.isInteger(v) && v >= least && v <= most;
@@ -318,33 +313,15 @@ function update(ctx: PortalContext): Answer {
   return ok({ id: post.id }, '编辑成功');
 }
 
-/** `postId` is a list of ids; every one must be the member's own, or nothing is deleted. */
-function drop(ctx: PortalContext): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = ctx.params.postId;
-  if (!Array.isArray(ids) || ids.length === 0) return bad(ctx, 'postId 须为车源 id 的列表');
-  const posts: CarPostRecord[] = [];
-  for (const id of ids) {
-    const post = ownPost(ctx, member, id);
-    if (!isPost(post)) return post;
-    posts.push(post);
-  }
-  for (const post of posts) deleteCarPost(ctx.db, post.id);
-  return ok(null, '删除成功');
-}
+const drop = (ctx: PortalContext) => dropOwnPosts(ctx, { own: ownPost, isPost, remove: deleteCarPost, notAList: 'postId 须为车源 id 的列表' });
 
-function favorite(ctx: PortalContext, on: boolean): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = on ? [ctx.params.postId] : ctx.params.ids;
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== '')) return bad(ctx, on ? 'postId 不能为空' : 'ids 须为车源 id 的列表');
-  for (const id of ids as string[]) {
-    if (on && !getCarPost(ctx.db, id)) return fail(ctx, 404, '该车源信息不存在或已删除');
-    setCarFavorite(ctx.db, member.id, id, on);
-  }
-  return ok(null, on ? '收藏成功' : '已取消收藏');
-}
+const favorites: PostFavorites = {
+  exists: (db, id) => getCarPost(db, id) !== undefined,
+  set: setCarFavorite,
+  notAList: 'ids 须为车源 id 的列表',
+  missing: '该车源信息不存在或已删除',
+};
+const favorite = (ctx: PortalContext, on: boolean) => favoritePosts(ctx, on, favorites);
 
 const carOrderPath = '/bank/v1/create/car/ad/order/new';
 

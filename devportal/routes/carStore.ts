@@ -1,4 +1,5 @@
 import type { PortalDb } from '../db';
+import { postTables } from './postStore';
 import { memberSummary } from './houseStore';
 import { seesExactPlace, shownDistance, shownPoint, type Point } from './placePrivacy';
 
@@ -165,36 +166,13 @@ export function saveCarPost(db: PortalDb, post: CarPostRecord): void {
   );
 }
 
-export function getCarPost(db: PortalDb, id: string): CarPostRecord | undefined {
-  const row = db.prepare('SELECT json FROM car_post WHERE id = ?').get(id) as { json: string } | undefined;
-  return row ? (JSON.parse(row.json) as CarPostRecord) : undefined;
-}
-
-export function deleteCarPost(db: PortalDb, id: string): void {
-  db.prepare('DELETE FROM car_post WHERE id = ?').run(id);
-  db.prepare('DELETE FROM car_post_favorite WHERE post_id = ?').run(id);
-}
-
+const carTables = postTables<CarPostRecord>('car_post', 'car_post_favorite');
+export const getCarPost = carTables.get;
+export const deleteCarPost = carTables.remove;
 /** Every post of the given kinds (both when none are given), newest update first. */
-export function allCarPosts(db: PortalDb, topicIds?: string[]): CarPostRecord[] {
-  const rows =
-    topicIds === undefined
-      ? (db.prepare('SELECT json FROM car_post ORDER BY updated_at DESC, id').all() as { json: string }[])
-      : (db
-          .prepare(`SELECT json FROM car_post WHERE topic_id IN (${topicIds.map(() => '?').join(',') || "''"}) ORDER BY updated_at DESC, id`)
-          .all(...topicIds) as { json: string }[]);
-  return rows.map((r) => JSON.parse(r.json) as CarPostRecord);
-}
-
-export function setCarFavorite(db: PortalDb, memberId: string, postId: string, on: boolean): void {
-  if (on) db.prepare('INSERT OR IGNORE INTO car_post_favorite (member_id, post_id, created_at) VALUES (?, ?, ?)').run(memberId, postId, Date.now());
-  else db.prepare('DELETE FROM car_post_favorite WHERE member_id = ? AND post_id = ?').run(memberId, postId);
-}
-
-export function isCarFavorite(db: PortalDb, memberId: string | undefined, postId: string): boolean {
-  if (!memberId) return false;
-  return db.prepare('SELECT 1 FROM car_post_favorite WHERE member_id = ? AND post_id = ?').get(memberId, postId) !== undefined;
-}
+export const allCarPosts = carTables.all;
+export const setCarFavorite = carTables.setFavorite;
+export const isCarFavorite = carTables.isFavorite;
 
 // ---- what the app is sent
 

@@ -10,6 +10,7 @@ import {
   visibleHirePosts,
   type HirePostRecord,
 } from './hireStore';
+import { bad, pagedPosts } from './postStore';
 import type { PortalOptions } from '../app';
 
 /**
@@ -18,17 +19,6 @@ import type { PortalOptions } from '../app';
  */
 
 type Answer = Record<string, unknown>;
-const largestPage = 50;
-
-function bad(ctx: PortalContext, msg: string): Answer {
-  ctx.reply.status(400);
-  return fail(ctx, 400, msg);
-}
-
-function pageNumber(v: unknown, fallback: number): number | undefined {
-  if (v === undefined) return fallback;
-  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 1 ? v : undefined;
-}
 
 interface HireFilters {
   topicIds: string[];
@@ -109,14 +99,7 @@ function sorted(posts: HirePostRecord[], sort: HireFilters['sort']): HirePostRec
   return [...posts].sort((a, b) => sign * a[key].localeCompare(b[key]) || a.id.localeCompare(b.id));
 }
 
-function paged(ctx: PortalContext, posts: HirePostRecord[]): Answer {
-  const offset = pageNumber(ctx.params.offset, 1);
-  const size = pageNumber(ctx.params.size, 20);
-  if (offset === undefined || size === undefined || size > largestPage) return bad(ctx, `offset 与 size 须为正整数，size 不超过 ${largestPage}`);
-  const viewer = ctx.member?.id;
-  const items = posts.slice((offset - 1) * size, offset * size).map((p) => hireRow(ctx.db, p, viewer));
-  return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
-}
+const paged = (ctx: PortalContext, posts: HirePostRecord[]) => pagedPosts(ctx, posts, (p, viewer) => hireRow(ctx.db, p, viewer));
 
 function postList(ctx: PortalContext): Answer {
   const f = parseFilters(ctx.params);

@@ -16,6 +16,7 @@ import {
   type HirePostRecord,
   type HireProperty,
 } from './hireStore';
+import { bad, dropOwnPosts } from './postStore';
 
 /** Publishing by any signed-in member; edits and deletes by the poster alone; favourites per member. */
 
@@ -26,11 +27,6 @@ class Refused extends Error {}
 const refuse = (msg: string): never => {
   throw new Refused(msg);
 };
-
-function bad(ctx: PortalContext, msg: string): Answer {
-  ctx.reply.status(400);
-  return fail(ctx, 400, msg);
-}
 
 const isMember = (m: Member | Answer): m is Member => 'username' in m;
 
@@ -227,20 +223,7 @@ function updatePost(ctx: PortalContext): Answer {
   });
 }
 
-function dropPost(ctx: PortalContext): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = ctx.params.postId;
-  if (!Array.isArray(ids) || ids.length === 0) return bad(ctx, 'postId 须为列表');
-  const posts = ids.map((id) => ownPost(ctx, member, id));
-  const owned: HirePostRecord[] = [];
-  for (const p of posts) {
-    if (!isPost(p)) return p;
-    owned.push(p);
-  }
-  for (const p of owned) deleteHirePost(ctx.db, p.id);
-  return ok(null, '删除成功');
-}
+const dropPost = (ctx: PortalContext) => dropOwnPosts(ctx, { own: ownPost, isPost, remove: deleteHirePost, notAList: 'postId 须为列表' });
 
 function addFavorite(ctx: PortalContext): Answer {
   const member = requireMember(ctx);

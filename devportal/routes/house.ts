@@ -1,6 +1,7 @@
 import { getDoc } from '../db';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
 import { houseDocKeys, housePicture } from '../seed/house';
+import { bad, kindsOf, pagedPosts } from './postStore';
 import { parseHouseQuery, selectHousePosts, sortHousePosts, type HouseQuery } from './houseQuery';
 import {
   allHousePosts,
@@ -19,42 +20,8 @@ import {
  */
 
 type Answer = Record<string, unknown>;
-const largestPage = 50;
-
-function bad(ctx: PortalContext, msg: string): Answer {
-  ctx.reply.status(400);
-  return fail(ctx, 400, msg);
-}
-
-function pageNumber(v: unknown, fallback: number): number | undefined {
-  if (v === undefined) return fallback;
-  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 1 ? v : undefined;
-}
-
-/** The kinds a body names by `topicIds` (a list) or `topicId` (one text); undefined for every kind. */
-function kindsOf(ctx: PortalContext, allowHomepage: boolean): string[] | undefined | string {
-  const { topicIds, topicId } = ctx.params;
-  const ids: unknown[] = [];
-  if (topicIds !== undefined && topicIds !== null) {
-    if (!Array.isArray(topicIds)) return 'topicIds 须为文字列表';
-    ids.push(...topicIds);
-  }
-  if (topicId !== undefined && topicId !== null && topicId !== '') ids.push(topicId);
-  if (allowHomepage && ids.length === 1 && ids[0] === 'homepage') return undefined;
-  if (ids.some((id) => houseKindOf(id) === undefined)) return '未知的房产类别';
-  return ids.length === 0 ? undefined : (ids as string[]);
-}
-
-/** One page of rows; an advert rides on the first page of longer lists, as the back end mixes them in. */
-function paged(ctx: PortalContext, posts: HousePostRecord[], withAdvert: boolean): Answer {
-  const offset = pageNumber(ctx.params.offset, 1);
-  const size = pageNumber(ctx.params.size, 20);
-  if (offset === undefined || size === undefined || size > largestPage) return bad(ctx, `offset 与 size 须为正整数，size 不超过 ${largestPage}`);
-  const viewer = ctx.member?.id;
-  const items: Answer[] = posts.slice((offset - 1) * size, offset * size).map((p) => houseRow(p, viewer));
-  if (withAdvert && offset === 1 && items.length >= 5) items.splice(4, 0, advertRow());
-  return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
-}
+const isHouseKind = (id: unknown) => houseKindOf(id) !== undefined;
+const houseAdvert = { at: 4, row: advertRow };
 
 function advertRow(): Answer {
   return {
@@ -92,16 +59,16 @@ const isAnswer = (v: HouseQuery | Answer): v is Answer => 'code' in v;
 
 /** A page of listings of the kinds asked for (all kinds when none), filtered and sorted. */
 function postList(ctx: PortalContext): Answer {
-  const kinds = kindsOf(ctx, false);
+  const kinds = kindsOf(ctx, false, isHouseKind, '未知的房产类别');
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const q = query(ctx);
   if (isAnswer(q)) return q;
-  return paged(ctx, selectHousePosts(allHousePosts(ctx.db, kinds), q, ctx.member?.id), true);
+  return pagedPosts(ctx, selectHousePosts(allHousePosts(ctx.db, kinds), q, ctx.member?.id), houseRow, houseAdvert);
 }
 
 /** The hot ranking: promoted listings first, then the portal's ranking; "homepage" is the home's pick. */
 function hotList(ctx: PortalContext): Answer {
-  const kinds = kindsOf(ctx, true);
+  const kinds = kindsOf(ctx, true, isHouseKind, '未知的房产类别');
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const q = query(ctx);
   if (isAnswer(q)) return q;
@@ -110,7 +77,7 @@ function hotList(ctx: PortalContext): Answer {
   const posts = selectHousePosts(allHousePosts(ctx.db, kinds), q, ctx.member?.id)
     .filter((p) => !homepage || p.homepage)
     .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
-  return paged(ctx, posts, true);
+  return pagedPosts(ctx, posts, houseRow, houseAdvert);
 }
 
 /**
@@ -120,7 +87,7 @@ function hotList(ctx: PortalContext): Answer {
 function hisList(ctx: PortalContext): Answer {
   const { userId, postId } = ctx.params;
   if (typeof userId !== 'string' || userId === '') return bad(ctx, 'userId 不能为空');
-  const kinds = kindsOf(ctx, false);
+  const kinds = kindsOf(ctx, false, isHouseKind, '未知的房产类别');
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const agent = ctx.db.prepare('SELECT member_id FROM house_agent WHERE id = ?').get(userId) as { member_id: string } | undefined;
   const owner = agent ? agent.member_id : userId;
@@ -128,18 +95,18 @@ function hisList(ctx: PortalContext): Answer {
     allHousePosts(ctx.db, kinds).filter((p) => p.userId === owner && p.id !== postId),
     'updatedAt:desc',
   );
-  return paged(ctx, posts, false);
+  return pagedPosts(ctx, posts, houseRow);
 }
 
 /** Listings of the same kind as the open one, nearest first, the open one left out. */
 function recommendList(ctx: PortalContext): Answer {
   const { postId } = ctx.params;
-  const kinds = kindsOf(ctx, false);
+  const kinds = kindsOf(ctx, false, isHouseKind, '未知的房产类别');
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const open = typeof postId === 'string' ? getHousePost(ctx.db, postId) : undefined;
   const posts = allHousePosts(ctx.db, kinds ?? (open ? [open.topicId] : undefined)).filter((p) => p.id !== postId);
   if (open) posts.sort((a, b) => Number(b.property.cityId === open.property.cityId) - Number(a.property.cityId === open.property.cityId));
-  return paged(ctx, posts, false);
+  return pagedPosts(ctx, posts, houseRow);
 }
 
 function detail(ctx: PortalContext): Answer {

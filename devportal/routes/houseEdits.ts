@@ -14,6 +14,7 @@ import {
   type HouseProperty,
   type HouseTag,
 } from './houseStore';
+import { bad, dropOwnPosts, favoritePosts, isMember, type PostFavorites } from './postStore';
 
 /**
  * The poster's own listings: edits and deletes (only by the member who posted them), and favourites of
@@ -24,13 +25,7 @@ import {
 type Answer = Record<string, unknown>;
 type Body = Record<string, unknown>;
 
-const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
 const mostPictures = 9;
-
-function bad(ctx: PortalContext, msg: string): Answer {
-  ctx.reply.status(400);
-  return fail(ctx, 400, msg);
-}
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : v === undefined || v === null ? '' : undefined);
 const oneOf = (v: unknown, values: readonly number[]): number | undefined => (typeof v === 'number' && values.includes(v) ? v : undefined);
@@ -188,33 +183,15 @@ function update(ctx: PortalContext): Answer {
   return ok({ id: post.id }, '编辑成功');
 }
 
-/** `postId` is a list of ids; every one must be the member's own, or nothing is deleted. */
-function drop(ctx: PortalContext): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = ctx.params.postId;
-  if (!Array.isArray(ids) || ids.length === 0) return bad(ctx, 'postId 须为房源 id 的列表');
-  const posts: HousePostRecord[] = [];
-  for (const id of ids) {
-    const post = ownListing(ctx, member, id);
-    if (!isPost(post)) return post;
-    posts.push(post);
-  }
-  for (const post of posts) deleteHousePost(ctx.db, post.id);
-  return ok(null, '删除成功');
-}
+const drop = (ctx: PortalContext) => dropOwnPosts(ctx, { own: ownListing, isPost, remove: deleteHousePost, notAList: 'postId 须为房源 id 的列表' });
 
-function favorite(ctx: PortalContext, on: boolean): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = on ? [ctx.params.postId] : ctx.params.ids;
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== '')) return bad(ctx, on ? 'postId 不能为空' : 'ids 须为房源 id 的列表');
-  for (const id of ids as string[]) {
-    if (on && !getHousePost(ctx.db, id)) return fail(ctx, 404, '该房源不存在或已删除');
-    setHouseFavorite(ctx.db, 'post', member.id, id, on);
-  }
-  return ok(null, on ? '收藏成功' : '已取消收藏');
-}
+const favorites: PostFavorites = {
+  exists: (db, id) => getHousePost(db, id) !== undefined,
+  set: (db, memberId, id, on) => setHouseFavorite(db, 'post', memberId, id, on),
+  notAList: 'ids 须为房源 id 的列表',
+  missing: '该房源不存在或已删除',
+};
+const favorite = (ctx: PortalContext, on: boolean) => favoritePosts(ctx, on, favorites);
 
 export function registerHouseEditRoutes(registry: RouteRegistry): void {
   registry.add('house', 'POST', '/house/v1/update/post', update);

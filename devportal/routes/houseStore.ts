@@ -1,4 +1,5 @@
 import type { PortalDb } from '../db';
+import { postTables } from './postStore';
 import { seesExactPlace, shownDistance, shownPoint } from './placePrivacy';
 
 /**
@@ -182,10 +183,8 @@ export function saveHousePost(db: PortalDb, post: HousePostRecord): void {
   ).run(post.id, post.topicId, post.userId, post.createdAt, post.updatedAt, JSON.stringify(post));
 }
 
-export function getHousePost(db: PortalDb, id: string): HousePostRecord | undefined {
-  const row = db.prepare('SELECT json FROM house_post WHERE id = ?').get(id) as { json: string } | undefined;
-  return row ? (JSON.parse(row.json) as HousePostRecord) : undefined;
-}
+const houseTables = postTables<HousePostRecord>('house_post', 'house_post_favorite');
+export const getHousePost = houseTables.get;
 
 /** Reads a listing, lets `change` edit it and saves it; false when there is no such listing. */
 export function updateHousePost(db: PortalDb, id: string, change: (post: HousePostRecord) => void): boolean {
@@ -196,21 +195,9 @@ export function updateHousePost(db: PortalDb, id: string, change: (post: HousePo
   return true;
 }
 
-export function deleteHousePost(db: PortalDb, id: string): void {
-  db.prepare('DELETE FROM house_post WHERE id = ?').run(id);
-  db.prepare('DELETE FROM house_post_favorite WHERE post_id = ?').run(id);
-}
-
+export const deleteHousePost = houseTables.remove;
 /** Every listing of the given kinds (all kinds when none are given), newest update first. */
-export function allHousePosts(db: PortalDb, topicIds?: string[]): HousePostRecord[] {
-  const rows =
-    topicIds === undefined
-      ? (db.prepare('SELECT json FROM house_post ORDER BY updated_at DESC, id').all() as { json: string }[])
-      : (db
-          .prepare(`SELECT json FROM house_post WHERE topic_id IN (${topicIds.map(() => '?').join(',') || "''"}) ORDER BY updated_at DESC, id`)
-          .all(...topicIds) as { json: string }[]);
-  return rows.map((r) => JSON.parse(r.json) as HousePostRecord);
-}
+export const allHousePosts = houseTables.all;
 
 // ---- agents and companies
 

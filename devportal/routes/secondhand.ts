@@ -4,6 +4,7 @@ import { fail, ok, requireMember, type Member, type PortalContext, type RouteReg
 import { secondhandDocKeys, secondhandPicture } from '../seed/secondhand';
 import { contentJsonOf, hasContent, plainTextOf } from './forumHtml';
 import { houseTime } from './houseStore';
+import { bad, dropOwnPosts, favoritePosts, isMember, pagedPosts, type PostFavorites } from './postStore';
 import {
   allSecondhandPosts,
   deleteSecondhandPost,
@@ -27,24 +28,12 @@ import {
 type Answer = Record<string, unknown>;
 type Params = Record<string, unknown>;
 
-const largestPage = 50;
 const newnessValues = [10, 8, 5, 3] as const;
 const sorts = ['updatedAt:desc', 'createdAt:desc', 'property_price:asc', 'property_price:desc'] as const;
-const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
 const isMap = (v: unknown): v is Params => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function bad(ctx: PortalContext, msg: string): Answer {
-  ctx.reply.status(400);
-  return fail(ctx, 400, msg);
-}
 
 const topics = (ctx: PortalContext) => getDoc<SecondhandTopic[]>(ctx.db, secondhandDocKeys.topics) ?? [];
 const tags = (ctx: PortalContext) => getDoc<SecondhandTag[]>(ctx.db, secondhandDocKeys.tags) ?? [];
-
-function pageNumber(v: unknown, fallback: number): number | undefined {
-  if (v === undefined) return fallback;
-  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 1 ? v : undefined;
-}
 
 interface Query {
   topicIds?: string[];
@@ -150,13 +139,7 @@ function advertRow(): Answer {
 }
 
 function paged(ctx: PortalContext, posts: SecondhandPostRecord[], withAdvert: boolean): Answer {
-  const offset = pageNumber(ctx.params.offset, 1);
-  const size = pageNumber(ctx.params.size, 20);
-  if (offset === undefined || size === undefined || size > largestPage) return bad(ctx, `offset 与 size 须为正整数，size 不超过 ${largestPage}`);
-  const viewer = ctx.member?.id;
-  const items: Answer[] = posts.slice((offset - 1) * size, offset * size).map((p) => secondhandRow(ctx.db, p, viewer));
-  if (withAdvert && offset === 1 && items.length >= 6) items.splice(5, 0, advertRow());
-  return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
+  return pagedPosts(ctx, posts, (p, viewer) => secondhandRow(ctx.db, p, viewer), withAdvert ? { at: 5, row: advertRow } : undefined);
 }
 
 function withQuery(ctx: PortalContext, run: (q: Query) => Answer): Answer {
@@ -352,33 +335,15 @@ function update(ctx: PortalContext): Answer {
   }
 }
 
-/** `postId` is a list; every id must be the member's own, or nothing is deleted. */
-function drop(ctx: PortalContext): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = ctx.params.postId;
-  if (!Array.isArray(ids) || ids.length === 0) return bad(ctx, 'postId 须为二手 id 的列表');
-  const posts: SecondhandPostRecord[] = [];
-  for (const id of ids) {
-    const post = ownItem(ctx, member, id);
-    if (!isPost(post)) return post;
-    posts.push(post);
-  }
-  for (const post of posts) deleteSecondhandPost(ctx.db, post.id);
-  return ok(null, '删除成功');
-}
+const drop = (ctx: PortalContext) => dropOwnPosts(ctx, { own: ownItem, isPost, remove: deleteSecondhandPost, notAList: 'postId 须为二手 id 的列表' });
 
-function favorite(ctx: PortalContext, on: boolean): Answer {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const ids = on ? [ctx.params.postId] : ctx.params.ids;
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== '')) return bad(ctx, on ? 'postId 不能为空' : 'ids 须为二手 id 的列表');
-  for (const id of ids as string[]) {
-    if (on && !getSecondhandPost(ctx.db, id)) return fail(ctx, 404, '该二手信息不存在或已删除');
-    setSecondhandFavorite(ctx.db, member.id, id, on);
-  }
-  return ok(null, on ? '收藏成功' : '已取消收藏');
-}
+const favorites: PostFavorites = {
+  exists: (db, id) => getSecondhandPost(db, id) !== undefined,
+  set: setSecondhandFavorite,
+  notAList: 'ids 须为二手 id 的列表',
+  missing: '该二手信息不存在或已删除',
+};
+const favorite = (ctx: PortalContext, on: boolean) => favoritePosts(ctx, on, favorites);
 
 export function registerSecondhandRoutes(registry: RouteRegistry): void {
   registry.add('forsale', 'POST', '/forsale/v1/get/topic/tree', (ctx) => ok({ topic: topics(ctx) }));

@@ -1,4 +1,5 @@
 import type { PortalDb } from '../db';
+import { postTables } from './postStore';
 import { memberSummary } from './houseStore';
 import { kmBetween, seesExactPlace, shownDistance, shownPoint } from './placePrivacy';
 
@@ -90,32 +91,13 @@ export function saveSecondhandPost(db: PortalDb, post: SecondhandPostRecord): vo
   );
 }
 
-export function getSecondhandPost(db: PortalDb, id: string): SecondhandPostRecord | undefined {
-  const row = db.prepare('SELECT json FROM forsale_post WHERE id = ?').get(id) as { json: string } | undefined;
-  return row ? (JSON.parse(row.json) as SecondhandPostRecord) : undefined;
-}
-
-export function deleteSecondhandPost(db: PortalDb, id: string): void {
-  db.prepare('DELETE FROM forsale_post WHERE id = ?').run(id);
-  db.prepare('DELETE FROM forsale_favorite WHERE post_id = ?').run(id);
-}
-
+const secondhandTables = postTables<SecondhandPostRecord>('forsale_post', 'forsale_favorite');
+export const getSecondhandPost = secondhandTables.get;
+export const deleteSecondhandPost = secondhandTables.remove;
 /** Every item, newest update first. */
-export function allSecondhandPosts(db: PortalDb): SecondhandPostRecord[] {
-  return (db.prepare('SELECT json FROM forsale_post ORDER BY updated_at DESC, id').all() as { json: string }[]).map(
-    (r) => JSON.parse(r.json) as SecondhandPostRecord,
-  );
-}
-
-export function setSecondhandFavorite(db: PortalDb, memberId: string, postId: string, on: boolean): void {
-  if (on) db.prepare('INSERT OR IGNORE INTO forsale_favorite (member_id, post_id, created_at) VALUES (?, ?, ?)').run(memberId, postId, Date.now());
-  else db.prepare('DELETE FROM forsale_favorite WHERE member_id = ? AND post_id = ?').run(memberId, postId);
-}
-
-export function isSecondhandFavorite(db: PortalDb, memberId: string | undefined, postId: string): boolean {
-  if (!memberId) return false;
-  return db.prepare('SELECT 1 FROM forsale_favorite WHERE member_id = ? AND post_id = ?').get(memberId, postId) !== undefined;
-}
+export const allSecondhandPosts = (db: PortalDb): SecondhandPostRecord[] => secondhandTables.all(db);
+export const setSecondhandFavorite = secondhandTables.setFavorite;
+export const isSecondhandFavorite = secondhandTables.isFavorite;
 
 type Json = Record<string, unknown>;
 

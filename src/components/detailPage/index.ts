@@ -10,3 +10,6 @@ export { PicturePager, type PicturePagerProps } from './PicturePager';
 export { PosterSection, posterSeenLine } from './PosterSection';
 export { ReportSection } from './ReportSection';
 export { titleFadeDistance, titleOpacity } from './titleOpacity';
+export { PostBottomBar, type PostBottomBarProps } from './PostBottomBar';
+export { confirmDeletePost, reloadAfterEdit } from './postActions';
+export { detailRows, useDetailPost, type DetailPostCalls, type DetailPostStatus } from './useDetailPost';

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
-import { Navigator } from '@/navigation/Navigator';
 import { openScreen, openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
-import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
-import { ContentSection, DetailBottomBar, DetailPage, PosterSection, ReportSection } from '@/components/detailPage';
+import { ContentSection, DetailPage, PosterSection, ReportSection, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { confirmLeavingLink } from '@/components/detailPage/confirmLeavingLink';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
@@ -76,27 +74,9 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
   const shared = { title: asText(detail.title), url: asText(detail.postLink), thumbnail: pictures[0] ?? '', desc: automobileKinds[kind].shareWord };
   const report = () => openReportView({ reportType: 'automobile', postLink: asText(detail.postLink) });
 
-  const showDeleteAlert = () =>
-    void showCustomAlert({
-      title: '是否要删除该车源？',
-      content: '此操作不可恢复。',
-      confirmText: '确定',
-      cancelColor: alertColors.blue,
-      confirmColor: alertColors.red,
-      barrierDismissible: false,
-      onConfirm: () =>
-        void d.deleteAutomobile().then((gone) => {
-          if (!gone) return;
-          onDeleted?.();
-          void Navigator.pop();
-        }),
-    });
+  const showDeleteAlert = () => confirmDeletePost('是否要删除该车源？', d.deleteAutomobile, onDeleted);
   const openEdit = () => {
-    const onDone = (changed: boolean) => {
-      if (!changed) return;
-      d.loadDetailData();
-      onChanged?.();
-    };
+    const onDone = reloadAfterEdit(d.loadDetailData, onChanged);
     void openScreen(isLease ? 'LeaseEditOne' : 'UsedEditOne', { id, data: detail, onDone });
   };
   const showBottomAllSheet = async () => {
@@ -167,22 +147,7 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
       testId="automobile-detail"
       bottomBar={
         d.status === 'loaded' && (
-          <DetailBottomBar
-            actions={[
-              {
-                label: '收藏',
-                icon: d.favorite ? '/static/forum/detail_bottom_favActive.png' : dark ? '/static/forum/detail_bottom_fav_dark.png' : '/static/forum/detail_bottom_fav.png',
-                pressed: d.favorite,
-                ariaLabel: d.favorite ? '取消收藏' : '收藏',
-                onTap: () => void d.favAction(),
-              },
-              { label: '分享', icon: dark ? '/static/forum/detail_bottom_share_dark.png' : '/static/forum/detail_bottom_share.png', onTap: () => void showShareSheet({ onTap: (item) => ShareUtil.onShareItem(item.title, shared) }) },
-            ]}
-            pills={[
-              { label: '在线咨询', icon: '/static/common/detail_bottom_pm.png', color: '#E43A3A', onTap: chat },
-              { label: '打电话', icon: '/static/common/detail_bottom_phone.png', color: '#FFA255', onTap: call },
-            ]}
-          />
+          <PostBottomBar favorite={d.favorite} dark={dark} onFavorite={() => void d.favAction()} onShare={() => void showShareSheet({ onTap: (item) => ShareUtil.onShareItem(item.title, shared) })} onChat={chat} onCall={call} />
         )
       }
     >

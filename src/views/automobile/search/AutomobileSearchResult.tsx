@@ -1,14 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useSwipeBack } from '@/navigation';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
-import { HUDLoading } from '@/components/hud/HUDLoading';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { SearchBar } from '@/components/search/SearchBar';
-import { emptyKeywordText } from '@/components/search/SearchHistoryPage';
-import { saveSearchHistory } from '@/components/search/searchHistory';
+import { useResultSearch } from '@/components/search/useResultSearch';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
@@ -51,12 +49,10 @@ function ResultRow({ row, tab, onDeleted }: { row: JsonMap; tab: number; onDelet
 /** What a keyword finds among the automobile posts: all, used cars, lease transfers, one tab each. */
 export default function AutomobileSearchResult({ keyword: initialKeyword, index }: { keyword: string; index: number }) {
   useDesignScale();
-  const [keyword, setKeyword] = useState(initialKeyword.trim());
-  const [text, setText] = useState(initialKeyword);
   const [tab, setTab] = useState(() => (Number.isInteger(index) && index >= 0 && index < automobileResultTabs.length ? index : 0));
   // Until the member first changes the tab the page can be swiped back from any tab; after that from the first only.
   const [tabChanged, setTabChanged] = useState(false);
-  const inputRef = useRef<HTMLInputElement>(null);
+  const { keyword, inputRef, barProps } = useResultSearch(initialKeyword, { historyKey: automobileSearchHistoryKey, log: (word) => logAutomobileSearch(word, tab) });
   const lists = [useResultList(0, keyword, tab === 0), useResultList(1, keyword, tab === 1), useResultList(2, keyword, tab === 2)];
   useSwipeBack(!tabChanged || tab === 0);
 
@@ -65,24 +61,11 @@ export default function AutomobileSearchResult({ keyword: initialKeyword, index 
     setTab(i);
     setTabChanged(true);
   };
-  const search = (typed: string, record: boolean) => {
-    inputRef.current?.blur();
-    const word = typed.trim();
-    if (word === '') {
-      HUDLoading.showError(emptyKeywordText);
-      return;
-    }
-    // Only the keyboard's search key stores the word; the "搜索" button searches without it.
-    if (record) saveSearchHistory(automobileSearchHistoryKey, word);
-    logAutomobileSearch(word, tab);
-    if (word === keyword) void lists[tab].list.refresh();
-    else setKeyword(word);
-  };
 
   const { list, adIndex } = lists[tab];
   return (
     <IonPage data-testid="automobile-search-result">
-      <SearchBar inputRef={inputRef} value={text} hintText={automobileSearchHint} onChange={setText} onSearch={(t) => search(t, false)} onSubmit={(t) => search(t, true)} />
+      <SearchBar {...barProps(list.refresh)} hintText={automobileSearchHint} />
       <HouseTabs label="搜索结果" titles={automobileResultTabs.map((t) => t.label)} index={tab} onSelect={selectTab} />
       <div style={{ display: 'contents' }} onPointerDown={() => inputRef.current?.blur()}>
         <PagedList<JsonMap>

@@ -1,9 +1,7 @@
 import { du, duText } from '@/theme/designUnits';
-import { Navigator } from '@/navigation/Navigator';
 import { openScreen, openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
-import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
-import { DetailBottomBar, DetailPage, PosterSection, SectionHeading } from '@/components/detailPage';
+import { DetailPage, PosterSection, SectionHeading, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
@@ -47,27 +45,9 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
     const rowId = asText(row.id);
     if (rowId !== '') void openScreen('HireDetail', { id: rowId }, { name: hireDetailRouteName(row) });
   };
-  const showDeleteAlert = () =>
-    void showCustomAlert({
-      title: '是否要删除该招聘？',
-      content: '此操作不可恢复。',
-      confirmText: '确定',
-      cancelColor: alertColors.blue,
-      confirmColor: alertColors.red,
-      barrierDismissible: false,
-      onConfirm: () =>
-        void d.deleteHire().then((gone) => {
-          if (!gone) return;
-          onDeleted?.();
-          void Navigator.pop();
-        }),
-    });
+  const showDeleteAlert = () => confirmDeletePost('是否要删除该招聘？', d.deleteHire, onDeleted);
   const openEdit = () => {
-    const onDone = (changed: boolean) => {
-      if (!changed) return;
-      d.loadDetailData();
-      onChanged?.();
-    };
+    const onDone = reloadAfterEdit(d.loadDetailData, onChanged);
     void openScreen('EditHire', { id, hireInfo: detail, onDone });
   };
   const showBottomAllSheet = async () => {
@@ -142,22 +122,7 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
       testId="hire-detail"
       bottomBar={
         d.status === 'loaded' && (
-          <DetailBottomBar
-            actions={[
-              {
-                label: '收藏',
-                icon: d.favorite ? '/static/forum/detail_bottom_favActive.png' : dark ? '/static/forum/detail_bottom_fav_dark.png' : '/static/forum/detail_bottom_fav.png',
-                pressed: d.favorite,
-                ariaLabel: d.favorite ? '取消收藏' : '收藏',
-                onTap: () => void d.favAction(),
-              },
-              { label: '分享', icon: dark ? '/static/forum/detail_bottom_share_dark.png' : '/static/forum/detail_bottom_share.png', onTap: () => void showShareSheet({ onTap: (item) => ShareUtil.onShareItem(item.title, shared) }) },
-            ]}
-            pills={[
-              { label: '在线咨询', icon: '/static/common/detail_bottom_pm.png', color: '#E43A3A', onTap: chat },
-              { label: '打电话', icon: '/static/common/detail_bottom_phone.png', color: '#FFA255', onTap: call },
-            ]}
-          />
+          <PostBottomBar favorite={d.favorite} dark={dark} onFavorite={() => void d.favAction()} onShare={() => void showShareSheet({ onTap: (item) => ShareUtil.onShareItem(item.title, shared) })} onChat={chat} onCall={call} />
         )
       }
     >

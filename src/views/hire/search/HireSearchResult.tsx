@@ -1,15 +1,13 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { openScreen, type ScreenProps } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
-import { HUDLoading } from '@/components/hud/HUDLoading';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { SearchBar } from '@/components/search/SearchBar';
-import { emptyKeywordText } from '@/components/search/SearchHistoryPage';
-import { saveSearchHistory } from '@/components/search/searchHistory';
+import { useResultSearch } from '@/components/search/useResultSearch';
 import { HireAPI } from '@/service/api/HireAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
@@ -24,25 +22,10 @@ export type HireSearchApi = Pick<HireAPI, 'getHireList'>;
 export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: string; api?: HireSearchApi }) {
   useDesignScale();
   const [calls] = useState<HireSearchApi>(() => api ?? new HireAPI());
-  const [keyword, setKeyword] = useState(initialKeyword.trim());
-  const [text, setText] = useState(initialKeyword);
-  const inputRef = useRef<HTMLInputElement>(null);
+  const { keyword, inputRef, barProps } = useResultSearch(initialKeyword, { historyKey: hireSearchHistoryKey, log: logHireSearch, showTrimmed: true });
   const list = usePagedList({ params: { keyword }, loader: (query: JsonMap & PageParams) => calls.getHireList(query) });
   const adIndex = useAdMaterialIndex(list);
 
-  const search = (typed: string, record: boolean) => {
-    inputRef.current?.blur();
-    const word = typed.trim();
-    if (word === '') {
-      HUDLoading.showError(emptyKeywordText);
-      return;
-    }
-    if (record) saveSearchHistory(hireSearchHistoryKey, word);
-    logHireSearch(word);
-    setText(word);
-    if (word === keyword) void list.refresh();
-    else setKeyword(word);
-  };
   const open = (row: JsonMap) => {
     const id = asText(row.id);
     if (id !== '') void openScreen('HireDetail', { id }, { name: hireDetailRouteName(row) });
@@ -55,7 +38,7 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
   );
   return (
     <IonPage data-testid="hire-search-result">
-      <SearchBar inputRef={inputRef} value={text} hintText={hireSearchHint} onChange={setText} onSearch={(t) => search(t, false)} onSubmit={(t) => search(t, true)} />
+      <SearchBar {...barProps(list.refresh)} hintText={hireSearchHint} />
       <div style={{ display: 'contents' }} onPointerDown={() => inputRef.current?.blur()}>
         <PagedList<JsonMap>
           list={list}

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import { du, duText } from '@/theme/designUnits';
-import { Navigator } from '@/navigation/Navigator';
 import { openScreenOrPending } from '@/navigation/screenTable';
-import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
-import { ContentSection, DetailBottomBar, DetailPage, SectionHeading } from '@/components/detailPage';
+import { ContentSection, DetailPage, SectionHeading, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
@@ -58,27 +56,9 @@ export function HomeDetailPage({ id, kind, onDeleted, onChanged, api }: HomeDeta
     const rowId = asText(row.id);
     if (rowId !== '') void openScreenOrPending(kind.detailScreen, { id: rowId }, { name: ToolsUtil.encode64(`${asText(row.title)}${kind.titleEnding}`) });
   };
-  const showDeleteAlert = () =>
-    void showCustomAlert({
-      title: '是否要删除该房源？',
-      content: '此操作不可恢复。',
-      confirmText: '确定',
-      cancelColor: alertColors.blue,
-      confirmColor: alertColors.red,
-      barrierDismissible: false,
-      onConfirm: () =>
-        void d.deleteHouse().then((gone) => {
-          if (!gone) return;
-          onDeleted?.();
-          void Navigator.pop();
-        }),
-    });
+  const showDeleteAlert = () => confirmDeletePost('是否要删除该房源？', d.deleteHouse, onDeleted);
   const openEdit = () => {
-    const onDone = (changed: boolean) => {
-      if (!changed) return;
-      d.loadDetailData();
-      onChanged?.();
-    };
+    const onDone = reloadAfterEdit(d.loadDetailData, onChanged);
     void openScreenOrPending(kind.editScreen, { id, houseInfo: detail, onDone });
   };
   const showBottomAllSheet = async () => {
@@ -154,22 +134,7 @@ export function HomeDetailPage({ id, kind, onDeleted, onChanged, api }: HomeDeta
       testId="home-detail"
       bottomBar={
         d.status === 'loaded' && (
-          <DetailBottomBar
-            actions={[
-              {
-                label: '收藏',
-                icon: d.favorite ? '/static/forum/detail_bottom_favActive.png' : dark ? '/static/forum/detail_bottom_fav_dark.png' : '/static/forum/detail_bottom_fav.png',
-                pressed: d.favorite,
-                ariaLabel: d.favorite ? '取消收藏' : '收藏',
-                onTap: () => void d.favAction(),
-              },
-              { label: '分享', icon: dark ? '/static/forum/detail_bottom_share_dark.png' : '/static/forum/detail_bottom_share.png', onTap: () => void showShareSheet({ onTap: (item) => ShareUtil.onShareItem(item.title, shared) }) },
-            ]}
-            pills={[
-              { label: '在线咨询', icon: '/static/common/detail_bottom_pm.png', color: '#E43A3A', onTap: chat },
-              { label: '打电话', icon: '/static/common/detail_bottom_phone.png', color: '#FFA255', onTap: call },
-            ]}
-          />
+          <PostBottomBar favorite={d.favorite} dark={dark} onFavorite={() => void d.favAction()} onShare={() => void showShareSheet({ onTap: (item) => ShareUtil.onShareItem(item.title, shared) })} onChat={chat} onCall={call} />
         )
       }
     >

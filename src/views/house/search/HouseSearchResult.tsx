@@ -1,15 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
-import { HUDLoading } from '@/components/hud/HUDLoading';
 import { isAdvertRow, useAdMaterialIndex } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { SearchBar } from '@/components/search/SearchBar';
-import { emptyKeywordText } from '@/components/search/SearchHistoryPage';
-import { saveSearchHistory } from '@/components/search/searchHistory';
+import { useResultSearch } from '@/components/search/useResultSearch';
 import { asText, type JsonMap } from '@/util/json';
 import { AgentRow } from '../agent/AgentList';
 import { openHouseDetail } from '../common/houseKinds';
@@ -44,10 +42,8 @@ function useSearchTabList(index: number, keyword: string, shown: boolean) {
 /** What the keyword finds among the four kinds and the agents, one tab each. */
 export default function HouseSearchResult({ keyword: initialKeyword, index }: { keyword: string; index: number }) {
   useDesignScale();
-  const [keyword, setKeyword] = useState(initialKeyword.trim());
-  const [text, setText] = useState(initialKeyword);
+  const { keyword, inputRef, barProps } = useResultSearch(initialKeyword, { historyKey: houseSearchHistoryKey, log: logHouseSearch });
   const [tab, setTab] = useState(() => openingTab(index));
-  const inputRef = useRef<HTMLInputElement>(null);
   const lists = [
     useSearchTabList(0, keyword, tab === 0),
     useSearchTabList(1, keyword, tab === 1),
@@ -58,25 +54,13 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
   useSwipeBack(tab === 0);
   const swipe = useSideSwipe(houseSearchTabs.length, setTab);
 
-  const search = (typed: string, record: boolean) => {
-    inputRef.current?.blur();
-    const word = typed.trim();
-    if (word === '') {
-      HUDLoading.showError(emptyKeywordText);
-      return;
-    }
-    if (record) saveSearchHistory(houseSearchHistoryKey, word);
-    logHouseSearch(word);
-    // The same word again reloads the tab shown; a new word reloads every list already made.
-    if (word === keyword) void lists[tab].list.refresh();
-    else setKeyword(word);
-  };
-
   const { list, adIndex } = lists[tab];
+  // The same word again reloads the tab shown; a new word reloads every list already made.
+  const bar = barProps(list.refresh);
   const agents = houseSearchTabs[tab].topicId === undefined;
   return (
     <IonPage data-testid="house-search-result">
-      <SearchBar inputRef={inputRef} value={text} hintText={houseSearchHint} onChange={setText} onSearch={(t) => search(t, false)} onSubmit={(t) => search(t, true)} />
+      <SearchBar {...bar} hintText={houseSearchHint} />
       <HouseTabs label="搜索结果" titles={houseSearchTabs.map((t) => t.label)} index={tab} onSelect={setTab} />
       <div style={{ display: 'contents' }} {...swipe} onPointerDown={() => inputRef.current?.blur()}>
         <PagedList<JsonMap>

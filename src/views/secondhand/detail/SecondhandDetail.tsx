@@ -1,5 +1,4 @@
-import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
-import { ContentSection, DetailBottomBar, DetailPage, MapSection, PosterSection, ReportSection, SectionHeading, locationOf } from '@/components/detailPage';
+import { ContentSection, DetailPage, MapSection, PosterSection, ReportSection, SectionHeading, locationOf, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
@@ -56,27 +55,9 @@ export function SecondhandDetail({ id, onDeleted, onChanged, api }: SecondhandDe
   const tags = asList(property.tags).map((t) => (isJsonMap(t) ? asText(t.name) : ''));
   const views = asNumber(property.view, 0);
 
-  const showDeleteAlert = () =>
-    void showCustomAlert({
-      title: '是否要删除该二手？',
-      content: '此操作不可恢复。',
-      confirmText: '确定',
-      cancelColor: alertColors.blue,
-      confirmColor: alertColors.red,
-      barrierDismissible: false,
-      onConfirm: () =>
-        void d.deleteSecondhand().then((gone) => {
-          if (!gone) return;
-          onDeleted?.();
-          void Navigator.pop();
-        }),
-    });
+  const showDeleteAlert = () => confirmDeletePost('是否要删除该二手？', d.deleteSecondhand, onDeleted);
   const openEdit = () => {
-    const onDone = (changed: boolean) => {
-      if (!changed) return;
-      d.loadDetailData();
-      onChanged?.();
-    };
+    const onDone = reloadAfterEdit(d.loadDetailData, onChanged);
     void Navigator.push(EditSecondhand, { id, secondhandInfo: detail, onDone });
   };
   const showBottomAllSheet = async () => {
@@ -172,22 +153,7 @@ export function SecondhandDetail({ id, onDeleted, onChanged, api }: SecondhandDe
       testId="secondhand-detail"
       bottomBar={
         d.status === 'loaded' && (
-          <DetailBottomBar
-            actions={[
-              {
-                label: '收藏',
-                icon: d.favorite ? '/static/forum/detail_bottom_favActive.png' : dark ? '/static/forum/detail_bottom_fav_dark.png' : '/static/forum/detail_bottom_fav.png',
-                pressed: d.favorite,
-                ariaLabel: d.favorite ? '取消收藏' : '收藏',
-                onTap: () => void d.favAction(),
-              },
-              { label: '分享', icon: dark ? '/static/forum/detail_bottom_share_dark.png' : '/static/forum/detail_bottom_share.png', onTap: () => void showShareSheet({ onTap: (item) => ShareUtil.onShareItem(item.title, shared) }) },
-            ]}
-            pills={[
-              { label: '在线咨询', icon: '/static/common/detail_bottom_pm.png', color: '#E43A3A', onTap: chat },
-              ...(contactNumber !== '' ? [{ label: '打电话', icon: '/static/common/detail_bottom_phone.png', color: '#FFA255', onTap: () => void ToolsUtil.launchPhone(contactNumber) }] : []),
-            ]}
-          />
+          <PostBottomBar favorite={d.favorite} dark={dark} onFavorite={() => void d.favAction()} onShare={() => void showShareSheet({ onTap: (item) => ShareUtil.onShareItem(item.title, shared) })} onChat={chat} onCall={contactNumber !== '' ? () => void ToolsUtil.launchPhone(contactNumber) : undefined} />
         )
       }
     >

@@ -1,11 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { HUDLoading } from '@/components/hud/HUDLoading';
+import { useState } from 'react';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList } from '@/components/list/usePagedList';
 import { SearchBar } from '@/components/search/SearchBar';
-import { emptyKeywordText } from '@/components/search/SearchHistoryPage';
-import { saveSearchHistory } from '@/components/search/searchHistory';
+import { useResultSearch } from '@/components/search/useResultSearch';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -21,9 +19,7 @@ import '../common/secondhand.css';
  */
 export default function SecondhandSearchResult({ keyword: initial, api }: { keyword: string; api?: Pick<SecondhandAPI, 'getSecondhandList'> }) {
   useDesignScale();
-  const [keyword, setKeyword] = useState(initial.trim());
-  const [text, setText] = useState(initial);
-  const inputRef = useRef<HTMLInputElement>(null);
+  const { keyword, barProps } = useResultSearch(initial, { historyKey: secondhandSearchHistoryKey, log: logSecondhandSearch, showTrimmed: true });
   const [loader] = useState(() => {
     const calls = api ?? new SecondhandAPI();
     return (params: JsonMap) => calls.getSecondhandList(params);
@@ -31,25 +27,11 @@ export default function SecondhandSearchResult({ keyword: initial, api }: { keyw
   const list = usePagedList<JsonMap>({ loader, params: { keyword } });
   const adIndex = useAdMaterialIndex(list);
 
-  const search = (typed: string, record: boolean) => {
-    inputRef.current?.blur();
-    const word = typed.trim();
-    if (word === '') {
-      HUDLoading.showError(emptyKeywordText);
-      return;
-    }
-    if (record) saveSearchHistory(secondhandSearchHistoryKey, word);
-    logSecondhandSearch(word);
-    setText(word);
-    if (word === keyword) void list.refresh();
-    else setKeyword(word);
-  };
-
   const found = list.items.length > 0;
   const settled = !list.isFirstLoading && list.error === undefined;
   return (
     <IonPage data-testid="secondhand-search-result">
-      <SearchBar inputRef={inputRef} value={text} hintText={secondhandSearchFieldHint} onChange={setText} onSearch={(t) => search(t, false)} onSubmit={(t) => search(t, true)} />
+      <SearchBar {...barProps(list.refresh)} hintText={secondhandSearchFieldHint} />
       {list.isFirstLoading ? (
         <SecondhandSpinner />
       ) : (

@@ -1,0 +1,138 @@
+import type { PortalDb } from '../db';
+import { fail, ok, requireMember, type Member, type PortalContext } from '../registry';
+
+/** What the classified sections' routes (automobiles, jobs, second-hand, real estate) share. */
+
+type Answer = Record<string, unknown>;
+const largestPage = 50;
+
+/** A refusal of the body itself, with the status the back end gives it. */
+export function bad(ctx: PortalContext, msg: string): Answer {
+  ctx.reply.status(400);
+  return fail(ctx, 400, msg);
+}
+
+export function pageNumber(v: unknown, fallback: number): number | undefined {
+  if (v === undefined) return fallback;
+  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 1 ? v : undefined;
+}
+
+/**
+ * The kinds a body names by `topicIds` (a list) or `topicId` (one text); undefined for every kind
+ * ("homepage" too, where allowed); the refusal's text for a malformed list or an unknown kind.
+ */
+export function kindsOf(ctx: PortalContext, allowHomepage: boolean, isKind: (id: unknown) => boolean, unknownKind: string): string[] | undefined | string {
+  const { topicIds, topicId } = ctx.params;
+  const ids: unknown[] = [];
+  if (topicIds !== undefined && topicIds !== null) {
+    if (!Array.isArray(topicIds)) return 'topicIds 须为文字列表';
+    ids.push(...topicIds);
+  }
+  if (topicId !== undefined && topicId !== null && topicId !== '') ids.push(topicId);
+  if (allowHomepage && ids.length === 1 && ids[0] === 'homepage') return undefined;
+  if (ids.some((id) => !isKind(id))) return unknownKind;
+  return ids.length === 0 ? undefined : (ids as string[]);
+}
+
+/** Where an advert rides on a list's first page, as the back end mixes them in: at `at`, once the page has more rows. */
+export interface PageAdvert {
+  at: number;
+  row: () => Answer;
+}
+
+/** One page (`offset`, `size`) of posts as rows seen by the member asking. */
+export function pagedPosts<P>(ctx: PortalContext, posts: P[], row: (post: P, viewer: string | undefined) => Answer, advert?: PageAdvert): Answer {
+  const offset = pageNumber(ctx.params.offset, 1);
+  const size = pageNumber(ctx.params.size, 20);
+  if (offset === undefined || size === undefined || size > largestPage) return bad(ctx, `offset 与 size 须为正整数，size 不超过 ${largestPage}`);
+  const viewer = ctx.member?.id;
+  const items: Answer[] = posts.slice((offset - 1) * size, offset * size).map((p) => row(p, viewer));
+  if (advert && offset === 1 && items.length > advert.at) items.splice(advert.at, 0, advert.row());
+  return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
+}
+
+export const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
+
+/** How a section finds the member's own post and deletes one. */
+export interface OwnPosts<P extends { id: string }> {
+  own: (ctx: PortalContext, member: Member, id: unknown) => P | Answer;
+  isPost: (v: P | Answer) => v is P;
+  remove: (db: PortalContext['db'], id: string) => void;
+  /** The refusal of a `postId` that is not a list. */
+  notAList: string;
+}
+
+/** `postId` is a list of ids; every one must be the member's own, or nothing is deleted. */
+export function dropOwnPosts<P extends { id: string }>(ctx: PortalContext, owned: OwnPosts<P>): Answer {
+  const member = requireMember(ctx);
+  if (!isMember(member)) return member;
+  const ids = ctx.params.postId;
+  if (!Array.isArray(ids) || ids.length === 0) return bad(ctx, owned.notAList);
+  const posts: P[] = [];
+  for (const id of ids) {
+    const post = owned.own(ctx, member, id);
+    if (!owned.isPost(post)) return post;
+    posts.push(post);
+  }
+  for (const post of posts) owned.remove(ctx.db, post.id);
+  return ok(null, '删除成功');
+}
+
+/** How a section keeps favourites. */
+export interface PostFavorites {
+  exists: (db: PortalContext['db'], id: string) => boolean;
+  set: (db: PortalContext['db'], memberId: string, id: string, on: boolean) => void;
+  /** The refusal of `ids` that are not a list of ids. */
+  notAList: string;
+  /** The answer for a post that is not there. */
+  missing: string;
+}
+
+/** Adds one post (`postId`) to the member's favourites, or takes several (`ids`) away. */
+export function favoritePosts(ctx: PortalContext, on: boolean, favorites: PostFavorites): Answer {
+  const member = requireMember(ctx);
+  if (!isMember(member)) return member;
+  const ids = on ? [ctx.params.postId] : ctx.params.ids;
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== '')) return bad(ctx, on ? 'postId 不能为空' : favorites.notAList);
+  for (const id of ids as string[]) {
+    if (on && !favorites.exists(ctx.db, id)) return fail(ctx, 404, favorites.missing);
+    favorites.set(ctx.db, member.id, id, on);
+  }
+  return ok(null, on ? '收藏成功' : '已取消收藏');
+}
+
+/**
+ * A section's posts table (`id`, `topic_id`, `updated_at`, `json` …) and its favourites table (`member_id`,
+ * `post_id`, `created_at`). The names are the code's own, never a caller's input.
+ */
+export function postTables<P>(posts: string, favorites: string) {
+  return {
+    get(db: PortalDb, id: string): P | undefined {
+      const row = db.prepare(`SELECT json FROM ${posts} WHERE id = ?`).get(id) as { json: string } | undefined;
+      return row ? (JSON.parse(row.json) as P) : undefined;
+    },
+    /** A deleted post leaves no favourite behind. */
+    remove(db: PortalDb, id: string): void {
+      db.prepare(`DELETE FROM ${posts} WHERE id = ?`).run(id);
+      db.prepare(`DELETE FROM ${favorites} WHERE post_id = ?`).run(id);
+    },
+    /** Every post of the given kinds (all kinds when none are given), newest update first. */
+    all(db: PortalDb, topicIds?: string[]): P[] {
+      const rows =
+        topicIds === undefined
+          ? (db.prepare(`SELECT json FROM ${posts} ORDER BY updated_at DESC, id`).all() as { json: string }[])
+          : (db
+              .prepare(`SELECT json FROM ${posts} WHERE topic_id IN (${topicIds.map(() => '?').join(',') || "''"}) ORDER BY updated_at DESC, id`)
+              .all(...topicIds) as { json: string }[]);
+      return rows.map((r) => JSON.parse(r.json) as P);
+    },
+    setFavorite(db: PortalDb, memberId: string, postId: string, on: boolean): void {
+      if (on) db.prepare(`INSERT OR IGNORE INTO ${favorites} (member_id, post_id, created_at) VALUES (?, ?, ?)`).run(memberId, postId, Date.now());
+      else db.prepare(`DELETE FROM ${favorites} WHERE member_id = ? AND post_id = ?`).run(memberId, postId);
+    },
+    isFavorite(db: PortalDb, memberId: string | undefined, postId: string): boolean {
+      if (!memberId) return false;
+      return db.prepare(`SELECT 1 FROM ${favorites} WHERE member_id = ? AND post_id = ?`).get(memberId, postId) !== undefined;
+    },
+  };
+}
