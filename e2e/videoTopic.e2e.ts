@@ -48,8 +48,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test.describe('forum video topic page', () => {
   test('opens from the forum list and plays; a reply in the sheet shows, a refused one keeps its text; shielding stops the video until undone', async ({ page }) => {
-    // A long walk through the page: on a loaded machine it takes longer than one test's usual limit.
-    test.slow();
     const token = withDb((db) => createSession(db, maple.id));
     const topicId = newestVideoTopic(maple.id);
     const record = (await portalPost('/bbs/v1/get/post/detail', { postId: topicId })).data as { title: string; contentText: string; user: { username: string } };

@@ -72,8 +72,9 @@ export default function VideoDetail({ videoUrl, id, cover, onDeleted }: ScreenPr
       </div>
     );
   } else if (s.isBlocked || s.isShielded) {
+    // Above the text layer, which a long text (or its subject) stretches over the middle of the screen.
     picture = (
-      <div style={{ width: '100%' }}>
+      <div style={{ width: '100%', position: 'relative', zIndex: 1 }}>
         <BlockShieldView isBlocked={s.isBlocked} onUndo={a.onUndo} />
       </div>
     );
