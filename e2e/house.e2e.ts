@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { allHousePosts, houseCallRecords, saveHouseAgent } from '../devportal/routes/houseStore';
-import { houseAgentSeeds, houseListingSpecs } from '../devportal/seed/house';
+import { houseAgentSeeds, houseListingSeeds } from '../devportal/seed/house';
 import { memberToken, withPortalDb } from './support/portalDb';
 import { createSession, seedMembers } from '../devportal/seed';
 
@@ -37,7 +37,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const hidden = houseListingSpecs.find((s) => s.hidden && s.by === 'maple_lee');
+const hidden = houseListingSeeds.find((s) => s.hidden && s.by === 'maple_lee');
 
 test.describe('real-estate home', () => {
   test('pages a feed, switches feeds and opens the all-categories page', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allHousePosts, getHousePost, houseTopics, isHouseFavorite } from '../devportal/routes/houseStore';
 import { createSession, seedMembers } from '../devportal/seed';
-import { houseListingSpecs } from '../devportal/seed/house';
+import { houseListingSeeds } from '../devportal/seed/house';
 import { withPortalDb } from './support/portalDb';
 
 const maple = seedMembers.find((m) => m.username === 'maple_lee') ?? seedMembers[0];
@@ -52,7 +52,7 @@ async function waitForEditor(page: Page): Promise<void> {
 test.describe('rentals', () => {
   test('filter, favourite, edit twice keeping cents and the move-in day, back out of an edit, and delete', async ({ page }) => {
     // maple's seeded rental: the publishing tests, run before, leave newer ones of maple's with other rents.
-    const own = withPortalDb((db) => allHousePosts(db, [houseTopics.rent.id]).find((p) => p.userId === maple.id && houseListingSpecs.some((s) => s.title === p.title)));
+    const own = withPortalDb((db) => allHousePosts(db, [houseTopics.rent.id]).find((p) => p.userId === maple.id && houseListingSeeds.some((s) => s.title === p.title)));
     if (!own) throw new Error('maple_lee has no rental in the seed');
     await openAs(page, maple.id, 'RentList', {});
     const list = page.getByTestId('rent-list');

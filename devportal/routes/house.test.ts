@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
-import { houseAgentSeeds, houseListingSpecs } from '../seed/house';
+import { houseAgentSeeds, houseListingSeeds } from '../seed/house';
 import { signedHeaders } from '../signature';
 import { houseCallRecords, houseTopics } from './houseStore';
 
@@ -32,8 +32,8 @@ async function post(url: string, body: Record<string, unknown> = {}, token = '')
 }
 
 const listings = (b: Body) => b.data.items.filter((r) => r.app !== 'crm_ad');
-const hiddenSpec = houseListingSpecs.findIndex((s) => s.hidden && s.by === 'maple_lee');
-const hiddenTitle = houseListingSpecs[hiddenSpec].title;
+const hiddenSetup = houseListingSeeds.findIndex((s) => s.hidden && s.by === 'maple_lee');
+const hiddenTitle = houseListingSeeds[hiddenSetup].title;
 
 describe('property lists', () => {
   it('pages one kind and mixes an advert into the first page only', async () => {

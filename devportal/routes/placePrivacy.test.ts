@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
-import { houseListingSpecs } from '../seed/house';
+import { houseListingSeeds } from '../seed/house';
 import { seedInfoTree } from '../seed/info';
 import { signedHeaders } from '../signature';
 import { houseTopics } from './houseStore';
@@ -96,7 +96,7 @@ describe('a yellow-page listing that hides its place', () => {
 });
 
 describe('a property listing that hides its place', () => {
-  const seeded = houseListingSpecs.find((s) => s.hidden && s.by === maple.username);
+  const seeded = houseListingSeeds.find((s) => s.hidden && s.by === maple.username);
   type Detail = { location: Point; distance: number; property: Record<string, unknown> };
   const list = (token: string | undefined, near?: { at: Point; km: number }) =>
     post('house', '/house/v1/get/post/list', {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
-import { canPostTagId, movingSaleTagId, searchedSecondhandId, secondhandItemSpecs, secondhandTopics } from '../seed/secondhand';
+import { canPostTagId, movingSaleTagId, searchedSecondhandId, secondhandItemSeeds, secondhandTopics } from '../seed/secondhand';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
 import { getSecondhandPost } from './secondhandStore';
@@ -84,7 +84,7 @@ describe('second-hand lists', () => {
   });
 
   it('gives a hidden place to others as its area and city only, to its poster exactly', async () => {
-    const hidden = secondhandItemSpecs.find((s) => s.showMyDetailAddress === 0 && s.by === 0);
+    const hidden = secondhandItemSeeds.find((s) => s.showMyDetailAddress === 0 && s.by === 0);
     if (!hidden) throw new Error('no hidden item of maple in the seed');
     const other = await call('/forsale/v1/get/post/detail', { postId: hidden.id, latitude: 43.65, longitude: -79.38, distance: 500000 }, lakeToken);
     expect(JSON.stringify(other.data)).not.toContain(hidden.address);
@@ -128,7 +128,7 @@ describe('members\u2019 own items', () => {
   });
 
   it('keeps a favourite per member', async () => {
-    const postId = secondhandItemSpecs[1].id;
+    const postId = secondhandItemSeeds[1].id;
     expect((await call('/forsale/v1/add/favorite/item', { postId }, lakeToken)).code).toBe(0);
     const seen = await call('/forsale/v1/get/post/detail', { postId }, lakeToken);
     expect((seen.data.property as Record<string, unknown>).isFavorite).toBe(true);

@@ -26,7 +26,7 @@ export const carPicture = (name: string) => `http://forum.localhost:${portalConf
 const uid = (group: string, n: number) => `${group}000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 // [English name, Chinese name, hot, models]
-const brandSpecs: [string, string, number, string[]][] = [
+const brandSeeds: [string, string, number, string[]][] = [
   ['Toyota', '丰田', 1, ['Camry', 'Corolla', 'RAV4', 'Highlander', 'Sienna']],
   ['Honda', '本田', 1, ['Civic', 'Accord', 'CR-V', 'Odyssey']],
   ['Lexus', '雷克萨斯', 1, ['ES 300h', 'RX 350', 'NX 250']],
@@ -44,7 +44,7 @@ const brandSpecs: [string, string, number, string[]][] = [
   ['Porsche', '保时捷', 0, ['Cayenne', 'Macan']],
 ];
 
-export const carBrands: CarBrand[] = brandSpecs.map(([name, nameCN, hot], i) => ({
+export const carBrands: CarBrand[] = brandSeeds.map(([name, nameCN, hot], i) => ({
   id: uid('cb', i + 1),
   name,
   nameCN,
@@ -53,7 +53,7 @@ export const carBrands: CarBrand[] = brandSpecs.map(([name, nameCN, hot], i) => 
   sort: i + 1,
 }));
 
-export const carModels: CarModel[] = brandSpecs.flatMap(([, , , models], i) =>
+export const carModels: CarModel[] = brandSeeds.flatMap(([, , , models], i) =>
   models.map((name, k) => ({ id: uid('cd', (i + 1) * 100 + k + 1), brandId: carBrands[i].id, name })),
 );
 
@@ -91,7 +91,7 @@ const places: Record<string, { lat: number; lon: number; streets: string[] }> = 
 
 const members = ['3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01', '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02', '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03'];
 
-interface CarSpec {
+interface CarSetup {
   kind: CarKind;
   brand: number;
   model: number;
@@ -120,13 +120,13 @@ interface CarSpec {
   title?: string;
 }
 
-const used = (s: Omit<CarSpec, 'kind'>): CarSpec => ({ ...s, kind: 'used' });
-const lease = (s: Omit<CarSpec, 'kind'>): CarSpec => ({ ...s, kind: 'lease' });
+const used = (s: Omit<CarSetup, 'kind'>): CarSetup => ({ ...s, kind: 'used' });
+const lease = (s: Omit<CarSetup, 'kind'>): CarSetup => ({ ...s, kind: 'lease' });
 
 /** The used car the site search finds by its id. */
 export const searchedCarId = 'a9e5c6d7-4f8b-4a0c-2e3d-5b6c7d8e9f01';
 
-export const carSpecs: CarSpec[] = [
+export const carSeeds: CarSetup[] = [
   used({ id: searchedCarId, title: '2019 款丰田凯美瑞，单一车主', brand: 0, model: 0, year: 2019, mould: 0, dollars: 21800, km: 60000, gear: 2, fuel: 1, drive: 1, source: 1, city: 'North York', by: 1, paragraphs: ['里程六万公里，保养记录齐全，无事故。', '一直在丰田4S店保养，冬季胎一套随车赠送。'], tags: [0, 1, 2], config: [1, 4, 8], top: 4, good: 1, extraurl: 'https://www.carfax.ca/' }),
   used({ brand: 1, model: 0, year: 2018, mould: 0, dollars: 14500, km: 98000, gear: 2, fuel: 1, drive: 1, source: 1, city: 'Scarborough', by: 0, paragraphs: ['思域手动挡改自动挡原厂车，省油耐用。', '刚做完安全检测，可直接过户。'], tags: [3], config: [1, 4], marked: 1 }),
   used({ brand: 2, model: 1, year: 2020, mould: 1, dollars: 45900, km: 52000, gear: 2, fuel: 1, drive: 4, source: 2, city: 'Markham', by: 2, paragraphs: ['车行认证雷克萨斯RX，全程4S保养，原厂质保至明年。'], tags: [1, 5], config: [0, 1, 2, 5, 7], top: 3 }),
@@ -164,7 +164,7 @@ function monthAhead(now: number, months: number): number {
 const carColours = ['red', 'white', 'black', 'blue', 'silver', 'green'] as const;
 
 function seedCarPosts(now: number): CarPostRecord[] {
-  return carSpecs.map((s, n) => {
+  return carSeeds.map((s, n) => {
     const place = places[s.city];
     const city = seedCities.find((c) => c.name === s.city) ?? seedCities[0];
     const brand = carBrands[s.brand];

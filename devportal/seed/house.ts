@@ -120,7 +120,7 @@ const cityOf = (name: string) => {
 };
 
 /** The fields each kind adds, and the words its titles and texts use. */
-interface ListingSpec {
+interface ListingSetup {
   kind: HouseKind;
   city: keyof typeof places;
   title: string;
@@ -139,14 +139,14 @@ interface ListingSpec {
   short?: string;
 }
 
-const rent = (s: Omit<ListingSpec, 'kind'>): ListingSpec => ({ ...s, kind: 'rent' });
-const used = (s: Omit<ListingSpec, 'kind'>): ListingSpec => ({ ...s, kind: 'used' });
-const presale = (s: Omit<ListingSpec, 'kind'>): ListingSpec => ({ ...s, kind: 'presale' });
-const store = (s: Omit<ListingSpec, 'kind'>): ListingSpec => ({ ...s, kind: 'store' });
+const rent = (s: Omit<ListingSetup, 'kind'>): ListingSetup => ({ ...s, kind: 'rent' });
+const used = (s: Omit<ListingSetup, 'kind'>): ListingSetup => ({ ...s, kind: 'used' });
+const presale = (s: Omit<ListingSetup, 'kind'>): ListingSetup => ({ ...s, kind: 'presale' });
+const store = (s: Omit<ListingSetup, 'kind'>): ListingSetup => ({ ...s, kind: 'store' });
 
 const roomPics = ['room_living_1.png', 'room_bedroom_1.png', 'room_living_2.png'];
 
-export const houseListingSpecs: ListingSpec[] = [
+export const houseListingSeeds: ListingSetup[] = [
   rent({ city: 'North York', title: 'Yonge/Finch 地铁站旁两房一卫 Condo 整租', dollars: 2650, pictures: ['condo_tower_1.png', ...roomPics], fields: { rentType: 1, model: 1, bedroomNumber: 2, toiletNumber: 1, area: 820, checkInNow: true }, paragraphs: ['步行三分钟到 Finch 地铁站，楼下有超市和餐馆。', '包一个地下车位和储物柜，水费包含，电费自理。'], shortDescription: '地铁旁 · 包车位', tags: [0, 5], by: 4, top: 4 }),
   rent({ city: 'Markham', title: '万锦 Hwy 7 新公寓一房出租，近太古广场', dollars: 2100, pictures: ['condo_tower_2.png', 'room_living_2.png'], fields: { rentType: 1, model: 1, bedroomNumber: 1, toiletNumber: 1, area: 560, checkInNow: false, checkInDate: '2027-01-15T00:00:00Z' }, paragraphs: ['2023年新楼，高层南向，采光很好。', '健身房、游泳池齐全，适合上班族。'], tags: [1], by: 4, top: 3 }),
   rent({ city: 'Scarborough', title: '士嘉堡独立屋地下室一室出租，独立出入口', dollars: 1100, pictures: ['house_detached_2.png', 'room_bedroom_1.png'], fields: { rentType: 2, model: 4, bedroomNumber: 1, toiletNumber: 1, area: 450, checkInNow: true }, paragraphs: ['独立出入口，独立卫浴，包水电网络。', '近 Kennedy 巴士站，适合学生。'], tags: [2, 4], by: 'maple_lee', hidden: true, marked: 1 }),
@@ -187,7 +187,7 @@ function postId(n: number): string {
 }
 
 export function houseSeedPosts(db: PortalDb, now: number): HousePostRecord[] {
-  return houseListingSpecs.map((s, n) => {
+  return houseListingSeeds.map((s, n) => {
     const place = places[s.city];
     const city = cityOf(s.city);
     const [crossroadsA, crossroadsB] = place.crossings[n % place.crossings.length];

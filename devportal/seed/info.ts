@@ -58,9 +58,9 @@ export interface SeedListing {
 const id = (prefix: string, n: number) => `${prefix}-${String(n).padStart(4, '0')}-4000-8000-${String(n).padStart(12, '0')}`;
 
 // One parent: [id, name, icon, topicType, business type, children as [name, icon]].
-type ParentSpec = [string, string, string, number, { id: number; name_en: string }, [string, string][]];
+type ParentSetup = [string, string, string, number, { id: number; name_en: string }, [string, string][]];
 
-const parents: ParentSpec[] = [
+const parents: ParentSetup[] = [
   [FOOD_PARENT_ID, '餐饮美食', 'cat_food.png', 1, { id: 3, name_en: 'restaurant ' }, [['中餐馆', 'cat_chinese.png'], ['火锅烧烤', 'cat_hotpot.png'], ['日韩料理', 'cat_japanese.png'], ['奶茶甜品', 'cat_tea.png'], ['早茶点心', 'cat_dimsum.png']]],
   [BAKERY_PARENT_ID, '食品烘焙', 'cat_bakery.png', 1, { id: 2, name_en: 'shop ' }, [['面包蛋糕', 'cat_cake.png'], ['亚洲超市', 'cat_market.png']]],
   ['b1000000-0000-4000-8000-000000000003', '家居装修', 'cat_home.png', 2, { id: 1, name_en: 'service' }, [['装修翻新', 'cat_renovate.png'], ['水管电工', 'cat_plumber.png'], ['屋顶门窗', 'cat_roof.png']]],

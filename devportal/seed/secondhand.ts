@@ -47,7 +47,7 @@ export const secondhandTopics: SecondhandTopic[] = [
 /** The item the site search finds (its title carries markup a member could type). */
 export const searchedSecondhandId = 'e7c3a4b5-2d6f-4e8a-0c1b-3f4a5b6c7d01';
 
-interface ItemSpec {
+interface ItemSetup {
   id: string;
   title: string;
   topic: number;
@@ -71,7 +71,7 @@ interface ItemSpec {
 const id = (n: number) => `b4e2c1d0-3a5f-4b6c-8d7e-9f0a1b2c3d${String(n).padStart(2, '0')}`;
 const tag = (n: number) => secondhandTags[n].id;
 
-export const secondhandItemSpecs: ItemSpec[] = [
+export const secondhandItemSeeds: ItemSetup[] = [
   { id: id(1), title: '宜家三人布艺沙发 灰色 九成新', topic: 0, price: 18000, newness: 8, tags: [tag(0), tag(2)], pictures: ['sofa_grey.png'], paragraphs: ['月底搬家，沙发用了一年半，无宠物无烟。', '需自行搬运，楼下有货梯。'], by: 1, city: 1, address: '5 Sheppard Ave E, North York', showMyDetailAddress: 0, at: [43.7615, -79.4111], top: 4, view: 326, homepage: true },
   { id: id(2), title: '实木书桌带抽屉 120cm', topic: 0, price: 6500, newness: 8, tags: [tag(3)], pictures: ['desk_oak.png'], paragraphs: ['橡木桌面，抽屉顺滑，适合学生。'], by: 2, city: 2, address: '300 Borough Dr, Scarborough', showMyDetailAddress: 1, at: [43.7764, -79.2573], view: 88, homepage: true },
   { id: id(3), title: '三星55寸4K电视 送墙架', topic: 1, price: 32050, newness: 8, tags: [tag(0)], pictures: ['tv_55.png'], paragraphs: ['2022年购入，画面完好，遥控器齐全。', '附赠墙架一套。'], by: 0, city: 0, address: '100 Queens Quay E, Toronto', showMyDetailAddress: 0, at: [43.6426, -79.3719], top: 3, marked: 1, view: 512, homepage: true },
@@ -93,7 +93,7 @@ const names = ['李先生', '湖滨居民', '王先生'];
 const time = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 export function secondhandSeedPosts(now: number): SecondhandPostRecord[] {
-  return secondhandItemSpecs.map((s, n) => {
+  return secondhandItemSeeds.map((s, n) => {
     const t = secondhandTopics[s.topic];
     const city = seedCities[s.city];
     const updated = time(now - (n * 5 + 1) * 3600_000);

@@ -10,7 +10,7 @@ import { houseAgentSeeds } from '../../devportal/seed/house';
 import { hireCategorySeeds, hireJobTypeSeeds, hireSearchPostId } from '../../devportal/seed/hire';
 import { seedInfoTree, seedListings } from '../../devportal/seed/info';
 import { ownedPlanListings } from '../../devportal/seed/pay';
-import { secondhandItemSpecs, secondhandTopics } from '../../devportal/seed/secondhand';
+import { secondhandItemSeeds, secondhandTopics } from '../../devportal/seed/secondhand';
 import { openScreen, hudGone, topPage } from './memberView';
 import { lastCode, portalGet } from './portal';
 import { withPortalDb } from './portalDb';
@@ -202,8 +202,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand categories', open: screen('AllSecondhand') },
     { name: 'second-hand category list', open: screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
     { name: 'second-hand selection', open: screen('SecondhandList', { preset: 'top_free' }) },
-    { name: 'second-hand item', open: screen('SecondhandDetail', { id: secondhandItemSpecs[1].id }, byTestId('secondhand-price')) },
-    { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSpecs[2].id, secondhandInfo: null }) },
+    { name: 'second-hand item', open: screen('SecondhandDetail', { id: secondhandItemSeeds[1].id }, byTestId('secondhand-price')) },
+    { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }) },
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
     { name: 'second-hand search', open: screen('SecondhandSearch', {}, (top) => top.getByRole('searchbox')) },
     { name: 'second-hand search results', open: screen('SecondhandSearchResult', { keyword: '沙发' }) },

@@ -10,11 +10,11 @@ import {
   removeFilterEntry,
   tagRule,
   type FilterEntry,
-  type FilterSpec,
+  type FilterSetup,
 } from './filterEntries';
 
 /** A list like the rental list: four option tables, tags, a price and two area bounds. */
-const rentalLike: FilterSpec = {
+const rentalLike: FilterSetup = {
   rules: [
     choiceRule('rentType'),
     choiceRule('houseType', 'model'),
@@ -29,7 +29,7 @@ const rentalLike: FilterSpec = {
 };
 
 /** A list whose other entries still get a chip: their name. */
-const withOtherChips: FilterSpec = { ...rentalLike, otherEntryChip: 'name' };
+const withOtherChips: FilterSetup = { ...rentalLike, otherEntryChip: 'name' };
 
 const price = (start: number, end: number): FilterEntry => ({ name: '价格', price: { start, end } });
 const option = (key: string, value: number, name: string): FilterEntry => ({ [key]: value, name, selected: true });
@@ -64,7 +64,7 @@ describe('filter entries to chips and request options', () => {
     expect(buildFilters(rentalLike, [])).toEqual({ chips: [], options: undefined });
   });
 
-  it.each<[string, FilterSpec, string[]]>([
+  it.each<[string, FilterSetup, string[]]>([
     ['no chip for an entry no rule reads', rentalLike, []],
     ['its name where the list shows other entries', withOtherChips, ['其他']],
   ])('an unknown entry: %s', (_case, plan, chips) => {
@@ -98,7 +98,7 @@ describe('removing a chip', () => {
     ['a price chip removes the price entry alone', [rent, tag('t9', '价格'), condo], rent, [tag('t9', '价格'), condo]],
     ['a date chip removes its date entry alone', [after, { name: '之前', lte: '2024-06-01T00:00:00Z' }], after, [{ name: '之前', lte: '2024-06-01T00:00:00Z' }]],
   ])('%s', (_case, entries, removed, left) => {
-    const plan: FilterSpec = { ...rentalLike, otherEntryChip: 'name' };
+    const plan: FilterSetup = { ...rentalLike, otherEntryChip: 'name' };
     const chips = buildFilters(plan, entries).chips;
     const chip = chips.find((c) => c.entry === removed);
     expect(chip).toBeDefined();

@@ -18,7 +18,7 @@ export interface FilterRule {
   chip?: (entry: FilterEntry) => string | undefined;
 }
 
-export interface FilterSpec {
+export interface FilterSetup {
   rules: FilterRule[];
   /** The options map every request with a filter starts from (keys present even when empty). */
   start: () => FilterOptions;
@@ -40,7 +40,7 @@ export interface BuiltFilters {
 
 const nameOf = (e: FilterEntry): string => (typeof e.name === 'string' ? e.name : '');
 
-export function buildFilters(plan: FilterSpec, entries: readonly FilterEntry[]): BuiltFilters {
+export function buildFilters(plan: FilterSetup, entries: readonly FilterEntry[]): BuiltFilters {
   if (entries.length === 0) return { chips: [], options: undefined };
   const options = plan.start();
   const chips: FilterChip[] = [];

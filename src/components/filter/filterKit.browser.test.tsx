@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { startDesignScaling } from '../../theme/designUnits';
-import { buildFilters, choiceRule, tagRule, type FilterEntry, type FilterSpec } from './filterEntries';
+import { buildFilters, choiceRule, tagRule, type FilterEntry, type FilterSetup } from './filterEntries';
 import { FilterChipsBar } from './FilterChipsBar';
 import { FilterPills, FilterSection } from './FilterPills';
 import { showFilterSheet } from './FilterSheet';
@@ -125,7 +125,7 @@ describe('filter sheet', () => {
 });
 
 describe('chips bar', () => {
-  const plan: FilterSpec = { rules: [choiceRule('houseType', 'model'), tagRule()], start: () => ({ model: [], tags: [] }) };
+  const plan: FilterSetup = { rules: [choiceRule('houseType', 'model'), tagRule()], start: () => ({ model: [], tags: [] }) };
   const entries: FilterEntry[] = [
     { id: 't1', name: '近地铁' },
     { id: 't2', name: '地铁' },

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/util/json';
-import { buildFilters, mileageRule, moneyRule, monthRule, priceRule, removeFilterEntry, yearRule, type FilterEntry, type FilterSpec } from './filterEntries';
+import { buildFilters, mileageRule, moneyRule, monthRule, priceRule, removeFilterEntry, yearRule, type FilterEntry, type FilterSetup } from './filterEntries';
 import { amountInputProblem, moneyEntries, moneyInputsOf } from './moneyRange';
 
 /** The clock of the month rule: December 2026, late in the day, so a month carried past 12 shows. */
 const december = () => new Date(2026, 11, 31, 23, 30);
 
 /** Lists shaped like the lease-transfer and used-car lists, with their keys in the order they go out. */
-const leaseLike: FilterSpec = {
+const leaseLike: FilterSetup = {
   rules: [
     moneyRule({ name: '月供', optionKey: 'monthlySupply', rangeKey: 'lease' }),
     monthRule({ name: '个月', optionKey: 'lastTime', rangeKey: 'month', top: 66, now: december }),
@@ -16,19 +16,19 @@ const leaseLike: FilterSpec = {
   ],
   start: () => ({ monthlySupply: {}, lastTime: {}, existingKM: {}, remainingKM: {} }),
 };
-const usedLike: FilterSpec = {
+const usedLike: FilterSetup = {
   rules: [priceRule(), yearRule({ name: '年', optionKey: 'year', rangeKey: 'year' }), mileageRule({ name: '现公里数', optionKey: 'existingKM', rangeKey: 'mileage', top: 22 })],
   start: () => ({ price: {}, year: {}, existingKM: {} }),
 };
 
 const range = (name: string, key: string, start: number, end: number): FilterEntry => ({ name, [key]: { start, end } });
-const built = (plan: FilterSpec, entries: FilterEntry[]) => {
+const built = (plan: FilterSetup, entries: FilterEntry[]) => {
   const b = buildFilters(plan, entries);
   return { chips: b.chips.map((c) => c.label), options: b.options };
 };
 
 describe('money typed in whole dollars', () => {
-  it.each<[string, FilterSpec, FilterEntry, string[], JsonMap]>([
+  it.each<[string, FilterSetup, FilterEntry, string[], JsonMap]>([
     ['both ends go out in cents', leaseLike, range('月供', 'lease', 500, 1500), ['月供$500-$1500'], { monthlySupply: { gte: 50000, lte: 150000 } }],
     ['an empty lowest travels as 0', leaseLike, range('月供', 'lease', 0, 800), ['月供$800以下'], { monthlySupply: { gte: 0, lte: 80000 } }],
     ['an empty highest travels as 0', leaseLike, range('月供', 'lease', 300, 0), ['月供$300以上'], { monthlySupply: { gte: 30000, lte: 0 } }],
@@ -60,7 +60,7 @@ describe('months from now', () => {
   it('counts from the month it is built in', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2027, 0, 15));
-    const plan: FilterSpec = { ...leaseLike, rules: [monthRule({ name: '个月', optionKey: 'lastTime', rangeKey: 'month', top: 66 })] };
+    const plan: FilterSetup = { ...leaseLike, rules: [monthRule({ name: '个月', optionKey: 'lastTime', rangeKey: 'month', top: 66 })] };
     expect(buildFilters(plan, [range('个月', 'month', 12, 18)]).options?.lastTime).toEqual({ gte: 202801, lte: 202807 });
   });
   afterEach(() => {

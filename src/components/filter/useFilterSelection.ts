@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { buildFilters, copyFilterEntries, removeFilterEntry, type FilterChip, type FilterEntry, type FilterOptions, type FilterSpec } from './filterEntries';
+import { buildFilters, copyFilterEntries, removeFilterEntry, type FilterChip, type FilterEntry, type FilterOptions, type FilterSetup } from './filterEntries';
 
 export interface FilterSelection {
   /** The chosen entries; hand a copy to a sheet (`entriesForSheet`). */
@@ -18,7 +18,7 @@ export interface FilterSelection {
 }
 
 /** A list page's chosen filters with their chips and request options, built by the list's rules. */
-export function useFilterSelection(plan: FilterSpec): FilterSelection {
+export function useFilterSelection(plan: FilterSetup): FilterSelection {
   const [entries, setEntries] = useState<FilterEntry[]>([]);
   const built = useMemo(() => buildFilters(plan, entries), [plan, entries]);
   return {

@@ -6,7 +6,7 @@ import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { FilterChipsBar, isSameOrder, showOrderSheet, sortParam, useFilterSelection, type FilterSpec, type SortOption } from '@/components/filter';
+import { FilterChipsBar, isSameOrder, showOrderSheet, sortParam, useFilterSelection, type FilterSetup, type SortOption } from '@/components/filter';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { isSuccess } from '@/components/list/pagedListState';
@@ -23,7 +23,7 @@ import { ToolsUtil } from '@/util/ToolsUtil';
 import { HouseSpinner } from '@/views/house/common/HouseViews';
 import { automobileRouteNames, automobileTopicIds, openAutomobileDetail, openAutomobilePublish, openAutomobileSearch, type AutomobileKind } from '../common/automobileKinds';
 import { AutomobileLeaseItem, AutomobileUsedItem, NoAutomobile } from '../common/AutomobileRows';
-import { listOptions, leaseFilterSpec, usedFilterSpec } from './automobileFilters';
+import { listOptions, leaseFilterSetup, usedFilterSetup } from './automobileFilters';
 import { showAutomobileFilter } from './AutomobileFilterPanel';
 import { allBrand, brandIdOf } from './BrandFilterLayer';
 import '../common/automobile.css';
@@ -82,15 +82,15 @@ const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-e
  * the filter panel with its chips, four sort orders, advert rows, and the publish button. Every change
  * of brand, filter or sort starts again at page 1, dropping answers on their way.
  */
-export function AutomobileListPage({ kind, api: given, filterSpec: givenSpec }: { kind: AutomobileKind; api?: AutomobileListApi; filterSpec?: FilterSpec }) {
+export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }: { kind: AutomobileKind; api?: AutomobileListApi; filterSetup?: FilterSetup }) {
   useDesignScale();
   const info = listInfo[kind];
   const [api] = useState<AutomobileListApi>(() => given ?? new AutomobileAPI());
-  const [spec] = useState<FilterSpec>(() => givenSpec ?? (kind === 'lease' ? leaseFilterSpec() : usedFilterSpec()));
+  const [setup] = useState<FilterSetup>(() => givenSetup ?? (kind === 'lease' ? leaseFilterSetup() : usedFilterSetup()));
   const orderList = useState(() => automobileOrderList(kind))[0];
   const [order, setOrder] = useState<SortOption>(orderList[0]);
   const [brand, setBrand] = useState<JsonMap>({});
-  const filters = useFilterSelection(spec);
+  const filters = useFilterSelection(setup);
   const { brandList, hotBrands, types } = useListOptions(api);
   const brandId = brandIdOf(brand);
   const params = automobileListQuery(kind, order, listOptions(filters.options, brandId));

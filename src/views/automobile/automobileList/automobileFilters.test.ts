@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildFilters, removeFilterEntry, type FilterEntry } from '@/components/filter';
 import { automobileListQuery, automobileOrderList } from './AutomobileListPage';
-import { leaseFilterSpec, listOptions, usedFilterSpec } from './automobileFilters';
+import { leaseFilterSetup, listOptions, usedFilterSetup } from './automobileFilters';
 import { confirmDraft, openDraft, resetDraft, toggleOption, toggleUnlimited } from './panelDraft';
 
 vi.mock(import('@/components/hud/HUDLoading'), () => ({ HUDLoading: { showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() } as never }));
 
 // December: the months roll into the next years.
 const december = new Date(2026, 11, 15);
-const lease = leaseFilterSpec(() => december);
-const used = usedFilterSpec();
+const lease = leaseFilterSetup(() => december);
+const used = usedFilterSetup();
 
 const range = (name: string, key: string, start: number, end: number): FilterEntry => ({ name, [key]: { start, end } });
 

@@ -6,7 +6,7 @@ import {
   yearRule,
   type FilterEntry,
   type FilterOptions,
-  type FilterSpec,
+  type FilterSetup,
 } from '@/components/filter';
 import type { JsonMap, JsonValue } from '@/util/json';
 import type { AutomobileKind } from '../common/automobileKinds';
@@ -59,7 +59,7 @@ const common = [choiceRule('typeId', 'mould'), choiceRule('ownerType', 'source')
 const mileage = mileageRule({ name: '现公里数', optionKey: 'existingKM', rangeKey: 'mileage', top: mileageSlider.max });
 
 /** The lease list's rules; `now` is the clock the months count from. */
-export function leaseFilterSpec(now: () => Date = () => new Date()): FilterSpec {
+export function leaseFilterSetup(now: () => Date = () => new Date()): FilterSetup {
   return {
     start: start('lease'),
     rules: [
@@ -73,7 +73,7 @@ export function leaseFilterSpec(now: () => Date = () => new Date()): FilterSpec 
   };
 }
 
-export function usedFilterSpec(): FilterSpec {
+export function usedFilterSetup(): FilterSetup {
   return {
     start: start('used'),
     rules: [...common, moneyRule({ name: '价格', optionKey: 'price', rangeKey: 'price' }), yearRule({ name: '年', optionKey: 'year', rangeKey: 'year' }), mileage],

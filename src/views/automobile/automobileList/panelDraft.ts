@@ -22,20 +22,20 @@ export interface PanelDraft {
   ranges: Record<string, SliderRange>;
 }
 
-export interface SliderSpec {
+export interface SliderSetup {
   name: string;
   rangeKey: string;
   min: number;
   max: number;
 }
 
-export function panelSliders(kind: AutomobileKind, now: Date = new Date()): SliderSpec[] {
+export function panelSliders(kind: AutomobileKind, now: Date = new Date()): SliderSetup[] {
   if (kind === 'lease') return [monthSlider, leftSlider, mileageSlider];
   return [{ name: '年', rangeKey: 'year', ...yearBounds(now) }, mileageSlider];
 }
 
 const moneyOf = (kind: AutomobileKind) => (kind === 'lease' ? leaseMoney : usedMoney);
-const isRange = (e: FilterEntry, sliders: SliderSpec[], kind: AutomobileKind) => e.name === moneyOf(kind).name || sliders.some((s) => s.name === e.name);
+const isRange = (e: FilterEntry, sliders: SliderSetup[], kind: AutomobileKind) => e.name === moneyOf(kind).name || sliders.some((s) => s.name === e.name);
 
 export function openDraft(kind: AutomobileKind, entries: readonly FilterEntry[], brand: JsonMap, now: Date = new Date()): PanelDraft {
   const sliders = panelSliders(kind, now);

@@ -1,4 +1,4 @@
-import { FilterPills, FilterSection, showFilterSheet, showSortSheet, type FilterEntry, type FilterRule, type FilterSpec, type SortOption } from '@/components/filter';
+import { FilterPills, FilterSection, showFilterSheet, showSortSheet, type FilterEntry, type FilterRule, type FilterSetup, type SortOption } from '@/components/filter';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
 import { ChoiceRow } from '@/components/form/frame';
 import '@/components/form/frame/formFrame.css';
@@ -41,7 +41,7 @@ function groupRule(group: HireFilterGroup): FilterRule {
 }
 
 /** Every request with a filter carries all five keys, an empty list for a group without a choice. */
-export const hireFilterPlan: FilterSpec = {
+export const hireFilterPlan: FilterSetup = {
   rules: groupOrder.map(groupRule),
   start: () => ({ jobTypes: [], timeType: [], businessFlag: [], config: [], cityId: [] }),
 };

@@ -10,7 +10,7 @@ import { du, useDesignScale } from '@/theme/designUnits';
 import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { FilterChipsBar, houseOrderList, isSameOrder, showOrderSheet, sortParam, useFilterSelection, type FilterEntry, type FilterSpec, type HouseOrderOption } from '@/components/filter';
+import { FilterChipsBar, houseOrderList, isSameOrder, showOrderSheet, sortParam, useFilterSelection, type FilterEntry, type FilterSetup, type HouseOrderOption } from '@/components/filter';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
@@ -26,7 +26,7 @@ export type HomeListApi = Pick<HouseAPI, 'getHotHouseList' | 'getHouseList'>;
 export interface HomeListPageProps {
   title: string;
   topicId: string;
-  filterSpec: FilterSpec;
+  filterSetup: FilterSetup;
   /** Opens the list's filter sheet on a copy of its entries; the entries "确定" handed back, or undefined. */
   openFilter: (entries: FilterEntry[]) => Promise<FilterEntry[] | undefined>;
   renderRow: (listing: JsonMap) => ReactNode;
@@ -53,11 +53,11 @@ const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-e
  * detail page of a tapped row. A new order or filter starts again at page 1, dropping answers on their way.
  */
 export function HomeListPage(props: HomeListPageProps) {
-  const { title, topicId, filterSpec, openFilter, renderRow, detailScreen, titleEnding, searchIndex, testId } = props;
+  const { title, topicId, filterSetup, openFilter, renderRow, detailScreen, titleEnding, searchIndex, testId } = props;
   useDesignScale();
   const [calls] = useState<HomeListApi>(() => props.api ?? new HouseAPI());
   const [order, setOrder] = useState<HouseOrderOption>(houseOrderList[0]);
-  const filters = useFilterSelection(filterSpec);
+  const filters = useFilterSelection(filterSetup);
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const params = homeListQuery(topicId, order, filters.options);
   const queryKey = JSON.stringify(params);

@@ -3,7 +3,7 @@ import { asText, type JsonMap } from '@/util/json';
 import { houseOptions, houseOptionValue, type HouseOptionKey } from '../optionSheets';
 
 /** The option sections the rental and resale filter sheets share, by their value keys. */
-export interface OptionSectionSpec {
+export interface OptionSectionSetup {
   title: string;
   key: HouseOptionKey;
 }

@@ -5,7 +5,7 @@ import { presaleTopicId } from '../../houseStore/storeList/kindTopics';
 import { showKindFilterSheet } from '../../houseStore/storeList/kindFilterSheet';
 import { KindListPage } from '../../houseStore/storeList/KindListPage';
 import { PresaleItem } from './PresaleItem';
-import { presaleFilterSections, presaleFilterSpec } from './presaleFilters';
+import { presaleFilterSections, presaleFilterSetup } from './presaleFilters';
 
 /** Opens a pre-sale listing from a row; `onChanged` runs when its owner deleted or edited it there. */
 export function openPresaleDetail(row: JsonMap, onChanged?: () => void): void {
@@ -28,7 +28,7 @@ export function PresaleList() {
       title="新房/楼花"
       topicId={presaleTopicId}
       searchIndex={2}
-      filterSpec={presaleFilterSpec}
+      filterSetup={presaleFilterSetup}
       openFilterSheet={(entries) => showKindFilterSheet(presaleFilterSections, entries, 200)}
       renderRow={(row, reload) => <PresaleRow row={row} onChanged={reload} />}
       testId="presale-list"

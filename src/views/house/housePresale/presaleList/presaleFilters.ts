@@ -1,4 +1,4 @@
-import { choiceRule, priceRule, type FilterSpec } from '@/components/filter';
+import { choiceRule, priceRule, type FilterSetup } from '@/components/filter';
 import type { FilterChoiceSection } from '../../houseStore/storeList/kindFilterSheet';
 
 /** The pre-sale sheet's sections: 类型 (`presaleType`, sent as `newHouseType`) and 房型 (`houseType`, sent as `model`). */
@@ -8,7 +8,7 @@ export const presaleFilterSections: readonly FilterChoiceSection[] = [
 ];
 
 /** Chips and request options of the pre-sale list; every key is there whenever a filter is. */
-export const presaleFilterSpec: FilterSpec = {
+export const presaleFilterSetup: FilterSetup = {
   rules: [choiceRule('presaleType', 'newHouseType'), choiceRule('houseType', 'model'), priceRule()],
   start: () => ({ newHouseType: [], model: [], price: {}, cityId: [] }),
 };

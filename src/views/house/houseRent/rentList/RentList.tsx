@@ -3,7 +3,7 @@ import { HouseAPI } from '@/service/api/HouseAPI';
 import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { HomeListPage, type HomeListApi } from '../../listing/HomeListPage';
 import { rentTopicId } from '../rentDetail/rentEditFields';
-import { rentFilterSpec } from './rentFilter';
+import { rentFilterSetup } from './rentFilter';
 import { RentItem } from './RentItem';
 import { showRentFilter } from './RentFilter';
 
@@ -26,7 +26,7 @@ export function RentList({ api }: { api?: RentListApi }) {
     <HomeListPage
       title="租房"
       topicId={rentTopicId}
-      filterSpec={rentFilterSpec}
+      filterSetup={rentFilterSetup}
       openFilter={(entries) => showRentFilter(entries, otherTags)}
       renderRow={(listing) => <RentItem listing={listing} />}
       detailScreen="RentDetail"

@@ -2,8 +2,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildFilters, removeFilterEntry, type FilterEntry } from '@/components/filter';
 import { setHudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { priceEntriesOf, toggleOption } from '../../listing/homeFilter';
-import { usedFilterSpec } from '../../houseUsed/usedList/UsedFilter';
-import { confirmRentFilter, moveInPickerDays, pickMoveInDay, rentFilterDraft, rentFilterSpec, toggleMoveInNow } from './rentFilter';
+import { usedFilterSetup } from '../../houseUsed/usedList/UsedFilter';
+import { confirmRentFilter, moveInPickerDays, pickMoveInDay, rentFilterDraft, rentFilterSetup, toggleMoveInNow } from './rentFilter';
 
 let toasts: string[] = [];
 const previousHud = setHudImpl({ show: (item: HudItem) => toasts.push(item.text), hide: () => undefined });
@@ -29,20 +29,20 @@ describe('rental filter entries to chips and request options', () => {
     ['move in now', [{ name: '立即入住', checkInNow: true }], ['立即入住'], { checkInNow: true, checkInDate: {} }],
     ['options and a tag', [whole, condo, twoRoom, subway], ['整租', 'Condo', '2室', '近地铁'], { rentType: [1], model: [1], bedroomNumber: [2], tags: ['t1'], toiletNumber: [] }],
   ] as [string, FilterEntry[], string[], Record<string, unknown>][])('%s', (_case, entries, chips, options) => {
-    const built = buildFilters(rentFilterSpec, entries);
+    const built = buildFilters(rentFilterSetup, entries);
     expect(built.chips.map((c) => c.label)).toEqual(chips);
     expect(built.options).toMatchObject(options);
     expect(Object.keys(built.options ?? {})).toEqual(expect.arrayContaining(['rentType', 'model', 'price', 'area', 'checkInDate', 'bedroomNumber', 'toiletNumber', 'tags']));
   });
 
   it('sends no options once nothing is chosen, and the resale list sends its five keys only', () => {
-    expect(buildFilters(rentFilterSpec, []).options).toBeUndefined();
-    expect(Object.keys(buildFilters(usedFilterSpec, [condo]).options ?? {}).sort()).toEqual(['area', 'bedroomNumber', 'model', 'price', 'toiletNumber']);
+    expect(buildFilters(rentFilterSetup, []).options).toBeUndefined();
+    expect(Object.keys(buildFilters(usedFilterSetup, [condo]).options ?? {}).sort()).toEqual(['area', 'bedroomNumber', 'model', 'price', 'toiletNumber']);
   });
 
   it('removing a chip removes exactly its entry, never others whose names hold its text', () => {
     const entries = [price(800, 1500), { name: '价', weird: true }, twoRoom, { bedroom: 2, name: '2室', selected: true }];
-    const built = buildFilters(rentFilterSpec, entries);
+    const built = buildFilters(rentFilterSetup, entries);
     const chip = built.chips.find((c) => c.label === '价格$800-$1500');
     if (!chip) throw new Error('no price chip');
     const left = removeFilterEntry(entries, chip.entry);
@@ -61,7 +61,7 @@ describe('resale filter entries to chips and request options', () => {
     ['area bounds', [{ name: '最小面积', gte: '600' }, { name: '最大面积', lte: '900' }], ['最小面积600', '最大面积900'], { model: [], price: {}, area: { gte: '600', lte: '900' }, bedroomNumber: [], toiletNumber: [] }],
     ['an entry of another kind, and rental keys it does not read', [{ name: '学区房' }, whole, { name: '立即入住', checkInNow: true }], ['学区房', '整租', '立即入住'], { model: [], price: {}, area: {}, bedroomNumber: [], toiletNumber: [] }],
   ] as [string, FilterEntry[], string[], Record<string, unknown>][])('%s', (_case, entries, chips, options) => {
-    const built = buildFilters(usedFilterSpec, entries);
+    const built = buildFilters(usedFilterSetup, entries);
     expect(built.chips.map((c) => c.label)).toEqual(chips);
     expect(built.options).toEqual(options);
   });

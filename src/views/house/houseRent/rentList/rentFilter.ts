@@ -1,4 +1,4 @@
-import { choiceRule, tagRule, type FilterEntry, type FilterRule, type FilterSpec } from '@/components/filter';
+import { choiceRule, tagRule, type FilterEntry, type FilterRule, type FilterSetup } from '@/components/filter';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { addCalendarDays, calendarDayFromWire, calendarDayToWire, compareCalendarDays, todayCalendarDay, type CalendarDay } from '@/util/calendarDay';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -29,7 +29,7 @@ function dayBoundRule(name: '之后' | '之前', side: 'gte' | 'lte'): FilterRul
 }
 
 /** How the rental list reads its filter entries into chips and request options. */
-export const rentFilterSpec: FilterSpec = {
+export const rentFilterSetup: FilterSetup = {
   rules: [
     choiceRule('rentType'),
     ...homeFilterRules,

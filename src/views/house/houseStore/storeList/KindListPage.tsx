@@ -11,7 +11,7 @@ import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSpec, type HouseOrderOption } from '@/components/filter';
+import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSetup, type HouseOrderOption } from '@/components/filter';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
@@ -29,7 +29,7 @@ export interface KindListPageProps {
   topicId: string;
   /** The results tab a search from here opens. */
   searchIndex: number;
-  filterSpec: FilterSpec;
+  filterSetup: FilterSetup;
   /** The list's filter sheet on a copy of its entries; what "确定" handed back, or none. */
   openFilterSheet: (entries: FilterEntry[]) => Promise<FilterEntry[] | undefined>;
   /** A listing row; a tap anywhere on it opens the listing (`reload` refreshes this list). */
@@ -43,9 +43,9 @@ const houseApi = new HouseAPI();
  * The list of one property kind: the search look-alike and 筛选 in the bar, the chips of the chosen
  * filters, the count with the sort control, rows with the server's adverts among them, 20 a page.
  */
-export function KindListPage({ title, topicId, searchIndex, filterSpec, openFilterSheet, renderRow, testId }: KindListPageProps) {
+export function KindListPage({ title, topicId, searchIndex, filterSetup, openFilterSheet, renderRow, testId }: KindListPageProps) {
   useDesignScale();
-  const filters = useFilterSelection(filterSpec);
+  const filters = useFilterSelection(filterSetup);
   const [order, setOrder] = useState<HouseOrderOption>(houseOrderList[0]);
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const params = useMemo(() => kindListParams(topicId, order, filters.options), [topicId, order, filters.options]);

@@ -5,7 +5,7 @@ import { storeTopicId } from './kindTopics';
 import { showKindFilterSheet } from './kindFilterSheet';
 import { KindListPage } from './KindListPage';
 import { StoreItem } from './StoreItem';
-import { storeFilterSections, storeFilterSpec } from './storeFilters';
+import { storeFilterSections, storeFilterSetup } from './storeFilters';
 
 /** Opens a commercial listing from a row; `onChanged` runs when its owner deleted or edited it there. */
 export function openStoreDetail(row: JsonMap, onChanged?: () => void): void {
@@ -28,7 +28,7 @@ export function StoreList() {
       title="商铺/写字楼"
       topicId={storeTopicId}
       searchIndex={3}
-      filterSpec={storeFilterSpec}
+      filterSetup={storeFilterSetup}
       openFilterSheet={(entries) => showKindFilterSheet(storeFilterSections, entries, 300)}
       renderRow={(row, reload) => <StoreRow row={row} onChanged={reload} />}
       testId="store-list"

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildFilters, houseOrderList, removeFilterEntry, type FilterEntry } from '@/components/filter';
-import { presaleFilterSpec } from '../../housePresale/presaleList/presaleFilters';
+import { presaleFilterSetup } from '../../housePresale/presaleList/presaleFilters';
 import { confirmKindFilter, kindFilterDraft, toggleChoice } from './kindFilterSheet';
 import { kindListParams } from './listQuery';
-import { storeFilterSpec } from './storeFilters';
+import { storeFilterSetup } from './storeFilters';
 
 const topic = 'a071415f-4dd9-4a87-a21e-728d356d9670';
 
@@ -36,19 +36,19 @@ describe('the commercial and pre-sale filter sheets', () => {
 
 describe('filters into chips and request options', () => {
   it('send every commercial key with cents, an open end as 0', () => {
-    const built = buildFilters(storeFilterSpec, [{ storeType: 3, name: '生意转让' }, { saleType: 2, name: '出售' }, { name: '价格', price: { start: 0, end: 8 } }]);
+    const built = buildFilters(storeFilterSetup, [{ storeType: 3, name: '生意转让' }, { saleType: 2, name: '出售' }, { name: '价格', price: { start: 0, end: 8 } }]);
     expect(built.chips.map((c) => c.label)).toEqual(['生意转让', '出售', '价格$8以下']);
     expect(built.options).toEqual({ shopOfficeType: [3], rentType: [2], price: { gte: 0, lte: 800 } });
-    expect(buildFilters(storeFilterSpec, []).options).toBeUndefined();
+    expect(buildFilters(storeFilterSetup, []).options).toBeUndefined();
   });
 
   it('send the pre-sale keys with an empty city list, and a chip removes only its own entry', () => {
     const entries: FilterEntry[] = [{ presaleType: 1, name: '新房' }, { houseType: 3, name: '半独立屋' }, { houseType: 4, name: '独立屋' }];
-    expect(buildFilters(presaleFilterSpec, entries.slice(0, 2)).options).toEqual({ newHouseType: [1], model: [3], price: {}, cityId: [] });
-    const chips = buildFilters(presaleFilterSpec, entries).chips;
+    expect(buildFilters(presaleFilterSetup, entries.slice(0, 2)).options).toEqual({ newHouseType: [1], model: [3], price: {}, cityId: [] });
+    const chips = buildFilters(presaleFilterSetup, entries).chips;
     const left = removeFilterEntry(entries, chips[1].entry);
-    expect(buildFilters(presaleFilterSpec, left).options).toMatchObject({ model: [4] });
-    expect(buildFilters(presaleFilterSpec, left).chips.map((c) => c.label)).toEqual(['新房', '独立屋']);
+    expect(buildFilters(presaleFilterSetup, left).options).toMatchObject({ model: [4] });
+    expect(buildFilters(presaleFilterSetup, left).chips.map((c) => c.label)).toEqual(['新房', '独立屋']);
   });
 
   it('ask the hot list by topicId under 智能排序 and the plain list with topicIds and sort otherwise', () => {

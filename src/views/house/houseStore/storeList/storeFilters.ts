@@ -1,4 +1,4 @@
-import { choiceRule, priceRule, type FilterSpec } from '@/components/filter';
+import { choiceRule, priceRule, type FilterSetup } from '@/components/filter';
 import type { FilterChoiceSection } from './kindFilterSheet';
 
 /** The commercial sheet's sections: 类型 (`storeType`, sent as `shopOfficeType`) and 租售 (`saleType`, sent as `rentType`). */
@@ -8,7 +8,7 @@ export const storeFilterSections: readonly FilterChoiceSection[] = [
 ];
 
 /** Chips and request options of the commercial list; every key is there whenever a filter is. */
-export const storeFilterSpec: FilterSpec = {
+export const storeFilterSetup: FilterSetup = {
   rules: [choiceRule('storeType', 'shopOfficeType'), choiceRule('saleType', 'rentType'), priceRule()],
   start: () => ({ shopOfficeType: [], rentType: [], price: {} }),
 };

@@ -1,10 +1,10 @@
-import { PriceSection, showFilterSheet, type FilterEntry, type FilterSpec } from '@/components/filter';
+import { PriceSection, showFilterSheet, type FilterEntry, type FilterSetup } from '@/components/filter';
 import { LogUtil } from '@/util/LogUtil';
 import { homeFilterRules, priceEntriesOf, priceInputsOf } from '../../listing/homeFilter';
 import { OptionSection } from '../../listing/HomeFilterParts';
 
 /** How the resale list reads its filter entries; an entry of another kind shows its name as its chip. */
-export const usedFilterSpec: FilterSpec = {
+export const usedFilterSetup: FilterSetup = {
   rules: homeFilterRules,
   start: () => ({ model: [], price: {}, area: {}, bedroomNumber: [], toiletNumber: [] }),
   otherEntryChip: 'name',

@@ -1,6 +1,6 @@
 import { HomeListPage, type HomeListApi } from '../../listing/HomeListPage';
 import { usedTopicId } from '../usedDetail/usedEditFields';
-import { showUsedFilter, usedFilterSpec } from './UsedFilter';
+import { showUsedFilter, usedFilterSetup } from './UsedFilter';
 import { UsedItem } from './UsedItem';
 
 /** "二手房": homes for sale in four orders, filtered by the resale sheet. */
@@ -9,7 +9,7 @@ export function UsedList({ api }: { api?: HomeListApi }) {
     <HomeListPage
       title="二手房"
       topicId={usedTopicId}
-      filterSpec={usedFilterSpec}
+      filterSetup={usedFilterSetup}
       openFilter={showUsedFilter}
       renderRow={(listing) => <UsedItem listing={listing} />}
       detailScreen="UsedDetail"
