@@ -63,7 +63,8 @@ const material = (adStyle: number, extra: Record<string, JsonValue> = {}) => ({
 });
 
 /** Heights of the picture boxes drawn in the element. */
-const pictureHeights = (el: Element) => Array.from(el.querySelectorAll<HTMLElement>('div[style*="overflow: hidden"] > div[style*="position: relative"]'), (d) => Math.round(d.getBoundingClientRect().height));
+// The pictures' boxes (the picture loader's, inside the advert's clipped frame).
+const pictureHeights = (el: Element) => Array.from(el.querySelectorAll<HTMLElement>('div[style*="overflow: hidden"] > .picture-box'), (d) => Math.round(d.getBoundingClientRect().height));
 
 beforeEach(() => {
   LogUtil.sink = () => undefined;
@@ -111,7 +112,7 @@ describe('FeedsADItem', () => {
     const screen = await render(<FeedsADItem adItem={row(material(2))} index={0} imageRight={false} />);
     const layout = must(screen.container.querySelector<HTMLElement>('[data-layout="one-image"]'));
     const [first, second] = Array.from(layout.children) as HTMLElement[];
-    expect(first.querySelector('div[style*="position: relative"]')).not.toBeNull();
+    expect(first.querySelector('.picture-box')).not.toBeNull();
     expect(getComputedStyle(second).textAlign).toBe('right');
     const title = screen.getByText('周末看房团').element();
     expect(Math.round(title.getBoundingClientRect().right)).toBe(Math.round(second.getBoundingClientRect().right));

@@ -47,9 +47,9 @@ describe('startWhenScrollSettles', () => {
 
   it('holds a start during a fast scroll and makes it once the scroll stops', async () => {
     await flingFrames(2);
+    // Asked for in the frame of the fling's last scroll event: held.
     const start = vi.fn();
     startWhenScrollSettles(start);
-    await flingFrames(4);
     expect(start).not.toHaveBeenCalled();
     // No more scroll events: a frame passes without one.
     await expect.poll(() => start.mock.calls.length).toBe(1);

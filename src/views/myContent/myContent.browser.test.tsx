@@ -67,7 +67,6 @@ async function tapRowAction(title: string, action: string) {
   // Found inside the row itself: a locator built from the row's text could match a row an earlier test left.
   const button = [...sliding.querySelectorAll<HTMLElement>('ion-item-option')].find((b) => b.textContent?.trim() === action);
   if (!button) throw new Error(`no action ${action} for ${title}`);
-  await expect.poll(() => button.getBoundingClientRect().width).toBeGreaterThan(0);
   button.click();
 }
 

@@ -90,7 +90,9 @@ describe('SpecialSubject', () => {
     await expect.element(view.getByTestId('subject-code-module')).toBeVisible();
     const module = view.getByTestId('subject-code-module').element() as HTMLElement;
     expect(module.style.height).toBe('80px');
-    const controller = webViews.controllers.at(-1);
+    // The module's page, once it listens for its height.
+    await expect.poll(() => webViews.controllers.some((c) => c.channels.has('AppSetHeight'))).toBe(true);
+    const controller = webViews.controllers.findLast((c) => c.channels.has('AppSetHeight'));
     controller?.post('AppSetHeight', '640');
     await expect.poll(() => module.style.height).toBe('640px');
     controller?.post('AppSetHeight', 'javascript:alert(1)');

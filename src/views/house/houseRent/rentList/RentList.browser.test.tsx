@@ -74,6 +74,9 @@ describe('the rental list', () => {
     await page.getByRole('button', { name: new RegExp(`${m}月${d}日`) }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect.element(page.getByRole('button', { name: '最早入住' })).toHaveTextContent(day);
+    // The day picker has gone (its own "确定" would take the tap while it slides away).
+    const shownConfirms = () => [...document.querySelectorAll('button')].filter((b) => b.textContent?.trim() === '确定' && b.checkVisibility()).length;
+    await expect.poll(shownConfirms).toBe(1);
     await page.getByRole('button', { name: '确定' }).click();
 
     await expect.element(page.getByText('价格$800-$1500')).toBeVisible();
