@@ -156,7 +156,7 @@ test.describe('payments', () => {
     await startSignedIn(page, memberToken(lakeIndex));
     await openDemo(page, `listing=${listingOf('lakeshore')}`);
     await page.getByRole('button', { name: '黄页我要推广' }).click();
-    await expect(page.getByText('我要推广')).toBeVisible();
+    await expect(page.getByText('我要推广', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: /\$15\.00/ }).click();
     await page.getByRole('button', { name: '立即支付' }).click();
     await fillInvoice(page);
