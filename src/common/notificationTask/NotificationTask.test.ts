@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { browserPush } from '../../platform/push';
 import { JPushUtils } from './JPushUtils';
 import { NotificationTask, type NotificationContext } from './NotificationTask';
@@ -13,6 +13,9 @@ function context(): NotificationContext & { opened: string[] } {
 }
 
 const listing = (id: string) => ({ extras: { type: 1, app: 'info_post', postId: id } });
+
+// The routing table loads on the first tap; loaded here, its import is not counted in a test's time.
+beforeAll(() => import('./notificationRoutes'), 60_000);
 
 afterEach(() => NotificationTask._getInstance().clearContext());
 
