@@ -22,9 +22,12 @@ async function slideOpen(page: Page, row: Locator, action: Locator): Promise<voi
   const sliding = row.locator('ion-item-sliding');
   await expect(row.locator('ion-item-options.hydrated')).toHaveCount(1);
   await animationsDone(page);
-  await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-  await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
-  await expect(action).toBeInViewport();
+  // The row closes when its list scrolls, and a list still settling after a removal may scroll: open again until it shows.
+  await expect(async () => {
+    await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+    await expect(sliding).toHaveClass(/item-sliding-active-options-end/, { timeout: 1000 });
+    await expect(action).toBeInViewport({ timeout: 1000 });
+  }).toPass();
 }
 
 async function open(page: Page, screen: string, testId: string): Promise<Locator> {
