@@ -38,14 +38,11 @@ beforeEach(() => {
 
 afterEach(() => off());
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('chat sign-in', () => {
   it('signs in under the id without dashes with the signature asked for the id with dashes, and sends one event', async () => {
     become(first);
     await TIMUtils.loginTIM(first);
-    await settle();
-    expect(chat.signedInAs).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01');
+    await vi.waitFor(() => expect(chat.signedInAs).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01'));
     expect(chat.signatures).toEqual([`sig-of-${first}`]);
     expect(events).toEqual([1]);
   });
@@ -57,26 +54,30 @@ describe('chat sign-in', () => {
   ])('with %s signs in to nothing and sends no event', async (_case, id, answer) => {
     become(id);
     if (answer) signAnswers.push(() => Promise.resolve(answer));
+    // The returned promise completes when the attempt is over.
     await TIMUtils.loginTIM(id);
-    await settle();
     expect(chat.signedInAs).toBe('');
     expect(events).toEqual([]);
   });
 
   it('drops a sign-in whose member was switched away while its signature was on the way', async () => {
     let answerFirst: (v: { code: number; data: string }) => void = () => undefined;
-    signAnswers.push(() => new Promise((r) => (answerFirst = r)));
+    let asked = false;
+    signAnswers.push(() => {
+      asked = true;
+      return new Promise((r) => (answerFirst = r));
+    });
     become(first);
     const a = TIMUtils.loginTIM(first);
-    await settle();
+    // The first member's signature has been asked for.
+    await vi.waitFor(() => expect(asked).toBe(true));
     // The account switch: sign-out, then the second member at once.
     become(second);
     void TIMUtils.logoutTIM();
     const b = TIMUtils.loginTIM(second);
     answerFirst({ code: 0, data: 'sig-first' });
     await Promise.all([a, b]);
-    await settle();
-    expect(chat.signedInAs).toBe(second.replace(/-/g, ''));
+    await vi.waitFor(() => expect(chat.signedInAs).toBe(second.replace(/-/g, '')));
     expect(chat.signatures).toEqual([`sig-of-${second}`]);
     expect(events).toEqual([1]);
   });
