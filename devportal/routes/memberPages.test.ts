@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
+import { hireCategorySeeds, hireJobTypeSeeds } from '../seed/hire';
+import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
 import { mentionedIds } from './noticesFeed';
 
@@ -129,6 +131,40 @@ describe('member pages', () => {
     // The tab counts of the member record are those of the lists.
     const info = await post('/user/v1/get/his/info', { userId: lake.id }, tokens.maple);
     expect(info.data).toMatchObject({ ypPostCount: posts.data.itemTotal, bbsPostCount: topics.data.itemTotal });
+  });
+
+  it("leaves a job post the jobs section still hides out of its poster's page for others", async () => {
+    const job = {
+      title: '湖滨花店招聘兼职',
+      content: '<p>周末两天</p>',
+      jobTypeId: [hireJobTypeSeeds[0].id],
+      topics: [hireCategorySeeds[0].id],
+      payType: 1,
+      minBidPrice: null,
+      maxBidPrice: null,
+      timeType: 2,
+      bedroomNumber: 1,
+      checkInDate: null,
+      businessFlag: [1],
+      config: [],
+      contactName: '湖滨居民',
+      contactNumber: '4165550188',
+      phonePrefix: '+1',
+      email: null,
+      address: '',
+      cityId: seedCities[0].id,
+      showMyDetailAddress: 0,
+      longitude: null,
+      latitude: null,
+    };
+    const res = await portal.app.inject({ method: 'POST', url: '/job/v2/create/post', headers: { host: 'job.localhost:8787', ...signedHeaders(job, { token: tokens.lake }) }, payload: JSON.stringify(job) });
+    const id = String((res.json() as { data: Body }).data.id);
+    const his = async (token: string) => (await post('/user/v1/get/his/post/list', { offset: 1, size: 50, userId: lake.id, app: ['job_post'] }, token)).data.items.map((p) => p.id);
+    expect(await his(tokens.lake)).toContain(id);
+    expect(await his(tokens.maple)).not.toContain(id);
+    expect((await his(tokens.maple)).length).toBeGreaterThan(0);
+    const count = async (token: string) => (await post('/user/v1/get/his/info', { userId: lake.id }, token)).data.infoPostCount;
+    expect(await count(tokens.maple)).toBe(Number(await count(tokens.lake)) - 1);
   });
 
   it('signs an administrator in as a member and refuses everyone else', async () => {

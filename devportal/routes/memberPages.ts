@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { PortalDb } from '../db';
 import { fail, ok, requireMember, type Member, type PortalContext, type PortalHandler, type RouteRegistry } from '../registry';
+import { visibleHirePost } from './hireStore';
 import { addNotice, createNoticeTables, markAllNoticesRead } from './noticeStore';
 
 /**
@@ -126,6 +127,8 @@ async function hisPosts(registry: RouteRegistry, ctx: PortalContext, him: Member
   for (const kind of app as string[]) {
     if (classifiedApps.includes(kind)) {
       for (const p of await listAs(registry, 'forum', '/user/v1/get/my/post/list', ctx, him, { app: [kind] })) {
+        // His own list holds job posts still hidden until promoted; others see only what the jobs section shows them.
+        if (kind === 'job_post' && !visibleHirePost(ctx.db, text(p.id), ctx.member?.id)) continue;
         out.push({ id: p.id, app: kind, title: p.title, topicName: text(p.topicName), image: Array.isArray(p.image) ? p.image : [], createdAt: p.createdAt });
       }
     } else if (kind === 'info_post') {

@@ -3,6 +3,10 @@ import { buildPortal } from '../app';
 import { getDoc, openDb } from '../db';
 import { homeDocKeys } from '../seed/home';
 import { createSession, seed, seedMembers } from '../seed';
+import { carBrands, carModels, carMoulds } from '../seed/car';
+import { hireCategorySeeds, hireJobTypeSeeds } from '../seed/hire';
+import { secondhandTopics } from '../seed/secondhand';
+import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
 
 const db = openDb(':memory:');
@@ -50,6 +54,8 @@ describe('the seeded member has content in every list', () => {
     ['forum', '/user/v1/get/my/fans/list', {}],
     ['forum', '/user/v1/get/my/post/list', { app: ['house_post'] }],
     ['forum', '/user/v1/get/my/post/list', { app: ['job_post'] }],
+    ['forum', '/user/v1/get/my/post/list', { app: ['forsale_post'] }],
+    ['forum', '/user/v1/get/my/post/list', { app: ['car_post'] }],
     ['info', '/info/v1/get/my/post/list', {}],
     ['bank', '/bank/v1/get/my/order/list', { status: [0] }],
     ['bank', '/bank/v1/get/my/order/list', { status: [3] }],
@@ -157,7 +163,123 @@ describe('orders and wallet', () => {
   });
 });
 
+const contact = { cityId: seedCities[0].id, address: '', showMyDetailAddress: 0, longitude: null, latitude: null, contactName: '湖滨居民', contactNumber: '4165550188', phonePrefix: '+1' };
+const picture = 'http://forum.localhost:8787/static/seed/car/suv_red.png';
+
+/** Each section's own publish and detail routes, with a small post it accepts. */
+const sections = [
+  {
+    app: 'car_post',
+    host: 'car',
+    create: '/car/v1/create/post',
+    detail: '/car/v1/get/post/detail',
+    body: {
+      ...contact,
+      title: '2021 本田思域 自家用',
+      topics: ['574b1d64-45c6-4730-9c47-82e59fa74a51'],
+      source: 1,
+      email: null,
+      gearBox: 2,
+      fuelType: 1,
+      drivingType: 1,
+      config: [],
+      tags: [],
+      extraurl: '',
+      content: '<p>车况良好</p>',
+      price: 2350050,
+      existingKM: 40000,
+      imageList: [picture],
+      brand: carBrands[1].id,
+      year: 2021,
+      modal: carModels.find((m) => m.brandId === carBrands[1].id)?.id,
+      mould: carMoulds[0].id,
+    },
+  },
+  {
+    app: 'forsale_post',
+    host: 'forsale',
+    create: '/forsale/v1/create/post',
+    detail: '/forsale/v1/get/post/detail',
+    body: { ...contact, title: '儿童自行车 九成新', content: '<p>孩子长大了</p>', imageList: [picture], topics: [secondhandTopics[6].id], price: 3000, tags: [], newOrOldExtent: 8 },
+  },
+  {
+    app: 'job_post',
+    host: 'job',
+    create: '/job/v2/create/post',
+    detail: '/job/v1/get/post/detail',
+    body: {
+      ...contact,
+      title: '湖滨面包店招聘店员',
+      content: '<p>周末班</p>',
+      jobTypeId: [hireJobTypeSeeds[0].id],
+      topics: [hireCategorySeeds[0].id],
+      payType: 1,
+      minBidPrice: null,
+      maxBidPrice: null,
+      timeType: 2,
+      bedroomNumber: 1,
+      checkInDate: null,
+      businessFlag: [1],
+      config: [],
+      email: null,
+    },
+  },
+] as const;
+
+async function publish(section: (typeof sections)[number], token: string): Promise<string> {
+  const answer = await post(section.host, section.create, section.body, token);
+  expect(answer.code, `${section.create} ${answer.msg}`).toBe(0);
+  return String((answer.data as Row).id);
+}
+
+const mine = (app: string, token: string) => items('forum', '/user/v1/get/my/post/list', token, { app: [app] });
+
 describe('classified posts', () => {
+  it.each(sections)('a $app published in its section is first in its poster’s list of that kind alone', async (section) => {
+    const id = await publish(section, lake);
+    const [first] = await mine(section.app, lake);
+    expect(first).toMatchObject({ id, app: section.app, title: section.body.title, topicId: section.body.topics[0], topicName: expect.stringMatching(/./), productList: [] });
+    expect(first.image).toEqual(section.app === 'job_post' ? [] : [picture]);
+    expect(Number.isFinite(Date.parse(String(first.createdAt)))).toBe(true);
+    expect(Number.isFinite(Date.parse(String((first.property as Row).updatedAt)))).toBe(true);
+    expect((await mine(section.app, maple)).map((r) => r.id)).not.toContain(id);
+    const otherKind = sections.find((s) => s.app !== section.app)?.app ?? 'house_post';
+    expect((await mine(otherKind, lake)).map((r) => r.id)).not.toContain(id);
+  });
+
+  it('rows of the seeded posts carry each kind’s promotion channel', async () => {
+    const channels = async (app: string) => new Set((await mine(app, maple)).map((r) => r.topAdType));
+    expect(await channels('car_post')).toEqual(new Set([5]));
+    expect(await channels('job_post')).toEqual(new Set([1]));
+    const forsale = await mine('forsale_post', maple);
+    for (const r of forsale) expect(r.topAdType).toBe(secondhandTopics.find((t) => t.id === r.topicId)?.topAdType);
+  });
+
+  it('a job post nobody but its poster sees yet is marked hidden; a public one is not', async () => {
+    const id = await publish(sections[2], maple);
+    const rows = await mine('job_post', maple);
+    const top = (r: Row | undefined) => (r?.property as Row | undefined)?.top;
+    expect(top(rows.find((r) => r.id === id))).toBe(0);
+    expect(rows.filter((r) => r.id !== id).length).toBeGreaterThan(0);
+    for (const r of rows.filter((x) => x.id !== id)) expect(top(r)).toBeGreaterThan(0);
+  });
+
+  it.each(sections)('a $app is deleted by its poster only, and is then gone from its section', async (section) => {
+    const id = await publish(section, lake);
+    const ref = { data: [{ app: section.app, id }] };
+    const detail = async () => (await post(section.host, section.detail, { postId: id }, lake)).code;
+    expect((await post('forum', '/user/v1/remove/post/item', ref, maple)).code).not.toBe(0);
+    expect(await detail()).toBe(0);
+    expect((await mine(section.app, lake)).map((r) => r.id)).toContain(id);
+    // Named under another kind, the post is not found either.
+    const wrongKind = { data: [{ app: section.app === 'car_post' ? 'job_post' : 'car_post', id }] };
+    expect((await post('forum', '/user/v1/remove/post/item', wrongKind, lake)).code).not.toBe(0);
+    expect(await detail()).toBe(0);
+    expect((await post('forum', '/user/v1/remove/post/item', ref, lake)).code).toBe(0);
+    expect(await detail()).not.toBe(0);
+    expect((await mine(section.app, lake)).map((r) => r.id)).not.toContain(id);
+  });
+
   it('are deleted by their poster only', async () => {
     const [house] = await items('forum', '/user/v1/get/my/post/list', maple, { app: ['house_post'] });
     const ref = { data: [{ app: 'house_post', id: house.id }] };

@@ -3,7 +3,10 @@ import { fail, ok, requireMember, type Member, type PortalContext, type PortalHa
 import { homeChannels, homeDocKeys, type SeedCmsPost } from '../seed/home';
 import { infoDocKeys, type SeedParent } from '../seed/info';
 import { newsDocKeys, type SeedNewsComment } from '../seed/news';
+import { secondhandDocKeys } from '../seed/secondhand';
 import { getForumTopic, topicRow, type ForumTopicRecord } from './forumStore';
+import { allCarPosts, carKindOf, carTopics, deleteCarPost, getCarPost } from './carStore';
+import { deleteHirePost, getHirePost, visibleHirePosts } from './hireStore';
 import { allHousePosts, deleteHousePost, getHousePost, houseKindOf } from './houseStore';
 import type { StoredListing } from './infoDetail';
 import {
@@ -18,6 +21,7 @@ import {
   type FavApp,
 } from './myContentStore';
 import { walletOf } from './payStore';
+import { allSecondhandPosts, deleteSecondhandPost, getSecondhandPost, type SecondhandTopic } from './secondhandStore';
 import { videoRecord, type VideoRow } from './shortVideo';
 
 /**
@@ -279,34 +283,106 @@ function fansList(ctx: PortalContext, member: Member): Json[] {
 // ---- classified posts and yellow pages
 
 const classifiedApps = ['forsale_post', 'job_post', 'house_post', 'car_post'] as const;
+type ClassifiedApp = (typeof classifiedApps)[number];
+
+/** A post as the member's list shows it, whatever section keeps it. */
+interface OwnPost {
+  id: string;
+  title: string;
+  topicId: string;
+  topicName: string;
+  image: string[];
+  createdAt: string;
+  updatedAt: string;
+  topAdType: number;
+  top: number;
+}
+
+function classifiedRow(app: ClassifiedApp, p: OwnPost): Json {
+  const { id, title, topicId, topicName, image, createdAt, topAdType, top, updatedAt } = p;
+  return { id, app, title, topicId, topicName, image, createdAt, topAdType, productList: [], property: { top, updatedAt } };
+}
+
+/**
+ * The member's own posts of one kind, read from the section's own store. A row without a picture
+ * counts `top` 0 as "hidden until promoted", so those sections send 0 only for a post the public
+ * cannot see yet, and the post's own level otherwise.
+ */
+function ownPosts(db: PortalDb, memberId: string, kind: ClassifiedApp): OwnPost[] {
+  const shown = (top: number, visible: boolean) => (visible ? Math.max(top, 1) : 0);
+  switch (kind) {
+    case 'house_post':
+      return allHousePosts(db)
+        .filter((h) => h.userId === memberId)
+        .map((h) => ({
+          ...h,
+          topicName: h.property.topics?.[0]?.name ?? (houseKindOf(h.topicId) ?? ''),
+          image: h.imageList,
+          topAdType: 4,
+          top: h.property.top ?? 0,
+        }));
+    case 'car_post':
+      return allCarPosts(db)
+        .filter((c) => c.userId === memberId)
+        .map((c) => {
+          const kindOf = carKindOf(c.topicId);
+          return {
+            ...c,
+            topicName: c.property.topics[0]?.name ?? (kindOf ? carTopics[kindOf].name : ''),
+            image: c.imageList,
+            topAdType: 5,
+            top: shown(c.property.top, true),
+          };
+        });
+    case 'forsale_post': {
+      const categories = getDoc<SecondhandTopic[]>(db, secondhandDocKeys.topics) ?? [];
+      return allSecondhandPosts(db)
+        .filter((s) => s.userId === memberId)
+        .map((s) => {
+          const topic = s.property.topics[0];
+          return {
+            ...s,
+            topicId: topic?.id ?? '',
+            topicName: topic?.name ?? '',
+            image: s.imageList,
+            // The category's promotion channel: 3 keeps a post hidden until it is promoted.
+            topAdType: categories.find((c) => c.id === topic?.id)?.topAdType ?? 2,
+            top: shown(s.property.top, true),
+          };
+        });
+    }
+    case 'job_post': {
+      const publicIds = new Set(visibleHirePosts(db, undefined).map((j) => j.id));
+      return visibleHirePosts(db, memberId)
+        .filter((j) => j.userId === memberId)
+        .map((j) => ({
+          ...j,
+          topicId: j.property.topics[0]?.id ?? '',
+          topicName: j.property.topics[0]?.name ?? '',
+          image: [],
+          topAdType: 1,
+          top: shown(j.property.top, publicIds.has(j.id)),
+        }));
+    }
+  }
+}
 
 function publicInfoList(ctx: PortalContext, member: Member): Json[] {
   const { app } = ctx.params;
   const kind = Array.isArray(app) && app.length === 1 ? classifiedApps.find((a) => a === app[0]) : undefined;
   if (!kind) return [];
-  if (kind === 'house_post') {
-    return allHousePosts(ctx.db)
-      .filter((h) => h.userId === member.id)
-      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
-      .map((h) => {
-        const k = houseKindOf(h.topicId);
-        return {
-          id: h.id,
-          app: 'house_post',
-          title: h.title,
-          topicId: h.topicId,
-          topicName: h.property.topics?.[0]?.name ?? (k ?? ''),
-          image: h.imageList,
-          createdAt: h.createdAt,
-          topAdType: 4,
-          productList: [],
-          property: { top: h.property.top ?? 0, updatedAt: h.updatedAt },
-        };
-      });
-  }
-  const rows = ctx.db.prepare('SELECT json FROM my_classified WHERE member_id = ? AND app = ? ORDER BY created_at DESC').all(member.id, kind) as { json: string }[];
-  return rows.map((r) => JSON.parse(r.json) as Json);
+  return ownPosts(ctx.db, member.id, kind)
+    .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || a.id.localeCompare(b.id))
+    .map((p) => classifiedRow(kind, p));
 }
+
+/** Each section's own read and delete, so a post deleted here is gone from its section too. */
+const classifiedStores: Record<ClassifiedApp, { get: (db: PortalDb, id: string) => { userId: string } | undefined; remove: (db: PortalDb, id: string) => void }> = {
+  house_post: { get: getHousePost, remove: deleteHousePost },
+  car_post: { get: getCarPost, remove: deleteCarPost },
+  forsale_post: { get: getSecondhandPost, remove: deleteSecondhandPost },
+  job_post: { get: getHirePost, remove: deleteHirePost },
+};
 
 function deletePublicInfo(ctx: PortalContext): Json {
   const member = requireMember(ctx);
@@ -314,14 +390,11 @@ function deletePublicInfo(ctx: PortalContext): Json {
   const refs = recordRefs(ctx);
   if (!refs || refs.length !== 1) return bad(ctx, 'data 须为一个 {app, id}');
   const [{ app, id }] = refs;
-  if (app === 'house_post') {
-    const post = getHousePost(ctx.db, id);
-    if (!post || post.userId !== member.id) return fail(ctx, -1, '该信息不存在或不属于你');
-    deleteHousePost(ctx.db, id);
-    return ok(null, '删除成功');
-  }
-  const gone = ctx.db.prepare('DELETE FROM my_classified WHERE id = ? AND app = ? AND member_id = ?').run(id, app, member.id);
-  return gone.changes === 1 ? ok(null, '删除成功') : fail(ctx, -1, '该信息不存在或不属于你');
+  const kind = classifiedApps.find((a) => a === app);
+  const store = kind && classifiedStores[kind];
+  if (!store || store.get(ctx.db, id)?.userId !== member.id) return fail(ctx, -1, '该信息不存在或不属于你');
+  store.remove(ctx.db, id);
+  return ok(null, '删除成功');
 }
 
 function ypList(ctx: PortalContext, member: Member): Json[] {

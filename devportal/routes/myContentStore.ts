@@ -10,8 +10,7 @@ import type { StoredListing } from './infoDetail';
 
 /**
  * The member's own-content records that no section keeps: the favourites' own ids and times (the sections
- * keep only which posts a member favoured, some without a time), the browsing history, and the classified
- * posts of the sections that keep none of their own yet.
+ * keep only which posts a member favoured, some without a time) and the browsing history.
  */
 
 type Json = Record<string, unknown>;
@@ -37,13 +36,8 @@ export function ensureMyContentTables(db: PortalDb): void {
       created_at INTEGER NOT NULL,
       UNIQUE (member_id, app, object_id)
     );
-    CREATE TABLE IF NOT EXISTS my_classified (
-      id TEXT PRIMARY KEY,
-      member_id TEXT NOT NULL,
-      app TEXT NOT NULL,
-      created_at INTEGER NOT NULL,
-      json TEXT NOT NULL
-    );
+    -- Classified posts are read from their sections' own stores; a data folder of before keeps no copy.
+    DROP TABLE IF EXISTS my_classified;
   `);
 }
 

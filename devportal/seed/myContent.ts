@@ -33,7 +33,7 @@ function addToSet(db: PortalDb, key: string, owner: string, value: string): void
 }
 
 /**
- * Favourites, praise, follows, orders, history and classified posts of the first two seeded members
+ * Favourites, praise, follows, orders and history of the first two seeded members
  * (`members` in the order of `seedMembers`, then the new payer), so that every list of their own content
  * has rows on a fresh portal. Runs after every other seed: it points at their content.
  */
@@ -141,29 +141,5 @@ export function seedMyContent(db: PortalDb, members: readonly string[]): void {
       payAt: '',
       canceledAt: new Date(now - minutes(60 * 24 * 7 - 30)).toISOString(),
     });
-  }
-
-  // Classified posts of the sections that keep none of their own yet.
-  const classified = db.prepare('INSERT OR REPLACE INTO my_classified (id, member_id, app, created_at, json) VALUES (?, ?, ?, ?, ?)');
-  const posts = [
-    { id: 'e5a10000-0001-4c00-8a00-000000000001', app: 'forsale_post', title: '九成新宜家书桌，万锦自取', topicName: '家具家居', topAdType: 2, age: 60 * 26 },
-    { id: 'e5a10000-0002-4c00-8a00-000000000002', app: 'job_post', title: '士嘉堡餐馆招聘周末服务员', topicName: '餐饮服务', topAdType: 1, age: 60 * 50 },
-    { id: 'e5a10000-0003-4c00-8a00-000000000003', app: 'car_post', title: '2019 丰田卡罗拉 低里程 一手车主', topicName: '二手车', topAdType: 5, age: 60 * 75, topicId: '574b1d64-45c6-4730-9c47-82e59fa74a51' },
-  ];
-  for (const p of posts) {
-    const at = now - minutes(p.age);
-    const row = {
-      id: p.id,
-      app: p.app,
-      title: p.title,
-      topicName: p.topicName,
-      topicId: p.topicId ?? '',
-      topAdType: p.topAdType,
-      image: [],
-      productList: [],
-      createdAt: new Date(at).toISOString(),
-      property: { top: 1, updatedAt: new Date(at).toISOString() },
-    };
-    classified.run(p.id, maple, p.app, at, JSON.stringify(row));
   }
 }
