@@ -2,8 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedMembers } from '../devportal/seed';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { animationsDone, openScreen, startApp, topPage } from './support/memberView';
-import { portalPost } from './support/portal';
+import { portalPost, portalPostTo } from './support/portal';
 import { memberToken } from './support/portalDb';
+import { secondhandTopics } from '../devportal/seed/secondhand';
+import { seedCities } from '../devportal/seed/startup';
 
 const [maple, lake] = seedMembers;
 
@@ -137,5 +139,48 @@ test.describe('my content', () => {
     const form = topPage(page);
     await expect(form).toHaveAttribute('data-testid', /^edit-(rent|used|store|presale)-house$/);
     await expect(form.getByRole('heading', { name: /^编辑/ })).toBeVisible();
+  });
+
+  test('a second-hand item published in its section is listed in my posts, and deleting it there removes it from the market', async ({ page }) => {
+    const token = memberToken(1);
+    // A title of this run alone, so a row left by an interrupted run is never the one deleted.
+    const title = `儿童滑板车 ${Date.now().toString(36)}`;
+    const published = await portalPostTo(
+      'forsale',
+      '/forsale/v1/create/post',
+      {
+        title,
+        content: '<p>孩子长大了，八成新</p>',
+        imageList: [`http://forum.localhost:${process.env.PORTAL_PORT ?? 8787}/static/seed/forsale/bicycle.png`],
+        topics: [secondhandTopics[6].id],
+        price: 2500,
+        tags: [],
+        newOrOldExtent: 8,
+        address: '',
+        cityId: seedCities[0].id,
+        showMyDetailAddress: 0,
+        longitude: null,
+        latitude: null,
+        contactName: '湖滨居民',
+        contactNumber: '4165550188',
+        phonePrefix: '+1',
+      },
+      token,
+    );
+    expect(published.code, published.msg).toBe(0);
+    const id = String((published.data as { id: string }).id);
+
+    await startApp(page, 'Light', token);
+    const posts = await open(page, 'MyPublicInfo', 'my-public-info');
+    await posts.getByRole('tab', { name: '二手' }).click();
+    const row = rowsOf(page, 'my-public-info', true).filter({ hasText: title });
+    await expect(row).toHaveCount(1);
+    await row.getByRole('button', { name: '删除' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('确定删除该信息吗？');
+    await alert.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(posts.getByText(title, { exact: true })).toHaveCount(0);
+    expect((await portalPostTo('forsale', '/forsale/v1/get/post/detail', { postId: id }, token)).code).not.toBe(0);
   });
 });
