@@ -247,6 +247,14 @@ describe('classified posts', () => {
     expect((await mine(otherKind, lake)).map((r) => r.id)).not.toContain(id);
   });
 
+  it.each(['car_post', 'forsale_post', 'job_post', 'house_post'])('%s rows come newest first by the time each row shows', async (app) => {
+    const rows = await mine(app, maple);
+    const shown = rows.map((r) => Date.parse(String((r.image as string[])[0] ? r.createdAt : (r.property as Row).updatedAt)));
+    expect(rows.length).toBeGreaterThan(1);
+    expect(shown.every(Number.isFinite)).toBe(true);
+    expect(shown).toEqual([...shown].sort((a, b) => b - a));
+  });
+
   it('rows of the seeded posts carry each kind’s promotion channel', async () => {
     const channels = async (app: string) => new Set((await mine(app, maple)).map((r) => r.topAdType));
     expect(await channels('car_post')).toEqual(new Set([5]));

@@ -371,8 +371,10 @@ function publicInfoList(ctx: PortalContext, member: Member): Json[] {
   const { app } = ctx.params;
   const kind = Array.isArray(app) && app.length === 1 ? classifiedApps.find((a) => a === app[0]) : undefined;
   if (!kind) return [];
+  // Newest first by the time the row shows: the publishing time beside a picture, else the update time.
+  const shownTime = (p: OwnPost) => Date.parse((p.image[0] ?? '') !== '' ? p.createdAt : p.updatedAt) || 0;
   return ownPosts(ctx.db, member.id, kind)
-    .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || a.id.localeCompare(b.id))
+    .sort((a, b) => shownTime(b) - shownTime(a) || a.id.localeCompare(b.id))
     .map((p) => classifiedRow(kind, p));
 }
 
