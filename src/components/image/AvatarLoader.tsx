@@ -1,8 +1,6 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { boxFitStyle } from './BoxFit';
 import { CachedNetworkImage, ImageErrorBoundary } from './CachedNetworkImage';
 import { sharedCacheManager } from './cache/VavEvaviDiduzOzuriro';
-import { defaultAvatar } from './placeholders';
 
 export interface AvatarLoaderProps {
   /** Side of the square in CSS pixels; call sites pass design units through `du()`. */
@@ -16,12 +14,10 @@ export interface AvatarLoaderProps {
 /** The box's own rules inline for a caller's class, which may not override them; rows pass none. */
 const boxRules: CSSProperties = { position: 'relative', display: 'block', flex: 'none', borderRadius: '50%', overflow: 'hidden' };
 
-const placeholderRules = boxFitStyle('cover');
-
 /** A member's round picture: a `size` square clipped to its inscribed circle. */
 export const AvatarLoader = memo(function AvatarLoader({ size, avatar, alt = '', className }: AvatarLoaderProps) {
   const [manager] = useState(sharedCacheManager);
-  const placeholder = <img src={defaultAvatar} alt="" data-placeholder="" className="cached-picture fit-cover" style={className ? placeholderRules : undefined} />;
+  const placeholder = <span data-placeholder="" className="picture-placeholder avatar" />;
 
   return (
     <div className={className ?? 'picture-box avatar'} style={className ? { ...boxRules, width: size, height: size } : { width: size, height: size }}>

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render } from 'vitest-browser-react';
-import defaultAvatar from '@static/common/default_avatar.png';
-import defaultImg from '@static/common/default_img.png';
-import defaultImgDark from '@static/common/default_img_dark.png';
 import { memoryPreferences } from '../../platform/preferences';
+import { applyTheme } from '../../theme/applyTheme';
 import { themeProvider } from '../../theme/ThemeProvider';
 import { SpKeys, SpUtil } from '../../util/SpUtil';
 import { AvatarLoader } from './AvatarLoader';
@@ -20,10 +18,16 @@ const localPicture = `${new URL('../../../static/common/default_avatar.png', imp
 async function setAppearance(mode: 'Light' | 'Dark'): Promise<void> {
   await SpUtil.getInstance(memoryPreferences({ [SpKeys.themeMode]: mode }));
   themeProvider.refresh();
+  applyTheme(document.documentElement, mode === 'Dark');
 }
 
 const pictureOf = (root: HTMLElement) => root.querySelector<HTMLImageElement>('img:not([data-placeholder])');
-const placeholderOf = (root: HTMLElement) => root.querySelector<HTMLImageElement>('img[data-placeholder]');
+const placeholderOf = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-placeholder]');
+/** The file of the placeholder's picture, drawn as its background. */
+const placeholderPicture = (root: HTMLElement) => {
+  const placeholder = placeholderOf(root);
+  return placeholder ? /\/(default_\w+)\.png/.exec(getComputedStyle(placeholder).backgroundImage)?.[1] : undefined;
+};
 /**
  * Waits until the cache's first answer has been shown: an answer that wrongly gave the address to <img>
  * would have put the picture in the page by then.
@@ -50,7 +54,8 @@ describe('ImgLoader', () => {
     await setAppearance('Dark');
     const { container } = await render(<ImgLoader url="" />);
     const box = container.firstElementChild as HTMLElement;
-    expect(placeholderOf(box)?.getAttribute('src')).toBe(defaultImgDark);
+    expect(placeholderPicture(box)).toBe('default_img_dark');
+    expect(placeholderOf(box)?.getBoundingClientRect()).toMatchObject({ width: 120, height: 120 });
     expect(box.getBoundingClientRect()).toMatchObject({ width: 120, height: 120 });
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -91,7 +96,7 @@ describe('ImgLoader', () => {
     await expect.poll(() => requested(fetchSpy)).toEqual(['/missing-picture.png/webp375/webp375']);
     await firstAnswerShown(cacheRead);
     expect(pictureOf(container)).toBeNull();
-    expect(placeholderOf(container)?.getAttribute('src')).toBe(defaultImg);
+    expect(placeholderPicture(container)).toBe('default_img');
   });
 
   it('shows the placeholder when the address cannot be reached at all', async () => {
@@ -102,7 +107,7 @@ describe('ImgLoader', () => {
     // failure brings the placeholder back.
     await failedDirectly;
     await expect.poll(() => pictureOf(container)).toBeNull();
-    expect(placeholderOf(container)?.getAttribute('src')).toBe(defaultImg);
+    expect(placeholderPicture(container)).toBe('default_img');
   });
 });
 
@@ -130,12 +135,12 @@ describe('AvatarLoader', () => {
   it('keeps the one default avatar in the dark appearance, for an empty or failing address', async () => {
     await setAppearance('Dark');
     const empty = await render(<AvatarLoader size={40} avatar="" />);
-    expect(placeholderOf(empty.container)?.getAttribute('src')).toBe(defaultAvatar);
+    expect(placeholderPicture(empty.container)).toBe('default_avatar');
     const cacheRead = vi.spyOn(VavEvaviDiduzOzuriro.prototype, 'getSingleFile');
     const failing = await render(<AvatarLoader size={40} avatar="/missing-avatar.png" />);
     await expect.poll(() => fetchSpy.mock.calls.length).toBe(1);
     await firstAnswerShown(cacheRead);
     expect(pictureOf(failing.container)).toBeNull();
-    expect(placeholderOf(failing.container)?.getAttribute('src')).toBe(defaultAvatar);
+    expect(placeholderPicture(failing.container)).toBe('default_avatar');
   });
 });

@@ -1,9 +1,7 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { useIsDarkMode } from '../../theme/ThemeConfig';
-import { boxFitStyle, type BoxFit } from './BoxFit';
+import type { BoxFit } from './BoxFit';
 import { CachedNetworkImage, ImageErrorBoundary } from './CachedNetworkImage';
 import { sharedCacheManager } from './cache/VavEvaviDiduzOzuriro';
-import { defaultImgFor } from './placeholders';
 
 /** Suffix that asks the media server for the WebP rendition of list and card pictures. */
 export const webpSuffix = '/webp375';
@@ -26,14 +24,13 @@ export interface ImgLoaderProps {
  * `picture-box` could); rows, which pass none, get them from the class.
  */
 const boxRules: CSSProperties = { position: 'relative', display: 'block', flex: 'none', overflow: 'hidden' };
-const placeholderRules = boxFitStyle('cover');
 
 /** Any picture of a post, advert, listing or banner, cached, in a box of exactly `width` × `height`. */
 export const ImgLoader = memo(function ImgLoader({ url, width = 120, height = 120, fit = 'cover', toWebp = true, alt = '', className }: ImgLoaderProps) {
-  const placeholderSrc = defaultImgFor(useIsDarkMode());
   // Kept for the view's life: its file service keeps the proxy setting of this moment.
   const [manager] = useState(sharedCacheManager);
-  const placeholder = <img src={placeholderSrc} alt="" data-placeholder="" className="cached-picture fit-cover" style={className ? placeholderRules : undefined} />;
+  // A box's background, not a picture element: a list mounts many, and the theme picks its picture.
+  const placeholder = <span data-placeholder="" className="picture-placeholder" />;
 
   return (
     <div className={className ?? 'picture-box'} style={className ? { ...boxRules, width, height } : { width, height }}>

@@ -57,9 +57,11 @@ function onScroll(event: Event): void {
  * never reach the document). The returned function stops.
  */
 export function watchScroller(scroller: HTMLElement): () => void {
-  scroller.addEventListener('scroll', onScroll, { passive: true });
+  // Ahead of the list's own listener: read after it has drawn new rows, the offset would lay them out
+  // outside the frame's own layout.
+  scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
   return () => {
-    scroller.removeEventListener('scroll', onScroll);
+    scroller.removeEventListener('scroll', onScroll, { capture: true });
     lastTop.delete(scroller);
   };
 }

@@ -151,26 +151,31 @@ export function PagedList<T>({
   // A kept tab's list shows again where it was left. While hidden its offset reads 0 and the virtual
   // list may take that in; the browser puts the offset back later without a scroll event, so the
   // rows drawn and the place shown would part (a blank window). Put the offset back and tell the list.
+  // Whether the list is hidden is followed by a resize observer, and the offset is read ahead of the
+  // virtualizer's listener: read after it has drawn new rows, either would lay them out outside the
+  // frame's own layout.
   const keptOffset = useRef(0);
+  const hiddenRef = useRef(false);
   useEffect(() => {
     if (!scrollElement) return;
     keptOffset.current = scrollElement.scrollTop;
-    let hidden = scrollElement.clientHeight === 0;
+    hiddenRef.current = scrollElement.clientHeight === 0;
     const onScroll = () => {
-      if (scrollElement.clientHeight > 0) keptOffset.current = scrollElement.scrollTop;
+      if (!hiddenRef.current) keptOffset.current = scrollElement.scrollTop;
     };
     const observer = new ResizeObserver(() => {
       const nowHidden = scrollElement.clientHeight === 0;
-      if (hidden && !nowHidden) {
+      if (hiddenRef.current && !nowHidden) {
+        hiddenRef.current = false;
         if (scrollElement.scrollTop !== keptOffset.current) scrollElement.scrollTop = keptOffset.current;
         scrollElement.dispatchEvent(new Event('scroll'));
       }
-      hidden = nowHidden;
+      hiddenRef.current = nowHidden;
     });
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    scrollElement.addEventListener('scroll', onScroll, { passive: true, capture: true });
     observer.observe(scrollElement);
     return () => {
-      scrollElement.removeEventListener('scroll', onScroll);
+      scrollElement.removeEventListener('scroll', onScroll, { capture: true });
       observer.disconnect();
     };
   }, [scrollElement]);
@@ -232,6 +237,10 @@ export function PagedList<T>({
     measureElement: measureRow,
     lanes,
     gap: grid ? laneGap : 0,
+    // A one-column list's rows are placed by the virtualizer itself: a row measured or a scroll
+    // within the same rows moves the rows without a render.
+    directDomUpdates: !grid,
+    directDomUpdatesMode: 'position',
   });
   const virtualRows = virtualizer.getVirtualItems();
   const lastShown = virtualRows.at(-1)?.index ?? -1;
@@ -278,7 +287,7 @@ export function PagedList<T>({
   if (items.length > 0) {
     body = (
       <>
-      <div className="paged-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+      <div className="paged-list-rows" ref={grid ? undefined : virtualizer.containerRef} style={grid ? { height: virtualizer.getTotalSize() } : undefined}>
         {virtualRows.map((row) => (
           <div
             key={row.key}
@@ -288,7 +297,7 @@ export function PagedList<T>({
             style={
               grid
                 ? { left: `calc(${row.lane} * (${laneWidth} + ${laneGap}px))`, width: laneWidth, transform: `translateY(${row.start - scrollMargin}px)` }
-                : { transform: `translateY(${row.start - scrollMargin}px)` }
+                : undefined
             }
           >
             {row.index < items.length ? (

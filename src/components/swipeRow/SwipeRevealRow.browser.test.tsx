@@ -54,13 +54,19 @@ async function openAmount(sliding: HTMLIonItemSlidingElement) {
   return sliding.getOpenAmount();
 }
 
-/** Ionic arms the row's gesture a moment after it is drawn: drags until the row has opened. */
+/**
+ * Ionic arms the row's gesture a moment after it is drawn: drags until the row has opened. A drag takes a
+ * frame a step, so on a loaded machine one try alone may outlast the poll's default second.
+ */
 async function swipeOpen(sliding: HTMLIonItemSlidingElement, distance: number) {
   await expect
-    .poll(async () => {
-      await dragLeft(sliding, distance);
-      return openAmount(sliding);
-    })
+    .poll(
+      async () => {
+        await dragLeft(sliding, distance);
+        return openAmount(sliding);
+      },
+      { timeout: 20_000 },
+    )
     .toBeGreaterThan(0);
 }
 

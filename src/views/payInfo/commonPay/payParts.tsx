@@ -9,6 +9,7 @@ import { pendingScreenText, screenPage, type ScreenName, type ScreenProps } from
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { settings } from '@/macros/settings';
 import { clipboard } from '@/platform/clipboard';
+import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import './pay.css';
@@ -129,5 +130,6 @@ export function replaceWithScreen<K extends ScreenName>(name: K, props: ScreenPr
     HUDLoading.showError(pendingScreenText);
     return;
   }
-  void Navigator.replace(page as PageComponent<object>, props, options);
+  // Refused only without an application frame (a page drawn on its own): recorded, not left unhandled.
+  Navigator.replace(page as PageComponent<object>, props, options).catch(recordNonFatal);
 }
