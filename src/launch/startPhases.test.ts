@@ -34,6 +34,35 @@ describe('afterFirstContent', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
+  it('holds the work of a start from the launch image until the shell\'s entrance has ended, content shown or not', async () => {
+    const { afterFirstContent, firstContentShown, shellEntranceAt, shellEntranceEnded } = await freshModule();
+    shellEntranceAt(performance.now() + 500);
+    const early = vi.fn();
+    afterFirstContent(early);
+    firstContentShown();
+    await Promise.resolve();
+    expect(early).not.toHaveBeenCalled();
+    const askedLater = vi.fn();
+    afterFirstContent(askedLater);
+    await Promise.resolve();
+    expect(askedLater).not.toHaveBeenCalled();
+    shellEntranceEnded();
+    shellEntranceEnded();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(askedLater).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10_000);
+    expect(early).toHaveBeenCalledTimes(1);
+
+    // An entrance that never reports its end still lets the work go at the deadline.
+    const next = await freshModule();
+    next.shellEntranceAt(performance.now() + 500);
+    const stuck = vi.fn();
+    next.afterFirstContent(stuck, 3000);
+    next.firstContentShown();
+    vi.advanceTimersByTime(3000);
+    expect(stuck).toHaveBeenCalledTimes(1);
+  });
+
   it('runs a task asked for after the content was shown, and never a cancelled one', async () => {
     const { afterFirstContent, firstContentShown } = await freshModule();
     const cancelled = vi.fn();

@@ -32,17 +32,32 @@ export function afterShellFirstFrame(run: () => void): () => void {
 /**
  * The first content: the home feed's first page drawn (or failed). What the start can do later
  * (the hidden tab pages, the shell's own requests, preloading pages) waits for it, so none of it
- * competes with that page for the main thread or the network.
+ * competes with that page for the main thread or the network. A shell entering from the launch
+ * image is also waited for until its entrance has ended: work run in its last frames would hold
+ * back the frame that shows it whole.
  */
 let shown = false;
+let entering = false;
 const waiting = new Set<() => void>();
+
+function releaseWhenReady(): void {
+  if (!shown || entering) return;
+  for (const run of [...waiting]) run();
+  waiting.clear();
+}
 
 /** Called once the first content is on screen; later calls do nothing. */
 export function firstContentShown(): void {
   if (shown) return;
   shown = true;
-  for (const run of [...waiting]) run();
-  waiting.clear();
+  releaseWhenReady();
+}
+
+/** The shell reports its entrance ended (it is drawn whole, or its checks gave up); later calls do nothing. */
+export function shellEntranceEnded(): void {
+  if (!entering) return;
+  entering = false;
+  releaseWhenReady();
 }
 
 /**
@@ -59,7 +74,7 @@ export function afterFirstContent(run: () => void, latestMs = 3000): () => void 
     run();
   };
   const timer = setTimeout(once, latestMs);
-  if (shown) queueMicrotask(once);
+  if (shown && !entering) queueMicrotask(once);
   else waiting.add(once);
   return () => {
     done = true;
@@ -77,6 +92,7 @@ let shellShowsAt = 0;
 /** The splash tells when the shell it has made under the launch image begins to show. */
 export function shellEntranceAt(time: number): void {
   shellShowsAt = time;
+  entering = true;
 }
 
 /**

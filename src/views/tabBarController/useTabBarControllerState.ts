@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../launch/afterFirstFrame';
-import { afterFirstContent, shellFirstFramePainted, whenShellVisible } from '../../launch/startPhases';
+import { afterFirstContent, shellEntranceEnded, shellFirstFramePainted, whenShellVisible } from '../../launch/startPhases';
 import { onScreen, whenDrawn } from '../../launch/whenDrawn';
 import { fadeDuration } from '../../navigation/transitions';
 import { openScreen, openScreenRequest } from '../../navigation/screenTable';
@@ -152,9 +152,15 @@ export function useTabBarControllerState() {
       performance.mark('shell-painted');
       // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
       stopVisible = whenShellVisible(() => {
-        const stopDrawn = whenDrawn(tabBarOpaque, () => performance.mark('shell-first-frame', { startTime: performance.now() - fadeDuration }));
+        const stopDrawn = whenDrawn(tabBarOpaque, () => {
+          performance.mark('shell-first-frame', { startTime: performance.now() - fadeDuration });
+          shellEntranceEnded();
+        });
         // A bar never drawn opaque (a page over the shell as it fades in) stops the checks: no mark.
-        const late = setTimeout(stopDrawn, fadeDuration + 3000);
+        const late = setTimeout(() => {
+          stopDrawn();
+          shellEntranceEnded();
+        }, fadeDuration + 3000);
         stopOpaque = () => {
           stopDrawn();
           clearTimeout(late);
