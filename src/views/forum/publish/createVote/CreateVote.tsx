@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonToggle } from '@/components/ionElements/IonToggle';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
