@@ -22,7 +22,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonCheckbox', 'IonDatetime', 'IonItem', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonRange', 'IonToggle'],
+              importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFooter', 'IonItem', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonRange', 'IonRefresher', 'IonRefresherContent', 'IonToggle'],
               message: 'Import it from src/components/ionElements/, so its code loads with the screen that uses it.',
             },
           ],
