@@ -15,6 +15,19 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      // Theirs keep the element's code in the start-up chunk, wherever they are used.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFooter', 'IonItem', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonRange', 'IonRefresher', 'IonRefresherContent', 'IonToggle'],
+              message: 'Import it from src/components/ionElements/, so its code loads with the screen that uses it.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

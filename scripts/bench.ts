@@ -18,7 +18,8 @@
  * page's first frame, with the code each fetched and the code each needs. `BENCH_RUNS` sets the cold
  * starts, `BENCH_OPEN_RUNS` the opens of each screen (default the same), `BENCH_TRACE=1` prints each
  * open's requests, `BENCH_OPENS` keeps the screens whose name holds its text, `BENCH_PROFILE=folder`
- * writes each open's CPU profile there (from an unminified build).
+ * writes each open's CPU profile there (from an unminified build), `BENCH_STARTUP_ONLY=1` stops after
+ * the cold starts (with `BENCH_RUNS=1`, a quick read of the start-up bytes).
  *
  * Last, the long lists' 10,000-row scroll (see benchLists.ts).
  */
@@ -479,6 +480,7 @@ async function main(): Promise<void> {
       `(home-feed rows − ${launchWaitMs} ms) / bare: ${feedRatio === undefined ? 'n/a' : `${feedRatio.toFixed(2)}  (budget ${budgets.feed.toFixed(2)}: ${verdict(feedRatio <= budgets.feed)})`}`,
     );
 
+    if (process.env.BENCH_STARTUP_ONLY) return;
     console.log(`\nfirst opens of the heavy screens (${openRuns} each, each after a cold start that has drawn its home rows; medians):`);
     console.log('  from the open (the tap, or a sheet\'s closing) to the first frame with the screen\'s content; the code it fetched (gzip),');
     console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
@@ -515,7 +517,7 @@ async function main(): Promise<void> {
 
 main()
   // The long lists' scroll, after the start-up and first-open figures.
-  .then(() => benchLists())
+  .then(() => (process.env.BENCH_STARTUP_ONLY ? undefined : benchLists()))
   .catch((e: unknown) => {
     console.error(e);
     process.exit(1);

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@/components/ionElements/IonButton';
 import { useEffect, useState } from 'react';
 import { duText } from '../../theme/designUnits';
 import { showCustomAlert } from '../../components/alert/CustomAlert';

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../ionElements/IonDatetime';
 import type { CSSProperties } from 'react';
 import { du } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '@/components/ionElements/IonRange';
 import { FilterSection } from './FilterPills';
 import './filter.css';
 

@@ -1,4 +1,7 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '@/components/ionElements/IonItem';
+import { IonItemOption } from '@/components/ionElements/IonItemOption';
+import { IonItemOptions } from '@/components/ionElements/IonItemOptions';
+import { IonItemSliding } from '@/components/ionElements/IonItemSliding';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import './swipeRow.css';

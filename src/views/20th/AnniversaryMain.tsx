@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton } from '@/components/ionElements/IonButton';
+import { IonButtons } from '@/components/ionElements/IonButtons';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../navigation/Navigator';

@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher } from '@/components/ionElements/IonRefresher';
+import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
 import { useRef, useState } from 'react';
 import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
 import { UnreadView } from '@/components/unreadView/UnreadView';

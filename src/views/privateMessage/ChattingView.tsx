@@ -1,4 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { IonFooter } from '@/components/ionElements/IonFooter';
+import { IonRefresher } from '@/components/ionElements/IonRefresher';
+import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';

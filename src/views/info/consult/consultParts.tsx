@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '@/components/ionElements/IonFooter';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '@/components/ionElements/IonFooter';
 import { chevronForward, qrCodeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';

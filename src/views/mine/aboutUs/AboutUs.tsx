@@ -1,4 +1,5 @@
-import { IonContent, IonModal, IonPage, IonCheckbox } from '@ionic/react';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonCheckbox } from '@/components/ionElements/IonCheckbox';
 import { useEffect, useState, type CSSProperties } from 'react';
 import logo from '@static/common/about_us_logo.png';
 import logoDark from '@static/common/about_us_logo_dark.png';

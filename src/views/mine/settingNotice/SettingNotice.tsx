@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonToggle } from '@/components/ionElements/IonToggle';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ResultMap } from '@/service/HttpAPI';
 import { ErrorView } from '@/components/list/PagedList';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonToggle } from '@/components/ionElements/IonToggle';
 import type { CSSProperties } from 'react';
 import checkIcon from '@static/common/check_icon.png';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '@/components/ionElements/IonFooter';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';

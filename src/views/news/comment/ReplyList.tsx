@@ -1,6 +1,8 @@
 import closeBtnImg from '@static/common/close_btn.png';
 import closeBtnDarkImg from '@static/common/close_btn_dark.png';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonRefresher } from '@/components/ionElements/IonRefresher';
+import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';

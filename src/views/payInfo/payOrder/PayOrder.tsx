@@ -1,6 +1,7 @@
 import searchNoResultImg from '@static/common/search_no_result.png';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '@/components/ionElements/IonFooter';
 import type { CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '@/components/ionElements/IonFooter';
 import type { CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ErrorView } from '@/components/list/PagedList';

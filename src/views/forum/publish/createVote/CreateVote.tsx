@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '@/components/ionElements/IonFooter';
+import { IonToggle } from '@/components/ionElements/IonToggle';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/components/ionElements/IonButton';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
 import type { ScreenProps } from '@/navigation/screenTable';

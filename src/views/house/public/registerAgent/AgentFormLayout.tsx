@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonFooter } from '@/components/ionElements/IonFooter';
 import { useState, type PointerEvent } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { AgentAppBar } from './AgentAppBar';
