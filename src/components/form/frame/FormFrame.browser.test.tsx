@@ -105,8 +105,17 @@ async function openForm() {
   await mountNavigator();
   void Navigator.push(SampleForm);
   await expect.element(page.getByTestId('sample-form')).toBeVisible();
+  return loadedEditorPage();
+}
+
+/**
+ * The form's editor page once the form has asked it to load: the page can be seen before the effect that
+ * sets the page's handlers has run, and a page finished before then would tell nobody.
+ */
+async function loadedEditorPage() {
   const editorPage = web.controllers.at(-1);
   if (!editorPage) throw new Error('the form made no editor page');
+  await expect.poll(() => editorPage.url).not.toBe('');
   return editorPage;
 }
 
@@ -451,8 +460,7 @@ describe('the editor area of an edit form', () => {
     const content = deferred();
     void Navigator.push(EditSample, { content });
     await expect.element(page.getByTestId('edit-sample')).toBeVisible();
-    const editorPage = web.controllers.at(-1);
-    if (!editorPage) throw new Error('the form made no editor page');
+    const editorPage = await loadedEditorPage();
     editorPage.delegate.onPageFinished?.(editorPage.url);
     expect(editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(0);
     content.resolve({ code: 0, data: storedHtml });
@@ -472,8 +480,7 @@ describe('the editor area of an edit form', () => {
     const content = deferred();
     void Navigator.push(EditSample, { content });
     await expect.element(page.getByTestId('edit-sample')).toBeVisible();
-    const editorPage = web.controllers.at(-1);
-    if (!editorPage) throw new Error('the form made no editor page');
+    const editorPage = await loadedEditorPage();
     editorPage.delegate.onPageFinished?.(editorPage.url);
     content.resolve({ code: 0, data: storedHtml });
     await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
