@@ -93,8 +93,10 @@ export function FramedPicture({ url, width, height, fit }: { url: string; width:
 
 /** Three equal pictures, about 4 : 3 each. */
 export function ThreePictures({ row }: { row: ListingRowData }) {
-  const width = (window.innerWidth - du(100)) / 3;
-  const height = (window.innerWidth - du(100)) / 4;
+  // The screen's width less 100 units is 650 units; read from the scale, not the window, which
+  // could make the browser lay the page out in the middle of a scroll.
+  const width = du(650) / 3;
+  const height = du(650) / 4;
   return (
     <div className="info-row-three">
       {threePictures(row).map((url, i) => (
