@@ -1,6 +1,7 @@
 import searchNoResultImg from '@static/common/search_no_result.png';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { ImgLoader } from '@/components/image/ImgLoader';
+import { ListBadge } from '@/components/listBadge/ListBadge';
 import { du } from '@/theme/designUnits';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
@@ -14,9 +15,9 @@ function TitleLine({ row, hideTopBadge, lines }: { row: JsonMap; hideTopBadge: b
   const badge = promotionBadge(property, hideTopBadge);
   return (
     <span className={lines === 1 ? 'car-row__title car-row__title--one' : 'car-row__title car-row__title--two'}>
-      {badge === 'top' && <img src="/static/common/list_top_icon.png" alt="置顶" />}
-      {badge === 'recommend' && <img src="/static/common/list_recommend_icon.png" alt="推荐" />}
-      {asInt(property.marked, 0) === 1 && <img src="/static/common/list_urgent_icon.png" alt="急售" />}
+      {badge === 'top' && <ListBadge kind="top" label="置顶" className="car-row__badge" />}
+      {badge === 'recommend' && <ListBadge kind="recommend" label="推荐" className="car-row__badge" />}
+      {asInt(property.marked, 0) === 1 && <ListBadge kind="urgent" label="急售" className="car-row__badge" />}
       {asText(row.title)}
     </span>
   );
@@ -37,9 +38,7 @@ function Tags({ property }: { property: JsonMap }) {
 function Frame({ row, children }: { row: JsonMap; children: React.ReactNode }) {
   return (
     <div className="car-row" data-testid="car-row">
-      <span className="car-row__picture">
-        <ImgLoader url={asText(asList(row.imageList)[0])} width={du(252)} height={du(190)} />
-      </span>
+      <ImgLoader className="picture-box car-row__picture" url={asText(asList(row.imageList)[0])} width={du(252)} height={du(190)} />
       <span className="car-row__text">{children}</span>
     </div>
   );

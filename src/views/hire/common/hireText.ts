@@ -1,6 +1,7 @@
 import { calendarDayFromWire } from '@/util/calendarDay';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
+import type { ListBadgeKind } from '@/components/listBadge/ListBadge';
 
 /** The ending of every jobs route title. */
 export const hireTitleEnding = ' - dovid - 澜栖论坛';
@@ -74,10 +75,10 @@ export function hirePay(property: JsonMap): { kind: 'hourly'; range: string } | 
 }
 
 /** The badge of a post's title, by `top`: 4 pinned, 3 recommended; the same rule on rows and the detail page. */
-export function topBadge(property: JsonMap): { src: string; alt: string } | undefined {
+export function topBadge(property: JsonMap): { src: string; alt: string; kind: ListBadgeKind } | undefined {
   const top = asInt(property.top, 0);
-  if (top === 4) return { src: '/static/common/list_top_icon.png', alt: '置顶' };
-  if (top === 3) return { src: '/static/common/list_recommend_icon.png', alt: '推荐' };
+  if (top === 4) return { src: '/static/common/list_top_icon.png', alt: '置顶', kind: 'top' };
+  if (top === 3) return { src: '/static/common/list_recommend_icon.png', alt: '推荐', kind: 'recommend' };
   return undefined;
 }
 

@@ -4,6 +4,7 @@ import warningBakImg from '@static/hire/warning-bak.png';
 import { du } from '@/theme/designUnits';
 import { openScreen } from '@/navigation/screenTable';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { ListBadge } from '@/components/listBadge/ListBadge';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
@@ -20,7 +21,7 @@ export function HireItem({ item }: { item: JsonMap }) {
   return (
     <div className="hire-item" data-testid="hire-item" data-marked={asInt(property.marked, 0) === 1}>
       <p className="hire-item__title">
-        {badge && <img className="hire-item__badge" src={badge.src} alt={badge.alt} />}
+        {badge && <ListBadge kind={badge.kind} label={badge.alt} className="hire-item__badge" />}
         {asText(item.title)}
       </p>
       <div className="hire-item__lower">
@@ -34,9 +35,7 @@ export function HireItem({ item }: { item: JsonMap }) {
               ))}
             </div>
             <div className="hire-item__poster">
-              <span className="hire-item__avatar">
-                <AvatarLoader size={du(36)} avatar={asText(user.avatar)} />
-              </span>
+              <AvatarLoader className="picture-box avatar hire-item__avatar" size={du(36)} avatar={asText(user.avatar)} />
               <span className="hire-item__poster-name">{asText(user.username)}</span>
               <span>{DateTimeUtil.fromNow(asText(property.updatedAt))}</span>
             </div>

@@ -1,10 +1,9 @@
 import type { KeyboardEvent } from 'react';
-import { du } from '@/theme/designUnits';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import type { JsonMap } from '@/util/json';
 import { NewsItem } from '../../news/newsItem/NewsItem';
+import './feedRow.css';
 
 export interface FeedRowProps {
   row: JsonMap;
@@ -37,10 +36,6 @@ export function FeedRow({ row, adIndex, onPostTap, postsOnly = false }: FeedRowP
   if (!postsOnly && row.app === 'crm_ad') body = <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />;
   else if (!postsOnly && row.app === 'ai_infos') body = <InfoRecommendItem item={row} />;
   else body = <PostRow row={row} onTap={onPostTap} />;
-  return (
-    <div style={{ position: 'relative' }}>
-      {body}
-      <div aria-hidden="true" style={{ height: 1, margin: `0 ${du(30)}px`, background: ThemeColorScheme.divideColor }} />
-    </div>
-  );
+  // The inset divider is the row's own ::after (see feedRow.css).
+  return <div className="feed-row">{body}</div>;
 }

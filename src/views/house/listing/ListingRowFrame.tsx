@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { du } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
+import { ListBadge } from '@/components/listBadge/ListBadge';
 import { asInt, asList, asText, type JsonMap } from '@/util/json';
 import { listingProperty } from './listingTexts';
-import topIcon from '@static/common/list_top_icon.png';
-import recommendIcon from '@static/common/list_recommend_icon.png';
-import urgentIcon from '@static/common/list_urgent_icon.png';
 import './listingRow.css';
 
 /**
@@ -18,14 +16,12 @@ export function ListingRowFrame({ listing, children }: { listing: JsonMap; child
   const picture = asText(asList(listing.imageList)[0]);
   return (
     <div className="listing-row" data-testid="listing-row">
-      <div className="listing-row__picture">
-        <ImgLoader url={picture} width={du(252)} height={du(190)} fit="cover" toWebp />
-      </div>
+      <ImgLoader className="picture-box listing-row__picture" url={picture} width={du(252)} height={du(190)} fit="cover" toWebp />
       <div className="listing-row__text">
         <div className="listing-row__title">
-          {top === 4 && <img src={topIcon} alt="置顶" />}
-          {top === 3 && <img src={recommendIcon} alt="推荐" />}
-          {asInt(property.marked) === 1 && <img src={urgentIcon} alt="急" />}
+          {top === 4 && <ListBadge kind="top" label="置顶" className="listing-row__badge" />}
+          {top === 3 && <ListBadge kind="recommend" label="推荐" className="listing-row__badge" />}
+          {asInt(property.marked) === 1 && <ListBadge kind="urgent" label="急" className="listing-row__badge" />}
           <span>{asText(listing.title)}</span>
         </div>
         {asInt(listing.operType) === 1 ? <div className="listing-row__summary">{asText(property.extend1)}</div> : children}

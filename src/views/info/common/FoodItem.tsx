@@ -1,18 +1,8 @@
 import { du } from '@/theme/designUnits';
 import type { JsonMap } from '@/util/json';
 import { InfoToolUtil } from '@/util/InfoToolUtil';
-import {
-  betterChooseIcon,
-  FramedPicture,
-  InlineIcon,
-  MarksRow,
-  PlaceBlock,
-  RowFrame,
-  RowTitle,
-  ThreePictures,
-  vipIcon,
-} from './ListingRowParts';
-import { foodItemLayout, hasVipMark, placeText, readListingRow, shownTagCount } from './listingRow';
+import { BetterChooseMark, FramedPicture, MarksRow, PlaceBlock, RowFrame, RowTitle, ThreePictures, VipMark } from './ListingRowParts';
+import { foodItemLayout, hasVipMark, placeText, listingRowOf, shownTagCount } from './listingRow';
 import './listingRow.css';
 
 export interface FoodItemProps {
@@ -24,20 +14,20 @@ export interface FoodItemProps {
 
 /** A restaurant: both shop names in the title and its logo. */
 export function FoodItem({ item, businessTypeId, onTapPhone }: FoodItemProps) {
-  const row = readListingRow(item);
+  const row = listingRowOf(item);
   const layout = foodItemLayout(row, businessTypeId);
   const picture = InfoToolUtil.extractLogo(row.logo, row.coverImage) || (row.listImage[0] ?? '');
   const tags = row.tags.slice(0, shownTagCount('food', layout, row.tags.length));
 
   const title = (
     <RowTitle>
-      {layout === 'threeImageItem' && <InlineIcon src={betterChooseIcon} width={52} height={32} />}
+      {layout === 'threeImageItem' && <BetterChooseMark />}
       {InfoToolUtil.extractTitle(row.shopCnName, row.shopEnName, row.title).map((span, i) => (
-        <span key={i} style={{ whiteSpace: 'pre-wrap' }}>
+        <span key={i} className="info-row-span">
           {span.text}
         </span>
       ))}
-      {layout === 'oneImageItem' && hasVipMark(row) && <InlineIcon src={vipIcon} width={40} height={40} after />}
+      {layout === 'oneImageItem' && hasVipMark(row) && <VipMark />}
     </RowTitle>
   );
   const text = (
@@ -49,17 +39,17 @@ export function FoodItem({ item, businessTypeId, onTapPhone }: FoodItemProps) {
   );
 
   return (
-    <RowFrame>
+    <RowFrame layout={layout}>
       {layout === 'oneImageItem' ? (
-        <div style={{ display: 'flex', gap: du(20) }} data-layout={layout}>
+        <>
           <FramedPicture url={picture} width={du(236)} height={du(176)} fit="cover" />
-          <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
-        </div>
+          <div className="info-row-one-text">{text}</div>
+        </>
       ) : (
-        <div data-layout={layout}>
+        <>
           {text}
           {layout === 'threeImageItem' && <ThreePictures row={row} />}
-        </div>
+        </>
       )}
     </RowFrame>
   );

@@ -1,17 +1,7 @@
 import { du } from '@/theme/designUnits';
 import type { JsonMap } from '@/util/json';
-import {
-  betterChooseIcon,
-  FramedPicture,
-  InlineIcon,
-  MarksRow,
-  PlaceBlock,
-  RowFrame,
-  RowTitle,
-  ThreePictures,
-  vipIcon,
-} from './ListingRowParts';
-import { hasVipMark, infoItemLayout, placeText, readListingRow, shownTagCount } from './listingRow';
+import { BetterChooseMark, FramedPicture, MarksRow, PlaceBlock, RowFrame, RowTitle, ThreePictures, VipMark } from './ListingRowParts';
+import { hasVipMark, infoItemLayout, placeText, listingRowOf, shownTagCount } from './listingRow';
 import './listingRow.css';
 
 export interface InfoItemProps {
@@ -21,7 +11,7 @@ export interface InfoItemProps {
 
 /** A listing in a category list. */
 export function InfoItem({ item, onTapPhone }: InfoItemProps) {
-  const row = readListingRow(item);
+  const row = listingRowOf(item);
   const layout = infoItemLayout(row);
   // The shop name is not shown twice when it is the title.
   const shopName = row.shopCnName === row.title ? '' : row.shopCnName;
@@ -31,15 +21,10 @@ export function InfoItem({ item, onTapPhone }: InfoItemProps) {
 
   const title = (
     <RowTitle>
-      {layout === 'threeImageItem' && <InlineIcon src={betterChooseIcon} width={52} height={32} />}
-      {shopName !== '' && (
-        <>
-          <span className="info-row-shop">{shopName}</span>
-          <span className="info-row-shop-rule" />
-        </>
-      )}
+      {layout === 'threeImageItem' && <BetterChooseMark />}
+      {shopName !== '' && <span className="info-row-shop">{shopName}</span>}
       <span>{row.title}</span>
-      {layout === 'oneImageItem' && hasVipMark(row) && <InlineIcon src={vipIcon} width={40} height={40} after />}
+      {layout === 'oneImageItem' && hasVipMark(row) && <VipMark />}
     </RowTitle>
   );
   const text = (
@@ -51,17 +36,17 @@ export function InfoItem({ item, onTapPhone }: InfoItemProps) {
   );
 
   return (
-    <RowFrame>
+    <RowFrame layout={layout}>
       {layout === 'oneImageItem' ? (
-        <div className="info-row-one" data-layout={layout}>
+        <>
           <FramedPicture url={row.coverImage} width={du(236)} height={du(176)} fit="contain" />
           <div className="info-row-one-text">{text}</div>
-        </div>
+        </>
       ) : (
-        <div data-layout={layout}>
+        <>
           {text}
           {layout === 'threeImageItem' && <ThreePictures row={row} />}
-        </div>
+        </>
       )}
     </RowFrame>
   );

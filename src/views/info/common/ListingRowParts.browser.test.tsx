@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { FramedPicture } from './ListingRowParts';
+import { applyTheme } from '@/theme/applyTheme';
+import { startDesignScaling } from '@/theme/designUnits';
+import { FramedPicture, PlaceBlock } from './ListingRowParts';
+import { InfoItem } from './InfoItem';
 
 describe('a row picture beside a taller text column', () => {
   it('keeps its frame to the picture: no blank strip under it', async () => {
@@ -15,5 +18,33 @@ describe('a row picture beside a taller text column', () => {
     const frame = (screen.getByTestId('text').element() as HTMLElement).previousElementSibling as HTMLElement;
     const border = parseFloat(getComputedStyle(frame).borderTopWidth) + parseFloat(getComputedStyle(frame).borderBottomWidth);
     expect(frame.getBoundingClientRect().height).toBeCloseTo(88 + border, 0);
+    // The frame line is drawn outside the picture's box, which keeps the size it was given.
+    expect(frame.clientWidth).toBeCloseTo(118, 0);
+  });
+});
+
+describe('the marks a row draws by its classes', () => {
+  // The marks are sized in design units, which the app sets on the root at start.
+  let stopScaling: () => void = () => undefined;
+  beforeAll(() => {
+    stopScaling = startDesignScaling();
+  });
+  afterAll(() => stopScaling());
+  afterEach(() => applyTheme(document.documentElement, false));
+
+  it('draws the phone mark of the theme in effect', async () => {
+    const screen = await render(<PlaceBlock place="温哥华" tags={[]} onTapPhone={() => undefined} />);
+    const phone = screen.getByRole('button', { name: '拨打电话' }).element();
+    expect(getComputedStyle(phone).backgroundImage).toMatch(/info_list_phone\.png/);
+    applyTheme(document.documentElement, true);
+    expect(getComputedStyle(phone).backgroundImage).toMatch(/info_list_phone_dark\.png/);
+  });
+
+  it.each([
+    ['the better-choice layout', { optimized: 1 }, '优选'],
+    ['a paid one-picture listing', { payType: 1 }, 'VIP'],
+  ])('names the badge of %s', async (_, property, name) => {
+    const screen = await render(<InfoItem item={{ id: 'l1', title: '标题', property }} onTapPhone={() => undefined} />);
+    await expect.element(screen.getByRole('img', { name })).toBeVisible();
   });
 });

@@ -1,22 +1,19 @@
-import infoListPhoneImg from '@static/info/info_list_phone.png';
-import infoListPhoneDarkImg from '@static/info/info_list_phone_dark.png';
 import type { ReactNode } from 'react';
 import { du } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import type { BoxFit } from '@/components/image/BoxFit';
-import { useThemedImage } from '@/theme/ThemeConfig';
 import { InfoBlueTag, InfoOrangeTag } from './InfoTags';
-import { blueTagLabel, threePictures, type ListingRowData } from './listingRow';
+import { blueTagLabel, threePictures, type ListingRowData, type RowLayout } from './listingRow';
 import './listingRow.css';
 
-export const betterChooseIcon = '/static/info/better_choose_icon.png';
-export const vipIcon = '/static/info/info_vip_icon.png';
-
-/** 30 units on every side, then a rule across the full width. */
-export function RowFrame({ children }: { children: ReactNode }) {
+/**
+ * 30 units on every side, then a rule across the full width; the one-picture layout lays its
+ * picture and text column side by side in the same element.
+ */
+export function RowFrame({ layout, children }: { layout: RowLayout; children: ReactNode }) {
   return (
-    <div className="info-row-frame">
-      <div>{children}</div>
+    <div className={layout === 'oneImageItem' ? 'info-row-frame info-row-one' : 'info-row-frame'} data-layout={layout}>
+      {children}
     </div>
   );
 }
@@ -28,15 +25,14 @@ export function RowTitle({ children }: { children: ReactNode }) {
   );
 }
 
-export function InlineIcon({ src, width, height, after = false }: { src: string; width: number; height: number; after?: boolean }) {
-  return (
-    <img
-      src={src}
-      alt=""
-      className={after ? 'info-row-icon after' : 'info-row-icon'}
-      style={{ width: `calc(var(--du) * ${width})`, height: `calc(var(--du) * ${height})` }}
-    />
-  );
+/** The better-choice badge before a title (drawn by its class: every row of a long list may have one). */
+export function BetterChooseMark() {
+  return <span role="img" aria-label="优选" className="info-row-icon better-choose" />;
+}
+
+/** The VIP badge after a title. */
+export function VipMark() {
+  return <span role="img" aria-label="VIP" className="info-row-icon vip" />;
 }
 
 /** The service tags, grey, wrapping. */
@@ -67,41 +63,40 @@ export function MarksRow({ row }: { row: ListingRowData }) {
 
 /** The place line with its tags, and the phone mark beside them; the mark alone takes its tap. */
 export function PlaceBlock({ place, tags, onTapPhone }: { place: string; tags: readonly string[]; onTapPhone: () => void }) {
-  const phoneIcon = useThemedImage(infoListPhoneImg, infoListPhoneDarkImg);
   return (
     <div className="info-row-place">
       <div className="info-row-place-text">
-        <div className="info-row-place-line">{place}</div>
+        {place !== '' && <div className="info-row-place-line">{place}</div>}
         <TagChips tags={tags} />
       </div>
+      {/* The mark is the button's background, themed by CSS. */}
       <button
         type="button"
         aria-label="拨打电话"
-        className="info-row-phone"
+        className="info-row-phone info-row-dial"
         onClick={(e) => {
           e.stopPropagation();
           onTapPhone();
         }}
-      >
-        <img src={phoneIcon} alt="" />
-      </button>
+      />
     </div>
   );
 }
 
 export function FramedPicture({ url, width, height, fit }: { url: string; width: number; height: number; fit: BoxFit }) {
   return (
-    // Beside a taller text column the frame keeps the picture's own height instead of stretching below it.
-    <div className="info-row-picture">
-      <ImgLoader url={url} width={width} height={height} fit={fit} />
-    </div>
+    // The picture's box is the frame itself; beside a taller text column it keeps the picture's own
+    // height instead of stretching below it.
+    <ImgLoader className="picture-box info-row-picture" url={url} width={width} height={height} fit={fit} />
   );
 }
 
 /** Three equal pictures, about 4 : 3 each. */
 export function ThreePictures({ row }: { row: ListingRowData }) {
-  const width = (window.innerWidth - du(100)) / 3;
-  const height = (window.innerWidth - du(100)) / 4;
+  // The screen's width less 100 units is 650 units; read from the scale, not the window, which
+  // could make the browser lay the page out in the middle of a scroll.
+  const width = du(650) / 3;
+  const height = du(650) / 4;
   return (
     <div className="info-row-three">
       {threePictures(row).map((url, i) => (

@@ -25,6 +25,18 @@ export interface ListingRowData {
   contactNumber: string;
 }
 
+const readRows = new WeakMap<JsonMap, Readonly<ListingRowData>>();
+
+/** The row's data, read once per record: a long list mounts a row again each time it scrolls back. */
+export function listingRowOf(item: JsonMap): Readonly<ListingRowData> {
+  let row = readRows.get(item);
+  if (row === undefined) {
+    row = readListingRow(item);
+    readRows.set(item, row);
+  }
+  return row;
+}
+
 export function readListingRow(item: JsonMap): ListingRowData {
   const p = asMap(item.property);
   return {

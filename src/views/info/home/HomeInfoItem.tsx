@@ -5,7 +5,7 @@ import { FormatUtil } from '@/util/FormatUtil';
 import { InfoToolUtil } from '@/util/InfoToolUtil';
 import { asInt, asMap, asNumber, asText, type JsonMap } from '@/util/json';
 import { firstTopicName } from '../common/infoCategories';
-import { betterChooseIcon, InlineIcon } from '../common/ListingRowParts';
+import { BetterChooseMark } from '../common/ListingRowParts';
 
 /** One hot listing as a tile of the staggered grid. */
 export function HomeInfoItem({ item, width }: { item: JsonMap; width: number }) {
@@ -17,7 +17,7 @@ export function HomeInfoItem({ item, width }: { item: JsonMap; width: number }) 
         <ImgLoader url={asText(p.coverImage)} width={width - du(2)} height={du(256)} />
       </div>
       <div className="info-row-title" style={{ marginTop: du(15), WebkitLineClamp: 2, color: ThemeColorScheme.titleColor, fontSize: duText(28), lineHeight: 1.5 }}>
-        {asInt(p.optimized) === 1 && <InlineIcon src={betterChooseIcon} width={52} height={32} />}
+        {asInt(p.optimized) === 1 && <BetterChooseMark />}
         {InfoToolUtil.extractTitle(asText(p.shopCnName), asText(p.shopEnName), asText(item.title)).map((span, i) => (
           <span key={i} style={{ whiteSpace: 'pre-wrap' }}>
             {span.text}

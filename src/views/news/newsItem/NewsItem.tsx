@@ -1,7 +1,6 @@
-import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { du, useDesignScale } from '@/theme/designUnits';
 import { useElementWidth } from '@/components/ad/useElementWidth';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { NewsTag } from './NewsTag';
@@ -17,31 +16,20 @@ export interface NewsItemProps {
 
 const gap = 20;
 
+/** The picture's own box is its frame (see newsItem.css): one element less in every row. */
 function Picture({ url, width }: { url: string; width: number }) {
-  return (
-    <div className="news-item__picture" style={{ borderRadius: duRadius(8) }}>
-      <ImgLoader url={url} width={width} height={(width * 3) / 4} fit="cover" />
-    </div>
-  );
+  return <ImgLoader className="picture-box news-item__picture" url={url} width={width} height={(width * 3) / 4} fit="cover" />;
 }
 
 function Title({ text }: { text: string }) {
-  return (
-    <p className="news-item__title" style={{ fontSize: duText(32), color: ThemeColorScheme.titleColor }}>
-      {text}
-    </p>
-  );
+  return <p className="news-item__title">{text}</p>;
 }
 
-function TagLine({ item, hideTag }: { item: JsonMap; hideTag: boolean }) {
+function TagLine({ item, hideTag, below = false }: { item: JsonMap; hideTag: boolean; below?: boolean }) {
   const time = DateTimeUtil.fromNow(asText(asMap(item.property).publishTime));
   return (
-    <div className="news-item__tags" style={{ fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
-      {cmsTypeOf(item) === CmsType.news ? (
-        <NewsTag name={newsItemTagName(item, hideTag)} />
-      ) : (
-        <span style={{ color: '#E43A3A', marginRight: '0.8em' }}>专题</span>
-      )}
+    <div className={below ? 'news-item__tags news-item__tags--below' : 'news-item__tags'}>
+      {cmsTypeOf(item) === CmsType.news ? <NewsTag name={newsItemTagName(item, hideTag)} /> : <span className="news-item__special">专题</span>}
       <span>{time}</span>
     </div>
   );
@@ -50,6 +38,8 @@ function TagLine({ item, hideTag }: { item: JsonMap; hideTag: boolean }) {
 /**
  * One CMS post in a list (news article, special topic, life-info or special-subject page): its title,
  * no, one or three pictures, and the tag line. It only draws; the list decides what a tap opens.
+ * Sizes and colours come from classes; the pictures' boxes take numbers, so the row still follows
+ * the design scale.
  */
 export function NewsItem({ item, hideTag = false }: NewsItemProps) {
   useDesignScale();
@@ -57,34 +47,31 @@ export function NewsItem({ item, hideTag = false }: NewsItemProps) {
   const pictures = newsItemPictures(item);
   const title = newsItemTitle(item);
   const layout = newsItemLayout(pictures);
-  const padding = `${du(30)}px ${du(30)}px`;
 
   if (layout === 'text') {
     return (
-      <div className="news-item" style={{ padding }} data-layout="text">
+      <div className="news-item" data-layout="text">
         <Title text={title} />
-        <div style={{ height: du(16) }} />
-        <TagLine item={item} hideTag={hideTag} />
+        <TagLine item={item} hideTag={hideTag} below />
       </div>
     );
   }
   if (layout === 'oneImage') {
-    const pictureWidth = du(220);
     return (
-      <div className="news-item news-item--one" style={{ padding, gap: du(gap) }} data-layout="one-image">
-        <div className="news-item__column" style={{ minHeight: (pictureWidth * 3) / 4 }}>
+      <div className="news-item news-item--one" data-layout="one-image">
+        <div className="news-item__column">
           <Title text={title} />
           <TagLine item={item} hideTag={hideTag} />
         </div>
-        <Picture url={pictures[0]} width={pictureWidth} />
+        <Picture url={pictures[0]} width={du(220)} />
       </div>
     );
   }
   const third = width > 0 ? (width - 2 * du(gap)) / 3 : 0;
   return (
-    <div className="news-item" style={{ padding }} data-layout="three-image">
+    <div className="news-item" data-layout="three-image">
       <Title text={title} />
-      <div ref={box} className="news-item__pictures" style={{ gap: du(gap), margin: `${du(16)}px 0` }}>
+      <div ref={box} className="news-item__pictures">
         {third > 0 && pictures.slice(0, 3).map((url, i) => <Picture key={i} url={url} width={third} />)}
       </div>
       <TagLine item={item} hideTag={hideTag} />

@@ -1,24 +1,21 @@
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { ImgLoader } from '@/components/image/ImgLoader';
+import { ListBadge } from '@/components/listBadge/ListBadge';
 import { du } from '@/theme/designUnits';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asList, asMap, asNumber, asText, type JsonMap } from '@/util/json';
 import { secondhandPriceText } from './secondhandTexts';
 import './secondhand.css';
 
-export const topBadge = '/static/common/list_top_icon.png';
-export const recommendBadge = '/static/common/list_recommend_icon.png';
-export const urgentBadge = '/static/common/list_urgent_icon.png';
-const viewsIcon = '/static/forum/views_icon.png';
 
 /** The pinned or recommended badge and the urgent one, before a title. */
 export function TitleBadges({ property }: { property: JsonMap }) {
   const top = asNumber(property.top, 0);
   return (
     <>
-      {top === 4 && <img className="sh-badge" src={topBadge} alt="置顶" />}
-      {top === 3 && <img className="sh-badge" src={recommendBadge} alt="推荐" />}
-      {asNumber(property.marked, 0) === 1 && <img className="sh-badge" src={urgentBadge} alt="急" />}
+      {top === 4 && <ListBadge kind="top" label="置顶" className="sh-badge" />}
+      {top === 3 && <ListBadge kind="recommend" label="推荐" className="sh-badge" />}
+      {asNumber(property.marked, 0) === 1 && <ListBadge kind="urgent" label="急" className="sh-badge" />}
     </>
   );
 }
@@ -34,9 +31,7 @@ export function SecondhandItem({ item, showTime, width }: { item: JsonMap; showT
   const views = asNumber(property.view, 0);
   return (
     <div className="sh-tile" data-testid="secondhand-item">
-      <div className="sh-tile__picture">
-        <ImgLoader url={picture} width={width} height={width} fit="cover" toWebp />
-      </div>
+      <ImgLoader className="picture-box sh-tile__picture" url={picture} width={width} height={width} fit="cover" toWebp />
       <div className="sh-tile__title">
         <TitleBadges property={property} />
         {asText(item.title)}
@@ -51,10 +46,8 @@ export function SecondhandItem({ item, showTime, width }: { item: JsonMap; showT
               <span>{DateTimeUtil.fromNow(asText(item.createdAt))}</span>
             ) : (
               views >= 1 && (
-                <span className="sh-tile__views">
-                  <img src={viewsIcon} alt="" />
-                  {views}
-                </span>
+                // The eye before the count is the span's own ::before (see secondhand.css).
+                <span className="sh-tile__views">{views}</span>
               )
             )}
           </div>

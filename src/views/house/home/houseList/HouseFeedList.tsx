@@ -36,7 +36,7 @@ export function HouseFeedRow({ row, index, feed, adRound }: { row: JsonMap; inde
   if (isAdvertRow(row)) return <FeedsADItem adItem={row} index={adRound} imageRight={false} compact={false} />;
   const banner = bannerKeyAt(index, false);
   return (
-    <div style={{ borderBottom: '1px solid var(--c-divideColor)' }}>
+    <div className="house-feed-row">
       {banner && <GoogleAdMob pubkey={banner} />}
       <div className="house-tap" role="link" tabIndex={0} onClick={() => openHouseDetail(row)}>
         <HouseItem item={row} hideTopTag={feed !== 'recommend'} />
