@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useState } from 'react';
 import { CachedNetworkImage, ImageErrorBoundary } from './CachedNetworkImage';
 import { sharedCacheManager } from './cache/VavEvaviDiduzOzuriro';
 
@@ -11,8 +11,6 @@ export interface AvatarLoaderProps {
   className?: string;
 }
 
-/** The box's own rules inline for a caller's class, which may not override them; rows pass none. */
-const boxRules: CSSProperties = { position: 'relative', display: 'block', flex: 'none', borderRadius: '50%', overflow: 'hidden' };
 
 /** A member's round picture: a `size` square clipped to its inscribed circle. */
 export const AvatarLoader = memo(function AvatarLoader({ size, avatar, alt = '', className }: AvatarLoaderProps) {
@@ -20,7 +18,7 @@ export const AvatarLoader = memo(function AvatarLoader({ size, avatar, alt = '',
   const placeholder = <span data-placeholder="" className="picture-placeholder avatar" />;
 
   return (
-    <div className={className ?? 'picture-box avatar'} style={className ? { ...boxRules, width: size, height: size } : { width: size, height: size }}>
+    <div className={className ? `picture-box avatar held ${className}` : 'picture-box avatar'} style={{ width: size, height: size }}>
       {avatar === '' ? (
         placeholder
       ) : (

@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useState } from 'react';
 import type { BoxFit } from './BoxFit';
 import { CachedNetworkImage, ImageErrorBoundary } from './CachedNetworkImage';
 import { sharedCacheManager } from './cache/VavEvaviDiduzOzuriro';
@@ -19,11 +19,6 @@ export interface ImgLoaderProps {
   className?: string;
 }
 
-/**
- * The box's own rules inline for a caller's class, which may not override them (as a class beside
- * `picture-box` could); rows, which pass none, get them from the class.
- */
-const boxRules: CSSProperties = { position: 'relative', display: 'block', flex: 'none', overflow: 'hidden' };
 
 /** Any picture of a post, advert, listing or banner, cached, in a box of exactly `width` × `height`. */
 export const ImgLoader = memo(function ImgLoader({ url, width = 120, height = 120, fit = 'cover', toWebp = true, alt = '', className }: ImgLoaderProps) {
@@ -33,7 +28,7 @@ export const ImgLoader = memo(function ImgLoader({ url, width = 120, height = 12
   const placeholder = <span data-placeholder="" className="picture-placeholder" />;
 
   return (
-    <div className={className ?? 'picture-box'} style={className ? { ...boxRules, width, height } : { width, height }}>
+    <div className={className ? `picture-box held ${className}` : 'picture-box'} style={{ width, height }}>
       {url === '' ? (
         placeholder
       ) : (

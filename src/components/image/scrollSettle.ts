@@ -7,6 +7,7 @@
 
 /** Two scroll events further apart than this belong to different scrolls. */
 const sameScrollMs = 500;
+const frameMs = 16;
 
 let fast = false;
 /** Counts scroll events, so a frame can tell whether one came since the last. */
@@ -47,7 +48,9 @@ function onScroll(event: Event): void {
   lastTop.set(target, { top, at: now });
   // The first event of a scroll has no speed yet and counts as slow.
   const fastSpeed = window.innerHeight / 1000;
-  fast = before !== undefined && now - before.at < sameScrollMs && Math.abs(top - before.top) > fastSpeed * Math.max(1, now - before.at);
+  // Scroll events come once a frame: two heard closer together (a late frame on a busy thread) still
+  // span a frame's time, or a step of a pixel would count as fast.
+  fast = before !== undefined && now - before.at < sameScrollMs && Math.abs(top - before.top) > fastSpeed * Math.max(frameMs, now - before.at);
   if (fast) watchForStop();
   else flush();
 }

@@ -38,7 +38,7 @@ function Tags({ property }: { property: JsonMap }) {
 function Frame({ row, children }: { row: JsonMap; children: React.ReactNode }) {
   return (
     <div className="car-row" data-testid="car-row">
-      <ImgLoader className="picture-box car-row__picture" url={asText(asList(row.imageList)[0])} width={du(252)} height={du(190)} />
+      <ImgLoader className="car-row__picture" url={asText(asList(row.imageList)[0])} width={du(252)} height={du(190)} />
       <span className="car-row__text">{children}</span>
     </div>
   );

@@ -35,7 +35,7 @@ export function HireItem({ item }: { item: JsonMap }) {
               ))}
             </div>
             <div className="hire-item__poster">
-              <AvatarLoader className="picture-box avatar hire-item__avatar" size={du(36)} avatar={asText(user.avatar)} />
+              <AvatarLoader className="hire-item__avatar" size={du(36)} avatar={asText(user.avatar)} />
               <span className="hire-item__poster-name">{asText(user.username)}</span>
               <span>{DateTimeUtil.fromNow(asText(property.updatedAt))}</span>
             </div>

@@ -16,7 +16,7 @@ export function ListingRowFrame({ listing, children }: { listing: JsonMap; child
   const picture = asText(asList(listing.imageList)[0]);
   return (
     <div className="listing-row" data-testid="listing-row">
-      <ImgLoader className="picture-box listing-row__picture" url={picture} width={du(252)} height={du(190)} fit="cover" toWebp />
+      <ImgLoader className="listing-row__picture" url={picture} width={du(252)} height={du(190)} fit="cover" toWebp />
       <div className="listing-row__text">
         <div className="listing-row__title">
           {top === 4 && <ListBadge kind="top" label="置顶" className="listing-row__badge" />}

@@ -87,7 +87,7 @@ export function FramedPicture({ url, width, height, fit }: { url: string; width:
   return (
     // The picture's box is the frame itself; beside a taller text column it keeps the picture's own
     // height instead of stretching below it.
-    <ImgLoader className="picture-box info-row-picture" url={url} width={width} height={height} fit={fit} />
+    <ImgLoader className="info-row-picture" url={url} width={width} height={height} fit={fit} />
   );
 }
 

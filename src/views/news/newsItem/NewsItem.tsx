@@ -18,7 +18,7 @@ const gap = 20;
 
 /** The picture's own box is its frame (see newsItem.css): one element less in every row. */
 function Picture({ url, width }: { url: string; width: number }) {
-  return <ImgLoader className="picture-box news-item__picture" url={url} width={width} height={(width * 3) / 4} fit="cover" />;
+  return <ImgLoader className="news-item__picture" url={url} width={width} height={(width * 3) / 4} fit="cover" />;
 }
 
 function Title({ text }: { text: string }) {

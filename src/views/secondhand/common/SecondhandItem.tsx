@@ -31,7 +31,7 @@ export function SecondhandItem({ item, showTime, width }: { item: JsonMap; showT
   const views = asNumber(property.view, 0);
   return (
     <div className="sh-tile" data-testid="secondhand-item">
-      <ImgLoader className="picture-box sh-tile__picture" url={picture} width={width} height={width} fit="cover" toWebp />
+      <ImgLoader className="sh-tile__picture" url={picture} width={width} height={width} fit="cover" toWebp />
       <div className="sh-tile__title">
         <TitleBadges property={property} />
         {asText(item.title)}

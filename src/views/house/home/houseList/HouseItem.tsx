@@ -31,7 +31,7 @@ export function HouseItem({ item, hideTopTag, badges = true }: { item: JsonMap; 
   const monthly = kind === 'rent' && price.startsWith('$');
   return (
     <div data-testid="house-item" className="house-item">
-      <ImgLoader className="picture-box house-item__picture" url={asText(asList(item.imageList)[0])} width={du(252)} height={du(190)} />
+      <ImgLoader className="house-item__picture" url={asText(asList(item.imageList)[0])} width={du(252)} height={du(190)} />
       <span className="house-item__text">
         <span className="house-item__title-line">
           {badges && <TitleBadges property={property} hideTopTag={hideTopTag} />}
