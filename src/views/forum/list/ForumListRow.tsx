@@ -29,18 +29,12 @@ export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumLi
   } else if (app === 'ai_infos') {
     content = <InfoRecommendItem item={row} />;
   } else if (app === 'a9video') {
-    content = (
-      <div className="forum-row-video">
-        <TopicShortVideoItem row={row} />
-      </div>
-    );
+    content = <TopicShortVideoItem row={row} />;
   } else {
     content = (
       <>
         {googleAdKey && <GoogleAdMob pubkey={googleAdKey} />}
-        <div role="button" tabIndex={0} onClick={() => onOpenTopic(row)} className="forum-row-tap">
-          <TopicItem topic={row} />
-        </div>
+        <TopicItem topic={row} onTap={onOpenTopic} />
       </>
     );
   }

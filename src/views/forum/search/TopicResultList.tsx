@@ -20,9 +20,7 @@ function TopicResultRow({ row, adIndex, onOpen }: { row: JsonMap; adIndex: numbe
       {asText(row.app) === 'crm_ad' ? (
         <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />
       ) : (
-        <div role="button" tabIndex={0} className="forum-search-topic" onClick={() => onOpen(row)} style={{ cursor: 'pointer' }}>
-          <TopicItem topic={row} />
-        </div>
+        <TopicItem topic={row} onTap={onOpen} className="forum-search-topic" />
       )}
       <ForumDivider />
     </>
