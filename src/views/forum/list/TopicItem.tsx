@@ -43,7 +43,7 @@ function AuthorLine({ m, narrow = false, spacing }: { m: TopicRowModel; narrow?:
   }
   return (
     <div className={spacing ? `topic-item-author ${spacing}` : 'topic-item-author'}>
-      <AvatarLoader size={du(40)} avatar={m.avatar} className="topic-item-avatar" />
+      <AvatarLoader size={du(40)} avatar={m.avatar} />
       <span className={narrow ? 'topic-item-small topic-item-name narrow' : 'topic-item-small topic-item-name'}>{m.username}</span>
       <span className="topic-item-small topic-item-time">{DateTimeUtil.fromNow(m.createdAt)}</span>
       <Counts view={m.view} commentTotal={m.commentTotal} />
@@ -51,8 +51,9 @@ function AuthorLine({ m, narrow = false, spacing }: { m: TopicRowModel; narrow?:
   );
 }
 
-function Picture({ url, width, height, className = 'topic-item-picture' }: { url: string; width: number; height: number; className?: string }): ReactNode {
-  return <ImgLoader url={url} width={width} height={height} fit="cover" toWebp className={className} />;
+// The kits' boxes are styled from the row's classes (topicItem.css): a class of the caller's own would make the kit set its box rules inline.
+function Picture({ url, width, height }: { url: string; width: number; height: number }): ReactNode {
+  return <ImgLoader url={url} width={width} height={height} fit="cover" toWebp />;
 }
 
 /**
@@ -70,7 +71,7 @@ export function TopicItem({ topic, onTap, className }: { topic: JsonMap; onTap?:
           <TitleBlock m={m} />
           {(!m.pinned || m.extend1 !== '') && <AuthorLine m={m} narrow spacing="topic-item-author-box" />}
         </div>
-        <Picture url={m.pictures[0]} width={du(200)} height={du(150)} className="topic-item-picture one" />
+        <Picture url={m.pictures[0]} width={du(200)} height={du(150)} />
         {/* Centred on the picture, which sits at the row's top right. */}
         {m.videoTopic && <span role="img" aria-label="视频" className="topic-item-play" />}
       </div>

@@ -27,7 +27,7 @@ export function TopicShortVideoItem({ row }: { row: JsonMap }) {
       <span className="topic-short-video-text">
         <span className="topic-short-video-title">{asText(row.title)}</span>
         <span className="topic-short-video-author">
-          <AvatarLoader size={du(40)} avatar={asText(user.avatar)} className="topic-item-avatar" />
+          <AvatarLoader size={du(40)} avatar={asText(user.avatar)} />
           <span className="topic-item-small topic-item-name">{asText(user.name)}</span>
           <span className="topic-item-counts">
             {view >= 1 && <span className="topic-item-count topic-item-small views">{view}</span>}
@@ -35,7 +35,7 @@ export function TopicShortVideoItem({ row }: { row: JsonMap }) {
           </span>
         </span>
       </span>
-      {cover !== '' && <ImgLoader url={cover} width={du(200)} height={du(150)} fit="cover" toWebp={false} className="topic-short-video-cover" />}
+      {cover !== '' && <ImgLoader url={cover} width={du(200)} height={du(150)} fit="cover" toWebp={false} />}
       {cover !== '' && <span aria-hidden="true" className="topic-short-video-play" />}
     </button>
   );
