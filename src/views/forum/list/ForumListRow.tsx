@@ -20,6 +20,9 @@ export function ForumDivider() {
   return <div className="forum-divider" />;
 }
 
+/** The same divider drawn by a topic row's own class, one element less in the commonest row. */
+export const dividedTopicClass = 'forum-divided';
+
 /** One row of a forum list, by its kind: advert, recommendation, short video or topic. */
 export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumListRowProps) {
   const app = asText(row.app);
@@ -31,10 +34,10 @@ export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumLi
   } else if (app === 'a9video') {
     content = <TopicShortVideoItem row={row} />;
   } else {
-    content = (
+    return (
       <>
         {googleAdKey && <GoogleAdMob pubkey={googleAdKey} />}
-        <TopicItem topic={row} onTap={onOpenTopic} />
+        <TopicItem topic={row} onTap={onOpenTopic} className={dividedTopicClass} />
       </>
     );
   }

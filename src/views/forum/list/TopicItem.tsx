@@ -20,6 +20,7 @@ function TitleBlock({ m }: { m: TopicRowModel }) {
 
 /** Counts of views and replies, each with its icon drawn before it by the class; a count of 0 shows nothing. */
 function Counts({ view, commentTotal }: { view: number; commentTotal: number }) {
+  if (view <= 0 && commentTotal <= 0) return null;
   return (
     <span className="topic-item-counts">
       {view > 0 && (
