@@ -58,20 +58,30 @@ export function HtmlParser({
   const entryClass = clip ? 'html-parser-entry clipped' : 'html-parser-entry';
   // The text's font and colour are inherited from the outer box by every run, marker and cell.
   const text: CSSProperties = { color: textColor, fontSize, lineHeight };
+  const rootClass = className ? `html-parser ${className}` : 'html-parser';
+  // Content of a single paragraph is one box: floors are mostly that, and a list mounts many.
+  const only = content.entries.length === 1 ? paragraphOf(content.entries[0]) : undefined;
+  if (only) return <TextFlow pieces={only} ctx={ctx} className={`${rootClass} ${entryClass}`} style={clip ? { ...text, ...clip } : text} />;
   return (
-    <div className={className ? `html-parser ${className}` : 'html-parser'} style={text}>
-      {content.entries.map((blocks, i) =>
-        // A lone paragraph is its entry: floors are mostly that, and a list mounts many.
-        blocks.length === 1 && blocks[0].kind === 'flow' ? (
-          <TextFlow key={i} pieces={blocks[0].pieces} ctx={ctx} className={entryClass} style={clip} />
+    <div className={rootClass} style={text}>
+      {content.entries.map((blocks, i) => {
+        // A paragraph alone in its entry is the entry.
+        const pieces = paragraphOf(blocks);
+        return pieces ? (
+          <TextFlow key={i} pieces={pieces} ctx={ctx} className={entryClass} style={clip} />
         ) : (
           <div key={i} className={entryClass} style={clip}>
             <Blocks blocks={blocks} ctx={ctx} />
           </div>
-        ),
-      )}
+        );
+      })}
     </div>
   );
+}
+
+function paragraphOf(blocks: ContentBlock[]): InlinePiece[] | undefined {
+  const [block] = blocks;
+  return blocks.length === 1 && block.kind === 'flow' ? block.pieces : undefined;
 }
 
 function Blocks({ blocks, ctx }: { blocks: ContentBlock[]; ctx: RenderContext }) {

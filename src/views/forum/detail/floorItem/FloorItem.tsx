@@ -39,7 +39,6 @@ export const FloorItem = memo(function FloorItem({ floor, onReplyTap, onUserTap,
             {f.user.username}
           </span>
           <MedalImage url={f.medal} />
-          <span className="floor-item-fill" />
           <PraiseWidget key={f.id} targetId={f.id} thumbUpCount={f.praiseCount} hasPraised={f.isPraised} isCMSComment={false} />
         </div>
         <div className="floor-item-facts">
@@ -68,7 +67,6 @@ export const FloorItem = memo(function FloorItem({ floor, onReplyTap, onUserTap,
         {f.isShortReply && <PostImages images={f.images} />}
         <div className="floor-item-foot">
           {f.isGood && <span className="floor-item-good">神回复</span>}
-          <span className="floor-item-fill" />
           <button type="button" aria-label="更多" onClick={() => onMenuTap(floor)} className="floor-item-more">
             •••
           </button>
