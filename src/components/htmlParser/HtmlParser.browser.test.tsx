@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../util/LogUtil';
 import { render } from 'vitest-browser-react';
-import { du } from '../../theme/designUnits';
+import { du, startDesignScaling } from '../../theme/designUnits';
 import { memoryPreferences } from '../../platform/preferences';
 import { themeProvider } from '../../theme/ThemeProvider';
 import { SpKeys, SpUtil } from '../../util/SpUtil';
@@ -59,6 +59,10 @@ function renderFixture(onTapImage = vi.fn(), onTapLink = vi.fn()) {
 describe('HtmlParser', () => {
   // The renderer's debug lines are not what these tests look at.
   beforeEach(() => void vi.spyOn(LogUtil, 'sink').mockImplementation(() => undefined));
+  // The renderer's design-unit sizes are CSS on the scale the app sets at start-up.
+  let stopScaling: () => void;
+  beforeAll(() => void (stopScaling = startDesignScaling()));
+  afterAll(() => stopScaling());
 
   it('shows paragraphs, bold text, lists and tables', async () => {
     const screen = await renderFixture();

@@ -1,9 +1,9 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { du, useDesignScale } from '../../theme/designUnits';
 import { ContentPicture } from './ContentPicture';
 import { openContentLink } from './contentLinks';
 import { parseContent, type ContentBlock, type InlinePiece } from './contentTree';
 import { HtmlVideo } from './HtmlVideo';
+import './htmlParser.css';
 
 export interface HtmlParserProps {
   /** Struck-through and underlined text nodes are drawn so; off everywhere today. */
@@ -22,14 +22,13 @@ export interface HtmlParserProps {
   onTapImage?: (urls: string[], index: number) => void;
   /** Member links and links away from the portal. */
   onTapLink?: (url: string) => void;
+  /** Added to the outer box's class, so a caller needs no wrapper of its own. */
+  className?: string;
 }
 
 const linkColor = '#409eff';
-const tableBorderColor = '#000';
 
 interface RenderContext {
-  fontSize: number;
-  textColor: string;
   lineHeight: number;
   pictures: readonly string[];
   onTapImage?: (urls: string[], index: number) => void;
@@ -49,31 +48,40 @@ export function HtmlParser({
   maxLines,
   onTapImage,
   onTapLink,
+  className,
 }: HtmlParserProps) {
-  useDesignScale();
   const content = useMemo(() => parseContent(contentJson, enableDecoration), [contentJson, enableDecoration]);
   if (content.entries.length === 0) return null;
-  const ctx: RenderContext = { fontSize, textColor, lineHeight, pictures: content.pictures, onTapImage, onTapLink };
-  const limit = maxLines !== undefined && Number.isFinite(maxLines) && maxLines > 0 ? du(maxLines * 44) : undefined;
-  const last = content.entries.length - 1;
+  const ctx: RenderContext = { lineHeight, pictures: content.pictures, onTapImage, onTapLink };
+  // Sizes in design units are CSS (--du), so the renderer needs no re-render when the scale changes.
+  const clip = maxLines !== undefined && Number.isFinite(maxLines) && maxLines > 0 ? { maxHeight: `calc(var(--du) * ${maxLines * 44})` } : undefined;
+  const entryClass = clip ? 'html-parser-entry clipped' : 'html-parser-entry';
+  // The text's font and colour are inherited from the outer box by every run, marker and cell.
+  const text: CSSProperties = { color: textColor, fontSize, lineHeight };
+  const rootClass = className ? `html-parser ${className}` : 'html-parser';
+  // Content of a single paragraph is one box: floors are mostly that, and a list mounts many.
+  const only = content.entries.length === 1 ? paragraphOf(content.entries[0]) : undefined;
+  if (only) return <TextFlow pieces={only} ctx={ctx} className={`${rootClass} ${entryClass}`} style={clip ? { ...text, ...clip } : text} />;
   return (
-    <div className="html-parser" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      {content.entries.map((blocks, i) => (
-        <div
-          key={i}
-          className="html-parser-entry"
-          style={{
-            width: '100%',
-            marginBottom: i === last ? 0 : du(30),
-            maxHeight: limit,
-            overflow: limit === undefined ? undefined : 'hidden',
-          }}
-        >
-          <Blocks blocks={blocks} ctx={ctx} />
-        </div>
-      ))}
+    <div className={rootClass} style={text}>
+      {content.entries.map((blocks, i) => {
+        // A paragraph alone in its entry is the entry.
+        const pieces = paragraphOf(blocks);
+        return pieces ? (
+          <TextFlow key={i} pieces={pieces} ctx={ctx} className={entryClass} style={clip} />
+        ) : (
+          <div key={i} className={entryClass} style={clip}>
+            <Blocks blocks={blocks} ctx={ctx} />
+          </div>
+        );
+      })}
     </div>
   );
+}
+
+function paragraphOf(blocks: ContentBlock[]): InlinePiece[] | undefined {
+  const [block] = blocks;
+  return blocks.length === 1 && block.kind === 'flow' ? block.pieces : undefined;
 }
 
 function Blocks({ blocks, ctx }: { blocks: ContentBlock[]; ctx: RenderContext }) {
@@ -104,24 +112,10 @@ function Block({ block, ctx }: { block: ContentBlock; ctx: RenderContext }) {
   }
 }
 
-function textStyle(ctx: RenderContext): CSSProperties {
-  return {
-    color: ctx.textColor,
-    background: 'transparent',
-    fontSize: ctx.fontSize,
-    fontWeight: 400,
-    fontStyle: 'normal',
-    lineHeight: ctx.lineHeight,
-  };
-}
-
 /** One selectable run of text; the reader can select and copy it. */
-function TextFlow({ pieces, ctx }: { pieces: InlinePiece[]; ctx: RenderContext }) {
+function TextFlow({ pieces, ctx, className, style }: { pieces: InlinePiece[]; ctx: RenderContext; className?: string; style?: CSSProperties }) {
   return (
-    <div
-      className="html-text"
-      style={{ ...textStyle(ctx), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' }}
-    >
+    <div className={className ? `html-text ${className}` : 'html-text'} style={style}>
       {pieces.map((piece, i) => {
         switch (piece.kind) {
           case 'text':
@@ -142,7 +136,7 @@ function TextFlow({ pieces, ctx }: { pieces: InlinePiece[]; ctx: RenderContext }
                   color: linkColor,
                   textDecoration: `underline solid ${linkColor}`,
                   lineHeight: ctx.lineHeight,
-                  fontSize: piece.fontSize ?? ctx.fontSize,
+                  fontSize: piece.fontSize,
                 }}
                 onClick={(e) => {
                   // The renderer decides where a link goes; the web view never follows it by itself.
@@ -166,26 +160,18 @@ function Face({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
-    <img
-      className="html-face"
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{ width: du(48), height: du(48), verticalAlign: 'middle' }}
-    />
+    <img className="html-face" src={src} alt="" onError={() => setFailed(true)} />
   );
 }
 
 function ListBlock({ ordered, items, ctx }: { ordered: boolean; items: ContentBlock[][]; ctx: RenderContext }) {
   const Tag = ordered ? 'ol' : 'ul';
   return (
-    <Tag className="html-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <Tag className="html-list">
       {items.map((blocks, i) => (
-        <li key={i} style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <span style={{ ...textStyle(ctx), marginRight: du(10), flex: 'none' }}>
-            {ordered ? `${i + 1}.` : '•'}
-          </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <li key={i}>
+          <span className="html-list-marker">{ordered ? `${i + 1}.` : '•'}</span>
+          <div className="html-list-item">
             <Blocks blocks={blocks} ctx={ctx} />
           </div>
         </li>
@@ -196,15 +182,14 @@ function ListBlock({ ordered, items, ctx }: { ordered: boolean; items: ContentBl
 
 /** Every row is a bordered table of its own with equal columns, as the editors' tables are drawn. */
 function TableBlock({ rows, ctx }: { rows: ContentBlock[][][]; ctx: RenderContext }) {
-  const border = `${du(1)}px solid ${tableBorderColor}`;
   return (
     <div className="html-table">
       {rows.map((cells, r) => (
-        <table key={r} style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border }}>
+        <table key={r}>
           <tbody>
             <tr>
               {cells.map((blocks, c) => (
-                <td key={c} style={{ border, padding: `0 ${du(10)}px`, verticalAlign: 'top' }}>
+                <td key={c}>
                   <Blocks blocks={blocks} ctx={ctx} />
                 </td>
               ))}

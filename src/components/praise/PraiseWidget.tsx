@@ -1,15 +1,10 @@
 import { useRef, useState } from 'react';
-import praiseIcon from '@static/common/praise_icon.png';
-import praiseIconDark from '@static/common/praise_icon_dark.png';
-import praisedIcon from '@static/common/praised_icon.png';
-import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ForumAPI } from '../../service/api/ForumAPI';
 import { NewsAPI } from '../../service/api/NewsAPI';
 import type { ResultMap } from '../../service/HttpAPI';
-import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
-import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { showFailure } from '../hud/showFailure';
 import { requireSignIn } from '../signInGate/requireSignIn';
+import './praiseWidget.css';
 
 export const brandRed = '#E43A3A';
 
@@ -37,8 +32,6 @@ function sendPraise(targetId: string, praise: boolean, isCMSComment: boolean): P
  * so quick taps cannot leave the shown state apart from the server's.
  */
 export function PraiseWidget({ targetId, thumbUpCount, hasPraised, isCMSComment }: PraiseWidgetProps) {
-  useDesignScale();
-  const isDark = useIsDarkMode();
   const [praised, setPraised] = useState(hasPraised);
   const [count, setCount] = useState(Math.max(0, thumbUpCount));
   const [busy, setBusy] = useState(false);
@@ -60,11 +53,11 @@ export function PraiseWidget({ targetId, thumbUpCount, hasPraised, isCMSComment 
     });
   };
 
-  const color = praised ? brandRed : ThemeColorScheme.titleColor;
+  // Sizes, colours and the themed icon come from the class: every floor and comment row mounts one.
   return (
     <button
       type="button"
-      className="praise-widget"
+      className={praised ? 'praise-widget praised' : 'praise-widget'}
       aria-pressed={praised}
       aria-busy={busy}
       aria-label={praised ? '取消点赞' : '点赞'}
@@ -72,22 +65,8 @@ export function PraiseWidget({ targetId, thumbUpCount, hasPraised, isCMSComment 
       ref={(el) => {
         mounted.current = el !== null;
       }}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        gap: du(8),
-        minWidth: 44,
-        minHeight: 44,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color,
-        fontSize: duText(26),
-      }}
     >
-      <span>{count === 0 ? '赞' : count}</span>
-      <img src={praised ? praisedIcon : isDark ? praiseIconDark : praiseIcon} alt="" style={{ width: du(32), height: du(32) }} />
+      {count === 0 ? '赞' : count}
     </button>
   );
 }

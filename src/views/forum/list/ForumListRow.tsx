@@ -20,6 +20,9 @@ export function ForumDivider() {
   return <div className="forum-divider" />;
 }
 
+/** The same divider drawn by a topic row's own class, one element less in the commonest row. */
+export const dividedTopicClass = 'forum-divided';
+
 /** One row of a forum list, by its kind: advert, recommendation, short video or topic. */
 export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumListRowProps) {
   const app = asText(row.app);
@@ -29,18 +32,12 @@ export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumLi
   } else if (app === 'ai_infos') {
     content = <InfoRecommendItem item={row} />;
   } else if (app === 'a9video') {
-    content = (
-      <div className="forum-row-video">
-        <TopicShortVideoItem row={row} />
-      </div>
-    );
+    content = <TopicShortVideoItem row={row} />;
   } else {
-    content = (
+    return (
       <>
         {googleAdKey && <GoogleAdMob pubkey={googleAdKey} />}
-        <div role="button" tabIndex={0} onClick={() => onOpenTopic(row)} className="forum-row-tap">
-          <TopicItem topic={row} />
-        </div>
+        <TopicItem topic={row} onTap={onOpenTopic} className={dividedTopicClass} />
       </>
     );
   }

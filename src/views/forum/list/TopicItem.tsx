@@ -8,49 +8,43 @@ import { topicRowModel, type TopicRowModel } from './topicRowModel';
 import './topicItem.css';
 
 function TitleBlock({ m }: { m: TopicRowModel }) {
-  const mark = (src: string, label: string) => (
-    <img src={src} alt={label} className="topic-item-mark" />
-  );
   return (
     <div className="topic-item-title">
       {m.badge && <span className="topic-item-badge">{`${m.badge} `}</span>}
       {m.title}
-      {m.voteMark && mark('/static/forum/topic_vote_icon.png', '投票')}
-      {m.videoMark && mark('/static/forum/topic_video_icon.png', '视频')}
+      {m.voteMark && <span role="img" aria-label="投票" className="topic-item-mark vote" />}
+      {m.videoMark && <span role="img" aria-label="视频" className="topic-item-mark video" />}
     </div>
   );
 }
 
-/** Counts of views and replies; a count of 0 shows nothing. */
+/** Counts of views and replies, each with its icon drawn before it by the class; a count of 0 shows nothing. */
 function Counts({ view, commentTotal }: { view: number; commentTotal: number }) {
+  if (view <= 0 && commentTotal <= 0) return null;
   return (
     <span className="topic-item-counts">
       {view > 0 && (
-        <span className="topic-item-count" aria-label={`浏览 ${view}`}>
-          <img src="/static/forum/views_icon.png" alt="" />
-          <span className="topic-item-small">{view}</span>
+        <span className="topic-item-count topic-item-small views" aria-label={`浏览 ${view}`}>
+          {view}
         </span>
       )}
       {commentTotal > 0 && (
-        <span className="topic-item-count replies" aria-label={`回复 ${commentTotal}`}>
-          <img src="/static/forum/comments_icon.png" alt="" />
-          <span className="topic-item-small">{commentTotal}</span>
+        <span className="topic-item-count topic-item-small replies" aria-label={`回复 ${commentTotal}`}>
+          {commentTotal}
         </span>
       )}
     </span>
   );
 }
 
-/** Author, time and counts; a pinned topic shows its extra line instead. */
-function AuthorLine({ m, narrow = false }: { m: TopicRowModel; narrow?: boolean }) {
+/** Author, time and counts; a pinned topic shows its extra line instead. `spacing` is the class of its gap above. */
+function AuthorLine({ m, narrow = false, spacing }: { m: TopicRowModel; narrow?: boolean; spacing?: string }) {
   if (m.pinned) {
-    return <div className="topic-item-extend">{m.extend1}</div>;
+    return <div className={spacing ? `topic-item-extend ${spacing}` : 'topic-item-extend'}>{m.extend1}</div>;
   }
   return (
-    <div className="topic-item-author">
-      <span className="topic-item-avatar">
-        <AvatarLoader size={du(40)} avatar={m.avatar} />
-      </span>
+    <div className={spacing ? `topic-item-author ${spacing}` : 'topic-item-author'}>
+      <AvatarLoader size={du(40)} avatar={m.avatar} />
       <span className={narrow ? 'topic-item-small topic-item-name narrow' : 'topic-item-small topic-item-name'}>{m.username}</span>
       <span className="topic-item-small topic-item-time">{DateTimeUtil.fromNow(m.createdAt)}</span>
       <Counts view={m.view} commentTotal={m.commentTotal} />
@@ -58,17 +52,16 @@ function AuthorLine({ m, narrow = false }: { m: TopicRowModel; narrow?: boolean 
   );
 }
 
-function Picture({ url, width, height, play }: { url: string; width: number; height: number; play: boolean }): ReactNode {
-  return (
-    <div className="topic-item-picture" style={{ width, height }}>
-      <ImgLoader url={url} width={width} height={height} fit="cover" toWebp />
-      {play && <img src="/static/forum/tarn_video_list_icon.png" alt="视频" className="topic-item-play" />}
-    </div>
-  );
+// The kits' boxes are styled from the row's classes (topicItem.css): a class of the caller's own would make the kit set its box rules inline.
+function Picture({ url, width, height }: { url: string; width: number; height: number }): ReactNode {
+  return <ImgLoader url={url} width={width} height={height} fit="cover" toWebp />;
 }
 
-/** One forum topic in a list: title with badge and marks, none, one or three pictures, and the author line. */
-export function TopicItem({ topic }: { topic: JsonMap }) {
+/**
+ * One forum topic in a list: title with badge and marks, none, one or three pictures, and the author line.
+ * With `onTap` the row itself is the button (a list row keeps one element less).
+ */
+export function TopicItem({ topic, onTap, className }: { topic: JsonMap; onTap?: (topic: JsonMap) => void; className?: string }) {
   const { width } = useDesignScale();
   const m = topicRowModel(topic);
   let body: ReactNode;
@@ -77,15 +70,11 @@ export function TopicItem({ topic }: { topic: JsonMap }) {
       <div className="topic-item-one">
         <div className="topic-item-one-text">
           <TitleBlock m={m} />
-          {(!m.pinned || m.extend1 !== '') && (
-            <div className="topic-item-author-box">
-              <AuthorLine m={m} narrow />
-            </div>
-          )}
+          {(!m.pinned || m.extend1 !== '') && <AuthorLine m={m} narrow spacing="topic-item-author-box" />}
         </div>
-        <div className="topic-item-one-side">
-          <Picture url={m.pictures[0]} width={du(200)} height={du(150)} play={m.videoTopic} />
-        </div>
+        <Picture url={m.pictures[0]} width={du(200)} height={du(150)} />
+        {/* Centred on the picture, which sits at the row's top right. */}
+        {m.videoTopic && <span role="img" aria-label="视频" className="topic-item-play" />}
       </div>
     );
   } else if (m.layout === 'three') {
@@ -95,26 +84,29 @@ export function TopicItem({ topic }: { topic: JsonMap }) {
         <TitleBlock m={m} />
         <div className="topic-item-three">
           {m.pictures.map((url, i) => (
-            <Picture key={i} url={url} width={side} height={(side * 3) / 4} play={false} />
+            <Picture key={i} url={url} width={side} height={(side * 3) / 4} />
           ))}
         </div>
-        <div className={m.pinned ? undefined : 'topic-item-below'}>
-          <AuthorLine m={m} />
-        </div>
+        <AuthorLine m={m} spacing={m.pinned ? undefined : 'topic-item-below'} />
       </>
     );
   } else {
     body = (
       <>
         <TitleBlock m={m} />
-        <div className="topic-item-below">
-          <AuthorLine m={m} />
-        </div>
+        <AuthorLine m={m} spacing="topic-item-below" />
       </>
     );
   }
+  if (onTap === undefined) {
+    return (
+      <div className="topic-item" data-testid="topic-item">
+        {body}
+      </div>
+    );
+  }
   return (
-    <div className="topic-item" data-testid="topic-item">
+    <div role="button" tabIndex={0} onClick={() => onTap(topic)} className={className ? `topic-item tappable ${className}` : 'topic-item tappable'} data-testid="topic-item">
       {body}
     </div>
   );

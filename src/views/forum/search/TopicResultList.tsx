@@ -8,22 +8,17 @@ import { useHostedSearchHeader } from '@/components/search/hostedSearch/useHoste
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { asText, type JsonMap } from '@/util/json';
 import { NoSearchResult } from '../../home/homeSearch/NoSearchResult';
-import { ForumDivider, forumRowKey } from '../list/ForumListRow';
+import { dividedTopicClass, ForumDivider, forumRowKey } from '../list/ForumListRow';
 import { TopicItem } from '../list/TopicItem';
 import { openTopicRow } from '../list/openTopic';
 
 export const forumSearchPageSize = 20;
 
 function TopicResultRow({ row, adIndex, onOpen }: { row: JsonMap; adIndex: number; onOpen: (row: JsonMap) => void }) {
+  if (asText(row.app) !== 'crm_ad') return <TopicItem topic={row} onTap={onOpen} className={`forum-search-topic ${dividedTopicClass}`} />;
   return (
     <>
-      {asText(row.app) === 'crm_ad' ? (
-        <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />
-      ) : (
-        <div role="button" tabIndex={0} className="forum-search-topic" onClick={() => onOpen(row)} style={{ cursor: 'pointer' }}>
-          <TopicItem topic={row} />
-        </div>
-      )}
+      <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />
       <ForumDivider />
     </>
   );

@@ -6,7 +6,6 @@ import { PraiseWidget } from '@/components/praise/PraiseWidget';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import type { JsonMap } from '@/util/json';
-import divineReplySign from '@static/forum/divine_reply_sign.png';
 import { floorFactsOf } from '../forumRecords';
 import { openForumLink } from '../forumLinks';
 import { MedalImage, PostImages } from '../widgets/postImages';
@@ -40,7 +39,6 @@ export const FloorItem = memo(function FloorItem({ floor, onReplyTap, onUserTap,
             {f.user.username}
           </span>
           <MedalImage url={f.medal} />
-          <span className="floor-item-fill" />
           <PraiseWidget key={f.id} targetId={f.id} thumbUpCount={f.praiseCount} hasPraised={f.isPraised} isCMSComment={false} />
         </div>
         <div className="floor-item-facts">
@@ -57,18 +55,18 @@ export const FloorItem = memo(function FloorItem({ floor, onReplyTap, onUserTap,
             <HtmlParser contentJson={f.quote.contentJson} fontSize={duText(26)} textColor={ThemeColorScheme.titleColor} lineHeight={1.6} maxLines={3} onTapImage={onImageTap} onTapLink={(url) => openForumLink(url, false)} />
           </blockquote>
         )}
-        <div className="floor-item-content">
-          <HtmlParser contentJson={f.contentJson} fontSize={duText(32)} textColor={ThemeColorScheme.titleColor} lineHeight={1.7} onTapImage={onImageTap} onTapLink={openForumLink} />
-        </div>
+        <HtmlParser
+          className="floor-item-content"
+          contentJson={f.contentJson}
+          fontSize={duText(32)}
+          textColor={ThemeColorScheme.titleColor}
+          lineHeight={1.7}
+          onTapImage={onImageTap}
+          onTapLink={openForumLink}
+        />
         {f.isShortReply && <PostImages images={f.images} />}
         <div className="floor-item-foot">
-          {f.isGood && (
-            <span className="floor-item-good">
-              <img src={divineReplySign} alt="" />
-              神回复
-            </span>
-          )}
-          <span className="floor-item-fill" />
+          {f.isGood && <span className="floor-item-good">神回复</span>}
           <button type="button" aria-label="更多" onClick={() => onMenuTap(floor)} className="floor-item-more">
             •••
           </button>
