@@ -4,8 +4,11 @@ import { startWhenScrollSettles, watchScroller } from './scrollSettle';
 describe('startWhenScrollSettles', () => {
   let scroller: HTMLDivElement;
   let unwatch: () => void;
+  // The module's clock: a frame's time between two scroll steps, however late a busy machine runs them.
+  let clock = 0;
 
   beforeEach(() => {
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
     scroller = document.createElement('div');
     scroller.style.cssText = 'height: 300px; overflow-y: scroll';
     scroller.innerHTML = '<div style="height: 100000px"></div>';
@@ -20,11 +23,13 @@ describe('startWhenScrollSettles', () => {
     await expect.poll(() => calm.mock.calls.length).toBe(1);
     unwatch();
     scroller.remove();
+    vi.restoreAllMocks();
   });
 
   /** Scrolls by `by` and waits for the scroll's event, which the module hears first. */
   async function scrollBy(by: number): Promise<void> {
     const heard = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+    clock += 16;
     scroller.scrollTop += by;
     await heard;
   }
