@@ -38,9 +38,10 @@ export default defineConfig({
           retry: process.env.CI ? 1 : 0,
           // Conditions are waited for, not paused for; a loaded machine may need several seconds to meet them.
           expect: { poll: { timeout: 10_000 } },
-          // A test of many steps (typing, sheets sliding in and out) takes about 10 s on a loaded machine; the
-          // limit is there for a test that hangs, not to race a slow one.
-          testTimeout: 30_000,
+          // A test of many steps (typing, sheets sliding in and out) takes a few seconds alone and over 30 s
+          // with every core busy (the whole suite on eight cores); the limit is there for a test that hangs,
+          // not to race a slow one.
+          testTimeout: 60_000,
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['./src/test/browserSetup.ts'],
           browser: {
