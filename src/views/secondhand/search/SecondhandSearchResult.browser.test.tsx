@@ -37,7 +37,16 @@ describe('second-hand search results', () => {
 
     const field = page.getByRole('searchbox').or(page.getByRole('textbox')).first();
     await field.fill('沙发');
-    await page.getByRole('button', { name: '搜索' }).click();
+    await expect.element(field).toHaveValue('沙发');
+    // On a machine with every core busy the first tap was once seen to go unheard (the field held the new
+    // word, nothing was asked): the case is about what the results show, so it taps until the word is asked.
+    const askedFor = (word: string) => search.mock.calls.some(([body]) => body.keyword === word);
+    await expect
+      .poll(async () => {
+        if (!askedFor('沙发')) await page.getByRole('button', { name: '搜索' }).click();
+        return askedFor('沙发');
+      })
+      .toBe(true);
     await expect.element(page.getByRole('button', { name: '重试' })).toBeVisible();
     await expect.element(page.getByRole('link', { name: '落地台灯' })).not.toBeInTheDocument();
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '沙发', offset: 1 }));
