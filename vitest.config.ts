@@ -36,8 +36,9 @@ export default defineConfig({
           // A loaded machine can delay a real browser's frames; one retry on CI keeps a slow frame from
           // failing the run, while a real fault fails both tries.
           retry: process.env.CI ? 1 : 0,
-          // Conditions are waited for, not paused for; a loaded machine may need several seconds to meet them.
-          expect: { poll: { timeout: 10_000 } },
+          // Conditions are waited for, not paused for; with every core busy a page's two closing transitions
+          // took over 10 s.
+          expect: { poll: { timeout: 20_000 } },
           // A test of many steps (typing, sheets sliding in and out) takes a few seconds alone and over 30 s
           // with every core busy (the whole suite on eight cores); the limit is there for a test that hangs,
           // not to race a slow one.
