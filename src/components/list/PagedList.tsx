@@ -153,26 +153,25 @@ export function PagedList<T>({
   // A kept tab's list shows again where it was left. While hidden its offset reads 0 and the virtual
   // list may take that in; the browser puts the offset back later without a scroll event, so the
   // rows drawn and the place shown would part (a blank window). Put the offset back and tell the list.
-  // Whether the list is hidden is followed by a resize observer, and the offset is read ahead of the
+  // Whether the list is hidden is followed by the resize observer, and the offset is read ahead of the
   // virtualizer's listener: read after it has drawn new rows, either would lay them out outside the
   // frame's own layout.
   const keptOffset = useRef(0);
-  const hiddenRef = useRef(false);
   useEffect(() => {
     if (!scrollElement) return;
     keptOffset.current = scrollElement.scrollTop;
-    hiddenRef.current = scrollElement.clientHeight === 0;
+    let hidden = scrollElement.clientHeight === 0;
     const onScroll = () => {
-      if (!hiddenRef.current) keptOffset.current = scrollElement.scrollTop;
+      if (!hidden) keptOffset.current = scrollElement.scrollTop;
     };
     const observer = new ResizeObserver(() => {
       const nowHidden = scrollElement.clientHeight === 0;
-      if (hiddenRef.current && !nowHidden) {
-        hiddenRef.current = false;
+      if (hidden && !nowHidden) {
+        hidden = false;
         if (scrollElement.scrollTop !== keptOffset.current) scrollElement.scrollTop = keptOffset.current;
         scrollElement.dispatchEvent(new Event('scroll'));
       }
-      hiddenRef.current = nowHidden;
+      hidden = nowHidden;
     });
     scrollElement.addEventListener('scroll', onScroll, { passive: true, capture: true });
     observer.observe(scrollElement);
