@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { allHousePosts, getHousePost, houseTopics, isHouseFavorite } from '../devportal/routes/houseStore';
+import { allHousePosts, getHousePost, houseTopics, isHouseFavorite, saveHousePost, setHouseFavorite, type HousePostRecord } from '../devportal/routes/houseStore';
 import { createSession, seedMembers } from '../devportal/seed';
-import { houseListingSeeds } from '../devportal/seed/house';
+import { houseListingSeeds, houseSeedPosts } from '../devportal/seed/house';
 import { withPortalDb } from './support/portalDb';
 
 const maple = seedMembers.find((m) => m.username === 'maple_lee') ?? seedMembers[0];
@@ -44,6 +44,21 @@ async function openAs(page: Page, memberId: string, screen: string, props: Recor
   }, [screen, props] as const);
 }
 
+/**
+ * maple's seeded rental, as seeded and not a favourite: a try before this one may have changed or deleted it. (The publishing tests,
+ * run before, leave newer rentals of maple's with other rents.)
+ */
+function seededRentalOfMaple(): HousePostRecord {
+  const index = houseListingSeeds.findIndex((s) => s.kind === 'rent' && s.by === maple.username);
+  if (index < 0) throw new Error('maple_lee has no rental in the seed');
+  return withPortalDb((db) => {
+    const seeded = houseSeedPosts(db, Date.now())[index];
+    saveHousePost(db, seeded);
+    setHouseFavorite(db, 'post', maple.id, seeded.id, false);
+    return seeded;
+  });
+}
+
 async function waitForEditor(page: Page): Promise<void> {
   // The editor page has taken the stored description once it reports a length.
   await expect(page.frameLocator('iframe[title="编辑器"]').locator('body')).toContainText(/\S/);
@@ -51,9 +66,9 @@ async function waitForEditor(page: Page): Promise<void> {
 
 test.describe('rentals', () => {
   test('filter, favourite, edit twice keeping cents and the move-in day, back out of an edit, and delete', async ({ page }) => {
-    // maple's seeded rental: the publishing tests, run before, leave newer ones of maple's with other rents.
-    const own = withPortalDb((db) => allHousePosts(db, [houseTopics.rent.id]).find((p) => p.userId === maple.id && houseListingSeeds.some((s) => s.title === p.title)));
-    if (!own) throw new Error('maple_lee has no rental in the seed');
+    // Two saves, each reloading the page, and a delete: more than a slow machine does in the usual time.
+    test.slow();
+    const own = seededRentalOfMaple();
     await openAs(page, maple.id, 'RentList', {});
     const list = page.getByTestId('rent-list');
     await expect(list.getByText(/为你找到\d+套房源/)).toBeVisible();

@@ -25,7 +25,8 @@ test.describe('member pages and notices', () => {
       mapleToken = createSession(db, maple.id);
       lakeToken = createSession(db, lake.id);
       adminToken = createSession(db, admin.id);
-      topicId = (db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 ORDER BY created_at DESC LIMIT 1').get(lake.id) as { id: string }).id;
+      // A plain topic: a video topic, which another file may have published before, opens the video page.
+      topicId = (db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 AND video_post = 0 ORDER BY created_at DESC LIMIT 1').get(lake.id) as { id: string }).id;
       // Start from no relation between the two, and give the administrator two follows.
       db.prepare('DELETE FROM member_follow WHERE (member_id = ? AND to_user_id = ?) OR (member_id = ? AND to_user_id = ?)').run(lake.id, maple.id, maple.id, lake.id);
       db.prepare('DELETE FROM member_follow WHERE member_id = ? AND to_user_id = ?').run(lake.id, newPayer.id);

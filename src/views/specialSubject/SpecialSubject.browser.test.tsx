@@ -124,6 +124,8 @@ describe('SpecialSubject', () => {
     const favourite = vi.spyOn(SpecialSubjectApi.prototype, 'addFavorite');
     vi.spyOn(SpecialSubjectApi.prototype, 'getRecommendSubject').mockResolvedValue(page([]));
     const view = await open();
+    // "更多操作" opens the sheet once the detail is in: a tap before that does nothing.
+    await expect.element(view.getByText('编辑精选')).toBeVisible();
     await view.getByRole('button', { name: '更多操作' }).click();
     const sheet = view.screen.getByTestId('fav-like-sheet');
     await sheet.getByRole('button', { name: '收藏' }).click();
