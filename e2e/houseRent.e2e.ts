@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { allHousePosts, getHousePost, houseTopics, isHouseFavorite, saveHousePost, setHouseFavorite, type HousePostRecord } from '../devportal/routes/houseStore';
+import { allHousePosts, getHousePost, houseTopics, houseTime, isHouseFavorite, saveHousePost, setHouseFavorite, type HousePostRecord } from '../devportal/routes/houseStore';
 import { createSession, seedMembers } from '../devportal/seed';
 import { houseListingSeeds, houseSeedPosts } from '../devportal/seed/house';
 import { withPortalDb } from './support/portalDb';
@@ -45,14 +45,18 @@ async function openAs(page: Page, memberId: string, screen: string, props: Recor
 }
 
 /**
- * maple's seeded rental, as seeded and not a favourite: a try before this one may have changed or deleted it. (The publishing tests,
- * run before, leave newer rentals of maple's with other rents.)
+ * maple's seeded rental, as seeded, not a favourite and updated last: a try before this one may have changed or
+ * deleted it, and files run before in this worker may have published rentals in the same price range, so that
+ * the seeded one, further down, was never drawn (the list draws the rows it shows).
  */
 function seededRentalOfMaple(): HousePostRecord {
   const index = houseListingSeeds.findIndex((s) => s.kind === 'rent' && s.by === maple.username);
   if (index < 0) throw new Error('maple_lee has no rental in the seed');
   return withPortalDb((db) => {
+    const now = houseTime(Date.now());
     const seeded = houseSeedPosts(db, Date.now())[index];
+    seeded.updatedAt = now;
+    seeded.property.updatedAt = now;
     saveHousePost(db, seeded);
     setHouseFavorite(db, 'post', maple.id, seeded.id, false);
     return seeded;

@@ -26,7 +26,7 @@ describe('vote page', () => {
     await screen.getByLabelText('投票主题').fill('周末吃什么');
     await screen.getByRole('textbox', { name: '选项1', exact: true }).fill('火锅');
     await save.click();
-    expect(hudLog).toContain('error 请至少填写2个选项');
+    await expect.poll(() => hudLog).toContain('error 请至少填写2个选项');
     expect(onNext).not.toHaveBeenCalled();
 
     await screen.getByRole('textbox', { name: '选项2', exact: true }).fill('烧烤');
@@ -37,6 +37,7 @@ describe('vote page', () => {
     await expect.element(screen.getByTestId('vote-end-time')).toHaveTextContent(`${day} 23:59:59`);
     await save.click();
     const [y, m, d] = day.split('-').map(Number);
+    await expect.poll(() => onNext.mock.calls.length).toBe(1);
     expect(onNext).toHaveBeenCalledWith({
       pollTitle: '周末吃什么',
       pollType: 2,
@@ -48,22 +49,23 @@ describe('vote page', () => {
   it('keeps between two and ten rows', async () => {
     const { screen } = await open();
     await screen.getByRole('button', { name: '删除选项1' }).click();
-    expect(hudLog).toContain('error 不能少于2个选项');
+    await expect.poll(() => hudLog).toContain('error 不能少于2个选项');
     for (let i = 0; i < 8; i++) await screen.getByRole('button', { name: '添加选项' }).click();
     await expect.element(screen.getByRole('textbox', { name: '选项10', exact: true })).toBeInTheDocument();
     await screen.getByRole('button', { name: '添加选项' }).click();
-    expect(hudLog).toContain('error 最多支持添加10个选项');
+    await expect.poll(() => hudLog).toContain('error 最多支持添加10个选项');
   });
 
   it('refuses a day that ends less than 24 hours away, and writes the default end of seven days', async () => {
     const { screen, onNext } = await open();
     await screen.getByLabelText('选择截止日期').fill(localDay(Date.now()));
-    expect(hudLog).toContain('error 截止时间至少在24小时之后');
+    await expect.poll(() => hudLog).toContain('error 截止时间至少在24小时之后');
     await screen.getByLabelText('投票主题').fill('去不去');
     await screen.getByRole('textbox', { name: '选项1', exact: true }).fill('去');
     await screen.getByRole('textbox', { name: '选项2', exact: true }).fill('不去');
     const before = Date.now();
     await screen.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => onNext.mock.calls.length).toBe(1);
     const endsAt = Date.parse(String(onNext.mock.calls[0][0].pollEndTime));
     expect(endsAt - before).toBeGreaterThan(7 * 86_400_000 - 60_000);
     expect(endsAt - before).toBeLessThanOrEqual(7 * 86_400_000);
