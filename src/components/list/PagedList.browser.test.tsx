@@ -1,5 +1,5 @@
 import { IonApp, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { analyticsSink } from '../../platform/analytics';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -174,6 +174,40 @@ describe('PagedList', () => {
     el.scrollTop = el.scrollHeight;
     await expect.element(screen.getByText('第34行')).toBeVisible();
     expect(loader.mock.calls[2][0].offset).toBe(2);
+  });
+});
+
+/** A row drawn empty first, its content a frame later: as a row of elements still being defined draws. */
+function LateRow({ title }: { title: string }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ready ? <div style={{ height: 90 }}>{title}</div> : <div />;
+}
+
+function LateRowsScreen({ loader }: { loader: Loader }) {
+  const list = usePagedList({ loader, params: {} });
+  return <PagedList list={list} itemKey={(item) => String(item.id)} estimateSize={110} renderItem={(item) => <LateRow title={String(item.title)} />} />;
+}
+
+describe('PagedList rows drawn empty first', () => {
+  it('opens at the top, not scrolled by each row as it gets its height', async () => {
+    const loader = vi.fn<Loader>(async () => ({ code: 0, data: { items: rows(0, 12), pageTotal: 1 } }));
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <LateRowsScreen loader={loader} />
+        </IonPage>
+      </IonApp>,
+    );
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    // The rows in view have their content, and a frame has passed for the list to take their heights.
+    await expect.poll(() => [...document.querySelectorAll('[data-index]')].filter((row) => row.textContent !== '').length).toBeGreaterThan(5);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(el.scrollTop).toBe(0);
+    await expect.element(screen.getByText('第0行')).toBeInViewport();
   });
 });
 

@@ -1,7 +1,7 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher } from '@/components/ionElements/IonRefresher';
 import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { AdViewLog } from './adViews';
 import { watchScroller } from '../image/scrollSettle';
@@ -100,6 +100,18 @@ const Row = memo(function Row<T>({ index, item, renderItem, onRowBuilt, adViews,
   return <>{renderItem(item, index)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
 
+
+/**
+ * Whether a row that changed height moves the list by as much, so the rows in view stay put: only a
+ * row above the view does. A row first drawn empty (0 high, before its content came) counts as not
+ * measured yet: the virtualizer's own rule took such rows at offset 0 for rows above the view, and
+ * scrolled by each one's real height in turn, so the list opened at its end.
+ */
+function keepsViewOnResize(row: VirtualItem, _delta: number, list: Virtualizer<HTMLElement, Element>): boolean {
+  const offset = list.scrollOffset ?? 0;
+  if (row.size === 0 || !list.itemSizeCache.has(row.key)) return row.start < offset;
+  return row.start + row.size <= offset && list.scrollDirection !== 'backward';
+}
 /**
  * The body of a paged list screen: an `IonContent` with pull-to-refresh, the rows (only those
  * near the view are in the page), the next page at the end of the scroll, the `LoadMoreStateless`
@@ -243,6 +255,7 @@ export function PagedList<T>({
     directDomUpdates: !grid,
     directDomUpdatesMode: 'position',
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsViewOnResize;
   const virtualRows = virtualizer.getVirtualItems();
   const lastShown = virtualRows.at(-1)?.index ?? -1;
 
