@@ -5,6 +5,7 @@ import { createSession, seed, seedMembers } from '../seed';
 import { hireCategorySeeds, hireFraudTopicId, hireJobTypeSeeds, hireOptionSeeds, hireSearchPostId } from '../seed/hire';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { jobPostBody } from '../testing/jobPostBody';
 import { getForumTopic } from './forumStore';
 
 const db = openDb(':memory:');
@@ -29,30 +30,20 @@ async function call(url: string, body: Record<string, unknown>, token = '', host
 
 const items = (a: Answer) => (a.data?.items ?? []) as Row[];
 
-const jobBody = (change: Record<string, unknown> = {}) => ({
-  jobTypeId: [hireJobTypeSeeds[0].id],
-  title: '  湖滨咖啡馆招聘咖啡师  ',
-  content: '<p>早班为主，会拉花优先。</p>',
-  topics: [hireCategorySeeds[0].id],
-  payType: 2,
-  minBidPrice: 1750,
-  maxBidPrice: 2025,
-  timeType: 2,
-  bedroomNumber: 1,
-  checkInDate: '2027-02-01T00:00:00Z',
-  businessFlag: [1, 2],
-  config: [hireOptionSeeds[0].id],
-  contactName: maple.username,
-  contactNumber: '6475550101',
-  phonePrefix: '+1',
-  email: null,
-  address: '',
-  cityId: seedCities[0].id,
-  showMyDetailAddress: 0,
-  longitude: null,
-  latitude: null,
-  ...change,
-});
+const jobBody = (change: Record<string, unknown> = {}) =>
+  jobPostBody({
+    title: '  湖滨咖啡馆招聘咖啡师  ',
+    content: '<p>早班为主，会拉花优先。</p>',
+    payType: 2,
+    minBidPrice: 1750,
+    maxBidPrice: 2025,
+    checkInDate: '2027-02-01T00:00:00Z',
+    businessFlag: [1, 2],
+    config: [hireOptionSeeds[0].id],
+    contactName: maple.username,
+    contactNumber: '6475550101',
+    ...change,
+  });
 
 describe('job lists', () => {
   it('applies every filter on the server', async () => {

@@ -2,9 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
-import { hireCategorySeeds, hireJobTypeSeeds } from '../seed/hire';
-import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { jobPostBody } from '../testing/jobPostBody';
 import { mentionedIds } from './noticesFeed';
 
 const db = openDb(':memory:');
@@ -134,29 +133,7 @@ describe('member pages', () => {
   });
 
   it("leaves a job post the jobs section still hides out of its poster's page for others", async () => {
-    const job = {
-      title: '湖滨花店招聘兼职',
-      content: '<p>周末两天</p>',
-      jobTypeId: [hireJobTypeSeeds[0].id],
-      topics: [hireCategorySeeds[0].id],
-      payType: 1,
-      minBidPrice: null,
-      maxBidPrice: null,
-      timeType: 2,
-      bedroomNumber: 1,
-      checkInDate: null,
-      businessFlag: [1],
-      config: [],
-      contactName: '湖滨居民',
-      contactNumber: '4165550188',
-      phonePrefix: '+1',
-      email: null,
-      address: '',
-      cityId: seedCities[0].id,
-      showMyDetailAddress: 0,
-      longitude: null,
-      latitude: null,
-    };
+    const job = jobPostBody();
     const res = await portal.app.inject({ method: 'POST', url: '/job/v2/create/post', headers: { host: 'job.localhost:8787', ...signedHeaders(job, { token: tokens.lake }) }, payload: JSON.stringify(job) });
     const id = String((res.json() as { data: Body }).data.id);
     const his = async (token: string) => (await post('/user/v1/get/his/post/list', { offset: 1, size: 50, userId: lake.id, app: ['job_post'] }, token)).data.items.map((p) => p.id);

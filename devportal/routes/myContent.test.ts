@@ -4,10 +4,10 @@ import { getDoc, openDb } from '../db';
 import { homeDocKeys } from '../seed/home';
 import { createSession, seed, seedMembers } from '../seed';
 import { carBrands, carModels, carMoulds } from '../seed/car';
-import { hireCategorySeeds, hireJobTypeSeeds } from '../seed/hire';
 import { secondhandTopics } from '../seed/secondhand';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { jobPostBody } from '../testing/jobPostBody';
 
 const db = openDb(':memory:');
 seed(db);
@@ -207,22 +207,7 @@ const sections = [
     host: 'job',
     create: '/job/v2/create/post',
     detail: '/job/v1/get/post/detail',
-    body: {
-      ...contact,
-      title: '湖滨面包店招聘店员',
-      content: '<p>周末班</p>',
-      jobTypeId: [hireJobTypeSeeds[0].id],
-      topics: [hireCategorySeeds[0].id],
-      payType: 1,
-      minBidPrice: null,
-      maxBidPrice: null,
-      timeType: 2,
-      bedroomNumber: 1,
-      checkInDate: null,
-      businessFlag: [1],
-      config: [],
-      email: null,
-    },
+    body: jobPostBody({ title: '湖滨面包店招聘店员', content: '<p>周末班</p>' }),
   },
 ] as const;
 
