@@ -84,7 +84,8 @@ test.afterEach(({ page }) => expectIonicElementsRegistered(page));
 
 test.describe('media uploads', () => {
   test('the camera refuses a recording under 1 s; one of 2 s is converted by FFmpeg and committed to blob storage in blocks; compressed as a forum video it is smaller and plays', async ({ page }) => {
-    test.setTimeout(120_000);
+    // Two FFmpeg runs in the page (the conversion, then the forum's compression), each slow on a busy machine.
+    test.setTimeout(180_000);
     const blockSize = 4 * 1024;
     await watchRecorders(page);
     await page.clock.install();
@@ -146,7 +147,7 @@ test.describe('media uploads', () => {
     const gallery = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从手机相册选择' }).click();
     await (await gallery).setFiles({ name: 'VID_0002.mp4', mimeType: 'video/mp4', buffer: stored });
-    await expect(page.getByTestId('forum-video')).not.toBeEmpty({ timeout: 30_000 });
+    await expect(page.getByTestId('forum-video')).not.toBeEmpty({ timeout: 60_000 });
     const forum = JSON.parse((await page.getByTestId('forum-video').textContent()) ?? 'null') as { videoUrl: string; thumbnailUrl: string };
     expect(forum.videoUrl).toMatch(new RegExp(`/media/v1/video/${md5.toString('hex')}\\.mp4$`));
     expect(forum.thumbnailUrl).toMatch(/\/media\/v1\/image\/[0-9a-f]{32}\.jpg$/);

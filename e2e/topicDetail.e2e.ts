@@ -67,6 +67,8 @@ async function confirmAlert(page: Page): Promise<void> {
 
 test.describe('forum topic page', () => {
   test('opens from the forum list, pages to the last floor and back up by pull-down, jumps by "电梯直达", shields and undoes', async ({ page }) => {
+    // Three pages of floors down and back, a pull, two jumps and a shield: past 30 s with every core busy.
+    test.slow();
     const token = withDb((db) => createSession(db, maple.id));
     const latest = await portalPost('/bbs/v1/get/newest/post/list', { offset: 1, size: 20, sort: ['createdAt:DESC'] });
     // Topics other tests published may head the list: take the first with three pages of floors.
