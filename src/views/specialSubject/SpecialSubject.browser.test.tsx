@@ -97,12 +97,16 @@ describe('SpecialSubject', () => {
     // The module's page, once it listens for its height.
     await expect.poll(() => webViews.controllers.some((c) => c.channels.has('AppSetHeight'))).toBe(true);
     const controller = webViews.controllers.findLast((c) => c.channels.has('AppSetHeight'));
-    controller?.post('AppSetHeight', '640');
+    // The page's own measuring script signs its reports with the key written into the page.
+    const key = /var key = '([0-9a-f]+)';/.exec(controller?.htmlLoads.at(-1) ?? '')?.[1] ?? '';
+    controller?.post('AppSetHeight', `${key}:640`);
     await expect.poll(() => module.style.height).toBe('640px');
-    controller?.post('AppSetHeight', 'javascript:alert(1)');
-    controller?.post('AppSetHeight', '1e12');
+    controller?.post('AppSetHeight', `${key}:javascript:alert(1)`);
+    controller?.post('AppSetHeight', `${key}:1e12`);
+    // A height a script of the content posts on the channel itself.
+    controller?.post('AppSetHeight', '300');
     expect(module.style.height).toBe('640px');
-    controller?.post('AppSetHeight', '99999999');
+    controller?.post('AppSetHeight', `${key}:99999999`);
     await expect.poll(() => module.style.height).toBe('8000px');
     // A link the page opens by itself is dropped; the module keeps its page.
     expect(controller?.navigate('https://www.example.com/x')).toBe('prevent');

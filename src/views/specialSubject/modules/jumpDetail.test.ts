@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { postRoute } from '@/navigation/postRoutes';
 import type { JsonMap } from '@/util/json';
 import { moduleItemPost } from './jumpDetail';
-import { reportedHeight, maxCodeHeight } from './SpecialSubjectCodeModel';
+import { codeModulePage, maxCodeHeight, newReportKey, reportedHeight } from './SpecialSubjectCodeModel';
 
 const opened = (item: JsonMap) => {
   const route = postRoute(moduleItemPost(item));
@@ -35,16 +35,28 @@ describe('what a module item opens', () => {
 });
 
 describe('the HTML module height report', () => {
+  const key = 'a1b2c3';
   it.each([
-    ['a whole number', '1500', 1500],
-    ['a decimal number', '612.5', 612.5],
-    ['a height beyond the limit', '99999999', maxCodeHeight],
-    ['a negative number', '-20', undefined],
-    ['nothing measured yet', '0', undefined],
-    ['a word', 'tall', undefined],
+    ['a whole number', `${key}:1500`, 1500],
+    ['a decimal number', `${key}:612.5`, 612.5],
+    ['a height beyond the limit', `${key}:99999999`, maxCodeHeight],
+    ['a negative number', `${key}:-20`, undefined],
+    ['nothing measured yet', `${key}:0`, undefined],
+    ['a word', `${key}:tall`, undefined],
     ['an empty message', '', undefined],
-    ['a number with a unit', '300px', undefined],
+    ['a number with a unit', `${key}:300px`, undefined],
+    ['a number without the key, as a script of the content may post', '450', undefined],
+    ['a number signed with another key', 'ffff:450', undefined],
   ] as [string, string, number | undefined][])('%s', (_name, text, height) => {
-    expect(reportedHeight(text)).toBe(height);
+    expect(reportedHeight(text, key)).toBe(height);
+  });
+
+  it('signs the page\'s reports with its key, in a script that leaves the document before the content runs', () => {
+    const page = codeModulePage('<p>内容</p>', 'a1b2c3');
+    expect(page).toContain("var key = 'a1b2c3';");
+    expect(page).toContain('document.currentScript');
+    expect(page.indexOf('</script>')).toBeLessThan(page.indexOf('<p>内容</p>'));
+    expect(newReportKey()).toMatch(/^[0-9a-f]{32}$/);
+    expect(newReportKey()).not.toBe(newReportKey());
   });
 });
