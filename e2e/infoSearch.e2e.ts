@@ -73,9 +73,13 @@ test.describe('yellow-page search', () => {
       .poll(async () => (await recordedInsightsEvents()).find((e) => e.eventName === `app search phone ${String(ant?.property.contactNumber)}`))
       .toMatchObject({ eventType: 'click', objectIDs: [ant?.id] });
 
-    // Back on the search page: the trimmed word heads the history.
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await expect(page.getByRole('region', { name: '历史搜索' }).getByRole('button', { name: '搬家' })).toBeVisible();
+    // Back on the search page: the trimmed word heads the history. With every core busy a first "返回"
+    // was once unheard (the results stayed): it is tapped again while the results show.
+    const history = page.getByRole('region', { name: '历史搜索' });
+    await expect(async () => {
+      if (await results.isVisible()) await page.getByRole('button', { name: '返回' }).last().click();
+      await expect(history.getByRole('button', { name: '搬家' })).toBeVisible({ timeout: 2000 });
+    }).toPass();
   });
 
   test('no match says so; searching again from the results shows the new hits', async ({ page }) => {
