@@ -52,14 +52,14 @@ function AuthorLine({ m, narrow = false, spacing }: { m: TopicRowModel; narrow?:
   );
 }
 
-// The kits' boxes are styled from the row's classes (topicItem.css): a class of the caller's own would make the kit set its box rules inline.
+// The picture boxes take their frame from the row's classes (topicItem.css).
 function Picture({ url, width, height }: { url: string; width: number; height: number }): ReactNode {
   return <ImgLoader url={url} width={width} height={height} fit="cover" toWebp />;
 }
 
 /**
  * One forum topic in a list: title with badge and marks, none, one or three pictures, and the author line.
- * With `onTap` the row itself is the button (a list row keeps one element less).
+ * With `onTap` the row itself is the button (a list row keeps one element less); `className` is added to the row's own.
  */
 export function TopicItem({ topic, onTap, className }: { topic: JsonMap; onTap?: (topic: JsonMap) => void; className?: string }) {
   const { width } = useDesignScale();
@@ -98,15 +98,16 @@ export function TopicItem({ topic, onTap, className }: { topic: JsonMap; onTap?:
       </>
     );
   }
+  const classes = ['topic-item', onTap && 'tappable', className].filter(Boolean).join(' ');
   if (onTap === undefined) {
     return (
-      <div className="topic-item" data-testid="topic-item">
+      <div className={classes} data-testid="topic-item">
         {body}
       </div>
     );
   }
   return (
-    <div role="button" tabIndex={0} onClick={() => onTap(topic)} className={className ? `topic-item tappable ${className}` : 'topic-item tappable'} data-testid="topic-item">
+    <div role="button" tabIndex={0} onClick={() => onTap(topic)} className={classes} data-testid="topic-item">
       {body}
     </div>
   );
