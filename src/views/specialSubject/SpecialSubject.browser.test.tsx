@@ -105,6 +105,8 @@ describe('SpecialSubject', () => {
     controller?.post('AppSetHeight', `${key}:1e12`);
     // A height a script of the content posts on the channel itself.
     controller?.post('AppSetHeight', '300');
+    // Two frames: a height taken would have been drawn by then.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(module.style.height).toBe('640px');
     controller?.post('AppSetHeight', `${key}:99999999`);
     await expect.poll(() => module.style.height).toBe('8000px');
