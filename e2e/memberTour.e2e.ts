@@ -5,7 +5,7 @@ import { createSession } from '../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { withPortalDb } from './support/portalDb';
 import { seedListings } from '../devportal/seed/info';
-import { animationsDone, hudGone, lookAt, openScreen, startApp, statusBar, topPage, type Theme } from './support/memberView';
+import { animationsDone, hudGone, lookAt, openScreen, startApp, statusBar, topPage, withoutPageAnimations, type Theme } from './support/memberView';
 import { maple, tab, tourRows } from './support/tourPages';
 
 // The pages are independent of each other: they spread over the workers.
@@ -18,6 +18,11 @@ test.use({
     executablePath: chromiumPath(),
     args: [...chromiumArgs(), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
+});
+
+// What a page looks like once it is there: its transitions in are not looked at, and cost half of each start.
+test.beforeEach(async ({ page }) => {
+  await withoutPageAnimations(page);
 });
 
 // A folder to also write the screenshots to, for looking at them outside the report.

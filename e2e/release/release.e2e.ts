@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createSession } from '../../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
-import { startApp, type Theme } from '../support/memberView';
+import { startApp, withoutPageAnimations, type Theme } from '../support/memberView';
 import { withPortalDb } from '../support/portalDb';
-import { maple, tourRows } from '../support/tourPages';
+import { maple, needsScreenTable, tourRows } from '../support/tourPages';
 
 // The release build, pointed at the dev portal: what only a release build can get wrong (hashed asset
 // names, code left out of it) shows here.
@@ -73,7 +73,7 @@ test.describe('start of the release build', () => {
 // Themed pictures are found by name at run time in one theme and imported in the other: a name built from
 // a hashed asset address would only fail here. The pages are opened as a member opens them; those the tour
 // opens through the development build's hooks (the screen table, the demo pages) are not in this build.
-const rows = tourRows(async () => {});
+const rows = tourRows(async () => {}).filter((row) => !needsScreenTable(row));
 
 /** Whether opening failed only because the page is reached through a hook the release build leaves out. */
 function needsDevelopmentHook(page: Page, error: unknown): boolean {
@@ -84,6 +84,7 @@ for (const theme of themes) {
   test.describe(`${theme}: every picture of the tour's pages loads`, () => {
     for (const row of rows) {
       test(row.name, async ({ page }) => {
+        await withoutPageAnimations(page);
         const failed = failedRequests(page);
         const token = row.signedOut ? undefined : withPortalDb((db) => createSession(db, maple.id));
         await startApp(page, theme, token);

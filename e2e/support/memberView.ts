@@ -28,6 +28,17 @@ export async function startApp(page: Page, theme: Theme, token?: string): Promis
   await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * Ionic's pages and sheets appear at once: for checks of what a page looks like once it is there, where the
+ * transitions are half of a start's work (Ionic reads `window.Ionic.config` when the app sets it up).
+ */
+export async function withoutPageAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+  });
+}
+
 /** Opens a page of the screen table; the opening settles only when the page closes, so it is not waited for. */
 export async function openScreen(page: Page, screen: string, props: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([s, p]) => {

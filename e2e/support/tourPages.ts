@@ -72,11 +72,24 @@ export interface Row {
   skip?: RegExp;
 }
 
-const screen = (name: string, props: Record<string, unknown> = {}, ready?: (top: Locator) => Locator) => async (page: Page) => {
-  await openScreen(page, name, props);
-  const top = topPage(page);
-  return ready ? ready(top) : top.getByRole('button', { name: /^(返回|关闭|取消)$/ }).first();
+type Props = Record<string, unknown>;
+
+/** Rows opened through the development build's screen table, which the release build leaves out. */
+const throughScreenTable = new WeakSet<Row['open']>();
+
+/** Opens a page of the screen table; props that name seeded records are read when the row runs. */
+const screen = (name: string, props: Props | (() => Props) = {}, ready?: (top: Locator) => Locator): Row['open'] => {
+  const open = async (page: Page) => {
+    await openScreen(page, name, typeof props === 'function' ? props() : props);
+    const top = topPage(page);
+    return ready ? ready(top) : top.getByRole('button', { name: /^(返回|关闭|取消)$/ }).first();
+  };
+  throughScreenTable.add(open);
+  return open;
 };
+
+/** Whether the row can only be opened in the development build. */
+export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
 
 /** A page whose own root carries the test id: the newest one on screen. */
 const byTestId = (id: string) => (top: Locator) => top.page().getByTestId(id).last();
@@ -103,7 +116,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
       open: async (page) => (await page.getByTestId('home-page').getByRole('button', { name: '更多' }).first().click(), page.getByTestId('headline-page').getByRole('tab').first()),
     },
     { name: 'news home', open: screen('NewsHome', {}, byTestId('news-home')) },
-    { name: 'news article', open: async (page) => screen('NewsDetail', { id: newsArticle() }, byTestId('news-detail'))(page) },
+    { name: 'news article', open: screen('NewsDetail', () => ({ id: newsArticle() }), byTestId('news-detail')) },
     {
       name: 'scan page',
       open: async (page) => (await page.getByRole('button', { name: '扫一扫' }).click(), page.getByTestId('code-scanner')),
@@ -114,7 +127,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     } },
     // Forum.
     { name: 'forum board', open: screen('TopicListView', { board: { ...board } }) },
-    { name: 'forum topic', open: async (page) => screen('TopicDetail', { id: forumTopic('pinned = 0 AND video_post != 2'), flag: false }, (top) => top.getByTestId('topic-content'))(page) },
+    { name: 'forum topic', open: screen('TopicDetail', () => ({ id: forumTopic('pinned = 0 AND video_post != 2'), flag: false }), (top) => top.getByTestId('topic-content')) },
     {
       name: 'forum video topic',
       open: async (page) => (await page.goto(`/?demo=topic&id=${forumTopic('video_post = 2')}`), page.getByTestId('video-detail')),
@@ -134,9 +147,9 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
     // Special subjects, topic pages and life-info pages.
     { name: 'special subject', open: screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByTestId('top-description')) },
-    { name: 'topic page', open: async (page) => screen('SubjectPage', { id: subjectId('周末探店') }, (top) => top.getByTestId('subject-page-header'))(page) },
-    { name: 'life-info page', open: async (page) => screen('LifeSubjectDetail', { id: lifeInfoId(2) }, byTestId('life-subject-detail'))(page) },
-    { name: 'life-info picture page', open: async (page) => screen('SubjectUpPictureDetail', { id: lifeInfoId(1) }, byTestId('subject-up-picture-detail'))(page) },
+    { name: 'topic page', open: screen('SubjectPage', () => ({ id: subjectId('周末探店') }), (top) => top.getByTestId('subject-page-header')) },
+    { name: 'life-info page', open: screen('LifeSubjectDetail', () => ({ id: lifeInfoId(2) }), byTestId('life-subject-detail')) },
+    { name: 'life-info picture page', open: screen('SubjectUpPictureDetail', () => ({ id: lifeInfoId(1) }), byTestId('subject-up-picture-detail')) },
     // Payments.
     { name: 'display-plan choice', open: screen('SelectTimePlan', { id: tourListing }, (top) => top.getByText(/\$\d+\.\d\d/).first()) },
     {
@@ -161,14 +174,14 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'commercial list', open: screen('StoreList') },
     { name: 'pre-sale list', open: screen('PresaleList') },
     // Their pictures run under the status bar and the clear title bar, as the page is drawn.
-    { name: 'rental', open: async (page) => screen('RentDetail', { id: houseId('rent') }, heading)(page), skip: /图片\d+/ },
-    { name: 'resale home', open: async (page) => screen('UsedDetail', { id: houseId('used') }, heading)(page), skip: /图片\d+/ },
-    { name: 'commercial listing', open: async (page) => screen('StoreDetail', { id: houseId('store') }, heading)(page) },
-    { name: 'pre-sale listing', open: async (page) => screen('PresaleDetail', { id: houseId('presale') }, heading)(page) },
-    { name: 'rental edit form', open: async (page) => screen('EditRentHouse', { id: houseId('rent', true), houseInfo: null })(page) },
-    { name: 'resale edit form', open: async (page) => screen('EditUsedHouse', { id: houseId('used', true), houseInfo: null })(page) },
-    { name: 'commercial edit form', open: async (page) => screen('EditStoreHouse', { id: houseId('store', true), data: null })(page) },
-    { name: 'pre-sale edit form', open: async (page) => screen('EditPresaleHouse', { id: houseId('presale', true), data: null })(page) },
+    { name: 'rental', open: screen('RentDetail', () => ({ id: houseId('rent') }), heading), skip: /图片\d+/ },
+    { name: 'resale home', open: screen('UsedDetail', () => ({ id: houseId('used') }), heading), skip: /图片\d+/ },
+    { name: 'commercial listing', open: screen('StoreDetail', () => ({ id: houseId('store') }), heading) },
+    { name: 'pre-sale listing', open: screen('PresaleDetail', () => ({ id: houseId('presale') }), heading) },
+    { name: 'rental edit form', open: screen('EditRentHouse', () => ({ id: houseId('rent', true), houseInfo: null })) },
+    { name: 'resale edit form', open: screen('EditUsedHouse', () => ({ id: houseId('used', true), houseInfo: null })) },
+    { name: 'commercial edit form', open: screen('EditStoreHouse', () => ({ id: houseId('store', true), data: null })) },
+    { name: 'pre-sale edit form', open: screen('EditPresaleHouse', () => ({ id: houseId('presale', true), data: null })) },
     { name: 'rental publishing form', open: screen('PublicRent') },
     { name: 'resale publishing form', open: screen('PublicUsed') },
     { name: 'commercial publishing form', open: screen('PublicStore') },
@@ -184,10 +197,10 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'job publishing form', open: screen('PublicHire', { typeId: hireJobTypeSeeds[0].id, typeName: hireJobTypeSeeds[0].name, category: null }, byTestId('public-hire')) },
     { name: 'job edit form', open: screen('EditHire', { id: hireSearchPostId, hireInfo: null }, (top) => top.getByLabel('标题')) },
     // Automobile detail and wizards.
-    { name: 'lease transfer', open: async (page) => screen('AutomobileDetail', { id: carId('lease') }, heading)(page), skip: /图片\d+/ },
-    { name: 'used car', open: async (page) => screen('AutomobileDetail', { id: carId('used') }, heading)(page), skip: /图片\d+/ },
-    { name: 'lease edit wizard', open: async (page) => screen('LeaseEditOne', { id: carId('lease', true), data: null })(page) },
-    { name: 'used-car edit wizard', open: async (page) => screen('UsedEditOne', { id: carId('used', true), data: null })(page) },
+    { name: 'lease transfer', open: screen('AutomobileDetail', () => ({ id: carId('lease') }), heading), skip: /图片\d+/ },
+    { name: 'used car', open: screen('AutomobileDetail', () => ({ id: carId('used') }), heading), skip: /图片\d+/ },
+    { name: 'lease edit wizard', open: screen('LeaseEditOne', () => ({ id: carId('lease', true), data: null })) },
+    { name: 'used-car edit wizard', open: screen('UsedEditOne', () => ({ id: carId('used', true), data: null })) },
     { name: 'lease publishing wizard', open: screen('LeasePublicOne') },
     { name: 'used-car publishing wizard', open: screen('UsedPublicOne') },
     // Automobiles.
@@ -209,7 +222,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand search results', open: screen('SecondhandSearchResult', { keyword: '沙发' }) },
     // The member's own content.
     { name: 'my orders', open: screen('MyOrder', {}, byTestId('my-order')) },
-    { name: 'order detail', open: async (page) => screen('OrderDetail', { orderNo: mapleOrderNo(3) }, (top) => top.page().getByText('订单明细'))(page) },
+    { name: 'order detail', open: screen('OrderDetail', () => ({ orderNo: mapleOrderNo(3) }), (top) => top.page().getByText('订单明细')) },
     { name: 'my favourites', open: screen('MyFav', {}, byTestId('my-fav')) },
     { name: 'my history', open: screen('MyTrace', {}, byTestId('my-trace')) },
     { name: 'my praise', open: screen('MyPraise', {}, byTestId('my-praise')) },
