@@ -16,9 +16,13 @@ interface Step {
 const vitestStep = 'unit and component tests';
 const vitestReport = '.test-reports/vitest.json';
 
-const steps: Step[] = [
+// Each of these takes one or two cores for under a minute: they run side by side, their output shown in turn.
+const checks: Step[] = [
   { name: 'type check', command: ['npx', 'tsc', '-p', 'tsconfig.json'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+];
+
+const steps: Step[] = [
   {
     name: vitestStep,
     command: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
@@ -48,6 +52,17 @@ function runShown(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<
   });
 }
 
+/** Runs a command with its output kept, to be shown when it is done. */
+function runKept(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<{ status: number | null; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
+    let output = '';
+    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
 function readReport(path: string): VitestReport | undefined {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as VitestReport) : undefined;
 }
@@ -63,10 +78,23 @@ function allTestFiles(): string[] {
 const vitestReports: (VitestReport | undefined)[] = [];
 
 const failedSteps: string[] = [];
+const envOf = (step: Step) => ({ ...process.env, ...step.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) });
+
+const checkRuns = checks.map((step) => {
+  const [cmd, ...args] = step.command;
+  return runKept(cmd, args, envOf(step));
+});
+for (const [i, run] of checkRuns.entries()) {
+  const { status, output } = await run;
+  console.log(`\n=== ${checks[i].name} ===`);
+  process.stdout.write(output);
+  if (status !== 0) failedSteps.push(checks[i].name);
+}
+
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   const [cmd, ...args] = step.command;
-  const env = { ...process.env, ...step.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) };
+  const env = envOf(step);
   if (step.name !== vitestStep) {
     const res = spawnSync(cmd, args, { stdio: 'inherit', env });
     if (res.status !== 0) failedSteps.push(step.name);
