@@ -2,8 +2,8 @@
  * `npm run bench:lists`: the 10,000-row scroll of three long lists (the forum board's topic rows, a
  * topic's floors, the yellow pages' listing rows), each drawn by its real row component in the real
  * list kit (scripts/benchLists/, a release build). Headless Chromium at 375 × 667 (2×) with a 4× CPU
- * slow-down scrolls each list from the top to the last row, 500 px a frame, and times every frame
- * with requestAnimationFrame. Budget: under 1 % of the frames over 50 ms.
+ * slow-down scrolls each list from the top to the last row at a phone's fastest fling, and times every
+ * frame with requestAnimationFrame. Budgets: under 1 % of the frames over 50 ms, a median frame of 16.7 ms.
  *
  * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info").
  */
@@ -20,11 +20,18 @@ const outDir = path.join(root, '.data', 'benchLists');
 const port = 4185;
 const cpuSlowdown = 4;
 const rows = Number(process.env.BENCH_LIST_ROWS ?? 10_000);
-/** Scrolled each frame: most of a screen, so every frame brings new rows in. */
-const stepPx = 500;
+/**
+ * The fastest fling Android lets a finger start (its maximum fling velocity, 8,000 dp a second; a dp is a
+ * CSS pixel in the web view), kept up from top to bottom. Each frame scrolls by the time since the last,
+ * as a fling does: a late frame brings in all the more new rows.
+ */
+const flingPxPerSecond = 8000;
 const slowFrameMs = 50;
 /** Budget: the share of frames over `slowFrameMs`. */
 const budgetSlowShare = 0.01;
+/** Budget: the median frame, one display refresh (frames are timed to a tenth of a millisecond either side). */
+const budgetMedianMs = 16.7;
+const medianSlackMs = 0.2;
 
 const lists = { board: '论坛版块的帖子', floors: '帖子的楼层', info: '黄页列表' } as const;
 type ListName = keyof typeof lists;
@@ -60,7 +67,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
     await page.locator('[data-index="0"]').waitFor({ timeout: 60_000 });
     return await page.evaluate(
-      async ({ rows, stepPx }) => {
+      async ({ rows, flingPxPerSecond }) => {
         const content = document.querySelector('ion-content');
         if (!content) throw new Error('no ion-content');
         const scroller = await content.getScrollElement();
@@ -72,6 +79,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
         await new Promise<void>((resolve) => {
           const tick = (now: number) => {
             frames.push(now - last);
+            const step = ((now - last) * flingPxPerSecond) / 1000;
             last = now;
             reachedEnd = document.querySelector(`[data-index="${lastRow}"]`) !== null;
             // Bounded: a list that stops growing (a failed page) ends the run instead of spinning.
@@ -79,18 +87,17 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
               resolve();
               return;
             }
-            scroller.scrollTop += stepPx;
+            scroller.scrollTop += Math.round(step);
             requestAnimationFrame(tick);
           };
           requestAnimationFrame((now) => {
             last = now;
-            scroller.scrollTop += stepPx;
             requestAnimationFrame(tick);
           });
         });
         return { frames, rowsInPage: document.querySelectorAll('[data-index]').length, reachedEnd };
       },
-      { rows, stepPx },
+      { rows, flingPxPerSecond },
     );
   } finally {
     await context.close();
@@ -117,16 +124,17 @@ export async function benchLists(): Promise<boolean> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   let allWithin = true;
   try {
-    console.log(`long lists: ${rows} rows scrolled top to bottom, ${stepPx} px a frame, ${cpuSlowdown}× CPU slow-down, 375 × 667`);
+    console.log(`long lists: ${rows} rows scrolled top to bottom, ${flingPxPerSecond} px a second, ${cpuSlowdown}× CPU slow-down, 375 × 667`);
     for (const name of chosen) {
       const r = await scrollList(browser, name);
       const slow = r.frames.filter((f) => f > slowFrameMs).length;
       const share = slow / r.frames.length;
-      const within = r.reachedEnd && share < budgetSlowShare;
+      const mid = median(r.frames);
+      const within = r.reachedEnd && share < budgetSlowShare && mid <= budgetMedianMs + medianSlackMs;
       allWithin &&= within;
       console.log(
         `${name.padEnd(7)} (${lists[name]}): ${(share * 100).toFixed(2)} % of ${r.frames.length} frames over ${slowFrameMs} ms ` +
-          `(budget < ${(budgetSlowShare * 100).toFixed(0)} %: ${within ? 'within' : 'OVER'}), median frame ${median(r.frames).toFixed(1)} ms, ` +
+          `(budget < ${(budgetSlowShare * 100).toFixed(0)} %), median frame ${mid.toFixed(1)} ms (budget ${budgetMedianMs}): ${within ? 'within' : 'OVER'}, ` +
           `${r.rowsInPage} rows in the page at the end${r.reachedEnd ? '' : ', DID NOT REACH THE LAST ROW'}`,
       );
     }
