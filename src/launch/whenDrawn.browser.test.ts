@@ -30,6 +30,9 @@ describe('onScreen', () => {
   it('is false for nothing', () => expect(onScreen(null)).toBe(false));
 });
 
+// Frames come late with every core busy: a condition is waited for as long as the browser tests wait for any.
+const frameWait = { timeout: 20_000 };
+
 describe('whenDrawn', () => {
   it('runs once, after the frame in which the condition first holds, and not before', async () => {
     let shown = false;
@@ -40,10 +43,10 @@ describe('whenDrawn', () => {
       return shown;
     }, run);
     // A few frames with nothing drawn: it keeps asking and does not run.
-    await vi.waitUntil(() => frames.length >= 3);
+    await vi.waitUntil(() => frames.length >= 3, frameWait);
     expect(run).not.toHaveBeenCalled();
     shown = true;
-    await vi.waitUntil(() => run.mock.calls.length > 0);
+    await vi.waitUntil(() => run.mock.calls.length > 0, frameWait);
     const asked = frames.length;
     await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
     expect(run).toHaveBeenCalledTimes(1);

@@ -8,6 +8,7 @@ import { LogUtil } from '../util/LogUtil';
 import { AppNavigator } from './AppNavigator';
 import { useRouteAware, useSwipeBack, useWillPop } from './hooks';
 import { Navigator } from './Navigator';
+import { withIonicAnimations } from '../test/ionicAnimations';
 import { mountNavigator } from '../test/navigatorHarness';
 import { contentRouteName } from './routeNames';
 
@@ -65,6 +66,9 @@ const mount = () => mountNavigator(observers);
 async function settled(count: number) {
   await expect.poll(async () => (await nav().getLength()) === count && !document.querySelector('.ion-page-invisible')).toBe(true);
 }
+
+// The navigator's own transitions: when a page is made, shown and hidden as it slides.
+withIonicAnimations();
 
 describe('Navigator', () => {
   let logWasOn = LogUtil.enabled;

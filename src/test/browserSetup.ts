@@ -3,4 +3,6 @@ import '../styles/global.css';
 import { setupIonicReact } from '@ionic/react';
 import './registerScreens';
 
-setupIonicReact({ mode: 'md' });
+// Without transitions: with every core busy, a tap taken while a page still slid in was sometimes lost
+// (src/test/ionicAnimations.ts).
+setupIonicReact({ mode: 'md', animated: false });

@@ -2,16 +2,16 @@ import { getConfig } from '@ionic/react';
 import { afterAll, beforeAll } from 'vitest';
 
 /**
- * Ionic's sheets, alerts and pages in the calling test file appear and leave at once. Their animations
- * take a few hundred milliseconds each, several times that on a loaded machine, and are not what such
- * a file checks: an overlay still runs its animation, at duration 0, and sends the same present and
- * dismiss events. Page transitions are skipped altogether, so the navigator's own tests keep them.
+ * Browser tests run with Ionic's animations off (src/test/browserSetup.ts): sheets, alerts and pages
+ * appear and leave at once, and a tap is never taken while a page still slides in. An overlay still runs
+ * its animation, at duration 0, and sends the same present and dismiss events. A file about the
+ * transitions themselves (the navigator's, a swipe back) turns them on for its tests.
  */
-export function withoutIonicAnimations(): void {
+export function withIonicAnimations(): void {
   beforeAll(() => {
-    getConfig()?.set('animated', false);
+    getConfig()?.set('animated', true);
   });
   afterAll(() => {
-    getConfig()?.set('animated', true);
+    getConfig()?.set('animated', false);
   });
 }

@@ -7,7 +7,6 @@ import { mountNavigator } from '../../test/navigatorHarness';
 import { LogUtil } from '../../util/LogUtil';
 import { isSelectableVideo } from '../uploadVideo/UploadVideoAsset';
 import { openGalleryGrid, type GalleryPickerOptions } from './index';
-import { withoutIonicAnimations } from '../../test/ionicAnimations';
 
 const thumbnail = new URL('../../../static/common/default_img.png', import.meta.url).href;
 
@@ -56,7 +55,6 @@ async function open(library: MediaLibrary, options: GalleryPickerOptions): Promi
   return { result };
 }
 
-withoutIonicAnimations();
 
 describe('the gallery grid picker', () => {
   let logWasOn = LogUtil.enabled;

@@ -10,7 +10,6 @@ import type { ResultMap } from '../../service/HttpAPI';
 import { UploadFileAPI, type UploadPicture } from '../../service/UploadFileAPI';
 import { LogUtil } from '../../util/LogUtil';
 import { UploadImgModule, type UploadImgModuleState } from './UploadImgModule';
-import { withoutIonicAnimations } from '../../test/ionicAnimations';
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const picture = (name: string) => new File([png], name, { type: 'image/png' });
@@ -55,7 +54,6 @@ async function addFromAlbum() {
   await page.getByRole('button', { name: '从手机相册选择' }).click();
 }
 
-withoutIonicAnimations();
 
 beforeAll(() => {
   startDesignScaling();

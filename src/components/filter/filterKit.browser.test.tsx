@@ -10,7 +10,6 @@ import { showFilterSheet } from './FilterSheet';
 import { RangeSlider, type SliderRange } from './RangeSlider';
 import { showOrderSheet } from './SortSheet';
 import { houseOrderList } from './houseOrderList';
-import { withoutIonicAnimations } from '../../test/ionicAnimations';
 
 /** Modals whose entering animation has ended. */
 const presented = new WeakSet<EventTarget>();
@@ -22,7 +21,6 @@ async function sheetUp(): Promise<void> {
   await expect.poll(() => presented.has(shownModal() ?? document)).toBe(true);
 }
 
-withoutIonicAnimations();
 
 beforeAll(() => {
   startDesignScaling();

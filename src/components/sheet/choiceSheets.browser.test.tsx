@@ -7,9 +7,7 @@ import { asText, type JsonMap } from '@/util/json';
 import { CityLayer, showCityLayer } from '@/components/mapAddress/CityLayer';
 import { ChoiceGridSheet, showChoiceGridSheet } from './ChoiceGridSheet';
 import { showMultiChoiceSheet } from './MultiChoiceSheet';
-import { withoutIonicAnimations } from '@/test/ionicAnimations';
 
-withoutIonicAnimations();
 
 let stopScaling: () => void;
 beforeAll(() => {

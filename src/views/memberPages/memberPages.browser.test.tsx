@@ -200,6 +200,8 @@ describe('the notice pages', () => {
     await screen.getByText('@了你').click();
     await expect.poll(() => push.mock.calls.at(-1)?.[1]).toEqual({ id: 't1', flag: false });
     expect(asked.some((p) => p.endsWith('/readed/byid'))).toBe(true);
+    // Back from the topic, only the other notice keeps its dot.
+    await Navigator.pop();
     await expect.element(screen.getByTestId('notice-dot')).toBeVisible();
   });
 

@@ -7,7 +7,6 @@ import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import type { ResultMap } from '@/service/HttpAPI';
 import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';
 import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { withoutIonicAnimations } from '@/test/ionicAnimations';
 import { mountNavigator } from '@/test/navigatorHarness';
 import SpecialSubject from './SpecialSubject';
 
@@ -31,9 +30,6 @@ const subject = {
 
 const post = (id: string, title: string) => ({ app: 'bbs_post', id, title, createdAt: '2026-01-01T00:00:00Z', user: { id: 'u1', username: '会员' }, property: { view: 1, hasGivenThumbUp: 0 } });
 const page = (items: unknown[], itemTotal = items.length) => ({ code: 0, msg: 'success', data: { items, itemTotal, pageTotal: 1 } }) as ResultMap;
-
-// A tap while the page still slid in could land on the page below it (the sheet never opened).
-withoutIonicAnimations();
 
 let previousHud: HudImpl;
 let previousWebView: WebViewPlatform;

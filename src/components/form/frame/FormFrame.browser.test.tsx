@@ -34,7 +34,6 @@ import {
   wizardFormMap,
 } from './index';
 import type { JsonMap } from '@/util/json';
-import { withoutIonicAnimations } from '@/test/ionicAnimations';
 
 let hud: HudItem[];
 let previousHud: HudImpl;
@@ -122,7 +121,6 @@ async function loadedEditorPage() {
 const lastToast = () => hud.filter((h) => h.kind !== 'loading').at(-1)?.text;
 const alert = () => page.getByTestId('custom-alert');
 
-withoutIonicAnimations();
 
 beforeAll(() => {
   startDesignScaling();

@@ -11,9 +11,7 @@ import type { OptionSheetProps } from './OptionGridSheet';
 import { RentOthers } from './RentOthers';
 import { RentType } from './RentType';
 import { showBedroom, showCityLayer, showHouseType } from './index';
-import { withoutIonicAnimations } from '@/test/ionicAnimations';
 
-withoutIonicAnimations();
 
 let stopScaling: () => void;
 beforeAll(() => {

@@ -8,15 +8,12 @@ import { InfoAPI } from '@/service/api/InfoAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { withoutIonicAnimations } from '@/test/ionicAnimations';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap } from '@/util/json';
 import { screenPage } from '@/navigation/screenTable';
 import InfoDetail from './InfoDetail';
 
 const answer = (r: ResultMap) => Promise.resolve(r);
-// A tap while the page still slid in could fall on the page below it (seen once with every core busy).
-withoutIonicAnimations();
 
 let toasts: HudItem[];
 let previousHud: HudImpl;

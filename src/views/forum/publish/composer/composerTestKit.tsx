@@ -5,7 +5,6 @@ import { HUDLoading, setHudImpl, type HudImpl, type HudItem } from '@/components
 import { Global } from '@/macros/Global';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewController, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
-import { withoutIonicAnimations } from '@/test/ionicAnimations';
 import { mountNavigator } from '@/test/navigatorHarness';
 
 /** What the HUD showed, in order ("error 描述不能为空", "loading ", "text 发布成功！积分+1"). */
@@ -14,12 +13,8 @@ export let webViews: FakeWebViewPlatform;
 let previousHud: HudImpl;
 let previousWebView: WebViewPlatform;
 
-/**
- * Each composer test gets a fake editor page and a HUD that records instead of covering the page. Pages
- * open without their slide: with every core busy a tap while the composer still slid in went unheard.
- */
+/** Each composer test gets a fake editor page and a HUD that records instead of covering the page. */
 export function setUpComposerTests(): void {
-  withoutIonicAnimations();
   beforeEach(() => {
     hudLog.length = 0;
     previousHud = setHudImpl({ show: (item: HudItem) => hudLog.push(`${item.kind} ${item.text}`), hide: () => undefined });
