@@ -14,9 +14,11 @@ interface Step {
 }
 
 const vitestStep = 'unit and component tests';
+const e2eStep = 'end-to-end tests';
 const vitestReport = '.test-reports/vitest.json';
 
-// Each of these takes one or two cores for under a minute: they run side by side, their output shown in turn.
+// Each of these takes one or two cores for under a minute, and the unit and component tests leave about a
+// quarter of the cores idle: they run beside those, and their output is shown after them.
 const checks: Step[] = [
   { name: 'type check', command: ['npx', 'tsc', '-p', 'tsconfig.json'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
@@ -28,7 +30,7 @@ const steps: Step[] = [
     command: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   },
   // Playwright makes the app builds it serves (a development build and a release build pointed at the dev portal).
-  { name: 'end-to-end tests', command: ['npx', 'playwright', 'test'] },
+  { name: e2eStep, command: ['npx', 'playwright', 'test'] },
 ];
 
 // Playwright empties test-results/ when it starts, so the reports live apart from it.
@@ -84,14 +86,18 @@ const checkRuns = checks.map((step) => {
   const [cmd, ...args] = step.command;
   return runKept(cmd, args, envOf(step));
 });
-for (const [i, run] of checkRuns.entries()) {
-  const { status, output } = await run;
-  console.log(`\n=== ${checks[i].name} ===`);
-  process.stdout.write(output);
-  if (status !== 0) failedSteps.push(checks[i].name);
+async function showChecks(): Promise<void> {
+  for (const [i, run] of checkRuns.entries()) {
+    const { status, output } = await run;
+    console.log(`\n=== ${checks[i].name} ===`);
+    process.stdout.write(output);
+    if (status !== 0) failedSteps.push(checks[i].name);
+  }
 }
 
 for (const step of steps) {
+  // The end-to-end tests take every core.
+  if (step.name === e2eStep) await showChecks();
   console.log(`\n=== ${step.name} ===`);
   const [cmd, ...args] = step.command;
   const env = envOf(step);
@@ -138,7 +144,7 @@ const v = vitestCounts();
 const e = playwrightCounts();
 const passed = v.passed + e.passed;
 // A failed step without failed tests (type check, lint, build) still counts as a failure.
-const failed = v.failed + e.failed + failedSteps.filter((s) => !['unit and component tests', 'end-to-end tests'].includes(s)).length;
+const failed = v.failed + e.failed + failedSteps.filter((s) => ![vitestStep, e2eStep].includes(s)).length;
 
 console.log(`\nunit+component: ${v.passed} passed, ${v.failed} failed; end-to-end: ${e.passed} passed, ${e.failed} failed`);
 if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
