@@ -3,7 +3,7 @@ import { parseEnv } from 'node:util';
 import { appOrigins, appPorts, e2eWorkers, serversOf } from './workers.ts';
 
 /** A process the end-to-end run needs, and what shows it is ready. */
-export interface ServerSpec {
+export interface TestServer {
   name: string;
   command: string;
   env: Record<string, string>;
@@ -19,8 +19,8 @@ const origins = [
 ].join(',');
 
 /** Every worker's portal and blob storage, and both app builds served. */
-export function e2eServers(): ServerSpec[] {
-  const workerServers = Array.from({ length: e2eWorkers }, (_, i) => ({ i, s: serversOf(i) })).flatMap(({ i, s }): ServerSpec[] => [
+export function e2eServers(): TestServer[] {
+  const workerServers = Array.from({ length: e2eWorkers }, (_, i) => ({ i, s: serversOf(i) })).flatMap(({ i, s }): TestServer[] => [
     {
       name: `portal ${i}`,
       // A fresh, seeded database for every run.
@@ -45,7 +45,7 @@ export function e2eServers(): ServerSpec[] {
     { name: 'dev' as const, outDir: '.data/e2e/app-dev', mode: 'development', env: {} },
     { name: 'release' as const, outDir: '.data/e2e/app-release', mode: 'production', env: devSettings },
   ].map(
-    (b): ServerSpec => ({
+    (b): TestServer => ({
       name: `${b.name} build`,
       command: `npx vite build --mode ${b.mode} --logLevel warn --outDir ${b.outDir} --emptyOutDir && npx vite preview --outDir ${b.outDir} --port ${appPorts[b.name]} --strictPort --bypass-lock`,
       env: b.env,

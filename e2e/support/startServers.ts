@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { e2eServers, serversReady, type ServerSpec } from './servers.ts';
+import { e2eServers, serversReady, type TestServer } from './servers.ts';
 
 // Playwright starts the servers of its `webServer` list one after another; started here side by side, the
 // run's start takes as long as the slowest of them instead of their sum. Playwright ends this process's
@@ -22,8 +22,8 @@ async function urlAnswers(url: string): Promise<boolean> {
   }
 }
 
-function start(spec: ServerSpec): Promise<void> {
-  const child = spawn(spec.command, { shell: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...spec.env } });
+function start(server: TestServer): Promise<void> {
+  const child = spawn(server.command, { shell: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...server.env } });
   let output = '';
   const keep = (d: Buffer) => {
     // Kept for the message should the server not come up; its later output is not the run's concern.
@@ -35,14 +35,14 @@ function start(spec: ServerSpec): Promise<void> {
     process.stderr.write(d);
   });
   return new Promise((resolve, reject) => {
-    const until = Date.now() + spec.timeoutMs;
-    const fail = (why: string) => reject(new Error(`${spec.name} ${why}\n$ ${spec.command}\n${output}`));
+    const until = Date.now() + server.timeoutMs;
+    const fail = (why: string) => reject(new Error(`${server.name} ${why}\n$ ${server.command}\n${output}`));
     child.once('exit', (code) => fail(`exited with ${code} before it was ready`));
     const check = async () => {
       if (child.exitCode !== null) return;
-      const ready = 'url' in spec.ready ? await urlAnswers(spec.ready.url) : spec.ready.stdout.test(output);
+      const ready = 'url' in server.ready ? await urlAnswers(server.ready.url) : server.ready.stdout.test(output);
       if (ready) resolve();
-      else if (Date.now() > until) fail(`was not ready within ${spec.timeoutMs / 1000} s`);
+      else if (Date.now() > until) fail(`was not ready within ${server.timeoutMs / 1000} s`);
       else setTimeout(() => void check(), 200);
     };
     void check();
