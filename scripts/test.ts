@@ -17,8 +17,8 @@ const vitestStep = 'unit and component tests';
 const e2eStep = 'end-to-end tests';
 const vitestReport = '.test-reports/vitest.json';
 
-// Each of these takes one or two cores for under a minute, and the unit and component tests leave about a
-// quarter of the cores idle: they run beside those, and their output is shown after them.
+// Each of these takes one or two cores for under a minute: they run side by side, their output shown in turn.
+// (Beside the unit and component tests, which leave some cores idle, they slowed those by as much as they took.)
 const checks: Step[] = [
   { name: 'type check', command: ['npx', 'tsc', '-p', 'tsconfig.json'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
@@ -95,9 +95,9 @@ async function showChecks(): Promise<void> {
   }
 }
 
+await showChecks();
+
 for (const step of steps) {
-  // The end-to-end tests take every core.
-  if (step.name === e2eStep) await showChecks();
   console.log(`\n=== ${step.name} ===`);
   const [cmd, ...args] = step.command;
   const env = envOf(step);
