@@ -186,6 +186,34 @@ describe('a page given as HTML text', () => {
   });
 });
 
+describe('a page given as HTML text, made again in its frame', () => {
+  // It reports whether its scripts can find the shim, as the module's content could try to.
+  const reporting = `<!doctype html><html><head></head><body><p>内容</p><script>
+  var html = document.documentElement.outerHTML;
+  var shim = ['(function', ' (cfg)'].join('');
+  window.heard.postMessage(JSON.stringify({ scripts: document.scripts.length, shim: html.indexOf(shim) >= 0 }));
+</script></body></html>`;
+
+  it('its scripts never find the shim; moved in the document, the page made anew still reaches its channels', async () => {
+    const { controller, frame } = mount(async () => {
+      throw new Error('nothing is fetched');
+    });
+    const heard: string[] = [];
+    controller.addJavaScriptChannel('heard', (t) => heard.push(t));
+    const firstLoad = finished(controller);
+    controller.loadHtmlString(reporting);
+    await firstLoad;
+    await expect.poll(() => heard.length).toBe(1);
+    expect(JSON.parse(heard[0])).toEqual({ scripts: 1, shim: false });
+    // Moving a frame in the document makes its page again, with the same shim and nonce.
+    const holder = document.createElement('div');
+    document.body.append(holder);
+    holder.append(frame);
+    await expect.poll(() => heard.length).toBe(2);
+    expect(JSON.parse(heard[1])).toEqual({ scripts: 1, shim: false });
+  });
+});
+
 describe('a page given as HTML text that sends its frame elsewhere', () => {
   it('is replaced by an empty page instead of showing another site in the app', async () => {
     const { controller, frame } = mount(async () => {

@@ -225,13 +225,19 @@ export class FrameWebViewController implements WebViewController {
     return true;
   }
 
-  /** Only the shim of the page this controller put in its frame opens the port: it alone knows the nonce. */
+  /**
+   * Only the shim of the page this controller put in its frame opens the port: it alone knows the nonce
+   * (it takes itself out of the document before the page's scripts run). A later hello with it is that
+   * page made again in the frame (a frame moved in the document loads its page anew, with the shim's
+   * hello before its load): the old document, and its port, are gone.
+   */
   private receiveHello(e: MessageEvent): void {
     const frame = this.frame;
     if (!frame || e.source !== frame.contentWindow) return;
     const message = parsePageMessage(e.data);
     const port = e.ports[0];
-    if (message?.kind !== 'hello' || message.nonce !== this.nonce || port === undefined || this.port) return;
+    if (message?.kind !== 'hello' || message.nonce !== this.nonce || port === undefined) return;
+    this.port?.close();
     this.port = port;
     port.onmessage = (m: MessageEvent) => this.receive(m.data);
     for (const call of this.queued.splice(0)) port.postMessage(call);

@@ -43,6 +43,8 @@ export function channelShim(options: ShimOptions): string {
   // Kept to ES5 so that any page's engine runs it; no page global but the channels is touched.
   return `(function (cfg) {
   'use strict';
+  // Out of the document before the page's own scripts run: none of them reads the nonce.
+  if (document.currentScript) document.currentScript.remove();
   var send;
   function handle(m) {
     if (!m || m[cfg.tag] !== 1) return;
