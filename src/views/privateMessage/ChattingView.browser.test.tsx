@@ -98,7 +98,14 @@ describe('ChattingView', () => {
     const page = await open();
     const body = ToolsUtil.encode64('<img src=x onerror="window.__chatPwned=1"><script>window.__chatPwned=2</script>&lt;b&gt;粗体&lt;/b&gt;<a href="javascript:window.__chatPwned=3">点我</a>');
     const opened = vi.spyOn(window, 'open');
-    localChat.reportMessage({ msgID: 'k1', timestamp: 1_700_000_000, isSelf: false, status: 2, elemType: 1, text: body, userID: peerChat });
+    const arriving = { msgID: 'k1', timestamp: 1_700_000_000, isSelf: false, status: 2, elemType: 1, text: body, userID: peerChat };
+    // The page may be seen before its opening effect listens: reported until it is drawn (one message by its id).
+    await expect
+      .poll(() => {
+        localChat.reportMessage(arriving);
+        return page.element().textContent?.includes('<b>粗体</b>');
+      })
+      .toBe(true);
     await expect.element(page.getByText('<b>粗体</b>')).toBeVisible();
     const rows = page.element().querySelector('.chat-rows') as HTMLElement;
     expect(rows.querySelector('script, [onerror], img[src="x"]')).toBeNull();
