@@ -148,8 +148,10 @@ test.describe('tab shell', () => {
     await expect(page.locator('nav.tab-bar')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     const before = (await screens(page)).length;
     await page.getByRole('tab', { name: '发视频' }).click();
-    // The video tab itself logs no screen view; the second tap opens the sign-in page.
-    await expect.poll(async () => (await screens(page)).slice(before)).toEqual(['用户登录 - 澜栖论坛']);
+    // The video tab itself logs no screen view (the videos it plays log theirs, late on a busy machine); the
+    // second tap opens the sign-in page.
+    const notVideos = (names: string[]) => names.filter((n) => !n.endsWith(' - 澜栖视频'));
+    await expect.poll(async () => notVideos((await screens(page)).slice(before))).toEqual(['用户登录 - 澜栖论坛']);
   });
 });
 
