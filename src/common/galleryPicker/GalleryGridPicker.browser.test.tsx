@@ -55,7 +55,6 @@ async function open(library: MediaLibrary, options: GalleryPickerOptions): Promi
   return { result };
 }
 
-
 describe('the gallery grid picker', () => {
   let logWasOn = LogUtil.enabled;
   beforeEach(() => {

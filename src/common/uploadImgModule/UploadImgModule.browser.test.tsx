@@ -54,7 +54,6 @@ async function addFromAlbum() {
   await page.getByRole('button', { name: '从手机相册选择' }).click();
 }
 
-
 beforeAll(() => {
   startDesignScaling();
 });

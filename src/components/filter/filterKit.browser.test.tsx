@@ -21,7 +21,6 @@ async function sheetUp(): Promise<void> {
   await expect.poll(() => presented.has(shownModal() ?? document)).toBe(true);
 }
 
-
 beforeAll(() => {
   startDesignScaling();
 });

@@ -8,7 +8,6 @@ import { CityLayer, showCityLayer } from '@/components/mapAddress/CityLayer';
 import { ChoiceGridSheet, showChoiceGridSheet } from './ChoiceGridSheet';
 import { showMultiChoiceSheet } from './MultiChoiceSheet';
 
-
 let stopScaling: () => void;
 beforeAll(() => {
   stopScaling = startDesignScaling();

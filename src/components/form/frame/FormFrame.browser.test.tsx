@@ -121,7 +121,6 @@ async function loadedEditorPage() {
 const lastToast = () => hud.filter((h) => h.kind !== 'loading').at(-1)?.text;
 const alert = () => page.getByTestId('custom-alert');
 
-
 beforeAll(() => {
   startDesignScaling();
 });
@@ -428,7 +427,6 @@ describe('a price row with several no-price words', () => {
     await expect.element(free).toHaveAttribute('aria-checked', 'false');
   });
 });
-
 
 const storedHtml = '<p>临街铺面</p>\n<p>可餐饮</p>';
 

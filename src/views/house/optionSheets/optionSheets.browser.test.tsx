@@ -12,7 +12,6 @@ import { RentOthers } from './RentOthers';
 import { RentType } from './RentType';
 import { showBedroom, showCityLayer, showHouseType } from './index';
 
-
 let stopScaling: () => void;
 beforeAll(() => {
   stopScaling = startDesignScaling();

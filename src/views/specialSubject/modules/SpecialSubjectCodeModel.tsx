@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { webViewPlatform } from '@/platform/webView';
+import { newNonce } from '@/platform/webView/channelShim';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import '../specialSubject.css';
@@ -38,12 +39,6 @@ function headOf(key: string): string {
 }
 const tail = '</body></html>';
 
-/** A key for one module page's height reports: random, hex. */
-export function newReportKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** The HTML page of a module: the fixed head (its reports signed with `key`), the content as it came, the fixed tail. */
 export function codeModulePage(content: string, key: string): string {
   return `${headOf(key)}${content}${tail}`;
@@ -69,7 +64,8 @@ export function reportedHeight(text: string, key: string): number | undefined {
 export function SpecialSubjectCodeModel({ content }: { content: string }) {
   const platform = webViewPlatform();
   const [controller] = useState(() => platform.createController({ untrusted: true }));
-  const [key] = useState(newReportKey);
+  // The page's key for its height reports: a fresh secret, as the channel shim's nonce is.
+  const [key] = useState(newNonce);
   const [page] = useState(() => codeModulePage(content, key));
   const [height, setHeight] = useState(initialCodeHeight);
 

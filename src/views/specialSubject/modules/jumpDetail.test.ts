@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { postRoute } from '@/navigation/postRoutes';
 import type { JsonMap } from '@/util/json';
 import { moduleItemPost } from './jumpDetail';
-import { codeModulePage, maxCodeHeight, newReportKey, reportedHeight } from './SpecialSubjectCodeModel';
+import { codeModulePage, maxCodeHeight, reportedHeight } from './SpecialSubjectCodeModel';
 
 const opened = (item: JsonMap) => {
   const route = postRoute(moduleItemPost(item));
@@ -56,7 +56,5 @@ describe('the HTML module height report', () => {
     expect(page).toContain("var key = 'a1b2c3';");
     expect(page).toContain('document.currentScript');
     expect(page.indexOf('</script>')).toBeLessThan(page.indexOf('<p>内容</p>'));
-    expect(newReportKey()).toMatch(/^[0-9a-f]{32}$/);
-    expect(newReportKey()).not.toBe(newReportKey());
   });
 });
