@@ -36,7 +36,7 @@ function ListScreen({
       }}
       estimateSize={60}
       header={<h1 style={{ margin: 0, height: 100 }}>版块头部</h1>}
-      renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>}
+      renderItem={(item) => <div style={{ height: typeof item.height === 'number' ? item.height : 60 }}>{String(item.title)}</div>}
       onRowBuilt={onRowBuilt}
     />
   );
@@ -98,6 +98,30 @@ describe('PagedList', () => {
     }
     // A layout of all rows asks each row's key: 10,000 calls per frame.
     expect(keyCalls).toBeLessThan(10_000);
+  });
+
+  it('keeps the height of its rows box while rows of other heights come in, far from the end', async () => {
+    // Rows of 48 to 76 px against a guess of 60: each measured row moves the rows' total.
+    const { screen, scroller } = await mount(
+      async () => ({ code: 0, data: { items: rows(0, 2000).map((r, i) => ({ ...(r as JsonMap), height: 48 + (i % 5) * 7 })), pageTotal: 1 } }),
+      2000,
+    );
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    const el = await scroller();
+    const box = document.querySelector<HTMLElement>('.paged-list-rows');
+    if (!box) throw new Error('no rows box');
+    const heights = new Set<string>();
+    for (let row = 10; row <= 400; row += 10) {
+      el.scrollTop = 60 * row;
+      await expect.element(screen.getByText(`第${row}行`)).toBeInTheDocument();
+      heights.add(box.style.height);
+    }
+    expect(heights.size).toBeLessThan(5);
+    // Near the end the box is exact: the last row ends the scroll.
+    el.scrollTop = el.scrollHeight;
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    await expect.element(screen.getByText('第1999行')).toBeVisible();
+    await expect.poll(() => el.scrollTop + el.clientHeight).toBe(el.scrollHeight);
   });
 
   it('asks for the next page at the end of the scroll until the last page', async () => {

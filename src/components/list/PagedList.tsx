@@ -1,18 +1,16 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher } from '@/components/ionElements/IonRefresher';
 import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
-import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { AdViewLog } from './adViews';
 import { watchScroller } from '../image/scrollSettle';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
 import type { PagedListView } from './usePagedList';
+import { VirtualRows } from './VirtualRows';
 import './pagedList.css';
 
-/** Rows before the end at which the next page is asked for. */
-const prefetchRows = 3;
 /** Distance from the bottom (CSS px) at which a scroll retries a failed next page. */
 const retryDistance = 80;
 
@@ -80,38 +78,6 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
   );
 }
 
-interface RowProps<T> {
-  index: number;
-  item: T;
-  renderItem: (item: T, index: number) => ReactNode;
-  onRowBuilt?: (index: number, item: T) => void;
-  /** Set in the lists that log advert views. */
-  adViews?: AdViewLog;
-  round: number;
-}
-
-const Row = memo(function Row<T>({ index, item, renderItem, onRowBuilt, adViews, round }: RowProps<T>) {
-  useEffect(() => {
-    onRowBuilt?.(index, item);
-  }, [index, item, onRowBuilt]);
-  useEffect(() => {
-    adViews?.rowDrawn(index, item, round);
-  }, [index, item, adViews, round]);
-  return <>{renderItem(item, index)}</>;
-}) as <T>(props: RowProps<T>) => ReactNode;
-
-
-/**
- * Whether a row that changed height moves the list by as much, so the rows in view stay put: only a
- * row above the view does. A row first drawn empty (0 high, before its content came) counts as not
- * measured yet: the virtualizer's own rule took such rows at offset 0 for rows above the view, and
- * scrolled by each one's real height in turn, so the list opened at its end.
- */
-function keepsViewOnResize(row: VirtualItem, _delta: number, list: Virtualizer<HTMLElement, Element>): boolean {
-  const offset = list.scrollOffset ?? 0;
-  if (row.size === 0 || !list.itemSizeCache.has(row.key)) return row.start < offset;
-  return row.start + row.size <= offset && list.scrollDirection !== 'backward';
-}
 /**
  * The body of a paged list screen: an `IonContent` with pull-to-refresh, the rows (only those
  * near the view are in the page), the next page at the end of the scroll, the `LoadMoreStateless`
@@ -140,7 +106,7 @@ export function PagedList<T>({
   const [adViewLog] = useState(() => new AdViewLog());
   // Before the rows' effects, so a row drawn with a new page logs the material it shows.
   useLayoutEffect(() => {
-    adViewLog.materialIndex = adMaterialIndex;
+    adViewLog.setMaterialIndex(adMaterialIndex);
   }, [adViewLog, adMaterialIndex]);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -210,62 +176,6 @@ export function PagedList<T>({
     return () => observer.disconnect();
   }, [header, pinnedHeader]);
 
-  // A grid keeps its footer below the tiles, outside the columns.
-  const grid = lanes > 1;
-  const rowCount = items.length > 0 ? items.length + (grid ? 0 : 1) : 0;
-  // A new `getItemKey` makes the virtualizer rebuild the layout of every row, so it changes only
-  // with the rows; callers' inline `itemKey` functions are read through a ref.
-  const itemKeyRef = useRef(itemKey);
-  useLayoutEffect(() => {
-    itemKeyRef.current = itemKey;
-  });
-  const getItemKey = useCallback(
-    (i: number): Key => (i < items.length ? (itemKeyRef.current?.(items[i], i) ?? i) : 'load-more-footer'),
-    [items],
-  );
-  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
-  const estimateRowSize = useCallback(() => estimateSize, [estimateSize]);
-  // A list in a kept tab is hidden (display: none) while another tab shows: its rows would measure
-  // 0 high, the list would shrink and its scroll offset with it. Hidden rows keep their sizes.
-  const measureRow = useCallback(
-    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
-      if (scrollElement && scrollElement.clientHeight === 0) {
-        const key = instance.options.getItemKey(instance.indexFromElement(element));
-        const size = instance.itemSizeCache.get(key);
-        if (size !== undefined) return size;
-      }
-      return measureElement(element, entry, instance);
-    },
-    [scrollElement],
-  );
-  // The virtualizer re-renders through its own store; nothing here relies on memoising it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement,
-    estimateSize: estimateRowSize,
-    overscan: 4,
-    scrollMargin,
-    getItemKey,
-    measureElement: measureRow,
-    lanes,
-    gap: grid ? laneGap : 0,
-    // A one-column list's rows are placed by the virtualizer itself: a row measured or a scroll
-    // within the same rows moves the rows without a render.
-    directDomUpdates: !grid,
-    directDomUpdatesMode: 'position',
-  });
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsViewOnResize;
-  const virtualRows = virtualizer.getVirtualItems();
-  const lastShown = virtualRows.at(-1)?.index ?? -1;
-
-  // The end of the scroll is near: the next page. Not straight after a failure (no retry loop).
-  useEffect(() => {
-    if (rowCount > 0 && lastShown >= rowCount - 1 - prefetchRows && hasMore && !isLoading && !moreFailed) {
-      void loadMore();
-    }
-  }, [lastShown, rowCount, hasMore, isLoading, moreFailed, loadMore]);
-
   // After a failed page, scrolling to the end again asks for it again: the member has to leave the end
   // and come back, so a late scroll event of the scroll that failed (or a tap's scroll into view) asks nothing.
   useEffect(() => {
@@ -296,41 +206,24 @@ export function PagedList<T>({
   const footer = (
     <LoadMoreStateless hasMore={hasMore} isLoading={isLoading} noMoreText={noMoreText} onLoadMore={loadMore} failed={moreFailed} />
   );
-  // A tile's column: its share of the width less the gaps between columns.
-  const laneWidth = `calc((100% - ${laneGap * (lanes - 1)}px) / ${lanes})`;
   if (items.length > 0) {
     body = (
-      <>
-      <div className="paged-list-rows" ref={grid ? undefined : virtualizer.containerRef} style={grid ? { height: virtualizer.getTotalSize() } : undefined}>
-        {virtualRows.map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="paged-list-row"
-            style={
-              grid
-                ? { left: `calc(${row.lane} * (${laneWidth} + ${laneGap}px))`, width: laneWidth, transform: `translateY(${row.start - scrollMargin}px)` }
-                : undefined
-            }
-          >
-            {row.index < items.length ? (
-              <Row
-                index={row.index}
-                item={items[row.index]}
-                renderItem={renderItem}
-                onRowBuilt={onRowBuilt}
-                adViews={logAdViews ? adViewLog : undefined}
-                round={round}
-              />
-            ) : (
-              footer
-            )}
-          </div>
-        ))}
-      </div>
-      {grid && footer}
-      </>
+      <VirtualRows
+        items={items}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        estimateSize={estimateSize}
+        scrollElement={scrollElement}
+        scrollMargin={scrollMargin}
+        lanes={lanes}
+        laneGap={laneGap}
+        footer={footer}
+        onRowBuilt={onRowBuilt}
+        adViews={logAdViews ? adViewLog : undefined}
+        round={round}
+        wantsMore={hasMore && !isLoading && !moreFailed}
+        loadMore={loadMore}
+      />
     );
   } else if (error !== undefined && pending === undefined) {
     body = <ErrorView message={error} onRetry={() => void retry()} />;

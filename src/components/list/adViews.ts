@@ -22,6 +22,10 @@ export class AdViewLog {
 
   constructor(private readonly log: (row: JsonMap, index: number) => void = (row, index) => void ToolsUtil.logAdFlow(row, index)) {}
 
+  setMaterialIndex(index: number): void {
+    this.materialIndex = index;
+  }
+
   rowDrawn(position: number, item: unknown, round: number): void {
     if (round !== this.round) {
       this.round = round;
