@@ -108,9 +108,14 @@ test.describe('news', () => {
     const refused = '这里有违禁内容';
     await page2.getByRole('button', { name: '写评论...' }).click();
     await writeAndSend(page, refused);
-    await expect(editorIn(page.getByTestId('news-comment-input').last())).toHaveText(refused);
-    // Back dismisses the sheet; the keys go to the sheet, not to the editor's frame.
-    await page.getByTestId('news-comment-input').last().getByRole('button', { name: '全屏编辑' }).focus();
+    const again = page.getByTestId('news-comment-input').last();
+    await expect(editorIn(again)).toHaveText(refused);
+    // Back dismisses the sheet; the keys go to the sheet, not to the editor's frame. The editor takes
+    // the focus as its page loads, which may come after its text: moved before that, it goes back there.
+    await expect(editorIn(again)).toBeFocused();
+    const fullScreenButton = again.getByRole('button', { name: '全屏编辑' });
+    await fullScreenButton.focus();
+    await expect(fullScreenButton).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('news-comment-input')).toHaveCount(0);
 
