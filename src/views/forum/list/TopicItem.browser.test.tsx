@@ -41,7 +41,7 @@ describe('forum rows draw their icons without picture elements', () => {
     expect(icon(video.element())).toContain('topic_video_icon');
     const views = screen.getByLabelText('浏览 12');
     await expect.element(views).toHaveTextContent('12');
-    expect(icon(views.element(), '::before')).toContain('views_icon');
+    expect(icon(views.element())).toContain('views_icon');
     expect(screen.container.querySelector('[aria-label^="回复"]')).toBeNull();
     // The avatar placeholder is the one box the picture kit draws; no icon is a picture element.
     expect(screen.container.querySelectorAll('img')).toHaveLength(0);
