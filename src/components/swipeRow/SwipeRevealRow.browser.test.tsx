@@ -25,7 +25,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  * A mouse drag from the row's right part leftwards by `distance` CSS px, one step a frame as a finger moves
  * (the row follows the pointer once a frame).
  */
-async function dragLeft(row: HTMLElement, distance: number) {
+async function dragLeft(row: HTMLIonItemSlidingElement, distance: number) {
   const box = row.getBoundingClientRect();
   const y = box.top + box.height / 2;
   const startX = box.right - 20;
@@ -34,6 +34,12 @@ async function dragLeft(row: HTMLElement, distance: number) {
   fire(row, 'mousedown', startX);
   for (let dx = 10; dx <= distance; dx += 10) {
     fire(document, 'mousemove', startX - dx);
+    await nextFrame();
+  }
+  // The finger stays down until the row has followed it: Ionic starts a drag after an asynchronous
+  // check, and a release heard before that start is lost (the row then stays where the drag left it).
+  for (let i = 0; i < 60 && (await row.getOpenAmount()) === 0; i++) {
+    fire(document, 'mousemove', startX - distance);
     await nextFrame();
   }
   fire(document, 'mouseup', startX - distance);
