@@ -86,16 +86,12 @@ const checkRuns = checks.map((step) => {
   const [cmd, ...args] = step.command;
   return runKept(cmd, args, envOf(step));
 });
-async function showChecks(): Promise<void> {
-  for (const [i, run] of checkRuns.entries()) {
-    const { status, output } = await run;
-    console.log(`\n=== ${checks[i].name} ===`);
-    process.stdout.write(output);
-    if (status !== 0) failedSteps.push(checks[i].name);
-  }
+for (const [i, run] of checkRuns.entries()) {
+  const { status, output } = await run;
+  console.log(`\n=== ${checks[i].name} ===`);
+  process.stdout.write(output);
+  if (status !== 0) failedSteps.push(checks[i].name);
 }
-
-await showChecks();
 
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);

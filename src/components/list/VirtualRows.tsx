@@ -13,7 +13,7 @@ const extentStep = 1000;
  * content laid out again each time. So the box is kept a step ahead while the end is far, and exact
  * near it, where a box too tall would let the member scroll past the last row.
  */
-export function rowsExtent(total: number, current: number, endNear: boolean): number {
+function rowsExtent(total: number, current: number, endNear: boolean): number {
   if (endNear) return total;
   if (current >= total && current - total <= extentStep) return current;
   return Math.ceil(total / extentStep) * extentStep;
