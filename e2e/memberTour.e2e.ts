@@ -5,7 +5,7 @@ import { createSession } from '../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { withPortalDb } from './support/portalDb';
 import { seedListings } from '../devportal/seed/info';
-import { animationsDone, hudGone, lookAt, openScreen, startApp, statusBar, topPage, withoutPageAnimations, type Theme } from './support/memberView';
+import { animationsDone, hudGone, lookAt, openScreen, shownSoon, startApp, statusBar, topPage, withoutPageAnimations, type Theme } from './support/memberView';
 import { maple, tab, tourRows } from './support/tourPages';
 
 // The pages are independent of each other: they spread over the workers.
@@ -65,7 +65,7 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
         const token = row.signedOut ? undefined : withPortalDb((db) => createSession(db, maple.id));
         await startApp(page, theme, token);
         const shown = await row.open(page);
-        await expect(shown).toBeVisible();
+        await shownSoon(shown);
         await look(page, testInfo, row.name, row.skip);
       });
     }

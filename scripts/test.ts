@@ -17,11 +17,12 @@ const vitestStep = 'unit and component tests';
 const e2eStep = 'end-to-end tests';
 const vitestReport = '.test-reports/vitest.json';
 
-// Each of these takes one or two cores for under a minute: they run side by side, their output shown in turn.
-// (Beside the unit and component tests, which leave some cores idle, they slowed those by as much as they took.)
+// These run side by side, their output shown in turn: the type check takes one core, and the lint, on three
+// threads, about as long. (Beside the unit and component tests, which leave some cores idle, they slowed
+// those by as much as they took.)
 const checks: Step[] = [
   { name: 'type check', command: ['npx', 'tsc', '-p', 'tsconfig.json'] },
-  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0', '--concurrency', '3'] },
 ];
 
 const steps: Step[] = [

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createSession } from '../../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
-import { startApp, withoutPageAnimations, type Theme } from '../support/memberView';
+import { shownSoon, startApp, withoutPageAnimations, type Theme } from '../support/memberView';
 import { withPortalDb } from '../support/portalDb';
 import { maple, needsScreenTable, tourRows } from '../support/tourPages';
 
@@ -89,7 +89,7 @@ for (const theme of themes) {
         const token = row.signedOut ? undefined : withPortalDb((db) => createSession(db, maple.id));
         await startApp(page, theme, token);
         try {
-          await expect(await row.open(page)).toBeVisible();
+          await shownSoon(await row.open(page));
         } catch (e) {
           test.skip(needsDevelopmentHook(page, e), 'opened through a hook of the development build');
           throw e;

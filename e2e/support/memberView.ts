@@ -25,7 +25,15 @@ export async function startApp(page: Page, theme: Theme, token?: string): Promis
     { mode: theme, inset: statusBar, t: token ?? null },
   );
   await page.goto('/');
-  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+  await shownSoon(page.getByTestId('tab-shell'));
+}
+
+/**
+ * Waits until the element is drawn, looking every 25 ms. Playwright's own wait looks only every half
+ * second once a quarter of a second has gone, and most pages of a run come in between.
+ */
+export async function shownSoon(locator: Locator, timeout = 10_000): Promise<void> {
+  await expect.poll(() => locator.isVisible(), { message: `${locator.toString()} to be visible`, timeout, intervals: [25] }).toBe(true);
 }
 
 /**
@@ -75,6 +83,7 @@ export async function animationsDone(page: Page): Promise<void> {
       page.evaluate(() =>
         document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
       ),
+      { intervals: [25] },
     )
     .toBe(true);
 }
