@@ -1,10 +1,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { countResults, filesToRunAgain, maxRunsAgain, mergeReports, type TestCounts, type VitestReport } from './vitestRerun.ts';
 
 /**
- * `npm test`: type check, lint, unit and component tests, then the end-to-end tests against builds
- * pointed at the dev portal. Every step runs even when an earlier one failed, so one run shows every problem;
+ * `npm test`: unit and component tests, then the end-to-end tests against builds pointed at the dev
+ * portal, with the type check and the lint beside them. Every step runs even when an earlier one failed, so one run shows every problem;
  * the last line is the summary.
  */
 interface Step {
@@ -17,9 +18,9 @@ const vitestStep = 'unit and component tests';
 const e2eStep = 'end-to-end tests';
 const vitestReport = '.test-reports/vitest.json';
 
-// These run side by side, their output shown in turn: the type check takes one core, and the lint, on three
-// threads, about as long. (Beside the unit and component tests, which leave some cores idle, they slowed
-// those by as much as they took.)
+// These run side by side from the start, at a low priority: they take the cores the tests leave idle
+// (the tests waiting on pages and servers leave some), so they slow the tests little and add no time of
+// their own. Their output is shown once the tests are done.
 const checks: Step[] = [
   { name: 'type check', command: ['npx', 'tsc', '-p', 'tsconfig.json'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0', '--concurrency', '3'] },
@@ -55,10 +56,14 @@ function runShown(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<
   });
 }
 
-/** Runs a command with its output kept, to be shown when it is done. */
-function runKept(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<{ status: number | null; output: string }> {
+/** Niceness of the checks: they get a core when nothing else wants it. */
+const checkPriority = 15;
+
+/** Runs a command with its output kept, to be shown when it is done; the processes it starts take its priority. */
+function runKept(cmd: string, args: string[], env: NodeJS.ProcessEnv, priority: number): Promise<{ status: number | null; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
+    if (child.pid !== undefined) setPriority(child.pid, priority);
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr.on('data', (d: Buffer) => (output += d.toString()));
@@ -85,22 +90,17 @@ const envOf = (step: Step) => ({ ...process.env, ...step.env, ...(process.stdout
 
 const checkRuns = checks.map((step) => {
   const [cmd, ...args] = step.command;
-  return runKept(cmd, args, envOf(step));
+  return runKept(cmd, args, envOf(step), checkPriority);
 });
-for (const [i, run] of checkRuns.entries()) {
-  const { status, output } = await run;
-  console.log(`\n=== ${checks[i].name} ===`);
-  process.stdout.write(output);
-  if (status !== 0) failedSteps.push(checks[i].name);
-}
 
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   const [cmd, ...args] = step.command;
   const env = envOf(step);
   if (step.name !== vitestStep) {
-    const res = spawnSync(cmd, args, { stdio: 'inherit', env });
-    if (res.status !== 0) failedSteps.push(step.name);
+    // Not a synchronous spawn: the checks' output is read meanwhile.
+    const status = await new Promise<number | null>((resolve) => spawn(cmd, args, { stdio: 'inherit', env }).on('close', resolve));
+    if (status !== 0) failedSteps.push(step.name);
     continue;
   }
   let run = await runShown(cmd, args, env);
@@ -118,6 +118,13 @@ for (const step of steps) {
     candidates = files;
   }
   if (!ok) failedSteps.push(step.name);
+}
+
+for (const [i, run] of checkRuns.entries()) {
+  const { status, output } = await run;
+  console.log(`\n=== ${checks[i].name} ===`);
+  process.stdout.write(output);
+  if (status !== 0) failedSteps.push(checks[i].name);
 }
 
 function vitestCounts(): TestCounts {
