@@ -5,8 +5,8 @@ import { countResults, filesToRunAgain, maxRunsAgain, mergeReports, type TestCou
 
 /**
  * `npm test`: unit and component tests, then the end-to-end tests against builds pointed at the dev
- * portal, with the type check and the lint beside them. Every step runs even when an earlier one failed, so one run shows every problem;
- * the last line is the summary.
+ * portal, with the type check and the lint beside them. Every step runs even when an earlier one failed,
+ * so one run shows every problem; the last line is the summary.
  */
 interface Step {
   name: string;
