@@ -63,7 +63,11 @@ const checkPriority = 15;
 function runKept(cmd: string, args: string[], env: NodeJS.ProcessEnv, priority: number): Promise<{ status: number | null; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
-    if (child.pid !== undefined) setPriority(child.pid, priority);
+    try {
+      if (child.pid !== undefined) setPriority(child.pid, priority);
+    } catch {
+      // Gone already, or a system that does not allow it: it runs at the usual priority.
+    }
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr.on('data', (d: Buffer) => (output += d.toString()));
