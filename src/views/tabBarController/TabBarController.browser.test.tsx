@@ -163,6 +163,8 @@ describe('TabBarController', () => {
     };
     try {
       const screen = await mountShell();
+      // The shell takes the routing in an effect, which can run after its tabs are drawn; a tap before it is dropped.
+      await expect.poll(() => NotificationTask._getInstance()._context).toBeDefined();
       checkNotification({ extras: { type: 1, app: 'bbs_post', postId: 't42' } });
       await expect.element(screen.getByText('帖子 t42 false')).toBeVisible();
       expect(Navigator.routes.map((r) => [r.name, r.transition])).toEqual([
