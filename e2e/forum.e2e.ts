@@ -140,6 +140,18 @@ test.describe('board sheet', () => {
     forum = await openForum(page);
     await expect(forumTabs(forum).nth(3)).toHaveText('汽车');
     await expect(forumTabs(forum).nth(4)).toHaveText('房产');
+
+    // Closed in the middle of an edit, the sheet stores the order the tabs then show.
+    await forum.getByRole('button', { name: '版块管理' }).click();
+    await sheet.getByRole('button', { name: '编辑' }).click();
+    await dragTile(page, sheet, '房产', '汽车');
+    await expect(sheet.getByTestId('my-boards').locator('.board-tile-name').nth(1)).toHaveText('房产');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(forumTabs(forum).nth(3)).toHaveText('房产');
+    await page.reload();
+    forum = await openForum(page);
+    await expect(forumTabs(forum).nth(3)).toHaveText('房产');
+    await expect(forumTabs(forum).nth(4)).toHaveText('汽车');
   });
 
   test('a member’s order is saved on the server by "完成" and comes back at the next sign-in', async ({ page }) => {

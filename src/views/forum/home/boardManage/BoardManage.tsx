@@ -91,6 +91,13 @@ export function BoardManage({ myBoards, allBoards, saveMyBoards, onChange, onCho
     setEditing(!editing);
   };
 
+  // The tabs follow every move at once; closing in the middle of an edit stores them as "完成" would,
+  // so the next start shows the order the member last saw.
+  const close = () => {
+    if (editing) void saveMyBoards(withoutChatBoard(chosen));
+    onClose();
+  };
+
   const byId = (id: unknown) => chosen.find((b) => boardId(b) === String(id));
   // The sortable grid shows the move while the board is dragged; the list takes it when it is dropped.
   const moveOver = (e: DragEndEvent) => {
@@ -111,7 +118,7 @@ export function BoardManage({ myBoards, allBoards, saveMyBoards, onChange, onCho
   return (
     <div className="board-manage" data-testid="board-manage">
       <div className="board-manage-bar" style={{ height: du(100), borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
-        <button type="button" className="board-manage-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="board-manage-close" aria-label="关闭" onClick={close}>
           <img src={closeIcon} alt="" style={{ width: du(40), height: du(40) }} />
         </button>
         <span style={{ fontSize: duText(34), fontWeight: 500, color: ThemeColorScheme.titleColor }}>选择版块</span>
