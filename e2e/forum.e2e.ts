@@ -118,6 +118,15 @@ test.describe('forum tab', () => {
   });
 });
 
+/** Restarts the app and checks the first two boards after the chat board; gives the forum page. */
+async function boardsAfterRestart(page: Page, firstTwo: [string, string]): Promise<Locator> {
+  await page.reload();
+  const forum = await openForum(page);
+  await expect(forumTabs(forum).nth(3)).toHaveText(firstTwo[0]);
+  await expect(forumTabs(forum).nth(4)).toHaveText(firstTwo[1]);
+  return forum;
+}
+
 test.describe('board sheet', () => {
   test('a guest reorders boards by dragging and finds the order after a restart', async ({ page }) => {
     let forum = await start(page);
@@ -136,22 +145,22 @@ test.describe('board sheet', () => {
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(forumTabs(forum).nth(3)).toHaveText('汽车');
 
-    await page.reload();
-    forum = await openForum(page);
-    await expect(forumTabs(forum).nth(3)).toHaveText('汽车');
-    await expect(forumTabs(forum).nth(4)).toHaveText('房产');
+    forum = await boardsAfterRestart(page, ['汽车', '房产']);
 
     // Closed in the middle of an edit, the sheet stores the order the tabs then show.
     await forum.getByRole('button', { name: '版块管理' }).click();
+    await expect(sheet.getByText('选择版块')).toBeVisible();
     await sheet.getByRole('button', { name: '编辑' }).click();
+    await expect(sheet.getByText('拖拽可以排序')).toBeVisible();
     await dragTile(page, sheet, '房产', '汽车');
-    await expect(sheet.getByTestId('my-boards').locator('.board-tile-name').nth(1)).toHaveText('房产');
+    // Dropped: eight tiles again (none held by the drag), in the new order.
+    const tiles = sheet.getByTestId('my-boards').locator('.board-tile-name');
+    await expect(tiles).toHaveCount(8);
+    await expect(tiles.nth(1)).toHaveText('房产');
+    await expect(tiles.nth(2)).toHaveText('汽车');
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(forumTabs(forum).nth(3)).toHaveText('房产');
-    await page.reload();
-    forum = await openForum(page);
-    await expect(forumTabs(forum).nth(3)).toHaveText('房产');
-    await expect(forumTabs(forum).nth(4)).toHaveText('汽车');
+    await boardsAfterRestart(page, ['房产', '汽车']);
   });
 
   test('a member’s order is saved on the server by "完成" and comes back at the next sign-in', async ({ page }) => {

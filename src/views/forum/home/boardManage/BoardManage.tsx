@@ -86,15 +86,19 @@ export function BoardManage({ myBoards, allBoards, saveMyBoards, onChange, onCho
     onChoose(board, withoutChatBoard(chosen));
   };
 
-  const toggleEditing = () => {
+  const saveIfEditing = () => {
     if (editing) void saveMyBoards(withoutChatBoard(chosen));
+  };
+
+  const toggleEditing = () => {
+    saveIfEditing();
     setEditing(!editing);
   };
 
-  // The tabs follow every move at once; closing in the middle of an edit stores them as "完成" would,
-  // so the next start shows the order the member last saw.
+  // The tabs take the sheet's list as it closes, so closing in the middle of an edit stores it as "完成"
+  // would: the next start shows the order the member last saw.
   const close = () => {
-    if (editing) void saveMyBoards(withoutChatBoard(chosen));
+    saveIfEditing();
     onClose();
   };
 
