@@ -104,20 +104,23 @@ test.describe('news', () => {
     await writeAndSend(page, text);
     await expect(page2.getByTestId('comment-row').filter({ hasText: text })).toBeVisible();
 
-    // A refused comment: its text is back in the editor.
+    // A refused comment: its text is back in the editor, in a new sheet once the sent one has gone.
     const refused = '这里有违禁内容';
+    const depthOf = () => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth);
+    const articleDepth = await depthOf();
     await page2.getByRole('button', { name: '写评论...' }).click();
+    const sent = page.getByTestId('news-comment-input');
+    await expect(sent).toBeVisible();
+    await sent.evaluate((el) => el.setAttribute('data-sent', ''));
     await writeAndSend(page, refused);
-    const again = page.getByTestId('news-comment-input').last();
+    const again = page.locator('[data-testid="news-comment-input"]:not([data-sent])');
     await expect(editorIn(again)).toHaveText(refused);
-    // Back dismisses the sheet; the keys go to the sheet, not to the editor's frame. The editor takes
-    // the focus as its page loads, which may come after its text: moved before that, it goes back there.
-    await expect(editorIn(again)).toBeFocused();
-    const fullScreenButton = again.getByRole('button', { name: '全屏编辑' });
-    await fullScreenButton.focus();
-    await expect(fullScreenButton).toBeFocused();
-    await page.keyboard.press('Escape');
+    // Back dismisses it: the browser's Back, once the sheet has its history entry above the article's
+    // (a key would go wherever the focus is, the editor's frame included).
+    await expect.poll(depthOf).toBe((articleDepth ?? 0) + 1);
+    await page.goBack();
     await expect(page.getByTestId('news-comment-input')).toHaveCount(0);
+    await expect(page2.getByTestId('news-content')).toBeVisible();
 
     // A reply to a comment, in its reply list.
     const answered = page2.getByTestId('comment-row').filter({ hasText: text }).first();
