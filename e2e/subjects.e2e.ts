@@ -31,21 +31,25 @@ test.describe('special subjects, topic pages and life-info pages', () => {
     await expect(subject.getByRole('button', { name: '图片链接' })).toBeVisible();
     await expect(subject.getByRole('tab', { name: '推荐' })).toBeVisible();
 
-    // The HTML module grows from 80 px to its content's height, whatever its script claims.
+    // An item of a list module opens its page. (Tapped before the HTML module is scrolled to: a click
+    // right after the scroll it makes could still reach the frame that was under it.)
+    await subject.getByTestId('subject-list-module').locator('.subject-list-item').first().getByRole('button').first().click();
+    await expect(page.getByTestId('news-detail').last()).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByTestId('news-detail')).toHaveCount(0);
+
+    // The HTML module grows from 80 px to its content's height, whatever its script claims. In the browser
+    // its frame, of an origin of its own, may not lay out below the screen until it is scrolled to.
     const module = subject.getByTestId('subject-code-module');
     const frame = module.frameLocator('iframe[title="专题内容"]');
     await expect(frame.locator('#promo')).toHaveAttribute('data-escaped', 'none');
+    await module.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await module.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(420);
     expect((await module.boundingBox())?.height ?? 0).toBeLessThan(520);
     expect(await page.evaluate(() => [document.body.getAttribute('data-escaped'), localStorage.getItem('escaped'), document.cookie.includes('escaped')])).toEqual([null, null, false]);
     expect(new URL(page.url()).pathname).toBe('/');
     // The script's own click on its link opened nothing.
     expect(context.pages()).toHaveLength(1);
-
-    await subject.getByTestId('subject-list-module').locator('.subject-list-item').first().getByRole('button').first().click();
-    await expect(page.getByTestId('news-detail').last()).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await expect(page.getByTestId('news-detail')).toHaveCount(0);
 
     // The member's tap on a link of the HTML module opens it outside the app.
     const opened = context.waitForEvent('page');
