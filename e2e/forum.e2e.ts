@@ -147,7 +147,7 @@ test.describe('board sheet', () => {
 
     forum = await boardsAfterRestart(page, ['汽车', '房产']);
 
-    // Closed in the middle of an edit, the sheet stores the order the tabs then show.
+    // Closed by Back in the middle of an edit, the sheet stores the order the tabs then show.
     await forum.getByRole('button', { name: '版块管理' }).click();
     await expect(sheet.getByText('选择版块')).toBeVisible();
     await sheet.getByRole('button', { name: '编辑' }).click();
@@ -158,7 +158,8 @@ test.describe('board sheet', () => {
     await expect(tiles).toHaveCount(8);
     await expect(tiles.nth(1)).toHaveText('房产');
     await expect(tiles.nth(2)).toHaveText('汽车');
-    await sheet.getByRole('button', { name: '关闭' }).click();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
     await expect(forumTabs(forum).nth(3)).toHaveText('房产');
     await boardsAfterRestart(page, ['房产', '汽车']);
   });

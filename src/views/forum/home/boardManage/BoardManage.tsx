@@ -12,7 +12,7 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { rectSortingStrategy, SortableContext } from '@dnd-kit/sortable';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -86,21 +86,18 @@ export function BoardManage({ myBoards, allBoards, saveMyBoards, onChange, onCho
     onChoose(board, withoutChatBoard(chosen));
   };
 
-  const saveIfEditing = () => {
-    if (editing) void saveMyBoards(withoutChatBoard(chosen));
-  };
-
   const toggleEditing = () => {
-    saveIfEditing();
+    if (editing) void saveMyBoards(withoutChatBoard(chosen));
     setEditing(!editing);
   };
 
-  // The tabs take the sheet's list as it closes, so closing in the middle of an edit stores it as "完成"
-  // would: the next start shows the order the member last saw.
-  const close = () => {
-    saveIfEditing();
-    onClose();
-  };
+  // The tabs take the sheet's list as it goes, so an edit still open then is stored as "完成" would store
+  // it, however the sheet goes (its close button, a tap outside, Back): the next start shows that order.
+  const unsavedEdit = useRef<() => void>(undefined);
+  useEffect(() => {
+    unsavedEdit.current = editing ? () => void saveMyBoards(withoutChatBoard(chosen)) : undefined;
+  });
+  useEffect(() => () => unsavedEdit.current?.(), []);
 
   const byId = (id: unknown) => chosen.find((b) => boardId(b) === String(id));
   // The sortable grid shows the move while the board is dragged; the list takes it when it is dropped.
@@ -122,7 +119,7 @@ export function BoardManage({ myBoards, allBoards, saveMyBoards, onChange, onCho
   return (
     <div className="board-manage" data-testid="board-manage">
       <div className="board-manage-bar" style={{ height: du(100), borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
-        <button type="button" className="board-manage-close" aria-label="关闭" onClick={close}>
+        <button type="button" className="board-manage-close" aria-label="关闭" onClick={onClose}>
           <img src={closeIcon} alt="" style={{ width: du(40), height: du(40) }} />
         </button>
         <span style={{ fontSize: duText(34), fontWeight: 500, color: ThemeColorScheme.titleColor }}>选择版块</span>
