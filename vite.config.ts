@@ -5,11 +5,10 @@ import { aliases } from './scripts/aliases.ts';
 
 // Chunks by screen: every lazy page is an entry of its own, and the bundler groups what pages share by
 // the set of pages that use it, so opening a screen fetches only the code it runs (a topic does not
-// fetch board management, a listing not the payment pages). Only the home page is grouped by hand: it
-// is drawn by the shell's first frame, so its own frame gets a chunk of its own, and its feeds,
-// headlines and scanner still load after that frame. The feeds' first rows wait for their code: the
-// feeds and the news row they draw get chunks of their own, so those rows wait for nothing else of
-// the home and news features.
+// fetch board management, a listing not the payment pages). Only the start and the home page are
+// grouped by hand (below): the home page is drawn by the shell's first frame, so its own frame gets a
+// chunk of its own, and its feeds, headlines and scanner still load after that frame; the feeds'
+// first rows wait for nothing else of the home and news features.
 function homeChunk(id: string): string | null {
   if (/\/src\/views\/home\/(homePage|categoryNav)\//.test(id)) return 'views-home-page';
   // The focus carousel's pages load apart, with the carousel library behind them.
@@ -29,6 +28,43 @@ function startedOnDemand(id: string, ctx: { getModuleInfo(id: string): { dynamic
   const importers = ctx.getModuleInfo(id)?.dynamicImporters ?? [];
   return importers.some((i) => /\/@ionic\/core\/components\/ion-(app|nav)\.js$/.test(i)) ? 'startup-on-demand' : null;
 }
+
+type ModuleGraph = { getModuleInfo(id: string): { importers: string[] } | null };
+
+/** Whether a module is imported, directly or through others, by a module `roots` matches. */
+function importedBy(roots: RegExp): (id: string, ctx: ModuleGraph) => boolean {
+  const known = new Map<string, boolean>();
+  return (id, ctx) => {
+    const cached = known.get(id);
+    if (cached !== undefined) return cached;
+    const seen = new Set([id]);
+    const todo = [id];
+    let found = false;
+    for (let m = todo.pop(); m !== undefined && !found; m = todo.pop()) {
+      if (roots.test(m) || known.get(m) === true) found = true;
+      else
+        for (const up of ctx.getModuleInfo(m)?.importers ?? []) {
+          if (seen.has(up)) continue;
+          seen.add(up);
+          todo.push(up);
+        }
+    }
+    known.set(id, found);
+    return found;
+  };
+}
+
+/**
+ * The code of the start's two steps after the shell's first frame, each in one chunk with all it
+ * imports that the start has not loaded: the shell's start requests with the home feed's first
+ * requests and the network layer (fetched under the launch image), and the home feeds. The browser
+ * walks an imported module's graph a level at a time, a task for each, and those tasks wait behind
+ * the shell's rendering: spread over some forty small chunks five levels deep, the first requests
+ * went out and the feeds ran only once the shell was drawn and a few hundred milliseconds after their
+ * files had arrived. Every start loads both, so screens that share their modules fetch nothing more.
+ */
+const inShellStart = importedBy(/\/src\/views\/(tabBarController\/shellStart|home\/homePage\/firstRequests)\.ts$/);
+const inHomeFeeds = importedBy(/\/src\/views\/home\/feeds\/HomeFeedTabs\.tsx$/);
 
 export default defineConfig({
   plugins: [react()],
@@ -58,8 +94,10 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // What every start loads, in one file: a few big requests start faster than thirty small ones.
-            { name: 'startup', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
-            { debugName: 'startup-on-demand', name: startedOnDemand, priority: 2, includeDependenciesRecursively: false },
+            { name: 'startup', tags: ['$initial'], priority: 5, includeDependenciesRecursively: false },
+            { debugName: 'startup-on-demand', name: startedOnDemand, priority: 4, includeDependenciesRecursively: false },
+            { debugName: 'shell-start', name: (id, ctx) => (inShellStart(id, ctx) ? 'shell-start' : null), priority: 3, includeDependenciesRecursively: false },
+            { debugName: 'home-feeds', name: (id, ctx) => (inHomeFeeds(id, ctx) ? 'home-feeds' : null), priority: 2, includeDependenciesRecursively: false },
             { debugName: 'views-home', name: homeChunk, test: /\/src\/views\/(home|news)\//, priority: 1, includeDependenciesRecursively: false },
           ],
         },
