@@ -5,18 +5,7 @@ import { aliases } from './scripts/aliases.ts';
 
 // Chunks by screen: every lazy page is an entry of its own, and the bundler groups what pages share by
 // the set of pages that use it, so opening a screen fetches only the code it runs (a topic does not
-// fetch board management, a listing not the payment pages). Only the start and the home page are
-// grouped by hand (below): the home page is drawn by the shell's first frame, so its own frame gets a
-// chunk of its own, and its feeds, headlines and scanner still load after that frame; the feeds'
-// first rows wait for nothing else of the home and news features.
-function homeChunk(id: string): string | null {
-  if (/\/src\/views\/home\/(homePage|categoryNav)\//.test(id)) return 'views-home-page';
-  // The focus carousel's pages load apart, with the carousel library behind them.
-  if (/\/src\/views\/home\/todayFocus\/FocusSwiper\./.test(id)) return null;
-  if (/\/src\/views\/home\/(feeds|todayFocus)\//.test(id)) return 'views-home-feeds';
-  if (/\/src\/views\/news\/newsItem\//.test(id)) return 'views-news-item';
-  return null;
-}
+// fetch board management, a listing not the payment pages). Only the start is grouped by hand (below).
 
 /**
  * Fetched on demand, yet by every start: Ionic's app-wide behaviours (tap and focus styles, keyboard,
@@ -94,11 +83,10 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // What every start loads, in one file: a few big requests start faster than thirty small ones.
-            { name: 'startup', tags: ['$initial'], priority: 5, includeDependenciesRecursively: false },
-            { debugName: 'startup-on-demand', name: startedOnDemand, priority: 4, includeDependenciesRecursively: false },
-            { debugName: 'shell-start', name: (id, ctx) => (inShellStart(id, ctx) ? 'shell-start' : null), priority: 3, includeDependenciesRecursively: false },
-            { debugName: 'home-feeds', name: (id, ctx) => (inHomeFeeds(id, ctx) ? 'home-feeds' : null), priority: 2, includeDependenciesRecursively: false },
-            { debugName: 'views-home', name: homeChunk, test: /\/src\/views\/(home|news)\//, priority: 1, includeDependenciesRecursively: false },
+            { name: 'startup', tags: ['$initial'], priority: 4, includeDependenciesRecursively: false },
+            { debugName: 'startup-on-demand', name: startedOnDemand, priority: 3, includeDependenciesRecursively: false },
+            { debugName: 'shell-start', name: (id, ctx) => (inShellStart(id, ctx) ? 'shell-start' : null), priority: 2, includeDependenciesRecursively: false },
+            { debugName: 'home-feeds', name: (id, ctx) => (inHomeFeeds(id, ctx) ? 'home-feeds' : null), priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
