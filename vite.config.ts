@@ -20,7 +20,16 @@ function startedOnDemand(id: string, ctx: { getModuleInfo(id: string): { dynamic
 
 type ModuleGraph = { getModuleInfo(id: string): { importers: string[] } | null };
 
-/** Whether a module is imported, directly or through others, by a module `roots` matches. */
+/**
+ * A barrel that imports every Ionic component, side-effect free (see `treeshake`): a module it
+ * imports is kept only if some other module uses it, so the barrel's importers say nothing about it.
+ */
+const ionicBarrel = /\/node_modules\/@ionic\/react\/dist\/index\.js$/;
+
+/**
+ * Whether a module is imported, directly or through others, by a module `roots` matches. Not through
+ * the Ionic barrel: that would count every Ionic component some screen uses as one the roots use.
+ */
 function importedBy(roots: RegExp): (id: string, ctx: ModuleGraph) => boolean {
   const known = new Map<string, boolean>();
   return (id, ctx) => {
@@ -33,7 +42,7 @@ function importedBy(roots: RegExp): (id: string, ctx: ModuleGraph) => boolean {
       if (roots.test(m) || known.get(m) === true) found = true;
       else
         for (const up of ctx.getModuleInfo(m)?.importers ?? []) {
-          if (seen.has(up)) continue;
+          if (seen.has(up) || ionicBarrel.test(up)) continue;
           seen.add(up);
           todo.push(up);
         }
