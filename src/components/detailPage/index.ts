@@ -13,3 +13,4 @@ export { titleFadeDistance, titleOpacity } from './titleOpacity';
 export { PostBottomBar, type PostBottomBarProps } from './PostBottomBar';
 export { confirmDeletePost, reloadAfterEdit } from './postActions';
 export { detailRows, useDetailPost, type DetailPostCalls, type DetailPostStatus } from './useDetailPost';
+export { AfterFirstPaint } from './AfterFirstPaint';

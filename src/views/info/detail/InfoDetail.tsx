@@ -4,6 +4,7 @@ import detailBottomShareImg from '@static/forum/detail_bottom_share.png';
 import detailBottomShareDarkImg from '@static/forum/detail_bottom_share_dark.png';
 import { useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
+import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { ContentSection, SectionHeading } from '@/components/detailPage/ContentSection';
 import { DetailBottomBar } from '@/components/detailPage/DetailBottomBar';
 import { DetailPage } from '@/components/detailPage/DetailPage';
@@ -63,31 +64,34 @@ export default function InfoDetail({ id, onDeleted }: ScreenProps['InfoDetail'])
           <DetailPartLine />
         </>
       )}
-      {v.showServiceFeatures && (
-        <>
-          <ServiceFeatures tags={v.serviceTags} />
-          <DetailPartLine />
-        </>
-      )}
-      {v.showCounsel && (
-        <>
-          <CounselSection onTap={a.consult} />
-          <DetailPartLine />
-        </>
-      )}
-      <ContentSection heading={<SectionHeading>商家简介</SectionHeading>} contentJson={detail.contentJson} fontSize={32} lineHeight={1.5} onImageTap={(urls, i) => a.gallery(urls, i)} />
-      <DetailPartLine />
-      {!v.isClaimed && (
-        <>
-          <ClaimSection onTap={a.claim} />
-          <DetailPartLine />
-        </>
-      )}
-      <ReportInfoSection onTap={a.report} />
-      <DetailPartLine />
-      {v.showRecommend && s.recommendItems.length > 0 && <RecommendGrid items={s.recommendItems} onItem={openInfoDetail} />}
-      <QRCodeDialog url={a.qrCode} onClose={a.closeQRCode} />
-      <PromoteAlert isOpen={a.promoteAlert} onClose={a.closePromoteAlert} />
+      {/* The sections below the first screen come once it is painted. */}
+      <AfterFirstPaint>
+        {v.showServiceFeatures && (
+          <>
+            <ServiceFeatures tags={v.serviceTags} />
+            <DetailPartLine />
+          </>
+        )}
+        {v.showCounsel && (
+          <>
+            <CounselSection onTap={a.consult} />
+            <DetailPartLine />
+          </>
+        )}
+        <ContentSection heading={<SectionHeading>商家简介</SectionHeading>} contentJson={detail.contentJson} fontSize={32} lineHeight={1.5} onImageTap={(urls, i) => a.gallery(urls, i)} />
+        <DetailPartLine />
+        {!v.isClaimed && (
+          <>
+            <ClaimSection onTap={a.claim} />
+            <DetailPartLine />
+          </>
+        )}
+        <ReportInfoSection onTap={a.report} />
+        <DetailPartLine />
+        {v.showRecommend && s.recommendItems.length > 0 && <RecommendGrid items={s.recommendItems} onItem={openInfoDetail} />}
+        <QRCodeDialog url={a.qrCode} onClose={a.closeQRCode} />
+        <PromoteAlert isOpen={a.promoteAlert} onClose={a.closePromoteAlert} />
+      </AfterFirstPaint>
     </DetailPage>
   );
 }
