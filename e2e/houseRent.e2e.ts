@@ -2,28 +2,42 @@ import { expect, test, type Page } from '@playwright/test';
 import { allHousePosts, getHousePost, houseTopics, houseTime, isHouseFavorite, saveHousePost, setHouseFavorite, type HousePostRecord } from '../devportal/routes/houseStore';
 import { createSession, seedMembers } from '../devportal/seed';
 import { houseListingSeeds, houseSeedPosts } from '../devportal/seed/house';
+import { animationsDone } from './support/memberView';
 import { withPortalDb } from './support/portalDb';
 
 const maple = seedMembers.find((m) => m.username === 'maple_lee') ?? seedMembers[0];
 
-function day(offset: number): { text: string; month: number; date: number } {
+function day(offset: number): { text: string; year: number; month: number; date: number } {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return { text, month: d.getMonth() + 1, date: d.getDate() };
+  return { text, year: d.getFullYear(), month: d.getMonth() + 1, date: d.getDate() };
 }
 
-/** Picks a day in the open calendar, which shows the month of `opensAt`; turns to the next month first when the day is in it. */
-async function pickDay(page: Page, target: { month: number; date: number }, opensAt: { month: number }): Promise<void> {
+/**
+ * Picks a day in the open calendar, which opens at the month of `opensAt`, with a tap where the day is drawn.
+ * The calendar's months are panes side by side in a scroller that snaps to them: Playwright's own scrolling into
+ * view before a click can move it a pane on, so that the tap lands on the next month's day in the same place.
+ */
+async function pickDay(page: Page, target: { year: number; month: number; date: number }, opensAt: { year: number; month: number }): Promise<void> {
   const picker = page.locator('ion-datetime').last();
-  await expect(picker).toBeVisible();
-  const wanted = page.getByRole('button', { name: new RegExp(`(^|\\D)${target.month}月${target.date}日`) });
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await animationsDone(page);
+  const heading = picker.locator('.calendar-month-year-toggle');
+  await expect(heading).toContainText(`${opensAt.year}年${opensAt.month}月`);
   if (target.month !== opensAt.month) {
-    await expect(picker.getByRole('button', { name: new RegExp(`(^|\\D)${opensAt.month}月1日`) }).first()).toBeVisible();
     await picker.getByRole('button', { name: /Next month|下个月/ }).click();
+    // The heading changes once the turn has ended and the panes have been drawn again.
+    await expect(heading).toContainText(`${target.year}年${target.month}月`);
   }
-  await expect(wanted.first()).toBeVisible();
-  await wanted.first().click();
+  const wanted = picker.locator(
+    `.calendar-month:nth-of-type(2) .calendar-day[data-year="${target.year}"][data-month="${target.month}"][data-day="${target.date}"]`,
+  );
+  await expect(wanted).toBeInViewport({ ratio: 1 });
+  const box = await wanted.boundingBox();
+  if (!box) throw new Error(`${target.year}-${target.month}-${target.date} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(wanted).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(picker).toHaveCount(0);
 }

@@ -68,10 +68,15 @@ describe('the rental list', () => {
     await page.getByRole('button', { name: '最早入住' }).click();
     await sheetUp();
     const day = addCalendarDays(todayCalendarDay(), 10);
-    const [, m, d] = day.split('-').map(Number);
+    const [y, m, d] = day.split('-').map(Number);
     // The picker opens a week ahead; ten days ahead may be in the next month.
-    if (m !== Number(addCalendarDays(todayCalendarDay(), 7).split('-')[1])) await page.getByRole('button', { name: /下个月|Next month/ }).click();
-    await page.getByRole('button', { name: new RegExp(`${m}月${d}日`) }).click();
+    if (m !== Number(addCalendarDays(todayCalendarDay(), 7).split('-')[1])) {
+      await page.getByRole('button', { name: /下个月|Next month/ }).click();
+      // The month turns by scrolling, then its day buttons are drawn again: the heading changes with that redraw.
+      const heading = () => document.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-month-year-toggle')?.textContent;
+      await expect.poll(heading).toContain(`${y}年${m}月`);
+    }
+    await page.getByRole('button', { name: new RegExp(`(^|\\D)${m}月${d}日`) }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect.element(page.getByRole('button', { name: '最早入住' })).toHaveTextContent(day);
     // The day picker has gone (its own "确定" would take the tap while it slides away).
