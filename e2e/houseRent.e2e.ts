@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { allHousePosts, getHousePost, houseTopics, houseTime, isHouseFavorite, saveHousePost, setHouseFavorite, type HousePostRecord } from '../devportal/routes/houseStore';
 import { createSession, seedMembers } from '../devportal/seed';
 import { houseListingSeeds, houseSeedPosts } from '../devportal/seed/house';
-import { animationsDone } from './support/memberView';
 import { withPortalDb } from './support/portalDb';
 
 const maple = seedMembers.find((m) => m.username === 'maple_lee') ?? seedMembers[0];
@@ -15,14 +14,30 @@ function day(offset: number): { text: string; year: number; month: number; date:
 }
 
 /**
- * Picks a day in the open calendar, which opens at the month of `opensAt`, with a tap where the day is drawn.
- * The calendar's months are panes side by side in a scroller that snaps to them: Playwright's own scrolling into
- * view before a click can move it a pane on, so that the tap lands on the next month's day in the same place.
+ * Opens the calendar with `opener` and picks a day in it, which opens at the month of `opensAt`, with a tap
+ * where the day is drawn once its sheet has risen. The calendar's months are panes side by side in a scroller
+ * that snaps to them: Playwright's own scrolling into view before a click can move it a pane on, so that the tap
+ * lands on the next month's day in the same place.
  */
-async function pickDay(page: Page, target: { year: number; month: number; date: number }, opensAt: { year: number; month: number }): Promise<void> {
+async function pickDay(
+  page: Page,
+  opener: Locator,
+  target: { year: number; month: number; date: number },
+  opensAt: { year: number; month: number },
+): Promise<void> {
+  const risen = () => page.evaluate(() => (window as { sheetsRisen?: number }).sheetsRisen ?? 0);
+  const before = await page.evaluate(() => {
+    const w = window as { sheetsRisen?: number };
+    if (w.sheetsRisen === undefined) {
+      w.sheetsRisen = 0;
+      document.addEventListener('ionModalDidPresent', () => (w.sheetsRisen = (w.sheetsRisen ?? 0) + 1));
+    }
+    return w.sheetsRisen;
+  });
+  await opener.click();
+  await expect.poll(risen).toBeGreaterThan(before);
   const picker = page.locator('ion-datetime').last();
   await expect(picker).toHaveClass(/datetime-ready/);
-  await animationsDone(page);
   const heading = picker.locator('.calendar-month-year-toggle');
   await expect(heading).toContainText(`${opensAt.year}年${opensAt.month}月`);
   if (target.month !== opensAt.month) {
@@ -96,8 +111,7 @@ test.describe('rentals', () => {
     await page.getByRole('textbox', { name: '最高价' }).fill('1200');
     // The filter's calendar opens a week ahead.
     const after = day(9);
-    await page.getByRole('button', { name: '最早入住' }).click();
-    await pickDay(page, after, day(7));
+    await pickDay(page, page.getByRole('button', { name: '最早入住' }), after, day(7));
     await page.getByRole('button', { name: '确定' }).click();
     await expect(list.getByText('价格$1000-$1200')).toBeVisible();
     await expect(list.getByText(`${after.text}之后`)).toBeVisible();
@@ -125,8 +139,7 @@ test.describe('rentals', () => {
         await form.getByRole('textbox', { name: '租金' }).fill('1150.75');
         await form.getByRole('textbox', { name: '联系人' }).fill('李女士');
         await form.getByRole('radio', { name: '立即入住' }).click();
-        await form.getByRole('button', { name: '时间' }).click();
-        await pickDay(page, moveIn, day(0));
+        await pickDay(page, form.getByRole('button', { name: '时间' }), moveIn, day(0));
       }
       await expect(form.getByRole('textbox', { name: '租金' })).toHaveValue('1150.75');
       await expect(form.getByRole('button', { name: '时间' })).toHaveText(moveIn.text);
