@@ -14,10 +14,10 @@ function day(offset: number): { text: string; year: number; month: number; date:
 }
 
 /**
- * Opens the calendar with `opener` and picks a day in it, which opens at the month of `opensAt`, with a tap
- * where the day is drawn once its sheet has risen. The calendar's months are panes side by side in a scroller
- * that snaps to them: Playwright's own scrolling into view before a click can move it a pane on, so that the tap
- * lands on the next month's day in the same place.
+ * Opens the calendar with `opener` and picks a day in it (the calendar opens at the month of `opensAt`). The
+ * calendar's months are panes side by side in a scroller that snaps to them, which Playwright's scrolling into
+ * view before a click, or a sheet still rising, can move under the pointer: the tap would choose the next month's
+ * day in the same place, or none. So the day's own button is clicked where it is, once the heading shows its month.
  */
 async function pickDay(
   page: Page,
@@ -25,17 +25,7 @@ async function pickDay(
   target: { year: number; month: number; date: number },
   opensAt: { year: number; month: number },
 ): Promise<void> {
-  const risen = () => page.evaluate(() => (window as { sheetsRisen?: number }).sheetsRisen ?? 0);
-  const before = await page.evaluate(() => {
-    const w = window as { sheetsRisen?: number };
-    if (w.sheetsRisen === undefined) {
-      w.sheetsRisen = 0;
-      document.addEventListener('ionModalDidPresent', () => (w.sheetsRisen = (w.sheetsRisen ?? 0) + 1));
-    }
-    return w.sheetsRisen;
-  });
   await opener.click();
-  await expect.poll(risen).toBeGreaterThan(before);
   const picker = page.locator('ion-datetime').last();
   await expect(picker).toHaveClass(/datetime-ready/);
   const heading = picker.locator('.calendar-month-year-toggle');
@@ -48,10 +38,7 @@ async function pickDay(
   const wanted = picker.locator(
     `.calendar-month:nth-of-type(2) .calendar-day[data-year="${target.year}"][data-month="${target.month}"][data-day="${target.date}"]`,
   );
-  await expect(wanted).toBeInViewport({ ratio: 1 });
-  const box = await wanted.boundingBox();
-  if (!box) throw new Error(`${target.year}-${target.month}-${target.date} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await wanted.dispatchEvent('click');
   await expect(wanted).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(picker).toHaveCount(0);
