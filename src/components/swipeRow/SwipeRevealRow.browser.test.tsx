@@ -1,5 +1,5 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SwipeRevealRow } from './SwipeRevealRow';
 
@@ -18,6 +18,44 @@ function Rows({ onTap, onDelete }: { onTap: (i: number) => void; onDelete: (i: n
     </IonApp>
   );
 }
+
+/**
+ * The runner's page now and then stops getting animation frames for a while (a page the browser does not
+ * composite: vitest-dev/vitest#10831), and a drag takes dozens of them, in the row's gesture as in this test.
+ * A frame callback that waits too long runs from a timer, so such a stall slows the test instead of hanging it.
+ */
+function framesThatDoNotStall(): void {
+  const frame = window.requestAnimationFrame.bind(window);
+  const cancelFrame = window.cancelAnimationFrame.bind(window);
+  const timers = new Map<number, number>();
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback): number => {
+    const run = (time: number) => {
+      if (!timers.has(id)) return;
+      window.clearTimeout(timers.get(id));
+      timers.delete(id);
+      callback(time);
+    };
+    const id = frame(run);
+    timers.set(
+      id,
+      window.setTimeout(() => {
+        cancelFrame(id);
+        run(performance.now());
+      }, 100),
+    );
+    return id;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number): void => {
+    cancelFrame(id);
+    window.clearTimeout(timers.get(id));
+    timers.delete(id);
+  });
+}
+
+beforeAll(framesThatDoNotStall);
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
