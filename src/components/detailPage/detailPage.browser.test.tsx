@@ -1,8 +1,10 @@
 import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { du, startDesignScaling } from '../../theme/designUnits';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { ContentSection } from './ContentSection';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailPage, type DetailPageStatus } from './DetailPage';
@@ -218,6 +220,29 @@ describe('ContentSection', () => {
     const imgs = screen.container.querySelectorAll('img');
     (imgs[2] as HTMLElement).click();
     expect(onImageTap).toHaveBeenCalledWith(pictures, 0);
+  });
+});
+
+describe('AfterFirstPaint', () => {
+  it('leaves its children out of the first frame and brings them after it', async () => {
+    let belowInFirstFrame: boolean | undefined;
+    // Looks at the page in the first frame's animation callbacks, just before that frame is painted.
+    function FirstFrameProbe() {
+      useEffect(() => {
+        requestAnimationFrame(() => (belowInFirstFrame = document.body.textContent?.includes('商家简介')));
+      }, []);
+      return <p>首屏</p>;
+    }
+    const screen = await render(
+      <>
+        <FirstFrameProbe />
+        <AfterFirstPaint>
+          <p>商家简介</p>
+        </AfterFirstPaint>
+      </>,
+    );
+    await expect.element(screen.getByText('商家简介')).toBeInTheDocument();
+    expect(belowInFirstFrame).toBe(false);
   });
 });
 
