@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { portalConfig } from './config';
+import { CreateOnce } from './createOnce';
 import type { PortalDb } from './db';
 import { fail, RouteRegistry, type Member, type PortalContext } from './registry';
 import { registerAllRoutes } from './routes';
@@ -44,6 +45,7 @@ declare module 'fastify' {
 export async function buildPortal(options: PortalOptions): Promise<{ app: FastifyInstance; registry: RouteRegistry }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
   const registry = new RouteRegistry();
+  const creates = new CreateOnce();
 
   await app.register(cors, {
     origin: portalConfig.origins,
@@ -124,7 +126,7 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
         req,
         reply,
       };
-      const answer = await entry.handler(ctx);
+      const answer = await creates.run(ctx, () => entry.handler(ctx));
       if (reply.sent) return reply;
       return reply.send(answer ?? {});
     },
