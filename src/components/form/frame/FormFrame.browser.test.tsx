@@ -6,6 +6,7 @@ import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
+import type { ReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { LogUtil } from '@/util/LogUtil';
@@ -54,6 +55,7 @@ function deferred(): Deferred {
 
 const setUp = { location: deferred(), cities: deferred() };
 const send = vi.fn<(body: Record<string, unknown>) => Promise<ResultMap>>();
+const readBack = vi.fn<(since: number) => Promise<ReadBack>>();
 
 const lengths = { tooShort: '标题不能少于3个字符', tooLong: '标题最长不能超过50个字' };
 
@@ -77,6 +79,7 @@ function SampleForm() {
         () => phoneProblem(fields.contact.phone, fields.contact.phoneValid),
       ]),
     send: (content: string) => send({ title: title.trim(), content, price: price.noPrice ? -1 : price.text, contactNumber: fields.contact.phone, contactName: fields.contact.contactName }),
+    readBack,
     onSent: () => pageRef.current?.close(),
   });
   return (
@@ -133,6 +136,8 @@ beforeEach(() => {
   setUp.location = deferred();
   setUp.cities = deferred();
   send.mockReset();
+  readBack.mockReset();
+  readBack.mockResolvedValue('absent');
   LogUtil.enabled = false;
 });
 
@@ -232,7 +237,7 @@ describe('the form frame', () => {
     await expect.element(page.getByTestId('sample-form')).not.toBeInTheDocument();
   });
 
-  it('keeps the form and says so when the send fails without a message', async () => {
+  it('keeps the form and says so when the back end refuses without a message', async () => {
     const editorPage = await openForm();
     editorPage.delegate.onPageFinished?.(editorPage.url);
     await page.getByRole('textbox', { name: '标题' }).fill('临街商铺');
@@ -240,12 +245,42 @@ describe('the form frame', () => {
     await page.getByRole('radio', { name: '写字楼' }).click();
     await page.getByRole('textbox', { name: '价格' }).fill('3000');
     await page.getByRole('textbox', { name: '电话' }).fill('4165550101');
-    send.mockResolvedValueOnce({ code: '1006', msg: '' });
+    send.mockResolvedValueOnce({ code: 1, msg: '' });
     await page.getByRole('button', { name: '发布' }).last().click();
     await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
     editorPage.post('FlutterBackHtml', '<p>x</p>');
-    await expect.poll(lastToast).toBe('网络异常，请检查网络后重试');
+    await expect.poll(lastToast).toBe('出现异常，请重试');
+    expect(readBack).not.toHaveBeenCalled();
     await expect.element(page.getByRole('textbox', { name: '价格' })).toHaveValue('3000');
+  });
+
+  it('reads the post back when no answer came, and keeps the form under "结果未确认" while it is not found', async () => {
+    const editorPage = await openForm();
+    editorPage.delegate.onPageFinished?.(editorPage.url);
+    await page.getByRole('textbox', { name: '标题' }).fill('临街商铺');
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 3, scrollHeight: 40 }));
+    await page.getByRole('radio', { name: '写字楼' }).click();
+    await page.getByRole('textbox', { name: '价格' }).fill('3000');
+    await page.getByRole('textbox', { name: '电话' }).fill('4165550101');
+    send.mockResolvedValueOnce({ code: '1004', msg: '' });
+    await page.getByRole('button', { name: '发布' }).last().click();
+    await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
+    editorPage.post('FlutterBackHtml', '<p>x</p>');
+    const unconfirmed = page.getByTestId('unconfirmed-alert');
+    await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+    expect(readBack).toHaveBeenCalledTimes(1);
+    expect(hud.some((h) => h.text.includes('网络异常'))).toBe(false);
+    await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+    await expect.element(unconfirmed).not.toBeInTheDocument();
+    await expect.element(page.getByRole('textbox', { name: '价格' })).toHaveValue('3000');
+
+    // The next tap looks again first, and goes on as after a success once the post is there.
+    readBack.mockResolvedValueOnce({ found: { code: 0, data: { id: 'stored' } } });
+    await page.getByRole('button', { name: '发布' }).last().click();
+    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterGetHtml').length).toBe(2);
+    editorPage.post('FlutterBackHtml', '<p>x</p>');
+    await expect.element(page.getByTestId('sample-form')).not.toBeInTheDocument();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   const cities = { code: 0, data: [{ id: 't', name: 'Toronto' }, { id: 'm', name: 'Markham' }, { id: 'c0896a1f-2923-4fb5-a9f0-2f6f70db57c3', name: 'Other GTA Area' }] };
@@ -438,6 +473,7 @@ function EditSample({ content }: { content: Deferred }) {
     editor,
     checkForm: () => checkForm([() => contentProblem(editor.contentLength, { empty: '描述不能为空', tooLong: '描述限制10000字以内' })]),
     send: (html: string) => send({ content: html }),
+    readBack,
     onSent: noop,
   });
   useEffect(() => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ConfirmedWrite, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import { editorContentWithHud } from '@/components/editor/editorActions';
-import { failureText, generalFailureText } from '@/components/form/withLoading';
+import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
 import { LogUtil } from '@/util/LogUtil';
@@ -12,7 +13,11 @@ export interface FormSubmitOptions {
   checkForm: () => boolean;
   /** Sends the form with the editor's HTML. */
   send: (content: string) => Promise<ResultMap>;
-  /** After an answer with `code` 0; the loading indicator is gone. */
+  /** Looks for the saved post among the member's own when no answer told whether it was stored. */
+  readBack: (since: number) => Promise<ReadBack>;
+  /** A success to go on with; a create's answer without the new id is read back like a lost one. */
+  isComplete?: (answer: ResultMap) => boolean;
+  /** After an answer with `code` 0 (or the post found on reading back); the loading indicator is gone. */
   onSent: (answer: ResultMap) => void;
 }
 
@@ -21,11 +26,12 @@ export interface FormSubmitOptions {
  * editor hands over its HTML and the form is sent. A failure keeps the form as it is and says so; the
  * indicator always ends, also when the editor page does not answer.
  */
-export function useFormSubmit({ editor, checkForm, send, onSent }: FormSubmitOptions): () => Promise<void> {
+export function useFormSubmit(options: FormSubmitOptions): () => Promise<void> {
   const running = useRef(false);
-  const latest = useRef({ editor, checkForm, send, onSent });
+  const latest = useRef(options);
+  const [write] = useState(() => new ConfirmedWrite());
   useEffect(() => {
-    latest.current = { editor, checkForm, send, onSent };
+    latest.current = options;
   });
 
   return useCallback(async () => {
@@ -36,24 +42,20 @@ export function useFormSubmit({ editor, checkForm, send, onSent }: FormSubmitOpt
     try {
       const content = await editorContentWithHud(now.editor.bridge);
       if (!content) return;
-      let answer: ResultMap;
+      let answer: ResultMap | undefined;
       try {
-        answer = await latest.current.send(content.html);
+        const { send, readBack, isComplete } = latest.current;
+        answer = await write.run({ send: () => send(content.html), readBack, isComplete });
       } catch (error) {
         LogUtil.e(error, 'FormFrame');
         HUDLoading.dismissLoading();
         HUDLoading.showError(generalFailureText);
         return;
       }
-      const unannounced = HUDLoading.isLoadingShown();
-      HUDLoading.dismissLoading();
-      if (answer.code !== 0) {
-        if (unannounced) HUDLoading.showError(failureText(answer));
-        return;
-      }
+      if (answer === undefined) return;
       latest.current.onSent(answer);
     } finally {
       running.current = false;
     }
-  }, []);
+  }, [write]);
 }

@@ -14,7 +14,9 @@ import {
   usePlaceLookUps,
   type FormFramePageHandle,
   } from '@/components/form/frame';
-import { withLoading } from '@/components/form/withLoading';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
 import { Global } from '@/macros/Global';
@@ -71,6 +73,7 @@ export function ContactStep({ session, received }: StepProps) {
   const page = useRef<FormFramePageHandle>(null);
   const alive = useAlive();
   const sending = useRef(false);
+  const [write] = useState(() => new ConfirmedWrite());
 
   const publicAction = async () => {
     if (sending.current) return;
@@ -79,8 +82,11 @@ export function ContactStep({ session, received }: StepProps) {
     LogUtil.d(`发布:${JSON.stringify(body)}`, 'AutomobileWizard');
     sending.current = true;
     try {
-      const answer = await withLoading(() => (editing ? calls.updateMyAutomobile(body) : calls.publicAutomobile(body)));
-      if (answer.code !== 0) return;
+      const readBack = (since: number) =>
+        readBackOwnPost(editing ? { app: 'car_post', id: asText(body.postId) } : { app: 'car_post', title: asText(body.title).trim() }, since);
+      const send = () => (editing ? calls.updateMyAutomobile(body) : calls.publicAutomobile(body));
+      const answer = await write.run({ send, readBack, isComplete: editing ? undefined : hasNewId });
+      if (answer === undefined) return;
       HUDLoading.showSuccess(editing ? '编辑完成' : '发布成功');
       if (!alive.current) {
         if (editing) session.onDone(true);
@@ -89,6 +95,7 @@ export function ContactStep({ session, received }: StepProps) {
       await closeWizard(session, answer);
     } catch (error) {
       LogUtil.e(error, 'AutomobileWizard');
+      HUDLoading.showError(generalFailureText);
     } finally {
       sending.current = false;
     }

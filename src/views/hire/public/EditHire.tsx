@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/navigation/screenTable';
+import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import { checkForm, contactOfRecord, FormFramePage, placeOfRecord, useFormEditor, useFormSubmit, usePlaceContactFields, usePlaceLookUps, type FormFramePageHandle } from '@/components/form/frame';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ErrorView } from '@/components/list/PagedList';
@@ -78,6 +79,7 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
     editor,
     checkForm: () => checkForm([...hireChecks(values, editor.contentLength), ...editContactChecks(fields.contact)]),
     send: (content) => calls.updateMyHire({ postId: asText(record.id), ...hireBody(typeId, values, content, fields.place, fields.contact) }),
+    readBack: (since) => readBackOwnPost({ app: 'job_post', id: asText(record.id) }, since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { replaceScreen, type ScreenProps } from '@/navigation/screenTable';
 import { Navigator } from '@/navigation/Navigator';
 import { checkForm, contactOfMember, emptyPlace, FormFramePage, useFormEditor, useFormSubmit, usePlaceContactFields, usePlaceLookUps, type FormFramePageHandle } from '@/components/form/frame';
+import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { HireAPI } from '@/service/api/HireAPI';
@@ -62,6 +63,8 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
     editor,
     checkForm: () => checkForm(hireChecks(values, editor.contentLength)),
     send: (content) => calls.publicHire(hireBody(typeId, values, content, fields.place, fields.contact)),
+    readBack: (since) => readBackOwnPost({ app: 'job_post', title: values.title.trim() }, since),
+    isComplete: hasNewId,
     onSent: (answer) => onHirePublished(answer, () => shown.current),
   });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
+import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import type { JsonValue } from '@/util/json';
 import {
@@ -31,6 +32,10 @@ export interface PublishForm<V> {
   change: (part: Partial<V>) => void;
   imgModule: React.RefObject<UploadImgModuleState | null>;
   submit: () => void;
+}
+
+function titleOf(values: object): string | undefined {
+  return 'title' in values && typeof values.title === 'string' ? values.title.trim() : undefined;
 }
 
 function imageStateOf(strip: UploadImgModuleState | null): ImageState {
@@ -68,6 +73,9 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
       return true;
     },
     send: (content) => new HouseAPI().publicHouse(body(values, content, uploaded.current, place, contact)),
+    // Rentals and resales have no title of their own: the publishing time alone finds them.
+    readBack: (since) => readBackOwnPost({ app: 'house_post', title: titleOf(values) }, since),
+    isComplete: hasNewId,
     onSent: (answer) => onHousePublished(kind, answer, () => shown.current),
   });
 

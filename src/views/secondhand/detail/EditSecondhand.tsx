@@ -17,6 +17,7 @@ import {
   type FormFramePageHandle,
   type LoadState,
 } from '@/components/form/frame';
+import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ErrorView } from '@/components/list/PagedList';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
@@ -111,6 +112,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
       return true;
     },
     send: (html) => api.updateMySecondhand({ postId: asText(record.id) || id, ...secondhandBody(values, html, sent.current, place, contact) }),
+    readBack: (since) => readBackOwnPost({ app: 'forsale_post', id: asText(record.id) || id }, since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

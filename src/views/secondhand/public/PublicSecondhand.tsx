@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UploadImgModule, type UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
+import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import {
   AddressRow,
   checkForm,
@@ -65,6 +66,8 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
       return true;
     },
     send: (content) => calls.publicSecondhand(secondhandBody(values, content, uploaded.current, place, contact)),
+    readBack: (since) => readBackOwnPost({ app: 'forsale_post', title: values.title.trim() }, since),
+    isComplete: hasNewId,
     onSent: (answer) => {
       if (!shown.current) return;
       const { topAdType, publicState } = promotionOf(values.category);

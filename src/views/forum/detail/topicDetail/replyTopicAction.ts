@@ -1,8 +1,13 @@
+import { ConfirmedWrite, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { clockSlackMs } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
+import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { toastedByNetwork } from '@/service/toastedResults';
-import { asText, type JsonMap, type JsonValue } from '@/util/json';
+import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 import { floorsPerPage } from '../forumRecords';
+import { floorPageParams } from './topicFirstAsks';
 import { replyPageOf, type ReplyPage } from './topicPaging';
 
 export interface ReplyDraft {
@@ -28,15 +33,42 @@ export async function replyTopicAction(topicId: string, draft: ReplyDraft): Prom
     postType: 1,
   };
   if (draft.quoteId !== '') params.quoteId = draft.quoteId;
-  HUDLoading.showLoading();
-  const answer = await new ForumAPI().publicTopicCommentWithBackLast(params);
-  HUDLoading.dismissLoading();
-  if (answer.code !== 0) {
-    const msg = asText(answer.msg).trim();
-    // A refusal the network layer toasted is not said twice.
-    if (!toastedByNetwork(answer)) HUDLoading.showWarning(msg !== '' ? msg : '回帖失败，请稍后重试');
-    return undefined;
-  }
+  const answer = await writes.run({
+    send: () => new ForumAPI().publicTopicCommentWithBackLast(params),
+    readBack: (since) => readBackReply(topicId, draft.content, since),
+    isComplete: (a) => asInt(asMap(a.data).floor) > 0 && Array.isArray(asMap(a.data).items),
+    onRefused: (refusal) => {
+      const msg = asText(refusal.msg).trim();
+      // A refusal the network layer toasted is not said twice.
+      if (!toastedByNetwork(refusal)) HUDLoading.showWarning(msg !== '' ? msg : '回帖失败，请稍后重试');
+    },
+  });
+  if (answer === undefined) return undefined;
   HUDLoading.showAlertWithTime('回帖成功！积分+1', 1000);
   return replyPageOf(answer.data);
+}
+
+// One for the app: the reply sheets come and go, a reply waiting for its outcome stays.
+const writes = new ConfirmedWrite();
+
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
+
+/** Finds the reply among the member's own and answers the topic's last page, as the reply's answer would have. */
+async function readBackReply(topicId: string, content: string, since: number): Promise<ReadBack> {
+  const mine = await new UserAPI().getMyReplyTopic({ offset: 1, size: 20 });
+  if (mine.code !== 0 || !isJsonMap(mine.data)) return 'unreadable';
+  const rows = asList(mine.data.items).flatMap((r) => (isJsonMap(r) ? [r] : []));
+  const sent = plainText(content);
+  const row = rows.find(
+    (r) =>
+      asText(asMap(asMap(r.property).owner).id) === topicId &&
+      (asText(r.contentText).trim() === sent || asText(r.content) === content) &&
+      Date.parse(asText(r.createdAt)) >= since - clockSlackMs,
+  );
+  if (!row) return 'absent';
+  const first = await new ForumAPI().getTopicReply(floorPageParams(topicId, 1));
+  const pageTotal = asInt(asMap(first.data).pageTotal);
+  const last: ResultMap = pageTotal > 1 ? await new ForumAPI().getTopicReply(floorPageParams(topicId, pageTotal)) : first;
+  if (last.code !== 0 || !isJsonMap(last.data)) return 'unreadable';
+  return { found: { code: 0, data: { ...last.data, offset: Math.max(1, pageTotal), floor: asInt(row.floor) } } };
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -56,6 +57,7 @@ function PresaleEditForm({ id, record, onDone }: { id: string; record: JsonMap; 
     editor,
     checkForm: () => checkForm(presaleEditChecks(values, editor.contentLength, place, contact)),
     send: (content) => new HouseAPI().updateMyHouse(presaleUpdateBody(id, values, content, place, contact)),
+    readBack: (since) => readBackOwnPost({ app: 'house_post', id }, since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

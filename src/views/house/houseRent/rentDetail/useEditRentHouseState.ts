@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
@@ -41,6 +42,7 @@ export function useEditRentHouseState(id: string, record: JsonMap, onDone: (chan
       LogUtil.d(`租房编辑框内容：${content}`, 'EditRentHouse');
       return calls.updateMyHouse(rentSaveBody(id, content, fields, form.place, form.contact));
     },
+    readBack: (since) => readBackOwnPost({ app: 'house_post', id }, since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

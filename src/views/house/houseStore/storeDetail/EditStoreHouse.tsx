@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { HouseAPI } from '@/service/api/HouseAPI';
@@ -52,6 +53,7 @@ function StoreEditForm({ id, record, onDone }: { id: string; record: JsonMap; on
     editor,
     checkForm: () => checkForm(storeEditChecks(values, editor.contentLength, place, contact)),
     send: (content) => new HouseAPI().updateMyHouse(storeUpdateBody(id, values, content, place, contact)),
+    readBack: (since) => readBackOwnPost({ app: 'house_post', id }, since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import type { JsonMap } from '@/util/json';
@@ -29,6 +30,7 @@ export function useEditUsedHouseState(id: string, record: JsonMap, onDone: (chan
       LogUtil.d(`二手房编辑框内容：${content}`, 'EditUsedHouse');
       return calls.updateMyHouse(usedSaveBody(id, content, fields, form.place, form.contact));
     },
+    readBack: (since) => readBackOwnPost({ app: 'house_post', id }, since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

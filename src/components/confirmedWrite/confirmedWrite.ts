@@ -1,0 +1,149 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+import type { ResultMap } from '../../service/HttpAPI';
+import { toastedByNetwork } from '../../service/toastedResults';
+import { failureText } from '../form/withLoading';
+import { HUDLoading } from '../hud/HUDLoading';
+
+/**
+ * What reading the server back says of a write whose answer proved nothing: it holds what was sent (with
+ * an answer to go on with, as a success would have given), it does not, or it could not be read.
+ */
+export type ReadBack = { found: ResultMap } | 'absent' | 'unreadable';
+
+/**
+ * An answer that says for sure nothing was stored: the back end's own refusal. Anything else (a time-out,
+ * a lost connection, an unreadable answer, a server error) may have come after the write was stored.
+ */
+export function isClearRefusal(answer: ResultMap): boolean {
+  const code = answer.code;
+  return typeof code === 'number' && code !== 0 && !(code >= 500 && code < 600);
+}
+
+const isSuccess = (answer: ResultMap) => answer.code === 0 || answer.code === '0';
+
+export const unconfirmedTitle = '结果未确认';
+export const unconfirmedMessage = '暂时无法确认是否已保存成功，请先重新查看，确认未保存后再发送，以免重复。';
+
+type Choice = 'check' | 'resend' | 'later';
+
+/** "结果未确认": look again first; sending again is offered only once a look found nothing. */
+async function askWhatNext(offerResend: boolean): Promise<Choice> {
+  defineIonAlert();
+  let choice: Choice = 'later';
+  const alert = await alertController.create({
+    header: unconfirmedTitle,
+    message: unconfirmedMessage,
+    mode: 'ios',
+    backdropDismiss: false,
+    cssClass: 'custom-alert',
+    htmlAttributes: { 'data-testid': 'unconfirmed-alert' },
+    buttons: [
+      { text: '稍后再看', role: 'cancel' },
+      { text: '重新查看', handler: () => void (choice = 'check') },
+      ...(offerResend ? [{ text: '再次发送', handler: () => void (choice = 'resend') }] : []),
+    ],
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+  return choice;
+}
+
+export interface ConfirmedWriteOptions {
+  send: () => Promise<ResultMap>;
+  /** Looks on the server for what `send` stores; `since` is when the first try was sent (device clock). */
+  readBack: (since: number) => Promise<ReadBack>;
+  /** A success the app can go on with; a create's code 0 without the new id is no proof of anything. */
+  isComplete?: (answer: ResultMap) => boolean;
+  /** Says a clear refusal in the screen's words; by default the back end's message or the network text. */
+  onRefused?: (answer: ResultMap) => void;
+}
+
+/**
+ * Sends one write, and when no answer proves its outcome reads the server back before saying anything.
+ * Kept by a form for its lifetime: after "稍后再看" the next tap looks again before it sends, so a
+ * write stored without an answer is never sent a second time. Nothing here sends a write by itself.
+ */
+export class ConfirmedWrite {
+  /** When the write now waiting for its outcome was first sent. */
+  private pendingSince: number | undefined;
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** The answer to go on with (sent or read back), or undefined once the member was told why not. */
+  async run(options: ConfirmedWriteOptions): Promise<ResultMap | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await this.settle(options);
+    } finally {
+      HUDLoading.dismissLoading();
+      this.running = false;
+    }
+  }
+
+  private async settle({ send, readBack, isComplete = () => true, onRefused }: ConfirmedWriteOptions): Promise<ResultMap | undefined> {
+    if (this.pendingSince !== undefined) {
+      // A later tap after "稍后再看": the earlier write may have been stored meanwhile.
+      const earlier = await this.look(readBack, this.pendingSince);
+      if (earlier !== 'absent' && earlier !== 'unreadable') return this.found(earlier.found);
+      if (earlier === 'absent') this.pendingSince = undefined;
+    }
+    let offerResend = false;
+    for (;;) {
+      if (this.pendingSince === undefined) {
+        const since = Date.now();
+        HUDLoading.showLoading();
+        const answer = await send();
+        const unannounced = HUDLoading.isLoadingShown();
+        if (isSuccess(answer) && isComplete(answer)) return this.found(answer);
+        if (isClearRefusal(answer)) {
+          HUDLoading.dismissLoading();
+          if (onRefused) onRefused(answer);
+          else if (unannounced && !toastedByNetwork(answer)) HUDLoading.showError(failureText(answer));
+          return undefined;
+        }
+        this.pendingSince = since;
+        const back = await this.look(readBack, since);
+        if (back !== 'absent' && back !== 'unreadable') return this.found(back.found);
+        // A late answer may still be on its way: look again before sending again.
+        offerResend = false;
+      }
+      const choice = await this.ask(readBack, offerResend);
+      if (choice === 'later') return undefined;
+      if (typeof choice !== 'string') return this.found(choice.found);
+      this.pendingSince = undefined;
+    }
+  }
+
+  /** Asks until the member chooses: a look that finds the write, sending again (after a look found nothing), or later. */
+  private async ask(readBack: ConfirmedWriteOptions['readBack'], offerResend: boolean): Promise<{ found: ResultMap } | 'resend' | 'later'> {
+    let resendOffered = offerResend;
+    for (;;) {
+      HUDLoading.dismissLoading();
+      const choice = await askWhatNext(resendOffered);
+      if (choice !== 'check') return choice;
+      const back = await this.look(readBack, this.pendingSince ?? Date.now());
+      if (back !== 'absent' && back !== 'unreadable') return back;
+      resendOffered = back === 'absent';
+    }
+  }
+
+  private async look(readBack: ConfirmedWriteOptions['readBack'], since: number): Promise<ReadBack> {
+    HUDLoading.showLoading();
+    try {
+      return await readBack(since);
+    } catch {
+      return 'unreadable';
+    }
+  }
+
+  private found(answer: ResultMap): ResultMap {
+    this.pendingSince = undefined;
+    HUDLoading.dismissLoading();
+    return answer;
+  }
+}
