@@ -147,3 +147,15 @@ export class ConfirmedWrite {
     return answer;
   }
 }
+
+/**
+ * The read-back of a state a write sets (following, blocked, a removal, a number): whether the server
+ * now holds what was asked, or undefined when it cannot be read.
+ */
+export function stateReadBack(holds: () => Promise<boolean | undefined>): () => Promise<ReadBack> {
+  return async () => {
+    const held = await holds();
+    if (held === undefined) return 'unreadable';
+    return held ? { found: { code: 0 } } : 'absent';
+  };
+}

@@ -6,6 +6,10 @@ import type { ReadBack } from './confirmedWrite';
 /** The kinds of the member's own classified posts ("我的发布"). */
 export type OwnPostApp = 'car_post' | 'job_post' | 'forsale_post' | 'house_post';
 
+const ownPostApps: readonly string[] = ['car_post', 'job_post', 'forsale_post', 'house_post'] satisfies OwnPostApp[];
+
+export const isOwnPostApp = (app: string): app is OwnPostApp => ownPostApps.includes(app);
+
 /** The device's clock and the server's may differ: a post stamped this much before the send still counts. */
 export const clockSlackMs = 120_000;
 
@@ -32,7 +36,7 @@ export function isSentPost(row: JsonMap, wanted: OwnPostWanted, since: number): 
 
 /** The answer a read-back hands on: what the create or edit would have answered, the post's id. */
 function answerOf(id: string): ResultMap {
-  return { code: 0, msg: '', data: { id } };
+  return { code: 0, data: { id } };
 }
 
 /** Looks for the post just sent among the member's own posts of its kind, by title and time. */
@@ -48,4 +52,21 @@ export async function readBackOwnPost(wanted: OwnPostWanted, since: number, api:
 /** A create's success carries the new post's id; without it nothing proves a post was stored. */
 export function hasNewId(answer: ResultMap): boolean {
   return asText(asMap(answer.data).id) !== '';
+}
+
+/** Pages of the member's own posts read at most to see whether one is gone. */
+const goneLookPages = 10;
+const goneLookSize = 50;
+
+/** Whether the post is no longer among the member's own of its kind; undefined when the list cannot be read. */
+export async function ownPostGone(app: OwnPostApp, id: string, api: Pick<UserAPI, 'getMyPublicInfo'> = new UserAPI()): Promise<boolean | undefined> {
+  for (let offset = 1; offset <= goneLookPages; offset += 1) {
+    const answer = await api.getMyPublicInfo({ app: [app], offset, size: goneLookSize });
+    const data = answer.data;
+    if ((answer.code !== 0 && answer.code !== '0') || !isJsonMap(data) || !Array.isArray(data.items)) return undefined;
+    const items = asList(data.items);
+    if (items.some((r) => isJsonMap(r) && asText(r.id) === id)) return false;
+    if (items.length < goneLookSize) return true;
+  }
+  return undefined;
 }

@@ -139,6 +139,26 @@ describe('the member page', () => {
     await expect.poll(() => document.querySelector('[data-testid="personal-home"]')).toBeNull();
   });
 
+  it.each([
+    ['held by the server shows it followed', 1, '已关注'],
+    ['not held by the server says "结果未确认" and keeps the pill', 0, '关注'],
+  ])('a follow whose answer was lost and %s', async (_case, held, pill) => {
+    const info: Record<string, unknown> = { ...record };
+    const { screen, bodies } = await openHome(info, { '/user/v1/pay/attention/to': 'drop' });
+    // The portal stored the follow (or not) before the connection dropped.
+    info.focusedByMe = held;
+    await screen.getByRole('button', { name: '关注', exact: true }).click();
+    await expect.poll(() => bodies.filter((b) => b.path.endsWith('/user/v1/get/his/info')).length).toBe(2);
+    if (held === 0) {
+      const unconfirmed = screen.getByTestId('unconfirmed-alert');
+      await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+      await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+      await expect.element(unconfirmed).not.toBeInTheDocument();
+    }
+    await expect.element(screen.getByRole('button', { name: pill, exact: true })).toBeVisible();
+    expect(bodies.filter((b) => b.path.endsWith('/user/v1/pay/attention/to'))).toHaveLength(1);
+  });
+
   it('a failed follow leaves the pill as it was', async () => {
     const { screen } = await openHome(record, { '/user/v1/pay/attention/to': { status: 500, body: '' } });
     const failed = vi.spyOn(HUDLoading, 'showError');

@@ -1,10 +1,11 @@
-import { withLoading } from '@/components/form';
+import { ConfirmedWrite, stateReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import { confirmEmailCode, confirmPhoneCode, sendEmailCode, sendPhoneCode, SceneId } from '@/components/form/verifyCode';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { UserAPI } from '@/service/api/UserAPI';
 import { updateCurrentUser } from '@/service/session';
+import { asText, isJsonMap, type JsonMap } from '@/util/json';
 
 /** The member as the device holds it, with one change written through to the stored member. */
 function storeMember(change: Partial<Pick<UserModel, 'phone' | 'phonePrefix' | 'phoneAuth' | 'email'>>): void {
@@ -16,22 +17,36 @@ export const sendBindingPhoneCode = (phone: string, prefix: string) => sendPhone
 export const sendBindingEmailCode = (email: string) => sendEmailCode(email, SceneId.email);
 export { confirmEmailCode, confirmPhoneCode };
 
-/** `authPhone` or `modifyPhone`: on success the device's member carries the number, certified. */
+// One for each: a change whose answer was lost is looked for before it is sent again.
+const phoneWrites = new ConfirmedWrite();
+const emailWrites = new ConfirmedWrite();
+
+/** Whether the server's record of the signed-in member already holds the change; undefined when unread. */
+async function memberHolds(check: (member: JsonMap) => boolean): Promise<boolean | undefined> {
+  const answer = await new UserAPI().getMyLoginInfo();
+  return answer.code === 0 && isJsonMap(answer.data) ? check(answer.data) : undefined;
+}
+
+/** `authPhone` or `modifyPhone`: on success (or the server found holding it) the device's member carries the number, certified. */
 export async function savePhone(kind: 'certify' | 'change', phone: string, phonePrefix: string, verifyCode: string): Promise<boolean> {
   const api = new UserAPI();
-  const result = await withLoading(() =>
-    kind === 'certify' ? api.authPhone({ phone, verifyCode, phonePrefix }) : api.modifyPhone({ phone, phonePrefix, verifyCode }),
-  );
-  if (result.code !== 0) return false;
+  const result = await phoneWrites.run({
+    send: () => (kind === 'certify' ? api.authPhone({ phone, verifyCode, phonePrefix }) : api.modifyPhone({ phone, phonePrefix, verifyCode })),
+    readBack: stateReadBack(() => memberHolds((m) => asText(m.phone) === phone && asText(m.phonePrefix) === phonePrefix)),
+  });
+  if (!result) return false;
   storeMember({ phone, phonePrefix, phoneAuth: 1 });
   return true;
 }
 
-/** `authEmail` or `modifyEmail`: on success the device's member carries the new address too. */
+/** `authEmail` or `modifyEmail`: on success (or the server found holding it) the device's member carries the new address too. */
 export async function saveEmail(kind: 'bind' | 'change', email: string, verifyCode: string): Promise<boolean> {
   const api = new UserAPI();
-  const result = await withLoading(() => (kind === 'bind' ? api.authEmail({ email, verifyCode }) : api.modifyEmail({ email, verifyCode })));
-  if (result.code !== 0) return false;
+  const result = await emailWrites.run({
+    send: () => (kind === 'bind' ? api.authEmail({ email, verifyCode }) : api.modifyEmail({ email, verifyCode })),
+    readBack: stateReadBack(() => memberHolds((m) => asText(m.email).trim().toLowerCase() === email.trim().toLowerCase())),
+  });
+  if (!result) return false;
   storeMember({ email });
   return true;
 }

@@ -1,3 +1,7 @@
+import { useState } from 'react';
+import { showCustomAlert } from '@/components/alert/CustomAlert';
+import { ConfirmedWrite, stateReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { isOwnPostApp, ownPostGone } from '@/components/confirmedWrite/ownPostReadBack';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
@@ -5,7 +9,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openScreen, openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
 import { asText, type JsonMap } from '@/util/json';
-import { confirmThenSend, ContentTabs, MyListPage, NoContent } from '../common';
+import { ContentTabs, MyListPage, NoContent } from '../common';
 import { openPostPage } from '../openRow';
 import { MyInfoItem } from './MyInfoItem';
 import { editRequest, promoteProps } from './publicInfoActions';
@@ -22,6 +26,7 @@ const tabs = [
 ] as const;
 
 function PublicList({ title, app }: { title: string; app: string }) {
+  const [removals] = useState(() => new ConfirmedWrite());
   const list = usePagedList({ loader: (p) => new UserAPI().getMyPublicInfo(p), params: { app: [app] } });
   const edit = (post: JsonMap) => {
     const request = editRequest(post, (changed) => {
@@ -34,16 +39,26 @@ function PublicList({ title, app }: { title: string; app: string }) {
     // The edit forms of sections still being built say so instead of opening.
     void openScreenOrPending(request.screen, request.props as never);
   };
-  const remove = (post: JsonMap) =>
-    confirmThenSend({
+  const remove = (post: JsonMap) => {
+    const id = asText(post.id);
+    const app = asText(post.app);
+    void showCustomAlert({
       title: '确定删除该信息吗？',
       confirmText: '删除',
-      send: () => new UserAPI().deleteMyPublicInfo({ data: [{ app: asText(post.app), id: asText(post.id) }] }),
-      done: () => {
-        HUDLoading.showSuccess('删除成功');
-        list.removeWhere(asText(post.id));
-      },
+      onConfirm: () =>
+        void removals
+          .run({
+            send: () => new UserAPI().deleteMyPublicInfo({ data: [{ app, id }] }),
+            // A lost answer is no refusal: the list itself says whether the post is gone.
+            readBack: stateReadBack(() => (isOwnPostApp(app) ? ownPostGone(app, id) : Promise.resolve(undefined))),
+          })
+          .then((answer) => {
+            if (!answer) return;
+            HUDLoading.showSuccess('删除成功');
+            list.removeWhere(id);
+          }),
     });
+  };
   return (
     <PagedList
       list={list}
