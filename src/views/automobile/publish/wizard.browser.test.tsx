@@ -6,6 +6,7 @@ import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoad
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
+import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -76,6 +77,46 @@ beforeEach(() => {
 afterEach(() => {
   setHudImpl(previousHud);
   setWebViewPlatform(previousWeb);
+  vi.unstubAllGlobals();
+});
+
+describe('an edit whose answer was lost', () => {
+  it.each([
+    ['found saved in the member\'s posts closes as after a success', true],
+    ['not found says "结果未确认" and keeps the wizard', false],
+  ])('%s', async (_, saved) => {
+    const lists: string[] = [];
+    fakeNetwork((path) => {
+      lists.push(path);
+      const updatedAt = saved ? new Date().toISOString() : '2020-01-01T00:00:00Z';
+      return okAnswer({ items: [{ id: 'p1', title: '2019 Audi A4', createdAt: '2020-01-01T00:00:00Z', property: { updatedAt } }] });
+    });
+    const onDone = vi.fn();
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: null, onDone, api });
+    await expect.poll(() => getAutomobileDetail.mock.calls.length).toBe(1);
+    answerDetail({ code: 0, data: detail });
+    await expect.element(row('品牌')).toHaveTextContent('奥迪');
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
+    updateMyAutomobile.mockResolvedValueOnce({ code: '1004', msg: 'null' });
+    await page.getByRole('button', { name: '发布' }).last().click();
+    await expect.poll(() => lists).toEqual(['/user/v1/get/my/post/list']);
+    if (saved) {
+      await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
+      await expect.element(page.getByTestId('automobile-step-one')).not.toBeInTheDocument();
+      expect(hud.some((h) => h.text === '编辑完成')).toBe(true);
+    } else {
+      const unconfirmed = page.getByTestId('unconfirmed-alert');
+      await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+      await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+      await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
+      expect(onDone).not.toHaveBeenCalled();
+    }
+    expect(hud.some((h) => h.text.includes('网络异常'))).toBe(false);
+  });
 });
 
 describe('the used-car edit wizard opened with the id alone', () => {
