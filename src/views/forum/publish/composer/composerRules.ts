@@ -2,6 +2,7 @@ import { alertColors } from '@/components/alert/CustomAlert';
 import type { DiscardAlert } from '@/components/editor/editorActions';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
+import { toastedByNetwork } from '@/service/toastedResults';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 
 /** Where a topic goes when its opener gives no board (the forum tab's fixed tabs pass an empty `id`). */
@@ -49,6 +50,11 @@ export const publishedText = '发布成功！积分+1';
  * Tells the member how a publish went: held for review, published ("更新成功" after an edit), or
  * refused with the server's message. True when the post was taken.
  */
+/** Says a clear refusal of a publish or an edit; one the network layer toasted is not said twice. */
+export function announceRefusal(answer: ResultMap): void {
+  if (!toastedByNetwork(answer)) HUDLoading.showError(asText(answer.msg) || '发布失败，请稍后重试');
+}
+
 export function announcePublishAnswer(answer: ResultMap, success = publishedText): boolean {
   // A failed request has replaced the spinner with the network layer's message; else the failure is told here.
   const untold = HUDLoading.isLoadingShown();

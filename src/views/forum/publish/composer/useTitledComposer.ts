@@ -4,12 +4,15 @@ import { editorContentWithHud } from '@/components/editor/editorActions';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge, type EditorBridge } from '@/components/editor/useEditorBridge';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
+import { readBackOwnTopic } from '@/components/confirmedWrite/ownTopicReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { asInt, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { capTitle } from '../../detail/editTopic/topicTitle';
-import { announcePublishAnswer, composerDiscardAlert, startBoard } from './composerRules';
+import { announcePublishAnswer, announceRefusal, composerDiscardAlert, startBoard } from './composerRules';
 import { showSelectBoard } from './SelectBoard';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterUploadEnd', 'FlutterConsole'];
@@ -63,6 +66,7 @@ export interface TitledComposer {
 export function useTitledComposer(options: TitledComposerOptions): TitledComposer {
   const titleField = useRef<HTMLTextAreaElement>(null);
   const [title, setTitle] = useState('');
+  const [writes] = useState(() => new ConfirmedWrite());
   const [titleFocused, setTitleFocused] = useState(false);
   const [board, setBoard] = useState(() => startBoard(options.board));
   const canChooseBoard = options.canChooseBoard ?? true;
@@ -128,8 +132,13 @@ export function useTitledComposer(options: TitledComposerOptions): TitledCompose
       ...voteMap,
       ...extra,
     };
-    const answer = await new ForumAPI().publicTopic(request);
-    if (!announcePublishAnswer(answer)) return;
+    const answer = await writes.run({
+      send: () => new ForumAPI().publicTopic(request),
+      readBack: (since) => readBackOwnTopic(asText(request.title), since),
+      isComplete: hasNewId,
+      onRefused: announceRefusal,
+    });
+    if (!answer || !announcePublishAnswer(answer)) return;
     options.onPublished(board);
     close();
   };

@@ -8,6 +8,9 @@ import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
 import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
 import { rememberEmoji } from '@/components/face/recentFaces';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
+import { readBackOwnTopic, readBackTopicEdit } from '@/components/confirmedWrite/ownTopicReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showSubjectManager } from '@/components/subjectManager/SubjectManager';
 import { ForumAPI } from '@/service/api/ForumAPI';
@@ -16,7 +19,7 @@ import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import { openAtSomeone } from '../../detail/atSomeone/openAtSomeone';
 import { capTitle } from '../../detail/editTopic/topicTitle';
 import { ComposerHeader } from '../composer/ComposerHeader';
-import { announcePublishAnswer, composerDiscardAlert, publishedText } from '../composer/composerRules';
+import { announcePublishAnswer, announceRefusal, composerDiscardAlert, publishedText } from '../composer/composerRules';
 import { LabeledToolBar } from '../composer/LabeledToolBar';
 import { SubjectChips, withoutSubject } from '../composer/SubjectChips';
 import { microTopicProblem, microTopicTitle, type MicroTopicDraft } from './microTopicRules';
@@ -39,6 +42,7 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
   const body = useRef<HTMLDivElement>(null);
   const pictures = useRef<UploadImgModuleState>(null);
   const [title, setTitle] = useState(draft?.title ?? '');
+  const [writes] = useState(() => new ConfirmedWrite());
   const [subjects, setSubjects] = useState<JsonMap[]>(draft?.subjects ?? []);
   const [contentLength, setContentLength] = useState(0);
   const [editorHeight, setEditorHeight] = useState(() => du(startEditorHeight));
@@ -100,8 +104,13 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
       pollType: 0,
     };
     const api = new ForumAPI();
-    const answer = editing ? await api.updateTopic({ ...request, postId: id }) : await api.publicTopic(request);
-    if (!announcePublishAnswer(answer, editing ? '更新成功' : publishedText)) return;
+    const answer = await writes.run({
+      send: () => (editing ? api.updateTopic({ ...request, postId: id }) : api.publicTopic(request)),
+      readBack: (since) => (editing ? readBackTopicEdit(id, titled.title, content.html) : readBackOwnTopic(titled.title, since)),
+      isComplete: editing ? undefined : hasNewId,
+      onRefused: announceRefusal,
+    });
+    if (!answer || !announcePublishAnswer(answer, editing ? '更新成功' : publishedText)) return;
     onPublished(board);
     close();
   };

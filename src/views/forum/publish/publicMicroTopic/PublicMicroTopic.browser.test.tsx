@@ -13,7 +13,7 @@ const post = { id: 'p1', title: '原来的标题', content: '<p>原来的内容\
 
 describe('short post composer', () => {
   it('derives the title from the decoded text of the body and sends the short-post keys', async () => {
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
     const onPublished = vi.fn();
     const { screen, editor, closed } = await openComposer(PublicMicroTopic, { board, id: '', onPublished });
     expect(editor.calls.some((c) => c.fn === 'editFocus')).toBe(true);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Navigator } from '@/navigation';
 import { ForumAPI } from '@/service/api/ForumAPI';
+import { UserAPI } from '@/service/api/UserAPI';
 import type { JsonMap } from '@/util/json';
 import { answerHtml, hudLog, openComposer, typeInEditor, setUpComposerTests } from '../composer/composerTestKit';
 import { defaultBoard } from '../composer/composerRules';
@@ -15,7 +16,7 @@ const vote = { pollType: 2, pollTitle: '周末吃什么', pollEndTime: '2026-12-
 
 describe('long topic composer', () => {
   it('publishes a trimmed title, the body and a preset subject, then reports the board and closes', async () => {
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { property: { status: 0 } } });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1', property: { status: 0 } } });
     const onPublished = vi.fn();
     const { screen, editor, closed } = await openComposer(PublicTopic, { board, onPublished, presetSubject: { id: 's1', title: '周末探店' } });
     await expect.element(screen.getByText('#周末探店')).toBeVisible();
@@ -37,6 +38,36 @@ describe('long topic composer', () => {
   });
 
   it.each([
+    ['a lost answer, the topic found among the member\'s own, goes on as published', { code: '1004' }, true],
+    ['a yes without the new id, nothing found, says "结果未确认" and keeps the composer', { code: 0, data: {} }, false],
+  ])('%s', async (_case, answer, stored) => {
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue(answer);
+    const mine = vi.spyOn(UserAPI.prototype, 'getMyTopic').mockResolvedValue({
+      code: 0,
+      data: { items: stored ? [{ id: 't9', title: '早茶推荐', createdAt: new Date().toISOString(), property: { status: 0 } }] : [] },
+    });
+    const onPublished = vi.fn();
+    const { screen, editor } = await openComposer(PublicTopic, { board, onPublished, presetSubject: {} });
+    await screen.getByLabelText('标题').fill('早茶推荐');
+    typeInEditor(editor, 6);
+    await screen.getByRole('button', { name: '发布' }).click();
+    await answerHtml(editor, '<p>点心很好吃</p>');
+    await expect.poll(() => mine.mock.calls.length).toBe(1);
+    if (stored) {
+      await expect.poll(() => onPublished.mock.calls).toEqual([[board]]);
+      expect(hudLog).toContain('text 发布成功！积分+1');
+    } else {
+      const unconfirmed = page.getByTestId('unconfirmed-alert');
+      await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+      await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+      await expect.element(screen.getByLabelText('标题')).toHaveValue('早茶推荐');
+      expect(onPublished).not.toHaveBeenCalled();
+      expect(hudLog.some((line) => line.includes('发布成功'))).toBe(false);
+    }
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['a title of two characters', '早茶', 12, '标题最短不能小于3个字符'],
     ['a body of 10001', '早茶推荐', 10001, '内容限制在10000字符以内'],
   ])('refuses %s', async (_case, title, length, message) => {
@@ -50,7 +81,7 @@ describe('long topic composer', () => {
   });
 
   it('starts on the default board without a board, and a held topic is told so and still reported', async () => {
-    vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { property: { status: -1 } } });
+    vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1', property: { status: -1 } } });
     const onPublished = vi.fn();
     const { screen, editor } = await openComposer(PublicTopic, { board: { id: '' }, onPublished, presetSubject: {} });
     await expect.element(screen.getByTestId('composer-board')).toHaveTextContent('发帖灌水');
@@ -97,7 +128,7 @@ describe('long topic composer', () => {
 
 describe('vote topic composer', () => {
   it('shows the vote card in local time with at most three options, and sends the vote keys', async () => {
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
     const { screen, editor } = await openComposer(PublicVoteTopic, { board, onPublished: vi.fn(), voteMap: vote });
     const card = screen.getByTestId('vote-preview');
     const end = new Date('2026-12-23T05:00:00Z');
@@ -112,7 +143,7 @@ describe('vote topic composer', () => {
   });
 
   it('sends no vote key once the card was closed', async () => {
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
     const { screen, editor } = await openComposer(PublicVoteTopic, { board, onPublished: vi.fn(), voteMap: vote });
     await screen.getByRole('button', { name: '移除投票' }).click();
     await expect.element(screen.getByTestId('vote-preview')).not.toBeInTheDocument();
