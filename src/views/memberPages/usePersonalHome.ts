@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showCustomAlert } from '@/components/alert/CustomAlert';
-import { ConfirmedWrite, stateReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { sendBlock, sendFollow } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { openReportView } from '@/components/report/openReportView';
@@ -11,21 +11,12 @@ import { Global } from '@/macros/Global';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
-import type { ResultMap } from '@/service/HttpAPI';
 import { applySignIn, signInDataOf, signInFailedText, useSession } from '@/service/session';
 import { ShareUtil } from '@/util/ShareUtil';
 import { asInt, asText, type JsonMap } from '@/util/json';
 import { memberPageAddress } from './renderSize';
 
 const administrator = 3;
-
-/** What the server holds of the session's member and this one: following and blocked; undefined when unread. */
-async function readRelation(id: string): Promise<{ following: boolean; blocked: boolean } | undefined> {
-  const result = await new UserAPI().getUserInfo({ userId: id });
-  if (result.code !== 0 || result.data === null || typeof result.data !== 'object' || Array.isArray(result.data)) return undefined;
-  const data = result.data as JsonMap;
-  return { following: asInt(data.focusedByMe) !== 0, blocked: asInt(data.blockedHe) !== 0 };
-}
 
 /** The action row of the "more" sheet: block or unblock, report, and the administrator's two entries. */
 export function actionItems(blocked: boolean, isAdministrator: boolean): SheetItemMap[] {
@@ -45,7 +36,6 @@ export function usePersonalHome(id: string) {
   const [following, setFollowing] = useState(false);
   const [blocked, setBlocked] = useState(false);
   const [generation, setGeneration] = useState(0);
-  const [writes] = useState(() => new ConfirmedWrite());
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -89,17 +79,8 @@ export function usePersonalHome(id: string) {
 
   const followAction = async () => {
     if (!requireSignIn()) return;
-    const api = new UserAPI();
     const want = !following;
-    // A lost answer is no refusal: the member's page says whether the follow took.
-    const result = await writes.run({
-      send: () => (want ? api.followSomeone({ toUserId: id }) : api.cancelFollow({ toUserId: id })),
-      readBack: stateReadBack(async () => {
-        const held = await readRelation(id);
-        return held === undefined ? undefined : held.following === want;
-      }),
-      onRefused: (refusal) => showFailure(refusal),
-    });
+    const result = await sendFollow(id, want, (refusal) => showFailure(refusal));
     if (!result) return;
     HUDLoading.showSuccess(want ? '关注成功' : '已取消关注');
     if (open.current) setFollowing(want);
@@ -112,28 +93,21 @@ export function usePersonalHome(id: string) {
 
   const share = (item: SheetItemMap) => ShareUtil.onShareItem(item.title, { title: asText(record.name), url: link, thumbnail: asText(record.avatar) });
 
-  const send = async (request: () => Promise<ResultMap>, wantBlocked: boolean, success: string, then: () => void) => {
-    const result = await writes.run({
-      send: request,
-      readBack: stateReadBack(async () => {
-        const held = await readRelation(id);
-        return held === undefined ? undefined : held.blocked === wantBlocked;
-      }),
-      onRefused: (refusal) => showFailure(refusal),
-    });
+  const send = async (block: boolean, success: string, then: () => void) => {
+    const result = await sendBlock(id, block, (refusal) => showFailure(refusal));
     if (!result) return;
     HUDLoading.showSuccess(success);
     then();
   };
 
   const blockUser = () =>
-    send(() => new UserAPI().blockUserToBlack({ blockedUserId: id }), true, '已拉黑', () => {
+    send(true, '已拉黑', () => {
       setBlocked(true);
       getUserInfo();
     });
 
   const cancelBlockUser = () =>
-    send(() => new UserAPI().releaseUserFromBlack({ blockedUserId: id }), false, '已解除拉黑', () => {
+    send(false, '已解除拉黑', () => {
       setBlocked(false);
       getUserInfo();
     });

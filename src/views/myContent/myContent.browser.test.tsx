@@ -124,9 +124,15 @@ describe('follows and fans', () => {
     await expect.element(rowA.getByRole('button', { name: '相互关注' })).toBeVisible();
     await expect.element(screen.getByRole('link', { name: 'member_b' }).getByRole('button', { name: '已关注' })).toBeVisible();
 
+    // The first answer is lost: the member's page still says followed, so nothing is claimed either way.
+    const relation = vi.spyOn(UserAPI.prototype, 'getUserInfo').mockResolvedValue({ code: 0, data: { focusedByMe: 1 } });
     await rowA.getByRole('button', { name: '相互关注' }).click();
-    await expect.poll(() => errors.length).toBe(1);
+    const unconfirmed = screen.getByTestId('unconfirmed-alert');
+    await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+    expect(relation).toHaveBeenCalledWith({ userId: 'a' });
+    await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
     await expect.element(rowA.getByRole('button', { name: '相互关注' })).toBeVisible();
+    expect(errors).toEqual([]);
     await rowA.getByRole('button', { name: '相互关注' }).click();
     await expect.element(rowA.getByRole('button', { name: '关注' })).toBeVisible();
     expect(cancel.mock.calls.at(-1)?.[0]).toEqual({ toUserId: 'a' });

@@ -4,13 +4,13 @@ import praiseIconImg from '@static/common/praise_icon.png';
 import praiseIconDarkImg from '@static/common/praise_icon_dark.png';
 import { du, duRadius, duText } from '../../theme/designUnits';
 import { openScreen, openScreenOrPending } from '../../navigation/screenTable';
+import { sendFollow } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { AvatarLoader } from '../../components/image/AvatarLoader';
 import { ImgLoader } from '../../components/image/ImgLoader';
 import { isSuccess } from '../../components/list/pagedListState';
 import { Global } from '../../macros/Global';
 import { ForumAPI } from '../../service/api/ForumAPI';
-import { UserAPI } from '../../service/api/UserAPI';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useThemedImage } from '../../theme/ThemeConfig';
 import { DateTimeUtil } from '../../util/DateTimeUtil';
@@ -56,10 +56,8 @@ export function SpecialSubjectTopic({ item, onFollowChanged, onPraiseChanged }: 
 
   const attentionControl = async () => {
     if (!Global.isLogin) return openSignIn();
-    HUDLoading.showLoading();
-    const answer = followed ? await new UserAPI().cancelFollow({ toUserId: authorId }) : await new UserAPI().followSomeone({ toUserId: authorId });
-    HUDLoading.dismissLoading();
-    if (!isSuccess(answer)) return;
+    const answer = await sendFollow(authorId, !followed);
+    if (!answer) return;
     HUDLoading.showSuccess(followed ? '取消关注成功' : '关注成功');
     onFollowChanged(authorId, followed ? 0 : 1);
   };

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Navigator, contentRouteName, useRouteInfo } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
+import { sendFollow } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { openReportView } from '@/components/report/openReportView';
@@ -81,9 +82,8 @@ export function useVideoDetailActions(s: VideoDetailState, topicId: string, onDe
       const f = s.factsRef.current;
       if (!f) return;
       const follow = !f.isFollowed;
-      const api = new UserAPI();
-      const result = follow ? await api.followSomeone({ toUserId: f.poster.id }) : await api.cancelFollow({ toUserId: f.poster.id });
-      if (result.code !== 0) return showFailure(result, follow ? '关注失败，请稍后重试' : '取消关注失败，请稍后重试');
+      const result = await sendFollow(f.poster.id, follow, (refusal) => showFailure(refusal, follow ? '关注失败，请稍后重试' : '取消关注失败，请稍后重试'));
+      if (!result) return;
       HUDLoading.showSuccess(follow ? '关注成功' : '已取消关注');
       s.setFacts((x) => ({ ...x, isFollowed: follow }));
     });

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import noResult from '@static/common/search_no_result.png';
 import noResultDark from '@static/common/search_no_result_dark.png';
 import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
+import { sendBlock } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { PagedList } from '@/components/list/PagedList';
@@ -21,8 +22,8 @@ const noParams: JsonMap = {};
 
 /** Lifts the block of one member; true once the back end confirmed. */
 export async function cancelBlockUser(blockedUserId: string): Promise<boolean> {
-  const result = await new UserAPI().releaseUserFromBlack({ blockedUserId });
-  if (result.code !== 0) return false;
+  const result = await sendBlock(blockedUserId, false);
+  if (!result) return false;
   HUDLoading.showSuccess('已取消拉黑');
   return true;
 }

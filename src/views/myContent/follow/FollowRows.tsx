@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
+import { sendFollow } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { contentRouteName } from '@/navigation/routeNames';
 import { openScreenOrPending } from '@/navigation/screenTable';
-import { UserAPI } from '@/service/api/UserAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asText, type JsonMap } from '@/util/json';
 import addFollow from '@static/mine/personal_add_follow.png';
@@ -24,13 +24,9 @@ function useFollowToggle(map: JsonMap, initial: boolean): [boolean, () => void] 
     if (busy) return;
     const toUserId = asText(map.id);
     setBusy(true);
-    const api = new UserAPI();
-    void (following ? api.cancelFollow({ toUserId }) : api.followSomeone({ toUserId })).then((answer) => {
+    void sendFollow(toUserId, !following, (refusal) => showFailure(refusal)).then((answer) => {
       setBusy(false);
-      if (answer.code !== 0) {
-        showFailure(answer);
-        return;
-      }
+      if (!answer) return;
       HUDLoading.showSuccess(following ? '已取消关注' : '关注成功');
       setFollowing(!following);
     });

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
+import { sendFollow } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { HtmlParser } from '@/components/htmlParser/HtmlParser';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { brandRed } from '@/components/praise/PraiseWidget';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
-import { UserAPI } from '@/service/api/UserAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
@@ -44,17 +44,12 @@ function FollowButton({ authorId, following, onChange }: { authorId: string; fol
   const followAction = async () => {
     if (busy || !requireSignIn()) return;
     setBusy(true);
-    const api = new UserAPI();
-    const params = { toUserId: authorId };
-    const result = following ? await api.cancelFollow(params) : await api.followSomeone(params);
+    const result = await sendFollow(authorId, !following, (refusal) => showFailure(refusal, following ? '取消关注失败，请稍后重试' : '关注失败，请稍后重试'));
     if (!mounted.current) return;
     setBusy(false);
-    if (result.code === 0) {
-      HUDLoading.showSuccess(following ? '已取消关注' : '关注成功');
-      onChange(!following);
-    } else {
-      showFailure(result, following ? '取消关注失败，请稍后重试' : '关注失败，请稍后重试');
-    }
+    if (!result) return;
+    HUDLoading.showSuccess(following ? '已取消关注' : '关注成功');
+    onChange(!following);
   };
   const look = following
     ? { background: isDark ? '#1F1F1F' : '#F1F1F1', color: ThemeColorScheme.subTitleColor }

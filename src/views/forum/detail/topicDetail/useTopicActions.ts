@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Navigator, useRouteInfo } from '@/navigation';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { sendBlock } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
@@ -178,10 +179,8 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
   };
 
   const blockUserOfPosterManage = async (memberId: string) => {
-    HUDLoading.showLoading();
-    const result = await new UserAPI().blockUserToBlack({ blockedUserId: memberId });
-    HUDLoading.dismissLoading();
-    if (result.code !== 0) return HUDLoading.showError(authorFailedText);
+    const result = await sendBlock(memberId, true, () => HUDLoading.showError(authorFailedText));
+    if (!result) return;
     HUDLoading.showSuccess('操作成功');
     void s.onRefresh();
   };
