@@ -1,4 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { readBackTopicEdit } from '@/components/confirmedWrite/ownTopicReadBack';
 import { useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
@@ -54,14 +56,19 @@ export function EditTopic({ topic, onDone }: ScreenProps['EditTopic']) {
     }
   };
 
+  const [writes] = useState(() => new ConfirmedWrite());
   const done = async () => {
     const problem = editTopicProblem(title, bridge.contentLength);
     if (problem) return HUDLoading.showError(problem);
     const content = await editorContentWithHud(bridge);
     if (!content) return;
-    const answer = await new ForumAPI().updateTopic({ postId: asText(topic.id), title: title.trim(), content: content.html, imageList: [], atUserList: content.atUserList });
-    HUDLoading.dismissLoading();
-    if (answer.code !== 0) return HUDLoading.showWarning(asText(answer.msg) || '编辑失败，请稍后重试');
+    const params = { postId: asText(topic.id), title: title.trim(), content: content.html, imageList: [], atUserList: content.atUserList };
+    const answer = await writes.run({
+      send: () => new ForumAPI().updateTopic(params),
+      readBack: () => readBackTopicEdit(params.postId, params.title, params.content),
+      onRefused: (refusal) => HUDLoading.showWarning(asText(refusal.msg) || '编辑失败，请稍后重试'),
+    });
+    if (!answer) return;
     const review = asInt(asMap(asMap(answer.data).property).status) === -1;
     HUDLoading.showAlertWithTime(review ? '编辑完成，但需要通过审核才可以显示，请联系广告客服！' : '编辑完成！', 1000);
     onDone();

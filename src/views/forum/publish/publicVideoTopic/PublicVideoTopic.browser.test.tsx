@@ -34,7 +34,7 @@ async function open() {
 describe('video topic composer', () => {
   it('uploads at once, refuses "发布" while it runs, then sends the addresses of this upload', async () => {
     const uploads = heldUploads();
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
     const { screen, editor, closed } = await open();
     await expect.element(screen.getByText('视频上传中......')).toBeVisible();
     await expect.poll(() => uploads.count()).toBe(1);
@@ -63,7 +63,7 @@ describe('video topic composer', () => {
 
   it('a publish after a failed upload uploads again and, when that fails too, ends with a message and never sends later', async () => {
     const uploads = heldUploads();
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
     const { screen, editor } = await open();
     await uploads.end(0, undefined);
     await expect.poll(() => hudLog).toContain('warning 视频处理失败,请重试');
@@ -85,7 +85,7 @@ describe('video topic composer', () => {
 
   it('leaving drops a publish that waits for its retried upload, and ends its spinner', async () => {
     const uploads = heldUploads();
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
     const { screen, editor, closed } = await open();
     await uploads.end(0, undefined);
     typeInEditor(editor, 8);
@@ -118,7 +118,7 @@ describe('video topic composer', () => {
 describe('video topic composer, retried upload', () => {
   it('sends once the retried upload succeeds', async () => {
     const uploads = heldUploads();
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
     const { screen, editor, closed } = await open();
     await uploads.end(0, undefined);
     typeInEditor(editor, 8);

@@ -1,4 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
+import { readBackOwnTopic } from '@/components/confirmedWrite/ownTopicReadBack';
 import { useEffect, useRef, useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
@@ -18,7 +21,7 @@ import { ForumAPI } from '@/service/api/ForumAPI';
 import { asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 import { openAtSomeone } from '../../detail/atSomeone/openAtSomeone';
 import { ComposerHeader } from '../composer/ComposerHeader';
-import { announcePublishAnswer, composerDiscardAlert, startBoard, titleFromBody } from '../composer/composerRules';
+import { announcePublishAnswer, announceRefusal, composerDiscardAlert, startBoard, titleFromBody } from '../composer/composerRules';
 import { LabeledToolBar } from '../composer/LabeledToolBar';
 import { showSelectBoard } from '../composer/SelectBoard';
 import { SubjectChips, withoutSubject } from '../composer/SubjectChips';
@@ -51,6 +54,7 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
   const upload = useVideoUpload({ file: videoFile, thumbnail });
   const waiting = useRef(false);
   const live = useRef(true);
+  const [writes] = useState(() => new ConfirmedWrite());
   const bridge = useEditorBridge({
     name: 'PublicVideoTopic',
     channels,
@@ -75,7 +79,7 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
   );
 
   const send = async (written: Written, urls: { videoUrl: string; thumbnailUrl: string }) => {
-    const answer = await new ForumAPI().publicTopic({
+    const request = {
       topicId: [asText(board.id)],
       title: written.title,
       content: written.html,
@@ -84,8 +88,14 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
       subject: subjects.map((s) => asText(s.id)),
       videoList: [urls.videoUrl],
       pollType: 0,
+    };
+    const answer = await writes.run({
+      send: () => new ForumAPI().publicTopic(request),
+      readBack: (since) => readBackOwnTopic(written.title, since),
+      isComplete: hasNewId,
+      onRefused: announceRefusal,
     });
-    if (!announcePublishAnswer(answer) || !live.current) return;
+    if (!answer || !announcePublishAnswer(answer) || !live.current) return;
     onPublished(board);
     close();
   };

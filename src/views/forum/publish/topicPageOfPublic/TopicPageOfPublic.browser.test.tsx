@@ -33,7 +33,7 @@ async function addFromAlbum(screen: Awaited<ReturnType<typeof openComposer>>['sc
 describe('topic page composer', () => {
   it('tells pictures by their bytes, keeps GIFs as they are, and sends them after the text to the page\'s board and subject', async () => {
     picked = [await pngNamed('a.gif'), gif(), new File(['<svg></svg>'], 'c.jpg')];
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
     const { screen, editor, closed } = await openComposer(TopicPageOfPublic, message);
     await expect.element(screen.getByText('多伦多美食地图')).toBeVisible();
     await addFromAlbum(screen);
@@ -68,7 +68,7 @@ describe('topic page composer', () => {
 
   it('sends each picture once after a failed request, and no subject when the page gave none', async () => {
     picked = [await pngNamed('a.png')];
-    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValueOnce({ code: -1, msg: '服务繁忙' }).mockResolvedValue({ code: 0, data: {} });
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValueOnce({ code: -1, msg: '服务繁忙' }).mockResolvedValue({ code: 0, data: { id: 't1' } });
     const { screen, editor } = await openComposer(TopicPageOfPublic, { ...message, subject: '' });
     await addFromAlbum(screen);
     await expect.poll(() => screen.getByTestId('picture-cell').elements().length).toBe(1);

@@ -1,4 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
+import { readBackOwnTopic } from '@/components/confirmedWrite/ownTopicReadBack';
 import { useEffect, useRef, useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
@@ -16,7 +19,7 @@ import { cameraPicker } from '@/platform/camera';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { isJsonMap } from '@/util/json';
 import { ComposerHeader } from '../composer/ComposerHeader';
-import { announcePublishAnswer, composerDiscardAlert, titleFromBody } from '../composer/composerRules';
+import { announcePublishAnswer, announceRefusal, composerDiscardAlert, titleFromBody } from '../composer/composerRules';
 import { useVideoUpload } from '../publicVideoTopic/useVideoUpload';
 import { openVideoPreview } from '../videoPreview';
 import { VideoBox } from '../publicVideoTopic/VideoBox';
@@ -40,6 +43,7 @@ export function TopicPageOfPublic({ name, topicId, subject }: ScreenProps['Topic
   const [editorHeight, setEditorHeight] = useState(() => du(320));
   const upload = useVideoUpload(undefined);
   const live = useRef(true);
+  const [writes] = useState(() => new ConfirmedWrite());
   const bridge = useEditorBridge({
     name: 'TopicPageOfPublic',
     channels,
@@ -129,7 +133,7 @@ export function TopicPageOfPublic({ name, topicId, subject }: ScreenProps['Topic
       HUDLoading.showLoading();
       video = end.urls;
     }
-    const answer = await new ForumAPI().publicTopic({
+    const request = {
       topicId: [topicId],
       title,
       content: contentWithPictures(content.html, pictures),
@@ -137,8 +141,14 @@ export function TopicPageOfPublic({ name, topicId, subject }: ScreenProps['Topic
       pollType: 0,
       subject: subject !== '' ? [subject] : [],
       videoList: video ? [video.videoUrl] : [],
+    };
+    const answer = await writes.run({
+      send: () => new ForumAPI().publicTopic(request),
+      readBack: (since) => readBackOwnTopic(title, since),
+      isComplete: hasNewId,
+      onRefused: announceRefusal,
     });
-    if (announcePublishAnswer(answer) && live.current) close();
+    if (answer && announcePublishAnswer(answer) && live.current) close();
   };
 
   return (

@@ -1,4 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { readBackTopicEdit } from '@/components/confirmedWrite/ownTopicReadBack';
 import { useEffect, useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
@@ -52,6 +54,7 @@ export function EditVideoTopic({ topicInfo, onDone }: ScreenProps['EditVideoTopi
     if (empty) void Navigator.pop();
   }, [empty]);
 
+  const [writes] = useState(() => new ConfirmedWrite());
   const done = async () => {
     bridge.blur();
     const problem = checkForm(bridge.contentLength);
@@ -65,9 +68,14 @@ export function EditVideoTopic({ topicInfo, onDone }: ScreenProps['EditVideoTopi
       HUDLoading.dismissLoading();
       return HUDLoading.showError('纯文本字符数不能少于5个');
     }
-    const answer = await new ForumAPI().updateTopic(updateTopicParams(asText(topicInfo.id), title, content.html, video, content.atUserList));
-    HUDLoading.dismissLoading();
-    if (answer.code !== 0) return showFailure(answer, '编辑失败，请稍后重试');
+    const postId = asText(topicInfo.id);
+    const params = updateTopicParams(postId, title, content.html, video, content.atUserList);
+    const answer = await writes.run({
+      send: () => new ForumAPI().updateTopic(params),
+      readBack: () => readBackTopicEdit(postId, title, asText(params.content)),
+      onRefused: (refusal) => showFailure(refusal, '编辑失败，请稍后重试'),
+    });
+    if (!answer) return;
     const review = asInt(asMap(asMap(answer.data).property).status) === -1;
     HUDLoading.showAlertWithTime(review ? '编辑完成，但需要通过审核才可以显示，请联系广告客服！' : '编辑完成！', 1000);
     onDone();
