@@ -7,6 +7,7 @@ import { UserAPI } from '@/service/api/UserAPI';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { CertifyPhone, PreviousPhone } from './BindingPages';
+import { saveEmail, savePhone } from './bindingSteps';
 
 beforeEach(async () => {
   resetGlobalForTests();
@@ -61,5 +62,33 @@ describe('phone binding pages', () => {
     await expect.element(screen.getByTestId('now-phone')).toBeVisible();
     expect(check).toHaveBeenLastCalledWith({ phone: '13800000002', verifyCode: '222222', phonePrefix: '+86' });
     expect(screen.getByTestId('previous-phone').query()).toBeNull();
+  });
+});
+
+describe('a phone or e-mail change whose answer was lost', () => {
+  const phone = () => savePhone('change', '6475550199', '+1', '123456');
+  const email = () => saveEmail('change', 'new@example.ca', '123456');
+  it.each<[string, 'modifyPhone' | 'modifyEmail', () => Promise<boolean>, Record<string, string>, Record<string, unknown>]>([
+    ['a number the server holds is taken as changed', 'modifyPhone', phone, { phone: '6475550199', phonePrefix: '+1' }, { phone: '6475550199', phoneAuth: 1 }],
+    ['an address the server holds is taken as changed', 'modifyEmail', email, { email: 'New@example.ca' }, { email: 'new@example.ca' }],
+  ])('%s, and the device shows it', async (_, call, save, held, stored) => {
+    const sent = vi.spyOn(UserAPI.prototype, call).mockResolvedValue({ code: '1004', msg: 'null' });
+    vi.spyOn(UserAPI.prototype, 'getMyLoginInfo').mockResolvedValue({ code: 0, data: { id: 'm1', ...held } });
+    expect(await save()).toBe(true);
+    expect(Global.userModel).toMatchObject(stored);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('says "结果未确认" and keeps the old number while the server does not show the new one', async () => {
+    Global.userModel = UserModel.fromJson({ id: 'm1', username: 'birch_chen', phone: '6475550101', phonePrefix: '+1', phoneAuth: 1 });
+    vi.spyOn(UserAPI.prototype, 'modifyPhone').mockResolvedValue({ code: '1004', msg: 'null' });
+    vi.spyOn(UserAPI.prototype, 'getMyLoginInfo').mockResolvedValue({ code: 0, data: { id: 'm1', phone: '6475550101', phonePrefix: '+1' } });
+    const screen = await mountNavigator();
+    const saving = phone();
+    const unconfirmed = screen.getByTestId('unconfirmed-alert');
+    await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+    await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+    expect(await saving).toBe(false);
+    expect(Global.userModel).toMatchObject({ phone: '6475550101' });
   });
 });
