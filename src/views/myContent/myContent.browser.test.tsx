@@ -13,6 +13,7 @@ import type { JsonMap } from '@/util/json';
 import { MyFav } from './favTrace/FavTraceList';
 import { MyFans, MyFollow } from './follow/MyFollowFans';
 import { OrderDetail } from './order/OrderDetail';
+import { MyPublicInfo } from './publicInfo/MyPublicInfo';
 import { MyWallet } from './wallet/MyWallet';
 
 function Home() {
@@ -197,5 +198,34 @@ describe('order detail and wallet', () => {
     const screen = await open(MyWallet, {});
     await screen.getByRole('button', { name: '重试' }).click();
     await expect.element(screen.getByTestId('wallet-balance')).toHaveTextContent('$1,234,567.89');
+  });
+});
+
+describe('removing one of my posts when the answer is lost', () => {
+  const post = (id: string): JsonMap => ({ id, app: 'forsale_post', title: `书桌${id}`, topicId: 't', topicName: '家具', image: [], createdAt: '2026-12-27T10:00:00Z', property: { updatedAt: '2026-12-27T10:00:00Z' } });
+
+  it.each([
+    ['gone from the list on reading back counts as removed', [post('a')], true],
+    ['still in the list says "结果未确认" and keeps the row', [post('a'), post('gone')], false],
+  ])('%s', async (_, after, removed) => {
+    const mine = vi.spyOn(UserAPI.prototype, 'getMyPublicInfo').mockResolvedValueOnce(list([post('a'), post('gone')])).mockResolvedValue(list(after));
+    const remove = vi.spyOn(UserAPI.prototype, 'deleteMyPublicInfo').mockResolvedValue({ code: '1004', msg: '' });
+    const screen = await open(MyPublicInfo, {});
+    await expect.element(screen.getByText('书桌gone')).toBeVisible();
+    await screen.getByRole('button', { name: '删除' }).nth(1).click();
+    await browserPage.getByTestId('custom-alert').getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => mine.mock.calls.length).toBe(2);
+    if (removed) {
+      await expect.element(screen.getByText('书桌gone')).not.toBeInTheDocument();
+      expect(successes).toEqual(['删除成功']);
+    } else {
+      const unconfirmed = browserPage.getByTestId('unconfirmed-alert');
+      await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+      await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+      await expect.element(screen.getByText('书桌gone')).toBeVisible();
+      expect(successes).toEqual([]);
+    }
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(errors).toEqual([]);
   });
 });
