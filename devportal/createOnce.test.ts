@@ -4,10 +4,9 @@ import { CreateOnce, repeatWindowMs } from './createOnce';
 import { openDb } from './db';
 import type { PortalContext } from './registry';
 import { createSession, seed, seedMembers } from './seed';
-import { secondhandTopics, canPostTagId } from './seed/secondhand';
-import { seedCities } from './seed/startup';
 import { signedHeaders } from './signature';
 import { jobPostBody } from './testing/jobPostBody';
+import { secondhandPostBody } from './testing/secondhandPostBody';
 
 const db = openDb(':memory:');
 seed(db);
@@ -29,23 +28,7 @@ async function call(host: string, url: string, body: Record<string, unknown>, to
 
 const count = (table: string, title: string) => (db.prepare(`SELECT count(*) AS n FROM ${table} WHERE json ->> '$.title' = ?`).get(title) as { n: number }).n;
 
-const secondhandBody = (title: string) => ({
-  title,
-  content: '<p>用了半年</p>',
-  imageList: ['http://forum.localhost:8787/a.png'],
-  topics: [secondhandTopics[0].id],
-  price: 1250,
-  tags: [canPostTagId],
-  newOrOldExtent: 10,
-  address: '1 Yonge St, Toronto',
-  cityId: seedCities[0].id,
-  showMyDetailAddress: 0,
-  longitude: -79.37,
-  latitude: 43.64,
-  contactName: '李先生',
-  contactNumber: '6475550101',
-  phonePrefix: '+1',
-});
+const secondhandBody = (title: string) => secondhandPostBody({ title });
 
 const kinds = [
   ['an item', 'forsale', '/forsale/v1/create/post', 'forsale_post', secondhandBody],

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
-import { canPostTagId, movingSaleTagId, searchedSecondhandId, secondhandItemSeeds, secondhandTopics } from '../seed/secondhand';
-import { seedCities } from '../seed/startup';
+import { movingSaleTagId, searchedSecondhandId, secondhandItemSeeds, secondhandTopics } from '../seed/secondhand';
 import { signedHeaders } from '../signature';
 import { getSecondhandPost } from './secondhandStore';
+import { secondhandPostBody } from '../testing/secondhandPostBody';
 
 const db = openDb(':memory:');
 seed(db);
@@ -29,24 +29,7 @@ async function call(url: string, body: Record<string, unknown>, token = ''): Pro
 
 const items = (a: Answer) => a.data.items?.filter((i) => i.app !== 'crm_ad') ?? [];
 
-const body = (change: Record<string, unknown> = {}) => ({
-  title: '  九成新儿童书桌  ',
-  content: '<p>用了半年</p>',
-  imageList: ['http://forum.localhost:8787/a.png'],
-  topics: [secondhandTopics[0].id],
-  price: 1250,
-  tags: [canPostTagId],
-  newOrOldExtent: 10,
-  address: '1 Yonge St, Toronto',
-  cityId: seedCities[0].id,
-  showMyDetailAddress: 0,
-  longitude: -79.37,
-  latitude: 43.64,
-  contactName: '李先生',
-  contactNumber: '6475550101',
-  phonePrefix: '+1',
-  ...change,
-});
+const body = secondhandPostBody;
 
 describe('second-hand lists', () => {
   it.each([

@@ -15,28 +15,28 @@ const relationWrites = new ConfirmedWrite();
 
 type Refusal = ConfirmedWriteOptions['onRefused'];
 
-/** Follows or stops following; a lost answer is read back from the member's page. Resolves to the answer to go on with. */
-export function sendFollow(memberId: string, follow: boolean, onRefused?: Refusal): Promise<ResultMap | undefined> {
-  const api = new UserAPI();
+type Relation = 'following' | 'blocked';
+
+/** Sets one relation on or off; a lost answer is read back from the member's page. Resolves to the answer to go on with. */
+function sendRelation(memberId: string, relation: Relation, on: boolean, send: () => Promise<ResultMap>, onRefused?: Refusal): Promise<ResultMap | undefined> {
   return relationWrites.run({
-    send: () => (follow ? api.followSomeone({ toUserId: memberId }) : api.cancelFollow({ toUserId: memberId })),
+    send,
     readBack: stateReadBack(async () => {
       const held = await readRelation(memberId);
-      return held === undefined ? undefined : held.following === follow;
+      return held === undefined ? undefined : held[relation] === on;
     }),
     onRefused,
   });
 }
 
-/** Blocks or lifts a block; a lost answer is read back from the member's page. */
+/** Follows or stops following. */
+export function sendFollow(memberId: string, follow: boolean, onRefused?: Refusal): Promise<ResultMap | undefined> {
+  const api = new UserAPI();
+  return sendRelation(memberId, 'following', follow, () => (follow ? api.followSomeone({ toUserId: memberId }) : api.cancelFollow({ toUserId: memberId })), onRefused);
+}
+
+/** Blocks or lifts a block. */
 export function sendBlock(memberId: string, block: boolean, onRefused?: Refusal): Promise<ResultMap | undefined> {
   const api = new UserAPI();
-  return relationWrites.run({
-    send: () => (block ? api.blockUserToBlack({ blockedUserId: memberId }) : api.releaseUserFromBlack({ blockedUserId: memberId })),
-    readBack: stateReadBack(async () => {
-      const held = await readRelation(memberId);
-      return held === undefined ? undefined : held.blocked === block;
-    }),
-    onRefused,
-  });
+  return sendRelation(memberId, 'blocked', block, () => (block ? api.blockUserToBlack({ blockedUserId: memberId }) : api.releaseUserFromBlack({ blockedUserId: memberId })), onRefused);
 }

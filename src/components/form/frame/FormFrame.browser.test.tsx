@@ -237,7 +237,8 @@ describe('the form frame', () => {
     await expect.element(page.getByTestId('sample-form')).not.toBeInTheDocument();
   });
 
-  it('keeps the form and says so when the back end refuses without a message', async () => {
+  /** The sample form with every check passing. */
+  async function openFilledForm() {
     const editorPage = await openForm();
     editorPage.delegate.onPageFinished?.(editorPage.url);
     await page.getByRole('textbox', { name: '标题' }).fill('临街商铺');
@@ -245,6 +246,11 @@ describe('the form frame', () => {
     await page.getByRole('radio', { name: '写字楼' }).click();
     await page.getByRole('textbox', { name: '价格' }).fill('3000');
     await page.getByRole('textbox', { name: '电话' }).fill('4165550101');
+    return editorPage;
+  }
+
+  it('keeps the form and says so when the back end refuses without a message', async () => {
+    const editorPage = await openFilledForm();
     send.mockResolvedValueOnce({ code: 1, msg: '' });
     await page.getByRole('button', { name: '发布' }).last().click();
     await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
@@ -255,13 +261,7 @@ describe('the form frame', () => {
   });
 
   it('reads the post back when no answer came, and keeps the form under "结果未确认" while it is not found', async () => {
-    const editorPage = await openForm();
-    editorPage.delegate.onPageFinished?.(editorPage.url);
-    await page.getByRole('textbox', { name: '标题' }).fill('临街商铺');
-    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 3, scrollHeight: 40 }));
-    await page.getByRole('radio', { name: '写字楼' }).click();
-    await page.getByRole('textbox', { name: '价格' }).fill('3000');
-    await page.getByRole('textbox', { name: '电话' }).fill('4165550101');
+    const editorPage = await openFilledForm();
     send.mockResolvedValueOnce({ code: '1004', msg: '' });
     await page.getByRole('button', { name: '发布' }).last().click();
     await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
