@@ -88,6 +88,28 @@ const screen = (name: string, props: Props | (() => Props) = {}, ready?: (top: L
   return open;
 };
 
+/**
+ * Opens a page with one call of `pattern` failing: the connection dropped, or a code-0 answer without data. The
+ * fault holds for that call only, so the page's "重试" gets the portal's real answer.
+ */
+function withFault(pattern: string, fault: 'drop' | 'empty', open: Row['open']): Row['open'] {
+  const faulty = async (page: Page) => {
+    let done = false;
+    await page.route(pattern, async (route) => {
+      // The browser's own preflight goes through; the call itself meets the fault.
+      if (done || route.request().method() === 'OPTIONS') return route.fallback();
+      done = true;
+      if (fault === 'drop') return route.abort();
+      // Answered for the portal's host, which the page calls across origins.
+      const origin = (await route.request().headerValue('origin')) ?? '*';
+      return route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify({ code: 0, msg: 'success' }) });
+    });
+    return open(page);
+  };
+  if (throughScreenTable.has(open)) throughScreenTable.add(faulty);
+  return faulty;
+}
+
 /** Whether the row can only be opened in the development build. */
 export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
 
@@ -210,6 +232,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')) },
     { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
     { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
+    // The classified sections and my posts with a failed load: the list or form says so and offers "重试".
+    ...faultRows(),
     // Second-hand market.
     { name: 'second-hand home', open: screen('SecondhandHome', {}, byTestId('secondhand-home')) },
     { name: 'second-hand categories', open: screen('AllSecondhand') },
@@ -396,5 +420,44 @@ function mineRows(): Row[] {
         return topPage(page).getByRole('textbox', { name: '自我介绍' });
       },
     },
+  ];
+}
+
+/**
+ * Opens an edit form and saves it with the save's answer lost and the member's posts not showing it yet:
+ * the form stays, under "结果未确认". `open` resolves to the form's save button.
+ */
+function withLostSave(pattern: string, open: Row['open']): Row['open'] {
+  const lost = async (page: Page) => {
+    await page.route(pattern, (route) => (route.request().method() === 'OPTIONS' ? route.fallback() : route.abort()));
+    await page.route('**/user/v1/get/my/post/list', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      const origin = (await route.request().headerValue('origin')) ?? '*';
+      return route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify({ code: 0, msg: 'success', data: { items: [] } }) });
+    });
+    const save = await open(page);
+    await expect(save).toBeVisible();
+    await expect(page.frameLocator('iframe[title="编辑器"]').locator('#editor')).not.toBeEmpty();
+    await save.click();
+    return page.getByTestId('unconfirmed-alert').getByRole('button', { name: '重新查看' });
+  };
+  if (throughScreenTable.has(open)) throughScreenTable.add(lost);
+  return lost;
+}
+
+const retry = (testId: string) => (top: Locator) => top.page().getByTestId(testId).last().getByRole('button', { name: '重试' });
+
+function faultRows(): Row[] {
+  return [
+    { name: 'used-car list, failed load', open: withFault('**/car/v1/get/{post/list,mainpage/hot/post}', 'drop', screen('AutomobileUsedList', {}, retry('automobile-used-list'))) },
+    { name: 'used-car edit wizard, failed load', open: withFault('**/car/v1/get/post/detail', 'empty', screen('UsedEditOne', () => ({ id: carId('used', true), data: null }), (top) => top.getByRole('button', { name: '重试' }))) },
+    { name: 'job list, failed load', open: withFault('**/job/v1/get/{post/list,mainpage/hot/post}', 'drop', screen('HireList', { category: { ...hireCategorySeeds[0] } }, retry('hire-list'))) },
+    { name: 'job edit form, failed load', open: withFault('**/job/v1/get/post/detail', 'drop', screen('EditHire', { id: hireSearchPostId, hireInfo: null }, (top) => top.getByRole('button', { name: '重试' }))) },
+    { name: 'second-hand category list, failed load', open: withFault('**/forsale/v1/get/{post/list,mainpage/hot/post}', 'drop', screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, (top) => top.getByRole('button', { name: '重试' }))) },
+    { name: 'second-hand edit form, failed load', open: withFault('**/forsale/v1/get/post/detail', 'drop', screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }, (top) => top.getByRole('button', { name: '重试' }))) },
+    { name: 'rental list, failed load', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'drop', screen('RentList', {}, (top) => top.getByRole('button', { name: '重试' }))) },
+    { name: 'rental edit form, failed load', open: withFault('**/house/v1/get/post/detail', 'drop', screen('EditRentHouse', () => ({ id: houseId('rent', true), houseInfo: null }), (top) => top.getByRole('button', { name: '重新加载' }))) },
+    { name: 'second-hand edit form, save unconfirmed', open: withLostSave('**/forsale/v1/update/post', screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }, (top) => top.getByRole('button', { name: '完成' }).last())) },
+    { name: 'my posts, failed load', open: withFault('**/user/v1/get/my/post/list', 'drop', screen('MyPublicInfo', {}, (top) => top.getByRole('button', { name: '重试' }))) },
   ];
 }
