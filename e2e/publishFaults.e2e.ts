@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page, type Route } from '@playwright/t
 import { createSession, seedMembers } from '../devportal/seed';
 import { hireCategorySeeds, hireJobTypeSeeds } from '../devportal/seed/hire';
 import { expectIonicElementsRegistered } from './support/ionic';
-import { openScreen, startApp } from './support/memberView';
+import { openScreen, startApp, topPage } from './support/memberView';
 import { withPortalDb } from './support/portalDb';
 
 // Publishing when the answer does not come back: what the member is told, and how many posts the portal holds.
@@ -19,6 +19,15 @@ interface Kind {
   table: string;
   /** Opens the form and fills it with `title`; answers the form, with its "发布" last. */
   fill: (page: Page, title: string) => Promise<Locator>;
+}
+
+async function addPicture(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: readFileSync('static/common/default_img.png') }]);
+  await expect(page.getByTestId('upload-img-tile')).toHaveCount(1);
+  await expect(page.getByRole('status', { name: '上传中' })).toHaveCount(0);
 }
 
 async function typeDescription(page: Page, text: string): Promise<void> {
@@ -36,12 +45,7 @@ const kinds: Kind[] = [
       await openScreen(page, 'PublicSecondhand');
       const form = page.getByTestId('public-secondhand');
       await expect(form).toBeVisible();
-      await page.getByRole('button', { name: '添加照片' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: '从手机相册选择' }).click();
-      await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: readFileSync('static/common/default_img.png') }]);
-      await expect(page.getByTestId('upload-img-tile')).toHaveCount(1);
-      await expect(page.getByRole('status', { name: '上传中' })).toHaveCount(0);
+      await addPicture(page);
       await form.getByRole('textbox', { name: '标题' }).fill(title);
       await typeDescription(page, '搬家转让，可自取');
       await form.getByRole('textbox', { name: '价格' }).fill('25');
@@ -71,6 +75,25 @@ const kinds: Kind[] = [
       await form.getByRole('textbox', { name: '时薪最高' }).fill('20.25');
       await form.getByRole('button', { name: '到岗时间' }).click();
       await page.getByRole('button', { name: '确定' }).click();
+      return form;
+    },
+  },
+  {
+    name: 'a commercial listing',
+    createPath: '/house/v1/create/post',
+    table: 'house_post',
+    fill: async (page, title) => {
+      await openScreen(page, 'PublicStore');
+      const form = topPage(page);
+      await expect(form.getByRole('textbox', { name: '标题' })).toBeVisible();
+      await addPicture(page);
+      await form.getByRole('textbox', { name: '标题' }).fill(title);
+      await typeDescription(page, '临街铺面，客流量大');
+      await form.getByRole('radio', { name: '商铺' }).click();
+      await form.getByRole('radio', { name: '出租' }).click();
+      await form.getByRole('radio', { name: '面议' }).click();
+      await form.getByRole('textbox', { name: '街道名称A' }).fill('Spadina Ave');
+      await form.getByRole('textbox', { name: '街道名称B' }).fill('Dundas St');
       return form;
     },
   },
