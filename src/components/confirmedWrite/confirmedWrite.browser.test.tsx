@@ -31,7 +31,7 @@ describe('a write whose answer proves nothing', () => {
     ['a success with the new id goes on as it is', { code: 0, data: { id: 'n1' } }, 'absent', 'n1'],
     ['a lost connection goes on with the post read back', { code: '1004', msg: 'null' }, found('r1'), 'r1'],
     ['a yes without the new id goes on with the post read back', { code: 0, msg: 'success', data: {} }, found('r2'), 'r2'],
-    ['a server error goes on with the post read back', { code: 502, msg: 'Bad Gateway' }, found('r3'), 'r3'],
+    ['a gateway\'s page goes on with the post read back', { code: '502', msg: 'Request failed with status code 502' }, found('r3'), 'r3'],
   ])('%s', async (_, answer, back, id) => {
     const readBack = vi.fn(() => Promise.resolve(back));
     const out = await new ConfirmedWrite().run({ send: () => Promise.resolve(answer), readBack, isComplete: hasNewId });

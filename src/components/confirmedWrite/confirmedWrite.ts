@@ -12,12 +12,13 @@ import { HUDLoading } from '../hud/HUDLoading';
 export type ReadBack = { found: ResultMap } | 'absent' | 'unreadable';
 
 /**
- * An answer that says for sure nothing was stored: the back end's own refusal. Anything else (a time-out,
- * a lost connection, an unreadable answer, a server error) may have come after the write was stored.
+ * An answer that says for sure nothing was stored: the back end's own refusal, a JSON answer with its
+ * numeric code. Anything else (a time-out, a lost connection, an empty or non-JSON answer such as a
+ * gateway's page) may have come after the write was stored.
  */
 export function isClearRefusal(answer: ResultMap): boolean {
   const code = answer.code;
-  return typeof code === 'number' && code !== 0 && !(code >= 500 && code < 600);
+  return typeof code === 'number' && code !== 0;
 }
 
 const isSuccess = (answer: ResultMap) => answer.code === 0 || answer.code === '0';
