@@ -69,7 +69,15 @@ export default defineConfig({
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   publicDir: 'public',
-  server: { port: 5173, host: '127.0.0.1' },
+  server: {
+    port: 5173,
+    host: '127.0.0.1',
+    // The portal's data and the generated Android project change under a running app: neither is its code.
+    watch: { ignored: ['**/.data/**', '**/android/**', '**/.test-reports/**', '**/test-results/**'] },
+  },
+  // Imported only once the app runs (the picture cache's index, loaded late): named here, it is bundled when
+  // the dev server starts instead of when the first page asks for it, which reloaded that page.
+  optimizeDeps: { include: ['@sqlite.org/sqlite-wasm'] },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
     target: 'es2022',
