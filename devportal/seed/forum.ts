@@ -11,7 +11,7 @@ import {
   type ForumJson,
   type ForumTopicRecord,
 } from '../routes/forumStore';
-import { seedBoardGroups, type SeedBoard } from './forumBoards';
+import { boardLogoName, seedBoardGroups, type SeedBoard } from './forumBoards';
 import { boardTexts } from './forumTexts';
 import { seedMembers } from './index';
 
@@ -79,7 +79,7 @@ export function boardMapOf(b: SeedBoard): ForumBoardMap {
     name: b.name,
     appName: b.appName,
     englishName: b.englishName,
-    logo: '',
+    logo: forumPicture(boardLogoName(b)),
     bbsForbidden: b.bbsForbidden,
     parent: { zoneId: 0 },
   };
@@ -212,6 +212,59 @@ function seedTopics(db: PortalDb, now: number): string[] {
     });
   });
   return all;
+}
+
+/** A plain long topic of a board by one of its authors, with nothing but its text and pictures. */
+export interface PlainSeedTopic {
+  id: string;
+  title: string;
+  boardEnglishName: string;
+  user: ForumTopicRecord['user'];
+  created: number;
+  paragraphs: string[];
+  imageList: string[];
+  view: number;
+}
+
+/** Saves a plain topic as the forum's own seed would, so its lists, page and author all know it. */
+export function savePlainSeedTopic(db: PortalDb, t: PlainSeedTopic): ForumTopicRecord {
+  const seedBoard = seedBoardGroups.flatMap((g) => g.boards).find((b) => b.englishName === t.boardEnglishName);
+  if (!seedBoard) throw new Error(`no seeded board ${t.boardEnglishName}`);
+  const body = forumBody(t.paragraphs, t.imageList);
+  const topic: ForumTopicRecord = {
+    id: t.id,
+    title: t.title,
+    postLink: `http://m.localhost:${portalConfig.port}/forum/post/${t.id}`,
+    content: body.content,
+    contentJson: body.contentJson,
+    createdAt: forumTime(t.created),
+    imageList: t.imageList,
+    videoList: [],
+    user: t.user,
+    operType: 0,
+    property: {
+      topic: [boardMapOf(seedBoard)],
+      payed: 0,
+      hasGivenThumbUp: 0,
+      thumbUpUser: [],
+      isFavorite: false,
+      focusedByMe: 0,
+      postType: 0,
+      videoPost: 0,
+      appUserMedals: [],
+      subject: [],
+      infoPosts: [],
+      elite: 0,
+      view: t.view,
+      commentTotal: 0,
+      commentedAt: forumTime(t.created),
+      extend1: '',
+      status: 0,
+      pollType: 0,
+    },
+  };
+  saveForumTopic(db, topic);
+  return topic;
 }
 
 /** The short videos the lists show as rows of their own (their ids are the short-video tab's). */
