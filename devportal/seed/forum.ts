@@ -218,20 +218,21 @@ function seedTopics(db: PortalDb, now: number): string[] {
 export interface PlainSeedTopic {
   id: string;
   title: string;
-  boardEnglishName: string;
+  board: ForumBoardMap;
   user: ForumTopicRecord['user'];
   created: number;
   paragraphs: string[];
   imageList: string[];
   view: number;
+  /** A board's pinned topic. */
+  pinned?: boolean;
+  elite?: number;
 }
 
-/** Saves a plain topic as the forum's own seed would, so its lists, page and author all know it. */
-export function savePlainSeedTopic(db: PortalDb, t: PlainSeedTopic): ForumTopicRecord {
-  const seedBoard = seedBoardGroups.flatMap((g) => g.boards).find((b) => b.englishName === t.boardEnglishName);
-  if (!seedBoard) throw new Error(`no seeded board ${t.boardEnglishName}`);
+/** The record of a plain topic, as the forum's own seed writes one, so its lists, page and author all know it. */
+export function plainSeedTopic(t: PlainSeedTopic): ForumTopicRecord {
   const body = forumBody(t.paragraphs, t.imageList);
-  const topic: ForumTopicRecord = {
+  return {
     id: t.id,
     title: t.title,
     postLink: `http://m.localhost:${portalConfig.port}/forum/post/${t.id}`,
@@ -241,9 +242,9 @@ export function savePlainSeedTopic(db: PortalDb, t: PlainSeedTopic): ForumTopicR
     imageList: t.imageList,
     videoList: [],
     user: t.user,
-    operType: 0,
+    operType: t.pinned ? 1 : 0,
     property: {
-      topic: [boardMapOf(seedBoard)],
+      topic: [t.board],
       payed: 0,
       hasGivenThumbUp: 0,
       thumbUpUser: [],
@@ -254,17 +255,28 @@ export function savePlainSeedTopic(db: PortalDb, t: PlainSeedTopic): ForumTopicR
       appUserMedals: [],
       subject: [],
       infoPosts: [],
-      elite: 0,
+      elite: t.elite ?? 0,
       view: t.view,
       commentTotal: 0,
       commentedAt: forumTime(t.created),
       extend1: '',
       status: 0,
       pollType: 0,
+      pollTitle: '',
+      pollEndTime: '',
+      pollOptionList: [],
+      isPolled: false,
+      pollOption: [],
+      pollCountResult: [],
     },
   };
-  saveForumTopic(db, topic);
-  return topic;
+}
+
+/** A seeded board's map by its English name. */
+export function seedBoardMap(englishName: string): ForumBoardMap {
+  const board = seedBoardGroups.flatMap((g) => g.boards).find((b) => b.englishName === englishName);
+  if (!board) throw new Error(`no seeded board ${englishName}`);
+  return boardMapOf(board);
 }
 
 /** The short videos the lists show as rows of their own (their ids are the short-video tab's). */

@@ -1,7 +1,8 @@
 import { portalConfig } from '../config';
 import type { PortalDb } from '../db';
 import { getDoc, putDoc } from '../db';
-import { forumAuthors, forumPicture, savePlainSeedTopic } from './forum';
+import { saveForumTopic } from '../routes/forumStore';
+import { forumAuthors, forumPicture, plainSeedTopic, seedBoardMap } from './forum';
 import { homeDocKeys, type SeedCmsPost } from './home';
 import { hostedListingsDocKey } from './search';
 import { seedCities } from './startup';
@@ -382,6 +383,7 @@ const subjectPostParagraphs = [
  */
 export function seedSubjectPosts(db: PortalDb): void {
   const articles = (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).filter((p) => p.property.cmsType === 1 && !p.property.jumpLink);
+  const dining = seedBoardMap('dining');
   const posts = subjectPostTitles.map((title, i) => {
     const subjectId = seedSubjectIds[i % 2];
     const created = timeBase - i * 7_200_000;
@@ -398,16 +400,17 @@ export function seedSubjectPosts(db: PortalDb): void {
     }
     const author = forumAuthors[(i * 3) % forumAuthors.length];
     const user = { id: author.id, username: author.username, avatar: author.avatar ? forumPicture(author.avatar) : '' };
-    const topic = savePlainSeedTopic(db, {
+    const topic = plainSeedTopic({
       id: id('f0000000', i + 1),
       title,
-      boardEnglishName: 'dining',
+      board: dining,
       user,
       created,
       paragraphs: subjectPostParagraphs,
       imageList: base.imageList,
       view: 120 + i * 11,
     });
+    saveForumTopic(db, topic);
     return { ...base, id: topic.id, title, app: 'bbs_post', user: { ...user, focusedByMe: 0 }, property: { view: topic.property.view, hasGivenThumbUp: 0, topic: topic.property.topic } };
   });
   putDoc(db, infoDocKeys.subjectPosts, posts);
