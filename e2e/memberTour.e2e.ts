@@ -4,7 +4,9 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 import { createSession } from '../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { withPortalDb } from './support/portalDb';
+import { getDoc } from '../devportal/db';
 import { seedListings } from '../devportal/seed/info';
+import { newsDocKeys, type SeedNewsComment } from '../devportal/seed/news';
 import { animationsDone, hudGone, lookAt, openScreen, shownSoon, startApp, statusBar, topPage, withoutPageAnimations, type Theme } from './support/memberView';
 import { maple, tab, tourRows } from './support/tourPages';
 
@@ -125,6 +127,22 @@ const sheets: SheetRow[] = [
       await openScreen(page, 'RentList', {});
       await page.getByTestId('rent-list').getByRole('button', { name: '筛选' }).click();
       await expect(page.getByRole('textbox', { name: '最低价' })).toBeVisible();
+    },
+  },
+  {
+    name: 'news replies',
+    open: async (page) => {
+      const id = withPortalDb((db) => {
+        const comments = getDoc<SeedNewsComment[]>(db, newsDocKeys.comments) ?? [];
+        // An article whose newest comment, the first row, has replies.
+        const newest = (article: string) => comments.filter((c) => c.ownerId === article && c.rootId === '').sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
+        return comments.find((r) => r.rootId !== '' && newest(r.ownerId)?.id === r.rootId)?.ownerId ?? '';
+      });
+      await openScreen(page, 'NewsDetail', { id });
+      const preview = page.getByTestId('news-detail').last().getByTestId('reply-preview').first();
+      await preview.scrollIntoViewIfNeeded();
+      await preview.click();
+      await expect(page.getByTestId('reply-write-bar')).toBeVisible();
     },
   },
 ];

@@ -49,6 +49,10 @@ const mapleOrderNo = (status: number) =>
 const newsArticle = () =>
   withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === 1)?.id ?? '');
 
+/** A seeded post of the home feeds of that kind: 2 a news special topic. */
+const cmsPostOfKind = (cmsType: number) =>
+  withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === cmsType)?.id ?? '');
+
 const subjectId = (title: string) => withPortalDb((db) => (db.prepare('SELECT id FROM subject WHERE title = ?').get(title) as { id: string }).id);
 
 const lifeInfoId = (topicType: number) =>
@@ -117,6 +121,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     },
     { name: 'news home', open: screen('NewsHome', {}, byTestId('news-home')) },
     { name: 'news article', open: screen('NewsDetail', () => ({ id: newsArticle() }), byTestId('news-detail')) },
+    { name: 'news special topic', open: screen('NewsSubjectDetail', () => ({ id: cmsPostOfKind(2) }), (top) => top.page().getByTestId('subject-title-icon').last()) },
     {
       name: 'scan page',
       open: async (page) => (await page.getByRole('button', { name: '扫一扫' }).click(), page.getByTestId('code-scanner')),
@@ -131,6 +136,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     {
       name: 'forum video topic',
       open: async (page) => (await page.goto(`/?demo=topic&id=${forumTopic('video_post = 2')}`), page.getByTestId('video-detail')),
+    },
+    {
+      name: 'video topic editor',
+      // A topic whose video was removed: the editor offers the tile that adds one.
+      open: screen('EditVideoTopic', () => ({ topicInfo: { id: forumTopic('video_post = 2'), content: '<p>冬日湖边的日落</p>', videoList: [], imageList: [] } }), (top) =>
+        top.getByRole('button', { name: '添加视频' }),
+      ),
     },
     {
       name: 'forum search',

@@ -52,7 +52,7 @@ describe('board page', () => {
     await expect.poll(() => list.mock.calls.at(-1)?.[0]).toMatchObject({ offset: 1, sort: ['createdAt:DESC'] });
   });
 
-  it('shows "暂无相关内容" for a board without topics, and a retry, not the empty view, for a failed page', async () => {
+  it('shows only the footer "没有更多了" for a board without topics, and a retry for a failed page', async () => {
     vi.spyOn(ForumAPI.prototype, 'getForumBoards').mockImplementation(boardTree);
     const list = vi
       .spyOn(ForumAPI.prototype, 'getTopicList')
@@ -60,9 +60,11 @@ describe('board page', () => {
       .mockResolvedValue({ code: 0, data: { items: [], pageTotal: 0 } });
     const screen = await mount(rentBoard);
     await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
-    expect(screen.container.querySelector('[data-testid="none-topic"]')).toBeNull();
+    expect(screen.container.textContent).not.toContain('没有更多了');
     await screen.getByRole('button', { name: '重试' }).click();
-    await expect.element(screen.getByText('暂无相关内容')).toBeVisible();
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    expect(screen.container.textContent).not.toMatch(/暂无相关内容|暂无数据/);
+    expect(screen.container.querySelector('img[src*="search_no_result"]')).toBeNull();
     expect(list).toHaveBeenCalledTimes(2);
   });
 
