@@ -11,7 +11,7 @@ import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { BankAPI } from '@/service/api/BankAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap } from '@/util/json';
-import { confirmThenSend, ContentTabs, MyListPage, NoContent } from '../common';
+import { confirmThenSend, MyTabsPage, NoContent, type MyTabsLook } from '../common';
 import { OfflinePayDialog } from './OfflinePayDialog';
 import { PaidOrderItem, PendingPayItem, RevokePayItem } from './OrderItems';
 import { payKindWord } from './orderFormat';
@@ -81,9 +81,16 @@ function OrderList({ kind }: { kind: keyof typeof statuses }) {
 
 /** "订单": the member's orders waiting for payment, paid and revoked. */
 export function MyOrder() {
+  // Left-aligned labels without an underline: the selected one is bold in the title colour.
+  const look: MyTabsLook = { padding: 30, colour: ThemeColorScheme.subTitleColor, selectedColour: ThemeColorScheme.titleColor, indicatorWidth: 0, indicatorThickness: 0, noIndicator: true };
   return (
-    <MyListPage title="订单" testId="my-order">
-      <ContentTabs label="订单" titles={['待付款', '已支付', '已撤销']} panes={[() => <OrderList kind="pending" />, () => <OrderList kind="paid" />, () => <OrderList kind="revoked" />]} />
-    </MyListPage>
+    <MyTabsPage
+      title="订单"
+      testId="my-order"
+      label="订单"
+      look={look}
+      titles={['待付款', '已支付', '已撤销']}
+      panes={[() => <OrderList kind="pending" />, () => <OrderList kind="paid" />, () => <OrderList kind="revoked" />]}
+    />
   );
 }

@@ -5,7 +5,8 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openScreen, openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
 import { asText, type JsonMap } from '@/util/json';
-import { confirmThenSend, ContentTabs, MyListPage, NoContent } from '../common';
+import { confirmThenSend, MyTabsPage, NoContent } from '../common';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { openPostPage } from '../openRow';
 import { MyInfoItem } from './MyInfoItem';
 import { editRequest, promoteProps } from './publicInfoActions';
@@ -67,8 +68,13 @@ function PublicList({ title, app }: { title: string; app: string }) {
 /** The member's second-hand, job, real-estate and automobile posts. */
 export function MyPublicInfo() {
   return (
-    <MyListPage title="我的发布" testId="my-public-info">
-      <ContentTabs label="我的发布" titles={tabs.map((t) => t.title)} panes={tabs.map((t) => () => <PublicList title={t.title} app={t.app} />)} />
-    </MyListPage>
+    <MyTabsPage
+      testId="my-public-info"
+      label="我的发布"
+      // The same colour and size for every label: the underline alone marks the selected one.
+      look={{ padding: 30, colour: ThemeColorScheme.titleColor, selectedColour: ThemeColorScheme.titleColor, selectedWeight: 400, indicatorWidth: 30, indicatorThickness: 6 }}
+      titles={tabs.map((t) => t.title)}
+      panes={tabs.map((t) => () => <PublicList title={t.title} app={t.app} />)}
+    />
   );
 }

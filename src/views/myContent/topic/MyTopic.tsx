@@ -3,7 +3,8 @@ import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
-import { ContentTabs, MyListPage, NoContent } from '../common';
+import { MyTabsPage, NoContent } from '../common';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { MyReplyItem, MyTopicItem } from '../MemberContentRows';
 import { openPostPage } from '../openRow';
 
@@ -64,8 +65,12 @@ function MyReplyList() {
 /** "我的主题" and "我的回帖". */
 export function MyTopic() {
   return (
-    <MyListPage title="我的帖子" testId="my-topic">
-      <ContentTabs label="我的帖子" titles={['我的主题', '我的回帖']} panes={[() => <MyTopicList />, () => <MyReplyList />]} />
-    </MyListPage>
+    <MyTabsPage
+      testId="my-topic"
+      label="我的帖子"
+      look={{ padding: 30, colour: ThemeColorScheme.hintColor, selectedColour: ThemeColorScheme.tabBarSelectedTextColor, fontSize: 32, selectedWeight: 500, weight: 500, indicatorWidth: 40, indicatorThickness: 4 }}
+      titles={['我的主题', '我的回帖']}
+      panes={[() => <MyTopicList />, () => <MyReplyList />]}
+    />
   );
 }

@@ -10,7 +10,8 @@ import { VideoAPI } from '@/service/api/VideoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import commentIcon from '@static/video/speck-msg-r.png';
 import { asInt, asText, type JsonMap } from '@/util/json';
-import { ContentTabs, MyListPage } from '../common';
+import { MyTabsPage } from '../common';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 
 const noParams = {};
 
@@ -69,17 +70,17 @@ function VideoGrid({ loader }: { loader: (p: JsonMap) => Promise<ResultMap> }) {
 export function MyVideo() {
   const api = () => new VideoAPI();
   return (
-    <MyListPage title="我的视频" testId="my-video">
-      <ContentTabs
-        label="我的视频"
-        keepAlive={false}
+    <MyTabsPage
+      testId="my-video"
+      label="我的视频"
+      keepAlive={false}
+      look={{ padding: 30, colour: ThemeColorScheme.hintColor, selectedColour: ThemeColorScheme.tabBarSelectedTextColor, indicatorWidth: 36, indicatorThickness: 6 }}
         titles={['作品', '收藏', '赞']}
         panes={[
           () => <VideoGrid loader={(p) => api().getMyPostList(p)} />,
           () => <VideoGrid loader={(p) => api().getMyFavouriteList(p)} />,
           () => <VideoGrid loader={(p) => api().getMyThumpList(p)} />,
         ]}
-      />
-    </MyListPage>
+    />
   );
 }
