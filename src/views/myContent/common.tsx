@@ -100,12 +100,15 @@ export function MyTabsPage({ title, testId, label, titles, panes, keepAlive = tr
 
 /**
  * Asks first, then runs `send` under the loading HUD; `done` runs only when the server confirmed with
- * `code` 0. A failure is always said, once.
+ * `code` 0. A failure is always said, once. What it asks for cannot be undone, so only its buttons close
+ * the question, never a tap beside it.
  */
-export function confirmThenSend({ title, confirmText = '确定', send, done }: { title: string; confirmText?: string; send: () => Promise<ResultMap>; done: (answer: ResultMap) => void }): void {
+export function confirmThenSend({ title, confirmText = '确定', confirmColor, send, done }: { title: string; confirmText?: string; confirmColor?: string; send: () => Promise<ResultMap>; done: (answer: ResultMap) => void }): void {
   void showCustomAlert({
     title,
     confirmText,
+    confirmColor,
+    barrierDismissible: false,
     onConfirm: () => void sendUnderHud(send, done),
   });
 }

@@ -1,4 +1,4 @@
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -20,11 +20,11 @@ export function NoMyComment() {
 function openCommented(row: JsonMap): void {
   const owner = asMap(asMap(row.property).owner);
   if (asText(owner.app) === 'bbs_post') {
-    openForumTopic(owner);
+    void openForumTopic(owner);
     return;
   }
   const property = asMap(owner.property);
-  openPostPage({ app: asText(owner.app), id: asText(owner.id), cmsType: asInt(property.cmsType, 1), topicType: asInt(property.topicType) }, asText(owner.title), asText(owner.topicName), {
+  void openPostPage({ app: asText(owner.app), id: asText(owner.id), cmsType: asInt(property.cmsType, 1), topicType: asInt(property.topicType) }, asText(owner.title), asText(owner.topicName), {
     apps: ['cms_post', 'forsale_post', 'job_post', 'car_post'],
     specialSubjects: false,
   });
@@ -37,7 +37,7 @@ function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultM
       list={list}
       itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
       estimateSize={170}
-      firstLoadView={<DetailLoading />}
+      firstLoadView={<DetailSpinner />}
       emptyView={<NoMyComment />}
       renderItem={(row) => <CommentItem item={row} toMe={toMe} onTap={() => openCommented(row)} />}
     />

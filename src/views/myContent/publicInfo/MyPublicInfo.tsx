@@ -1,8 +1,8 @@
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { openScreen, openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
+import { openScreen } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
 import { asText, type JsonMap } from '@/util/json';
 import { confirmThenSend, MyTabsPage, NoContent } from '../common';
@@ -28,12 +28,8 @@ function PublicList({ title, app }: { title: string; app: string }) {
     const request = editRequest(post, (changed) => {
       if (changed) void list.refresh();
     });
-    if (!request) {
-      HUDLoading.showError(pendingScreenText);
-      return;
-    }
-    // The edit forms of sections still being built say so instead of opening.
-    void openScreenOrPending(request.screen, request.props as never);
+    // A post of a category without an edit page opens nothing.
+    if (request) void openScreen(request.screen, request.props as never);
   };
   const remove = (post: JsonMap) =>
     confirmThenSend({
@@ -50,12 +46,12 @@ function PublicList({ title, app }: { title: string; app: string }) {
       list={list}
       itemKey={(row) => asText(row.id)}
       estimateSize={200}
-      firstLoadView={<DetailLoading />}
+      firstLoadView={<DetailSpinner />}
       emptyView={<NoMyInfo word={title} />}
       renderItem={(post) => (
         <MyInfoItem
           post={post}
-          onOpen={() => openPostPage({ app: asText(post.app), id: asText(post.id), topicId: asText(post.topicId) }, asText(post.title), asText(post.topicName), { apps: ['forsale_post', 'job_post', 'house_post', 'car_post'] })}
+          onOpen={() => void openPostPage({ app: asText(post.app), id: asText(post.id), topicId: asText(post.topicId) }, asText(post.title), asText(post.topicName), { apps: ['forsale_post', 'job_post', 'house_post', 'car_post'] })}
           onEdit={() => edit(post)}
           onDelete={() => remove(post)}
           onPromote={() => void openScreen('PublicPopular', promoteProps(post))}
