@@ -126,7 +126,7 @@ test.describe('my content', () => {
     await startApp(theirs, 'Light', memberToken(1));
     const fans = await open(theirs, 'MyFans', 'my-fans');
     await expect(fans.locator('[data-index], .my-content-empty').first()).toBeVisible();
-    await expect(fans.getByRole('link', { name: maple.username })).toHaveCount(0);
+    await expect(fans.getByRole('group', { name: maple.username })).toHaveCount(0);
     await theirs.close();
   });
 

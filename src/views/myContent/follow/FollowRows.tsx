@@ -89,7 +89,7 @@ function MemberRow({ map, button, introGap, wholeRow }: { map: JsonMap; button: 
   const rowStyle = { display: 'flex', alignItems: 'center', gap: du(20), padding: du(30) } as const;
   const tapArea = { border: 0, padding: 0, background: 'transparent', textAlign: 'left' } as const;
   return (
-    <div {...(wholeRow ? { role: 'link', tabIndex: 0, 'aria-label': username, onClick: open } : {})} style={rowStyle}>
+    <div {...(wholeRow ? { role: 'link', tabIndex: 0, 'aria-label': username, onClick: open } : { role: 'group', 'aria-label': username })} style={rowStyle}>
       {wholeRow ? (
         avatar
       ) : (
