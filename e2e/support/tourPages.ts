@@ -227,6 +227,22 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'my history', open: screen('MyTrace', {}, byTestId('my-trace')) },
     { name: 'my praise', open: screen('MyPraise', {}, byTestId('my-praise')) },
     { name: 'my videos', open: screen('MyVideo', {}, byTestId('my-video')) },
+    {
+      name: 'my video preview',
+      open: async (page) => {
+        const videos = await screen('MyVideo', {}, byTestId('my-video'))(page);
+        await videos.getByRole('tabpanel', { name: '作品' }).locator('[data-index] button').first().click();
+        return page.getByTestId('my-video-preview').getByRole('button', { name: '返回' });
+      },
+    },
+    {
+      name: 'my orders, paid',
+      open: async (page) => {
+        const orders = await screen('MyOrder', {}, byTestId('my-order'))(page);
+        await orders.getByRole('tab', { name: '已支付' }).click();
+        return orders.getByRole('tabpanel', { name: '已支付' }).getByRole('link').first();
+      },
+    },
     { name: 'my classified posts', open: screen('MyPublicInfo', {}, byTestId('my-public-info')) },
     { name: 'my comments', open: screen('MyComment', {}, byTestId('my-comment')) },
     { name: 'my topics and replies', open: screen('MyTopic', {}, byTestId('my-topic')) },
@@ -310,6 +326,21 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'praise notices', open: screen('PraiseNotice', {}, byTestId('praise-notice')) },
     { name: 'new-follower notices', open: screen('FansNotice', {}, byTestId('fans-notice')) },
     { name: 'member page', open: screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, byTestId('personal-home')) },
+    {
+      // Scrolled past the header: the tab bar pinned under the title bar.
+      name: 'member page, scrolled',
+      open: async (page) => {
+        const home = await screen('PersonalHome', { id: seedMembers[0].id, index: 0 }, byTestId('personal-home'))(page);
+        const bar = home.getByRole('tablist', { name: '会员内容' });
+        await expect(bar).toBeVisible();
+        await home.locator('ion-content').evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        await expect(home.locator('.personal-title')).toHaveCSS('opacity', '1');
+        return bar;
+      },
+    },
     { name: "a member's fans", open: screen('PersonalFans', { id: seedMembers[1].id }, byTestId('personal-fans')) },
     { name: "a member's follows", open: screen('PersonalFollow', { id: seedMembers[1].id }, byTestId('personal-follow')) },
   ];
