@@ -203,7 +203,7 @@ export default function PersonalHome({ id = '', index = 0, onBack }: { id?: stri
               onScroll={setScroller}
             />
           </TabSwipeArea>
-          <div className="personal-title" style={{ opacity, paddingTop: statusBar, height: `calc(${statusBar} + ${du(88)}px)`, background: ThemeColorScheme.backgroundColor, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}`, pointerEvents: 'none' }}>
+          <div className="personal-title" style={{ opacity, paddingTop: statusBar, height: `calc(${statusBar} + ${du(88)}px)`, background: ThemeColorScheme.backgroundColor, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>
             <span className="personal-line" style={{ marginLeft: du(100), marginRight: du(130), fontSize: duText(36), fontWeight: 500, color: ThemeColorScheme.titleColor }}>
               {asText(record.username)}
             </span>
