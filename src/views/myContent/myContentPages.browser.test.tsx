@@ -1,8 +1,8 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browserPage } from 'vitest/browser';
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { mountNavigator } from '@/test/navigatorHarness';
 import { Navigator } from '@/navigation/Navigator';
 import { registeredScreens, registerScreens, type ScreenTable } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -23,23 +23,8 @@ import { MyPraise } from './praise/MyPraise';
 import { MyTopic } from './topic/MyTopic';
 import { MyVideo, MyVideoPreview } from './video/MyVideo';
 
-function Home() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>首页</p>
-      </IonContent>
-    </IonPage>
-  );
-}
-
 async function open<P extends object>(page: (props: P) => React.ReactNode, props: P) {
-  const screen = await render(
-    <IonApp>
-      <AppNavigator home={<Home />} />
-    </IonApp>,
-  );
-  await expect.element(screen.getByText('首页')).toBeVisible();
+  const screen = await mountNavigator();
   void Navigator.push(page, props);
   return screen;
 }
