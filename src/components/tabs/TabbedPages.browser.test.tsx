@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { FeedTabStrip } from './FeedTabStrip';
 import { TabbedPages, useTabbedPages } from './TabbedPages';
+import { touchSwipe } from '@/test/touchSwipe';
 
 const titles = ['甲', '乙', '丙'];
 let made: string[] = [];
@@ -28,16 +29,6 @@ function Tabs({ keepAlive }: { keepAlive: boolean }) {
   );
 }
 
-/** A finger drawn across `target` from x0 to x1 (CSS px), a little off the horizontal. */
-function drag(target: Element, x0: number, x1: number): void {
-  const at = (x: number, y: number) => new Touch({ identifier: 7, target, clientX: x, clientY: y });
-  const start = at(x0, 300);
-  target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [start], targetTouches: [start], changedTouches: [start] }));
-  const middle = at((x0 + x1) / 2, 304);
-  target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [middle], targetTouches: [middle], changedTouches: [middle] }));
-  const end = at(x1, 306);
-  target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [end] }));
-}
 
 const selected = () => [...document.querySelectorAll('[role=tab]')].find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
@@ -49,14 +40,14 @@ describe('the tabbed pages', () => {
     made = [];
     const screen = await render(<Tabs keepAlive={keepAlive} />);
     await expect.element(screen.getByText('甲的内容')).toBeVisible();
-    drag(screen.getByText('甲的内容').element(), 300, 120);
+    touchSwipe(screen.getByText('甲的内容').element(), 300, 120);
     await expect.element(screen.getByText('乙的内容')).toBeVisible();
     expect(selected()).toBe('乙');
-    drag(screen.getByText('乙的内容').element(), 80, 300);
+    touchSwipe(screen.getByText('乙的内容').element(), 80, 300);
     await expect.element(screen.getByText('甲的内容')).toBeVisible();
     expect(selected()).toBe('甲');
     // Past the first tab there is nothing: a drag to the right leaves it.
-    drag(screen.getByText('甲的内容').element(), 80, 300);
+    touchSwipe(screen.getByText('甲的内容').element(), 80, 300);
     expect(selected()).toBe('甲');
     expect(made).toEqual(makes);
   });

@@ -13,6 +13,7 @@ import { openNoticePost } from '../notices/noticeKit';
 import { screenPage } from '@/navigation/screenTable';
 import PersonalHome from './PersonalHome';
 import { PersonalFollow } from './PersonalFansFollow';
+import { touchSwipe } from '@/test/touchSwipe';
 
 const me = '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03';
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
@@ -153,22 +154,15 @@ describe('the member page’s tabs', () => {
   const replies = okAnswer({ items: [{ id: 'r1', contentText: '他的回帖', user: { id: him, username: 'lakeshore' } }], pageTotal: 1 });
   const paths = { '/bbs/v1/get/his/forum/post/list': topics, '/bbs/v1/get/his/sent/forum/comment/list': replies };
 
-  function drag(target: Element, x0: number, x1: number): void {
-    const at = (x: number) => new Touch({ identifier: 5, target, clientX: x, clientY: 500 });
-    const start = at(x0);
-    target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [start], targetTouches: [start], changedTouches: [start] }));
-    const end = at(x1);
-    target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [end] }));
-  }
 
   it('change by a sideways swipe over the list, and the page is then swiped back only on the first', async () => {
     const { screen } = await openHome(record, paths);
     await expect.element(screen.getByText('他的主题0')).toBeVisible();
-    drag(screen.getByText('他的主题0').element(), 320, 60);
+    touchSwipe(screen.getByText('他的主题0').element(), 320, 60);
     await expect.element(screen.getByText('他的回帖')).toBeVisible();
     await expect.element(screen.getByRole('tab', { name: '回帖 2' })).toHaveAttribute('aria-selected', 'true');
     expect(document.querySelector('ion-nav')?.swipeGesture).toBe(false);
-    drag(screen.getByText('他的回帖').element(), 60, 320);
+    touchSwipe(screen.getByText('他的回帖').element(), 60, 320);
     await expect.element(screen.getByText('他的主题0')).toBeVisible();
     await expect.poll(() => document.querySelector('ion-nav')?.swipeGesture).toBe(true);
   });

@@ -22,6 +22,7 @@ import { MyOrder } from './order/MyOrder';
 import { MyPraise } from './praise/MyPraise';
 import { MyTopic } from './topic/MyTopic';
 import { MyVideo, MyVideoPreview } from './video/MyVideo';
+import { touchSwipe } from '@/test/touchSwipe';
 
 async function open<P extends object>(page: (props: P) => React.ReactNode, props: P) {
   const screen = await mountNavigator();
@@ -31,14 +32,6 @@ async function open<P extends object>(page: (props: P) => React.ReactNode, props
 
 const list = (items: JsonMap[], pageTotal = 1) => ({ code: 0, data: { items, pageTotal } }) as unknown as ResultMap;
 
-/** A finger drawn sideways across `target`, from x0 to x1 (CSS px). */
-function drag(target: Element, x0: number, x1: number): void {
-  const at = (x: number) => new Touch({ identifier: 3, target, clientX: x, clientY: 400 });
-  const start = at(x0);
-  target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [start], targetTouches: [start], changedTouches: [start] }));
-  const end = at(x1);
-  target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [end] }));
-}
 
 const selectedTab = () => document.querySelector('[role=tab][aria-selected=true]')?.textContent;
 
@@ -71,10 +64,10 @@ describe('tab pages change tabs by a sideways swipe', () => {
     // The labels start at the left edge of the bar, after nothing but its padding.
     const first = screen.getByRole('tab', { name: '待付款' }).element().getBoundingClientRect();
     expect(first.left).toBeLessThan(40);
-    drag(screen.getByText('待付的订单').element(), 320, 80);
+    touchSwipe(screen.getByText('待付的订单').element(), 320, 80);
     await expect.element(screen.getByText('付过的订单')).toBeVisible();
     expect(selectedTab()).toBe('已支付');
-    drag(screen.getByText('付过的订单').element(), 60, 320);
+    touchSwipe(screen.getByText('付过的订单').element(), 60, 320);
     await expect.element(screen.getByText('待付的订单')).toBeVisible();
     expect(selectedTab()).toBe('待付款');
     expect(load).toHaveBeenCalledTimes(2);
@@ -89,7 +82,7 @@ describe('tab pages change tabs by a sideways swipe', () => {
     const tab = screen.getByRole('tab', { name: '我的评论' }).element().getBoundingClientRect();
     expect(Math.abs(back.top + back.height / 2 - (tab.top + tab.height / 2))).toBeLessThan(4);
     expect(tab.left).toBeGreaterThanOrEqual(back.right - 1);
-    drag(screen.getByText('我写的评论').element(), 320, 60);
+    touchSwipe(screen.getByText('我写的评论').element(), 320, 60);
     await expect.element(screen.getByText('写给我的评论')).toBeVisible();
     expect(selectedTab()).toBe('评论我的');
   });
