@@ -1,7 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { TabSwipeArea } from '@/components/tabs/TabbedPages';
@@ -146,7 +146,12 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       pinnedHeader={pinned}
       estimateSize={current.estimate}
       itemKey={(row: JsonMap, i) => `${asText(row.id)}-${i}`}
-      firstLoadView={<DetailLoading />}
+      // The brand-red ring below the header and the tab bar, in the space of the list.
+      firstLoadView={
+        <div style={{ position: 'relative', height: du(400) }}>
+          <DetailSpinner />
+        </div>
+      }
       emptyView={<PersonalEmpty line={current.empty} />}
       renderItem={(row: JsonMap) => current.row(row)}
       onScrollElement={onScroll}
