@@ -23,6 +23,7 @@ import { MyPraise } from './praise/MyPraise';
 import { MyTopic } from './topic/MyTopic';
 import { MyVideo, MyVideoPreview } from './video/MyVideo';
 import { touchSwipe } from '@/test/touchSwipe';
+import { du } from '@/theme/designUnits';
 
 async function open<P extends object>(page: (props: P) => React.ReactNode, props: P) {
   const screen = await mountNavigator();
@@ -158,6 +159,15 @@ describe('list pages', () => {
     expect(status.element().querySelector('img')).toBeNull();
     answer(list([]));
     await expect.element(screen.getByText('你还没有任何收藏哟')).toBeVisible();
+  });
+
+  it('the favourite’s swipe action is 240 units wide', async () => {
+    vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(list([{ id: 'f1', app: 'bbs_post', objectId: 'p1', title: '一条收藏', image: [] }]));
+    const screen = await open(MyFav, {});
+    await expect.element(screen.getByText('一条收藏')).toBeVisible();
+    await customElements.whenDefined('ion-item-option');
+    const option = [...document.querySelectorAll<HTMLElement>('ion-item-option')].find((o) => o.textContent?.trim() === '取消收藏');
+    expect(option?.style.width).toBe(`${du(240)}px`);
   });
 
   it('a favourite of a kind without a page does nothing on a tap, and says nothing', async () => {
