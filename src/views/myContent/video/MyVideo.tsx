@@ -34,13 +34,14 @@ export function MyVideoPreview({ video }: { video: JsonMap }) {
   useEffect(() => {
     const player = createVideoPlayer({ url: asText(video.url) });
     let live = true;
-    void player.initialize().then(() => {
-      // A video that cannot start leaves the cover; an answer after the page closed changes nothing.
+    // A video that cannot start leaves the cover; an answer after the page closed changes nothing.
+    const ready = () => {
       if (!live || !player.value.isInitialized) return;
       player.setLooping(true);
       void player.play();
       setController(player);
-    });
+    };
+    player.initialize().then(ready, () => undefined);
     return () => {
       live = false;
       void player.dispose();
