@@ -85,7 +85,7 @@ test.describe('member pages and notices', () => {
     // maple finds lakeshore among the fans.
     const replier = await member(browser, mapleToken, 'Light');
     await openScreen(replier, 'PersonalFans', { id: maple.id });
-    await expect(replier.getByTestId('personal-fans').last().getByRole('link', { name: lake.username })).toBeVisible();
+    await expect(replier.getByTestId('personal-fans').last().getByRole('group', { name: lake.username })).toBeVisible();
     await replier.context().close();
     await page.context().close();
   });

@@ -92,6 +92,14 @@ const screen = (name: string, props: Props | (() => Props) = {}, ready?: (top: L
   return open;
 };
 
+/** A page of the screen table, then what the member does on it to reach the view the row is about. */
+const screenThen = (name: string, props: Props, ready: (top: Locator) => Locator, then: (shown: Locator, page: Page) => Promise<Locator>): Row['open'] => {
+  const first = screen(name, props, ready);
+  const open = async (page: Page) => then(await first(page), page);
+  throughScreenTable.add(open);
+  return open;
+};
+
 /** Whether the row can only be opened in the development build. */
 export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
 
@@ -239,6 +247,20 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'my history', open: screen('MyTrace', {}, byTestId('my-trace')) },
     { name: 'my praise', open: screen('MyPraise', {}, byTestId('my-praise')) },
     { name: 'my videos', open: screen('MyVideo', {}, byTestId('my-video')) },
+    {
+      name: 'my video preview',
+      open: screenThen('MyVideo', {}, byTestId('my-video'), async (videos, page) => {
+        await videos.getByRole('tabpanel', { name: '作品' }).locator('[data-index] button').first().click();
+        return page.getByTestId('my-video-preview').getByRole('button', { name: '返回' });
+      }),
+    },
+    {
+      name: 'my orders, paid',
+      open: screenThen('MyOrder', {}, byTestId('my-order'), async (orders) => {
+        await orders.getByRole('tab', { name: '已支付' }).click();
+        return orders.getByRole('tabpanel', { name: '已支付' }).getByRole('link').first();
+      }),
+    },
     { name: 'my classified posts', open: screen('MyPublicInfo', {}, byTestId('my-public-info')) },
     { name: 'my comments', open: screen('MyComment', {}, byTestId('my-comment')) },
     { name: 'my topics and replies', open: screen('MyTopic', {}, byTestId('my-topic')) },
@@ -322,6 +344,20 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'praise notices', open: screen('PraiseNotice', {}, byTestId('praise-notice')) },
     { name: 'new-follower notices', open: screen('FansNotice', {}, byTestId('fans-notice')) },
     { name: 'member page', open: screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, byTestId('personal-home')) },
+    {
+      // Scrolled past the header: the tab bar pinned under the title bar.
+      name: 'member page, scrolled',
+      open: screenThen('PersonalHome', { id: seedMembers[0].id, index: 0 }, byTestId('personal-home'), async (home) => {
+        const bar = home.getByRole('tablist', { name: '会员内容' });
+        await expect(bar).toBeVisible();
+        await home.locator('ion-content').evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        await expect(home.locator('.personal-title')).toHaveCSS('opacity', '1');
+        return bar;
+      }),
+    },
     { name: "a member's fans", open: screen('PersonalFans', { id: seedMembers[1].id }, byTestId('personal-fans')) },
     { name: "a member's follows", open: screen('PersonalFollow', { id: seedMembers[1].id }, byTestId('personal-follow')) },
   ];

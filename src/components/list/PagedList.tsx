@@ -31,6 +31,8 @@ export interface PagedListProps<T> {
   emptyView?: ReactNode;
   /** Shown while the first page loads, in place of the footer's spinner (the forum's loading picture). */
   firstLoadView?: ReactNode;
+  /** The `LoadMoreStateless` row after the rows; on unless false (a grid without one). */
+  footer?: boolean;
   /** Pull-to-refresh back to page 1; on unless false. */
   refreshable?: boolean;
   /** Each time a row is built (shown); lists with advert rows log "广告浏览" from here. */
@@ -94,6 +96,7 @@ export function PagedList<T>({
   emptyView,
   firstLoadView,
   refreshable = true,
+  footer: withFooter = true,
   onRowBuilt,
   logAdViews = false,
   adMaterialIndex = 0,
@@ -203,9 +206,9 @@ export function PagedList<T>({
   };
 
   let body: ReactNode;
-  const footer = (
+  const footer = withFooter ? (
     <LoadMoreStateless hasMore={hasMore} isLoading={isLoading} noMoreText={noMoreText} onLoadMore={loadMore} failed={moreFailed} />
-  );
+  ) : null;
   if (items.length > 0) {
     body = (
       <VirtualRows

@@ -4,7 +4,7 @@ import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator, useSwipeBack } from '@/navigation';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { headlineNewsTarget, headlineTopicTarget } from '../feeds/feedTargets';
-import { useTabSwipe } from '../homePage/useTabSwipe';
+import { tabSwipeClass, useTabSwipe } from '@/components/tabs/useTabSwipe';
 import { HeadlineList } from './HeadlineList';
 import { loadHeadlineNews, loadHeadlineTopics } from './headlineLists';
 import './headline.css';
@@ -74,7 +74,7 @@ export function Headline() {
   const chrome = { header: <HeaderPicture />, pinnedHeader: <TabStrip selected={selected} onSelect={select} /> };
 
   return (
-    <IonPage className="headline-page" data-testid="headline-page" {...swipe}>
+    <IonPage className={`headline-page ${tabSwipeClass}`} data-testid="headline-page" {...swipe}>
       <div className="headline-tab" hidden={selected !== 0}>
         <HeadlineList loader={loadHeadlineNews} target={headlineNewsTarget} {...chrome} />
       </div>
