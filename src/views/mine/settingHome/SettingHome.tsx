@@ -16,11 +16,11 @@ import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { ThemeMode, useThemeMode } from '@/theme/ThemeProvider';
-import { asMap, asText } from '@/util/json';
+import { asMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { AgreementEULA } from '@/views/loginOrRegister/agreementEULA/AgreementEULA';
-import { compareVersions, updateAlertOptions } from '@/views/tabBarController/versionCheck';
+import { updateAlertOptions } from '@/views/tabBarController/versionCheck';
 import { BlackUser } from '../blackUser/BlackUser';
 import { FeedbackView } from '../feedback/FeedbackView';
 import { SecurityAccount } from '../securityAccount/SecurityAccount';
@@ -106,7 +106,7 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
     HUDLoading.dismissLoading();
     if (result.code !== 0) return;
     const data = asMap(result.data);
-    const verdict = versionVerdict(asText(data.version), Global.appVersion, compareVersions);
+    const verdict = versionVerdict(data.version, Global.appVersion);
     if (verdict === 'update') {
       const options = updateAlertOptions(data, { openUrl: (url) => void ToolsUtil.launchURL(url), quit: () => void exitApp() });
       // Unlike the start-up alert, this one also closes on a tap outside.
