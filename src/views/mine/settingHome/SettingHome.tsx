@@ -7,7 +7,7 @@ import { sharedImageCache, VavEvaviDiduzOzuriro } from '@/components/image/cache
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
-import { Navigator } from '@/navigation';
+import { Navigator, useSwipeBack } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { exitApp } from '@/platform/appControl';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -55,11 +55,16 @@ function Group({ children }: { children: ReactNode }) {
   );
 }
 
+/** The pause under the HUD before the cache is deleted. */
+const CLEAR_PAUSE_MS = 2000;
+
 const pictureCache = () => sharedImageCache(VavEvaviDiduzOzuriro.key);
 
 /** The settings page: account rows, theme, notices, black list, cache, about, version, feedback, documents, sign-out. */
 export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
   useDesignScale();
+  // Opened as an ordinary page: a sideways swipe must not leave it past its back button's callback.
+  useSwipeBack(false);
   const dark = useIsDarkMode();
   const mode = useThemeMode();
   const avatar = useSession((s) => s.user.avatar);
@@ -89,6 +94,7 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
         return;
       }
       HUDLoading.showLoading('正在清理中...');
+      await new Promise((resolve) => setTimeout(resolve, CLEAR_PAUSE_MS));
       await pictureCache().clear();
       HUDLoading.hideLoading();
       HUDLoading.showSuccess('清理完成');
