@@ -69,7 +69,7 @@ export function TopInfo({ signedIn, info, onSignIn, onHomePage, onFollow, onFans
         <div style={{ flex: 1, minWidth: 0, marginLeft: du(24) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span className="mine-ellipsis" style={{ flex: 1, fontSize: duText(34), fontWeight: 700, color: ThemeColorScheme.titleColor }}>
-              {asText(info.nickname) || asText(info.username)}
+              {asText(info.username)}
             </span>
             <button type="button" onClick={onHomePage} style={{ minHeight: 44, background: 'none', border: 0, color: '#B3B3B3', fontSize: duText(24) }}>
               个人主页 ›
