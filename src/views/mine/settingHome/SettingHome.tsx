@@ -2,6 +2,7 @@ import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { sharedImageCache, VavEvaviDiduzOzuriro } from '@/components/image/cache/VavEvaviDiduzOzuriro';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
@@ -127,7 +128,11 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
     await showCustomAlert({ title: '确定退出登录？', cancelColor: alertColors.blue, confirmColor: alertColors.blue, confirmText: '确定', onConfirm: () => (confirmed = true), barrierDismissible: false });
     if (!confirmed) return;
     const result = await signOut(() => new UserAPI().logout());
-    if (result.code !== 0) return;
+    // The member stays signed in; without a word the tap would seem to have done nothing.
+    if (result.code !== 0) {
+      showFailure(result, '退出登录失败，请稍后重试');
+      return;
+    }
     setSignedIn(false);
     onDone();
     void Navigator.maybePop();
