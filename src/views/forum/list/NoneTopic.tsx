@@ -1,4 +1,5 @@
 import searchNoResultImg from '@static/common/search_no_result.png';
+import { greyTextColor } from '@/theme/ThemeColorScheme';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { useThemedImage } from '@/theme/ThemeConfig';
@@ -10,7 +11,7 @@ export function NoneTopic() {
   return (
     <div data-testid="none-topic" style={{ paddingTop: du(240), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={picture} alt="" style={{ width: du(408), height: du(200) }} />
-      <p style={{ margin: `${du(20)}px 0 0`, color: '#666666', fontSize: duText(28) }}>暂无相关内容</p>
+      <p style={{ margin: `${du(20)}px 0 0`, color: greyTextColor, fontSize: duText(28) }}>暂无相关内容</p>
     </div>
   );
 }
