@@ -47,11 +47,14 @@ describe('settings page', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the HUD up for two seconds before it deletes the cache, and offers no swipe-back', async () => {
+  it.each([
+    ['the deletion succeeds', () => Promise.resolve()],
+    ['some entries cannot be deleted', () => Promise.reject(new Error('busy'))],
+  ])('keeps the HUD up for two seconds before it deletes the cache, and offers no swipe-back; %s: 0M', async (_case, deletion) => {
     const cache = replaceImageCacheForTests(VavEvaviDiduzOzuriro.key, { openIndex: async () => SqlCacheIndex.open(await memorySqlRunner()), bytes: memoryBytesStore() });
     await cache.ready();
     vi.spyOn(cache, 'size').mockResolvedValue(1_572_864);
-    const clear = vi.spyOn(cache, 'clear').mockResolvedValue(undefined);
+    const clear = vi.spyOn(cache, 'clear').mockImplementation(deletion);
     const loading = vi.spyOn(HUDLoading, 'showLoading').mockImplementation(() => undefined);
     const success = vi.spyOn(HUDLoading, 'showSuccess').mockImplementation(() => undefined);
     vi.spyOn(HUDLoading, 'hideLoading').mockImplementation(() => undefined);

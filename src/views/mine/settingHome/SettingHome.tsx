@@ -96,7 +96,10 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
       }
       HUDLoading.showLoading('正在清理中...');
       await new Promise((resolve) => setTimeout(resolve, CLEAR_PAUSE_MS));
-      await pictureCache().clear();
+      // What could not be deleted is only logged: the cache is cleared as far as it goes.
+      await pictureCache()
+        .clear()
+        .catch((e: unknown) => LogUtil.d(e, 'clearCache'));
       HUDLoading.hideLoading();
       HUDLoading.showSuccess('清理完成');
       setCacheText('0M');
