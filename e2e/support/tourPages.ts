@@ -100,6 +100,28 @@ const screenThen = (name: string, props: Props, ready: (top: Locator) => Locator
   return open;
 };
 
+/**
+ * Opens a page with one call of `pattern` failing: the connection dropped, or a code-0 answer without data. The
+ * fault holds for that call only, so the page's "重试" gets the portal's real answer.
+ */
+function withFault(pattern: string, fault: 'drop' | 'empty', open: Row['open']): Row['open'] {
+  const faulty = async (page: Page) => {
+    let done = false;
+    await page.route(pattern, async (route) => {
+      // The browser's own preflight goes through; the call itself meets the fault.
+      if (done || route.request().method() === 'OPTIONS') return route.fallback();
+      done = true;
+      if (fault === 'drop') return route.abort();
+      // Answered for the portal's host, which the page calls across origins.
+      const origin = (await route.request().headerValue('origin')) ?? '*';
+      return route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify({ code: 0, msg: 'success' }) });
+    });
+    return open(page);
+  };
+  if (throughScreenTable.has(open)) throughScreenTable.add(faulty);
+  return faulty;
+}
+
 /** Whether the row can only be opened in the development build. */
 export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
 
@@ -169,6 +191,10 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'special subject', open: screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByTestId('top-description')) },
     { name: 'topic page', open: screen('SubjectPage', () => ({ id: subjectId('周末探店') }), (top) => top.getByTestId('subject-page-header')) },
     { name: 'life-info page', open: screen('LifeSubjectDetail', () => ({ id: lifeInfoId(2) }), byTestId('life-subject-detail')) },
+    {
+      name: 'life-info page, answer without data',
+      open: withFault('**/cms/v1/get/topic/post/detail', 'empty', screen('LifeSubjectDetail', () => ({ id: lifeInfoId(2) }), (top) => top.page().getByTestId('life-subject-detail').last().getByRole('button', { name: '重试' }))),
+    },
     { name: 'life-info picture page', open: screen('SubjectUpPictureDetail', () => ({ id: lifeInfoId(1) }), byTestId('subject-up-picture-detail')) },
     // Payments.
     { name: 'display-plan choice', open: screen('SelectTimePlan', { id: tourListing }, (top) => top.getByText(/\$\d+\.\d\d/).first()) },
@@ -268,6 +294,10 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'my fans', open: screen('MyFans', {}, byTestId('my-fans')) },
     { name: 'my yellow pages', open: screen('MyYellowPage', {}, byTestId('my-yellow-page')) },
     { name: 'wallet', open: screen('MyWallet', {}, (top) => top.page().getByTestId('wallet-balance')) },
+    {
+      name: 'wallet, balance dropped',
+      open: withFault('**/bank/v1/get_balance', 'drop', screen('MyWallet', {}, (top) => top.page().getByTestId('my-wallet').last().getByRole('button', { name: '重试' }))),
+    },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {
@@ -358,6 +388,15 @@ export function tourRows(look: LookOnTheWay): Row[] {
         return bar;
       }),
     },
+    {
+      name: 'own member page, 私信 to oneself',
+      open: async (page) => {
+        await screen('PersonalHome', { id: maple.id, index: 0 }, byTestId('personal-home'))(page);
+        await topPage(page).getByRole('button', { name: '私信' }).click();
+        await expect(page.getByText('不能给自己发私信')).toBeVisible();
+        return page.getByTestId('personal-home').last();
+      },
+    },
     { name: "a member's fans", open: screen('PersonalFans', { id: seedMembers[1].id }, byTestId('personal-fans')) },
     { name: "a member's follows", open: screen('PersonalFollow', { id: seedMembers[1].id }, byTestId('personal-follow')) },
   ];
@@ -414,6 +453,36 @@ function mineRows(): Row[] {
     {
       name: 'phone change, first step',
       open: screen('PreviousPhone', { phone: maple.phone, phonePrefix: maple.phonePrefix }, (top) => top.getByRole('button', { name: '获取手机验证码' })),
+    },
+    {
+      name: 'phone change, first step without a calling code',
+      open: screen('PreviousPhone', { phone: '', phonePrefix: '' }, (top) => top.getByRole('button', { name: '国家地区代码' })),
+    },
+    {
+      name: 'notification settings, switch save dropped',
+      open: async (page) => {
+        const top = await fromSettings('通知设置', (t) => t.getByRole('switch', { name: '主题帖被回复，提醒' }))(page);
+        await page.route('**/user/v1/update/my/info', (route) => route.abort());
+        const wasOn = await top.isChecked();
+        await topPage(page).getByText('主题帖被回复，提醒').click();
+        await expect(page.getByText('网络异常')).toBeVisible();
+        await expect(top).toBeChecked({ checked: wasOn });
+        return top;
+      },
+    },
+    {
+      name: 'nickname save dropped',
+      open: async (page) => {
+        await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click();
+        await topPage(page).getByRole('button', { name: /^昵称/ }).click();
+        const field = topPage(page).getByRole('textbox', { name: '昵称' });
+        await field.fill('白桦林');
+        await page.route('**/user/v1/update/my/info', (route) => route.abort());
+        await topPage(page).getByRole('button', { name: '提交' }).click();
+        await expect(page.getByText('网络异常')).toBeVisible();
+        await expect(field).toHaveValue('白桦林');
+        return field;
+      },
     },
     {
       name: 'account closing, identity check',

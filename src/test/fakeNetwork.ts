@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
 
-/** How the fake network answers one call: a status with a body, or a connection dropped before any answer. */
-export type FakeAnswer = { status: number; body: string; type?: string } | 'drop';
+/**
+ * How the fake network answers one call: a status with a body, a connection dropped before any answer, or
+ * no answer at all ('hold': the call ends only by its time-out or abort).
+ */
+export type FakeAnswer = { status: number; body: string; type?: string } | 'drop' | 'hold';
 
 const jsonType = 'application/json; charset=utf-8';
 
@@ -62,6 +65,7 @@ export function fakeNetwork(route: (path: string, body: string) => FakeAnswer): 
       const path = new URL(this.url, location.href).pathname;
       asked.push(path);
       const answer = route(path, typeof body === 'string' ? body : '');
+      if (answer === 'hold') return;
       // Answers come after the call returns, as a real request's do.
       void Promise.resolve().then(() => {
         if (this.done) return;

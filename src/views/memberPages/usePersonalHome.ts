@@ -87,6 +87,11 @@ export function usePersonalHome(id: string) {
 
   const openChat = () => {
     if (!requireSignIn()) return;
+    // The chat service has no conversation with oneself; the button stays, as the page draws it for every member.
+    if (ownPage) {
+      HUDLoading.showError('不能给自己发私信');
+      return;
+    }
     void openScreenOrPending('ChattingView', { id }, { name: '私信 - 个人中心 - 澜栖论坛' });
   };
 
