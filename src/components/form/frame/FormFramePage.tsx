@@ -56,6 +56,8 @@ export interface FormFramePageProps {
    * of leaving); without it the page always asks.
    */
   shouldAsk?: boolean | (() => boolean);
+  /** What "取消" asks by, when it differs from Back and swipe (a form whose "取消" always asks). */
+  cancelAsks?: boolean;
   /** Where the body jumps before the discard dialog, in design units. */
   discardOffset: number;
   /** Room under the last row, in design units, so that the lower rows can be brought above the keyboard. */
@@ -96,8 +98,8 @@ interface Leaving {
 
 /** "取消" and Back ask before what was typed is thrown away (swipe-back is off while they would). */
 function useGuardedLeaving(props: FormFramePageProps, beforeAsk: () => void): Leaving {
-  const { kind, shouldAsk = true } = props;
-  const { cancel, close } = useDiscardGuard(shouldAsk, beforeAsk, { title: discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue });
+  const { kind, shouldAsk = true, cancelAsks } = props;
+  const { cancel, close } = useDiscardGuard(shouldAsk, beforeAsk, { title: discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue }, cancelAsks ?? shouldAsk);
   return { leaveText: '取消', leave: cancel, close };
 }
 

@@ -72,11 +72,11 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
     },
   });
 
-  // Anything typed or picked makes "取消", Back and the swipe ask first.
+  // "取消" always asks; Back and the swipe ask once anything was typed or picked.
   const shouldAsk = () => touched || editor.contentLength > 0 || place.address !== '' || (imgModule.current?.imgItems.length ?? 0) > 0;
 
   return (
-    <FormFramePage title="发布二手" actionText="发布" kind="publish" shouldAsk={shouldAsk} discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="public-secondhand">
+    <FormFramePage title="发布二手" actionText="发布" kind="publish" shouldAsk={shouldAsk} cancelAsks discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="public-secondhand">
       <UploadImgModule ref={imgModule} />
       <GreyGap />
       <TitleRow values={values} change={change} />
