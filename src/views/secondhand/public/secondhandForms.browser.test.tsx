@@ -24,7 +24,7 @@ const record = (change: JsonMap = {}): JsonMap => ({
   ...change,
 });
 
-let tagList: JsonMap[] = [];
+let tagList: JsonValue[] = [];
 let hud: HudItem[];
 let previousHud: HudImpl;
 let web: FakeWebViewPlatform;
