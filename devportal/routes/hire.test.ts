@@ -119,11 +119,11 @@ describe('publishing, editing and deleting a job', () => {
       [{ title: '  a ' }, '标题须为3-50个字'],
     ];
     for (const [change, msg] of cases) expect((await call('/job/v1/update/post', { postId: id, ...jobBody(change) }, mapleToken)).msg).toBe(msg);
-    // Under 面议 the amounts are dropped.
-    const edited = await call('/job/v1/update/post', { postId: id, ...jobBody({ payType: 1, minBidPrice: 1, maxBidPrice: 1 }) }, mapleToken);
+    // Under 面议 the amounts are kept as sent, in any order, and any e-mail text is taken.
+    const edited = await call('/job/v1/update/post', { postId: id, ...jobBody({ payType: 1, minBidPrice: 1200, maxBidPrice: 1, email: 'hr@' }) }, mapleToken);
     expect(edited.code).toBe(0);
     const p = (await call('/job/v1/get/post/detail', { postId: id }, mapleToken)).data?.property as Record<string, unknown>;
-    expect([p.payType, p.minBidPrice, p.maxBidPrice]).toEqual([1, null, null]);
+    expect([p.payType, p.minBidPrice, p.maxBidPrice, p.email]).toEqual([1, 1200, 1, 'hr@']);
 
     expect((await call('/job/v1/drop/post', { postId: [id] }, lakeToken)).code).not.toBe(0);
     expect((await call('/job/v1/drop/post', { postId: [id] }, mapleToken)).code).toBe(0);
