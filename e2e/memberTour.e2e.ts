@@ -135,7 +135,7 @@ const keyboardHeight = 270;
 interface KeyboardRow {
   name: string;
   /** Opens the page and focuses the field; resolves to the field and, where the form has one, its main button. */
-  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; sheet?: boolean }>;
+  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; sheet?: boolean; next?: () => Promise<Locator> }>;
 }
 
 const keyboardRows: KeyboardRow[] = [
@@ -188,6 +188,57 @@ const keyboardRows: KeyboardRow[] = [
       return { field };
     },
   },
+  ...(['电话', '标题'] as const).map((label) => ({
+    name: `second-hand form ${label === '电话' ? 'phone' : 'title'}`,
+    focus: async (page: Page) => {
+      await openScreen(page, 'PublicSecondhand');
+      const field = topPage(page).getByRole('textbox', { name: label });
+      await field.click();
+      return { field };
+    },
+  })),
+  {
+    // The keyboard is up already when the member moves on to the phone.
+    name: 'second-hand form title, then phone',
+    focus: async (page) => {
+      await openScreen(page, 'PublicSecondhand');
+      const field = topPage(page).getByRole('textbox', { name: '标题' });
+      await field.click();
+      return {
+        field,
+        next: async () => {
+          const phone = topPage(page).getByRole('textbox', { name: '电话' });
+          await phone.click();
+          return phone;
+        },
+      };
+    },
+  },
+  ...(['LeasePublicOne', 'UsedPublicOne'] as const).map((screen) => ({
+    name: `${screen === 'LeasePublicOne' ? 'lease' : 'used-car'} wizard title`,
+    focus: async (page: Page) => {
+      await openScreen(page, screen);
+      const field = topPage(page).getByRole('textbox', { name: '车辆标题' });
+      await field.click();
+      return { field };
+    },
+  })),
+  {
+    name: 'used-car wizard price, then title',
+    focus: async (page) => {
+      await openScreen(page, 'UsedPublicOne');
+      const field = topPage(page).getByRole('textbox', { name: '售出价格' });
+      await field.click();
+      return {
+        field,
+        next: async () => {
+          const title = topPage(page).getByRole('textbox', { name: '车辆标题' });
+          await title.click();
+          return title;
+        },
+      };
+    },
+  },
   {
     name: 'vote option',
     focus: async (page) => {
@@ -212,6 +263,25 @@ function inView(el: Locator, bottom: number): Promise<string | undefined> {
   );
 }
 
+/** Resolves once the element has kept its place for 10 frames in a row: scrolls started by the focus have ended. */
+function stoodStill(el: Locator): Promise<void> {
+  return el.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const frame = () => {
+          const top = node.getBoundingClientRect().top;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
   test.describe(`${theme}: sheets as a member sees them`, () => {
     for (const row of sheets) {
@@ -227,12 +297,18 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
     for (const row of keyboardRows) {
       test(row.name, async ({ page }, testInfo) => {
         await startApp(page, theme, withPortalDb((db) => createSession(db, maple.id)));
-        const { field, main, sheet } = await row.focus(page);
-        await expect(field).toBeFocused();
+        const { field: first, main, sheet, next } = await row.focus(page);
+        await expect(first).toBeFocused();
         const size = page.viewportSize() ?? { width: 375, height: 667 };
         const top = size.height - keyboardHeight;
         await page.setViewportSize({ width: size.width, height: top });
+        // A row may move the focus on with the keyboard up; the field it moves to is the one looked at.
+        const field = next ? await next() : first;
+        await expect(field).toBeFocused();
         await expect.poll(() => inView(field, top), `${row.name}: the focused field`).toBeUndefined();
+        // Where it comes to rest counts, not a moment it passed through.
+        await stoodStill(field);
+        expect(await inView(field, top), `${row.name}: the focused field at rest`).toBeUndefined();
         if (main) await expect.poll(() => inView(main, top), `${row.name}: the main button`).toBeUndefined();
         await expect(page.locator('.tab-bar')).toBeHidden();
         if (sheet) await sheetClearOfInset(page, row.name);

@@ -79,15 +79,28 @@ function isTextEntry(target: EventTarget | null): target is HTMLInputElement | H
   return target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'checkbox' && target.type !== 'radio');
 }
 
-function easeOutScroll(element: HTMLElement, to: number, durationMs: number): void {
+/** Scrolls towards `to`, asked again every frame: the keyboard may change the room while it runs. */
+function easeOutScroll(element: HTMLElement, to: () => number, durationMs: number): void {
   const from = element.scrollTop;
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / durationMs);
-    element.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+    element.scrollTop = from + (to() - from) * (1 - (1 - t) ** 3);
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+/**
+ * The end of the body, but never so far that the focused field leaves it at the top: with the keyboard
+ * up the end lies a keyboard higher, past the field that asked for it.
+ */
+function endKeepingFocus(element: HTMLElement): number {
+  const end = element.scrollHeight - element.clientHeight;
+  const active = document.activeElement;
+  if (!isTextEntry(active) || !element.contains(active)) return end;
+  const top = active.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+  return Math.max(0, Math.min(end, top - du(20)));
 }
 
 interface Leaving {
@@ -155,7 +168,7 @@ function useFrame({ blurEditor, discardOffset }: FormFramePageProps): Frame {
 
   const scrollToEnd = useCallback(() => {
     const element = body.current;
-    if (element) easeOutScroll(element, element.scrollHeight - element.clientHeight, 300);
+    if (element) easeOutScroll(element, () => endKeepingFocus(element), 300);
   }, []);
 
   const beforeAsk = useCallback(() => {
