@@ -190,3 +190,25 @@ describe('amount fields checked as they lose the focus', () => {
     expect(errors()).toEqual([]);
   });
 });
+
+describe('the lease terms step', () => {
+  it('keeps every label clear of its value, the longest one too', async () => {
+    await mountNavigator();
+    const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
+    void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
+    const rows = [...document.querySelectorAll('[data-testid="automobile-lease-terms"] .form-row')];
+    const overlaps = rows.flatMap((row) => {
+      const label = row.querySelector('.form-row__label');
+      const control = row.querySelector('.form-row__control');
+      if (!label || !control) return [];
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const text = range.getBoundingClientRect();
+      return text.right > control.getBoundingClientRect().left + 0.5 ? [label.textContent?.trim()] : [];
+    });
+    expect(rows.length).toBeGreaterThan(10);
+    expect(overlaps).toEqual([]);
+  });
+});
