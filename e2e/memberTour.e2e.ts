@@ -317,3 +317,21 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
     }
   });
 }
+
+test('the automobile, second-hand and jobs homes put their back button at one height', async ({ page }) => {
+  await startApp(page, 'Light', withPortalDb((db) => createSession(db, maple.id)));
+  const tops: Record<string, number> = {};
+  for (const [screen, testId] of [
+    ['AutomobileHome', 'automobile-home'],
+    ['SecondhandHome', 'secondhand-home'],
+    ['HireHome', 'hire-home'],
+  ] as const) {
+    await openScreen(page, screen);
+    await expect(page.getByTestId(testId).last()).toBeVisible();
+    await animationsDone(page);
+    const back = topPage(page).getByRole('button', { name: '返回' }).first();
+    tops[screen] = Math.round(((await back.boundingBox())?.y ?? Number.NaN) * 2) / 2;
+  }
+  expect(tops.HireHome).toBe(tops.AutomobileHome);
+  expect(tops.SecondhandHome).toBe(tops.AutomobileHome);
+});
