@@ -11,7 +11,9 @@ import { mountNavigator } from '@/test/navigatorHarness';
 import { startDesignScaling } from '@/theme/designUnits';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
+import { du } from '@/theme/designUnits';
 import EditSecondhand from '../detail/EditSecondhand';
+import PublicSecondhand from './PublicSecondhand';
 
 const storedHtml = '<p>第一行</p>\r\n<p>第二行 it\'s "ok"</p>';
 const record = (change: JsonMap = {}): JsonMap => ({
@@ -197,5 +199,18 @@ describe('the second-hand edit form\'s rows', () => {
     expect([remove.element(), ...chips].map((el) => [el.getAttribute('aria-label') ?? el.textContent, takesTouchesAround(el)])).toEqual(
       [remove.element(), ...chips].map((el) => [el.getAttribute('aria-label') ?? el.textContent, true]),
     );
+  });
+});
+
+describe('the photo strips of both forms', () => {
+  it.each([
+    ['publish', () => Navigator.push(PublicSecondhand, { api: { ...api, publicSecondhand: update } })],
+    ['edit', () => Navigator.push(EditSecondhand, { id: 's1', secondhandInfo: record(), onDone: vi.fn(), api })],
+  ])('the %s form keeps "添加照片" off the screen\'s left edge', async (_, open) => {
+    await mountNavigator();
+    void open();
+    const add = page.getByRole('button', { name: '添加照片' }).last();
+    await expect.element(add).toBeVisible();
+    expect(Math.round(add.element().getBoundingClientRect().left)).toBe(Math.round(du(30)));
   });
 });
