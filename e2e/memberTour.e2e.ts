@@ -188,57 +188,29 @@ const keyboardRows: KeyboardRow[] = [
       return { field };
     },
   },
-  ...(['电话', '标题'] as const).map((label) => ({
-    name: `second-hand form ${label === '电话' ? 'phone' : 'title'}`,
-    focus: async (page: Page) => {
-      await openScreen(page, 'PublicSecondhand');
-      const field = topPage(page).getByRole('textbox', { name: label });
-      await field.click();
-      return { field };
-    },
-  })),
-  {
-    // The keyboard is up already when the member moves on to the phone.
-    name: 'second-hand form title, then phone',
-    focus: async (page) => {
-      await openScreen(page, 'PublicSecondhand');
-      const field = topPage(page).getByRole('textbox', { name: '标题' });
-      await field.click();
-      return {
-        field,
-        next: async () => {
-          const phone = topPage(page).getByRole('textbox', { name: '电话' });
-          await phone.click();
-          return phone;
-        },
-      };
-    },
-  },
-  ...(['LeasePublicOne', 'UsedPublicOne'] as const).map((screen) => ({
-    name: `${screen === 'LeasePublicOne' ? 'lease' : 'used-car'} wizard title`,
+  // A form's field focused as the keyboard comes up, or (`then`) the field the focus moves to with it up.
+  ...(
+    [
+      ['second-hand form phone', 'PublicSecondhand', '电话'],
+      ['second-hand form title, then phone', 'PublicSecondhand', '标题', '电话'],
+      ['lease wizard title', 'LeasePublicOne', '车辆标题'],
+      ['used-car wizard title', 'UsedPublicOne', '车辆标题'],
+      ['used-car wizard price, then title', 'UsedPublicOne', '售出价格', '车辆标题'],
+    ] as const
+  ).map(([name, screen, label, then]: readonly [string, string, string, string?]) => ({
+    name,
     focus: async (page: Page) => {
       await openScreen(page, screen);
-      const field = topPage(page).getByRole('textbox', { name: '车辆标题' });
+      const field = topPage(page).getByRole('textbox', { name: label });
       await field.click();
-      return { field };
+      const next = then === undefined ? undefined : async () => {
+        const moved = topPage(page).getByRole('textbox', { name: then });
+        await moved.click();
+        return moved;
+      };
+      return { field, next };
     },
   })),
-  {
-    name: 'used-car wizard price, then title',
-    focus: async (page) => {
-      await openScreen(page, 'UsedPublicOne');
-      const field = topPage(page).getByRole('textbox', { name: '售出价格' });
-      await field.click();
-      return {
-        field,
-        next: async () => {
-          const title = topPage(page).getByRole('textbox', { name: '车辆标题' });
-          await title.click();
-          return title;
-        },
-      };
-    },
-  },
   {
     name: 'vote option',
     focus: async (page) => {
