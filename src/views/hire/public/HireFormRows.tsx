@@ -62,12 +62,14 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
     const city = await showCityLayer(place.cityList, place.selectedCity, { heading: '所在城市' });
     fields.pickCity(city);
   };
-  // The phone is optional here: an emptied field says nothing.
-  const typePhone = (text: string) =>
-    fields.setContact((c) => {
-      const next = withPhoneTyped(c, text);
-      return next.phone === '' ? { ...next, phoneError: undefined } : next;
-    });
+  // Publishing, the phone is optional: an emptied field says nothing. Editing, the save needs a valid one.
+  const typePhone = edit
+    ? fields.typePhone
+    : (text: string) =>
+        fields.setContact((c) => {
+          const next = withPhoneTyped(c, text);
+          return next.phone === '' ? { ...next, phoneError: undefined } : next;
+        });
   const pay = (key: 'minPay' | 'maxPay', hint: string, value: string) => (
     <input
       className="form-field hire-pay-field"
@@ -112,7 +114,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       <ChoiceRow label="其他选项" required={false} value={choiceText(values.options)} prompt="请选择" onTap={() => void pickOptions()} />
       <GreyGap />
       {edit && <TextRow label="联系人" hint="请输入联系人" value={contact.contactName} onChange={fields.typeContactName} />}
-      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={typePhone} required={false} />
+      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={typePhone} required={edit} />
       <FormRow label="Email" required={false}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <input

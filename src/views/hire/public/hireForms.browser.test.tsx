@@ -224,5 +224,8 @@ describe('the job edit form', () => {
     await page.getByRole('button', { name: '重试' }).click();
     await expect.element(page.getByRole('textbox', { name: '时薪最低' })).toHaveValue('17.50');
     expect(getHireDetail.mock.calls.map((c) => c[0])).toEqual([{ postId: 'j1' }, { postId: 'j1' }]);
+    // Editing, the phone is needed: emptied, it says so.
+    await page.getByRole('textbox', { name: '电话' }).fill('');
+    await expect.element(page.getByText('请填写正确的电话号码')).toBeVisible();
   });
 });
