@@ -212,3 +212,18 @@ describe('the lease terms step', () => {
     expect(overlaps).toEqual([]);
   });
 });
+
+describe('the features step\'s sheets', () => {
+  it('take the toggled tags from the close icon as from "确认"', async () => {
+    await mountNavigator();
+    const withTags: WizardApi = { ...api, getAutomobileTags: ok({ tag: [{ id: 'tg1', name: '一手车' }, { id: 'tg2', name: '无事故' }] }) };
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api: withTags });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    await row('标签').click();
+    await page.getByRole('button', { name: '无事故' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await sheetsGone();
+    await expect.element(row('标签')).toHaveTextContent('无事故');
+  });
+});
