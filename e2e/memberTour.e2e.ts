@@ -153,7 +153,7 @@ const keyboardHeight = 270;
 interface KeyboardRow {
   name: string;
   /** Opens the page and focuses the field; resolves to the field and, where the form has one, its main button. */
-  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; sheet?: boolean }>;
+  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; sheet?: boolean; next?: () => Promise<Locator> }>;
 }
 
 const keyboardRows: KeyboardRow[] = [
@@ -206,6 +206,29 @@ const keyboardRows: KeyboardRow[] = [
       return { field };
     },
   },
+  // A form's field focused as the keyboard comes up, or (`then`) the field the focus moves to with it up.
+  ...(
+    [
+      ['second-hand form phone', 'PublicSecondhand', '电话'],
+      ['second-hand form title, then phone', 'PublicSecondhand', '标题', '电话'],
+      ['lease wizard title', 'LeasePublicOne', '车辆标题'],
+      ['used-car wizard title', 'UsedPublicOne', '车辆标题'],
+      ['used-car wizard price, then title', 'UsedPublicOne', '售出价格', '车辆标题'],
+    ] as const
+  ).map(([name, screen, label, then]: readonly [string, string, string, string?]) => ({
+    name,
+    focus: async (page: Page) => {
+      await openScreen(page, screen);
+      const field = topPage(page).getByRole('textbox', { name: label });
+      await field.click();
+      const next = then === undefined ? undefined : async () => {
+        const moved = topPage(page).getByRole('textbox', { name: then });
+        await moved.click();
+        return moved;
+      };
+      return { field, next };
+    },
+  })),
   {
     name: 'vote option',
     focus: async (page) => {
@@ -230,6 +253,25 @@ function inView(el: Locator, bottom: number): Promise<string | undefined> {
   );
 }
 
+/** Resolves once the element has kept its place for 10 frames in a row: scrolls started by the focus have ended. */
+function stoodStill(el: Locator): Promise<void> {
+  return el.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const frame = () => {
+          const top = node.getBoundingClientRect().top;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
   test.describe(`${theme}: sheets as a member sees them`, () => {
     for (const row of sheets) {
@@ -245,12 +287,18 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
     for (const row of keyboardRows) {
       test(row.name, async ({ page }, testInfo) => {
         await startApp(page, theme, withPortalDb((db) => createSession(db, maple.id)));
-        const { field, main, sheet } = await row.focus(page);
-        await expect(field).toBeFocused();
+        const { field: first, main, sheet, next } = await row.focus(page);
+        await expect(first).toBeFocused();
         const size = page.viewportSize() ?? { width: 375, height: 667 };
         const top = size.height - keyboardHeight;
         await page.setViewportSize({ width: size.width, height: top });
+        // A row may move the focus on with the keyboard up; the field it moves to is the one looked at.
+        const field = next ? await next() : first;
+        await expect(field).toBeFocused();
         await expect.poll(() => inView(field, top), `${row.name}: the focused field`).toBeUndefined();
+        // Where it comes to rest counts, not a moment it passed through.
+        await stoodStill(field);
+        expect(await inView(field, top), `${row.name}: the focused field at rest`).toBeUndefined();
         if (main) await expect.poll(() => inView(main, top), `${row.name}: the main button`).toBeUndefined();
         await expect(page.locator('.tab-bar')).toBeHidden();
         if (sheet) await sheetClearOfInset(page, row.name);
@@ -259,3 +307,21 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
     }
   });
 }
+
+test('the automobile, second-hand and jobs homes put their back button at one height', async ({ page }) => {
+  await startApp(page, 'Light', withPortalDb((db) => createSession(db, maple.id)));
+  const tops: Record<string, number> = {};
+  for (const [screen, testId] of [
+    ['AutomobileHome', 'automobile-home'],
+    ['SecondhandHome', 'secondhand-home'],
+    ['HireHome', 'hire-home'],
+  ] as const) {
+    await openScreen(page, screen);
+    await expect(page.getByTestId(testId).last()).toBeVisible();
+    await animationsDone(page);
+    const back = topPage(page).getByRole('button', { name: '返回' }).first();
+    tops[screen] = Math.round(((await back.boundingBox())?.y ?? Number.NaN) * 2) / 2;
+  }
+  expect(tops.HireHome).toBe(tops.AutomobileHome);
+  expect(tops.SecondhandHome).toBe(tops.AutomobileHome);
+});

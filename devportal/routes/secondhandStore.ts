@@ -123,7 +123,7 @@ function propertyFor(post: SecondhandPostRecord, viewerId: string | undefined): 
   return { ...rest, address: post.property.address === '' ? '' : post.property.cityName || '附近' };
 }
 
-/** A list tile: the record without its body, the poster's name and avatar. */
+/** A list tile: the record without its body, and the poster's name and avatar under `user`. */
 export function secondhandRow(db: PortalDb, post: SecondhandPostRecord, viewerId: string | undefined): Json {
   const user = memberSummary(db, post.userId);
   return {
@@ -133,8 +133,7 @@ export function secondhandRow(db: PortalDb, post: SecondhandPostRecord, viewerId
     imageList: post.imageList,
     createdAt: post.createdAt,
     updatedAt: post.updatedAt,
-    username: user.username,
-    avatar: user.avatar,
+    user: { id: user.id ?? post.userId, username: user.username ?? '', avatar: user.avatar ?? '' },
     property: propertyFor(post, viewerId),
   };
 }

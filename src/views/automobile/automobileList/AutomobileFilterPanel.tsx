@@ -16,6 +16,9 @@ export interface FilterPanelInput {
   hotBrands: readonly JsonMap[];
   /** Body types as the list loaded them ({`id`, `name`}). */
   types: readonly JsonMap[];
+  /** The list's configuration options and tags: the panel has no section of its own for them. */
+  configs?: readonly JsonMap[];
+  tags?: readonly JsonMap[];
   loadBrands?: BrandLoader;
 }
 

@@ -164,7 +164,7 @@ function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; pa
       adMaterialIndex={adIndex}
       renderItem={(row) =>
         asText(row.app) === 'crm_ad' ? (
-          <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact />
+          <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={false} />
         ) : (
           <div className="hire-row" role="link" tabIndex={0} data-marked={asInt(asMap(row.property).marked, 0) === 1} onClick={() => open(row)}>
             <HireItem item={row} />
