@@ -9,7 +9,7 @@ import { shareItems, SheetItems, type SheetItemMap } from '@/components/sheet/sh
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { UserAPI } from '@/service/api/UserAPI';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { SpKeys } from '@/util/SpUtil';
 import { asText } from '@/util/json';
 import { confirmThen } from '../detail/forumLinks';

@@ -11,7 +11,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global, withTestDomainRule } from '@/macros/Global';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { UserAPI } from '@/service/api/UserAPI';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { SpKeys } from '@/util/SpUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { asText, type JsonMap } from '@/util/json';
