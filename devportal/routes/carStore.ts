@@ -1,5 +1,5 @@
 import type { PortalDb } from '../db';
-import { portalTime, postDetail, postPropertyFor, postRow, postTables, type PostRecord } from './postStore';
+import { portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
 import type { Point } from './placePrivacy';
 
 /**
@@ -52,7 +52,7 @@ export interface CarDealer {
   weChatId: string;
 }
 
-export interface CarProperty {
+export interface CarProperty extends PostPlace {
   topics: { id: string; name: string }[];
   top: number;
   marked: number;
@@ -87,9 +87,6 @@ export interface CarProperty {
   extraurl: string;
   cityId: string;
   cityName: string;
-  /** Sent only to the poster while `showMyDetailAddress` is 0. */
-  address: string;
-  showMyDetailAddress: 0 | 1;
   contactName: string;
   contactNumber: string;
   phonePrefix: string;

@@ -1,7 +1,7 @@
 import type { PortalDb } from '../db';
 import { getDoc } from '../db';
 import { createPayTables, orderStatus, orderTypes } from './payStore';
-import { memberSummary, portalTime, postDetail, postPropertyFor, postRow, postTables, type PostRecord } from './postStore';
+import { memberSummary, portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
 import type { Point } from './placePrivacy';
 
 /**
@@ -20,7 +20,7 @@ export interface HireCategory extends HireChoice {
 
 export const hireDocKeys = { categories: 'hire_categories', jobTypes: 'hire_job_types', options: 'hire_other_options' } as const;
 
-export interface HireProperty {
+export interface HireProperty extends PostPlace {
   jobTypes: HireChoice[];
   topics: HireCategory[];
   /** 2 hourly, 1 by agreement. */
@@ -41,11 +41,8 @@ export interface HireProperty {
   contactNumber: string;
   phonePrefix: string;
   email: string | null;
-  /** Sent only to the poster while `showMyDetailAddress` is 0. */
-  address: string;
   cityId: string | null;
   cityName: string;
-  showMyDetailAddress: 0 | 1;
   top: number;
   marked: number;
   good: number;

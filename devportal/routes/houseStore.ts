@@ -1,5 +1,5 @@
 import type { PortalDb } from '../db';
-import { portalTime, postDetail, postPropertyFor, postRow, postTables, type PostRecord } from './postStore';
+import { portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
 
 /**
  * The real-estate tables and the reads every property route shares (lists, detail, agents).
@@ -28,7 +28,7 @@ export interface HouseTag {
 }
 
 /** The kind's fields as the rows, detail pages and edit forms read them; money in cents, -1 for none. */
-export interface HouseProperty {
+export interface HouseProperty extends PostPlace {
   topics: { id: string; name: string }[];
   price: number;
   top: number;
@@ -38,9 +38,6 @@ export interface HouseProperty {
   crossroadsB: string;
   cityId: string;
   cityName: string;
-  /** Sent only to the poster while `showMyDetailAddress` is 0. */
-  address: string;
-  showMyDetailAddress: 0 | 1;
   contactName: string;
   contactNumber: string | null;
   phonePrefix: string;

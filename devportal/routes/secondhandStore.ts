@@ -1,5 +1,5 @@
 import type { PortalDb } from '../db';
-import { memberSummary, postDetail, postPointFor, postPropertyFor, postRow, postTables, seesExactPostPlace, type PostRecord } from './postStore';
+import { memberSummary, postDetail, postPointFor, postPropertyFor, postRow, postTables, seesExactPostPlace, type PostPlace, type PostRecord } from './postStore';
 import { kmBetween } from './placePrivacy';
 
 /** The second-hand market's tables and what the app is sent of them. Write items only through `saveSecondhandPost`. */
@@ -17,7 +17,7 @@ export interface SecondhandTag {
   name: string;
 }
 
-export interface SecondhandProperty {
+export interface SecondhandProperty extends PostPlace {
   topics: { id: string; name: string }[];
   /** Cents; 0 free, -1 by agreement. */
   price: number;
@@ -29,9 +29,6 @@ export interface SecondhandProperty {
   good: number;
   cityId: string;
   cityName: string;
-  /** Sent only to the poster while `showMyDetailAddress` is 0. */
-  address: string;
-  showMyDetailAddress: 0 | 1;
   contactName: string;
   contactNumber: string;
   phonePrefix: string;
