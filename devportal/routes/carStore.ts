@@ -1,5 +1,5 @@
 import type { PortalDb } from '../db';
-import { portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
+import { kindedPostColumns, portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
 import type { Point } from './placePrivacy';
 
 /**
@@ -111,13 +111,7 @@ export const carDocKeys = {
   dealers: 'car_dealers',
 } as const;
 
-const carTables = postTables<CarPostRecord>({
-  posts: 'car_post',
-  favorites: 'car_post_favorite',
-  columns: { topic_id: (p) => p.topicId, user_id: (p) => p.userId, created_at: (p) => p.createdAt, updated_at: (p) => p.updatedAt },
-  newest: 'updated_at',
-  indexes: { topic: ['topic_id', 'updated_at'], user: ['user_id'] },
-});
+const carTables = postTables<CarPostRecord>({ posts: 'car_post', favorites: 'car_post_favorite', ...kindedPostColumns<CarPostRecord>() });
 export const ensureCarTables = carTables.ensure;
 export const carTime = portalTime;
 export const saveCarPost = carTables.save;

@@ -1,5 +1,5 @@
 import type { PortalDb } from '../db';
-import { portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
+import { kindedPostColumns, portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
 
 /**
  * The real-estate tables and the reads every property route shares (lists, detail, agents).
@@ -104,13 +104,7 @@ export interface HouseAgentRecord {
   postLink?: string;
 }
 
-const houseTables = postTables<HousePostRecord>({
-  posts: 'house_post',
-  favorites: 'house_post_favorite',
-  columns: { topic_id: (p) => p.topicId, user_id: (p) => p.userId, created_at: (p) => p.createdAt, updated_at: (p) => p.updatedAt },
-  newest: 'updated_at',
-  indexes: { topic: ['topic_id', 'updated_at'], user: ['user_id'] },
-});
+const houseTables = postTables<HousePostRecord>({ posts: 'house_post', favorites: 'house_post_favorite', ...kindedPostColumns<HousePostRecord>() });
 
 export function ensureHouseTables(db: PortalDb): void {
   houseTables.ensure(db);

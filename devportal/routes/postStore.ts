@@ -120,6 +120,15 @@ export interface PostTableSpec<P> {
   favoriteTimes?: boolean;
 }
 
+/** The columns, order and indexes of a section whose posts come in kinds (`topicId`), listed by update. */
+export function kindedPostColumns<P extends { topicId: string; userId: string; createdAt: string; updatedAt: string }>(): Pick<PostTableSpec<P>, 'columns' | 'newest' | 'indexes'> {
+  return {
+    columns: { topic_id: (p) => p.topicId, user_id: (p) => p.userId, created_at: (p) => p.createdAt, updated_at: (p) => p.updatedAt },
+    newest: 'updated_at',
+    indexes: { topic: ['topic_id', 'updated_at'], user: ['user_id'] },
+  };
+}
+
 export function postTables<P>(spec: PostTableSpec<P>) {
   const { posts, favorites, newest } = spec;
   const columns = Object.keys(spec.columns);
