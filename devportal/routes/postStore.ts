@@ -52,6 +52,54 @@ export function pagedPosts<P>(ctx: PortalContext, posts: P[], row: (post: P, vie
   return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
 }
 
+/** How a section whose posts come in kinds answers its kind list and its hot list. */
+export interface KindLists<P, Q> {
+  isKind: (id: unknown) => boolean;
+  /** The refusal of a kind the section doesn't have. */
+  unknownKind: string;
+  /** Reads the list body; the first fault's text when it can't. */
+  parse: (params: Answer) => Q | string;
+  /** The posts the query finds, in its order. */
+  select: (posts: P[], q: Q, viewerId: string | undefined) => P[];
+  all: (db: PortalDb, topicIds?: string[]) => P[];
+  row: (post: P, viewer: string | undefined) => Answer;
+  advert: PageAdvert;
+}
+
+/** A page of posts of the kinds asked for (every kind when none), filtered and sorted. */
+export function kindPostList<P, Q>(ctx: PortalContext, l: KindLists<P, Q>): Answer {
+  const kinds = kindsOf(ctx, false, l.isKind, l.unknownKind);
+  if (typeof kinds === 'string') return bad(ctx, kinds);
+  const q = l.parse(ctx.params);
+  if (typeof q === 'string') return bad(ctx, q);
+  return pagedPosts(ctx, l.select(l.all(ctx.db, kinds), q, ctx.member?.id), l.row, l.advert);
+}
+
+interface RankedPost {
+  homepage: boolean;
+  hotRank: number | null;
+  updatedAt: string;
+  property: { top: number };
+}
+
+/**
+ * The hot ranking: promoted posts first, then the portal's ranking, then the newest; "homepage" is the
+ * home's pick. The query filters but does not order it.
+ */
+export function hotPostList<P extends RankedPost, Q extends { sort?: unknown }>(ctx: PortalContext, l: KindLists<P, Q>): Answer {
+  const kinds = kindsOf(ctx, true, l.isKind, l.unknownKind);
+  if (typeof kinds === 'string') return bad(ctx, kinds);
+  const q = l.parse(ctx.params);
+  if (typeof q === 'string') return bad(ctx, q);
+  const homepage = ctx.params.topicId === 'homepage';
+  const rank = (p: P) => p.hotRank ?? Number.MAX_SAFE_INTEGER;
+  const posts = l
+    .select(l.all(ctx.db, kinds), { ...q, sort: undefined }, ctx.member?.id)
+    .filter((p) => !homepage || p.homepage)
+    .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
+  return pagedPosts(ctx, posts, l.row, l.advert);
+}
+
 export const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
 
 /** How a section finds the member's own post and deletes one. */
