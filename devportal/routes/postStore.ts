@@ -156,7 +156,7 @@ export function favoritePosts(ctx: PortalContext, on: boolean, favorites: PostFa
  * the lists select and sort by, and `save` keeps them in step, so write posts only through it. The names
  * are the code's own, never a caller's input.
  */
-export interface PostTableSpec<P> {
+export interface PostTableLayout<P> {
   posts: string;
   favorites: string;
   /** The section's own columns besides `id` and `json`, each read from the record. */
@@ -169,7 +169,7 @@ export interface PostTableSpec<P> {
 }
 
 /** The columns, order and indexes of a section whose posts come in kinds (`topicId`), listed by update. */
-export function kindedPostColumns<P extends { topicId: string; userId: string; createdAt: string; updatedAt: string }>(): Pick<PostTableSpec<P>, 'columns' | 'newest' | 'indexes'> {
+export function kindedPostColumns<P extends { topicId: string; userId: string; createdAt: string; updatedAt: string }>(): Pick<PostTableLayout<P>, 'columns' | 'newest' | 'indexes'> {
   return {
     columns: { topic_id: (p) => p.topicId, user_id: (p) => p.userId, created_at: (p) => p.createdAt, updated_at: (p) => p.updatedAt },
     newest: 'updated_at',
@@ -177,13 +177,13 @@ export function kindedPostColumns<P extends { topicId: string; userId: string; c
   };
 }
 
-export function postTables<P>(spec: PostTableSpec<P>) {
-  const { posts, favorites, newest } = spec;
-  const columns = Object.keys(spec.columns);
-  const stamped = spec.favoriteTimes !== false;
+export function postTables<P>(layout: PostTableLayout<P>) {
+  const { posts, favorites, newest } = layout;
+  const columns = Object.keys(layout.columns);
+  const stamped = layout.favoriteTimes !== false;
   return {
     ensure(db: PortalDb): void {
-      const indexes = Object.entries(spec.indexes ?? {}).map(
+      const indexes = Object.entries(layout.indexes ?? {}).map(
         ([name, on]) => `CREATE INDEX IF NOT EXISTS ${posts}_${name} ON ${posts} (${on.join(', ')});`,
       );
       db.exec(`
@@ -204,7 +204,7 @@ export function postTables<P>(spec: PostTableSpec<P>) {
     save(db: PortalDb, post: P & { id: string }): void {
       db.prepare(`INSERT OR REPLACE INTO ${posts} (id, ${columns.join(', ')}, json) VALUES (?, ${columns.map(() => '?').join(', ')}, ?)`).run(
         post.id,
-        ...columns.map((c) => spec.columns[c](post)),
+        ...columns.map((c) => layout.columns[c](post)),
         JSON.stringify(post),
       );
     },
