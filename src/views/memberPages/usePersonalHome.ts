@@ -11,7 +11,7 @@ import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
 import { applySignIn, signInDataOf, signInFailedText, useSession } from '@/service/session';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { asInt, asText, type JsonMap } from '@/util/json';
 import { memberPageAddress } from './renderSize';
 

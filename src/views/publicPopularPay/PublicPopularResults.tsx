@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation';
 import { PageBackButton } from '../../components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { PayTopBar, replaceWithScreen, ServiceCard } from '../payInfo/commonPay/payParts';
-import { promoteKind, walletKindWord } from './promoteKinds';
+import { promoteKind, replaceWithPromotedPost, walletKindWord } from './promoteKinds';
 import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 export interface PublicPopularPaySuccessProps {
@@ -39,7 +39,7 @@ export function PublicPopularPaySuccess({ postId, type }: PublicPopularPaySucces
             </>
           ) : (
             <>
-              <button type="button" className="pay-plain-button" style={outlined} onClick={() => kind && replaceWithScreen(kind.detail, { id: postId }, { name: kind.detailTitle })}>
+              <button type="button" className="pay-plain-button" style={outlined} onClick={() => kind && replaceWithPromotedPost(kind, postId)}>
                 信息详情
               </button>
               <button type="button" className="pay-plain-button" style={outlined} onClick={() => kind && replaceWithScreen(kind.home, {}, { name: kind.homeTitle })}>

@@ -12,7 +12,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { AutomobileItem } from '../common/AutomobileRows';
 import { openAutomobileDetail } from '../common/automobileKinds';

@@ -10,7 +10,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { firstName, hireDetailRouteName } from '../common/hireText';
 import { HireItem } from '../list/HireItem';

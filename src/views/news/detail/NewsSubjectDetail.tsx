@@ -21,7 +21,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { NewsAPI } from '@/service/api/NewsAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { asBool, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { openFeedTarget } from '../../home/feeds/openFeedTarget';
 import { newsRouteName } from '../../home/feeds/feedTargets';

@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/navigation/screenTable';
 import { NewsAPI } from '@/service/api/NewsAPI';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { useRemoteLoad } from '../../info/common/useRemoteLoad';
 import { coverOf, isFavouriteRecord } from '../../news/detail/NewsSubjectDetail';
