@@ -75,7 +75,7 @@ describe('board page', () => {
     Global.userModel = UserModel.fromJson({ phoneAuth: 1, phonePrefix: '+86', phone: '13800000002' });
     const screen = await mount(rentBoard);
     await screen.getByRole('button', { name: '发帖' }).click();
-    await expect.poll(() => document.querySelector('ion-alert .alert-title')?.textContent).toBe('认证手机：（+86）13800000002');
+    await expect.poll(() => document.querySelector('[data-testid="phone-gate-alert"] .phone-gate-alert__title')?.textContent).toBe('认证手机：（+86）13800000002');
     expect(oss).toHaveBeenCalledOnce();
   });
 });
