@@ -13,7 +13,7 @@ test.describe('the signed-in member and their own rows', () => {
 
   test('following oneself from another member\'s fans says the refusal; nothing is followed', async ({ page }) => {
     await openScreen(page, 'PersonalFans', { id: lake.id });
-    const own = page.getByTestId('personal-fans').last().getByRole('link', { name: maple.username, exact: true });
+    const own = page.getByTestId('personal-fans').last().getByRole('group', { name: maple.username, exact: true });
     await own.getByRole('button', { name: '关注', exact: true }).click();
     await expect(page.getByText('不能关注自己')).toBeVisible();
     expect(withPortalDb((db) => db.prepare('SELECT COUNT(*) AS n FROM member_follow WHERE member_id = ? AND to_user_id = ?').get(maple.id, maple.id))).toEqual({ n: 0 });

@@ -93,7 +93,7 @@ test.describe('seeded content', () => {
     await startApp(page, 'Light', token);
     await tab(page, '我的').click();
     const home = page.getByTestId('individual-home');
-    await expect(home.getByTestId('mine-top-info')).toContainText(unverifiedMember.nickname);
+    await expect(home.getByTestId('mine-top-info')).toContainText(unverifiedMember.username);
     await hudGone(page);
     await home.getByRole('button', { name: '手机认证' }).click();
     await expect(topPage(page).getByRole('button', { name: '获取手机验证码' })).toBeVisible();
