@@ -51,7 +51,7 @@ export function DetailTitleBar({ title, opacity = 1, onMore, actions }: DetailTi
 export function DetailSpinner() {
   return (
     <div role="status" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span className="detail-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
     </div>
   );
 }

@@ -60,7 +60,7 @@ export function InfoListTitleBar({ title, right }: { title?: string; right?: Rea
 export function InfoSpinner({ top = 240 }: { top?: number }) {
   return (
     <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: du(top) }}>
-      <span className="info-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
     </div>
   );
 }
