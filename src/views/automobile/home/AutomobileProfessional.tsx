@@ -33,7 +33,7 @@ export function AutomobileProfessional({ dealer, onCall, onWeChat, onOpen }: Aut
         <span className="car-dealer__actions">
           <button
             type="button"
-            className="car-plain-button car-dealer__phone"
+            className="plain-button car-dealer__phone"
             onClick={(e) => {
               e.stopPropagation();
               onCall();
@@ -43,7 +43,7 @@ export function AutomobileProfessional({ dealer, onCall, onWeChat, onOpen }: Aut
           </button>
           <button
             type="button"
-            className="car-plain-button car-dealer__wechat"
+            className="plain-button car-dealer__wechat"
             onClick={(e) => {
               e.stopPropagation();
               onWeChat();

@@ -47,10 +47,10 @@ export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: ()
           </span>
           {identity !== 1 && (
             <>
-              <button type="button" className="house-plain-button touch-area" aria-label="打电话" style={{ width: 44, height: 44 }} onClick={stop(onCall)}>
+              <button type="button" className="plain-button touch-area" aria-label="打电话" style={{ width: 44, height: 44 }} onClick={stop(onCall)}>
                 <img src={phoneIcon} alt="" style={{ width: du(56), height: du(56) }} />
               </button>
-              <button type="button" className="house-plain-button touch-area" aria-label="在线咨询" style={{ width: 44, height: 44 }} onClick={stop(onChat)}>
+              <button type="button" className="plain-button touch-area" aria-label="在线咨询" style={{ width: 44, height: 44 }} onClick={stop(onChat)}>
                 <img src={msgIcon} alt="" style={{ width: du(56), height: du(56) }} />
               </button>
             </>

@@ -21,7 +21,7 @@ export function HousePageBar({ title, right, onRight, rightLabel }: { title: str
             {title}
           </span>
           {right ? (
-            <button type="button" className="house-plain-button" aria-label={rightLabel} style={{ justifySelf: 'end', minHeight: 44, minWidth: du(100), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }} onClick={onRight}>
+            <button type="button" className="plain-button" aria-label={rightLabel} style={{ justifySelf: 'end', minHeight: 44, minWidth: du(100), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }} onClick={onRight}>
               {right}
             </button>
           ) : (

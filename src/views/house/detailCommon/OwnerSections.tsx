@@ -76,7 +76,7 @@ export function AgentSection({ data, onTap, onCall }: AgentBlockProps) {
         <NameHonorCompany agent={agent} company={asMap(data.agentCompany)} />
         <span style={{ display: 'flex', alignItems: 'center', gap: du(16), flexWrap: 'wrap' }}>
           {showPhone ? (
-            <button type="button" className="house-plain-button house-phone-chip" data-testid="agent-phone" onClick={stop(onCall)}>
+            <button type="button" className="plain-button house-phone-chip" data-testid="agent-phone" onClick={stop(onCall)}>
               {shownPhone(phone)}
             </button>
           ) : (
@@ -84,7 +84,7 @@ export function AgentSection({ data, onTap, onCall }: AgentBlockProps) {
               <span className="house-phone-chip" data-testid="agent-phone">
                 {maskPhone(phone)}
               </span>
-              <button type="button" className="house-plain-button" style={{ minHeight: 44, color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }} onClick={stop(() => setShowPhone(true))}>
+              <button type="button" className="plain-button" style={{ minHeight: 44, color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }} onClick={stop(() => setShowPhone(true))}>
                 点击查看完整电话号码
               </button>
             </>
@@ -99,10 +99,10 @@ export function AgentSection({ data, onTap, onCall }: AgentBlockProps) {
 function ContactRow({ phone, onCall, onWeChat, dark }: { phone: string; onCall: () => void; onWeChat: () => void; dark?: { phone: string; text: string } }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: du(24) }}>
-      <button type="button" className="house-plain-button" style={{ minHeight: 44, color: dark?.phone ?? ThemeColorScheme.titleColor, fontSize: duText(28) }} onClick={stop(onCall)}>
+      <button type="button" className="plain-button" style={{ minHeight: 44, color: dark?.phone ?? ThemeColorScheme.titleColor, fontSize: duText(28) }} onClick={stop(onCall)}>
         {shownPhone(phone)}
       </button>
-      <button type="button" className="house-plain-button" style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: du(6), color: dark?.text ?? ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }} onClick={stop(onWeChat)}>
+      <button type="button" className="plain-button" style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: du(6), color: dark?.text ?? ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }} onClick={stop(onWeChat)}>
         <img src="/static/house/house_wechat_icon.png" alt="" style={{ width: du(32), height: du(32) }} />
         加微信
       </button>

@@ -52,7 +52,7 @@ export function HouseProfessional({ agent, onCall, onWeChat, onOpen }: HouseProf
           <span style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>
             <button
               type="button"
-              className="house-plain-button"
+              className="plain-button"
               style={{ minHeight: 44, color: '#E43A3A', fontSize: duText(28), fontWeight: 500 }}
               onClick={(e) => {
                 e.stopPropagation();
@@ -63,7 +63,7 @@ export function HouseProfessional({ agent, onCall, onWeChat, onOpen }: HouseProf
             </button>
             <button
               type="button"
-              className="house-plain-button"
+              className="plain-button"
               style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: du(6), color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}
               onClick={(e) => {
                 e.stopPropagation();

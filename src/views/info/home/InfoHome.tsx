@@ -84,7 +84,7 @@ export default function InfoHome() {
             <button type="button" className="info-search-entry" aria-label="搜索黄页" onClick={openInfoSearch}>
               <FakeSearchField hintText="商户名/服务项目" />
             </button>
-            <button type="button" aria-label="发布信息" className="info-row-phone" onClick={() => publishAction(categories)}>
+            <button type="button" aria-label="发布信息" className="icon-button info-row-phone" onClick={() => publishAction(categories)}>
               <img src="/static/common/common_public_btn.png" alt="" style={{ width: du(50), height: du(50) }} />
             </button>
           </div>
