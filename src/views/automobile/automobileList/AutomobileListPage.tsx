@@ -153,7 +153,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
           <div className="car-list-bar">
             <PageBackButton />
             <h1 className="car-list-title">{info.title}</h1>
-            <button type="button" className="plain-button car-list-search" aria-label="搜索车源" onClick={() => openAutomobileSearch(info.searchIndex)}>
+            <button type="button" className="plain-button fake-search-entry" aria-label="搜索车源" onClick={() => openAutomobileSearch(info.searchIndex)}>
               <FakeSearchField hintText="请输入品牌、型号" />
             </button>
             <button type="button" className="plain-button car-list-filter" onClick={() => void openFilter()}>
