@@ -46,7 +46,7 @@ export function InfoListTitleBar({ title, right }: { title?: string; right?: Rea
               {title}
             </span>
           )}
-          <button type="button" className="fake-search-entry" aria-label="搜索黄页" onClick={openInfoSearch}>
+          <button type="button" className="fake-search-entry info-search-entry" aria-label="搜索黄页" onClick={openInfoSearch}>
             <FakeSearchField hintText="商户名/服务项目" />
           </button>
           {right}
