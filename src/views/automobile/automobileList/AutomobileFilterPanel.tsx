@@ -75,7 +75,7 @@ function BrandSection({ input, draft, update }: { input: FilterPanelInput; draft
           return (
             <button key={`${asText(b.id)}-${i}`} type="button" className="plain-button car-brand-tile" aria-pressed={picked} data-selected={picked} onClick={() => update({ ...draft, brand: id === null ? { id: null, name: '全部', nameCN: '全部', logoUrl: 'static/automobile/brand_all_icon.png' } : b })}>
               {id === null ? <img src="/static/automobile/brand_all_icon.png" alt="" className="car-brand-logo" /> : <ImgLoader url={asText(b.logoUrl)} width={du(64)} height={du(64)} fit="contain" />}
-              <span className="car-one-line">{asText(b.nameCN)}</span>
+              <span className="one-line">{asText(b.nameCN)}</span>
             </button>
           );
         })}

@@ -61,7 +61,7 @@ function Cell({ name, picture, onTap }: { name: string; picture: ReactNode; onTa
   return (
     <button type="button" className="plain-button car-all-cell" onClick={onTap}>
       {picture}
-      <span className="car-one-line">{name}</span>
+      <span className="one-line">{name}</span>
     </button>
   );
 }

@@ -40,7 +40,7 @@ export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: ()
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <span className="house-one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(30), fontWeight: 500 }}>
+            <span className="one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(30), fontWeight: 500 }}>
               {asText(data.name)}
             </span>
             <span style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(26) }}>{FormatUtil.splitPhoneNumber(asText(data.phone))}</span>
@@ -56,7 +56,7 @@ export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: ()
             </>
           )}
         </span>
-        <span className="house-two-lines" style={{ color: '#666666', fontSize: duText(24) }}>
+        <span className="two-lines" style={{ color: '#666666', fontSize: duText(24) }}>
           {asText(data.honor)}
         </span>
         {identity !== 1 && (
@@ -65,10 +65,10 @@ export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: ()
               <ImgLoader url={asText(data.company_image)} width={du(64)} height={du(64)} fit="fill" />
             </span>
             <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <span className="house-one-line" style={{ color: '#666666', fontSize: duText(24) }}>
+              <span className="one-line" style={{ color: '#666666', fontSize: duText(24) }}>
                 {asText(data.company_cnName)}
               </span>
-              <span className="house-one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }}>
+              <span className="one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }}>
                 {asText(data.company_enName)}
               </span>
             </span>

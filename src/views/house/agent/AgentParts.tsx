@@ -72,10 +72,10 @@ export function CompanyCard({ company }: { company: JsonMap }) {
         <ImgLoader url={asText(company.image)} width={du(80)} height={du(80)} fit="fill" />
       </span>
       <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-        <span className="house-one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
+        <span className="one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
           {asText(company.cnName)}
         </span>
-        <span className="house-one-line" style={{ color: '#666666', fontSize: duText(24) }}>
+        <span className="one-line" style={{ color: '#666666', fontSize: duText(24) }}>
           {asText(company.enName)}
         </span>
       </span>

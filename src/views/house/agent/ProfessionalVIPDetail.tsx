@@ -64,7 +64,7 @@ function ProfessionalHeader({ data, onQrCode }: { data: AgentDetailData; onQrCod
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: du(10) }}>
           <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(34), fontWeight: 500 }}>{asText(agent.name)}</span>
-          <span className="house-two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
+          <span className="two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
             {asText(agent.honor)}
           </span>
           {isFolded && <UnfoldLink text="Email/微信等更多资料" onTap={() => setFolded(false)} />}

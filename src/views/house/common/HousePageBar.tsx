@@ -17,7 +17,7 @@ export function HousePageBar({ title, right, onRight, rightLabel }: { title: str
           <span style={{ justifySelf: 'start' }}>
             <PageBackButton />
           </span>
-          <span className="house-one-line" style={{ textAlign: 'center', color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>
+          <span className="one-line" style={{ textAlign: 'center', color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>
             {title}
           </span>
           {right ? (

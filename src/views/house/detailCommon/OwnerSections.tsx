@@ -44,7 +44,7 @@ function NameHonorCompany({ agent, company }: { agent: JsonMap; company: JsonMap
   return (
     <>
       <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(30), fontWeight: 500 }}>{asText(agent.name)}</span>
-      <span className="house-two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
+      <span className="two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
         {asText(agent.honor)}
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
@@ -52,10 +52,10 @@ function NameHonorCompany({ agent, company }: { agent: JsonMap; company: JsonMap
           <ImgLoader url={asText(company.image)} width={du(56)} height={du(56)} />
         </span>
         <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span className="house-one-line" style={{ color: '#666666', fontSize: duText(22) }}>
+          <span className="one-line" style={{ color: '#666666', fontSize: duText(22) }}>
             {asText(company.cnName)}
           </span>
-          <span className="house-one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(20) }}>
+          <span className="one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(20) }}>
             {asText(company.enName)}
           </span>
         </span>
@@ -136,11 +136,11 @@ export function ProfessionalSection({ data, onTap, onCall, onWeChat }: AgentBloc
         <img src="/static/house/house_profession_icon.png" alt="" style={{ position: 'absolute', left: '50%', bottom: du(8), transform: 'translateX(-50%)', width: du(160), height: du(48) }} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: du(10), padding: `0 ${du(24)}px`, backgroundImage: 'url(/static/house/house_profession_bg.png)', backgroundSize: 'cover' }}>
-        <span className="house-one-line" style={{ color: '#111111', fontSize: duText(30), fontWeight: 500 }}>
+        <span className="one-line" style={{ color: '#111111', fontSize: duText(30), fontWeight: 500 }}>
           {asText(agent.name)}
           {enName !== '' && <span style={{ marginLeft: du(10), fontSize: duText(22) }}>{enName}</span>}
         </span>
-        <span className="house-two-lines" style={{ color: '#333333', fontSize: duText(24), lineHeight: 1.5 }}>
+        <span className="two-lines" style={{ color: '#333333', fontSize: duText(24), lineHeight: 1.5 }}>
           {asText(agent.honor)}
         </span>
         <ContactRow phone={asText(agent.phone)} onCall={onCall} onWeChat={onWeChat} dark={{ phone: '#111111', text: '#333333' }} />
