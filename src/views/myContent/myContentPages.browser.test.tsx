@@ -155,7 +155,7 @@ describe('list pages', () => {
     const screen = await open(MyFav, {});
     const status = screen.getByRole('status', { name: '加载中' });
     await expect.element(status).toBeVisible();
-    expect(status.element().querySelector('.detail-spinner')).not.toBeNull();
+    expect(status.element().querySelector('.ring-spinner')).not.toBeNull();
     expect(status.element().querySelector('img')).toBeNull();
     answer(list([]));
     await expect.element(screen.getByText('你还没有任何收藏哟')).toBeVisible();

@@ -156,7 +156,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const header = list.items.length > 0 && (
     <div className="car-list-header">
       <span>为你找到{list.total ?? list.items.length}辆车</span>
-      <button type="button" className="car-plain-button car-list-order" onClick={() => void chooseOrder()}>
+      <button type="button" className="plain-button car-list-order" onClick={() => void chooseOrder()}>
         {order.text}
         <img src={orderIcon} alt="" />
       </button>
@@ -170,10 +170,10 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
           <div className="car-list-bar">
             <PageBackButton />
             <h1 className="car-list-title">{info.title}</h1>
-            <button type="button" className="car-plain-button car-list-search" aria-label="搜索车源" onClick={() => openAutomobileSearch(info.searchIndex)}>
+            <button type="button" className="plain-button fake-search-entry" aria-label="搜索车源" onClick={() => openAutomobileSearch(info.searchIndex)}>
               <FakeSearchField hintText="请输入品牌、型号" />
             </button>
-            <button type="button" className="car-plain-button car-list-filter" onClick={() => void openFilter()}>
+            <button type="button" className="plain-button car-list-filter" onClick={() => void openFilter()}>
               筛选
               <img src={filterIcon} alt="" />
             </button>
@@ -181,11 +181,11 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         </IonToolbar>
         {brandList.length > 0 && (
           <div className="car-brand-strip" ref={strip} role="toolbar" aria-label="品牌">
-            <button type="button" className="car-plain-button car-brand-chip" aria-pressed={brandId === null} onClick={() => chooseBrand(allBrand())}>
+            <button type="button" className="plain-button car-brand-chip" aria-pressed={brandId === null} onClick={() => chooseBrand(allBrand())}>
               全部
             </button>
             {brandList.map((b, i) => (
-              <button key={`${asText(b.id)}-${i}`} type="button" className="car-plain-button car-brand-chip" aria-pressed={brandId !== null && brandIdOf(b) === brandId} onClick={() => chooseBrand(b)}>
+              <button key={`${asText(b.id)}-${i}`} type="button" className="plain-button car-brand-chip" aria-pressed={brandId !== null && brandIdOf(b) === brandId} onClick={() => chooseBrand(b)}>
                 {asText(b.nameCN)}
               </button>
             ))}
@@ -214,7 +214,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         }
       />
       {list.items.length > 0 && (
-        <button type="button" className="car-plain-button car-publish-floating" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
+        <button type="button" className="plain-button floating-publish" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
           <img src="/static/automobile/public/public_floating_icon.png" alt="" />
         </button>
       )}

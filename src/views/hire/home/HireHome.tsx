@@ -80,7 +80,7 @@ export default function HireHome({ api }: { api?: HireHomeApi }) {
 
   const header = (
     <div className="hire-home-header">
-      <button type="button" className="hire-bar__search hire-home-search" aria-label="搜索职位" onClick={() => void openScreen('HireSearch', {}, { name: hireSearchRouteName })}>
+      <button type="button" className="fake-search-entry hire-home-search" aria-label="搜索职位" onClick={() => void openScreen('HireSearch', {}, { name: hireSearchRouteName })}>
         <FakeSearchField hintText="搜索职位" />
       </button>
       {state.status === 'failed' ? (

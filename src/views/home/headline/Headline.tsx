@@ -15,7 +15,7 @@ function HeaderPicture() {
   return (
     <div className="headline-top" style={{ height: du(396) }}>
       <img className="headline-top__picture" src="/static/home/headline_top_bg.png" alt="zad头条" />
-      <button type="button" className="headline-top__back" aria-label="返回" onClick={() => void Navigator.maybePop()} style={{ left: du(30) }}>
+      <button type="button" className="icon-button headline-top__back" aria-label="返回" onClick={() => void Navigator.maybePop()} style={{ left: du(30) }}>
         <img src="/static/common/back_white_btn.png" alt="" style={{ width: du(40), height: du(40) }} />
       </button>
       <div className="headline-top__sheet" style={{ top: du(380), height: du(20), borderRadius: `${duRadius(20)}px ${duRadius(20)}px 0 0` }} />

@@ -9,7 +9,7 @@ import './house.css';
 export function HouseSpinner({ top = 300 }: { top?: number }) {
   return (
     <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: du(top) }}>
-      <span className="house-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
     </div>
   );
 }

@@ -63,7 +63,7 @@ export function InfoCategories({ tree, parent, child, onChoose, onClose }: { tre
         {heading}
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: du(30) }}>
           {state.status === 'loading' ? (
-            <span role="status" aria-label="加载中" className="detail-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+            <span role="status" aria-label="加载中" className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
           ) : (
             <>
               <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(28) }}>类别加载失败</span>

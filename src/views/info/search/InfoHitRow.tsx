@@ -88,7 +88,7 @@ export function InfoHitRow({ row, position, queryID }: InfoHitRowProps) {
             )}
           </div>
           {row.phone !== '' && (
-            <button type="button" aria-label="拨打电话" className="info-row-phone" onClick={dial}>
+            <button type="button" aria-label="拨打电话" className="icon-button info-row-phone" onClick={dial}>
               <img src="/static/info/info_list_phone.png" alt="" style={{ width: du(66), height: du(66) }} />
             </button>
           )}
