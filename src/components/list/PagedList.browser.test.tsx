@@ -211,8 +211,8 @@ function LateRow({ title }: { title: string }) {
   return ready ? <div style={{ height: 90 }}>{title}</div> : <div />;
 }
 
-function LateRowsScreen({ loader }: { loader: Loader }) {
-  const list = usePagedList({ loader, params: {} });
+function LateRowsScreen({ loader, size }: { loader: Loader; size?: number }) {
+  const list = usePagedList({ loader, params: {}, size });
   return <PagedList list={list} itemKey={(item) => String(item.id)} estimateSize={110} renderItem={(item) => <LateRow title={String(item.title)} />} />;
 }
 
@@ -232,6 +232,35 @@ describe('PagedList rows drawn empty first', () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(el.scrollTop).toBe(0);
     await expect.element(screen.getByText('第0行')).toBeInViewport();
+  });
+});
+
+describe('PagedList of thousands of rows that settle late', () => {
+  it('opens and scrolls to its last row when every row is drawn empty first', async () => {
+    const count = 3000;
+    const loader = vi.fn<Loader>(async () => ({ code: 0, data: { items: rows(0, count), pageTotal: 1 } }));
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <LateRowsScreen loader={loader} size={count} />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第0行')).toBeInViewport();
+    // Rows drawn empty do not pull the rest of the list into the page.
+    expect(shownRows()).toBeLessThan(40);
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    // Down a few views at a time to the end: each step draws rows further down, with their content.
+    const lastDrawn = () => Math.max(...[...document.querySelectorAll('[data-index]')].filter((r) => r.textContent !== '').map((r) => Number(r.getAttribute('data-index'))));
+    while (lastDrawn() < count - 1) {
+      const before = lastDrawn();
+      el.scrollTop += 2000;
+      await expect.poll(lastDrawn).toBeGreaterThan(before);
+      expect(shownRows()).toBeLessThan(40);
+    }
+    el.scrollTop = el.scrollHeight;
+    await expect.element(screen.getByText(`第${count - 1}行`)).toBeInViewport();
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
   });
 });
 

@@ -1,5 +1,5 @@
-import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { AdViewLog } from './adViews';
 
 /** Rows before the end at which the next page is asked for. */
@@ -41,14 +41,64 @@ const Row = memo(function Row<T>({ index, item, renderItem, onRowBuilt, adViews,
 
 /**
  * Whether a row that changed height moves the list by as much, so the rows in view stay put: only a
- * row above the view does. A row first drawn empty (0 high, before its content came) counts as not
- * measured yet: the virtualizer's own rule took such rows at offset 0 for rows above the view, and
- * scrolled by each one's real height in turn, so the list opened at its end.
+ * row above the view does. A row not measured yet (drawn empty, before its content came) counts by its
+ * top: the virtualizer's own rule took such rows at offset 0 for rows above the view, and scrolled by
+ * each one's real height in turn, so the list opened at its end.
  */
-function keepsViewOnResize(row: VirtualItem, _delta: number, list: Virtualizer<HTMLElement, Element>): boolean {
+function keepsViewOnResize(row: VirtualItem, measured: ReadonlySet<Key>, list: Virtualizer<HTMLElement, Element>): boolean {
   const offset = list.scrollOffset ?? 0;
-  if (row.size === 0 || !list.itemSizeCache.has(row.key)) return row.start < offset;
+  if (row.size === 0 || !measured.has(row.key)) return row.start < offset;
   return row.start + row.size <= offset && list.scrollDirection !== 'backward';
+}
+
+/**
+ * Row sizes come from the resize observer alone, after the frame's layout: a row's ref only hands its
+ * element over. Measured in the ref, each new row forced a layout and a re-render inside React's commit,
+ * and rows that settle late (elements still drawing their shadow content) each brought in the next rows,
+ * past React's limit of nested updates. A row element first seen 0 high keeps its size so far (its guess) and
+ * is looked at again a frame later, so rows drawn empty first do not pull the whole list into the page.
+ */
+function useRowMeasure() {
+  const [state] = useState(() => {
+    const measured = new Set<Key>();
+    const emptyOnce = new WeakSet<Element>();
+    let list: Virtualizer<HTMLElement, Element> | null = null;
+    const again = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        again?.unobserve(entry.target);
+        if (!list || !entry.target.isConnected) continue;
+        const index = list.indexFromElement(entry.target);
+        const box = entry.borderBoxSize[0];
+        // Still empty a frame on: a row that draws nothing.
+        if (box && box.inlineSize > 0 && Math.round(box.blockSize) === 0) {
+          measured.add(list.options.getItemKey(index));
+          list.resizeItem(index, 0);
+        }
+      }
+    });
+    const measure = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number => {
+      list = instance;
+      const index = instance.indexFromElement(element);
+      const key = instance.options.getItemKey(index);
+      const known = instance.itemSizeCache.get(key) ?? instance.options.estimateSize(index);
+      const box = entry?.borderBoxSize[0];
+      // The ref's call, or a list hidden in a kept tab (display: none; its rows 0 wide): sizes kept.
+      if (!box || box.inlineSize === 0) return known;
+      const size = Math.round(box.blockSize);
+      if (size === 0 && !emptyOnce.has(element)) {
+        emptyOnce.add(element);
+        requestAnimationFrame(() => {
+          if (element.isConnected) again?.observe(element);
+        });
+        return known;
+      }
+      measured.add(key);
+      return size;
+    };
+    return { measured, measure, stop: () => again?.disconnect() };
+  });
+  useEffect(() => state.stop, [state]);
+  return state;
 }
 
 export interface VirtualRowsProps<T> {
@@ -122,19 +172,7 @@ export function VirtualRows<T>({
     },
     [grid],
   );
-  // A list in a kept tab is hidden (display: none) while another tab shows: its rows would measure
-  // 0 high, the list would shrink and its scroll offset with it. Hidden rows keep their sizes.
-  const measureRow = useCallback(
-    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
-      if (scrollElement && scrollElement.clientHeight === 0) {
-        const key = instance.options.getItemKey(instance.indexFromElement(element));
-        const size = instance.itemSizeCache.get(key);
-        if (size !== undefined) return size;
-      }
-      return measureElement(element, entry, instance);
-    },
-    [scrollElement],
-  );
+  const rowMeasure = useRowMeasure();
   // The virtualizer re-renders through its own store; nothing here relies on memoising it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -144,7 +182,7 @@ export function VirtualRows<T>({
     overscan: 4,
     scrollMargin,
     getItemKey,
-    measureElement: measureRow,
+    measureElement: rowMeasure.measure,
     lanes,
     gap: grid ? laneGap : 0,
     // A one-column list's rows are placed by the virtualizer itself: a row measured or a scroll
@@ -153,7 +191,7 @@ export function VirtualRows<T>({
     directDomUpdatesMode: 'position',
     onChange: followExtent,
   });
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsViewOnResize;
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, list) => keepsViewOnResize(row, rowMeasure.measured, list);
   const virtualRows = virtualizer.getVirtualItems();
   const lastShown = virtualRows.at(-1)?.index ?? -1;
   useLayoutEffect(() => followExtent(virtualizer));
