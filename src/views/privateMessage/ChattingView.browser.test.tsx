@@ -41,21 +41,23 @@ afterEach(() => {
 });
 
 describe('ChattingView', () => {
-  it('marks a message the service refused, says so, keeps the typed text, and sends it again on a tap', async () => {
+  it('keeps the text of a refused send in the input, adds no row, says so, and sends it once on the next tap', async () => {
     const refused: ChatSendResult = { code: 20007, desc: 'refused' };
     const send = vi.spyOn(localChat, 'sendTextMessage').mockResolvedValueOnce(refused);
     const page = await open();
+    const rows = () => page.element().querySelectorAll('[data-testid="message-item"]').length;
     await page.getByRole('textbox', { name: '消息' }).fill('周末见');
     await page.getByRole('button', { name: '发送' }).click();
-    await expect.element(page.getByText('发送失败，点按重发')).toBeVisible();
-    expect(toasts).toContain('发送失败，点按消息可重发');
+    await expect.poll(() => toasts).toContain('发送失败');
     await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('周末见');
+    expect(rows()).toBe(0);
 
-    await page.getByText('发送失败，点按重发').click();
-    await expect.element(page.getByText('发送失败，点按重发')).not.toBeInTheDocument();
+    // The one retry: a second tap sends the text once more, and the sent message is the only row.
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('');
+    await expect.poll(rows).toBe(1);
     expect(send).toHaveBeenCalledTimes(2);
     expect(send.mock.calls[1]).toEqual([peerChat, ToolsUtil.encode64('周末见')]);
-    expect(page.element().querySelectorAll('[data-testid="message-item"]')).toHaveLength(1);
   });
 
   it('asks for the chat sign-in before sending, sends once the sign-in is announced, and refuses an empty input', async () => {

@@ -114,7 +114,7 @@ export default function ChattingView(props: ChattingViewArgs) {
         </IonRefresher>
         <div className="chat-rows" style={{ paddingBottom: du(30) }}>
           {s.messages.map((m, i) => (
-            <MessageItem key={m.msgID} message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} onResend={s.resend} />
+            <MessageItem key={m.msgID} message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} />
           ))}
         </div>
       </IonContent>
