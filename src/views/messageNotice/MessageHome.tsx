@@ -3,6 +3,7 @@ import { IonRefresher } from '@/components/ionElements/IonRefresher';
 import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
 import { useRef, useState } from 'react';
 import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
+import { ErrorView } from '@/components/list/PagedList';
 import { UnreadView } from '@/components/unreadView/UnreadView';
 import { openScreen, openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
 import type { ChatConversation } from '@/platform/chat';
@@ -109,6 +110,8 @@ export default function MessageHome() {
         <div className="message-home-spinner">
           <IonSpinner name="circular" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
         </div>
+      ) : state.failed && state.conversations.length === 0 ? (
+        <ErrorView message="加载失败" onRetry={() => void onRefresh()} />
       ) : state.conversations.length === 0 ? (
         <NoConversation />
       ) : (
