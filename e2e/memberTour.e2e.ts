@@ -134,8 +134,11 @@ const keyboardHeight = 270;
 
 interface KeyboardRow {
   name: string;
-  /** Opens the page and focuses the field; resolves to the field and, where the form has one, its main button. */
-  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; sheet?: boolean }>;
+  /**
+   * Opens the page and focuses the field; resolves to the field, where the form has one its main button,
+   * and what else the page keeps in view above the keyboard.
+   */
+  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; kept?: Locator; sheet?: boolean }>;
 }
 
 const keyboardRows: KeyboardRow[] = [
@@ -189,6 +192,19 @@ const keyboardRows: KeyboardRow[] = [
     },
   },
   {
+    name: 'chat input',
+    focus: async (page) => {
+      await tab(page, '消息').click();
+      await page.getByTestId('conversation-row').first().click();
+      const chat = topPage(page);
+      const newest = chat.getByTestId('message-item').last();
+      await expect(newest).toBeVisible();
+      const field = chat.getByRole('textbox', { name: '消息' });
+      await field.click();
+      return { field, main: chat.getByRole('button', { name: '发送' }), kept: newest };
+    },
+  },
+  {
     name: 'vote option',
     focus: async (page) => {
       await openScreen(page, 'CreateVote', { isFirstStep: true });
@@ -227,13 +243,14 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
     for (const row of keyboardRows) {
       test(row.name, async ({ page }, testInfo) => {
         await startApp(page, theme, withPortalDb((db) => createSession(db, maple.id)));
-        const { field, main, sheet } = await row.focus(page);
+        const { field, main, kept, sheet } = await row.focus(page);
         await expect(field).toBeFocused();
         const size = page.viewportSize() ?? { width: 375, height: 667 };
         const top = size.height - keyboardHeight;
         await page.setViewportSize({ width: size.width, height: top });
         await expect.poll(() => inView(field, top), `${row.name}: the focused field`).toBeUndefined();
         if (main) await expect.poll(() => inView(main, top), `${row.name}: the main button`).toBeUndefined();
+        if (kept) await expect.poll(() => inView(kept, top), `${row.name}: kept in view`).toBeUndefined();
         await expect(page.locator('.tab-bar')).toBeHidden();
         if (sheet) await sheetClearOfInset(page, row.name);
         await testInfo.attach(`${row.name} with the keyboard`, { body: await page.screenshot(), contentType: 'image/png' });

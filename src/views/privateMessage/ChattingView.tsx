@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar, type RefresherCustomEvent }
 import { IonFooter } from '@/components/ionElements/IonFooter';
 import { IonRefresher } from '@/components/ionElements/IonRefresher';
 import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { Global } from '@/macros/Global';
@@ -51,6 +51,33 @@ export default function ChattingView(props: ChattingViewArgs) {
       if (scroll) scrolled();
     });
   }, [messages, scroll, scrolled]);
+
+  // The input gaining the focus scrolls to the newest message a moment later (the keyboard is rising
+  // then), and while the input keeps it, a view that shrinks under the keyboard keeps the newest in view.
+  const focusScroll = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusScroll.current), []);
+  const onFieldFocus = () => {
+    clearTimeout(focusScroll.current);
+    focusScroll.current = setTimeout(() => s.scrollToNewest(), 100);
+  };
+  useEffect(() => {
+    let observer: ResizeObserver | undefined;
+    let live = true;
+    void content.current?.getScrollElement().then((scroller) => {
+      if (!live) return;
+      let height = -1;
+      observer = new ResizeObserver(([entry]) => {
+        const next = entry.contentRect.height;
+        if (next < height && document.activeElement === field.current) scroller.scrollTop = scroller.scrollHeight;
+        height = next;
+      });
+      observer.observe(scroller);
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, []);
 
   const remember = () =>
     void content.current?.getScrollElement().then((scroller) => {
@@ -126,7 +153,7 @@ export default function ChattingView(props: ChattingViewArgs) {
             value={s.input}
             rows={1}
             onChange={(e) => s.setInput(e.target.value)}
-            onFocus={() => void content.current?.scrollToBottom(0)}
+            onFocus={onFieldFocus}
             style={{ minHeight: du(68), maxHeight: du(220), fontSize: duText(32), lineHeight: 1.4, color: ThemeColorScheme.titleColor, background: ThemeColorScheme.textFieldBackgroundColor }}
           />
           <button

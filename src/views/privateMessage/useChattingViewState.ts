@@ -40,6 +40,7 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
   const live = useRef({ messages: [] as ChatMessage[], conversation: given, deviceLeft: true, serverLeft: true, oldestTime: 0, loading: false, sending: false, closed: false });
 
   const scrolled = useCallback(() => setScroll(undefined), []);
+  const scrollToNewest = useCallback(() => setScroll({ kind: 'end' }), []);
   const show = useCallback((next: ChatMessage[]) => {
     live.current.messages = next;
     setMessages(next);
@@ -250,6 +251,7 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     blocked,
     scroll,
     scrolled,
+    scrollToNewest,
     onRefresh,
     _onSend,
     followAction,
