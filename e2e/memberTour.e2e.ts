@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { createSession } from '../devportal/seed';
+import { chatIdOfMember, storeMessage } from '../devportal/routes/chatStore';
+import { createSession, seedMembers } from '../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { withPortalDb } from './support/portalDb';
 import { seedListings } from '../devportal/seed/info';
@@ -194,6 +195,11 @@ const keyboardRows: KeyboardRow[] = [
   {
     name: 'chat input',
     focus: async (page) => {
+      // More messages than the view holds, so the newest start at the bottom of a full view.
+      withPortalDb((db) => {
+        const now = Math.floor(Date.now() / 1000);
+        for (let i = 0; i < 12; i++) storeMessage(db, chatIdOfMember(seedMembers[1].id), chatIdOfMember(maple.id), Buffer.from(`第${i}条消息`).toString('base64'), now - 600 * (12 - i));
+      });
       await tab(page, '消息').click();
       await page.getByTestId('conversation-row').first().click();
       const chat = topPage(page);
