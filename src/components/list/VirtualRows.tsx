@@ -1,5 +1,5 @@
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import type { AdViewLog } from './adViews';
 
 /** Rows before the end at which the next page is asked for. */
@@ -145,15 +145,21 @@ export function VirtualRows<T>({
   const grid = lanes > 1;
   const rowCount = items.length + (grid ? 0 : 1);
   // A new `getItemKey` makes the virtualizer rebuild the layout of every row, so it changes only
-  // with the rows; callers' inline `itemKey` functions are read through a ref.
-  const itemKeyRef = useRef(itemKey);
-  useLayoutEffect(() => {
-    itemKeyRef.current = itemKey;
-  });
-  const getItemKey = useCallback(
-    (i: number): Key => (i < items.length ? (itemKeyRef.current?.(items[i], i) ?? i) : 'load-more-footer'),
-    [items],
-  );
+  // with the rows. The keys are worked out once per set of rows (a layout asks every row's key, and
+  // callers' key functions build strings); a key met again (a row repeated on a later page) is told
+  // apart by its count, so callers key by id alone and a row keeps its key when rows before it go.
+  const keys = useMemo(() => {
+    const seen = new Map<Key, number>();
+    return items.map((item, i): Key => {
+      const key = itemKey?.(item, i) ?? i;
+      const met = seen.get(key) ?? 0;
+      seen.set(key, met + 1);
+      return met === 0 ? key : `${String(key)}#${met}`;
+    });
+    // Callers pass inline key functions, new on every render: the rows decide when keys change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items]);
+  const getItemKey = useCallback((i: number): Key => keys[i] ?? 'load-more-footer', [keys]);
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   const estimateRowSize = useCallback(() => estimateSize, [estimateSize]);
   const rowsRef = useRef<HTMLDivElement>(null);

@@ -144,7 +144,7 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       header={header}
       pinnedHeader={pinned}
       estimateSize={current.estimate}
-      itemKey={(row: JsonMap, i) => `${asText(row.id)}-${i}`}
+      itemKey={(row: JsonMap) => asText(row.id)}
       firstLoadView={<DetailLoading />}
       emptyView={<PersonalEmpty line={current.empty} />}
       renderItem={(row: JsonMap) => current.row(row)}
