@@ -43,6 +43,13 @@ export interface PagedListProps<T> {
   adMaterialIndex?: number;
   /** Hands over the list's scroll element once it exists (pages that jump to the start or the end). */
   onScrollElement?: (element: HTMLElement) => void;
+  /**
+   * Newest at the bottom (a chat): rows put before the others keep the rows in view where they were,
+   * rows added at the end are followed while the view is at the end, and there is no footer.
+   */
+  anchorEnd?: boolean;
+  /** A pull runs this instead of a refresh, and its indicator stays until it has ended. */
+  onPull?: () => Promise<void>;
   /** Columns of a staggered grid (tiles of their own heights packed into the shortest column); 1 by default. */
   lanes?: number;
   /** Space between the grid's tiles in both directions, CSS px. */
@@ -100,6 +107,8 @@ export function PagedList<T>({
   onScrollElement,
   lanes = 1,
   laneGap = 0,
+  anchorEnd = false,
+  onPull,
   className,
 }: PagedListProps<T>) {
   useDesignScale();
@@ -198,6 +207,10 @@ export function PagedList<T>({
 
   // The loading view stands in for the rows until page 1 is in, so the pull indicator closes at once.
   const onRefresh = (event: RefresherCustomEvent) => {
+    if (onPull) {
+      void onPull().finally(() => void event.detail.complete());
+      return;
+    }
     void refresh();
     void event.detail.complete();
   };
@@ -223,6 +236,7 @@ export function PagedList<T>({
         round={round}
         wantsMore={hasMore && !isLoading && !moreFailed}
         loadMore={loadMore}
+        anchorEnd={anchorEnd}
       />
     );
   } else if (error !== undefined && pending === undefined) {

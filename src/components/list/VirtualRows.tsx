@@ -118,6 +118,8 @@ export interface VirtualRowsProps<T> {
   round: number;
   /** Whether a next page may be asked for now. */
   wantsMore: boolean;
+  /** Newest at the bottom (a chat): see `PagedListProps.anchorEnd`. */
+  anchorEnd?: boolean;
   loadMore: () => Promise<void>;
 }
 
@@ -140,10 +142,12 @@ export function VirtualRows<T>({
   round,
   wantsMore,
   loadMore,
+  anchorEnd = false,
 }: VirtualRowsProps<T>) {
   // A grid keeps its footer below the tiles, outside the columns.
   const grid = lanes > 1;
-  const rowCount = items.length + (grid ? 0 : 1);
+  // A list anchored at its end has no footer row: its last row is its newest.
+  const rowCount = items.length + (grid || anchorEnd ? 0 : 1);
   // A new `getItemKey` makes the virtualizer rebuild the layout of every row, so it changes only
   // with the rows. The keys are worked out once per set of rows (a layout asks every row's key, and
   // callers' key functions build strings); a key met again (a row repeated on a later page) is told
@@ -196,6 +200,8 @@ export function VirtualRows<T>({
     directDomUpdates: !grid,
     directDomUpdatesMode: 'position',
     onChange: followExtent,
+    anchorTo: anchorEnd ? 'end' : 'start',
+    followOnAppend: anchorEnd,
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, list) => keepsViewOnResize(row, rowMeasure.measured, list);
   const virtualRows = virtualizer.getVirtualItems();
