@@ -174,14 +174,22 @@ export function PagedList<T>({
     if (scrollElement && scrollElement.clientHeight === 0) keptOffset.current = 0;
   }, [round, scrollElement]);
 
-  // The rows start below the header; follow its height as banners load.
+  // The rows start below the header; follow its height as banners load. The heights come from the
+  // resize observer (its first report is in the first frame, after its layout): reading the rows'
+  // offset here forced a layout of the whole page on first open.
   useLayoutEffect(() => {
     const rows = rowsRef.current;
     if (!rows) return;
-    const measure = () => setScrollMargin(rows.offsetTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (let el = rows.previousElementSibling; el; el = el.previousElementSibling) observer.observe(el);
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+      let margin = 0;
+      for (const height of heights.values()) margin += height;
+      setScrollMargin(Math.round(margin));
+    });
+    for (let el = rows.previousElementSibling; el; el = el.previousElementSibling) {
+      if (el.tagName !== 'ION-REFRESHER') observer.observe(el);
+    }
     return () => observer.disconnect();
   }, [header, pinnedHeader]);
 
