@@ -94,7 +94,8 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
             frames.push(now - last);
             const step = ((now - last) * flingPxPerSecond) / 1000;
             last = now;
-            reachedEnd = document.querySelector(`[data-index="${lastRow}"]`) !== null;
+            // A grid's tiles are numbered within their lane; their place in the list is `data-place`.
+            reachedEnd = document.querySelector(`[data-index="${lastRow}"]:not([data-place]), [data-place="${lastRow}"]`) !== null;
             // Bounded: a list that stops growing (a failed page) ends the run instead of spinning.
             if (reachedEnd || now - started > 15 * 60_000) {
               resolve();

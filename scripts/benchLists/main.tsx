@@ -213,7 +213,7 @@ function WholeList({ name }: { name: 'conversations' | 'messages' }) {
       list={rows}
       itemKey={(m) => m.msgID}
       estimateSize={du(160)}
-      noMoreText=""
+      anchorEnd
       refreshable={false}
       renderItem={(m, i) => <MessageItem message={m} previous={rows.items[i - 1]} onTapAvatar={noop} />}
     />

@@ -264,6 +264,58 @@ describe('PagedList of thousands of rows that settle late', () => {
   });
 });
 
+function GridScreen({ loader }: { loader: Loader }) {
+  const list = usePagedList({ loader, params: {}, size: 500 });
+  return (
+    <PagedList
+      list={list}
+      lanes={2}
+      laneGap={10}
+      itemKey={(item) => String(item.id)}
+      estimateSize={150}
+      renderItem={(item, i) => <div style={{ height: 120 + (i % 3) * 30 }}>{String(item.title)}</div>}
+    />
+  );
+}
+
+describe('PagedList as a staggered grid', () => {
+  it('keeps each tile in its lane as pages come in, holds only the tiles near the view, and reaches the last tile', async () => {
+    const count = 2000;
+    const loader = vi.fn<Loader>(async ({ offset, size }) => ({ code: 0, data: { items: rows((offset - 1) * size, size), pageTotal: count / size } }));
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <GridScreen loader={loader} />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第0行', { exact: true })).toBeVisible();
+    const laneOf = new Map<string, number>();
+    const check = () => {
+      for (const tile of document.querySelectorAll<HTMLElement>('[data-place]')) {
+        const lane = Math.round(tile.getBoundingClientRect().left);
+        const place = tile.dataset.place ?? '';
+        expect(laneOf.get(place) ?? lane, `tile ${place} moved to another lane`).toBe(lane);
+        laneOf.set(place, lane);
+      }
+    };
+    check();
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const shown = () => [...document.querySelectorAll<HTMLElement>('[data-place]')].map((t) => Number(t.dataset.place));
+    const firstShown = () => Math.min(...shown());
+    while (!shown().includes(count - 1)) {
+      // Down a few views at a time: each step draws tiles further down in both lanes.
+      const before = firstShown();
+      el.scrollTop += 3000;
+      await expect.poll(firstShown).toBeGreaterThan(before);
+      check();
+      expect(document.querySelectorAll('[data-place]').length).toBeLessThan(60);
+    }
+    await expect.element(screen.getByText(`第${count - 1}行`)).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(count / 500);
+  });
+});
+
 /** Every fifth row of a page is an advert whose material id is its row number. */
 function rowsWithAdverts(from: number, count: number): JsonValue[] {
   return rows(from, count).map((row, i) =>

@@ -8,6 +8,7 @@ import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
 import type { PagedListView } from './usePagedList';
+import { LaneRows } from './LaneRows';
 import { VirtualRows } from './VirtualRows';
 import './pagedList.css';
 
@@ -227,9 +228,9 @@ export function PagedList<T>({
   const footer = (
     <LoadMoreStateless hasMore={hasMore} isLoading={isLoading} noMoreText={noMoreText} onLoadMore={loadMore} failed={moreFailed} />
   );
-  if (items.length > 0) {
+  if (items.length > 0 && lanes > 1) {
     body = (
-      <VirtualRows
+      <LaneRows
         items={items}
         renderItem={renderItem}
         itemKey={itemKey}
@@ -238,6 +239,23 @@ export function PagedList<T>({
         scrollMargin={scrollMargin}
         lanes={lanes}
         laneGap={laneGap}
+        footer={footer}
+        onRowBuilt={onRowBuilt}
+        adViews={logAdViews ? adViewLog : undefined}
+        round={round}
+        wantsMore={hasMore && !isLoading && !moreFailed}
+        loadMore={loadMore}
+      />
+    );
+  } else if (items.length > 0) {
+    body = (
+      <VirtualRows
+        items={items}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        estimateSize={estimateSize}
+        scrollElement={scrollElement}
+        scrollMargin={scrollMargin}
         footer={footer}
         onRowBuilt={onRowBuilt}
         adViews={logAdViews ? adViewLog : undefined}

@@ -109,9 +109,7 @@ export interface VirtualRowsProps<T> {
   scrollElement: HTMLElement | null;
   /** Where the rows start in the scroll, below the list's header. */
   scrollMargin: number;
-  lanes: number;
-  laneGap: number;
-  /** The list's footer: the last row of a one-column list, below a grid's columns. */
+  /** The list's footer, its last row; none (null) in a lane of a grid, whose footer is below the lanes. */
   footer: ReactNode;
   onRowBuilt?: (index: number, item: T) => void;
   adViews?: AdViewLog;
@@ -120,6 +118,10 @@ export interface VirtualRowsProps<T> {
   wantsMore: boolean;
   /** Newest at the bottom (a chat): see `PagedListProps.anchorEnd`. */
   anchorEnd?: boolean;
+  /** A lane of a grid (see LaneRows): each row's place in the whole list (what rows are drawn, keyed and logged by). */
+  places?: readonly number[];
+  /** Told the rows' total height as it changes. */
+  onTotalSize?: (total: number) => void;
   loadMore: () => Promise<void>;
 }
 
@@ -134,8 +136,6 @@ export function VirtualRows<T>({
   estimateSize,
   scrollElement,
   scrollMargin,
-  lanes,
-  laneGap,
   footer,
   onRowBuilt,
   adViews,
@@ -143,11 +143,12 @@ export function VirtualRows<T>({
   wantsMore,
   loadMore,
   anchorEnd = false,
+  places,
+  onTotalSize,
 }: VirtualRowsProps<T>) {
-  // A grid keeps its footer below the tiles, outside the columns.
-  const grid = lanes > 1;
   // A list anchored at its end has no footer row: its last row is its newest.
-  const rowCount = items.length + (grid || anchorEnd ? 0 : 1);
+  const rowCount = items.length + (anchorEnd || footer === null ? 0 : 1);
+  const placeOf = (i: number) => places?.[i] ?? i;
   // A new `getItemKey` makes the virtualizer rebuild the layout of every row, so it changes only
   // with the rows. The keys are worked out once per set of rows (a layout asks every row's key, and
   // callers' key functions build strings); a key met again (a row repeated on a later page) is told
@@ -155,23 +156,28 @@ export function VirtualRows<T>({
   const keys = useMemo(() => {
     const seen = new Map<Key, number>();
     return items.map((item, i): Key => {
-      const key = itemKey?.(item, i) ?? i;
+      const key = itemKey?.(item, places?.[i] ?? i) ?? i;
       const met = seen.get(key) ?? 0;
       seen.set(key, met + 1);
       return met === 0 ? key : `${String(key)}#${met}`;
     });
     // Callers pass inline key functions, new on every render: the rows decide when keys change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items]);
+  }, [items, places]);
   const getItemKey = useCallback((i: number): Key => keys[i] ?? 'load-more-footer', [keys]);
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   const estimateRowSize = useCallback(() => estimateSize, [estimateSize]);
   const rowsRef = useRef<HTMLDivElement>(null);
+  const totalRef = useRef(onTotalSize);
+  useLayoutEffect(() => {
+    totalRef.current = onTotalSize;
+  });
   const followExtent = useCallback(
     (instance: Virtualizer<HTMLElement, Element>) => {
       const rows = rowsRef.current;
-      if (!rows || grid) return;
+      if (!rows) return;
       const total = instance.getTotalSize();
+      totalRef.current?.(total);
       const view = instance.scrollRect?.height ?? 0;
       // Far enough that no fling reaches past the end in a frame, before the box is exact again.
       const viewBottom = (instance.scrollOffset ?? 0) + view;
@@ -180,7 +186,7 @@ export function VirtualRows<T>({
       const next = rowsExtent(total, current, endNear);
       if (next !== current) rows.style.height = `${next}px`;
     },
-    [grid],
+    [],
   );
   const rowMeasure = useRowMeasure();
   // The virtualizer re-renders through its own store; nothing here relies on memoising it.
@@ -193,11 +199,9 @@ export function VirtualRows<T>({
     scrollMargin,
     getItemKey,
     measureElement: rowMeasure.measure,
-    lanes,
-    gap: grid ? laneGap : 0,
-    // A one-column list's rows are placed by the virtualizer itself: a row measured or a scroll
-    // within the same rows moves the rows without a render.
-    directDomUpdates: !grid,
+    // The rows are placed by the virtualizer itself: a row measured or a scroll within the same rows
+    // moves the rows without a render.
+    directDomUpdates: true,
     directDomUpdatesMode: 'position',
     onChange: followExtent,
     anchorTo: anchorEnd ? 'end' : 'start',
@@ -213,34 +217,19 @@ export function VirtualRows<T>({
     if (lastShown >= rowCount - 1 - prefetchRows && wantsMore) void loadMore();
   }, [lastShown, rowCount, wantsMore, loadMore]);
 
-  // A tile's column: its share of the width less the gaps between columns.
-  const laneWidth = `calc((100% - ${laneGap * (lanes - 1)}px) / ${lanes})`;
   return (
-    <>
-      <div className="paged-list-rows" ref={rowsRef} style={grid ? { height: virtualizer.getTotalSize() } : undefined}>
-        {/* The virtualizer sizes this box to the rows' exact total; the rows' own box follows in steps (see rowsExtent). */}
-        {!grid && <span hidden ref={virtualizer.containerRef} />}
-        {virtualRows.map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="paged-list-row"
-            style={
-              grid
-                ? { left: `calc(${row.lane} * (${laneWidth} + ${laneGap}px))`, width: laneWidth, transform: `translateY(${row.start - scrollMargin}px)` }
-                : undefined
-            }
-          >
-            {row.index < items.length ? (
-              <Row index={row.index} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} adViews={adViews} round={round} />
-            ) : (
-              footer
-            )}
-          </div>
-        ))}
-      </div>
-      {grid && footer}
-    </>
+    <div className="paged-list-rows" ref={rowsRef}>
+      {/* The virtualizer sizes this box to the rows' exact total; the rows' own box follows in steps (see rowsExtent). */}
+      <span hidden ref={virtualizer.containerRef} />
+      {virtualRows.map((row) => (
+        <div key={row.key} data-index={row.index} data-place={places ? placeOf(row.index) : undefined} ref={virtualizer.measureElement} className="paged-list-row">
+          {row.index < items.length ? (
+            <Row index={placeOf(row.index)} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} adViews={adViews} round={round} />
+          ) : (
+            footer
+          )}
+        </div>
+      ))}
+    </div>
   );
 }
