@@ -1,23 +1,11 @@
-import { useMemo, useState, type Key, type ReactNode } from 'react';
-import type { AdViewLog } from './adViews';
-import { VirtualRows } from './VirtualRows';
+import { useMemo, useState, type Key } from 'react';
+import { VirtualRows, type VirtualRowsProps } from './VirtualRows';
 
-export interface LaneRowsProps<T> {
-  items: readonly T[];
-  renderItem: (item: T, index: number) => ReactNode;
-  itemKey?: (item: T, index: number) => Key;
-  estimateSize: number;
-  scrollElement: HTMLElement | null;
-  scrollMargin: number;
+export type LaneRowsProps<T> = Omit<VirtualRowsProps<T>, 'anchorEnd' | 'places' | 'onTotalSize' | 'rowGap'> & {
   lanes: number;
+  /** Space between the lanes and between the tiles of a lane, CSS px. */
   laneGap: number;
-  footer: ReactNode;
-  onRowBuilt?: (index: number, item: T) => void;
-  adViews?: AdViewLog;
-  round: number;
-  wantsMore: boolean;
-  loadMore: () => Promise<void>;
-}
+};
 
 /** Which lane each row stands in, and each lane's rows as indexes into the list. */
 interface Placement {
@@ -84,6 +72,7 @@ export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, foot
               renderItem={renderItem}
               onRowBuilt={onRowBuilt}
               onHeight={(h) => placer.setHeight(lane, h)}
+              laneGap={laneGap}
             />
           </div>
         ))}
@@ -97,9 +86,10 @@ type LaneProps<T> = Omit<LaneRowsProps<T>, 'items' | 'lanes' | 'laneGap' | 'foot
   all: readonly T[];
   indexes: number[];
   onHeight: (height: number) => void;
+  laneGap: number;
 };
 
-function Lane<T>({ all, indexes, onHeight, ...rest }: LaneProps<T>) {
+function Lane<T>({ all, indexes, onHeight, laneGap, ...rest }: LaneProps<T>) {
   const laneItems = useMemo(() => indexes.map((i) => all[i]), [all, indexes]);
-  return <VirtualRows {...rest} items={laneItems} places={indexes} footer={null} onTotalSize={onHeight} />;
+  return <VirtualRows {...rest} items={laneItems} places={indexes} footer={null} onTotalSize={onHeight} rowGap={laneGap} />;
 }

@@ -228,43 +228,22 @@ export function PagedList<T>({
   const footer = (
     <LoadMoreStateless hasMore={hasMore} isLoading={isLoading} noMoreText={noMoreText} onLoadMore={loadMore} failed={moreFailed} />
   );
-  if (items.length > 0 && lanes > 1) {
-    body = (
-      <LaneRows
-        items={items}
-        renderItem={renderItem}
-        itemKey={itemKey}
-        estimateSize={estimateSize}
-        scrollElement={scrollElement}
-        scrollMargin={scrollMargin}
-        lanes={lanes}
-        laneGap={laneGap}
-        footer={footer}
-        onRowBuilt={onRowBuilt}
-        adViews={logAdViews ? adViewLog : undefined}
-        round={round}
-        wantsMore={hasMore && !isLoading && !moreFailed}
-        loadMore={loadMore}
-      />
-    );
-  } else if (items.length > 0) {
-    body = (
-      <VirtualRows
-        items={items}
-        renderItem={renderItem}
-        itemKey={itemKey}
-        estimateSize={estimateSize}
-        scrollElement={scrollElement}
-        scrollMargin={scrollMargin}
-        footer={footer}
-        onRowBuilt={onRowBuilt}
-        adViews={logAdViews ? adViewLog : undefined}
-        round={round}
-        wantsMore={hasMore && !isLoading && !moreFailed}
-        loadMore={loadMore}
-        anchorEnd={anchorEnd}
-      />
-    );
+  if (items.length > 0) {
+    const rows = {
+      items,
+      renderItem,
+      itemKey,
+      estimateSize,
+      scrollElement,
+      scrollMargin,
+      footer,
+      onRowBuilt,
+      adViews: logAdViews ? adViewLog : undefined,
+      round,
+      wantsMore: hasMore && !isLoading && !moreFailed,
+      loadMore,
+    };
+    body = lanes > 1 ? <LaneRows {...rows} lanes={lanes} laneGap={laneGap} /> : <VirtualRows {...rows} anchorEnd={anchorEnd} />;
   } else if (error !== undefined && pending === undefined) {
     body = <ErrorView message={error} onRetry={() => void retry()} />;
   } else if (pending !== undefined || offset === 0) {

@@ -122,6 +122,8 @@ export interface VirtualRowsProps<T> {
   places?: readonly number[];
   /** Told the rows' total height as it changes. */
   onTotalSize?: (total: number) => void;
+  /** Space between the rows (a grid's lane), CSS px. */
+  rowGap?: number;
   loadMore: () => Promise<void>;
 }
 
@@ -145,6 +147,7 @@ export function VirtualRows<T>({
   anchorEnd = false,
   places,
   onTotalSize,
+  rowGap = 0,
 }: VirtualRowsProps<T>) {
   // A list anchored at its end has no footer row: its last row is its newest.
   const rowCount = items.length + (anchorEnd || footer === null ? 0 : 1);
@@ -198,6 +201,7 @@ export function VirtualRows<T>({
     overscan: 4,
     scrollMargin,
     getItemKey,
+    gap: rowGap,
     measureElement: rowMeasure.measure,
     // The rows are placed by the virtualizer itself: a row measured or a scroll within the same rows
     // moves the rows without a render.
