@@ -78,7 +78,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
-    await page.locator('[data-index="0"]').waitFor({ timeout: 60_000 });
+    await page.locator('[data-index="0"]').first().waitFor({ timeout: 60_000 });
     return await page.evaluate(
       async ({ rows, flingPxPerSecond }) => {
         const content = document.querySelector('ion-content');
