@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { createSession } from '../devportal/seed';
+import { chatIdOfMember, storeMessage } from '../devportal/routes/chatStore';
+import { createSession, seedMembers } from '../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { withPortalDb } from './support/portalDb';
 import { getDoc } from '../devportal/db';
@@ -152,8 +153,11 @@ const keyboardHeight = 270;
 
 interface KeyboardRow {
   name: string;
-  /** Opens the page and focuses the field; resolves to the field and, where the form has one, its main button. */
-  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; sheet?: boolean; next?: () => Promise<Locator> }>;
+  /**
+   * Opens the page and focuses the field; resolves to the field, where the form has one its main button,
+   * what else the page keeps in view above the keyboard, and (`next`) a move of the focus with the keyboard up.
+   */
+  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; kept?: Locator; sheet?: boolean; next?: () => Promise<Locator> }>;
 }
 
 const keyboardRows: KeyboardRow[] = [
@@ -230,6 +234,24 @@ const keyboardRows: KeyboardRow[] = [
     },
   })),
   {
+    name: 'chat input',
+    focus: async (page) => {
+      // More messages than the view holds, so the newest start at the bottom of a full view.
+      withPortalDb((db) => {
+        const now = Math.floor(Date.now() / 1000);
+        for (let i = 0; i < 12; i++) storeMessage(db, chatIdOfMember(seedMembers[1].id), chatIdOfMember(maple.id), Buffer.from(`第${i}条消息`).toString('base64'), now - 600 * (12 - i));
+      });
+      await tab(page, '消息').click();
+      await page.getByTestId('conversation-row').first().click();
+      const chat = topPage(page);
+      const newest = chat.getByTestId('message-item').last();
+      await expect(newest).toBeVisible();
+      const field = chat.getByRole('textbox', { name: '消息' });
+      await field.click();
+      return { field, main: chat.getByRole('button', { name: '发送' }), kept: newest };
+    },
+  },
+  {
     name: 'vote option',
     focus: async (page) => {
       await openScreen(page, 'CreateVote', { isFirstStep: true });
@@ -287,7 +309,7 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
     for (const row of keyboardRows) {
       test(row.name, async ({ page }, testInfo) => {
         await startApp(page, theme, withPortalDb((db) => createSession(db, maple.id)));
-        const { field: first, main, sheet, next } = await row.focus(page);
+        const { field: first, main, kept, sheet, next } = await row.focus(page);
         await expect(first).toBeFocused();
         const size = page.viewportSize() ?? { width: 375, height: 667 };
         const top = size.height - keyboardHeight;
@@ -300,6 +322,7 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
         await stoodStill(field);
         expect(await inView(field, top), `${row.name}: the focused field at rest`).toBeUndefined();
         if (main) await expect.poll(() => inView(main, top), `${row.name}: the main button`).toBeUndefined();
+        if (kept) await expect.poll(() => inView(kept, top), `${row.name}: kept in view`).toBeUndefined();
         await expect(page.locator('.tab-bar')).toBeHidden();
         if (sheet) await sheetClearOfInset(page, row.name);
         await testInfo.attach(`${row.name} with the keyboard`, { body: await page.screenshot(), contentType: 'image/png' });

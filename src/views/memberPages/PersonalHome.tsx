@@ -145,7 +145,7 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       header={header}
       pinnedHeader={pinned}
       estimateSize={current.estimate}
-      itemKey={(row: JsonMap, i) => `${asText(row.id)}-${i}`}
+      itemKey={(row: JsonMap) => asText(row.id)}
       // The brand-red ring below the header and the tab bar, in the space of the list.
       firstLoadView={
         <div style={{ position: 'relative', height: du(400) }}>

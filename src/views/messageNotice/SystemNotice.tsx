@@ -132,7 +132,7 @@ export default function SystemNotice({ onBack }: { onBack?: (allRead: boolean) =
       <PagedList
         list={list}
         estimateSize={120}
-        itemKey={(n, i) => `${asText(n.id)}-${asInt(n.read)}-${i}`}
+        itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
         emptyView={<NoneNotice />}
         renderItem={(entry) => <NoticeItem entry={entry} />}

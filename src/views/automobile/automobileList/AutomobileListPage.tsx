@@ -196,7 +196,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
       <PagedList<JsonMap>
         list={list}
         header={header}
-        itemKey={(row, i) => `${i}-${asText(row.id)}`}
+        itemKey={(row) => asText(row.id)}
         estimateSize={du(250) + 1}
         noMoreText="没有更多了"
         firstLoadView={<HouseSpinner />}

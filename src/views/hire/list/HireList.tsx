@@ -120,7 +120,7 @@ export function HireList({ category, api }: HireListProps) {
       <PagedList
         list={list}
         header={header}
-        itemKey={(row, i) => `${i}-${asText(row.id)}`}
+        itemKey={(row) => asText(row.id)}
         estimateSize={du(200)}
         noMoreText="没有更多了"
         emptyView={<NoHire />}

@@ -40,7 +40,7 @@ export function MyPraise() {
     <MyListPage title="我的点赞" testId="my-praise">
       <PagedList
         list={list}
-        itemKey={(row, i) => `${asText(row.app)}-${asText(row.id)}-${i}`}
+        itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
         estimateSize={140}
         firstLoadView={<DetailSpinner />}
         emptyView={<NoMyPraise />}
