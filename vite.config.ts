@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { aliases } from './scripts/aliases.ts';
+import { ionicBarrelWithoutWrappedElements } from './scripts/ionicBarrel.ts';
 
 // Chunks by screen: every lazy page is an entry of its own, and the bundler groups what pages share by
 // the set of pages that use it, so opening a screen fetches only the code it runs (a topic does not
@@ -65,11 +66,19 @@ const inShellStart = importedBy(/\/src\/views\/(tabBarController\/shellStart|hom
 const inHomeFeeds = importedBy(/\/src\/views\/home\/feeds\/HomeFeedTabs\.tsx$/);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicBarrelWithoutWrappedElements()],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   publicDir: 'public',
-  server: { port: 5173, host: '127.0.0.1' },
+  server: {
+    port: 5173,
+    host: '127.0.0.1',
+    // The portal's data and the generated Android project change under a running app: neither is its code.
+    watch: { ignored: ['**/.data/**', '**/android/**', '**/.test-reports/**', '**/test-results/**'] },
+  },
+  // Imported only once the app runs (the picture cache's index, loaded late): named here, it is bundled when
+  // the dev server starts instead of when the first page asks for it, which reloaded that page.
+  optimizeDeps: { include: ['@sqlite.org/sqlite-wasm'] },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
     target: 'es2022',

@@ -63,15 +63,20 @@ test.describe('private messages', () => {
     await row.click();
     const talk = receiver.getByTestId('chatting-view');
     const items = talk.getByTestId('message-item');
+    // The list's rows near the view are in the page; with the newest in view, the last one's index counts them all.
+    const shownCount = () => talk.evaluate((el) => Math.max(-1, ...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')))) + 1);
     await expect(items.last()).toContainText('<img src=x onerror=window.__pwned=1>');
-    await expect(items).toHaveCount(20);
+    await expect.poll(shownCount).toBe(20);
     expect(await receiver.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await expect(talk.locator('img[src="x"]')).toHaveCount(0);
 
     // Pulling down pages back to the oldest message, each message once.
     await talk.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect.poll(shownCount).toBe(older + 1);
+    await talk.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => {
+      (await el.getScrollElement()).scrollTop = 0;
+    });
     await expect(items.first()).toContainText('旧消息0');
-    await expect(items).toHaveCount(older + 1);
 
     // The reply reaches the sender's open chat.
     await talk.getByRole('textbox', { name: '消息' }).fill('收到，谢谢');

@@ -146,6 +146,23 @@ test.describe('home tab', () => {
     await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('swipes to the right from the screen edge never take the browser Back, even before the shell takes touches', async ({ page }) => {
+    await start(page);
+    await expect(shownFeed(page).locator('.news-item').first()).toBeVisible();
+    const address = page.url();
+    const cdp = await page.context().newCDPSession(page);
+    // Sent at once, without waiting for the shell's entrance: touches the app does not take yet reach the
+    // document, where the browser would take a sideways overscroll as its history Back and leave the app.
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 10, y: 580 }] });
+      for (let x = 10; x <= 360; x += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 582 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await page.waitForLoadState();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(page.url()).toBe(address);
+  });
+
   test('a failed page keeps the rows and shows the retry footer; a retry asks for the same page', async ({ page }) => {
     // Page 2 fails until the member taps the footer.
     let failing = true;

@@ -22,6 +22,8 @@ test.describe('member pages and notices', () => {
     let adminToken = '';
     withPortalDb((db) => {
       markAllNoticesRead(db, lake.id);
+      // The seeded replies' notices would stand beside the two this file makes: lakeshore starts without any.
+      db.prepare("DELETE FROM notice WHERE member_id = ? AND kind IN ('comment', 'at')").run(lake.id);
       mapleToken = createSession(db, maple.id);
       lakeToken = createSession(db, lake.id);
       adminToken = createSession(db, admin.id);
@@ -83,7 +85,7 @@ test.describe('member pages and notices', () => {
     // maple finds lakeshore among the fans.
     const replier = await member(browser, mapleToken, 'Light');
     await openScreen(replier, 'PersonalFans', { id: maple.id });
-    await expect(replier.getByTestId('personal-fans').last().getByRole('link', { name: lake.username })).toBeVisible();
+    await expect(replier.getByTestId('personal-fans').last().getByRole('group', { name: lake.username })).toBeVisible();
     await replier.context().close();
     await page.context().close();
   });

@@ -1,10 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { createSession } from '../devportal/seed';
+import { chatIdOfMember, storeMessage } from '../devportal/routes/chatStore';
+import { createSession, seedMembers } from '../devportal/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { withPortalDb } from './support/portalDb';
+import { getDoc } from '../devportal/db';
 import { seedListings } from '../devportal/seed/info';
+import { newsDocKeys, type SeedNewsComment } from '../devportal/seed/news';
 import { animationsDone, hudGone, lookAt, openScreen, shownSoon, startApp, statusBar, topPage, withoutPageAnimations, type Theme } from './support/memberView';
 import { maple, tab, tourRows } from './support/tourPages';
 
@@ -127,6 +130,22 @@ const sheets: SheetRow[] = [
       await expect(page.getByRole('textbox', { name: '最低价' })).toBeVisible();
     },
   },
+  {
+    name: 'news replies',
+    open: async (page) => {
+      const id = withPortalDb((db) => {
+        const comments = getDoc<SeedNewsComment[]>(db, newsDocKeys.comments) ?? [];
+        // An article whose newest comment, the first row, has replies.
+        const newest = (article: string) => comments.filter((c) => c.ownerId === article && c.rootId === '').sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
+        return comments.find((r) => r.rootId !== '' && newest(r.ownerId)?.id === r.rootId)?.ownerId ?? '';
+      });
+      await openScreen(page, 'NewsDetail', { id });
+      const preview = page.getByTestId('news-detail').last().getByTestId('reply-preview').first();
+      await preview.scrollIntoViewIfNeeded();
+      await preview.click();
+      await expect(page.getByTestId('reply-write-bar')).toBeVisible();
+    },
+  },
 ];
 
 // A phone keyboard takes about 40 % of a 667 px screen; the web view shrinks by that much.
@@ -134,8 +153,11 @@ const keyboardHeight = 270;
 
 interface KeyboardRow {
   name: string;
-  /** Opens the page and focuses the field; resolves to the field and, where the form has one, its main button. */
-  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; sheet?: boolean }>;
+  /**
+   * Opens the page and focuses the field; resolves to the field, where the form has one its main button,
+   * what else the page keeps in view above the keyboard, and (`next`) a move of the focus with the keyboard up.
+   */
+  focus: (page: Page) => Promise<{ field: Locator; main?: Locator; kept?: Locator; sheet?: boolean; next?: () => Promise<Locator> }>;
 }
 
 const keyboardRows: KeyboardRow[] = [
@@ -188,6 +210,47 @@ const keyboardRows: KeyboardRow[] = [
       return { field };
     },
   },
+  // A form's field focused as the keyboard comes up, or (`then`) the field the focus moves to with it up.
+  ...(
+    [
+      ['second-hand form phone', 'PublicSecondhand', '电话'],
+      ['second-hand form title, then phone', 'PublicSecondhand', '标题', '电话'],
+      ['lease wizard title', 'LeasePublicOne', '车辆标题'],
+      ['used-car wizard title', 'UsedPublicOne', '车辆标题'],
+      ['used-car wizard price, then title', 'UsedPublicOne', '售出价格', '车辆标题'],
+    ] as const
+  ).map(([name, screen, label, then]: readonly [string, string, string, string?]) => ({
+    name,
+    focus: async (page: Page) => {
+      await openScreen(page, screen);
+      const field = topPage(page).getByRole('textbox', { name: label });
+      await field.click();
+      const next = then === undefined ? undefined : async () => {
+        const moved = topPage(page).getByRole('textbox', { name: then });
+        await moved.click();
+        return moved;
+      };
+      return { field, next };
+    },
+  })),
+  {
+    name: 'chat input',
+    focus: async (page) => {
+      // More messages than the view holds, so the newest start at the bottom of a full view.
+      withPortalDb((db) => {
+        const now = Math.floor(Date.now() / 1000);
+        for (let i = 0; i < 12; i++) storeMessage(db, chatIdOfMember(seedMembers[1].id), chatIdOfMember(maple.id), Buffer.from(`第${i}条消息`).toString('base64'), now - 600 * (12 - i));
+      });
+      await tab(page, '消息').click();
+      await page.getByTestId('conversation-row').first().click();
+      const chat = topPage(page);
+      const newest = chat.getByTestId('message-item').last();
+      await expect(newest).toBeVisible();
+      const field = chat.getByRole('textbox', { name: '消息' });
+      await field.click();
+      return { field, main: chat.getByRole('button', { name: '发送' }), kept: newest };
+    },
+  },
   {
     name: 'vote option',
     focus: async (page) => {
@@ -212,6 +275,25 @@ function inView(el: Locator, bottom: number): Promise<string | undefined> {
   );
 }
 
+/** Resolves once the element has kept its place for 10 frames in a row: scrolls started by the focus have ended. */
+function stoodStill(el: Locator): Promise<void> {
+  return el.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const frame = () => {
+          const top = node.getBoundingClientRect().top;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
   test.describe(`${theme}: sheets as a member sees them`, () => {
     for (const row of sheets) {
@@ -227,13 +309,20 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
     for (const row of keyboardRows) {
       test(row.name, async ({ page }, testInfo) => {
         await startApp(page, theme, withPortalDb((db) => createSession(db, maple.id)));
-        const { field, main, sheet } = await row.focus(page);
-        await expect(field).toBeFocused();
+        const { field: first, main, kept, sheet, next } = await row.focus(page);
+        await expect(first).toBeFocused();
         const size = page.viewportSize() ?? { width: 375, height: 667 };
         const top = size.height - keyboardHeight;
         await page.setViewportSize({ width: size.width, height: top });
+        // A row may move the focus on with the keyboard up; the field it moves to is the one looked at.
+        const field = next ? await next() : first;
+        await expect(field).toBeFocused();
         await expect.poll(() => inView(field, top), `${row.name}: the focused field`).toBeUndefined();
+        // Where it comes to rest counts, not a moment it passed through.
+        await stoodStill(field);
+        expect(await inView(field, top), `${row.name}: the focused field at rest`).toBeUndefined();
         if (main) await expect.poll(() => inView(main, top), `${row.name}: the main button`).toBeUndefined();
+        if (kept) await expect.poll(() => inView(kept, top), `${row.name}: kept in view`).toBeUndefined();
         await expect(page.locator('.tab-bar')).toBeHidden();
         if (sheet) await sheetClearOfInset(page, row.name);
         await testInfo.attach(`${row.name} with the keyboard`, { body: await page.screenshot(), contentType: 'image/png' });
@@ -241,3 +330,21 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
     }
   });
 }
+
+test('the automobile, second-hand and jobs homes put their back button at one height', async ({ page }) => {
+  await startApp(page, 'Light', withPortalDb((db) => createSession(db, maple.id)));
+  const tops: Record<string, number> = {};
+  for (const [screen, testId] of [
+    ['AutomobileHome', 'automobile-home'],
+    ['SecondhandHome', 'secondhand-home'],
+    ['HireHome', 'hire-home'],
+  ] as const) {
+    await openScreen(page, screen);
+    await expect(page.getByTestId(testId).last()).toBeVisible();
+    await animationsDone(page);
+    const back = topPage(page).getByRole('button', { name: '返回' }).first();
+    tops[screen] = Math.round(((await back.boundingBox())?.y ?? Number.NaN) * 2) / 2;
+  }
+  expect(tops.HireHome).toBe(tops.AutomobileHome);
+  expect(tops.SecondhandHome).toBe(tops.AutomobileHome);
+});

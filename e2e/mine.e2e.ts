@@ -90,7 +90,7 @@ test.describe('personal centre', () => {
     await tab(page, '我的').click();
     await mineHome(page).getByRole('button', { name: '登录' }).click();
     await signInOnPage(page, unboundMember.username);
-    await expect(mineHome(page).getByText(unboundMember.nickname)).toBeVisible();
+    await expect(mineHome(page).getByText(unboundMember.username, { exact: true })).toBeVisible();
     expect(await chatSignedIn(page)).toBe(true);
 
     // The avatar and the nickname, kept after a restart.
@@ -112,12 +112,17 @@ test.describe('personal centre', () => {
     await expect(editor.getByRole('button', { name: new RegExp(`^昵称\\s*${nickname}`) })).toBeVisible();
     await hudGone(page);
     await editor.getByRole('button', { name: '返回' }).click();
-    await expect(mineHome(page).getByText(nickname)).toBeVisible();
+    // The header names the account; the nickname is the profile's.
+    await expect(mineHome(page).getByText(unboundMember.username, { exact: true })).toBeVisible();
+    await expect(mineHome(page).getByText(nickname)).toHaveCount(0);
 
     await page.reload();
     await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
     await tab(page, '我的').click();
-    await expect(mineHome(page).getByText(nickname)).toBeVisible();
+    await expect(mineHome(page).getByText(unboundMember.username, { exact: true })).toBeVisible();
+    await mineHome(page).getByRole('button', { name: '编辑资料' }).click();
+    await expect(topPage(page).getByRole('button', { name: new RegExp(`^昵称\\s*${nickname}`) })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     const info = (await withPortalDb((db) => db.prepare('SELECT json FROM member WHERE id = ?').get(unboundMember.id))) as { json: string };
     expect(JSON.parse(info.json)).toMatchObject({ nickname, avatar });
 
@@ -199,7 +204,7 @@ test.describe('personal centre', () => {
     await hudGone(page);
     await again.getByRole('button', { name: '返回' }).click();
     await settings.getByRole('button', { name: '返回' }).click();
-    await expect(mineHome(page).getByText(nickname)).toBeVisible();
+    await expect(mineHome(page).getByText(unboundMember.username, { exact: true })).toBeVisible();
 
     // Dark, from the tab's own entry.
     await mineHome(page).getByRole('button', { name: '深色模式' }).click();

@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { seedMembers } from '../devportal/seed';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { animationsDone, openScreen, startApp, topPage } from './support/memberView';
 import { portalPost, portalPostTo } from './support/portal';
 import { memberToken } from './support/portalDb';
+import { hireSearchPostId } from '../devportal/seed/hire';
 import { secondhandTopics } from '../devportal/seed/secondhand';
 import { seedCities } from '../devportal/seed/startup';
 
@@ -30,6 +31,27 @@ async function slideOpen(page: Page, row: Locator, action: Locator): Promise<voi
     await expect(sliding).toHaveClass(/item-sliding-active-options-end/, { timeout: 1000 });
     await expect(action).toBeInViewport({ timeout: 1000 });
   }).toPass();
+}
+
+const touchSessions = new WeakMap<Page, CDPSession>();
+
+/** A one-finger swipe across the middle of `over`, to the left (-1) or to the right (1), as a hand draws it. */
+async function swipe(page: Page, over: Locator, direction: -1 | 1): Promise<void> {
+  let cdp = touchSessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    touchSessions.set(page, cdp);
+  }
+  await animationsDone(page);
+  const box = await over.boundingBox();
+  if (!box) throw new Error('nothing to swipe over');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction < 0 ? [320, 60] : [60, 320];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let x = from; direction < 0 ? x >= to : x <= to; x += direction * 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 2 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function open(page: Page, screen: string, testId: string): Promise<Locator> {
@@ -126,7 +148,7 @@ test.describe('my content', () => {
     await startApp(theirs, 'Light', memberToken(1));
     const fans = await open(theirs, 'MyFans', 'my-fans');
     await expect(fans.locator('[data-index], .my-content-empty').first()).toBeVisible();
-    await expect(fans.getByRole('link', { name: maple.username })).toHaveCount(0);
+    await expect(fans.getByRole('group', { name: maple.username })).toHaveCount(0);
     await theirs.close();
   });
 
@@ -182,5 +204,55 @@ test.describe('my content', () => {
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(posts.getByText(title, { exact: true })).toHaveCount(0);
     expect((await portalPostTo('forsale', '/forsale/v1/get/post/detail', { postId: id }, token)).code).not.toBe(0);
+  });
+
+  test('my orders move between their tabs by a sideways swipe, and a swipe to the right never leaves the page', async ({ page }) => {
+    await startApp(page, 'Light', memberToken(0));
+    const orders = await open(page, 'MyOrder', 'my-order');
+    const shown = (tab: string) => orders.getByRole('tabpanel', { name: tab });
+    await expect(shown('待付款').locator('[data-index]').first()).toBeVisible();
+    await swipe(page, shown('待付款'), -1);
+    await expect(orders.getByRole('tab', { name: '已支付' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shown('已支付').getByRole('link').first()).toBeVisible();
+    await swipe(page, shown('已支付'), 1);
+    await expect(orders.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    // On the first tab there is no tab before it: the page stays, in the app and in the browser's history.
+    const url = page.url();
+    await swipe(page, shown('待付款'), 1);
+    await expect(orders.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    await expect(orders).toBeVisible();
+    expect(page.url()).toBe(url);
+  });
+
+  test('a job just read is in 我的足迹, opened from the job’s more sheet', async ({ page }) => {
+    await startApp(page, 'Light', memberToken(1));
+    await openScreen(page, 'HireDetail', { id: hireSearchPostId });
+    const detail = page.getByTestId('hire-detail');
+    // The seeded job the search finds; lakeshore has not read it before this test.
+    const title = { title: '北约克火锅店招聘服务员及后厨' };
+    await expect(detail.getByText(title.title).first()).toBeVisible();
+    await detail.getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('button', { name: '我的足迹', exact: true }).click();
+    const trace = page.getByTestId('my-trace');
+    await expect(rowsOf(page, 'my-trace').first()).toContainText(title.title);
+    await expect(rowsOf(page, 'my-trace').first()).toContainText('招聘');
+    await expect(trace.getByText('浏览于', { exact: false }).first()).toBeVisible();
+  });
+
+  test('one of my videos plays in its preview and takes a like', async ({ page }) => {
+    await startApp(page, 'Light', memberToken(0));
+    const videos = await open(page, 'MyVideo', 'my-video');
+    await videos.getByRole('tabpanel', { name: '作品' }).locator('[data-index] button').first().click();
+    const preview = page.getByTestId('my-video-preview');
+    await expect(preview.getByTestId('video-page')).toHaveAttribute('data-state', 'playing');
+    const like = preview.getByRole('button', { name: '点赞' });
+    const before = await like.getAttribute('aria-pressed');
+    const liked = page.waitForResponse((r) => r.url().includes('/shorts/v1/give/thumbup/to/video'));
+    await like.click();
+    expect(((await (await liked).json()) as { code: number }).code).toBe(0);
+    await expect(like).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+    await preview.getByRole('button', { name: '返回' }).click();
+    await expect(preview).toHaveCount(0);
+    await expect(videos).toBeVisible();
   });
 });

@@ -4,23 +4,11 @@
  * small HTML snippets photographed by the system Chromium. Run with `npx tsx scripts/automobileDetailPictures.ts`;
  * the outputs are checked in.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { cjkFont as font, photograph, strokePath, svg, type SizedShot as Shot } from './pictureKit.ts';
 
-interface Shot {
-  file: string;
-  size: [number, number];
-  html: string;
-}
-
-const root = path.resolve(import.meta.dirname, '..');
-const font = "font-family:'WenQuanYi Micro Hei',sans-serif;";
 const red = '#E43A3A';
 
-const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 24 24">${body}</svg>`;
-const stroke = (c: string, d: string, width = 2) => `<path d="${d}" fill="none" stroke="${c}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const stroke = (c: string, d: string, width = 2) => strokePath(c, d, width);
 
 const stepLabels = ['车辆信息', '配置描述', '联系方式'];
 
@@ -60,15 +48,4 @@ const shots: Shot[] = [
   { file: 'static/automobile/config_check_icon.png', size: [108, 108], html: icon(`<circle cx="12" cy="12" r="10" fill="${red}"/>${stroke('#fff', 'M7.5 12.5l3 3 6-6.5', 2.4)}`) },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage();
-for (const shot of shots) {
-  const [width, height] = shot.size;
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${shot.html}</body></html>`);
-  const out = path.join(root, shot.file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-}
-await browser.close();
-console.log(`${shots.length} pictures written`);
+await photograph(shots);

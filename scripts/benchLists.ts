@@ -1,11 +1,12 @@
 /**
- * `npm run bench:lists`: the 10,000-row scroll of three long lists (the forum board's topic rows, a
- * topic's floors, the yellow pages' listing rows), each drawn by its real row component in the real
- * list kit (scripts/benchLists/, a release build). Headless Chromium at 375 × 667 (2×) with a 4× CPU
+ * `npm run bench:lists`: the 10,000-row scroll of the long lists (the forum board's topic rows, a topic's
+ * floors, the yellow pages' listing rows, my favourites, the second-hand waterfall, jobs, used cars,
+ * notices, a member page's tab, the conversations and a chat's messages), each drawn by its real row
+ * component in the real list kit (scripts/benchLists/, a release build). Headless Chromium at 375 × 667 (2×) with a 4× CPU
  * slow-down scrolls each list from the top to the last row at a phone's fastest fling, and times every
  * frame with requestAnimationFrame. Budgets: under 1 % of the frames over 50 ms, a median frame of 16.7 ms.
  *
- * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info").
+ * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav").
  */
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -33,7 +34,19 @@ const budgetSlowShare = 0.01;
 const budgetMedianMs = 16.7;
 const medianSlackMs = 0.2;
 
-const lists = { board: '论坛版块的帖子', floors: '帖子的楼层', info: '黄页列表' } as const;
+const lists = {
+  board: '论坛版块的帖子',
+  floors: '帖子的楼层',
+  info: '黄页列表',
+  fav: '我的收藏',
+  waterfall: '二手瀑布流',
+  jobs: '招聘列表',
+  cars: '二手车列表',
+  notices: '评论通知',
+  member: '个人主页的帖子',
+  conversations: '会话列表',
+  messages: '聊天消息',
+} as const;
 type ListName = keyof typeof lists;
 const chosen = (process.env.BENCH_LISTS ?? Object.keys(lists).join(','))
   .split(',')
@@ -65,7 +78,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
-    await page.locator('[data-index="0"]').waitFor({ timeout: 60_000 });
+    await page.locator('[data-index="0"]').first().waitFor({ timeout: 60_000 });
     return await page.evaluate(
       async ({ rows, flingPxPerSecond }) => {
         const content = document.querySelector('ion-content');
@@ -81,7 +94,8 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
             frames.push(now - last);
             const step = ((now - last) * flingPxPerSecond) / 1000;
             last = now;
-            reachedEnd = document.querySelector(`[data-index="${lastRow}"]`) !== null;
+            // A grid's tiles are numbered within their lane; their place in the list is `data-place`.
+            reachedEnd = document.querySelector(`[data-index="${lastRow}"]:not([data-place]), [data-place="${lastRow}"]`) !== null;
             // Bounded: a list that stops growing (a failed page) ends the run instead of spinning.
             if (reachedEnd || now - started > 15 * 60_000) {
               resolve();
@@ -133,7 +147,7 @@ export async function benchLists(): Promise<boolean> {
       const within = r.reachedEnd && share < budgetSlowShare && mid <= budgetMedianMs + medianSlackMs;
       allWithin &&= within;
       console.log(
-        `${name.padEnd(7)} (${lists[name]}): ${(share * 100).toFixed(2)} % of ${r.frames.length} frames over ${slowFrameMs} ms ` +
+        `${name.padEnd(13)} (${lists[name]}): ${(share * 100).toFixed(2)} % of ${r.frames.length} frames over ${slowFrameMs} ms ` +
           `(budget < ${(budgetSlowShare * 100).toFixed(0)} %), median frame ${mid.toFixed(1)} ms (budget ${budgetMedianMs}): ${within ? 'within' : 'OVER'}, ` +
           `${r.rowsInPage} rows in the page at the end${r.reachedEnd ? '' : ', DID NOT REACH THE LAST ROW'}`,
       );

@@ -3,10 +3,7 @@
  * static/rank) as small SVG snippets photographed by the system Chromium. Run with
  * `npx tsx scripts/detailPictures.ts`; the outputs are checked in.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { cjkFont as font, photograph, svg as svgOf } from './pictureKit.ts';
 
 interface Shot {
   file: string;
@@ -16,9 +13,7 @@ interface Shot {
   html: string;
 }
 
-const root = path.resolve(import.meta.dirname, '..');
-const font = "font-family:'WenQuanYi Micro Hei',sans-serif;";
-const svg = (size: number, body: string) => `<svg width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`;
+const svg = (size: number, body: string) => svgOf(size, size, body);
 
 const clock = (c: string) => `<circle cx="12" cy="12" r="9" fill="none" stroke="${c}" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`;
 const eye = (c: string) => `<path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" fill="none" stroke="${c}" stroke-width="2"/><circle cx="12" cy="12" r="3" fill="${c}"/>`;
@@ -60,15 +55,4 @@ const shots: Shot[] = [
   { file: 'static/rank/arrow-right.png', size: 32, html: svg(32, arrow('#B15F2D')) },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage();
-for (const shot of shots) {
-  const height = shot.height ?? shot.size;
-  await page.setViewportSize({ width: shot.size, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${shot.html}</body></html>`);
-  const out = path.join(root, shot.file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: shot.size, height } });
-}
-await browser.close();
-console.log(`${shots.length} pictures written`);
+await photograph(shots.map((shot) => ({ file: shot.file, width: shot.size, height: shot.height ?? shot.size, html: shot.html })));

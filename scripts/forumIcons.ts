@@ -2,80 +2,15 @@
  * Draws the forum's icons (with transparency) into static/forum and static/common. Run with
  * `npx tsx scripts/forumIcons.ts`; the outputs are checked in.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { encodePng } from '../devportal/png.ts';
-
-type Rgba = readonly [number, number, number, number];
-
-class Icon {
-  readonly px: Float64Array;
-  constructor(
-    readonly w: number,
-    readonly h: number,
-  ) {
-    this.px = new Float64Array(w * h * 4);
-  }
-
-  /** Paints over what is there with the colour at `cover` (0 to 1) of its alpha. */
-  paint(x: number, y: number, c: Rgba, cover = 1): void {
-    if (x < 0 || y < 0 || x >= this.w || y >= this.h || cover <= 0) return;
-    const i = (y * this.w + x) * 4;
-    const a = (c[3] / 255) * Math.min(1, cover);
-    const da = this.px[i + 3];
-    const oa = a + da * (1 - a);
-    for (let k = 0; k < 3; k++) this.px[i + k] = oa === 0 ? 0 : (c[k] * a + this.px[i + k] * da * (1 - a)) / oa;
-    this.px[i + 3] = oa;
-  }
-
-  /** Any shape given by a signed distance (negative inside), with a soft one-pixel edge. */
-  shape(dist: (x: number, y: number) => number, c: Rgba): void {
-    for (let y = 0; y < this.h; y++) for (let x = 0; x < this.w; x++) this.paint(x, y, c, 0.5 - dist(x + 0.5, y + 0.5));
-  }
-
-  roundRect(x0: number, y0: number, w: number, h: number, r: number, c: Rgba): void {
-    this.shape((x, y) => {
-      const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
-      const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
-      const inside = x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
-      return dx > 0 && dy > 0 ? Math.hypot(dx, dy) - r : inside ? -Math.min(x - x0, x0 + w - x, y - y0, y0 + h - y) : 1;
-    }, c);
-  }
-
-  circle(cx: number, cy: number, r: number, c: Rgba): void {
-    this.shape((x, y) => Math.hypot(x - cx, y - cy) - r, c);
-  }
-
-  ring(cx: number, cy: number, r: number, width: number, c: Rgba): void {
-    this.shape((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2, c);
-  }
-
-  /** A triangle pointing right (a play mark). */
-  play(cx: number, cy: number, size: number, c: Rgba): void {
-    const x0 = cx - size * 0.4;
-    const x1 = cx + size * 0.55;
-    this.shape((x, y) => {
-      const t = (x - x0) / (x1 - x0);
-      if (t < 0 || t > 1) return 1;
-      const half = (1 - t) * size * 0.55;
-      return Math.abs(y - cy) - half;
-    }, c);
-  }
-
-  png(): Buffer {
-    const bytes = new Uint8Array(this.w * this.h * 4);
-    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.round(i % 4 === 3 ? this.px[i] * 255 : this.px[i]);
-    return encodePng(this.w, this.h, 4, bytes);
-  }
-}
+import { AlphaCanvas, writeCanvases, type Rgba } from './pictureKit.ts';
 
 const red: Rgba = [228, 58, 58, 255];
 const white: Rgba = [255, 255, 255, 255];
 const grey: Rgba = [153, 153, 153, 255];
 
 /** "发帖": a red pill with a white plus and a pen stroke. */
-function publishButton(): Icon {
-  const i = new Icon(316, 120);
+function publishButton(): AlphaCanvas {
+  const i = new AlphaCanvas(316, 120);
   i.roundRect(4, 10, 308, 100, 50, red);
   i.roundRect(60, 56, 56, 8, 4, white);
   i.roundRect(84, 32, 8, 56, 4, white);
@@ -84,8 +19,8 @@ function publishButton(): Icon {
 }
 
 /** The board-menu button laid over the end of the tab row: a fade from the bar, then a grid mark. */
-function boardMenu(dark: boolean): Icon {
-  const i = new Icon(180, 80);
+function boardMenu(dark: boolean): AlphaCanvas {
+  const i = new AlphaCanvas(180, 80);
   const bg: Rgba = dark ? [18, 18, 18, 255] : [255, 255, 255, 255];
   for (let x = 0; x < 180; x++) {
     const a = Math.min(1, x / 60);
@@ -96,8 +31,8 @@ function boardMenu(dark: boolean): Icon {
   return i;
 }
 
-function badge(colour: Rgba, draw: (i: Icon) => void): Icon {
-  const i = new Icon(80, 80);
+function badge(colour: Rgba, draw: (i: AlphaCanvas) => void): AlphaCanvas {
+  const i = new AlphaCanvas(80, 80);
   i.roundRect(8, 14, 64, 52, 10, colour);
   draw(i);
   return i;
@@ -111,16 +46,16 @@ const voteIcon = () =>
   });
 const videoIcon = () => badge([64, 101, 153, 255], (i) => i.play(40, 40, 26, white));
 
-function playMark(): Icon {
-  const i = new Icon(88, 88);
+function playMark(): AlphaCanvas {
+  const i = new AlphaCanvas(88, 88);
   i.circle(44, 44, 42, [0, 0, 0, 110]);
   i.ring(44, 44, 40, 3, white);
   i.play(46, 44, 36, white);
   return i;
 }
 
-function viewsIcon(): Icon {
-  const i = new Icon(48, 48);
+function viewsIcon(): AlphaCanvas {
+  const i = new AlphaCanvas(48, 48);
   i.shape((x, y) => {
     const dx = (x - 24) / 21;
     const dy = (y - 24) / 12;
@@ -131,8 +66,8 @@ function viewsIcon(): Icon {
   return i;
 }
 
-function commentsIcon(): Icon {
-  const i = new Icon(48, 48);
+function commentsIcon(): AlphaCanvas {
+  const i = new AlphaCanvas(48, 48);
   i.roundRect(4, 6, 40, 30, 8, grey);
   i.shape((x, y) => (y > 34 && y < 44 && x > 12 && x < 22 - (y - 34) ? -1 : 1), grey);
   for (let k = 0; k < 3; k++) i.circle(14 + k * 10, 21, 3, white);
@@ -140,8 +75,8 @@ function commentsIcon(): Icon {
 }
 
 /** The publish sheet's four entries: a coloured disc with its own mark. */
-function entry(colour: Rgba, draw: (i: Icon) => void): Icon {
-  const i = new Icon(160, 160);
+function entry(colour: Rgba, draw: (i: AlphaCanvas) => void): AlphaCanvas {
+  const i = new AlphaCanvas(160, 160);
   i.circle(80, 80, 76, colour);
   draw(i);
   return i;
@@ -171,8 +106,8 @@ const voteTopic = () =>
   });
 
 /** The board page's publish button: a red disc with a white plus. */
-function publicButton(): Icon {
-  const i = new Icon(92, 92);
+function publicButton(): AlphaCanvas {
+  const i = new AlphaCanvas(92, 92);
   i.circle(46, 46, 44, red);
   i.roundRect(24, 42, 44, 8, 4, white);
   i.roundRect(42, 24, 8, 44, 4, white);
@@ -180,8 +115,8 @@ function publicButton(): Icon {
 }
 
 /** The empty view's picture: a magnifier over a blank card. */
-function noResult(dark: boolean): Icon {
-  const i = new Icon(408, 200);
+function noResult(dark: boolean): AlphaCanvas {
+  const i = new AlphaCanvas(408, 200);
   const card: Rgba = dark ? [40, 40, 40, 255] : [240, 240, 240, 255];
   const line: Rgba = dark ? [70, 70, 70, 255] : [220, 220, 220, 255];
   i.roundRect(104, 30, 170, 140, 16, card);
@@ -195,8 +130,8 @@ function noResult(dark: boolean): Icon {
 }
 
 /** The composers' "add a picture or video" tile: a grey plus in a thin rounded frame. */
-function addPicture(): Icon {
-  const i = new Icon(120, 120);
+function addPicture(): AlphaCanvas {
+  const i = new AlphaCanvas(120, 120);
   const grey: Rgba = [170, 170, 170, 255];
   i.shape((x, y) => {
     const d = Math.max(Math.abs(x - 60), Math.abs(y - 60)) - 52;
@@ -207,8 +142,7 @@ function addPicture(): Icon {
   return i;
 }
 
-const root = path.resolve(import.meta.dirname, '..');
-const out: Record<string, () => Icon> = {
+const out: Record<string, () => AlphaCanvas> = {
   'static/forum/public_topic_btn.png': publishButton,
   'static/forum/forum_home_menu.png': () => boardMenu(false),
   'static/forum/forum_home_menu_dark.png': () => boardMenu(true),
@@ -226,9 +160,4 @@ const out: Record<string, () => Icon> = {
   'static/common/search_no_result.png': () => noResult(false),
   'static/common/search_no_result_dark.png': () => noResult(true),
 };
-for (const [file, draw] of Object.entries(out)) {
-  mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-  const bytes = draw().png();
-  writeFileSync(path.join(root, file), bytes);
-  console.log(`${file} ${bytes.length} B`);
-}
+writeCanvases(out);

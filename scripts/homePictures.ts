@@ -3,22 +3,14 @@
  * drawings rendered to PNG by the system Chromium. Run with `npx tsx scripts/homePictures.ts`; the
  * outputs are checked in, so this only runs again when a picture changes.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { photograph, repoRoot, svg as svgOf, type HtmlShot } from './pictureKit.ts';
 
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
 
 const font = `font-family="'WenQuanYi Micro Hei', sans-serif"`;
 
 function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  return svgOf(width, height, body, `0 0 ${width} ${height}`);
 }
 
 function logo(text: string, sub: string): string {
@@ -110,33 +102,33 @@ function newsPicture(width: number, height: number, sky: [string, string], groun
   );
 }
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = repoRoot;
 const home = (file: string) => path.join(root, 'static/home', file);
 
-const drawings: Drawing[] = [
-  { file: home('home_logo.png'), width: 368, height: 112, svg: logo('#111111', '#999999') },
-  { file: home('home_logo_dark.png'), width: 368, height: 112, svg: logo('#CCCCCC', '#777777') },
-  { file: path.join(root, 'static/mine/mine_qr_icon.png'), width: 84, height: 84, svg: scanIcon('#333333') },
-  { file: path.join(root, 'static/mine/mine_qr_icon_dark.png'), width: 84, height: 84, svg: scanIcon('#CCCCCC') },
-  { file: home('home_category_news.png'), width: 160, height: 160, svg: category('新', '#FF7A59', '#E43A3A') },
-  { file: home('home_category_forum.png'), width: 160, height: 160, svg: category('论', '#5AA2FF', '#2F6FE0') },
-  { file: home('home_category_info.png'), width: 160, height: 160, svg: category('黄', '#FFC24B', '#F29A12') },
-  { file: home('home_category_food.png'), width: 160, height: 160, svg: category('食', '#FF9A6B', '#F2603A') },
-  { file: home('home_category_house.png'), width: 160, height: 160, svg: category('房', '#4FD1A5', '#14A37A') },
-  { file: home('home_category_car.png'), width: 160, height: 160, svg: category('车', '#7C8CFF', '#4B57E0') },
-  { file: home('home_category_used.png'), width: 160, height: 160, svg: category('二', '#35C7D9', '#1391B5') },
-  { file: home('home_category_job.png'), width: 160, height: 160, svg: category('聘', '#A77CFF', '#7442E0') },
-  { file: home('home_supermarket.png'), width: 160, height: 160, svg: category('超', '#7BD45A', '#3FA52A') },
-  { file: home('home_category_love.png'), width: 160, height: 160, svg: category('友', '#FF85B0', '#E84A85') },
-  { file: home('top_focus_icon.png'), width: 80, height: 80, svg: svg(80, 80, `<circle cx="40" cy="40" r="34" fill="#E43A3A"/><path d="M40 16 L47 33 L65 34 L51 45 L56 63 L40 53 L24 63 L29 45 L15 34 L33 33 Z" fill="#fff"/>`) },
-  { file: home('top_focus_title.png'), width: 216, height: 72, svg: focusTitle('#111111') },
-  { file: home('top_focus_title_dark.png'), width: 216, height: 72, svg: focusTitle('#CCCCCC') },
-  { file: home('headline_top_bg.png'), width: 750, height: 396, svg: headlineTop() },
-  { file: home('headline_1_icon.png'), width: 84, height: 72, svg: medal(1, '#FFD86B', '#E8A317') },
-  { file: home('headline_2_icon.png'), width: 84, height: 72, svg: medal(2, '#E6E9EE', '#A9B1BC') },
-  { file: home('headline_3_icon.png'), width: 84, height: 72, svg: medal(3, '#F2B58A', '#C57A45') },
-  { file: path.join(root, 'static/common/back_white_btn.png'), width: 80, height: 80, svg: backWhite() },
-  { file: path.join(root, 'static/common/search_field_icon.png'), width: 60, height: 60, svg: searchIcon() },
+const drawings: HtmlShot[] = [
+  { file: home('home_logo.png'), width: 368, height: 112, html: logo('#111111', '#999999') },
+  { file: home('home_logo_dark.png'), width: 368, height: 112, html: logo('#CCCCCC', '#777777') },
+  { file: path.join(root, 'static/mine/mine_qr_icon.png'), width: 84, height: 84, html: scanIcon('#333333') },
+  { file: path.join(root, 'static/mine/mine_qr_icon_dark.png'), width: 84, height: 84, html: scanIcon('#CCCCCC') },
+  { file: home('home_category_news.png'), width: 160, height: 160, html: category('新', '#FF7A59', '#E43A3A') },
+  { file: home('home_category_forum.png'), width: 160, height: 160, html: category('论', '#5AA2FF', '#2F6FE0') },
+  { file: home('home_category_info.png'), width: 160, height: 160, html: category('黄', '#FFC24B', '#F29A12') },
+  { file: home('home_category_food.png'), width: 160, height: 160, html: category('食', '#FF9A6B', '#F2603A') },
+  { file: home('home_category_house.png'), width: 160, height: 160, html: category('房', '#4FD1A5', '#14A37A') },
+  { file: home('home_category_car.png'), width: 160, height: 160, html: category('车', '#7C8CFF', '#4B57E0') },
+  { file: home('home_category_used.png'), width: 160, height: 160, html: category('二', '#35C7D9', '#1391B5') },
+  { file: home('home_category_job.png'), width: 160, height: 160, html: category('聘', '#A77CFF', '#7442E0') },
+  { file: home('home_supermarket.png'), width: 160, height: 160, html: category('超', '#7BD45A', '#3FA52A') },
+  { file: home('home_category_love.png'), width: 160, height: 160, html: category('友', '#FF85B0', '#E84A85') },
+  { file: home('top_focus_icon.png'), width: 80, height: 80, html: svg(80, 80, `<circle cx="40" cy="40" r="34" fill="#E43A3A"/><path d="M40 16 L47 33 L65 34 L51 45 L56 63 L40 53 L24 63 L29 45 L15 34 L33 33 Z" fill="#fff"/>`) },
+  { file: home('top_focus_title.png'), width: 216, height: 72, html: focusTitle('#111111') },
+  { file: home('top_focus_title_dark.png'), width: 216, height: 72, html: focusTitle('#CCCCCC') },
+  { file: home('headline_top_bg.png'), width: 750, height: 396, html: headlineTop() },
+  { file: home('headline_1_icon.png'), width: 84, height: 72, html: medal(1, '#FFD86B', '#E8A317') },
+  { file: home('headline_2_icon.png'), width: 84, height: 72, html: medal(2, '#E6E9EE', '#A9B1BC') },
+  { file: home('headline_3_icon.png'), width: 84, height: 72, html: medal(3, '#F2B58A', '#C57A45') },
+  { file: path.join(root, 'static/common/back_white_btn.png'), width: 80, height: 80, html: backWhite() },
+  { file: path.join(root, 'static/common/search_field_icon.png'), width: 60, height: 60, html: searchIcon() },
 ];
 
 const news = (file: string) => path.join(root, 'devportal/static/seed/news', file);
@@ -153,19 +145,10 @@ const scenes: [string, [string, string], string, string, 'city' | 'lake' | 'park
   ['farmers_market.png', ['#FFE2A0', '#FFF8E6'], '#6F9E3B', '#FFB347', 'park'],
 ];
 for (const [file, sky, ground, sun, kind] of scenes) {
-  drawings.push({ file: news(file), width: 480, height: 360, svg: newsPicture(480, 360, sky, ground, sun, kind) });
+  drawings.push({ file: news(file), width: 480, height: 360, html: newsPicture(480, 360, sky, ground, sun, kind) });
 }
 for (const [i, [, sky, ground, sun, kind]] of scenes.slice(0, 3).entries()) {
-  drawings.push({ file: news(`focus_${i + 1}.png`), width: 750, height: 300, svg: newsPicture(750, 300, sky, ground, sun, kind) });
+  drawings.push({ file: news(`focus_${i + 1}.png`), width: 750, height: 300, html: newsPicture(750, 300, sky, ground, sun, kind) });
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.width, height: d.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
-  mkdirSync(path.dirname(d.file), { recursive: true });
-  writeFileSync(d.file, await page.locator('svg').screenshot({ omitBackground: true }));
-}
-await browser.close();
-console.log(`${drawings.length} pictures written`);
+await photograph(drawings, { scale: 1, element: 'svg' });

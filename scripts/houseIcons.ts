@@ -3,25 +3,11 @@
  * as small SVG snippets photographed by the system Chromium, each light icon with its dark twin where
  * the pages follow the theme. Run with `npx tsx scripts/houseIcons.ts`; the outputs are checked in.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { cjkFont as font, photograph, strokePath, svg, type SizedShot as Shot } from './pictureKit.ts';
 
-interface Shot {
-  file: string;
-  size: [number, number];
-  html: string;
-}
-
-const root = path.resolve(import.meta.dirname, '..');
-const font = "font-family:'WenQuanYi Micro Hei',sans-serif;";
 const red = '#E43A3A';
 
-const svg = (w: number, h: number, body: string, viewBox = '0 0 24 24') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
-const stroke = (c: string, d: string, width = 2) =>
-  `<path d="${d}" fill="none" stroke="${c}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const stroke = (c: string, d: string, width = 2) => strokePath(c, d, width);
 
 /** A round tile with a glyph, for the category row. */
 const tile = (bg: string, glyph: string) =>
@@ -96,15 +82,4 @@ const shots: Shot[] = [
   ...twins('static/house/agent_list_msg.png', [64, 64], message, '#3A6FE4', '#7FA8FF'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage();
-for (const shot of shots) {
-  const [width, height] = shot.size;
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${shot.html}</body></html>`);
-  const out = path.join(root, shot.file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-}
-await browser.close();
-console.log(`${shots.length} pictures written`);
+await photograph(shots);

@@ -4,20 +4,8 @@
  * snippets photographed by the system Chromium. Run with `npx tsx scripts/infoPictures.ts`; the
  * outputs are checked in.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { cjkFont as font, photograph, type HtmlShot as Shot } from './pictureKit.ts';
 
-interface Shot {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-}
-
-const root = path.resolve(import.meta.dirname, '..');
-const font = "font-family:'WenQuanYi Micro Hei',sans-serif;";
 const center = 'display:flex;align-items:center;justify-content:center;';
 
 const badge = (w: number, h: number, bg: string, fg: string, text: string, size: number, radius: number): string =>
@@ -98,14 +86,4 @@ const seedPictures: Shot[] = [
   })),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage();
-for (const shot of [...appIcons, ...seedPictures]) {
-  await page.setViewportSize({ width: shot.width, height: shot.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${shot.html}</body></html>`);
-  const out = path.join(root, shot.file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: shot.width, height: shot.height } });
-}
-await browser.close();
-console.log(`${appIcons.length + seedPictures.length} pictures written`);
+await photograph([...appIcons, ...seedPictures]);

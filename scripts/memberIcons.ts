@@ -3,23 +3,14 @@
  * share pages into static/. Drawn in design units and written at 1.5× (three device pixels per CSS
  * pixel on a 375-wide screen). Run with `npx tsx scripts/memberIcons.ts`; the outputs are checked in.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
-
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
-  body: string;
-}
+import { photograph, strokeAttributes, svgShot, type HtmlShot } from './pictureKit.ts';
 
 const root = path.join(import.meta.dirname, '..', 'static');
-const drawings: Drawing[] = [];
-const draw = (file: string, width: number, height: number, body: string) => drawings.push({ file: path.join(root, file), width, height, body });
+const drawings: HtmlShot[] = [];
+const draw = (file: string, width: number, height: number, body: string) => drawings.push(svgShot(path.join(root, file), width, height, body));
 
-const stroke = (colour: string, width: number) => `stroke="${colour}" stroke-width="${width}" fill="none" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = strokeAttributes;
 // Tool-row pictures are grey like the face toggle beside them; bar pictures are the bar's text colour.
 const tool = { light: '#666666', dark: '#AAAAAA' };
 const bar = { light: '#333333', dark: '#CCCCCC' };
@@ -77,14 +68,5 @@ draw('home/subject_title_icon.png', 136, 48, `<rect x="2" y="2" width="132" heig
 draw('info/subject_five_star.png', 150, 26, stars(5));
 draw('info/subject_four_star.png', 150, 26, stars(4));
 
-const scale = 1.5;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage({ deviceScaleFactor: scale });
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.width, height: d.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}" style="display:block">${d.body}</svg></body></html>`);
-  mkdirSync(path.dirname(d.file), { recursive: true });
-  writeFileSync(d.file, await page.locator('svg').screenshot({ omitBackground: true }));
-}
-await browser.close();
-console.log(`${drawings.length} pictures written`);
+// Written at 1.5×: three device pixels per CSS pixel on a 375-wide screen.
+await photograph(drawings, { scale: 1.5, element: 'svg' });

@@ -3,22 +3,13 @@
  * static/. Drawn in design units and written at 1.5×. Run with `npx tsx scripts/mineIcons.ts`; the outputs
  * are checked in.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
-
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
-  body: string;
-}
+import { photograph, strokeAttributes, svgShot, type HtmlShot } from './pictureKit.ts';
 
 const root = path.join(import.meta.dirname, '..', 'static');
-const drawings: Drawing[] = [];
-const draw = (file: string, width: number, height: number, body: string) => drawings.push({ file: path.join(root, file), width, height, body });
-const stroke = (colour: string, width: number) => `stroke="${colour}" stroke-width="${width}" fill="none" stroke-linecap="round" stroke-linejoin="round"`;
+const drawings: HtmlShot[] = [];
+const draw = (file: string, width: number, height: number, body: string) => drawings.push(svgShot(path.join(root, file), width, height, body));
+const stroke = strokeAttributes;
 const line = { light: '#333333', dark: '#CCCCCC' };
 const red = '#E43A3A';
 
@@ -56,14 +47,5 @@ draw('common/about_us_logo_dark.png', 200, 200, logo('#2A1E1E', '#CCCCCC'));
 
 draw('mine/close_account_warning.png', 160, 160, `<circle cx="80" cy="80" r="72" fill="#FFF1F0"/><path d="M80 34 L124 116 H36 Z" fill="${red}" stroke="${red}" stroke-width="8" stroke-linejoin="round"/><path d="M80 64 V92" ${stroke('#FFFFFF', 9)}/><circle cx="80" cy="106" r="5" fill="#FFFFFF"/>`);
 
-const scale = 1.5;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage({ deviceScaleFactor: scale });
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.width, height: d.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}" style="display:block">${d.body}</svg></body></html>`);
-  mkdirSync(path.dirname(d.file), { recursive: true });
-  writeFileSync(d.file, await page.locator('svg').screenshot({ omitBackground: true }));
-}
-await browser.close();
-console.log(`${drawings.length} pictures written`);
+// Written at 1.5×: three device pixels per CSS pixel on a 375-wide screen.
+await photograph(drawings, { scale: 1.5, element: 'svg' });

@@ -3,26 +3,14 @@
  * customer-service QR stand-in) as HTML snippets photographed by the system Chromium.
  * Run with `npx tsx scripts/payPictures.ts`; the outputs are checked in.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { cjkFont as font, photograph, svg as svgOf, type HtmlShot as Shot } from './pictureKit.ts';
 
-interface Shot {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-}
-
-const root = path.resolve(import.meta.dirname, '..');
-const font = "font-family:'WenQuanYi Micro Hei',sans-serif;";
 const center = 'display:flex;align-items:center;justify-content:center;';
 
 const badge = (w: number, h: number, bg: string, fg: string, text: string, size: number, radius: string): string =>
   `<div style="${center}${font}width:${w}px;height:${h}px;background:${bg};color:${fg};font-size:${size}px;font-weight:700;border-radius:${radius}">${text}</div>`;
 
-const svg = (size: number, body: string) => `<svg width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`;
+const svg = (size: number, body: string) => svgOf(size, size, body);
 
 const tick = (bg: string) => svg(80, `<circle cx="12" cy="12" r="11" fill="${bg}"/><path d="M6.5 12.5l3.5 3.5 7-8" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`);
 
@@ -85,14 +73,4 @@ const shots: Shot[] = [
   { file: 'static/info/bbs_wechat_qr.png', width: 300, height: 300, html: qrLike() },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage();
-for (const shot of shots) {
-  await page.setViewportSize({ width: shot.width, height: shot.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${shot.html}</body></html>`);
-  const out = path.join(root, shot.file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: shot.width, height: shot.height } });
-}
-await browser.close();
-console.log(`${shots.length} pictures written`);
+await photograph(shots);

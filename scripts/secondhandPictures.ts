@@ -3,22 +3,9 @@
  * the all-categories page) and the dev portal's sample ones (category icons, item photos), as SVG
  * photographed by the system Chromium. Run with `npx tsx scripts/secondhandPictures.ts`; the outputs are checked in.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { cjkFont as font, photograph, strokePath, svg, type SizedShot as Shot } from './pictureKit.ts';
 
-interface Shot {
-  file: string;
-  size: [number, number];
-  html: string;
-}
-
-const root = path.resolve(import.meta.dirname, '..');
-const font = "font-family:'WenQuanYi Micro Hei',sans-serif;";
-const svg = (w: number, h: number, body: string, viewBox = '0 0 24 24') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
-const stroke = (c: string, d: string, width = 1.8) => `<path d="${d}" fill="none" stroke="${c}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const stroke = (c: string, d: string, width = 1.8) => strokePath(c, d, width);
 const tile = (bg: string, glyph: string) =>
   `<div style="width:176px;height:176px;border-radius:48px;background:${bg};display:flex;align-items:center;justify-content:center">${svg(104, 104, stroke('#fff', glyph))}</div>`;
 
@@ -80,15 +67,4 @@ const shots: Shot[] = [
   ...items.map(([file, html]): Shot => ({ file: `devportal/static/seed/forsale/${file}`, size: [600, 600], html })),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const page = await browser.newPage();
-for (const shot of shots) {
-  const [width, height] = shot.size;
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${shot.html}</body></html>`);
-  const out = path.join(root, shot.file);
-  mkdirSync(path.dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-}
-await browser.close();
-console.log(`${shots.length} pictures written`);
+await photograph(shots);

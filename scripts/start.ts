@@ -1,4 +1,6 @@
 import path from 'node:path';
+import { loadEnv } from 'vite';
+import { appEnvFor } from './start/appEnv.ts';
 import { answers, runTogether } from './start/runTogether.ts';
 
 /**
@@ -14,7 +16,7 @@ const code = await runTogether(
   [
     { name: 'portal', command: bin('tsx'), args: ['devportal/server.ts'], ready: () => answers(`http://127.0.0.1:${portalPort}/health`) },
     { name: 'blob', command: bin('tsx'), args: ['devportal/azurite.ts'], ready: () => answers(`http://127.0.0.1:${blobPort}/`) },
-    { name: 'app', command: bin('vite'), args: ['--port', '5173', '--strictPort'], ready: () => answers(`${appAddress}/`) },
+    { name: 'app', command: bin('vite'), args: ['--port', '5173', '--strictPort'], env: appEnvFor(portalPort, loadEnv('development', process.cwd(), 'VITE_')), ready: () => answers(`${appAddress}/`) },
   ],
   {
     onAllReady: () =>

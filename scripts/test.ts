@@ -1,6 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { setPriority } from 'node:os';
+import { chromiumPath } from './chromium.ts';
 import { countResults, filesToRunAgain, maxRunsAgain, mergeReports, type TestCounts, type VitestReport } from './vitestRerun.ts';
 
 /**
@@ -92,6 +93,11 @@ const vitestReports: (VitestReport | undefined)[] = [];
 const failedSteps: string[] = [];
 const envOf = (step: Step) => ({ ...process.env, ...step.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) });
 
+// A failure that only one browser build shows names that build.
+const chromium = chromiumPath();
+const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' });
+console.log(`Chromium: ${chromium}, ${(version.stdout || 'version unknown').trim()}`);
+
 const checkRuns = checks.map((step) => {
   const [cmd, ...args] = step.command;
   return runKept(cmd, args, envOf(step), checkPriority);
@@ -154,7 +160,8 @@ const passed = v.passed + e.passed;
 // A failed step without failed tests (type check, lint, build) still counts as a failure.
 const failed = v.failed + e.failed + failedSteps.filter((s) => ![vitestStep, e2eStep].includes(s)).length;
 
-console.log(`\nunit+component: ${v.passed} passed, ${v.failed} failed; end-to-end: ${e.passed} passed, ${e.failed} failed`);
+console.log(`\nChromium: ${(version.stdout || 'version unknown').trim()}`);
+console.log(`unit+component: ${v.passed} passed, ${v.failed} failed; end-to-end: ${e.passed} passed, ${e.failed} failed`);
 if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed${v.skipped + e.skipped > 0 ? `, ${v.skipped + e.skipped} skipped` : ''}`);
 process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -291,6 +291,9 @@ describe('publishing, edits, deletes and favourites', () => {
     expect(getCarPost(db, mine.id)).toMatchObject({ title: '改过的标题', property: { price, existingKM, gearBox: 1 } });
     expect((await post('/car/v1/update/post', { ...body, price: 1234599, existingKM: 70500 }, mapleToken)).code).toBe(0);
     expect(getCarPost(db, mine.id)?.property).toMatchObject({ price: 1234599, existingKM: 70500 });
+    // The client's e-mail check only shows an error line: whatever it sends is kept.
+    expect((await post('/car/v1/update/post', { ...body, email: ' wang@mail ' }, mapleToken)).code).toBe(0);
+    expect(getCarPost(db, mine.id)?.property.email).toBe('wang@mail');
     expect((await post('/car/v1/update/post', { ...body, topics: [leaseId] }, mapleToken)).code).not.toBe(0);
   });
 

@@ -2,7 +2,7 @@ import { getDoc } from '../db';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
 import { carAdvertRow } from '../seed/car';
 import { getForumBoard } from './forumStore';
-import { bad, kindsOf, pagedPosts } from './postStore';
+import { bad, hotPostList, kindPostList, pagedPosts, type KindLists } from './postStore';
 import { parseCarQuery, selectCarPosts, sortCarPosts, type CarQuery } from './carQuery';
 import {
   allCarPosts,
@@ -28,35 +28,20 @@ type Answer = Record<string, unknown>;
 const isCarKind = (id: unknown) => carKindOf(id) !== undefined;
 const carAdvert = { at: 4, row: carAdvertRow };
 
-function query(ctx: PortalContext): CarQuery | Answer {
-  const q = parseCarQuery(ctx.params);
-  return typeof q === 'string' ? bad(ctx, q) : q;
-}
-
-const isAnswer = (v: CarQuery | Answer): v is Answer => 'code' in v;
+const carLists: KindLists<CarPostRecord, CarQuery> = {
+  isKind: isCarKind,
+  unknownKind: '未知的汽车类别',
+  parse: parseCarQuery,
+  select: selectCarPosts,
+  all: allCarPosts,
+  row: carRow,
+  advert: carAdvert,
+};
 
 /** A page of posts of the kinds asked for (both when none), filtered and sorted. */
-function postList(ctx: PortalContext): Answer {
-  const kinds = kindsOf(ctx, false, isCarKind, '未知的汽车类别');
-  if (typeof kinds === 'string') return bad(ctx, kinds);
-  const q = query(ctx);
-  if (isAnswer(q)) return q;
-  return pagedPosts(ctx, selectCarPosts(allCarPosts(ctx.db, kinds), q, ctx.member?.id), carRow, carAdvert);
-}
-
+const postList = (ctx: PortalContext) => kindPostList(ctx, carLists);
 /** The hot ranking: promoted posts first, then the portal's ranking; "homepage" is the home's pick. */
-function hotList(ctx: PortalContext): Answer {
-  const kinds = kindsOf(ctx, true, isCarKind, '未知的汽车类别');
-  if (typeof kinds === 'string') return bad(ctx, kinds);
-  const q = query(ctx);
-  if (isAnswer(q)) return q;
-  const homepage = ctx.params.topicId === 'homepage';
-  const rank = (p: CarPostRecord) => p.hotRank ?? Number.MAX_SAFE_INTEGER;
-  const posts = selectCarPosts(allCarPosts(ctx.db, kinds), { ...q, sort: undefined }, ctx.member?.id)
-    .filter((p) => !homepage || p.homepage)
-    .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
-  return pagedPosts(ctx, posts, carRow, carAdvert);
-}
+const hotList = (ctx: PortalContext) => hotPostList(ctx, carLists);
 
 /** The poster's other posts, the open one left out. */
 function hisList(ctx: PortalContext): Answer {

@@ -34,8 +34,6 @@ const has = (b: Body, key: string) => b[key] !== undefined;
 const isCode = (v: unknown, most: number, least = 1): v is number => typeof v === 'number' && Number.isInteger(v) && v >= least && v <= most;
 const isCents = (v: unknown, negative = false): v is number => typeof v === 'number' && Number.isSafeInteger(v) && (negative || v >= 0);
 const isPoint = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v !== 0;
-// Accepts "-" and "+" in the name, as members' addresses have them.
-const emailPattern = /^[\w.+-]+@([\w-]+\.)+[A-Za-z]{2,}$/;
 
 /** Kilometres, as a number or as digits in text. */
 function km(v: unknown): number | undefined {
@@ -207,8 +205,8 @@ export function readCarFields(ctx: PortalContext, kind: CarKind, b: Body, before
   }
   if (has(b, 'phonePrefix')) property.phonePrefix = typeof b.phonePrefix === 'string' ? b.phonePrefix : '';
   if (has(b, 'email')) {
+    // Any e-mail text is taken: its check in the client only shows an error line.
     const email = typeof b.email === 'string' ? b.email.trim() : '';
-    if (email !== '' && !emailPattern.test(email)) return '请输入有效的 Email';
     property.email = email || null;
   }
   return { post, property };

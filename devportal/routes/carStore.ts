@@ -1,12 +1,11 @@
 import type { PortalDb } from '../db';
-import { postTables } from './postStore';
-import { memberSummary } from './houseStore';
-import { seesExactPlace, shownDistance, shownPoint, type Point } from './placePrivacy';
+import { kindedPostColumns, portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
+import type { Point } from './placePrivacy';
 
 /**
- * The automobile tables and the reads every car route shares. A post lives as its whole record in
- * `json`; the other columns repeat what the lists select by, and `saveCarPost` keeps them in step,
- * so write posts only through it. Money is in cents, kilometres whole, lease end months yyyyMM.
+ * The automobile tables and the reads every car route shares. Write posts only through `saveCarPost`,
+ * which keeps the columns the lists select by in step. Money is in cents, kilometres whole, lease end
+ * months yyyyMM.
  */
 
 export type CarKind = 'lease' | 'used';
@@ -53,7 +52,7 @@ export interface CarDealer {
   weChatId: string;
 }
 
-export interface CarProperty {
+export interface CarProperty extends PostPlace {
   topics: { id: string; name: string }[];
   top: number;
   marked: number;
@@ -88,9 +87,6 @@ export interface CarProperty {
   extraurl: string;
   cityId: string;
   cityName: string;
-  /** Sent only to the poster while `showMyDetailAddress` is 0. */
-  address: string;
-  showMyDetailAddress: 0 | 1;
   contactName: string;
   contactNumber: string;
   phonePrefix: string;
@@ -100,24 +96,10 @@ export interface CarProperty {
   updatedAt: string;
 }
 
-export interface CarPostRecord {
-  id: string;
-  title: string;
-  operType: number;
+export interface CarPostRecord extends PostRecord<CarProperty> {
   imageList: string[];
-  content: string;
-  contentJson: unknown[];
-  postLink: string;
-  createdAt: string;
-  updatedAt: string;
-  /** The exact point; only the poster gets it while the address is hidden. */
-  location: Point | null;
   topicId: string;
-  userId: string;
   hotRank: number | null;
-  /** Chosen for the automobile home's "推荐" tab. */
-  homepage: boolean;
-  property: CarProperty;
 }
 
 export const carDocKeys = {
@@ -129,44 +111,10 @@ export const carDocKeys = {
   dealers: 'car_dealers',
 } as const;
 
-export function ensureCarTables(db: PortalDb): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS car_post (
-      id TEXT PRIMARY KEY,
-      topic_id TEXT NOT NULL,
-      user_id TEXT NOT NULL,
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL,
-      json TEXT NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS car_post_topic ON car_post (topic_id, updated_at);
-    CREATE INDEX IF NOT EXISTS car_post_user ON car_post (user_id);
-    CREATE TABLE IF NOT EXISTS car_post_favorite (
-      member_id TEXT NOT NULL,
-      post_id TEXT NOT NULL,
-      created_at INTEGER NOT NULL,
-      PRIMARY KEY (member_id, post_id)
-    );
-  `);
-}
-
-/** "yyyy-MM-ddTHH:mm:ssZ", the back end's time format. */
-export function carTime(ms: number): string {
-  return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
-
-export function saveCarPost(db: PortalDb, post: CarPostRecord): void {
-  db.prepare('INSERT OR REPLACE INTO car_post (id, topic_id, user_id, created_at, updated_at, json) VALUES (?, ?, ?, ?, ?, ?)').run(
-    post.id,
-    post.topicId,
-    post.userId,
-    post.createdAt,
-    post.updatedAt,
-    JSON.stringify(post),
-  );
-}
-
-const carTables = postTables<CarPostRecord>('car_post', 'car_post_favorite');
+const carTables = postTables<CarPostRecord>({ posts: 'car_post', favorites: 'car_post_favorite', ...kindedPostColumns<CarPostRecord>() });
+export const ensureCarTables = carTables.ensure;
+export const carTime = portalTime;
+export const saveCarPost = carTables.save;
 export const getCarPost = carTables.get;
 export const deleteCarPost = carTables.remove;
 /** Every post of the given kinds (both when none are given), newest update first. */
@@ -178,34 +126,9 @@ export const isCarFavorite = carTables.isFavorite;
 
 type Json = Record<string, unknown>;
 
-export function canSeeExactCarPlace(post: CarPostRecord, viewerId: string | undefined): boolean {
-  return seesExactPlace(post.property.showMyDetailAddress, post.userId, viewerId);
-}
-
-/** The post's point as the viewer is given it. */
-export function carPointFor(post: CarPostRecord, viewerId: string | undefined): Point | null {
-  return post.location && shownPoint(post.location, canSeeExactCarPlace(post, viewerId));
-}
-
-function propertyFor(post: CarPostRecord, viewerId: string | undefined): Json {
-  if (canSeeExactCarPlace(post, viewerId)) return { ...post.property };
-  const { address: _address, ...rest } = post.property;
-  return rest;
-}
-
 /** A list row: the record without its body; the address only for whom may see it. */
 export function carRow(post: CarPostRecord, viewerId: string | undefined): Json {
-  return {
-    app: 'car_post',
-    id: post.id,
-    title: post.title,
-    operType: post.operType,
-    imageList: post.imageList,
-    createdAt: post.createdAt,
-    updatedAt: post.updatedAt,
-    topicId: post.topicId,
-    property: propertyFor(post, viewerId),
-  };
+  return { app: 'car_post', ...postRow(post, postPropertyFor(post, viewerId)), imageList: post.imageList, topicId: post.topicId };
 }
 
 const gearNames = ['手动', '自动'];
@@ -227,24 +150,12 @@ export function otherConfigOf(p: CarProperty): { type: string; name: string }[] 
 
 /** The detail answer's `data`: the record with its poster; the exact place only for whom may see it. */
 export function carDetail(db: PortalDb, post: CarPostRecord, viewerId: string | undefined, from?: Point): Json {
-  const exact = canSeeExactCarPlace(post, viewerId);
   return {
-    id: post.id,
-    title: post.title,
-    operType: post.operType,
-    postLink: post.postLink,
+    ...postDetail(db, post, viewerId, from),
     imageList: post.imageList,
-    content: post.content,
-    contentJson: post.contentJson,
-    createdAt: post.createdAt,
-    updatedAt: post.updatedAt,
     topicId: post.topicId,
-    location: carPointFor(post, viewerId),
-    // Measured from the point the reader is given, so a hidden place can't be found by distances.
-    distance: from && post.location ? shownDistance(from, post.location, exact, 0.1) : null,
-    user: memberSummary(db, post.userId),
     property: {
-      ...propertyFor(post, viewerId),
+      ...postPropertyFor(post, viewerId),
       otherConfig: otherConfigOf(post.property),
       isFavorite: isCarFavorite(db, viewerId, post.id),
     },

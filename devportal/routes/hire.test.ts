@@ -28,7 +28,8 @@ async function call(url: string, body: Record<string, unknown>, token = '', host
   return { ...(res.json() as Omit<Answer, 'status'>), status: res.statusCode };
 }
 
-const items = (a: Answer) => (a.data?.items ?? []) as Row[];
+const all = (a: Answer) => (a.data?.items ?? []) as (Row & { app?: string })[];
+const items = (a: Answer) => all(a).filter((r) => r.app !== 'crm_ad');
 
 const jobBody = (change: Record<string, unknown> = {}) =>
   jobPostBody({
@@ -70,6 +71,19 @@ describe('job lists', () => {
     const home = items(await call('/job/v1/get/mainpage/hot/post', { offset: 1, size: 20, topicId: 'homepage' }));
     expect(home.length).toBeGreaterThan(0);
     expect(home[0].property.top).toBe(4);
+  });
+
+  it.each([
+    ['the home\'s pick', '/job/v1/get/mainpage/hot/post', { topicId: 'homepage' }, 2],
+    ['the newest posts', '/job/v1/get/post/list', {}, 4],
+  ])('puts one advert row into the first page of %s, none into later pages or search results', async (_, url, query, at) => {
+    const first = all(await call(url, { offset: 1, size: 20, ...query }));
+    expect(first.findIndex((r) => r.app === 'crm_ad')).toBe(at);
+    expect(first.filter((r) => r.app === 'crm_ad')).toHaveLength(1);
+    const second = all(await call(url, { offset: 2, size: 2, ...query }));
+    expect(second.some((r) => r.app === 'crm_ad')).toBe(false);
+    const searched = all(await call('/job/v1/get/post/list', { offset: 1, size: 20, keyword: '招聘' }));
+    expect(searched.some((r) => r.app === 'crm_ad')).toBe(false);
   });
 
   it('refuses malformed filters with a clear error', async () => {
@@ -119,11 +133,11 @@ describe('publishing, editing and deleting a job', () => {
       [{ title: '  a ' }, '标题须为3-50个字'],
     ];
     for (const [change, msg] of cases) expect((await call('/job/v1/update/post', { postId: id, ...jobBody(change) }, mapleToken)).msg).toBe(msg);
-    // Under 面议 the amounts are dropped.
-    const edited = await call('/job/v1/update/post', { postId: id, ...jobBody({ payType: 1, minBidPrice: 1, maxBidPrice: 1 }) }, mapleToken);
+    // Under 面议 the amounts are kept as sent, in any order, and any e-mail text is taken.
+    const edited = await call('/job/v1/update/post', { postId: id, ...jobBody({ payType: 1, minBidPrice: 1200, maxBidPrice: 1, email: 'hr@' }) }, mapleToken);
     expect(edited.code).toBe(0);
     const p = (await call('/job/v1/get/post/detail', { postId: id }, mapleToken)).data?.property as Record<string, unknown>;
-    expect([p.payType, p.minBidPrice, p.maxBidPrice]).toEqual([1, null, null]);
+    expect([p.payType, p.minBidPrice, p.maxBidPrice, p.email]).toEqual([1, 1200, 1, 'hr@']);
 
     expect((await call('/job/v1/drop/post', { postId: [id] }, lakeToken)).code).not.toBe(0);
     expect((await call('/job/v1/drop/post', { postId: [id] }, mapleToken)).code).toBe(0);

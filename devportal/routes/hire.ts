@@ -12,6 +12,9 @@ import {
 } from './hireStore';
 import { bad, pagedPosts } from './postStore';
 import type { PortalOptions } from '../app';
+import { portalConfig } from '../config';
+
+const seedAdPicture = (name: string) => `http://forum.localhost:${portalConfig.port}/static/seed/ad/${name}`;
 
 /**
  * What the jobs pages read: the categories, job types and other options, the lists (filtered here,
@@ -99,12 +102,26 @@ function sorted(posts: HirePostRecord[], sort: HireFilters['sort']): HirePostRec
   return [...posts].sort((a, b) => sign * a[key].localeCompare(b[key]) || a.id.localeCompare(b.id));
 }
 
-const paged = (ctx: PortalContext, posts: HirePostRecord[]) => pagedPosts(ctx, posts, (p, viewer) => hireRow(ctx.db, p, viewer));
+/** The advert row the job feeds carry on their first page, as the portal places them. */
+function hireAdvertRow(): Answer {
+  return {
+    app: 'crm_ad',
+    id: 'ad-job-feed-1',
+    material: [
+      { id: 9331, speaceId: 3274, websiteType: 2, adStyle: 1, appImages: [seedAdPicture('job_fair.png')], text: '春季招聘会 · 百家雇主现场面试', url: 'http://m.localhost:8787/promo/job-fair' },
+      { id: 9332, speaceId: 3274, websiteType: 2, adStyle: 1, appImages: [seedAdPicture('yp_movers.png')], text: '同城搬运招司机 · 日结现金', url: 'http://m.localhost:8787/promo/movers' },
+    ],
+  };
+}
+
+const paged = (ctx: PortalContext, posts: HirePostRecord[], advertAt?: number) =>
+  pagedPosts(ctx, posts, (p, viewer) => hireRow(ctx.db, p, viewer), advertAt === undefined ? undefined : { at: advertAt, row: hireAdvertRow });
 
 function postList(ctx: PortalContext): Answer {
   const f = parseFilters(ctx.params);
   if (typeof f === 'string') return bad(ctx, f);
-  return paged(ctx, sorted(visibleHirePosts(ctx.db, ctx.member?.id).filter((p) => matches(p, f)), f.sort ?? 'createdAt:desc'));
+  // Search results carry no advert; the feeds do.
+  return paged(ctx, sorted(visibleHirePosts(ctx.db, ctx.member?.id).filter((p) => matches(p, f)), f.sort ?? 'createdAt:desc'), f.keyword === '' ? 4 : undefined);
 }
 
 /** Pinned and recommended posts first, then the ranking, then the latest; "homepage" is the home's pick. */
@@ -119,7 +136,8 @@ function hotList(ctx: PortalContext): Answer {
   const posts = visibleHirePosts(ctx.db, ctx.member?.id)
     .filter((p) => matches(p, f) && (!homepage || p.homepage))
     .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
-  return paged(ctx, posts);
+  // The home's short pick carries its advert early, so a member sees it without scrolling far.
+  return paged(ctx, posts, homepage ? 2 : 4);
 }
 
 /** Posts of the open one's category first, the open one left out. */

@@ -57,7 +57,6 @@ function calendarDay(b: Body, key: string): string | null {
   return v;
 }
 
-const emailPattern = /^[\w.+-]+@([\w-]+\.)+[A-Za-z]+$/;
 
 function fieldsOf(ctx: PortalContext, b: Body, old?: HirePostRecord): Omit<HireProperty, 'top' | 'marked' | 'good' | 'view' | 'updatedAt' | 'createdAt' | 'ipPosition' | 'extend1'> & {
   title: string;
@@ -86,11 +85,10 @@ function fieldsOf(ctx: PortalContext, b: Body, old?: HirePostRecord): Omit<HireP
   if (!topic) refuse('请选择一个职位类别');
 
   const payType = choice(b, 'payType', [1, 2] as const);
-  let minBidPrice: number | null = null;
-  let maxBidPrice: number | null = null;
+  // The client sends the typed amounts whatever the pay kind; only hourly pay needs both, in order.
+  const minBidPrice = cents(b, 'minBidPrice');
+  const maxBidPrice = cents(b, 'maxBidPrice');
   if (payType === 2) {
-    minBidPrice = cents(b, 'minBidPrice');
-    maxBidPrice = cents(b, 'maxBidPrice');
     if (minBidPrice === null || maxBidPrice === null) refuse('时薪须填写最低与最高');
     else if (minBidPrice >= maxBidPrice) refuse('最低时薪须小于最高时薪');
   }
@@ -102,8 +100,8 @@ function fieldsOf(ctx: PortalContext, b: Body, old?: HirePostRecord): Omit<HireP
   if (!Array.isArray(optionIds)) refuse('config 须为列表');
   const config = (optionIds as unknown[]).map((id) => options.find((o) => o.id === id) ?? refuse('未知的其他选项'));
 
-  const email = b.email === null || b.email === undefined || b.email === '' ? null : text(b, 'email', 200).trim();
-  if (email !== null && !emailPattern.test(email)) refuse('请输入有效的 Email');
+  // Any e-mail text is taken: its check in the client only shows an error line.
+  const email = b.email === null || b.email === undefined || b.email === '' ? null : text(b, 'email', 200).trim() || null;
   const contactNumber = text(b, 'contactNumber', 11);
   if (!/^\d*$/.test(contactNumber)) refuse('contactNumber 只能是数字');
 

@@ -1,7 +1,7 @@
 import { getDoc } from '../db';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
 import { houseDocKeys, housePicture } from '../seed/house';
-import { bad, kindsOf, pagedPosts } from './postStore';
+import { bad, hotPostList, kindPostList, kindsOf, pagedPosts, type KindLists } from './postStore';
 import { parseHouseQuery, selectHousePosts, sortHousePosts, type HouseQuery } from './houseQuery';
 import {
   allHousePosts,
@@ -50,35 +50,20 @@ function advertRow(): Answer {
   };
 }
 
-function query(ctx: PortalContext): HouseQuery | Answer {
-  const q = parseHouseQuery(ctx.params);
-  return typeof q === 'string' ? bad(ctx, q) : q;
-}
-
-const isAnswer = (v: HouseQuery | Answer): v is Answer => 'code' in v;
+const houseLists: KindLists<HousePostRecord, HouseQuery> = {
+  isKind: isHouseKind,
+  unknownKind: '未知的房产类别',
+  parse: parseHouseQuery,
+  select: selectHousePosts,
+  all: allHousePosts,
+  row: houseRow,
+  advert: houseAdvert,
+};
 
 /** A page of listings of the kinds asked for (all kinds when none), filtered and sorted. */
-function postList(ctx: PortalContext): Answer {
-  const kinds = kindsOf(ctx, false, isHouseKind, '未知的房产类别');
-  if (typeof kinds === 'string') return bad(ctx, kinds);
-  const q = query(ctx);
-  if (isAnswer(q)) return q;
-  return pagedPosts(ctx, selectHousePosts(allHousePosts(ctx.db, kinds), q, ctx.member?.id), houseRow, houseAdvert);
-}
-
+const postList = (ctx: PortalContext) => kindPostList(ctx, houseLists);
 /** The hot ranking: promoted listings first, then the portal's ranking; "homepage" is the home's pick. */
-function hotList(ctx: PortalContext): Answer {
-  const kinds = kindsOf(ctx, true, isHouseKind, '未知的房产类别');
-  if (typeof kinds === 'string') return bad(ctx, kinds);
-  const q = query(ctx);
-  if (isAnswer(q)) return q;
-  const homepage = ctx.params.topicId === 'homepage';
-  const rank = (p: HousePostRecord) => p.hotRank ?? Number.MAX_SAFE_INTEGER;
-  const posts = selectHousePosts(allHousePosts(ctx.db, kinds), q, ctx.member?.id)
-    .filter((p) => !homepage || p.homepage)
-    .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
-  return pagedPosts(ctx, posts, houseRow, houseAdvert);
-}
+const hotList = (ctx: PortalContext) => hotPostList(ctx, houseLists);
 
 /**
  * A poster's listings: `userId` is a member id (the detail page's "Ta的房源") or an agent id (the agent

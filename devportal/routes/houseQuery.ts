@@ -1,19 +1,12 @@
 import { seedCities } from '../seed/startup';
-import { housePointFor, type HousePostRecord } from './houseStore';
-import { kmBetween } from './placePrivacy';
+import { postPointFor } from './postStore';
+import { findPosts, isMap, numberOf, parsePostQuery, readFilterKeys, within, type PostQuery, type Range } from './postQuery';
+import type { HousePostRecord } from './houseStore';
 
 /**
- * The list filters of the property lists: the `options` map the filter sheets build, the sort the
- * lists send (inside `options` or at the top level), a keyword and a radius. Parsing refuses what it
- * doesn't know, so a wrong body is a clear 400, never an unfiltered list.
+ * The list filters of the property lists (the lists send their order both inside `options` and at the
+ * top level). What every section's filters share is in postQuery.ts.
  */
-
-type Json = Record<string, unknown>;
-
-export interface Range {
-  gte?: number;
-  lte?: number;
-}
 
 export interface HouseFilter {
   rentType?: number[];
@@ -36,41 +29,7 @@ export interface HouseFilter {
 export const houseSorts = ['updatedAt:desc', 'createdAt:desc', 'property_price:asc', 'property_price:desc'] as const;
 export type HouseSort = (typeof houseSorts)[number];
 
-export interface HouseQuery {
-  filter: HouseFilter;
-  sort?: HouseSort;
-  keyword?: string;
-  near?: { lat: number; lon: number; km: number };
-}
-
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function intList(v: unknown): number[] | undefined | false {
-  if (v === undefined) return undefined;
-  return Array.isArray(v) && v.every((e) => Number.isInteger(e)) ? (v as number[]) : false;
-}
-
-function textList(v: unknown): string[] | undefined | false {
-  if (v === undefined) return undefined;
-  return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : false;
-}
-
-/** A bound typed in a form may come as a number or as digits in text; empty text is no bound. */
-function bound(v: unknown): number | undefined | false {
-  if (v === undefined || v === null || v === '') return undefined;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
-  return false;
-}
-
-function range(v: unknown): Range | undefined | false {
-  if (v === undefined || v === null) return undefined;
-  if (!isMap(v)) return false;
-  const gte = bound(v.gte);
-  const lte = bound(v.lte);
-  if (gte === false || lte === false) return false;
-  return { gte: gte || undefined, lte: lte || undefined };
-}
+export type HouseQuery = PostQuery<HouseFilter, HouseSort>;
 
 /** The calendar day of a date-time text: its date part, read as written. */
 function day(v: unknown): string | undefined | false {
@@ -80,35 +39,15 @@ function day(v: unknown): string | undefined | false {
   return m ? m[1] : false;
 }
 
-function sortOf(v: unknown): HouseSort | undefined | false {
-  if (v === undefined || v === null) return undefined;
-  const list = Array.isArray(v) ? v : [v];
-  if (list.length === 0) return undefined;
-  const first = list[0];
-  return typeof first === 'string' && (houseSorts as readonly string[]).includes(first) ? (first as HouseSort) : false;
-}
-
-/** Reads a list body; a text naming the first fault when it can't. */
-export function parseHouseQuery(params: Json): HouseQuery | string {
-  const { options, sort, keyword, latitude, longitude, distance } = params;
-  if (options !== undefined && options !== null && !isMap(options)) return 'options 须为对象';
-  const o: Json = isMap(options) ? options : {};
+function readHouseFilter(o: Record<string, unknown>): HouseFilter | string {
   const filter: HouseFilter = {};
-  for (const key of ['rentType', 'model', 'bedroomNumber', 'toiletNumber', 'shopOfficeType', 'newHouseType'] as const) {
-    const list = intList(o[key]);
-    if (list === false) return `options.${key} 须为整数列表`;
-    if (list && list.length > 0) filter[key] = list;
-  }
-  for (const key of ['tags', 'cityId'] as const) {
-    const list = textList(o[key]);
-    if (list === false) return `options.${key} 须为文字列表`;
-    if (list && list.length > 0) filter[key] = list;
-  }
-  for (const key of ['price', 'area'] as const) {
-    const r = range(o[key]);
-    if (r === false) return `options.${key} 的 gte、lte 须为数字`;
-    if (r && (r.gte !== undefined || r.lte !== undefined)) filter[key] = r;
-  }
+  const keys = {
+    ints: ['rentType', 'model', 'bedroomNumber', 'toiletNumber', 'shopOfficeType', 'newHouseType'],
+    texts: ['tags', 'cityId'],
+    ranges: ['price', 'area'],
+  } as const;
+  const fault = readFilterKeys(o, keys, filter as Record<string, unknown>);
+  if (fault) return fault;
   if (o.checkInDate !== undefined && o.checkInDate !== null) {
     if (!isMap(o.checkInDate)) return 'options.checkInDate 须为对象';
     const gte = day(o.checkInDate.gte);
@@ -120,35 +59,16 @@ export function parseHouseQuery(params: Json): HouseQuery | string {
     if (typeof o.checkInNow !== 'boolean') return 'options.checkInNow 须为布尔值';
     if (o.checkInNow) filter.checkInNow = true;
   }
-  // The lists send their order both ways: inside `options` and at the top level.
-  const inner = sortOf(o.sort);
-  const outer = sortOf(sort);
-  if (inner === false || outer === false) return `不支持的排序，可用：${houseSorts.join('、')}`;
-  const query: HouseQuery = { filter, sort: outer ?? inner };
-  if (keyword !== undefined && keyword !== null) {
-    if (typeof keyword !== 'string') return 'keyword 须为文字';
-    if (keyword.trim()) query.keyword = keyword.trim().toLowerCase();
-  }
-  const hasPoint = latitude !== undefined || longitude !== undefined || distance !== undefined;
-  if (hasPoint) {
-    const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-    if (!(finite(latitude) && finite(longitude) && finite(distance) && distance > 0)) return 'latitude、longitude、distance 须同时给出';
-    // The feeds send the radius in metres.
-    query.near = { lat: latitude, lon: longitude, km: distance / 1000 };
-  }
-  return query;
+  return filter;
 }
 
-const within = (v: number | undefined, r: Range) => v !== undefined && (r.gte === undefined || v >= r.gte) && (r.lte === undefined || v <= r.lte);
+/** Reads a list body; a text naming the first fault when it can't. */
+export function parseHouseQuery(params: Record<string, unknown>): HouseQuery | string {
+  return parsePostQuery(params, houseSorts, readHouseFilter);
+}
 
 /** "4" stands for four or more in the room filters. */
 const rooms = (v: number | undefined, wanted: number[]) => v !== undefined && wanted.some((w) => (w >= 4 ? v >= 4 : v === w));
-
-function areaOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
-  return undefined;
-}
 
 export function matchesHouseFilter(post: HousePostRecord, f: HouseFilter): boolean {
   const p = post.property;
@@ -162,7 +82,7 @@ export function matchesHouseFilter(post: HousePostRecord, f: HouseFilter): boole
   if (f.cityId && !f.cityId.includes(p.cityId)) return false;
   // A listing without a price ("面议") has none to compare.
   if (f.price && !(p.price >= 0 && within(p.price, f.price))) return false;
-  if (f.area && !within(areaOf(p.area), f.area)) return false;
+  if (f.area && !within(numberOf(p.area), f.area)) return false;
   if (f.checkInNow && p.checkInNow !== true) return false;
   if (f.checkInDate) {
     const d = p.checkInNow ? undefined : day(p.checkInDate);
@@ -183,16 +103,7 @@ function searchText(post: HousePostRecord): string {
 
 /** The listings `viewerId` finds; a radius is measured to the point that viewer is given. */
 export function selectHousePosts(posts: HousePostRecord[], q: HouseQuery, viewerId: string | undefined): HousePostRecord[] {
-  let found = posts.filter((p) => matchesHouseFilter(p, q.filter));
-  if (q.keyword) found = found.filter((p) => searchText(p).includes(q.keyword ?? ''));
-  const near = q.near;
-  if (near) {
-    found = found.filter((p) => {
-      const point = housePointFor(p, viewerId);
-      return point !== null && kmBetween(near, point) <= near.km;
-    });
-  }
-  return sortHousePosts(found, q.sort);
+  return sortHousePosts(findPosts(posts, q, viewerId, { matches: matchesHouseFilter, searchText, pointFor: postPointFor }), q.sort);
 }
 
 export function sortHousePosts(posts: HousePostRecord[], sort: HouseSort | undefined): HousePostRecord[] {

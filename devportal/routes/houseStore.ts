@@ -1,6 +1,5 @@
 import type { PortalDb } from '../db';
-import { postTables } from './postStore';
-import { seesExactPlace, shownDistance, shownPoint } from './placePrivacy';
+import { kindedPostColumns, portalTime, postDetail, postPropertyFor, postRow, postTables, type PostPlace, type PostRecord } from './postStore';
 
 /**
  * The real-estate tables and the reads every property route shares (lists, detail, agents).
@@ -29,7 +28,7 @@ export interface HouseTag {
 }
 
 /** The kind's fields as the rows, detail pages and edit forms read them; money in cents, -1 for none. */
-export interface HouseProperty {
+export interface HouseProperty extends PostPlace {
   topics: { id: string; name: string }[];
   price: number;
   top: number;
@@ -39,9 +38,6 @@ export interface HouseProperty {
   crossroadsB: string;
   cityId: string;
   cityName: string;
-  /** Sent only to the poster while `showMyDetailAddress` is 0. */
-  address: string;
-  showMyDetailAddress: 0 | 1;
   contactName: string;
   contactNumber: string | null;
   phonePrefix: string;
@@ -67,27 +63,11 @@ export interface HouseProperty {
   projectName?: string;
 }
 
-export interface HousePostRecord {
-  id: string;
-  title: string;
-  /** 1 = short form: rows show `property.extend1`. */
-  operType: number;
+export interface HousePostRecord extends PostRecord<HouseProperty> {
   imageList: string[];
-  content: string;
-  contentJson: unknown[];
-  postLink: string;
-  createdAt: string;
-  updatedAt: string;
-  /** The exact point; only the poster gets it while the address is hidden. */
-  location: { lat: number; lon: number } | null;
   topicId: string;
-  /** The poster's member id. */
-  userId: string;
   /** Place in the portal's hot ranking (smaller first), or null when not ranked. */
   hotRank: number | null;
-  /** Chosen for the real-estate home's "推荐" feed. */
-  homepage: boolean;
-  property: HouseProperty;
 }
 
 export interface HouseCompany {
@@ -124,7 +104,10 @@ export interface HouseAgentRecord {
   postLink?: string;
 }
 
+const houseTables = postTables<HousePostRecord>({ posts: 'house_post', favorites: 'house_post_favorite', ...kindedPostColumns<HousePostRecord>() });
+
 export function ensureHouseTables(db: PortalDb): void {
+  houseTables.ensure(db);
   db.exec(`
     CREATE TABLE IF NOT EXISTS house_company (
       id TEXT PRIMARY KEY,
@@ -137,22 +120,6 @@ export function ensureHouseTables(db: PortalDb): void {
       name TEXT NOT NULL,
       created_at TEXT NOT NULL,
       json TEXT NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS house_post (
-      id TEXT PRIMARY KEY,
-      topic_id TEXT NOT NULL,
-      user_id TEXT NOT NULL,
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL,
-      json TEXT NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS house_post_topic ON house_post (topic_id, updated_at);
-    CREATE INDEX IF NOT EXISTS house_post_user ON house_post (user_id);
-    CREATE TABLE IF NOT EXISTS house_post_favorite (
-      member_id TEXT NOT NULL,
-      post_id TEXT NOT NULL,
-      created_at INTEGER NOT NULL,
-      PRIMARY KEY (member_id, post_id)
     );
     CREATE TABLE IF NOT EXISTS house_agent_favorite (
       member_id TEXT NOT NULL,
@@ -170,20 +137,11 @@ export function ensureHouseTables(db: PortalDb): void {
   `);
 }
 
-/** "yyyy-MM-ddTHH:mm:ssZ", the back end's time format. */
-export function houseTime(ms: number): string {
-  return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
+export const houseTime = portalTime;
 
 // ---- listings
 
-export function saveHousePost(db: PortalDb, post: HousePostRecord): void {
-  db.prepare(
-    'INSERT OR REPLACE INTO house_post (id, topic_id, user_id, created_at, updated_at, json) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(post.id, post.topicId, post.userId, post.createdAt, post.updatedAt, JSON.stringify(post));
-}
-
-const houseTables = postTables<HousePostRecord>('house_post', 'house_post_favorite');
+export const saveHousePost = houseTables.save;
 export const getHousePost = houseTables.get;
 
 /** Reads a listing, lets `change` edit it and saves it; false when there is no such listing. */
@@ -278,47 +236,12 @@ export function houseCallRecords(db: PortalDb): { kind: string; targetId: string
 
 type Json = Record<string, unknown>;
 
-/** The exact place is the poster's to show: others get the streets and city, and the area's point. */
-export function canSeeExactPlace(post: HousePostRecord, viewerId: string | undefined): boolean {
-  return seesExactPlace(post.property.showMyDetailAddress, post.userId, viewerId);
-}
-
-/** The listing's point as the viewer is given it. */
-export function housePointFor(post: HousePostRecord, viewerId: string | undefined): { lat: number; lon: number } | null {
-  return post.location && shownPoint(post.location, canSeeExactPlace(post, viewerId));
-}
-
-function propertyFor(post: HousePostRecord, viewerId: string | undefined): Json {
-  if (canSeeExactPlace(post, viewerId)) return { ...post.property };
-  const { address: _address, ...rest } = post.property;
-  return rest;
-}
-
 /** A list row: the record without its body; the address only for whom may see it. */
 export function houseRow(post: HousePostRecord, viewerId: string | undefined): Json {
-  return {
-    id: post.id,
-    title: post.title,
-    operType: post.operType,
-    imageList: post.imageList,
-    createdAt: post.createdAt,
-    updatedAt: post.updatedAt,
-    topicId: post.topicId,
-    property: propertyFor(post, viewerId),
-  };
+  return { ...postRow(post, postPropertyFor(post, viewerId)), imageList: post.imageList, topicId: post.topicId };
 }
 
-export function memberSummary(db: PortalDb, memberId: string): Json {
-  const row = db.prepare('SELECT json FROM member WHERE id = ?').get(memberId) as { json: string } | undefined;
-  const m = row ? (JSON.parse(row.json) as Json) : {};
-  return {
-    id: memberId,
-    username: typeof m.nickname === 'string' && m.nickname ? m.nickname : (m.username ?? ''),
-    avatar: m.avatar ?? '',
-    registerTime: m.registerTime ?? '2021-03-15T10:00:00Z',
-    latestVisitTime: m.latestVisitTime ?? houseTime(Date.now() - 2 * 3600_000),
-  };
-}
+export { memberSummary } from './postStore';
 
 /** An agent as listing details and the home strip carry it. */
 export function agentCard(a: HouseAgentRecord): Json {
@@ -341,26 +264,13 @@ export function companyCard(c: HouseCompany | undefined): Json {
 
 /** The detail answer's `data`: the whole record with its poster, agent and company. */
 export function houseDetail(db: PortalDb, post: HousePostRecord, viewerId: string | undefined, from?: { lat: number; lon: number }): Json {
-  const exact = canSeeExactPlace(post, viewerId);
   const agent = getHouseAgentOfMember(db, post.userId);
-  const point = housePointFor(post, viewerId);
   return {
-    id: post.id,
-    title: post.title,
-    operType: post.operType,
-    postLink: post.postLink,
+    ...postDetail(db, post, viewerId, from),
     imageList: post.imageList,
-    content: post.content,
-    contentJson: post.contentJson,
-    createdAt: post.createdAt,
-    updatedAt: post.updatedAt,
     topicId: post.topicId,
-    location: point,
-    // Measured from the point the reader is given, so a hidden address can't be found by distances.
-    distance: from && post.location ? shownDistance(from, post.location, exact, 0.1) : null,
-    user: memberSummary(db, post.userId),
     agent: agent ? agentCard(agent) : null,
     agentCompany: agent ? companyCard(getHouseCompany(db, agent.companyId)) : {},
-    property: { ...propertyFor(post, viewerId), isFavorite: isHouseFavorite(db, 'post', viewerId, post.id) },
+    property: { ...postPropertyFor(post, viewerId), isFavorite: isHouseFavorite(db, 'post', viewerId, post.id) },
   };
 }

@@ -32,15 +32,18 @@ describe('comment, mention and praise notices', () => {
     expect((await post('/bbs/v1/create/comment/get/list', { postId: lakeTopic, content, size: 15 }, tokens.maple)).code).toBe(0);
     expect(await unread(tokens.lake)).toMatchObject({ commentNoticeCount: 1, atUserCount: 1 });
 
+    // The seeded replies' notices are there already, read: the new ones are the unread ones, on top.
     const list = await post('/user/v1/get/my/comment/at/notice/list', { offset: 1, size: 20 }, tokens.lake);
-    expect(list.data.items.map((n) => n.app).sort()).toEqual(['rec_at_user', 'rec_comment']);
-    expect(list.data.items[0]).toMatchObject({ read: 0, fromApp: 'bbs_comment', toOwnerId: lakeTopic, user: { id: maple.id, username: 'maple_lee' } });
-    expect(typeof list.data.items[0].floor).toBe('number');
+    const fresh = list.data.items.filter((n) => n.read === 0);
+    expect(fresh.map((n) => n.app).sort()).toEqual(['rec_at_user', 'rec_comment']);
+    expect(list.data.items.slice(0, 2)).toEqual(fresh);
+    expect(fresh[0]).toMatchObject({ read: 0, fromApp: 'bbs_comment', toOwnerId: lakeTopic, user: { id: maple.id, username: 'maple_lee' } });
+    expect(typeof fresh[0].floor).toBe('number');
 
     // Another member cannot mark them read.
-    const first = list.data.items[0];
+    const first = fresh[0];
     await post('/user/v1/set/my/commentme/atme/readed/byid', { data: [{ app: first.app, id: first.id }] }, tokens.maple);
-    expect((await post('/user/v1/get/my/comment/at/notice/list', { offset: 1, size: 20 }, tokens.lake)).data.items.every((n) => n.read === 0)).toBe(true);
+    expect((await post('/user/v1/get/my/comment/at/notice/list', { offset: 1, size: 20 }, tokens.lake)).data.items.filter((n) => fresh.some((f) => f.id === n.id)).every((n) => n.read === 0)).toBe(true);
 
     await post('/user/v1/set/my/commentme/atme/readed/byid', { data: [{ app: first.app, id: first.id }] }, tokens.lake);
     const after = await post('/user/v1/get/my/comment/at/notice/list', { offset: 1, size: 20 }, tokens.lake);

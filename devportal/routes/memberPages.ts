@@ -104,14 +104,7 @@ async function getUserInfo(registry: RouteRegistry, ctx: PortalContext): Promise
     address: text(j.address),
     registerTime: text(j.registerTime) || text(j.createdAt) || '2024-01-01T00:00:00Z',
     latestVisitTime: text(j.latestVisitTime) || new Date().toISOString(),
-    myAttentionCount: count(db, 'SELECT COUNT(*) AS n FROM member_follow WHERE member_id = ?', him.id),
-    myFansCount: count(db, 'SELECT COUNT(*) AS n FROM member_follow WHERE to_user_id = ?', him.id),
-    oldIntegral: typeof j.oldIntegral === 'number' ? j.oldIntegral : 0,
-    getThumbUpTotal: count(db, "SELECT COUNT(*) AS n FROM forum_praise p JOIN forum_topic t ON t.id = p.target_id WHERE p.kind = 'topic' AND t.author_id = ?", him.id),
-    bbsPostCount: count(db, 'SELECT COUNT(*) AS n FROM forum_topic WHERE author_id = ? AND status = 0', him.id),
-    bbsComment: count(db, 'SELECT COUNT(*) AS n FROM forum_floor WHERE author_id = ? AND status = 0 AND floor > 1', him.id),
-    infoPostCount: (await hisPosts(registry, { ...ctx, params: { app: classifiedApps } }, him))?.length ?? 0,
-    ypPostCount: (await hisPosts(registry, { ...ctx, params: { app: ['info_post'] } }, him))?.length ?? 0,
+    ...(await memberCounts(registry, ctx, him)),
     // Always present: a viewer who is signed out neither follows nor blocks anyone.
     focusedByMe: viewer && follows(db, viewer.id, him.id) ? 1 : 0,
     blockedHe: viewer && blocks(db, viewer.id, him.id) ? 1 : 0,
@@ -119,6 +112,24 @@ async function getUserInfo(registry: RouteRegistry, ctx: PortalContext): Promise
 }
 
 const classifiedApps = ['house_post', 'job_post', 'forsale_post', 'car_post'];
+
+/**
+ * A member's counters, counted from the stored posts, follows and praise: the member page and the member's own
+ * "我的" tab read the same numbers. Floor 1 is a topic's own text, so replies are the floors after it.
+ */
+export async function memberCounts(registry: RouteRegistry, ctx: PortalContext, him: Member): Promise<Json> {
+  const db = ctx.db;
+  return {
+    myAttentionCount: count(db, 'SELECT COUNT(*) AS n FROM member_follow WHERE member_id = ?', him.id),
+    myFansCount: count(db, 'SELECT COUNT(*) AS n FROM member_follow WHERE to_user_id = ?', him.id),
+    oldIntegral: typeof him.json.oldIntegral === 'number' ? him.json.oldIntegral : 0,
+    getThumbUpTotal: count(db, "SELECT COUNT(*) AS n FROM forum_praise p JOIN forum_topic t ON t.id = p.target_id WHERE p.kind = 'topic' AND t.author_id = ?", him.id),
+    bbsPostCount: count(db, 'SELECT COUNT(*) AS n FROM forum_topic WHERE author_id = ? AND status = 0', him.id),
+    bbsComment: count(db, 'SELECT COUNT(*) AS n FROM forum_floor WHERE author_id = ? AND status = 0 AND floor > 1', him.id),
+    infoPostCount: (await hisPosts(registry, { ...ctx, params: { app: classifiedApps } }, him))?.length ?? 0,
+    ypPostCount: (await hisPosts(registry, { ...ctx, params: { app: ['info_post'] } }, him))?.length ?? 0,
+  };
+}
 
 async function hisPosts(registry: RouteRegistry, ctx: PortalContext, him: Member): Promise<Json[] | undefined> {
   const { app } = ctx.params;

@@ -56,6 +56,20 @@ describe('profile', () => {
     expect((await post('/user/v1/get/my/info', {})).code).toBe(1);
   });
 
+  it.each(seedMembers.map((m) => [m.username, m] as const))("gives %s the same counts as that member's page", async (_name, member) => {
+    const token = createSession(db, member.id);
+    const own = await myInfo(token);
+    const page = (await post('/user/v1/get/his/info', { userId: member.id }, createSession(db, member === maple ? lake.id : maple.id))).data ?? {};
+    const keys = ['bbsPostCount', 'bbsComment', 'infoPostCount', 'ypPostCount', 'myAttentionCount', 'myFansCount', 'oldIntegral', 'getThumbUpTotal'];
+    expect(Object.fromEntries(keys.map((k) => [k, own[k]]))).toEqual(Object.fromEntries(keys.map((k) => [k, page[k]])));
+  });
+
+  it('counts a member\'s classified and yellow-page posts from the stored posts', async () => {
+    const counts = await Promise.all(seedMembers.map(async (m) => myInfo(createSession(db, m.id))));
+    expect(counts.some((c) => (c.infoPostCount as number) > 0)).toBe(true);
+    expect(counts.some((c) => (c.ypPostCount as number) > 0)).toBe(true);
+  });
+
   it('saves one key at a time and refuses keys and values outside the profile', async () => {
     const token = createSession(db, lake.id);
     expect((await post('/user/v1/update/my/info', { nickname: '湖边 新名' }, token)).code).toBe(0);

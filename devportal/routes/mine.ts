@@ -15,6 +15,7 @@ import {
   Scene,
 } from './account';
 import { ensureProofTable, sessionToken, takeProof } from './accountProof';
+import { memberCounts } from './memberPages';
 
 /**
  * The personal centre: the member's profile with its counters and notice switches, sign-out, e-mail and phone
@@ -95,21 +96,12 @@ function saveMember(db: PortalDb, id: string, json: Record<string, unknown>): vo
   );
 }
 
-function getMyUserInfo(ctx: PortalContext) {
+async function getMyUserInfo(registry: RouteRegistry, ctx: PortalContext) {
   if (!ctx.member) return notSignedIn(ctx);
   const id = ctx.member.id;
   const json = memberRecord(ctx.db, id);
-  const info: Record<string, unknown> = {
-    ...json,
-    bbsPostCount: count(ctx.db, 'SELECT COUNT(*) AS n FROM forum_topic WHERE author_id = ?', id),
-    bbsComment: count(ctx.db, 'SELECT COUNT(*) AS n FROM forum_floor WHERE author_id = ? AND floor > 0 AND status = 0', id),
-    infoPostCount: typeof json.infoPostCount === 'number' ? json.infoPostCount : 0,
-    ypPostCount: typeof json.ypPostCount === 'number' ? json.ypPostCount : 0,
-    myAttentionCount: count(ctx.db, 'SELECT COUNT(*) AS n FROM member_follow WHERE member_id = ?', id),
-    myFansCount: count(ctx.db, 'SELECT COUNT(*) AS n FROM member_follow WHERE to_user_id = ?', id),
-    oldIntegral: typeof json.oldIntegral === 'number' ? json.oldIntegral : 0,
-    getThumbUpTotal: typeof json.getThumbUpTotal === 'number' ? json.getThumbUpTotal : 0,
-  };
+  // The same counts as the member page shows of this member.
+  const info: Record<string, unknown> = { ...json, ...(await memberCounts(registry, ctx, { ...ctx.member, json })) };
   // A switch the member never touched is on.
   for (const key of noticeKeys) info[key] = json[key] === 0 ? 0 : 1;
   return ok(info);
@@ -296,7 +288,7 @@ export function registerMineRoutes(registry: RouteRegistry, options: PortalOptio
   const post = (path: string, handler: (ctx: PortalContext) => Record<string, unknown>) =>
     registry.add('forum', 'POST', path, handler);
   post('/user/v1/logout', logout);
-  post('/user/v1/get/my/info', getMyUserInfo);
+  registry.add('forum', 'POST', '/user/v1/get/my/info', (ctx) => getMyUserInfo(registry, ctx));
   post('/user/v1/update/my/info', updateMyUserInfo);
   post('/user/v1/email/auth', (ctx) => bindEmail(ctx, false));
   post('/user/v1/modify/email', (ctx) => bindEmail(ctx, true));

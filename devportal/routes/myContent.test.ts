@@ -4,6 +4,7 @@ import { getDoc, openDb } from '../db';
 import { homeDocKeys } from '../seed/home';
 import { createSession, seed, seedMembers } from '../seed';
 import { carBrands, carModels, carMoulds } from '../seed/car';
+import { hireSearchPostId } from '../seed/hire';
 import { secondhandTopics } from '../seed/secondhand';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
@@ -119,6 +120,14 @@ describe('history', () => {
     const rows = await items('forum', '/user/v1/get/my/track/list', lake);
     expect(rows.filter((r) => r.objectId === topicId)).toHaveLength(1);
     expect(rows[0]).toMatchObject({ app: 'bbs_post', objectId: topicId });
+  });
+
+  it('records a job read by a member, under its category', async () => {
+    const job = await post('job', '/job/v1/get/post/detail', { postId: hireSearchPostId }, lake);
+    expect(job.code).toBe(0);
+    const [newest] = await items('forum', '/user/v1/get/my/track/list', lake);
+    expect(newest).toMatchObject({ app: 'job_post', objectId: hireSearchPostId, title: (job.data as unknown as Row).title });
+    expect(newest.topicName).not.toBe('');
   });
 
   it('removes one record of its own member, or clears all', async () => {

@@ -495,6 +495,7 @@ export function registerMyContentRoutes(registry: RouteRegistry, db: PortalDb): 
   after(registry, 'news', '/cms/v1/get/post/detail', postIdOf, trace('cms_post'));
   after(registry, 'info', '/info/v1/get/post/detail', postIdOf, trace('info_post'));
   after(registry, 'house', '/house/v1/get/post/detail', postIdOf, trace('house_post'));
+  after(registry, 'job', '/job/v1/get/post/detail', postIdOf, trace('job_post'));
   // Favourites get their own id and time as they are made.
   const stamp = (app: FavApp) => (d: PortalDb, memberId: string, id: string) => stampFavourite(d, memberId, app, id);
   after(registry, 'forum', '/bbs/v1/add/favorite/item', postIdOf, stamp('bbs_post'));

@@ -5,6 +5,7 @@ import { infoDocKeys } from '../seed/info';
 import { infoDetailDocKeys } from '../seed/infoDetail';
 import { newsDocKeys } from '../seed/news';
 import { getForumTopic } from './forumStore';
+import { getHirePost } from './hireStore';
 import { getHousePost, houseKindOf, houseTopics, setHouseFavorite } from './houseStore';
 import type { StoredListing } from './infoDetail';
 
@@ -83,6 +84,11 @@ export function describePost(db: PortalDb, app: string, id: string): PostSummary
     if (!h) return undefined;
     const kind = houseKindOf(h.topicId);
     return { title: h.title, topicName: kind ? houseTopics[kind].name : '', image: h.imageList, property: { topicId: h.topicId } };
+  }
+  if (app === 'job_post') {
+    const j = getHirePost(db, id);
+    if (!j) return undefined;
+    return { title: j.title, topicName: j.property.topics[0]?.name ?? '', image: [], property: {} };
   }
   return undefined;
 }

@@ -72,8 +72,8 @@ function memberCard(db: PortalDb, id: string): Json | undefined {
   return { id, username: text(m.username), avatar: text(m.avatar) };
 }
 
-/** What a notice about a forum topic shows and opens. */
-function topicNotice(db: PortalDb, topicId: string, actor: Member, app: string, floor: number | undefined): Json | undefined {
+/** What a notice about a forum topic shows and opens; the seed writes its replies' notices with it too. */
+export function topicNotice(db: PortalDb, topicId: string, actor: Pick<Member, 'id' | 'username'>, app: string, floor: number | undefined): Json | undefined {
   const t = getForumTopic(db, topicId);
   if (!t) return undefined;
   const topic = t as unknown as Json & { property: Json & { topic?: { appName?: string }[] } };

@@ -1,5 +1,7 @@
 import { portalConfig } from '../config';
 import type { PortalContext, RouteRegistry } from '../registry';
+import { SEED_PASSWORD, seedMemberRoles } from '../seed';
+import { houseAgentSeeds } from '../seed/house';
 
 /** The hosts a person types to reach the portal itself (127.0.0.1, localhost, the printed forum host). */
 const indexHosts = ['127', 'localhost', 'forum'];
@@ -25,8 +27,12 @@ export function portalIndexPage(): string {
 It answers the app's calls on every host word of this port (<code>forum.localhost:${port}</code>,
 <code>m.localhost:${port}</code>, …); it has no pages of its own to browse.</p>
 <p><a href="${app}/">Open the app</a> (<code>${app}</code>) in Chromium at a phone-sized viewport (375 × 667, DevTools device mode).</p>
-<p>Seeded members: <code>maple_lee</code>, <code>lakeshore</code>, <code>admin_wang</code>, password <code>Passw0rd!</code>.
-<code>npm run portal:reset</code> (with <code>npm start</code> stopped) seeds it anew.</p>
+<p>Seeded members, all with the password <code>${escapeHtml(SEED_PASSWORD)}</code>:</p>
+<ul>
+${seedMemberRoles.map((m) => `<li><code>${escapeHtml(m.username)}</code>: ${escapeHtml(m.role)}</li>`).join('\n')}
+</ul>
+<p>The real-estate agents sign in with the same password: ${houseAgentSeeds.map((a) => `<code>${escapeHtml(a.username)}</code>`).join(', ')}.</p>
+<p><code>npm run portal:reset</code> (with <code>npm start</code> stopped) seeds it anew.</p>
 </body>
 </html>
 `;

@@ -1,5 +1,6 @@
 import type { PortalDb } from '../db';
 import { fail, ok, requireMember, type Member, type PortalContext } from '../registry';
+import { seesExactPlace, shownDistance, shownPoint, type Point } from './placePrivacy';
 
 /** What the classified sections' routes (automobiles, jobs, second-hand, real estate) share. */
 
@@ -49,6 +50,54 @@ export function pagedPosts<P>(ctx: PortalContext, posts: P[], row: (post: P, vie
   const items: Answer[] = posts.slice((offset - 1) * size, offset * size).map((p) => row(p, viewer));
   if (advert && offset === 1 && items.length > advert.at) items.splice(advert.at, 0, advert.row());
   return ok({ items, itemTotal: posts.length, pageTotal: Math.ceil(posts.length / size) });
+}
+
+/** How a section whose posts come in kinds answers its kind list and its hot list. */
+export interface KindLists<P, Q> {
+  isKind: (id: unknown) => boolean;
+  /** The refusal of a kind the section doesn't have. */
+  unknownKind: string;
+  /** Reads the list body; the first fault's text when it can't. */
+  parse: (params: Answer) => Q | string;
+  /** The posts the query finds, in its order. */
+  select: (posts: P[], q: Q, viewerId: string | undefined) => P[];
+  all: (db: PortalDb, topicIds?: string[]) => P[];
+  row: (post: P, viewer: string | undefined) => Answer;
+  advert: PageAdvert;
+}
+
+/** A page of posts of the kinds asked for (every kind when none), filtered and sorted. */
+export function kindPostList<P, Q>(ctx: PortalContext, l: KindLists<P, Q>): Answer {
+  const kinds = kindsOf(ctx, false, l.isKind, l.unknownKind);
+  if (typeof kinds === 'string') return bad(ctx, kinds);
+  const q = l.parse(ctx.params);
+  if (typeof q === 'string') return bad(ctx, q);
+  return pagedPosts(ctx, l.select(l.all(ctx.db, kinds), q, ctx.member?.id), l.row, l.advert);
+}
+
+interface RankedPost {
+  homepage: boolean;
+  hotRank: number | null;
+  updatedAt: string;
+  property: { top: number };
+}
+
+/**
+ * The hot ranking: promoted posts first, then the portal's ranking, then the newest; "homepage" is the
+ * home's pick. The query filters but does not order it.
+ */
+export function hotPostList<P extends RankedPost, Q extends { sort?: unknown }>(ctx: PortalContext, l: KindLists<P, Q>): Answer {
+  const kinds = kindsOf(ctx, true, l.isKind, l.unknownKind);
+  if (typeof kinds === 'string') return bad(ctx, kinds);
+  const q = l.parse(ctx.params);
+  if (typeof q === 'string') return bad(ctx, q);
+  const homepage = ctx.params.topicId === 'homepage';
+  const rank = (p: P) => p.hotRank ?? Number.MAX_SAFE_INTEGER;
+  const posts = l
+    .select(l.all(ctx.db, kinds), { ...q, sort: undefined }, ctx.member?.id)
+    .filter((p) => !homepage || p.homepage)
+    .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
+  return pagedPosts(ctx, posts, l.row, l.advert);
 }
 
 export const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
@@ -102,11 +151,63 @@ export function favoritePosts(ctx: PortalContext, on: boolean, favorites: PostFa
 }
 
 /**
- * A section's posts table (`id`, `topic_id`, `updated_at`, `json` …) and its favourites table (`member_id`,
- * `post_id`, `created_at`). The names are the code's own, never a caller's input.
+ * A section's posts table and its favourites table (`member_id`, `post_id`, `created_at` unless
+ * `favoriteTimes` is false). A post lives as its whole record in `json`; the other columns repeat what
+ * the lists select and sort by, and `save` keeps them in step, so write posts only through it. The names
+ * are the code's own, never a caller's input.
  */
-export function postTables<P>(posts: string, favorites: string) {
+export interface PostTableLayout<P> {
+  posts: string;
+  favorites: string;
+  /** The section's own columns besides `id` and `json`, each read from the record. */
+  columns: Record<string, (post: P) => string>;
+  /** The column `all` orders by, newest first. */
+  newest: string;
+  /** Indexes by the name after the table's (`car_post_user`) and their columns. */
+  indexes?: Record<string, string[]>;
+  favoriteTimes?: boolean;
+}
+
+/** The columns, order and indexes of a section whose posts come in kinds (`topicId`), listed by update. */
+export function kindedPostColumns<P extends { topicId: string; userId: string; createdAt: string; updatedAt: string }>(): Pick<PostTableLayout<P>, 'columns' | 'newest' | 'indexes'> {
   return {
+    columns: { topic_id: (p) => p.topicId, user_id: (p) => p.userId, created_at: (p) => p.createdAt, updated_at: (p) => p.updatedAt },
+    newest: 'updated_at',
+    indexes: { topic: ['topic_id', 'updated_at'], user: ['user_id'] },
+  };
+}
+
+export function postTables<P>(layout: PostTableLayout<P>) {
+  const { posts, favorites, newest } = layout;
+  const columns = Object.keys(layout.columns);
+  const stamped = layout.favoriteTimes !== false;
+  return {
+    ensure(db: PortalDb): void {
+      const indexes = Object.entries(layout.indexes ?? {}).map(
+        ([name, on]) => `CREATE INDEX IF NOT EXISTS ${posts}_${name} ON ${posts} (${on.join(', ')});`,
+      );
+      db.exec(`
+        CREATE TABLE IF NOT EXISTS ${posts} (
+          id TEXT PRIMARY KEY,
+          ${columns.map((c) => `${c} TEXT NOT NULL,`).join('\n          ')}
+          json TEXT NOT NULL
+        );
+        ${indexes.join('\n        ')}
+        CREATE TABLE IF NOT EXISTS ${favorites} (
+          member_id TEXT NOT NULL,
+          post_id TEXT NOT NULL,
+          ${stamped ? 'created_at INTEGER NOT NULL,' : ''}
+          PRIMARY KEY (member_id, post_id)
+        );
+      `);
+    },
+    save(db: PortalDb, post: P & { id: string }): void {
+      db.prepare(`INSERT OR REPLACE INTO ${posts} (id, ${columns.join(', ')}, json) VALUES (?, ${columns.map(() => '?').join(', ')}, ?)`).run(
+        post.id,
+        ...columns.map((c) => layout.columns[c](post)),
+        JSON.stringify(post),
+      );
+    },
     get(db: PortalDb, id: string): P | undefined {
       const row = db.prepare(`SELECT json FROM ${posts} WHERE id = ?`).get(id) as { json: string } | undefined;
       return row ? (JSON.parse(row.json) as P) : undefined;
@@ -116,23 +217,119 @@ export function postTables<P>(posts: string, favorites: string) {
       db.prepare(`DELETE FROM ${posts} WHERE id = ?`).run(id);
       db.prepare(`DELETE FROM ${favorites} WHERE post_id = ?`).run(id);
     },
-    /** Every post of the given kinds (all kinds when none are given), newest update first. */
+    /** Every post of the given kinds (all kinds when none are given), newest first. */
     all(db: PortalDb, topicIds?: string[]): P[] {
       const rows =
         topicIds === undefined
-          ? (db.prepare(`SELECT json FROM ${posts} ORDER BY updated_at DESC, id`).all() as { json: string }[])
+          ? (db.prepare(`SELECT json FROM ${posts} ORDER BY ${newest} DESC, id`).all() as { json: string }[])
           : (db
-              .prepare(`SELECT json FROM ${posts} WHERE topic_id IN (${topicIds.map(() => '?').join(',') || "''"}) ORDER BY updated_at DESC, id`)
+              .prepare(`SELECT json FROM ${posts} WHERE topic_id IN (${topicIds.map(() => '?').join(',') || "''"}) ORDER BY ${newest} DESC, id`)
               .all(...topicIds) as { json: string }[]);
       return rows.map((r) => JSON.parse(r.json) as P);
     },
     setFavorite(db: PortalDb, memberId: string, postId: string, on: boolean): void {
-      if (on) db.prepare(`INSERT OR IGNORE INTO ${favorites} (member_id, post_id, created_at) VALUES (?, ?, ?)`).run(memberId, postId, Date.now());
-      else db.prepare(`DELETE FROM ${favorites} WHERE member_id = ? AND post_id = ?`).run(memberId, postId);
+      if (!on) db.prepare(`DELETE FROM ${favorites} WHERE member_id = ? AND post_id = ?`).run(memberId, postId);
+      else if (stamped) db.prepare(`INSERT OR IGNORE INTO ${favorites} (member_id, post_id, created_at) VALUES (?, ?, ?)`).run(memberId, postId, Date.now());
+      else db.prepare(`INSERT OR IGNORE INTO ${favorites} (member_id, post_id) VALUES (?, ?)`).run(memberId, postId);
     },
     isFavorite(db: PortalDb, memberId: string | undefined, postId: string): boolean {
       if (!memberId) return false;
       return db.prepare(`SELECT 1 FROM ${favorites} WHERE member_id = ? AND post_id = ?`).get(memberId, postId) !== undefined;
     },
+  };
+}
+
+/** "yyyy-MM-ddTHH:mm:ssZ", the back end's time format. */
+export function portalTime(ms: number): string {
+  return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+// ---- what the app is sent
+
+/** The fields every section's post record has; a section adds its own (pictures, kind, ranking). */
+export interface PostRecord<Prop extends PostPlace> {
+  id: string;
+  title: string;
+  operType: number;
+  content: string;
+  contentJson: unknown[];
+  postLink: string;
+  createdAt: string;
+  updatedAt: string;
+  /** The exact point; others get the area's while the address is hidden. */
+  location: Point | null;
+  /** The poster's member id. */
+  userId: string;
+  /** Picked for the section home's "推荐". */
+  homepage: boolean;
+  property: Prop;
+}
+
+/** Where a post is: the street address is the poster's to show. */
+export interface PostPlace {
+  /** Sent only to the poster while `showMyDetailAddress` is 0. */
+  address: string;
+  showMyDetailAddress: 0 | 1;
+}
+
+type AnyPost = PostRecord<PostPlace>;
+
+/** The exact place is the poster's to show: others get the city and the area's point. */
+export function seesExactPostPlace(post: AnyPost, viewerId: string | undefined): boolean {
+  return seesExactPlace(post.property.showMyDetailAddress, post.userId, viewerId);
+}
+
+/** The post's point as the viewer is given it. */
+export function postPointFor(post: AnyPost, viewerId: string | undefined): Point | null {
+  return post.location && shownPoint(post.location, seesExactPostPlace(post, viewerId));
+}
+
+/** The post's `property`, the address only for whom may see it. */
+export function postPropertyFor(post: AnyPost, viewerId: string | undefined): Answer {
+  if (seesExactPostPlace(post, viewerId)) return { ...post.property };
+  const { address: _address, ...rest } = post.property;
+  return rest;
+}
+
+/** What every list row carries: the record without its body; a section adds its own keys. */
+export function postRow<P extends AnyPost>(post: P, property: Answer): Answer {
+  return {
+    id: post.id,
+    title: post.title,
+    operType: post.operType,
+    createdAt: post.createdAt,
+    updatedAt: post.updatedAt,
+    property,
+  };
+}
+
+/** What every detail answer's `data` carries: the record with its poster, the place as the viewer may see it. */
+export function postDetail<P extends AnyPost>(db: PortalDb, post: P, viewerId: string | undefined, from: Point | undefined): Answer {
+  return {
+    id: post.id,
+    title: post.title,
+    operType: post.operType,
+    postLink: post.postLink,
+    content: post.content,
+    contentJson: post.contentJson,
+    createdAt: post.createdAt,
+    updatedAt: post.updatedAt,
+    location: postPointFor(post, viewerId),
+    // Measured from the point the reader is given, so a hidden place can't be found by distances.
+    distance: from && post.location ? shownDistance(from, post.location, seesExactPostPlace(post, viewerId), 0.1) : null,
+    user: memberSummary(db, post.userId),
+  };
+}
+
+/** The poster as rows and details show them. */
+export function memberSummary(db: PortalDb, memberId: string): Answer {
+  const row = db.prepare('SELECT json FROM member WHERE id = ?').get(memberId) as { json: string } | undefined;
+  const m = row ? (JSON.parse(row.json) as Answer) : {};
+  return {
+    id: memberId,
+    username: typeof m.nickname === 'string' && m.nickname ? m.nickname : (m.username ?? ''),
+    avatar: m.avatar ?? '',
+    registerTime: m.registerTime ?? '2021-03-15T10:00:00Z',
+    latestVisitTime: m.latestVisitTime ?? portalTime(Date.now() - 2 * 3600_000),
   };
 }

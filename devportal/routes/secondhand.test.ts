@@ -44,6 +44,15 @@ describe('second-hand lists', () => {
     expect(items(a).every(test)).toBe(true);
   });
 
+  it('names each tile\'s poster under `user`, as the tiles read it', async () => {
+    const rows = items(await call('/forsale/v1/get/post/list', { offset: 1, size: 20 }));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row).not.toHaveProperty('username');
+      expect(row.user).toMatchObject({ username: expect.stringMatching(/\S/), avatar: expect.any(String) });
+    }
+  });
+
   it('serves the tiles\' pictures in the reduced form the app asks for', async () => {
     const a = await call('/forsale/v1/get/post/list', { offset: 1, size: 1 });
     const url = new URL(`${String(items(a)[0].imageList && (items(a)[0].imageList as string[])[0])}/webp375`);

@@ -1,12 +1,8 @@
 import type { PortalDb } from '../db';
-import { postTables } from './postStore';
-import { memberSummary } from './houseStore';
-import { kmBetween, seesExactPlace, shownDistance, shownPoint } from './placePrivacy';
+import { memberSummary, postDetail, postPointFor, postPropertyFor, postRow, postTables, seesExactPostPlace, type PostPlace, type PostRecord } from './postStore';
+import { kmBetween } from './placePrivacy';
 
-/**
- * The second-hand market's tables and what the app is sent of them. An item lives as its whole record in
- * `json`; the columns repeat what the lists select and sort by, so write items only through `saveSecondhandPost`.
- */
+/** The second-hand market's tables and what the app is sent of them. Write items only through `saveSecondhandPost`. */
 
 export interface SecondhandTopic {
   id: string;
@@ -21,7 +17,7 @@ export interface SecondhandTag {
   name: string;
 }
 
-export interface SecondhandProperty {
+export interface SecondhandProperty extends PostPlace {
   topics: { id: string; name: string }[];
   /** Cents; 0 free, -1 by agreement. */
   price: number;
@@ -33,9 +29,6 @@ export interface SecondhandProperty {
   good: number;
   cityId: string;
   cityName: string;
-  /** Sent only to the poster while `showMyDetailAddress` is 0. */
-  address: string;
-  showMyDetailAddress: 0 | 1;
   contactName: string;
   contactNumber: string;
   phonePrefix: string;
@@ -44,54 +37,19 @@ export interface SecondhandProperty {
   updatedAt: string;
 }
 
-export interface SecondhandPostRecord {
-  id: string;
-  title: string;
-  operType: number;
+export interface SecondhandPostRecord extends PostRecord<SecondhandProperty> {
   imageList: string[];
-  content: string;
-  contentJson: unknown[];
-  postLink: string;
-  createdAt: string;
-  updatedAt: string;
-  /** The exact point; others get the area's while the address is hidden. */
-  location: { lat: number; lon: number } | null;
-  userId: string;
-  /** Picked for the market home's "推荐". */
-  homepage: boolean;
-  property: SecondhandProperty;
 }
 
-export function ensureSecondhandTables(db: PortalDb): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS forsale_post (
-      id TEXT PRIMARY KEY,
-      user_id TEXT NOT NULL,
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL,
-      json TEXT NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS forsale_post_updated ON forsale_post (updated_at);
-    CREATE TABLE IF NOT EXISTS forsale_favorite (
-      member_id TEXT NOT NULL,
-      post_id TEXT NOT NULL,
-      created_at INTEGER NOT NULL,
-      PRIMARY KEY (member_id, post_id)
-    );
-  `);
-}
-
-export function saveSecondhandPost(db: PortalDb, post: SecondhandPostRecord): void {
-  db.prepare('INSERT OR REPLACE INTO forsale_post (id, user_id, created_at, updated_at, json) VALUES (?, ?, ?, ?, ?)').run(
-    post.id,
-    post.userId,
-    post.createdAt,
-    post.updatedAt,
-    JSON.stringify(post),
-  );
-}
-
-const secondhandTables = postTables<SecondhandPostRecord>('forsale_post', 'forsale_favorite');
+const secondhandTables = postTables<SecondhandPostRecord>({
+  posts: 'forsale_post',
+  favorites: 'forsale_favorite',
+  columns: { user_id: (p) => p.userId, created_at: (p) => p.createdAt, updated_at: (p) => p.updatedAt },
+  newest: 'updated_at',
+  indexes: { updated: ['updated_at'] },
+});
+export const ensureSecondhandTables = secondhandTables.ensure;
+export const saveSecondhandPost = secondhandTables.save;
 export const getSecondhandPost = secondhandTables.get;
 export const deleteSecondhandPost = secondhandTables.remove;
 /** Every item, newest update first. */
@@ -101,60 +59,34 @@ export const isSecondhandFavorite = secondhandTables.isFavorite;
 
 type Json = Record<string, unknown>;
 
-function exactFor(post: SecondhandPostRecord, viewerId: string | undefined): boolean {
-  return seesExactPlace(post.property.showMyDetailAddress, post.userId, viewerId);
-}
-
-/** The item's point as the viewer is given it: the area's unless they may see the exact place. */
-export function secondhandPointFor(post: SecondhandPostRecord, viewerId: string | undefined): { lat: number; lon: number } | null {
-  return post.location && shownPoint(post.location, exactFor(post, viewerId));
-}
-
 /** The distance in km from `from` to the point the viewer is given. */
 export function secondhandKmFrom(post: SecondhandPostRecord, viewerId: string | undefined, from: { lat: number; lon: number }): number | undefined {
-  const point = secondhandPointFor(post, viewerId);
+  const point = postPointFor(post, viewerId);
   return point ? kmBetween(from, point) : undefined;
 }
 
 function propertyFor(post: SecondhandPostRecord, viewerId: string | undefined): Json {
-  if (exactFor(post, viewerId)) return { ...post.property };
-  // Others learn the street only when the poster shows it; the city and area stay.
-  const { address: _address, ...rest } = post.property;
-  return { ...rest, address: post.property.address === '' ? '' : post.property.cityName || '附近' };
+  const shown = postPropertyFor(post, viewerId);
+  if (seesExactPostPlace(post, viewerId)) return shown;
+  // Unlike the other sections, others learn whether there is a street: its place shows the city or "附近".
+  return { ...shown, address: post.property.address === '' ? '' : post.property.cityName || '附近' };
 }
 
-/** A list tile: the record without its body, the poster's name and avatar. */
+/** A list tile: the record without its body, and the poster's name and avatar under `user`. */
 export function secondhandRow(db: PortalDb, post: SecondhandPostRecord, viewerId: string | undefined): Json {
   const user = memberSummary(db, post.userId);
   return {
-    id: post.id,
-    title: post.title,
-    operType: post.operType,
+    ...postRow(post, propertyFor(post, viewerId)),
     imageList: post.imageList,
-    createdAt: post.createdAt,
-    updatedAt: post.updatedAt,
-    username: user.username,
-    avatar: user.avatar,
-    property: propertyFor(post, viewerId),
+    user: { id: user.id ?? post.userId, username: user.username ?? '', avatar: user.avatar ?? '' },
   };
 }
 
 /** The detail answer's `data`. */
 export function secondhandDetail(db: PortalDb, post: SecondhandPostRecord, viewerId: string | undefined, from?: { lat: number; lon: number }): Json {
-  const exact = exactFor(post, viewerId);
   return {
-    id: post.id,
-    title: post.title,
-    operType: post.operType,
-    postLink: post.postLink,
+    ...postDetail(db, post, viewerId, from),
     imageList: post.imageList,
-    content: post.content,
-    contentJson: post.contentJson,
-    createdAt: post.createdAt,
-    updatedAt: post.updatedAt,
-    location: secondhandPointFor(post, viewerId),
-    distance: from && post.location ? shownDistance(from, post.location, exact, 0.1) : null,
-    user: memberSummary(db, post.userId),
     property: { ...propertyFor(post, viewerId), isFavorite: isSecondhandFavorite(db, viewerId, post.id) },
   };
 }

@@ -1,6 +1,7 @@
 import { portalConfig } from '../config';
 import { getDoc } from '../db';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
+import { advertHeadline } from '../seed/startup';
 import { scriptAdvertsDocKey, topicPagesDocKey, type SeedScriptAdvert, type SeedTopicPage } from '../seed/sharedKit';
 
 /** Hosts whose pages the app shows in its web views. */
@@ -92,6 +93,19 @@ async function scriptAdvert(ctx: PortalContext): Promise<Record<string, unknown>
   return sendHtml(ctx, page(advert.headline, body));
 }
 
+/** The mobile site's landing page of an advert or notice link ("/promo/spring"); other addresses stay unknown. */
+async function promoPage(ctx: PortalContext): Promise<Record<string, unknown> | undefined> {
+  const slug = ctx.path.slice('/promo/'.length);
+  if (!/^[a-z0-9-]{1,40}$/.test(slug)) {
+    ctx.reply.status(404);
+    return fail(ctx, 404, '页面不存在');
+  }
+  const title = advertHeadline(`http://m.localhost:8787/promo/${slug}`) ?? '澜栖论坛社区活动';
+  const body = `<header><h1 data-testid="promo-title">${escapeHtml(title)}</h1><div class="who">澜栖论坛 · 本地活动</div></header>
+<main><p>活动详情以商家公布为准，欢迎在论坛相关版块分享你的体验。</p><p><a href="http://forum.localhost:${portalConfig.port}/">返回澜栖论坛</a></p></main>`;
+  return sendHtml(ctx, page(title, body));
+}
+
 /**
  * Sets the cookie "token" on this host for the session named by the `token` header (checked, never
  * taken on trust), so that a page of this host shown in the app's frame is the member's. HttpOnly and
@@ -104,9 +118,10 @@ function setWebViewCookie(ctx: PortalContext): Record<string, unknown> {
   return ok(null);
 }
 
-/** The pages the app shows in web views: topic pages, script adverts and the session cookie. */
+/** The pages the app shows in web views: topic pages, script adverts, advert landing pages and the session cookie. */
 export function registerWebPageRoutes(registry: RouteRegistry): void {
   for (const host of pageHosts) registry.add(host, 'POST', webViewCookiePath, setWebViewCookie);
   registry.addPrefix('topic', 'GET', '/t/', topicPage);
   registry.addPrefix('forum', 'GET', '/crm/inventory/get/', scriptAdvert);
+  registry.addPrefix('m', 'GET', '/promo/', promoPage);
 }

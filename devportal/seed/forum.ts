@@ -11,7 +11,7 @@ import {
   type ForumJson,
   type ForumTopicRecord,
 } from '../routes/forumStore';
-import { seedBoardGroups, type SeedBoard } from './forumBoards';
+import { boardLogoName, seedBoardGroups, type SeedBoard } from './forumBoards';
 import { boardTexts } from './forumTexts';
 import { seedMembers } from './index';
 
@@ -79,7 +79,7 @@ export function boardMapOf(b: SeedBoard): ForumBoardMap {
     name: b.name,
     appName: b.appName,
     englishName: b.englishName,
-    logo: '',
+    logo: forumPicture(boardLogoName(b)),
     bbsForbidden: b.bbsForbidden,
     parent: { zoneId: 0 },
   };
@@ -212,6 +212,71 @@ function seedTopics(db: PortalDb, now: number): string[] {
     });
   });
   return all;
+}
+
+/** A plain long topic of a board by one of its authors, with nothing but its text and pictures. */
+export interface PlainSeedTopic {
+  id: string;
+  title: string;
+  board: ForumBoardMap;
+  user: ForumTopicRecord['user'];
+  created: number;
+  paragraphs: string[];
+  imageList: string[];
+  view: number;
+  /** A board's pinned topic. */
+  pinned?: boolean;
+  elite?: number;
+}
+
+/** The record of a plain topic, as the forum's own seed writes one, so its lists, page and author all know it. */
+export function plainSeedTopic(t: PlainSeedTopic): ForumTopicRecord {
+  const body = forumBody(t.paragraphs, t.imageList);
+  return {
+    id: t.id,
+    title: t.title,
+    postLink: `http://m.localhost:${portalConfig.port}/forum/post/${t.id}`,
+    content: body.content,
+    contentJson: body.contentJson,
+    createdAt: forumTime(t.created),
+    imageList: t.imageList,
+    videoList: [],
+    user: t.user,
+    operType: t.pinned ? 1 : 0,
+    property: {
+      topic: [t.board],
+      payed: 0,
+      hasGivenThumbUp: 0,
+      thumbUpUser: [],
+      isFavorite: false,
+      focusedByMe: 0,
+      postType: 0,
+      videoPost: 0,
+      appUserMedals: [],
+      subject: [],
+      infoPosts: [],
+      elite: t.elite ?? 0,
+      view: t.view,
+      commentTotal: 0,
+      commentedAt: forumTime(t.created),
+      extend1: '',
+      status: 0,
+      pollType: 0,
+      pollTitle: '',
+      pollEndTime: '',
+      pollOptionList: [],
+      isPolled: false,
+      pollOption: [],
+      pollCountResult: [],
+    },
+  };
+}
+
+/** A seeded board's map by its English name. */
+export function seedBoardMap(englishName: string): ForumBoardMap {
+  const board = seedBoardGroups.flatMap((g) => g.boards).find((b) => b.englishName === englishName);
+  if (!board) throw new Error(`no seeded board ${englishName}`);
+  return boardMapOf(board);
 }
 
 /** The short videos the lists show as rows of their own (their ids are the short-video tab's). */

@@ -15,6 +15,9 @@ export interface SeedBoardGroup {
   boards: SeedBoard[];
 }
 
+/** The file of a board's logo among the forum's seed pictures. */
+export const boardLogoName = (b: Pick<SeedBoard, 'englishName'>): string => `board_${b.englishName}.png`;
+
 /** The chat board, the forum tab's fixed third tab; never part of a member's own list. */
 export const chatBoardId = '28336d60-4bc8-4135-835f-636e70bdac86';
 

@@ -2,8 +2,11 @@ import type { PortalDb } from '../db';
 import { putDoc } from '../db';
 import { adSpaceDocKey } from './startup';
 import { forumTime, updateForumTopic, type ForumJson } from '../routes/forumStore';
+import { contentJsonOf } from '../routes/forumHtml';
+import { addNotice } from '../routes/noticeStore';
+import { mentionedIds, topicNotice } from '../routes/noticesFeed';
 import { forumAuthors, forumBody, forumPicture, random, seedBoardGroups } from './forum';
-import { seedMembers } from './index';
+import { newPayer, seedMembers } from './index';
 import { portalConfig } from '../config';
 
 /** Which advert zone the topics of a board show their picture advert from (by board id). */
@@ -79,6 +82,40 @@ export function ensureForumFloorTables(db: PortalDb): void {
 
 export type SeedFloorAuthor = { id: string; username: string; avatar: string };
 
+const escapeHtml = (s: string) => s.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+
+/** A reply's sentence followed by a mention of a member, in the editor's HTML and the renderer's tree. */
+function mentionBody(sentence: string, who: { id: string; username: string }): { content: string; contentJson: ForumJson[] } {
+  const content = `<p>${escapeHtml(sentence)} <a class="js-at" data-id="${who.id}" href="javascript:void(0)">@${escapeHtml(who.username)}</a></p>`;
+  return { content, contentJson: contentJsonOf(content) };
+}
+
+/**
+ * The notices of the seeded replies, as a reply posted now makes them: "回复了您" for the author of the topic,
+ * "@了你" for every member a reply mentions. Only members who can sign in get them, and the seed's are read.
+ */
+export function seedReplyNotices(db: PortalDb): void {
+  const members = new Set<string>([...seedMembers, newPayer].map((m) => m.id));
+  const floors = db
+    .prepare(
+      `SELECT f.topic_id, f.floor, f.author_id, f.json, t.author_id AS topic_author FROM forum_floor f JOIN forum_topic t ON t.id = f.topic_id
+       WHERE f.status = 0 AND f.floor > 1`,
+    )
+    .all() as { topic_id: string; floor: number; author_id: string; json: string; topic_author: string }[];
+  db.transaction(() => {
+    for (const f of floors) {
+      const reply = JSON.parse(f.json) as { createdAt: string; content: string; user: { id: string; username: string } };
+      const at = new Date(reply.createdAt);
+      const tell = (memberId: string, kind: 'comment' | 'at', app: string) => {
+        const json = topicNotice(db, f.topic_id, reply.user, app, f.floor);
+        if (json) db.prepare('UPDATE notice SET read = 1 WHERE id = ?').run(addNotice(db, memberId, kind, json, at));
+      };
+      if (members.has(f.topic_author) && f.topic_author !== f.author_id) tell(f.topic_author, 'comment', 'rec_comment');
+      for (const id of mentionedIds(reply.content)) if (members.has(id) && id !== f.author_id) tell(id, 'at', 'rec_at_user');
+    }
+  })();
+}
+
 export function floorAuthors(): SeedFloorAuthor[] {
   return [
     ...seedMembers.map((m) => ({ id: m.id, username: m.username, avatar: '' })),
@@ -114,7 +151,10 @@ export function seedForumFloors(db: PortalDb, now = Date.now()): void {
         const author = authors[Math.floor(rand() * authors.length)];
         const shortReply = floor % 9 === 4;
         const pictures = shortReply ? [forumPicture(replyPictures[floor % replyPictures.length])] : [];
-        const body = forumBody([replySentences[Math.floor(rand() * replySentences.length)]], []);
+        const sentence = replySentences[Math.floor(rand() * replySentences.length)];
+        // Now and then a reply mentions a member who can sign in, as the editor writes a mention.
+        const mentioned = seedMembers[(ti + floor) % seedMembers.length];
+        const body = floor % 29 === 11 && mentioned.id !== author.id ? mentionBody(sentence, mentioned) : forumBody([sentence], []);
         const quote = floor > 3 && floor % 7 === 0 ? floorId(ti, floor - 1 - Math.floor(rand() * 3)) : '';
         const id = floorId(ti, floor);
         const json: Record<string, ForumJson> = {

@@ -1,9 +1,9 @@
 import { portalConfig } from '../config';
 import type { PortalDb } from '../db';
 import { putDoc } from '../db';
-import { forumTime, getForumBoard, saveForumTopic, type ForumTopicRecord } from '../routes/forumStore';
+import { getForumBoard, saveForumTopic, type ForumTopicRecord } from '../routes/forumStore';
 import { ensureHireTables, hireDocKeys, hireTime, saveHirePost, type HireCategory, type HireChoice, type HirePostRecord } from '../routes/hireStore';
-import { forumBody } from './forum';
+import { forumBody, plainSeedTopic } from './forum';
 import { seedCities } from './startup';
 
 /**
@@ -237,54 +237,24 @@ export function hireSeedPosts(now: number): HirePostRecord[] {
 function fraudTopic(db: PortalDb, now: number): ForumTopicRecord | undefined {
   const board = getForumBoard(db, jobBoardId);
   if (!board) return undefined;
-  const body = forumBody(
-    [
+  return plainSeedTopic({
+    id: hireFraudTopicId,
+    title: '求职防骗指南：这些招聘骗局请务必警惕',
+    board,
+    user: { id: memberIds[2], username: '版主老王', avatar: '' },
+    created: now - 30 * 86_400_000,
+    paragraphs: [
       '近期有网友反映，在求职过程中遇到以下几类骗局，请大家提高警惕：',
       '一、以“跟单员”“兼职打字”为名，先要求交押金或培训费。',
       '二、要求用 Line、WhatsApp 联系，之后诱导投资或购买虚拟币。',
       '三、先寄来支票让你代为转账，支票随后被银行退回，账户被冻结。',
       '遇到可疑招聘，请在招聘详情页点击“立即举报”，我们会尽快核实处理。',
     ],
-    [],
-  );
-  return {
-    id: hireFraudTopicId,
-    title: '求职防骗指南：这些招聘骗局请务必警惕',
-    postLink: `http://m.localhost:${portalConfig.port}/forum/post/${hireFraudTopicId}`,
-    content: body.content,
-    contentJson: body.contentJson,
-    createdAt: forumTime(now - 30 * 86_400_000),
     imageList: [],
-    videoList: [],
-    user: { id: memberIds[2], username: '版主老王', avatar: '' },
-    operType: 1,
-    property: {
-      topic: [board],
-      payed: 0,
-      hasGivenThumbUp: 0,
-      thumbUpUser: [],
-      isFavorite: false,
-      focusedByMe: 0,
-      postType: 0,
-      videoPost: 0,
-      appUserMedals: [],
-      subject: [],
-      infoPosts: [],
-      elite: 1,
-      view: 5321,
-      commentTotal: 0,
-      commentedAt: forumTime(now - 30 * 86_400_000),
-      extend1: '',
-      status: 0,
-      pollType: 0,
-      pollTitle: '',
-      pollEndTime: '',
-      pollOptionList: [],
-      isPolled: false,
-      pollOption: [],
-      pollCountResult: [],
-    },
-  };
+    view: 5321,
+    pinned: true,
+    elite: 1,
+  });
 }
 
 /** Runs after the forum's seed, whose job board holds the fraud topic. */

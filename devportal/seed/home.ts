@@ -178,9 +178,18 @@ const seedFeedAdverts = [
   { app: 'crm_ad', material: material(9106, 3, '搬家季：打包、搬运、清洁一条龙', [adPicture('yp_movers.png'), adPicture('forsale_moving.png'), adPicture('house_rent.png')]) },
 ];
 
-function focusItems(posts: readonly SeedCmsPost[]) {
+/** The forum topic a focus item stands for: the education board's newest ordinary topic. */
+const educationBoardId = '8a1c3e5f-7b9d-4f2a-8c4e-6a8c0e2b4d15';
+
+function focusItems(posts: readonly SeedCmsPost[], forumTopic: { id: string; title: string }) {
   const base = { property: { videoPost: 0 }, videoList: [], imageList: [] };
   const post = (n: number, channel: ChannelKey) => posts.filter((p) => p.channel === channel)[n];
+  // The first post of a channel that is of that kind, so the page the item opens finds it.
+  const ofKind = (channel: ChannelKey, cmsType: number, topicType?: number, nth = 0) => {
+    const found = posts.filter((p) => p.channel === channel && p.property.cmsType === cmsType && (topicType === undefined || p.property.topicType === topicType))[nth];
+    if (!found) throw new Error(`no ${channel} post of kind ${cmsType}`);
+    return found;
+  };
   const pictureItem = (i: number, title: string, fields: Record<string, unknown>) => ({
     ...base,
     title,
@@ -192,17 +201,17 @@ function focusItems(posts: readonly SeedCmsPost[]) {
   });
   const list1 = [
     pictureItem(0, '多伦多今冬首场大雪，市府启动扫雪应急预案', { jumpType: 2, app: 'cms_post', cmsType: 1, postId: post(0, 'local').id, id: 'f0c1' }),
-    pictureItem(1, '安大略湖畔新步道开放，全长12公里', { jumpType: 3, cmsType: 3, topicType: 1, postId: post(1, 'life').id, id: 'f0c2' }),
-    pictureItem(2, '论坛热议：万锦哪所高中最受家长青睐？', {
+    pictureItem(1, '安大略湖畔新步道开放，全长12公里', { jumpType: 3, cmsType: 3, topicType: 1, postId: ofKind('life', 3, 1).id, id: 'f0c2' }),
+    pictureItem(2, `论坛热议：${forumTopic.title}`, {
       jumpType: 2,
       app: 'bbs_post',
-      postId: 'b7e0a1c2-5d4e-4f3a-9b8c-1a2b3c4d5e01',
+      postId: forumTopic.id,
       id: 'f0c3',
       topic: { name: '教育' },
     }),
     pictureItem(3, '2027年春节联欢晚会门票开抢', { jumpType: 1, url: `http://www.localhost:${portalConfig.port}/events/spring-gala`, id: 'f0c4' }),
-    pictureItem(4, '湖滨社区农夫市集延长至十二月底', { jumpType: 2, app: 'cms_post', cmsType: 2, postId: post(2, 'weekend').id, id: 'f0c5' }),
-    pictureItem(5, '列治文山新图书馆分馆正式开放', { jumpType: 3, cmsType: 1, postId: post(3, 'local').id, id: 'f0c6' }),
+    pictureItem(4, '湖滨社区农夫市集延长至十二月底', { jumpType: 2, app: 'cms_post', cmsType: 2, postId: ofKind('weekend', 2).id, id: 'f0c5' }),
+    pictureItem(5, '列治文山新图书馆分馆正式开放', { jumpType: 3, cmsType: 1, postId: ofKind('local', 1, undefined, 1).id, id: 'f0c6' }),
   ];
   const headline = (title: string, fields: Record<string, unknown>) => ({ ...base, title, topic: { name: homeChannels.summary.name }, link: '', url: '', ...fields });
   const list2 = [
@@ -256,6 +265,11 @@ export function seedHome(db: PortalDb): void {
     all.filter((p) => p.channel !== 'theatre').sort((a, b) => a.ageMinutes - b.ageMinutes).slice(0, 100).map((p) => p.id),
   );
   putDoc(db, homeDocKeys.adverts, seedFeedAdverts);
-  putDoc(db, homeDocKeys.focus, focusItems(all));
+  // After the forum's seed: the carousel's forum item is one of its topics.
+  const topic = db
+    .prepare('SELECT id, title FROM forum_topic WHERE board_id = ? AND status = 0 AND pinned = 0 AND video_post = 0 ORDER BY created_at DESC, id LIMIT 1')
+    .get(educationBoardId) as { id: string; title: string } | undefined;
+  if (!topic) throw new Error('the forum seed has no education topic');
+  putDoc(db, homeDocKeys.focus, focusItems(all, topic));
   putDoc(db, homeDocKeys.hotTopics, hotTopics());
 }

@@ -5,10 +5,10 @@ import { hashPassword } from '../passwords';
 import { seedAccount } from './account';
 import { seedCar } from './car';
 import { seedForum } from './forum';
-import { seedForumFloors } from './forumFloors';
+import { seedForumFloors, seedReplyNotices } from './forumFloors';
 import { seedHome } from './home';
 import { seedHouse } from './house';
-import { seedInfo, seedInfoHostedListings } from './info';
+import { seedInfo, seedInfoHostedListings, seedSubjectPosts } from './info';
 import { seedInfoDetail } from './infoDetail';
 import { seedInfoRecommend } from './infoRecommend';
 import { seedNews } from './news';
@@ -23,7 +23,7 @@ import { seedHire } from './hire';
 import { seedSecondhand } from './secondhand';
 import { seedSubjectPages } from './subjects';
 import { seedMyContent } from './myContent';
-import { seedMine } from './mine';
+import { seedMine, unboundMember } from './mine';
 // Private messages and notices.
 import { seedChat } from './chat';
 
@@ -80,11 +80,33 @@ export const newPayer = {
   identity: 0,
 } as const;
 
+/** A member without a verified phone, so the phone certification page is reached by tapping, as such a member meets it. */
+export const unverifiedMember = {
+  id: '8f7e6d5c-4b3a-4c2d-9e1f-0a9b8c7d6e06',
+  username: 'willow_zhou',
+  email: 'willow@mail.localhost',
+  nickname: '柳岸小周',
+  phonePrefix: '',
+  phone: '',
+  phoneAuth: 0,
+  identity: 0,
+} as const;
+
+/** Every member one can sign in as, and what each is there for: the portal's root page lists them. */
+export const seedMemberRoles: readonly { username: string; role: string }[] = [
+  { username: seedMembers[0].username, role: 'a wallet balance and the payment password 135790' },
+  { username: seedMembers[1].username, role: 'a small balance and no saved card; its phone is verified with +86' },
+  { username: seedMembers[2].username, role: 'an administrator' },
+  { username: newPayer.username, role: 'can afford any display plan and has no payment password yet' },
+  { username: unboundMember.username, role: 'has a verified phone and no e-mail yet (binding a first address)' },
+  { username: unverifiedMember.username, role: 'has no verified phone (the phone certification page)' },
+];
+
 export function seed(db: PortalDb): void {
   const insertMember = db.prepare(
     'INSERT OR REPLACE INTO member (id, username, email, password_hash, json) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const m of [...seedMembers, newPayer]) {
+  for (const m of [...seedMembers, newPayer, unverifiedMember]) {
     const json = {
       id: m.id,
       avatar: '',
@@ -126,6 +148,8 @@ export function seed(db: PortalDb): void {
   seedSearch(db);
   seedInfoHostedListings(db);
   seedNews(db);
+  // The subjects' posts are topics of the forum and articles of the news.
+  seedSubjectPosts(db);
   seedHouse(db);
   seedPay(db, createPayTables);
   // Jobs (after the forum, whose job board holds the fraud topic)
@@ -141,6 +165,8 @@ export function seed(db: PortalDb): void {
   seedMine(db, SEED_PASSWORD);
   // Private messages and notices.
   seedChat(db);
+  // The seeded replies' notices, once every topic and reply is in.
+  seedReplyNotices(db);
 }
 
 /** A fresh session token for a member; for tests. */

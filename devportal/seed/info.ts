@@ -1,6 +1,9 @@
 import { portalConfig } from '../config';
 import type { PortalDb } from '../db';
 import { getDoc, putDoc } from '../db';
+import { saveForumTopic } from '../routes/forumStore';
+import { forumAuthors, forumPicture, plainSeedTopic, seedBoardMap } from './forum';
+import { homeDocKeys, type SeedCmsPost } from './home';
 import { hostedListingsDocKey } from './search';
 import { seedCities } from './startup';
 
@@ -352,40 +355,65 @@ function buildRankings() {
 }
 
 /** Posts related to the boards' subjects: forum topics and news-type posts. */
-function buildSubjectPosts() {
-  const titles = [
-    '周末去吃了榜单第一的川菜，真心推荐水煮鱼',
-    '多伦多哪家小笼包最正宗？来一起讨论',
-    '冬天火锅店排队攻略，提前两小时取号',
-    '新开的韩式烤肉自助，人均35加币吃撑',
-    '记一次搬家：钢琴搬运全程无损',
-    '本地中餐馆年度口碑调查结果出炉',
-    '新移民第一次请搬家公司要注意什么',
-    '北约克美食地图：十家必吃小馆',
-    '火锅底料自己炒，比外面还香',
-    '万锦新开早茶，虾饺皮薄馅大',
-    '日料师傅访谈：二十年只做寿司',
-    '春节聚餐订位指南',
-  ];
-  return titles.map((title, i) => {
+const subjectPostTitles = [
+  '周末去吃了榜单第一的川菜，真心推荐水煮鱼',
+  '多伦多哪家小笼包最正宗？来一起讨论',
+  '冬天火锅店排队攻略，提前两小时取号',
+  '新开的韩式烤肉自助，人均35加币吃撑',
+  '记一次搬家：钢琴搬运全程无损',
+  '本地中餐馆年度口碑调查结果出炉',
+  '新移民第一次请搬家公司要注意什么',
+  '北约克美食地图：十家必吃小馆',
+  '火锅底料自己炒，比外面还香',
+  '万锦新开早茶，虾饺皮薄馅大',
+  '日料师傅访谈：二十年只做寿司',
+  '春节聚餐订位指南',
+];
+
+const subjectPostParagraphs = [
+  '排了四十分钟，上菜很快，味道没让人失望。',
+  '价格比去年涨了一点，但分量还是很足，适合三五个朋友一起去。',
+  '停车位不多，周末建议坐地铁或者早点到。',
+];
+
+/**
+ * The subjects' posts, after the forum and the news are seeded: every forum post is a topic of the 美食天地
+ * board by one of the forum's authors, and every news-type post one of the seeded articles, so a tapped row
+ * opens its page and its author's "关注" follows a member who exists.
+ */
+export function seedSubjectPosts(db: PortalDb): void {
+  const articles = (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).filter((p) => p.property.cmsType === 1 && !p.property.jumpLink);
+  const dining = seedBoardMap('dining');
+  const posts = subjectPostTitles.map((title, i) => {
     const subjectId = seedSubjectIds[i % 2];
-    const cms = i % 4 === 3;
+    const created = timeBase - i * 7_200_000;
     const base = {
-      id: id('f0000000', i + 1),
-      title,
       subjectId,
-      createdAt: new Date(timeBase - i * 7_200_000).toISOString(),
+      createdAt: new Date(created).toISOString(),
       imageList: [covers[i % covers.length], covers[(i + 4) % covers.length]].slice(0, (i % 3) + 1),
       recommended: i % 3 !== 2,
     };
-    if (cms) return { ...base, app: 'cms_post', property: { topics: [{ id: 'news-local', name: '本地新闻' }], view: 300 + i } };
-    return {
-      ...base,
-      app: 'bbs_post',
-      user: { id: `u-${i % 3}`, avatar: '', username: ['吃货小王', '多伦多老李', '湖边的猫'][i % 3], focusedByMe: 0 },
-      property: { view: 120 + i * 11, hasGivenThumbUp: 0 },
-    };
+    if (i % 4 === 3) {
+      const article = articles[i % articles.length];
+      if (!article) throw new Error('the news seed has no article');
+      return { ...base, id: article.id, title: article.title, app: 'cms_post', property: { topics: [{ id: 'news-local', name: '本地新闻' }], view: 300 + i } };
+    }
+    const author = forumAuthors[(i * 3) % forumAuthors.length];
+    const user = { id: author.id, username: author.username, avatar: author.avatar ? forumPicture(author.avatar) : '' };
+    const topic = plainSeedTopic({
+      id: id('f0000000', i + 1),
+      title,
+      board: dining,
+      user,
+      created,
+      paragraphs: subjectPostParagraphs,
+      imageList: base.imageList,
+      view: 120 + i * 11,
+    });
+    saveForumTopic(db, topic);
+    return { ...base, id: topic.id, title, app: 'bbs_post', user: { ...user, focusedByMe: 0 }, property: { view: topic.property.view, hasGivenThumbUp: 0, topic: topic.property.topic } };
   });
+  putDoc(db, infoDocKeys.subjectPosts, posts);
 }
 
 function homeMix() {
@@ -412,7 +440,6 @@ export function seedInfo(db: PortalDb): void {
   putDoc(db, infoDocKeys.listings, seedListings);
   putDoc(db, infoDocKeys.home, homeMix());
   putDoc(db, infoDocKeys.rankings, buildRankings());
-  putDoc(db, infoDocKeys.subjectPosts, buildSubjectPosts());
 }
 
 /** The yellow-page listings as records of the hosted index "info_main", with the fields the app reads. */

@@ -66,6 +66,15 @@ const seedAdSpaces: Record<number, ReturnType<typeof space>> = {
   ]),
 };
 
+/** The headline of the seeded advert that links to an address, for its landing page. */
+export function advertHeadline(url: string): string | undefined {
+  for (const entries of Object.values(seedAdSpaces)) {
+    const found = entries.find((e) => e.data.url === url);
+    if (found) return found.data.textFiled1;
+  }
+  return undefined;
+}
+
 /** What the start-up of the app reads: advert spaces, server switches and the city list. */
 export function seedStartup(db: PortalDb): void {
   for (const [spaceId, entries] of Object.entries(seedAdSpaces)) putDoc(db, adSpaceDocKey(Number(spaceId)), entries);

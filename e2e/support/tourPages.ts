@@ -49,6 +49,10 @@ const mapleOrderNo = (status: number) =>
 const newsArticle = () =>
   withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === 1)?.id ?? '');
 
+/** A seeded post of the home feeds of that kind: 2 a news special topic. */
+const cmsPostOfKind = (cmsType: number) =>
+  withPortalDb((db) => (getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).find((p) => p.property.cmsType === cmsType)?.id ?? '');
+
 const subjectId = (title: string) => withPortalDb((db) => (db.prepare('SELECT id FROM subject WHERE title = ?').get(title) as { id: string }).id);
 
 const lifeInfoId = (topicType: number) =>
@@ -84,6 +88,14 @@ const screen = (name: string, props: Props | (() => Props) = {}, ready?: (top: L
     const top = topPage(page);
     return ready ? ready(top) : top.getByRole('button', { name: /^(返回|关闭|取消)$/ }).first();
   };
+  throughScreenTable.add(open);
+  return open;
+};
+
+/** A page of the screen table, then what the member does on it to reach the view the row is about. */
+const screenThen = (name: string, props: Props, ready: (top: Locator) => Locator, then: (shown: Locator, page: Page) => Promise<Locator>): Row['open'] => {
+  const first = screen(name, props, ready);
+  const open = async (page: Page) => then(await first(page), page);
   throughScreenTable.add(open);
   return open;
 };
@@ -139,6 +151,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     },
     { name: 'news home', open: screen('NewsHome', {}, byTestId('news-home')) },
     { name: 'news article', open: screen('NewsDetail', () => ({ id: newsArticle() }), byTestId('news-detail')) },
+    { name: 'news special topic', open: screen('NewsSubjectDetail', () => ({ id: cmsPostOfKind(2) }), (top) => top.page().getByTestId('subject-title-icon').last()) },
     {
       name: 'scan page',
       open: async (page) => (await page.getByRole('button', { name: '扫一扫' }).click(), page.getByTestId('code-scanner')),
@@ -153,6 +166,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     {
       name: 'forum video topic',
       open: async (page) => (await page.goto(`/?demo=topic&id=${forumTopic('video_post = 2')}`), page.getByTestId('video-detail')),
+    },
+    {
+      name: 'video topic editor',
+      // A topic whose video was removed: the editor offers the tile that adds one.
+      open: screen('EditVideoTopic', () => ({ topicInfo: { id: forumTopic('video_post = 2'), content: '<p>冬日湖边的日落</p>', videoList: [], imageList: [] } }), (top) =>
+        top.getByRole('button', { name: '添加视频' }),
+      ),
     },
     {
       name: 'forum search',
@@ -171,6 +191,10 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'special subject', open: screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByTestId('top-description')) },
     { name: 'topic page', open: screen('SubjectPage', () => ({ id: subjectId('周末探店') }), (top) => top.getByTestId('subject-page-header')) },
     { name: 'life-info page', open: screen('LifeSubjectDetail', () => ({ id: lifeInfoId(2) }), byTestId('life-subject-detail')) },
+    {
+      name: 'life-info page, answer without data',
+      open: withFault('**/cms/v1/get/topic/post/detail', 'empty', screen('LifeSubjectDetail', () => ({ id: lifeInfoId(2) }), (top) => top.page().getByTestId('life-subject-detail').last().getByRole('button', { name: '重试' }))),
+    },
     { name: 'life-info picture page', open: screen('SubjectUpPictureDetail', () => ({ id: lifeInfoId(1) }), byTestId('subject-up-picture-detail')) },
     // Payments.
     { name: 'display-plan choice', open: screen('SelectTimePlan', { id: tourListing }, (top) => top.getByText(/\$\d+\.\d\d/).first()) },
@@ -251,6 +275,20 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'my history', open: screen('MyTrace', {}, byTestId('my-trace')) },
     { name: 'my praise', open: screen('MyPraise', {}, byTestId('my-praise')) },
     { name: 'my videos', open: screen('MyVideo', {}, byTestId('my-video')) },
+    {
+      name: 'my video preview',
+      open: screenThen('MyVideo', {}, byTestId('my-video'), async (videos, page) => {
+        await videos.getByRole('tabpanel', { name: '作品' }).locator('[data-index] button').first().click();
+        return page.getByTestId('my-video-preview').getByRole('button', { name: '返回' });
+      }),
+    },
+    {
+      name: 'my orders, paid',
+      open: screenThen('MyOrder', {}, byTestId('my-order'), async (orders) => {
+        await orders.getByRole('tab', { name: '已支付' }).click();
+        return orders.getByRole('tabpanel', { name: '已支付' }).getByRole('link').first();
+      }),
+    },
     { name: 'my classified posts', open: screen('MyPublicInfo', {}, byTestId('my-public-info')) },
     { name: 'my comments', open: screen('MyComment', {}, byTestId('my-comment')) },
     { name: 'my topics and replies', open: screen('MyTopic', {}, byTestId('my-topic')) },
@@ -258,6 +296,10 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'my fans', open: screen('MyFans', {}, byTestId('my-fans')) },
     { name: 'my yellow pages', open: screen('MyYellowPage', {}, byTestId('my-yellow-page')) },
     { name: 'wallet', open: screen('MyWallet', {}, (top) => top.page().getByTestId('wallet-balance')) },
+    {
+      name: 'wallet, balance dropped',
+      open: withFault('**/bank/v1/get_balance', 'drop', screen('MyWallet', {}, (top) => top.page().getByTestId('my-wallet').last().getByRole('button', { name: '重试' }))),
+    },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
     {
@@ -334,6 +376,29 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'praise notices', open: screen('PraiseNotice', {}, byTestId('praise-notice')) },
     { name: 'new-follower notices', open: screen('FansNotice', {}, byTestId('fans-notice')) },
     { name: 'member page', open: screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, byTestId('personal-home')) },
+    {
+      // Scrolled past the header: the tab bar pinned under the title bar.
+      name: 'member page, scrolled',
+      open: screenThen('PersonalHome', { id: seedMembers[0].id, index: 0 }, byTestId('personal-home'), async (home) => {
+        const bar = home.getByRole('tablist', { name: '会员内容' });
+        await expect(bar).toBeVisible();
+        await home.locator('ion-content').evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        await expect(home.locator('.personal-title')).toHaveCSS('opacity', '1');
+        return bar;
+      }),
+    },
+    {
+      name: 'own member page, 私信 to oneself',
+      open: async (page) => {
+        await screen('PersonalHome', { id: maple.id, index: 0 }, byTestId('personal-home'))(page);
+        await topPage(page).getByRole('button', { name: '私信' }).click();
+        await expect(page.getByText('不能给自己发私信')).toBeVisible();
+        return page.getByTestId('personal-home').last();
+      },
+    },
     { name: "a member's fans", open: screen('PersonalFans', { id: seedMembers[1].id }, byTestId('personal-fans')) },
     { name: "a member's follows", open: screen('PersonalFollow', { id: seedMembers[1].id }, byTestId('personal-follow')) },
   ];
@@ -390,6 +455,36 @@ function mineRows(): Row[] {
     {
       name: 'phone change, first step',
       open: screen('PreviousPhone', { phone: maple.phone, phonePrefix: maple.phonePrefix }, (top) => top.getByRole('button', { name: '获取手机验证码' })),
+    },
+    {
+      name: 'phone change, first step without a calling code',
+      open: screen('PreviousPhone', { phone: '', phonePrefix: '' }, (top) => top.getByRole('button', { name: '国家地区代码' })),
+    },
+    {
+      name: 'notification settings, switch save dropped',
+      open: async (page) => {
+        const top = await fromSettings('通知设置', (t) => t.getByRole('switch', { name: '主题帖被回复，提醒' }))(page);
+        await page.route('**/user/v1/update/my/info', (route) => route.abort());
+        const wasOn = await top.isChecked();
+        await topPage(page).getByText('主题帖被回复，提醒').click();
+        await expect(page.getByText('网络异常')).toBeVisible();
+        await expect(top).toBeChecked({ checked: wasOn });
+        return top;
+      },
+    },
+    {
+      name: 'nickname save dropped',
+      open: async (page) => {
+        await (await mineTab(page)).getByRole('button', { name: '编辑资料' }).click();
+        await topPage(page).getByRole('button', { name: /^昵称/ }).click();
+        const field = topPage(page).getByRole('textbox', { name: '昵称' });
+        await field.fill('白桦林');
+        await page.route('**/user/v1/update/my/info', (route) => route.abort());
+        await topPage(page).getByRole('button', { name: '提交' }).click();
+        await expect(page.getByText('网络异常')).toBeVisible();
+        await expect(field).toHaveValue('白桦林');
+        return field;
+      },
     },
     {
       name: 'account closing, identity check',

@@ -1,13 +1,13 @@
 /**
  * The long-list benchmark's page: 10,000 generated records drawn by the real row components in the
- * real list kit, one list per address ("?list=board", "floors" or "info"). Built in release mode by
- * scripts/benchLists.ts, which serves the pictures the records name from "/pic/".
+ * real list kit, one list per address ("?list=board", "floors", "info", "fav", …; see `makers`). Built in
+ * release mode by scripts/benchLists.ts, which serves the pictures the records name from "/pic/".
  */
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PagedList } from '@/components/list/PagedList';
-import { usePagedList, type PageParams } from '@/components/list/usePagedList';
+import { usePagedList, type PagedListView, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { ThemeRoot } from '@/theme/ThemeRoot';
@@ -15,6 +15,17 @@ import type { JsonMap, JsonValue } from '@/util/json';
 import { ForumListRow, forumRowKey } from '@/views/forum/list/ForumListRow';
 import { FloorItem } from '@/views/forum/detail/floorItem/FloorItem';
 import { InfoItem } from '@/views/info/common/InfoItem';
+import { useStaticListView } from '@/components/list/staticListView';
+import { SwipeRevealRow } from '@/components/swipeRow/SwipeRevealRow';
+import type { ChatConversation, ChatMessage } from '@/platform/chat';
+import { AutomobileUsedItem } from '@/views/automobile/common/AutomobileRows';
+import { HireItem } from '@/views/hire/list/HireItem';
+import { MyTopicItem } from '@/views/myContent/MemberContentRows';
+import { FavTraceItem } from '@/views/myContent/favTrace/FavTraceItem';
+import { NoticeRow } from '@/views/notices/noticeKit';
+import { ConversationItem } from '@/views/privateMessage/ConversationItem';
+import { MessageItem } from '@/views/privateMessage/MessageItem';
+import { SecondhandGrid } from '@/views/secondhand/common/SecondhandGrid';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -82,7 +93,84 @@ function listing(i: number): JsonMap {
   };
 }
 
-const makers = { board: topic, floors: floor, info: listing } as const;
+const b64 = (t: string) => btoa(String.fromCharCode(...new TextEncoder().encode(t)));
+
+function favourite(i: number): JsonMap {
+  const apps = ['bbs_post', 'cms_post', 'forsale_post', 'job_post', 'car_post', 'info_post', 'house_post'];
+  return { id: `v${i}`, title: `${text(i, 4 + (i % 12))} ${i}`, app: apps[i % apps.length], topicName: text(i + 2, 2), createdAt: minutesAgo(i), image: i % 2 === 0 ? [pic(i)] : [] };
+}
+
+function secondhand(i: number): JsonMap {
+  return {
+    id: `s${i}`,
+    title: `${text(i, 3 + (i % 10))} ${i}`,
+    createdAt: minutesAgo(i),
+    imageList: [pic(i)],
+    username: `会员${i % 97}`,
+    avatar: pic(i + 7),
+    property: { price: (i * 13) % 900, view: (i * 7) % 3000, extend: { width: 300 + (i % 5) * 80, height: 300 + (i % 7) * 90 } },
+  };
+}
+
+function job(i: number): JsonMap {
+  return {
+    id: `j${i}`,
+    title: `${text(i, 3 + (i % 8))} ${i}`,
+    user: { username: `会员${i % 97}`, avatar: pic(i + 3) },
+    property: { jobTypes: [{ name: '全职' }], topics: [{ name: '餐饮' }], timeType: 1, cityName: '温哥华', extend1: `${15 + (i % 20)}/小时`, updatedAt: minutesAgo(i) },
+  };
+}
+
+function car(i: number): JsonMap {
+  return { id: `c${i}`, title: `${text(i, 3 + (i % 6))} ${i}`, imageList: [pic(i)], property: { existingKM: (i * 977) % 200_000, lastTime: minutesAgo(i), extend: { price: 5000 + (i % 90) * 300, year: 2010 + (i % 14) } } };
+}
+
+function notice(i: number): JsonMap {
+  return {
+    id: `n${i}`,
+    app: 'bbs_post',
+    title: `${text(i, 4 + (i % 10))} ${i}`,
+    createdAt: minutesAgo(i),
+    topicName: text(i + 1, 2),
+    image: i % 3 === 0 ? [pic(i)] : [],
+    user: { id: `u${i % 97}`, username: `会员${i % 97}`, avatar: pic(i + 9) },
+    property: { content: text(i, 6 + (i % 14)) },
+  };
+}
+
+function memberTopic(i: number): JsonMap {
+  return { id: `m${i}`, title: `${text(i, 4 + (i % 12))} ${i}`, createdAt: minutesAgo(i), imageList: i % 3 === 0 ? [] : [pic(i)], property: { view: (i * 37) % 4000, commentTotal: (i * 13) % 200, topic: { name: text(i, 2) } } };
+}
+
+function conversation(i: number): JsonMap {
+  return {
+    conversationID: `c2c_p${i}`,
+    type: 1,
+    userID: `p${i}`,
+    showName: `会员${i}`,
+    faceUrl: pic(i),
+    unreadCount: i % 4,
+    lastMessage: { elemType: 1, text: b64(text(i, 3 + (i % 15))), timestamp: Math.floor(Date.now() / 1000) - i * 60 },
+  };
+}
+
+function message(i: number): JsonMap {
+  return { msgID: `k${i}`, timestamp: 1_700_000_000 + i * (i % 3 === 0 ? 400 : 30), isSelf: i % 2 === 0, faceUrl: pic(i % 2), status: 2, elemType: 1, text: b64(text(i, 2 + (i % 30))), userID: 'peer' };
+}
+
+const makers = {
+  board: topic,
+  floors: floor,
+  info: listing,
+  fav: favourite,
+  waterfall: secondhand,
+  jobs: job,
+  cars: car,
+  notices: notice,
+  member: memberTopic,
+  conversations: conversation,
+  messages: message,
+} as const;
 type ListName = keyof typeof makers;
 
 function loaderFor(make: (i: number) => JsonMap) {
@@ -95,6 +183,42 @@ function loaderFor(make: (i: number) => JsonMap) {
 }
 
 const noop = () => undefined;
+
+/** A list the app holds whole: its rows in the same kit, no paging. */
+function WholeList({ name }: { name: 'conversations' | 'messages' }) {
+  const [records] = useState(() => Array.from({ length: rowCount }, (_, i) => makers[name](i)));
+  const view = useStaticListView(records);
+  if (name === 'conversations') {
+    // The records are the chat service's shape, built here as JSON.
+    const rows = view as unknown as PagedListView<ChatConversation>;
+    return (
+      <PagedList
+        list={rows}
+        itemKey={(c) => c.conversationID}
+        estimateSize={du(130) + 1}
+        noMoreText=""
+        refreshable={false}
+        renderItem={(c) => (
+          <button type="button" className="message-home-row">
+            <ConversationItem conversation={c} />
+          </button>
+        )}
+      />
+    );
+  }
+  // The records are the chat service's shape, built here as JSON.
+  const rows = view as unknown as PagedListView<ChatMessage>;
+  return (
+    <PagedList
+      list={rows}
+      itemKey={(m) => m.msgID}
+      estimateSize={du(160)}
+      anchorEnd
+      refreshable={false}
+      renderItem={(m, i) => <MessageItem message={m} previous={rows.items[i - 1]} onTapAvatar={noop} />}
+    />
+  );
+}
 
 function LongList({ name }: { name: ListName }) {
   const [loader] = useState(() => loaderFor(makers[name]));
@@ -116,6 +240,34 @@ function LongList({ name }: { name: ListName }) {
       {name === 'info' && (
         <PagedList list={list} itemKey={(l) => String(l.id)} estimateSize={du(236)} refreshable={false} renderItem={(l) => <InfoItem item={l} onTapPhone={noop} />} />
       )}
+      {name === 'fav' && (
+        <PagedList
+          list={list}
+          itemKey={(row) => String(row.id)}
+          estimateSize={110}
+          refreshable={false}
+          renderItem={(row) => (
+            <SwipeRevealRow actions={[{ label: '取消收藏', onTap: noop }]} onTap={noop}>
+              <FavTraceItem item={row} isFav />
+            </SwipeRevealRow>
+          )}
+        />
+      )}
+      {name === 'waterfall' && <SecondhandGrid list={list} adIndex={0} />}
+      {name === 'jobs' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(200)} refreshable={false} renderItem={(row) => <HireItem item={row} />} />}
+      {name === 'cars' && (
+        <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(250) + 1} refreshable={false} renderItem={(row) => <AutomobileUsedItem row={row} hideTopBadge={false} />} />
+      )}
+      {name === 'notices' && (
+        <PagedList
+          list={list}
+          itemKey={(n) => String(n.id)}
+          estimateSize={90}
+          refreshable={false}
+          renderItem={(n, i) => <NoticeRow entry={n} action="回复了你" unread={i % 3 === 0} bordered indent={0} onTap={noop} />}
+        />
+      )}
+      {name === 'member' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={140} refreshable={false} renderItem={(row) => <MyTopicItem item={row} onTap={noop} />} />}
     </IonPage>
   );
 }
@@ -129,7 +281,13 @@ if (!container) throw new Error('no #root element');
 createRoot(container).render(
   <ThemeRoot>
     <IonApp>
-      <LongList name={name} />
+      {name === 'conversations' || name === 'messages' ? (
+        <IonPage>
+          <WholeList name={name} />
+        </IonPage>
+      ) : (
+        <LongList name={name} />
+      )}
     </IonApp>
   </ThemeRoot>,
 );

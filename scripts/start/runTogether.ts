@@ -5,6 +5,8 @@ export interface Part {
   name: string;
   command: string;
   args: string[];
+  /** Added to the environment it starts with. */
+  env?: Record<string, string>;
   /** Answers true once the part serves (polled until then). */
   ready: () => Promise<boolean>;
 }
@@ -78,7 +80,7 @@ export function runTogether(parts: readonly Part[], options: RunOptions): Promis
   for (const signal of signals) process.on(signal, onSignal);
 
   for (const part of parts) {
-    const child = spawn(part.command, part.args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env, detached: true });
+    const child = spawn(part.command, part.args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...part.env }, detached: true });
     running.set(part.name, child);
     child.stdout?.on('data', (c: Buffer) => prefixed(part.name, c).forEach((l) => log(l)));
     child.stderr?.on('data', (c: Buffer) => prefixed(part.name, c).forEach((l) => log(l)));

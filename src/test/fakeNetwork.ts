@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 
 /**
  * How the fake network answers one call: a status with a body, a connection dropped before any answer, or
- * no answer at all until the client gives up.
+ * no answer at all ('hold': the call ends only by its time-out or abort).
  */
 export type FakeAnswer = { status: number; body: string; type?: string } | 'drop' | 'hold';
 

@@ -44,7 +44,7 @@ export function DetailBottomBar({ actions = [], pills = [] }: DetailBottomBarPro
       }}
     >
       {actions.map((a) => (
-        <button key={a.label} type="button" className="detail-bottom-action" aria-label={a.ariaLabel ?? a.label} aria-pressed={a.pressed} style={{ width: du(80) }} onClick={a.onTap}>
+        <button key={a.label} type="button" className="icon-button detail-bottom-action" aria-label={a.ariaLabel ?? a.label} aria-pressed={a.pressed} style={{ width: du(80) }} onClick={a.onTap}>
           <img src={a.icon} alt="" style={{ width: du(44), height: du(44) }} />
           <span style={{ marginTop: du(4), color: ThemeColorScheme.titleColor, fontSize: duText(20) }}>{a.label}</span>
         </button>

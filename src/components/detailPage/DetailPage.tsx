@@ -17,7 +17,7 @@ export interface DetailFailure {
 
 export interface DetailPageProps {
   /**
-   * 'loading': the spinner, no bottom bar; 'empty': the back button alone over a blank body; 'failed' (the
+   * 'loading': the back button over the spinner, no bottom bar; 'empty': the back button alone over a blank body; 'failed' (the
    * first load failed): the back button over the error with "重试"; 'loaded': title bar, body and bottom bar.
    */
   status: DetailPageStatus;
@@ -107,7 +107,8 @@ export function DetailPage(props: DetailPageProps) {
   }
   return (
     <IonPage data-testid={testId}>
-      {status === 'loading' ? null : <DetailTitleBar title={loaded ? title : undefined} opacity={opacity} onMore={loaded ? onMore : undefined} actions={loaded ? titleActions : undefined} />}
+      {/* The bar stays while loading too, so the page can be left before the answer comes. */}
+      <DetailTitleBar title={loaded ? title : undefined} opacity={opacity} onMore={loaded ? onMore : undefined} actions={loaded ? titleActions : undefined} />
       <IonContent ref={loaded ? content : undefined}>{body}</IonContent>
       {loaded && bottomBar}
     </IonPage>

@@ -35,7 +35,7 @@ export function DetailTitleBar({ title, opacity = 1, onMore, actions }: DetailTi
           </span>
           {actions}
           {onMore ? (
-            <button type="button" className="detail-icon-button" aria-label="更多操作" style={{ width: du(100), justifyContent: 'flex-end' }} onClick={onMore}>
+            <button type="button" className="icon-button detail-icon-button" aria-label="更多操作" style={{ width: du(100), justifyContent: 'flex-end' }} onClick={onMore}>
               <img src={more} alt="" style={{ width: du(44), height: du(44) }} />
             </button>
           ) : (
@@ -51,7 +51,7 @@ export function DetailTitleBar({ title, opacity = 1, onMore, actions }: DetailTi
 export function DetailSpinner() {
   return (
     <div role="status" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span className="detail-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
     </div>
   );
 }

@@ -52,7 +52,7 @@ export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId
 
 function OverlayButton({ label, onTap, white, plain, solid }: { label: string; onTap?: () => void; white: string; plain: string; solid: boolean }) {
   return (
-    <button type="button" className="detail-icon-button" aria-label={label} disabled={!onTap} onClick={onTap}>
+    <button type="button" className="icon-button detail-icon-button" aria-label={label} disabled={!onTap} onClick={onTap}>
       <span className="detail-overlay-disc" data-testid="overlay-disc" style={{ width: du(60), height: du(60), background: solid ? 'transparent' : 'rgba(0, 0, 0, 0.5)' }}>
         <img src={solid ? plain : white} alt="" style={{ width: du(40), height: du(40) }} />
       </span>

@@ -58,7 +58,7 @@ describe('DetailPage', () => {
   });
 
   it.each([
-    ['loading', false, false, true],
+    ['loading', true, false, true],
     ['empty', true, false, false],
     ['failed', true, false, false],
     ['loaded', true, true, false],

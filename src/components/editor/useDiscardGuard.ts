@@ -7,13 +7,19 @@ import { confirmDiscardEdits, type DiscardAlert } from './editorActions';
  * "取消" and Back alike (swipe-back is off while the guard is on, as the gesture cannot ask).
  * `shouldAsk` may be a function, asked at the moment of leaving (state a screen does not render from).
  * `close` leaves without asking (after a save). `alert` replaces the editors' question (composers ask their own).
+ * `cancelAsks` replaces `shouldAsk` for the page's own "取消" (a form whose "取消" always asks).
  */
-export function useDiscardGuard(shouldAsk: boolean | (() => boolean), beforeAsk?: () => void, alert?: DiscardAlert): { cancel: () => void; close: () => void } {
+export function useDiscardGuard(
+  shouldAsk: boolean | (() => boolean),
+  beforeAsk?: () => void,
+  alert?: DiscardAlert,
+  cancelAsks: boolean | (() => boolean) = shouldAsk,
+): { cancel: () => void; close: () => void } {
   const leaving = useRef(false);
   const asking = useRef(false);
-  const latest = useRef({ shouldAsk, beforeAsk, alert });
+  const latest = useRef({ shouldAsk, cancelAsks, beforeAsk, alert });
   useEffect(() => {
-    latest.current = { shouldAsk, beforeAsk, alert };
+    latest.current = { shouldAsk, cancelAsks, beforeAsk, alert };
   });
 
   const close = useCallback(() => {
@@ -21,21 +27,24 @@ export function useDiscardGuard(shouldAsk: boolean | (() => boolean), beforeAsk?
     void Navigator.pop();
   }, []);
 
-  const cancel = useCallback(() => {
-    latest.current.beforeAsk?.();
-    const ask = latest.current.shouldAsk;
-    if (!(typeof ask === 'function' ? ask() : ask)) return close();
-    if (asking.current) return;
-    asking.current = true;
-    void confirmDiscardEdits(latest.current.alert).then((leave) => {
-      asking.current = false;
-      if (leave) close();
-    });
-  }, [close]);
+  const leave = useCallback(
+    (ask: boolean | (() => boolean)) => {
+      latest.current.beforeAsk?.();
+      if (!(typeof ask === 'function' ? ask() : ask)) return close();
+      if (asking.current) return;
+      asking.current = true;
+      void confirmDiscardEdits(latest.current.alert).then((confirmed) => {
+        asking.current = false;
+        if (confirmed) close();
+      });
+    },
+    [close],
+  );
+  const cancel = useCallback(() => leave(latest.current.cancelAsks), [leave]);
 
   useWillPop(() => {
     if (leaving.current) return true;
-    cancel();
+    leave(latest.current.shouldAsk);
     return false;
   });
 

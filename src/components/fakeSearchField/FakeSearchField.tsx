@@ -1,5 +1,6 @@
 import { du, duRadius, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
+import './fakeSearchField.css';
 
 const searchIcon = '/static/common/search_field_icon.png';
 

@@ -211,8 +211,8 @@ function LateRow({ title }: { title: string }) {
   return ready ? <div style={{ height: 90 }}>{title}</div> : <div />;
 }
 
-function LateRowsScreen({ loader }: { loader: Loader }) {
-  const list = usePagedList({ loader, params: {} });
+function LateRowsScreen({ loader, size }: { loader: Loader; size?: number }) {
+  const list = usePagedList({ loader, params: {}, size });
   return <PagedList list={list} itemKey={(item) => String(item.id)} estimateSize={110} renderItem={(item) => <LateRow title={String(item.title)} />} />;
 }
 
@@ -232,6 +232,87 @@ describe('PagedList rows drawn empty first', () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(el.scrollTop).toBe(0);
     await expect.element(screen.getByText('第0行')).toBeInViewport();
+  });
+});
+
+describe('PagedList of thousands of rows that settle late', () => {
+  it('opens and scrolls to its last row when every row is drawn empty first', async () => {
+    const count = 3000;
+    const loader = vi.fn<Loader>(async () => ({ code: 0, data: { items: rows(0, count), pageTotal: 1 } }));
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <LateRowsScreen loader={loader} size={count} />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第0行')).toBeInViewport();
+    // Rows drawn empty do not pull the rest of the list into the page.
+    expect(shownRows()).toBeLessThan(40);
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    // Down a few views at a time to the end: each step draws rows further down, with their content.
+    const lastDrawn = () => Math.max(...[...document.querySelectorAll('[data-index]')].filter((r) => r.textContent !== '').map((r) => Number(r.getAttribute('data-index'))));
+    while (lastDrawn() < count - 1) {
+      const before = lastDrawn();
+      el.scrollTop += 2000;
+      await expect.poll(lastDrawn).toBeGreaterThan(before);
+      expect(shownRows()).toBeLessThan(40);
+    }
+    el.scrollTop = el.scrollHeight;
+    await expect.element(screen.getByText(`第${count - 1}行`)).toBeInViewport();
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+  });
+});
+
+function GridScreen({ loader }: { loader: Loader }) {
+  const list = usePagedList({ loader, params: {}, size: 500 });
+  return (
+    <PagedList
+      list={list}
+      lanes={2}
+      laneGap={10}
+      itemKey={(item) => String(item.id)}
+      estimateSize={150}
+      renderItem={(item, i) => <div style={{ height: 120 + (i % 3) * 30 }}>{String(item.title)}</div>}
+    />
+  );
+}
+
+describe('PagedList as a staggered grid', () => {
+  it('keeps each tile in its lane as pages come in, holds only the tiles near the view, and reaches the last tile', async () => {
+    const count = 2000;
+    const loader = vi.fn<Loader>(async ({ offset, size }) => ({ code: 0, data: { items: rows((offset - 1) * size, size), pageTotal: count / size } }));
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <GridScreen loader={loader} />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第0行', { exact: true })).toBeVisible();
+    const laneOf = new Map<string, number>();
+    const check = () => {
+      for (const tile of document.querySelectorAll<HTMLElement>('[data-place]')) {
+        const lane = Math.round(tile.getBoundingClientRect().left);
+        const place = tile.dataset.place ?? '';
+        expect(laneOf.get(place) ?? lane, `tile ${place} moved to another lane`).toBe(lane);
+        laneOf.set(place, lane);
+      }
+    };
+    check();
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const shown = () => [...document.querySelectorAll<HTMLElement>('[data-place]')].map((t) => Number(t.dataset.place));
+    const firstShown = () => Math.min(...shown());
+    while (!shown().includes(count - 1)) {
+      // Down a few views at a time: each step draws tiles further down in both lanes.
+      const before = firstShown();
+      el.scrollTop += 3000;
+      await expect.poll(firstShown).toBeGreaterThan(before);
+      check();
+      expect(document.querySelectorAll('[data-place]').length).toBeLessThan(60);
+    }
+    await expect.element(screen.getByText(`第${count - 1}行`)).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(count / 500);
   });
 });
 

@@ -8,6 +8,7 @@ import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
 import type { PagedListView } from './usePagedList';
+import { LaneRows } from './LaneRows';
 import { VirtualRows } from './VirtualRows';
 import './pagedList.css';
 
@@ -31,6 +32,8 @@ export interface PagedListProps<T> {
   emptyView?: ReactNode;
   /** Shown while the first page loads, in place of the footer's spinner (the forum's loading picture). */
   firstLoadView?: ReactNode;
+  /** The `LoadMoreStateless` row after the rows; on unless false (a grid without one). */
+  footer?: boolean;
   /** Pull-to-refresh back to page 1; on unless false. */
   refreshable?: boolean;
   /** Each time a row is built (shown); lists with advert rows log "广告浏览" from here. */
@@ -43,6 +46,13 @@ export interface PagedListProps<T> {
   adMaterialIndex?: number;
   /** Hands over the list's scroll element once it exists (pages that jump to the start or the end). */
   onScrollElement?: (element: HTMLElement) => void;
+  /**
+   * Newest at the bottom (a chat): rows put before the others keep the rows in view where they were,
+   * rows added at the end are followed while the view is at the end, and there is no footer.
+   */
+  anchorEnd?: boolean;
+  /** A pull runs this instead of a refresh, and its indicator stays until it has ended. */
+  onPull?: () => Promise<void>;
   /** Columns of a staggered grid (tiles of their own heights packed into the shortest column); 1 by default. */
   lanes?: number;
   /** Space between the grid's tiles in both directions, CSS px. */
@@ -94,12 +104,15 @@ export function PagedList<T>({
   emptyView,
   firstLoadView,
   refreshable = true,
+  footer: withFooter = true,
   onRowBuilt,
   logAdViews = false,
   adMaterialIndex = 0,
   onScrollElement,
   lanes = 1,
   laneGap = 0,
+  anchorEnd = false,
+  onPull,
   className,
 }: PagedListProps<T>) {
   useDesignScale();
@@ -165,14 +178,22 @@ export function PagedList<T>({
     if (scrollElement && scrollElement.clientHeight === 0) keptOffset.current = 0;
   }, [round, scrollElement]);
 
-  // The rows start below the header; follow its height as banners load.
+  // The rows start below the header; follow its height as banners load. The heights come from the
+  // resize observer (its first report is in the first frame, after its layout): reading the rows'
+  // offset here forced a layout of the whole page on first open.
   useLayoutEffect(() => {
     const rows = rowsRef.current;
     if (!rows) return;
-    const measure = () => setScrollMargin(rows.offsetTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (let el = rows.previousElementSibling; el; el = el.previousElementSibling) observer.observe(el);
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+      let margin = 0;
+      for (const height of heights.values()) margin += height;
+      setScrollMargin(Math.round(margin));
+    });
+    for (let el = rows.previousElementSibling; el; el = el.previousElementSibling) {
+      if (el.tagName !== 'ION-REFRESHER') observer.observe(el);
+    }
     return () => observer.disconnect();
   }, [header, pinnedHeader]);
 
@@ -198,33 +219,34 @@ export function PagedList<T>({
 
   // The loading view stands in for the rows until page 1 is in, so the pull indicator closes at once.
   const onRefresh = (event: RefresherCustomEvent) => {
+    if (onPull) {
+      void onPull().finally(() => void event.detail.complete());
+      return;
+    }
     void refresh();
     void event.detail.complete();
   };
 
   let body: ReactNode;
-  const footer = (
+  const footer = withFooter ? (
     <LoadMoreStateless hasMore={hasMore} isLoading={isLoading} noMoreText={noMoreText} onLoadMore={loadMore} failed={moreFailed} />
-  );
+  ) : null;
   if (items.length > 0) {
-    body = (
-      <VirtualRows
-        items={items}
-        renderItem={renderItem}
-        itemKey={itemKey}
-        estimateSize={estimateSize}
-        scrollElement={scrollElement}
-        scrollMargin={scrollMargin}
-        lanes={lanes}
-        laneGap={laneGap}
-        footer={footer}
-        onRowBuilt={onRowBuilt}
-        adViews={logAdViews ? adViewLog : undefined}
-        round={round}
-        wantsMore={hasMore && !isLoading && !moreFailed}
-        loadMore={loadMore}
-      />
-    );
+    const rows = {
+      items,
+      renderItem,
+      itemKey,
+      estimateSize,
+      scrollElement,
+      scrollMargin,
+      footer,
+      onRowBuilt,
+      adViews: logAdViews ? adViewLog : undefined,
+      round,
+      wantsMore: hasMore && !isLoading && !moreFailed,
+      loadMore,
+    };
+    body = lanes > 1 ? <LaneRows {...rows} lanes={lanes} laneGap={laneGap} /> : <VirtualRows {...rows} anchorEnd={anchorEnd} />;
   } else if (error !== undefined && pending === undefined) {
     body = <ErrorView message={error} onRetry={() => void retry()} />;
   } else if (pending !== undefined || offset === 0) {

@@ -1,5 +1,5 @@
-import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import type { AdViewLog } from './adViews';
 
 /** Rows before the end at which the next page is asked for. */
@@ -41,14 +41,64 @@ const Row = memo(function Row<T>({ index, item, renderItem, onRowBuilt, adViews,
 
 /**
  * Whether a row that changed height moves the list by as much, so the rows in view stay put: only a
- * row above the view does. A row first drawn empty (0 high, before its content came) counts as not
- * measured yet: the virtualizer's own rule took such rows at offset 0 for rows above the view, and
- * scrolled by each one's real height in turn, so the list opened at its end.
+ * row above the view does. A row not measured yet (drawn empty, before its content came) counts by its
+ * top: the virtualizer's own rule took such rows at offset 0 for rows above the view, and scrolled by
+ * each one's real height in turn, so the list opened at its end.
  */
-function keepsViewOnResize(row: VirtualItem, _delta: number, list: Virtualizer<HTMLElement, Element>): boolean {
+function keepsViewOnResize(row: VirtualItem, measured: ReadonlySet<Key>, list: Virtualizer<HTMLElement, Element>): boolean {
   const offset = list.scrollOffset ?? 0;
-  if (row.size === 0 || !list.itemSizeCache.has(row.key)) return row.start < offset;
+  if (row.size === 0 || !measured.has(row.key)) return row.start < offset;
   return row.start + row.size <= offset && list.scrollDirection !== 'backward';
+}
+
+/**
+ * Row sizes come from the resize observer alone, after the frame's layout: a row's ref only hands its
+ * element over. Measured in the ref, each new row forced a layout and a re-render inside React's commit,
+ * and rows that settle late (elements still drawing their shadow content) each brought in the next rows,
+ * past React's limit of nested updates. A row element first seen 0 high keeps its size so far (its guess) and
+ * is looked at again a frame later, so rows drawn empty first do not pull the whole list into the page.
+ */
+function useRowMeasure() {
+  const [state] = useState(() => {
+    const measured = new Set<Key>();
+    const emptyOnce = new WeakSet<Element>();
+    let list: Virtualizer<HTMLElement, Element> | null = null;
+    const again = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        again?.unobserve(entry.target);
+        if (!list || !entry.target.isConnected) continue;
+        const index = list.indexFromElement(entry.target);
+        const box = entry.borderBoxSize[0];
+        // Still empty a frame on: a row that draws nothing.
+        if (box && box.inlineSize > 0 && Math.round(box.blockSize) === 0) {
+          measured.add(list.options.getItemKey(index));
+          list.resizeItem(index, 0);
+        }
+      }
+    });
+    const measure = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number => {
+      list = instance;
+      const index = instance.indexFromElement(element);
+      const key = instance.options.getItemKey(index);
+      const known = instance.itemSizeCache.get(key) ?? instance.options.estimateSize(index);
+      const box = entry?.borderBoxSize[0];
+      // The ref's call, or a list hidden in a kept tab (display: none; its rows 0 wide): sizes kept.
+      if (!box || box.inlineSize === 0) return known;
+      const size = Math.round(box.blockSize);
+      if (size === 0 && !emptyOnce.has(element)) {
+        emptyOnce.add(element);
+        requestAnimationFrame(() => {
+          if (element.isConnected) again?.observe(element);
+        });
+        return known;
+      }
+      measured.add(key);
+      return size;
+    };
+    return { measured, measure, stop: () => again?.disconnect() };
+  });
+  useEffect(() => state.stop, [state]);
+  return state;
 }
 
 export interface VirtualRowsProps<T> {
@@ -59,15 +109,21 @@ export interface VirtualRowsProps<T> {
   scrollElement: HTMLElement | null;
   /** Where the rows start in the scroll, below the list's header. */
   scrollMargin: number;
-  lanes: number;
-  laneGap: number;
-  /** The list's footer: the last row of a one-column list, below a grid's columns. */
+  /** The list's footer, its last row; none (null) in a lane of a grid, whose footer is below the lanes. */
   footer: ReactNode;
   onRowBuilt?: (index: number, item: T) => void;
   adViews?: AdViewLog;
   round: number;
   /** Whether a next page may be asked for now. */
   wantsMore: boolean;
+  /** Newest at the bottom (a chat): see `PagedListProps.anchorEnd`. */
+  anchorEnd?: boolean;
+  /** A lane of a grid (see LaneRows): each row's place in the whole list (what rows are drawn, keyed and logged by). */
+  places?: readonly number[];
+  /** Told the rows' total height as it changes. */
+  onTotalSize?: (total: number) => void;
+  /** Space between the rows (a grid's lane), CSS px. */
+  rowGap?: number;
   loadMore: () => Promise<void>;
 }
 
@@ -82,36 +138,49 @@ export function VirtualRows<T>({
   estimateSize,
   scrollElement,
   scrollMargin,
-  lanes,
-  laneGap,
   footer,
   onRowBuilt,
   adViews,
   round,
   wantsMore,
   loadMore,
+  anchorEnd = false,
+  places,
+  onTotalSize,
+  rowGap = 0,
 }: VirtualRowsProps<T>) {
-  // A grid keeps its footer below the tiles, outside the columns.
-  const grid = lanes > 1;
-  const rowCount = items.length + (grid ? 0 : 1);
+  // A list anchored at its end has no footer row: its last row is its newest.
+  const rowCount = items.length + (anchorEnd || footer === null ? 0 : 1);
+  const placeOf = (i: number) => places?.[i] ?? i;
   // A new `getItemKey` makes the virtualizer rebuild the layout of every row, so it changes only
-  // with the rows; callers' inline `itemKey` functions are read through a ref.
-  const itemKeyRef = useRef(itemKey);
-  useLayoutEffect(() => {
-    itemKeyRef.current = itemKey;
-  });
-  const getItemKey = useCallback(
-    (i: number): Key => (i < items.length ? (itemKeyRef.current?.(items[i], i) ?? i) : 'load-more-footer'),
-    [items],
-  );
+  // with the rows. The keys are worked out once per set of rows (a layout asks every row's key, and
+  // callers' key functions build strings); a key met again (a row repeated on a later page) is told
+  // apart by its count, so callers key by id alone and a row keeps its key when rows before it go.
+  const keys = useMemo(() => {
+    const seen = new Map<Key, number>();
+    return items.map((item, i): Key => {
+      const key = itemKey?.(item, places?.[i] ?? i) ?? i;
+      const met = seen.get(key) ?? 0;
+      seen.set(key, met + 1);
+      return met === 0 ? key : `${String(key)}#${met}`;
+    });
+    // Callers pass inline key functions, new on every render: the rows decide when keys change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, places]);
+  const getItemKey = useCallback((i: number): Key => keys[i] ?? 'load-more-footer', [keys]);
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   const estimateRowSize = useCallback(() => estimateSize, [estimateSize]);
   const rowsRef = useRef<HTMLDivElement>(null);
+  const totalRef = useRef(onTotalSize);
+  useLayoutEffect(() => {
+    totalRef.current = onTotalSize;
+  });
   const followExtent = useCallback(
     (instance: Virtualizer<HTMLElement, Element>) => {
       const rows = rowsRef.current;
-      if (!rows || grid) return;
+      if (!rows) return;
       const total = instance.getTotalSize();
+      totalRef.current?.(total);
       const view = instance.scrollRect?.height ?? 0;
       // Far enough that no fling reaches past the end in a frame, before the box is exact again.
       const viewBottom = (instance.scrollOffset ?? 0) + view;
@@ -120,21 +189,9 @@ export function VirtualRows<T>({
       const next = rowsExtent(total, current, endNear);
       if (next !== current) rows.style.height = `${next}px`;
     },
-    [grid],
+    [],
   );
-  // A list in a kept tab is hidden (display: none) while another tab shows: its rows would measure
-  // 0 high, the list would shrink and its scroll offset with it. Hidden rows keep their sizes.
-  const measureRow = useCallback(
-    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
-      if (scrollElement && scrollElement.clientHeight === 0) {
-        const key = instance.options.getItemKey(instance.indexFromElement(element));
-        const size = instance.itemSizeCache.get(key);
-        if (size !== undefined) return size;
-      }
-      return measureElement(element, entry, instance);
-    },
-    [scrollElement],
-  );
+  const rowMeasure = useRowMeasure();
   // The virtualizer re-renders through its own store; nothing here relies on memoising it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -144,16 +201,17 @@ export function VirtualRows<T>({
     overscan: 4,
     scrollMargin,
     getItemKey,
-    measureElement: measureRow,
-    lanes,
-    gap: grid ? laneGap : 0,
-    // A one-column list's rows are placed by the virtualizer itself: a row measured or a scroll
-    // within the same rows moves the rows without a render.
-    directDomUpdates: !grid,
+    gap: rowGap,
+    measureElement: rowMeasure.measure,
+    // The rows are placed by the virtualizer itself: a row measured or a scroll within the same rows
+    // moves the rows without a render.
+    directDomUpdates: true,
     directDomUpdatesMode: 'position',
     onChange: followExtent,
+    anchorTo: anchorEnd ? 'end' : 'start',
+    followOnAppend: anchorEnd,
   });
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsViewOnResize;
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, list) => keepsViewOnResize(row, rowMeasure.measured, list);
   const virtualRows = virtualizer.getVirtualItems();
   const lastShown = virtualRows.at(-1)?.index ?? -1;
   useLayoutEffect(() => followExtent(virtualizer));
@@ -163,34 +221,19 @@ export function VirtualRows<T>({
     if (lastShown >= rowCount - 1 - prefetchRows && wantsMore) void loadMore();
   }, [lastShown, rowCount, wantsMore, loadMore]);
 
-  // A tile's column: its share of the width less the gaps between columns.
-  const laneWidth = `calc((100% - ${laneGap * (lanes - 1)}px) / ${lanes})`;
   return (
-    <>
-      <div className="paged-list-rows" ref={rowsRef} style={grid ? { height: virtualizer.getTotalSize() } : undefined}>
-        {/* The virtualizer sizes this box to the rows' exact total; the rows' own box follows in steps (see rowsExtent). */}
-        {!grid && <span hidden ref={virtualizer.containerRef} />}
-        {virtualRows.map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="paged-list-row"
-            style={
-              grid
-                ? { left: `calc(${row.lane} * (${laneWidth} + ${laneGap}px))`, width: laneWidth, transform: `translateY(${row.start - scrollMargin}px)` }
-                : undefined
-            }
-          >
-            {row.index < items.length ? (
-              <Row index={row.index} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} adViews={adViews} round={round} />
-            ) : (
-              footer
-            )}
-          </div>
-        ))}
-      </div>
-      {grid && footer}
-    </>
+    <div className="paged-list-rows" ref={rowsRef}>
+      {/* The virtualizer sizes this box to the rows' exact total; the rows' own box follows in steps (see rowsExtent). */}
+      <span hidden ref={virtualizer.containerRef} />
+      {virtualRows.map((row) => (
+        <div key={row.key} data-index={row.index} data-place={places ? placeOf(row.index) : undefined} ref={virtualizer.measureElement} className="paged-list-row">
+          {row.index < items.length ? (
+            <Row index={placeOf(row.index)} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} adViews={adViews} round={round} />
+          ) : (
+            footer
+          )}
+        </div>
+      ))}
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { du, duText } from '../../theme/designUnits';
-import { Navigator } from '../../navigation';
+import { Navigator } from '../../navigation/Navigator';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import backBtn from '@static/common/back_btn.png';

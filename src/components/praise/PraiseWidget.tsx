@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ForumAPI } from '../../service/api/ForumAPI';
 import { NewsAPI } from '../../service/api/NewsAPI';
 import type { ResultMap } from '../../service/HttpAPI';
@@ -26,18 +26,32 @@ function sendPraise(targetId: string, praise: boolean, isCMSComment: boolean): P
   return praise ? api.praiseTopicReply({ ownerId: targetId }) : api.cancelPraiseTopicReply({ ownerId: targetId });
 }
 
+/** A praise toggle's shown state and its tap; one state may be shown by several controls. */
+export interface PraiseState {
+  praised: boolean;
+  count: number;
+  busy: boolean;
+  toggle: () => void;
+}
+
 /**
- * The praise count and button of a comment or floor. It shows the new state only once the server
- * confirmed it; a refusal leaves it as it was and says why. Taps while a request runs are ignored,
- * so quick taps cannot leave the shown state apart from the server's.
+ * The praise state of a comment or floor. It shows the new state only once the server confirmed it; a
+ * refusal leaves it as it was and says why. Taps while a request runs are ignored, so quick taps cannot
+ * leave the shown state apart from the server's.
  */
-export function PraiseWidget({ targetId, thumbUpCount, hasPraised, isCMSComment }: PraiseWidgetProps) {
+export function usePraise({ targetId, thumbUpCount, hasPraised, isCMSComment }: PraiseWidgetProps): PraiseState {
   const [praised, setPraised] = useState(hasPraised);
   const [count, setCount] = useState(Math.max(0, thumbUpCount));
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const onTap = () => {
+  const toggle = () => {
     if (busy || !requireSignIn()) return;
     const next = !praised;
     setBusy(true);
@@ -52,7 +66,12 @@ export function PraiseWidget({ targetId, thumbUpCount, hasPraised, isCMSComment 
       }
     });
   };
+  return { praised, count, busy, toggle };
+}
 
+/** The praise button of a state: the count with the hand, or the hand alone. */
+export function PraiseButton({ state, showCount = true }: { state: PraiseState; showCount?: boolean }) {
+  const { praised, count, busy, toggle } = state;
   // Sizes, colours and the themed icon come from the class: every floor and comment row mounts one.
   return (
     <button
@@ -61,12 +80,14 @@ export function PraiseWidget({ targetId, thumbUpCount, hasPraised, isCMSComment 
       aria-pressed={praised}
       aria-busy={busy}
       aria-label={praised ? '取消点赞' : '点赞'}
-      onClick={onTap}
-      ref={(el) => {
-        mounted.current = el !== null;
-      }}
+      onClick={toggle}
     >
-      {count === 0 ? '赞' : count}
+      {showCount ? (count === 0 ? '赞' : count) : null}
     </button>
   );
+}
+
+/** The praise count and button of a comment or floor. */
+export function PraiseWidget(props: PraiseWidgetProps) {
+  return <PraiseButton state={usePraise(props)} />;
 }

@@ -1,6 +1,6 @@
 import { openScreen, openScreenOrPending } from '../../navigation/screenTable';
 import { Global } from '../../macros/Global';
-import { showCustomAlert } from '../alert/CustomAlert';
+import { showPhoneGateAlert } from './PhoneGateAlert';
 import { signInRouteName } from '../signInGate/requireSignIn';
 
 export { signInRouteName };
@@ -16,20 +16,20 @@ export function publishGateStep(isLogin: boolean, member: { phoneAuth: number; p
 }
 
 export function showUnCertifyPhoneAlert(): void {
-  void showCustomAlert({
+  void showPhoneGateAlert({
     title: '您还未认证手机号',
-    content: phoneOnlyText,
-    confirmText: '立即认证手机号',
+    text: phoneOnlyText,
+    buttonText: '立即认证手机号',
     onConfirm: () => void openScreenOrPending('CertifyPhone', { onDone: () => undefined }, { name: '手机认证 - 澜栖论坛' }),
   });
 }
 
 export function showNotCanadaPhoneAlert(): void {
   const { phone, phonePrefix } = Global.userModel;
-  void showCustomAlert({
+  void showPhoneGateAlert({
     title: `认证手机：（${phonePrefix}）${phone}`,
-    content: phoneOnlyText,
-    confirmText: '立即修改手机号',
+    text: phoneOnlyText,
+    buttonText: '立即修改手机号',
     onConfirm: () =>
       void openScreenOrPending('PreviousPhone', { phone, phonePrefix, onDone: () => undefined }, { name: '更换手机号 - 个人中心 - 澜栖论坛' }),
   });

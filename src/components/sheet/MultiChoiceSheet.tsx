@@ -15,8 +15,10 @@ export interface MultiChoiceSheetProps {
   chosen: readonly JsonMap[];
   /** "确认": the chosen options. */
   onConfirm: (chosen: JsonMap[]) => void;
-  /** The close icon: nothing changes. */
+  /** The close icon, unless `closeConfirms`: nothing changes. */
   onClose: () => void;
+  /** The close icon hands the chosen options back as "确认" does. */
+  closeConfirms?: boolean;
 }
 
 /**
@@ -39,7 +41,7 @@ export function initialChoiceMarks(options: readonly JsonMap[], chosen: readonly
  * back only on "确认", in the order of the options. Untouched, "确认" hands back the caller's list as it
  * was, a chosen option no longer offered included.
  */
-export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose }: MultiChoiceSheetProps) {
+export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, closeConfirms = false }: MultiChoiceSheetProps) {
   const [marks, setMarks] = useState(() => initialChoiceMarks(options, chosen));
   const [touched, setTouched] = useState(false);
   const flip = (index: number) => {
@@ -49,7 +51,7 @@ export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose }:
   const confirm = () => onConfirm(touched ? options.filter((_, i) => marks[i]) : [...chosen]);
   return (
     <div className="option-sheet" role="dialog" aria-label={title}>
-      <OptionSheetHeading title={title} ruled onClose={onClose} />
+      <OptionSheetHeading title={title} ruled onClose={closeConfirms ? confirm : onClose} />
       <ul className="option-sheet-grid option-sheet-grid--fill">
         {options.map((option, i) => (
           <li key={asText(option.id, String(i))}>
@@ -69,7 +71,10 @@ export interface MultiChoiceSheetOptions extends Omit<MultiChoiceSheetProps, 'on
   height?: number;
 }
 
-/** Opens a multi-choice sheet; completes with the chosen options after "确认", or undefined when it was closed without. */
+/**
+ * Opens a multi-choice sheet; completes with the chosen options after "确认" (and the close icon, with
+ * `closeConfirms`), or undefined when it was closed without: a tap outside or Back never hands anything back.
+ */
 export function showMultiChoiceSheet({ height = 560, ...props }: MultiChoiceSheetOptions): Promise<JsonMap[] | undefined> {
   return showModalBottomSheet<JsonMap[]>((close) => <MultiChoiceSheet {...props} onConfirm={close} onClose={() => close()} />, {
     height: `${du(height)}px`,

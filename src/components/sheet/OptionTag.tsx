@@ -15,7 +15,8 @@ export function OptionTag({ name, selected, onTap }: OptionTagProps) {
       aria-pressed={selected}
       onClick={onTap}
     >
-      {name}
+      {/* The label is cut inside its own box, so the button's touch area is not clipped with it. */}
+      <span className="option-sheet-tag__name">{name}</span>
     </button>
   );
 }

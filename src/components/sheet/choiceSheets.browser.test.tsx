@@ -65,6 +65,24 @@ describe('multi-choice sheet', () => {
     await page.getByRole('button', { name: '确认' }).click();
     expect(await confirming).toEqual([options[0], options[1], options[2]]);
   });
+
+  it('with the close icon set to confirm, hands the toggles back from it; a tap outside still hands back nothing', async () => {
+    const options: JsonMap[] = [{ id: 1, name: '天窗' }, { id: 2, name: '倒车影像' }, { id: 3, name: '座椅加热' }];
+    const chosen = [{ id: 3, name: '座椅加热' }];
+    const closing = showMultiChoiceSheet({ title: '标签', options, chosen, closeConfirms: true });
+    await page.getByRole('button', { name: '天窗' }).click();
+    await page.getByRole('button', { name: '座椅加热' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+    expect(await closing).toEqual([options[0]]);
+
+    const outside = showMultiChoiceSheet({ title: '标签', options, chosen, closeConfirms: true });
+    await page.getByRole('button', { name: '倒车影像' }).click();
+    await expect.element(page.getByRole('button', { name: '倒车影像' })).toHaveAttribute('aria-pressed', 'true');
+    const modal = [...document.querySelectorAll('ion-modal')].at(-1);
+    (modal?.shadowRoot?.querySelector('ion-backdrop') ?? modal?.querySelector('ion-backdrop'))?.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    expect(await outside).toBeUndefined();
+    expect(chosen).toEqual([{ id: 3, name: '座椅加热' }]);
+  });
 });
 
 describe('city sheet', () => {

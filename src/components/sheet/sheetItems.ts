@@ -22,6 +22,7 @@ export const SheetItems = Object.freeze({
   favourite: item('收藏', 'action_fav'),
   cancelFavourite: item('取消收藏', 'action_favActive'),
   myFavourites: item('我的收藏', 'action_fav'),
+  myTrace: item('我的足迹', 'action_all'),
   block: item('拉黑', 'action_block'),
   unblock: item('解除拉黑', 'action_block'),
   kill: item('封杀', 'action_kill'),

@@ -172,7 +172,7 @@ export function SubjectManager({ selectSubject, onClose, api }: SubjectManagerPr
                   <div className="subject-manager-row" style={{ height: rowHeight, padding: `0 ${du(15)}px` }}>
                     <span style={{ fontSize: duText(28), color: ThemeColorScheme.titleColor }}>{keyword}</span>
                     {isCreating ? (
-                      <span className="subject-manager-ring" role="progressbar" aria-label="创建中" style={{ width: du(36), height: du(36), borderWidth: du(2) }} />
+                      <span className="ring-spinner" role="progressbar" aria-label="创建中" style={{ width: du(36), height: du(36), borderWidth: du(2) }} />
                     ) : (
                       <button type="button" className="subject-manager-add" style={{ fontSize: duText(28) }} onClick={newAddSubject}>
                         添加新话题

@@ -9,7 +9,7 @@ import './webView.css';
 export function WebLoadingIndicator() {
   return (
     <div className="web-loading" role="progressbar" aria-label="加载中">
-      <span className="web-loading-ring" style={{ width: du(60), height: du(60), borderWidth: du(5) }} />
+      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(5) }} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { RelayChat } from './relayChat';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RelayChat, requestWaitMs } from './relayChat';
 
 /** A socket the test drives: it records what the client sent and plays the relay's frames. */
 class FakeSocket extends EventTarget {
@@ -69,5 +69,35 @@ describe('the relay client', () => {
     await expect(list).rejects.toThrow('closed');
     expect(await send).toMatchObject({ code: 1 });
     expect(await chat.getLoginStatus()).toBe(3);
+  });
+
+  describe('a request the relay never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a read', (chat: RelayChat) => chat.getConversationList(100).then(() => 'answered', (e: Error) => e.message)],
+      ['a send', (chat: RelayChat) => chat.sendTextMessage('peer', 'aGk=').then((r) => `code ${r.code}`)],
+    ])('ends %s after the wait, and later requests are still answered', async (_case, ask) => {
+      vi.useFakeTimers();
+      const { chat, sockets } = relay();
+      const signIn = chat.login('me', 'sig');
+      sockets[0].open();
+      sockets[0].frame({ op: 'login', ok: true });
+      await signIn;
+      const outcome = ask(chat);
+      await vi.advanceTimersByTimeAsync(requestWaitMs - 1);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatch(/timed out|code 1/);
+
+      const total = chat.getTotalUnreadMessageCount();
+      await vi.advanceTimersByTimeAsync(0);
+      const ask2 = sockets[0].sent.at(-1);
+      sockets[0].frame({ id: ask2?.id, ok: true, data: 2 });
+      expect(await total).toBe(2);
+    });
   });
 });

@@ -32,6 +32,8 @@ type Frame = Record<string, unknown>;
 const historyPageSize = 20;
 /** A relay that does not answer the sign-in within this long counts as refused. */
 const signInWaitMs = 15_000;
+/** A request the relay leaves unanswered fails after this long, as the vendor adapter's waits end. */
+export const requestWaitMs = 20_000;
 
 export type SocketFactory = (url: string) => WebSocket;
 
@@ -42,7 +44,7 @@ export class RelayChat implements ChatService {
   private ready: Promise<boolean> = Promise.resolve(false);
   private signedIn = false;
   private nextId = 0;
-  private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void; timer: ReturnType<typeof setTimeout> }>();
   private readonly conversationListeners = new Set<ChatConversationListener>();
   private readonly messageListeners = new Set<(m: ChatMessage) => void>();
   private sessionListener: ChatSessionListener | undefined;
@@ -165,7 +167,11 @@ export class RelayChat implements ChatService {
     if (!ok || !this.signedIn || socket === undefined) throw new Error('chat not signed in');
     const id = ++this.nextId;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new Error('chat request timed out'));
+      }, requestWaitMs);
+      this.pending.set(id, { resolve, reject, timer });
       socket.send(JSON.stringify({ ...frame, id }));
     });
   }
@@ -174,6 +180,7 @@ export class RelayChat implements ChatService {
     if (typeof frame.id === 'number') {
       const waiting = this.pending.get(frame.id);
       this.pending.delete(frame.id);
+      clearTimeout(waiting?.timer);
       if (frame.ok === true) waiting?.resolve(frame.data);
       else waiting?.reject(new Error(typeof frame.error === 'string' ? frame.error : 'relay error'));
       return;
@@ -219,7 +226,10 @@ export class RelayChat implements ChatService {
   }
 
   private failPending(): void {
-    for (const p of this.pending.values()) p.reject(new Error('chat connection closed'));
+    for (const p of this.pending.values()) {
+      clearTimeout(p.timer);
+      p.reject(new Error('chat connection closed'));
+    }
     this.pending.clear();
   }
 }

@@ -8,6 +8,8 @@ import type { ChatConversation } from '@/platform/chat';
 export interface MessageState {
   conversations: ChatConversation[];
   loading: boolean;
+  /** The last reload could not read the chat service's conversation list (refused, or no answer in time). */
+  failed: boolean;
   chatUnread: number;
   systemUnread: number;
   commentAtUnread: number;
@@ -20,6 +22,7 @@ export interface MessageState {
 const empty: Omit<MessageState, 'generation'> = {
   conversations: [],
   loading: false,
+  failed: false,
   chatUnread: 0,
   systemUnread: 0,
   commentAtUnread: 0,

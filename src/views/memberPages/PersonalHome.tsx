@@ -1,13 +1,14 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
+import { TabSwipeArea } from '@/components/tabs/TabbedPages';
 import { Navigator, useSwipeBack } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asText, type JsonMap } from '@/util/json';
@@ -39,14 +40,14 @@ function Counter({ value, label, onTap }: { value: unknown; label: string; onTap
   return (
     <button type="button" className="personal-counter" onClick={onTap} style={{ cursor: onTap ? 'pointer' : 'default' }}>
       <span style={{ fontSize: duText(36), fontWeight: 500, color: ThemeColorScheme.titleColor }}>{renderSize(asInt(value))}</span>
-      <span style={{ fontSize: duText(24), color: '#666666' }}>{label}</span>
+      <span style={{ fontSize: duText(24), color: greyTextColor }}>{label}</span>
     </button>
   );
 }
 
 function InfoLine({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(10), fontSize: duText(24), color: '#666666' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(10), fontSize: duText(24), color: greyTextColor }}>
       <img src={icon} alt="" style={{ width: du(24), height: du(24) }} />
       <span className="personal-line">{text}</span>
     </div>
@@ -82,14 +83,14 @@ function Header({ id, state }: { id: string; state: ReturnType<typeof usePersona
           <Counter value={record.getThumbUpTotal} label="获赞" />
           <span style={{ flex: 1 }} />
           {blocked ? (
-            <button type="button" className="personal-pill" onClick={state.showCancelBlockAlert} style={{ background: '#E43A3A', color: '#FFFFFF', border: '1px solid #E43A3A' }}>
+            <button type="button" className="personal-pill touch-area" onClick={state.showCancelBlockAlert} style={{ background: '#E43A3A', color: '#FFFFFF', border: '1px solid #E43A3A' }}>
               解除拉黑
             </button>
           ) : (
             <>
               <button
                 type="button"
-                className="personal-pill"
+                className="personal-pill touch-area"
                 onClick={() => void state.followAction()}
                 style={following ? { background: ThemeColorScheme.backgroundWhiteColor, color: ThemeColorScheme.subTitleColor, border: '1px solid #CCCCCC' } : { background: '#E43A3A', color: '#FFFFFF', border: '1px solid #E43A3A' }}
               >
@@ -102,7 +103,7 @@ function Header({ id, state }: { id: string; state: ReturnType<typeof usePersona
             </>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(40), fontSize: duText(24), color: '#666666' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(40), fontSize: duText(24), color: greyTextColor }}>
           <img src={timeIcon} alt="" style={{ width: du(24), height: du(24) }} />
           <span className="personal-line" style={{ flex: 1 }}>
             {`${DateTimeUtil.formatDateString(asText(record.registerTime), 'yyyy年MM月')}注册，${DateTimeUtil.fromNow(asText(record.latestVisitTime))}来过`}
@@ -144,11 +145,17 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       header={header}
       pinnedHeader={pinned}
       estimateSize={current.estimate}
-      itemKey={(row: JsonMap, i) => `${asText(row.id)}-${i}`}
-      firstLoadView={<DetailLoading />}
+      itemKey={(row: JsonMap) => asText(row.id)}
+      // The brand-red ring below the header and the tab bar, in the space of the list.
+      firstLoadView={
+        <div style={{ position: 'relative', height: du(400) }}>
+          <DetailSpinner />
+        </div>
+      }
       emptyView={<PersonalEmpty line={current.empty} />}
       renderItem={(row: JsonMap) => current.row(row)}
       onScrollElement={onScroll}
+      className="personal-home-list"
     />
   );
 }
@@ -174,6 +181,10 @@ export default function PersonalHome({ id = '', index = 0, onBack }: { id?: stri
   const { record } = state;
   const titles = ['主题', '回帖', '信息', '黄页'].map((w, i) => (state.generation === 0 ? w : `${w} ${asText(record[['bbsPostCount', 'bbsComment', 'infoPostCount', 'ypPostCount'][i]], '0')}`));
   const opaque = opacity >= 1;
+  const selectTab = (i: number) => {
+    setTab(i);
+    setTabChanged(true);
+  };
   const back = () => {
     onBack?.();
     void Navigator.maybePop();
@@ -187,24 +198,17 @@ export default function PersonalHome({ id = '', index = 0, onBack }: { id?: stri
         </div>
       ) : (
         <>
-          <TabList
-            key={`${state.generation}-${tab}`}
-            id={id}
-            tab={tab}
-            header={<Header id={id} state={state} />}
-            pinned={
-              <TabBar
-                titles={titles}
-                current={tab}
-                onSelect={(i) => {
-                  setTab(i);
-                  setTabChanged(true);
-                }}
-              />
-            }
-            onScroll={setScroller}
-          />
-          <div className="personal-title" style={{ opacity, paddingTop: statusBar, height: `calc(${statusBar} + ${du(88)}px)`, background: ThemeColorScheme.backgroundColor, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}`, pointerEvents: 'none' }}>
+          <TabSwipeArea selected={tab} count={titles.length} onSelect={selectTab} className="personal-swipe">
+            <TabList
+              key={`${state.generation}-${tab}`}
+              id={id}
+              tab={tab}
+              header={<Header id={id} state={state} />}
+              pinned={<TabBar titles={titles} current={tab} onSelect={selectTab} />}
+              onScroll={setScroller}
+            />
+          </TabSwipeArea>
+          <div className="personal-title" style={{ opacity, paddingTop: statusBar, height: `calc(${statusBar} + ${du(88)}px)`, background: ThemeColorScheme.backgroundColor, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>
             <span className="personal-line" style={{ marginLeft: du(100), marginRight: du(130), fontSize: duText(36), fontWeight: 500, color: ThemeColorScheme.titleColor }}>
               {asText(record.username)}
             </span>

@@ -13,6 +13,7 @@ import { openNoticePost } from '../notices/noticeKit';
 import { screenPage } from '@/navigation/screenTable';
 import PersonalHome from './PersonalHome';
 import { PersonalFollow } from './PersonalFansFollow';
+import { touchSwipe } from '@/test/touchSwipe';
 
 const me = '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03';
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
@@ -165,6 +166,45 @@ describe('the member page', () => {
     await screen.getByRole('button', { name: '关注', exact: true }).click();
     await expect.poll(() => failed.mock.calls.length).toBeGreaterThan(0);
     await expect.element(screen.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  });
+});
+
+describe('the member page’s tabs', () => {
+  const topics = okAnswer({ items: Array.from({ length: 30 }, (_, i) => ({ id: `t${i}`, title: `他的主题${i}` })), pageTotal: 1 });
+  const replies = okAnswer({ items: [{ id: 'r1', contentText: '他的回帖', user: { id: him, username: 'lakeshore' } }], pageTotal: 1 });
+  const paths = { '/bbs/v1/get/his/forum/post/list': topics, '/bbs/v1/get/his/sent/forum/comment/list': replies };
+
+
+  it('change by a sideways swipe over the list, and the page is then swiped back only on the first', async () => {
+    const { screen } = await openHome(record, paths);
+    await expect.element(screen.getByText('他的主题0')).toBeVisible();
+    touchSwipe(screen.getByText('他的主题0').element(), 320, 60);
+    await expect.element(screen.getByText('他的回帖')).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: '回帖 2' })).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('ion-nav')?.swipeGesture).toBe(false);
+    touchSwipe(screen.getByText('他的回帖').element(), 60, 320);
+    await expect.element(screen.getByText('他的主题0')).toBeVisible();
+    await expect.poll(() => document.querySelector('ion-nav')?.swipeGesture).toBe(true);
+  });
+
+  it('the tab bar stays right under the title bar once the header has scrolled away', async () => {
+    const { screen } = await openHome(record, paths);
+    await expect.element(screen.getByText('他的主题0')).toBeVisible();
+    const scroller = await (document.querySelector('[data-testid=personal-home] ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 600;
+    scroller.dispatchEvent(new Event('scroll'));
+    const title = document.querySelector('.personal-title') as HTMLElement;
+    const bar = screen.getByRole('tablist', { name: '会员内容' }).element();
+    await expect.poll(() => Math.round(bar.getBoundingClientRect().top)).toBe(Math.round(title.getBoundingClientRect().bottom));
+  });
+
+  it('the follow pill takes taps over 44 px while it is drawn 32 px high', async () => {
+    const { screen } = await openHome({ ...record, focusedByMe: 1 });
+    const pill = screen.getByRole('button', { name: '已关注', exact: true }).element();
+    const box = pill.getBoundingClientRect();
+    expect(box.height).toBeLessThan(44);
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    for (const dy of [-21, 21]) expect(pill.contains(document.elementFromPoint(cx, cy + dy))).toBe(true);
   });
 });
 

@@ -12,7 +12,7 @@ import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
 import { applySignIn, signInDataOf, signInFailedText, useSession } from '@/service/session';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { asInt, asText, type JsonMap } from '@/util/json';
 import { memberPageAddress } from './renderSize';
 
@@ -88,6 +88,11 @@ export function usePersonalHome(id: string) {
 
   const openChat = () => {
     if (!requireSignIn()) return;
+    // The chat service has no conversation with oneself; the button stays, as the page draws it for every member.
+    if (ownPage) {
+      HUDLoading.showError('不能给自己发私信');
+      return;
+    }
     void openScreenOrPending('ChattingView', { id }, { name: '私信 - 个人中心 - 澜栖论坛' });
   };
 

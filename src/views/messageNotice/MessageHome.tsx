@@ -1,8 +1,8 @@
-import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher } from '@/components/ionElements/IonRefresher';
-import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
+import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
+import { ErrorView, PagedList } from '@/components/list/PagedList';
+import { useStaticListView } from '@/components/list/staticListView';
 import { UnreadView } from '@/components/unreadView/UnreadView';
 import { openScreen, openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
 import type { ChatConversation } from '@/platform/chat';
@@ -66,7 +66,7 @@ export default function MessageHome() {
   const [menuAt, setMenuAt] = useState<{ top: number } | undefined>();
   useTabPageHandle('message', { getAllUnreadCount });
 
-  const refresh = (e: RefresherCustomEvent) => void onRefresh().finally(() => void e.detail.complete());
+  const conversations = useStaticListView(state.conversations, onRefresh);
   const openChat = (c: ChatConversation) => void openScreen('ChattingView', { id: c.userID ?? '', conversation: c });
 
   return (
@@ -109,20 +109,24 @@ export default function MessageHome() {
         <div className="message-home-spinner">
           <IonSpinner name="circular" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
         </div>
+      ) : state.failed && state.conversations.length === 0 ? (
+        <ErrorView message="加载失败" onRetry={() => void onRefresh()} />
       ) : state.conversations.length === 0 ? (
         <NoConversation />
       ) : (
-        <IonContent className="message-home-list">
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-          {state.conversations.map((c) => (
-            <button key={c.conversationID} type="button" data-testid="conversation-row" className="message-home-row" onClick={() => openChat(c)}>
+        <PagedList
+          className="message-home-list"
+          list={conversations}
+          itemKey={(c) => c.conversationID}
+          estimateSize={du(130) + 1}
+          noMoreText=""
+          renderItem={(c) => (
+            <button type="button" data-testid="conversation-row" className="message-home-row" onClick={() => openChat(c)}>
               <ConversationItem conversation={c} />
               <span className="message-home-divider" style={{ marginLeft: du(120), background: ThemeColorScheme.divideColor }} />
             </button>
-          ))}
-        </IonContent>
+          )}
+        />
       )}
       {menuAt !== undefined && (
         <div className="message-home-menu-layer" data-testid="message-menu" onClick={() => setMenuAt(undefined)}>

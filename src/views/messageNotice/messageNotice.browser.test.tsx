@@ -58,6 +58,19 @@ describe('the message tab', () => {
     off();
   });
 
+  it('ends its spinner with "加载失败" when the chat service gives no list, and "重试" loads it', async () => {
+    localChat.conversations = [conv('a', '甲')];
+    // What the relay client's request does once its wait is over.
+    const list = vi.spyOn(localChat, 'getConversationList').mockRejectedValueOnce(new Error('chat request timed out'));
+    fakeNetwork(() => okAnswer([]));
+    const screen = await render(<IonApp><MessageHome /></IonApp>);
+    await expect.element(screen.getByText('加载失败')).toBeVisible();
+    expect(screen.container.querySelector('ion-spinner')).toBeNull();
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByText('甲')).toBeVisible();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps no row of the previous member once the chat session ends', async () => {
     localChat.conversations = [conv('a', '甲')];
     fakeNetwork(() => okAnswer([]));

@@ -66,15 +66,16 @@ async function getHistoryConversations(generation: number): Promise<void> {
 export async function onRefresh(): Promise<void> {
   if (get().loading) return;
   const generation = get().generation;
-  set({ loading: true, conversations: [] });
+  set({ loading: true, failed: false, conversations: [] });
   const chat = TIMUtils.service();
   const total = await chat.getTotalUnreadMessageCount().catch(() => undefined);
   if (generation !== get().generation) return;
   if (total !== undefined) set({ chatUnread: total });
   updateUnreadCount();
-  const list = await chat.getConversationList(100).catch(() => []);
+  const list = await chat.getConversationList(100).catch(() => undefined);
   if (generation !== get().generation) return;
-  set({ conversations: applyChangedConversations([], list) });
+  // Without the service's list the reload goes on with the history alone, and the tab says it failed.
+  set({ conversations: applyChangedConversations([], list ?? []), failed: list === undefined });
   void getHistoryConversations(generation).catch(() => {
     if (generation === get().generation) set({ loading: false });
   });

@@ -4,7 +4,9 @@ import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
-import { asList, asMap, asText, type JsonMap } from '@/util/json';
+import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
+import viewsIcon from '@static/forum/views_icon.png';
+import commentsIcon from '@static/forum/comments_icon.png';
 import { onUserTap } from './follow/FollowRows';
 
 const textOr = (v: unknown) => (asText(v).trim() === '' ? '[图片]' : asText(v));
@@ -86,6 +88,17 @@ export function MyReplyItem({ item, onTap }: { item: JsonMap; onTap: () => void 
   );
 }
 
+/** A counter of the meta line after its icon; none below 1. */
+function Count({ icon, label, value }: { icon: string; label: string; value: number }) {
+  if (value < 1) return null;
+  return (
+    <span aria-label={`${value}${label}`} style={{ display: 'inline-flex', alignItems: 'center', gap: du(6) }}>
+      <img src={icon} alt="" style={{ width: du(24), height: du(24) }} />
+      {value}
+    </span>
+  );
+}
+
 /** One of the member's forum topics with its board, picture, views and replies. */
 export function MyTopicItem({ item, onTap }: { item: JsonMap; onTap: () => void }) {
   const property = asMap(item.property);
@@ -97,11 +110,12 @@ export function MyTopicItem({ item, onTap }: { item: JsonMap; onTap: () => void 
           <div className="my-content-two-lines" style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
             {asText(item.title)}
           </div>
-          <div style={{ marginTop: du(16), display: 'flex', gap: du(20), fontSize: duText(22), color: ThemeColorScheme.subTitleColor }}>
+          <div style={{ marginTop: du(16), display: 'flex', alignItems: 'center', gap: du(20), fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
             <span>{asText(asMap(asList(property.topic)[0]).appName)}</span>
-            <span>{`${asText(property.view, '0')}浏览`}</span>
-            <span>{`${asText(property.commentTotal, '0')}回复`}</span>
             <span>{DateTimeUtil.fromNow(asText(item.createdAt))}</span>
+            <span style={{ flex: 1 }} />
+            <Count icon={viewsIcon} label="浏览" value={asInt(property.view)} />
+            <Count icon={commentsIcon} label="回复" value={asInt(property.commentTotal)} />
           </div>
         </div>
         {picture !== '' && <ImgLoader url={picture} width={du(200)} height={du(150)} />}

@@ -1,10 +1,12 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { showCustomAlert } from '@/components/alert/CustomAlert';
+import { FeedTabStrip, type TabStripLook } from '@/components/tabs/FeedTabStrip';
+import { TabbedPages, useTabbedPages } from '@/components/tabs/TabbedPages';
 import { PageBackButton, SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import type { ResultMap } from '@/service/HttpAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -58,57 +60,55 @@ export function MyListPage({ title, testId, children, action }: { title: string;
   );
 }
 
+/** How a tab page draws its labels: the strip's look, and whether the strip stands in the title bar. */
+export type MyTabsLook = Omit<TabStripLook, 'inBar'>;
+
 /**
- * The tab strip of the member's tab pages and its panes. A pane is made when its tab is first shown and
- * stays (with its rows and scroll) while another is; `keepAlive` false drops the hidden ones. The page
- * can be swiped back only on the first tab, so that a sideways swipe on the others changes tabs.
+ * A tab page of the member's own content: the tab labels (in the title bar beside the back button, or
+ * under a bar with `title`) and the pages, changed by a tap on a label or a sideways swipe. A page is made
+ * when its tab is first shown and stays (with its rows and scroll) while another is; `keepAlive` false
+ * drops the hidden ones. The page can be swiped back only on the first tab, so that a sideways swipe on
+ * the others changes tabs.
  */
-export function ContentTabs({ titles, panes, keepAlive = true, label }: { titles: readonly string[]; panes: readonly (() => ReactNode)[]; keepAlive?: boolean; label: string }) {
+export function MyTabsPage({ title, testId, label, titles, panes, keepAlive = true, look }: { title?: string; testId: string; label: string; titles: readonly string[]; panes: readonly (() => ReactNode)[]; keepAlive?: boolean; look: MyTabsLook }) {
   useDesignScale();
-  const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useSwipeBack(selected === 0);
-  const select = (i: number) => {
-    setSelected(i);
-    setShown((s) => (keepAlive ? new Set([...s, i]) : new Set([i])));
-  };
+  const tabs = useTabbedPages(titles.length, { keepAlive });
+  useSwipeBack(tabs.selected === 0);
+  const strip = (inBar: boolean) => <FeedTabStrip titles={titles} label={label} look={{ ...look, inBar }} selected={tabs.selected} onSelect={tabs.select} />;
   return (
-    <>
-      <div role="tablist" aria-label={label} className="my-content-tabs" style={{ borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>
-        {titles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            onClick={() => select(i)}
-            style={{ fontSize: duText(30), color: i === selected ? ThemeColorScheme.titleColor : ThemeColorScheme.subTitleColor, fontWeight: i === selected ? 600 : 400 }}
-          >
-            <span style={{ paddingBottom: du(8), borderBottom: `${du(5)}px solid ${i === selected ? '#E43A3A' : 'transparent'}` }}>{t}</span>
-          </button>
-        ))}
-      </div>
-      <div className="my-content-panes">
-        {panes.map((pane, i) =>
-          shown.has(i) ? (
-            <div key={titles[i]} role="tabpanel" aria-label={titles[i]} className="my-content-pane" hidden={i !== selected}>
-              {pane()}
+    <IonPage data-testid={testId}>
+      {title !== undefined ? (
+        <>
+          <SimplePageBar title={title} />
+          {strip(false)}
+        </>
+      ) : (
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={toolbarStyle}>
+            <div className="simple-page-bar" style={{ height: Math.max(du(90), 44), padding: `0 ${du(30)}px`, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>
+              <PageBackButton />
+              {strip(true)}
+              <span style={{ width: du(100), flex: 'none' }} />
             </div>
-          ) : null,
-        )}
-      </div>
-    </>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <TabbedPages state={tabs} titles={titles} pages={panes} />
+    </IonPage>
   );
 }
 
 /**
  * Asks first, then runs `send` under the loading HUD; `done` runs only when the server confirmed with
- * `code` 0. A failure is always said, once.
+ * `code` 0. A failure is always said, once. What it asks for cannot be undone, so only its buttons close
+ * the question, never a tap beside it.
  */
-export function confirmThenSend({ title, confirmText = '确定', send, done }: { title: string; confirmText?: string; send: () => Promise<ResultMap>; done: (answer: ResultMap) => void }): void {
+export function confirmThenSend({ title, confirmText = '确定', confirmColor, send, done }: { title: string; confirmText?: string; confirmColor?: string; send: () => Promise<ResultMap>; done: (answer: ResultMap) => void }): void {
   void showCustomAlert({
     title,
     confirmText,
+    confirmColor,
+    barrierDismissible: false,
     onConfirm: () => void sendUnderHud(send, done),
   });
 }

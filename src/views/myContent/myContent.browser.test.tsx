@@ -143,8 +143,9 @@ describe('follows and fans', () => {
   it('a fan without the flag is not followed back', async () => {
     vi.spyOn(UserAPI.prototype, 'getFollowedNotice').mockResolvedValue(list([member('a', { focusedByMe: 1 }), member('b', {})]));
     const screen = await open(MyFans, {});
-    await expect.element(screen.getByRole('link', { name: 'member_a' }).getByRole('button', { name: '相互关注' })).toBeVisible();
-    await expect.element(screen.getByRole('link', { name: 'member_b' }).getByRole('button', { name: '关注' })).toBeVisible();
+    // A fan row is no link as a whole: only its avatar and name open the member's page.
+    await expect.element(screen.getByRole('group', { name: 'member_a' }).getByRole('button', { name: '相互关注' })).toBeVisible();
+    await expect.element(screen.getByRole('group', { name: 'member_b' }).getByRole('button', { name: '关注' })).toBeVisible();
   });
 });
 

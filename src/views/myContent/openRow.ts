@@ -1,7 +1,6 @@
-import { HUDLoading } from '@/components/hud/HUDLoading';
 import { contentRouteName } from '@/navigation/routeNames';
 import { postRoute, postRouteTitle, type PostKind, type PostRouteOptions } from '@/navigation/postRoutes';
-import { openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
+import { openScreenOrPending } from '@/navigation/screenTable';
 import type { PushOptions } from '@/navigation/routeTypes';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 
@@ -22,15 +21,14 @@ export function recordPostKind(row: JsonMap): PostKind {
 
 /**
  * Opens a post's page through the post-kind router, its route named from the post's title; `extraProps`
- * adds what this opener gives the page besides its id (a floor, a callback).
+ * adds what this opener gives the page besides its id (a floor, a callback). Settles once the page has
+ * closed (at once when nothing opened).
  */
-export function openPostPage(kind: PostKind, title: string, topicName: string, options?: PostRouteOptions, extraProps: Record<string, unknown> = {}): void {
+export function openPostPage(kind: PostKind, title: string, topicName: string, options?: PostRouteOptions, extraProps: Record<string, unknown> = {}): Promise<unknown> {
   const route = postRoute(kind, options);
-  if (route.kind === 'unknown' || kind.id === '') {
-    HUDLoading.showError(pendingScreenText);
-    return;
-  }
+  // A record of a kind these lists do not open (or without its post) does nothing on a tap.
+  if (route.kind === 'unknown' || kind.id === '') return Promise.resolve(undefined);
   const routeTitle = postRouteTitle(route, title, topicName);
   const push: PushOptions = routeTitle ? { name: contentRouteName(routeTitle) } : {};
-  void openScreenOrPending(route.request.screen, { ...route.request.props, ...extraProps } as never, push);
+  return openScreenOrPending(route.request.screen, { ...route.request.props, ...extraProps } as never, push);
 }

@@ -76,7 +76,7 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
         list={list}
         estimateSize={90}
         // The read mark is part of the key: a reload after "mark all" makes the rows afresh.
-        itemKey={(n, i) => `${asText(n.id)}-${asInt(n.read)}-${i}`}
+        itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
         emptyView={kind.empty}
         renderItem={(entry) => <NoticeItem entry={entry} kind={kind} onRead={() => list.update((n) => n === entry, { ...entry, read: 1 })} />}

@@ -4,7 +4,7 @@ import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
-import { localChat, type ChatSendResult } from '@/platform/chat';
+import { localChat, type ChatConversation, type ChatMessage, type ChatSendResult, type ChatService } from '@/platform/chat';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { ToolsUtil } from '@/util/ToolsUtil';
@@ -41,21 +41,23 @@ afterEach(() => {
 });
 
 describe('ChattingView', () => {
-  it('marks a message the service refused, says so, keeps the typed text, and sends it again on a tap', async () => {
+  it('keeps the text of a refused send in the input, adds no row, says so, and sends it once on the next tap', async () => {
     const refused: ChatSendResult = { code: 20007, desc: 'refused' };
     const send = vi.spyOn(localChat, 'sendTextMessage').mockResolvedValueOnce(refused);
     const page = await open();
+    const rows = () => page.element().querySelectorAll('[data-testid="message-item"]').length;
     await page.getByRole('textbox', { name: '消息' }).fill('周末见');
     await page.getByRole('button', { name: '发送' }).click();
-    await expect.element(page.getByText('发送失败，点按重发')).toBeVisible();
-    expect(toasts).toContain('发送失败，点按消息可重发');
+    await expect.poll(() => toasts).toContain('发送失败');
     await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('周末见');
+    expect(rows()).toBe(0);
 
-    await page.getByText('发送失败，点按重发').click();
-    await expect.element(page.getByText('发送失败，点按重发')).not.toBeInTheDocument();
+    // The one retry: a second tap sends the text once more, and the sent message is the only row.
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('');
+    await expect.poll(rows).toBe(1);
     expect(send).toHaveBeenCalledTimes(2);
     expect(send.mock.calls[1]).toEqual([peerChat, ToolsUtil.encode64('周末见')]);
-    expect(page.element().querySelectorAll('[data-testid="message-item"]')).toHaveLength(1);
   });
 
   it('asks for the chat sign-in before sending, sends once the sign-in is announced, and refuses an empty input', async () => {
@@ -107,7 +109,7 @@ describe('ChattingView', () => {
       })
       .toBe(true);
     await expect.element(page.getByText('<b>粗体</b>')).toBeVisible();
-    const rows = page.element().querySelector('.chat-rows') as HTMLElement;
+    const rows = page.element().querySelector('.chat-list') as HTMLElement;
     expect(rows.querySelector('script, [onerror], img[src="x"]')).toBeNull();
     await page.getByText('点我').click();
     expect(opened).not.toHaveBeenCalled();
@@ -116,5 +118,56 @@ describe('ChattingView', () => {
     localChat.reportMessage({ msgID: 'k2', timestamp: 1_700_000_001, isSelf: false, status: 2, elemType: 1, text: ToolsUtil.encode64('别处'), userID: 'someoneelse' });
     localChat.reportMessage({ msgID: 'k1', timestamp: 1_700_000_000, isSelf: false, status: 2, elemType: 1, text: body, userID: peerChat });
     await expect.poll(() => rows.querySelectorAll('[data-testid="message-item"]').length).toBe(1);
+  });
+
+  describe('a long conversation', () => {
+    const total = 200;
+    const history: ChatMessage[] = Array.from({ length: total }, (_, i) => ({
+      msgID: `h${i}`,
+      timestamp: 1_700_000_000 + i * 400,
+      isSelf: i % 2 === 0,
+      status: 2,
+      elemType: 1,
+      text: ToolsUtil.encode64(`历史消息${i}`),
+      userID: peerChat,
+    }));
+    const conversation: ChatConversation = { conversationID: `c2c_${peerChat}`, type: 1, userID: peerChat, unreadCount: 0 };
+    const shownRows = () => document.querySelectorAll('[data-testid="message-item"]').length;
+    const top = (text: string) => [...document.querySelectorAll('[data-testid="message-item"]')].find((r) => r.textContent?.includes(text))?.getBoundingClientRect().top;
+    const pull = () =>
+      document.querySelector('[data-testid="chatting-view"] ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+
+    it('opens at the newest, keeps the place as older pages come in, and holds only the rows near the view', async () => {
+      vi.spyOn(localChat as ChatService, 'getC2CHistoryMessageList').mockImplementation(async (_peer: string, olderThan?: string) => {
+        const end = olderThan === undefined ? total : Number(olderThan.slice(1));
+        return { messages: history.slice(Math.max(0, end - 20), end), isFinished: end <= 20 };
+      });
+      fakeNetwork((path) => (path.endsWith('/user/v1/get/his/info') ? okAnswer(peer) : okAnswer([])));
+      const screen = await mountNavigator();
+      void Navigator.push(ChattingView, { id: peerChat, conversation });
+      const page = screen.getByTestId('chatting-view');
+      await expect.element(page.getByText('历史消息199')).toBeInViewport();
+
+      const scroller = await (document.querySelector('[data-testid="chatting-view"] ion-content') as HTMLIonContentElement).getScrollElement();
+      for (let loaded = 20; loaded < total; loaded += 20) {
+        // The message at the top of the view stays where it was when the older page is put before it.
+        const firstShown = [...document.querySelectorAll('[data-testid="message-item"]')].find((r) => r.getBoundingClientRect().top >= 0);
+        const text = /历史消息\d+/.exec(firstShown?.textContent ?? '')?.[0] ?? '';
+        const before = top(text) ?? 0;
+        const offset = scroller.scrollTop;
+        pull();
+        // The page is in once the view moved down by the rows put above it.
+        await expect.poll(() => scroller.scrollTop).toBeGreaterThan(offset + 20 * 40);
+        await expect.poll(() => Math.abs((top(text) ?? Infinity) - before)).toBeLessThan(3);
+      }
+      expect(shownRows()).toBeLessThan(40);
+
+      // An arriving message while the newest is in view: it shows at the bottom.
+      scroller.scrollTop = scroller.scrollHeight;
+      await expect.element(page.getByText('历史消息199')).toBeInViewport();
+      localChat.reportMessage({ msgID: 'new1', timestamp: 1_800_000_000, isSelf: false, status: 2, elemType: 1, text: ToolsUtil.encode64('刚到的消息'), userID: peerChat });
+      await expect.element(page.getByText('刚到的消息')).toBeInViewport();
+      expect(shownRows()).toBeLessThan(40);
+    });
   });
 });

@@ -1,8 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonFooter } from '@/components/ionElements/IonFooter';
-import { IonRefresher } from '@/components/ionElements/IonRefresher';
-import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { PagedList } from '@/components/list/PagedList';
+import { useStaticListView } from '@/components/list/staticListView';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { Global } from '@/macros/Global';
@@ -23,6 +23,11 @@ import './chattingView.css';
 
 const iconButton: CSSProperties = { flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
+/** The list's end: its newest message at the bottom of the view. */
+function toEnd(scroller: HTMLElement): void {
+  scroller.scrollTop = scroller.scrollHeight;
+}
+
 function openMemberPage(id: string, title: string): void {
   void openScreenOrPending('PersonalHome', { id, index: 0 }, { name: title });
 }
@@ -32,35 +37,44 @@ export default function ChattingView(props: ChattingViewArgs) {
   useDesignScale();
   const dark = useIsDarkMode();
   const s = useChattingViewState(props);
-  const content = useRef<HTMLIonContentElement>(null);
   const field = useRef<HTMLTextAreaElement>(null);
-  const shown = useRef({ first: '', last: '', height: 0, top: 0 });
   const named = Object.keys(s.peer).length > 0;
   const username = asText(s.peer.username);
 
-  // Older messages put before the others keep the view where it was; a new last message scrolls to it.
+  // A new last message (sent or arrived) or a load's request scrolls to the newest. Older messages put
+  // before the others keep the view where it was: the list's rows are anchored at their end.
   const { messages, scroll, scrolled } = s;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const shownLast = useRef('');
   useLayoutEffect(() => {
-    void content.current?.getScrollElement().then((scroller) => {
-      const first = messages[0]?.msgID ?? '';
-      const last = messages.at(-1)?.msgID ?? '';
-      const before = shown.current;
-      if (scroll?.kind === 'end' || last !== before.last) scroller.scrollTop = scroller.scrollHeight;
-      else if (first !== before.first) scroller.scrollTop = before.top + (scroller.scrollHeight - before.height);
-      shown.current = { first, last, height: scroller.scrollHeight, top: scroller.scrollTop };
-      if (scroll) scrolled();
-    });
-  }, [messages, scroll, scrolled]);
+    if (!scroller) return;
+    const last = messages.at(-1)?.msgID ?? '';
+    if (scroll?.kind === 'end' || last !== shownLast.current) toEnd(scroller);
+    shownLast.current = last;
+    if (scroll) scrolled();
+  }, [messages, scroll, scrolled, scroller]);
 
-  const remember = () =>
-    void content.current?.getScrollElement().then((scroller) => {
-      shown.current = { ...shown.current, height: scroller.scrollHeight, top: scroller.scrollTop };
-    });
-
-  const refresh = (e: RefresherCustomEvent) => {
-    remember();
-    void s.onRefresh().finally(() => void e.detail.complete());
+  // The input gaining the focus scrolls to the newest message a moment later (the keyboard is rising
+  // then), and while the input keeps it, a view that shrinks under the keyboard keeps the newest in view.
+  const focusScroll = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusScroll.current), []);
+  const onFieldFocus = () => {
+    clearTimeout(focusScroll.current);
+    focusScroll.current = setTimeout(() => s.scrollToNewest(), 100);
   };
+  useEffect(() => {
+    if (!scroller) return;
+    let height = -1;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = entry.contentRect.height;
+      if (next < height && document.activeElement === field.current) toEnd(scroller);
+      height = next;
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  const rows = useStaticListView(s.messages);
 
   // Messages of the relay and of the back end's history carry no avatar: the member's own or the conversation's.
   const withAvatar = (m: ChatMessage): ChatMessage =>
@@ -108,16 +122,17 @@ export default function ChattingView(props: ChattingViewArgs) {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={content} style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="chat-rows" style={{ paddingBottom: du(30) }}>
-          {s.messages.map((m, i) => (
-            <MessageItem key={m.msgID} message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} onResend={s.resend} />
-          ))}
-        </div>
-      </IonContent>
+      <PagedList
+        list={rows}
+        className="chat-list"
+        anchorEnd
+        onPull={s.onRefresh}
+        onScrollElement={setScroller}
+        itemKey={(m) => m.msgID}
+        estimateSize={du(160)}
+        emptyView={<span />}
+        renderItem={(m, i) => <MessageItem message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} />}
+      />
       <IonFooter className="ion-no-border">
         <div className="chat-input-bar" style={{ background: ThemeColorScheme.backgroundColor, padding: `${du(16)}px ${du(20)}px`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
           <textarea
@@ -126,7 +141,7 @@ export default function ChattingView(props: ChattingViewArgs) {
             value={s.input}
             rows={1}
             onChange={(e) => s.setInput(e.target.value)}
-            onFocus={() => void content.current?.scrollToBottom(0)}
+            onFocus={onFieldFocus}
             style={{ minHeight: du(68), maxHeight: du(220), fontSize: duText(32), lineHeight: 1.4, color: ThemeColorScheme.titleColor, background: ThemeColorScheme.textFieldBackgroundColor }}
           />
           <button

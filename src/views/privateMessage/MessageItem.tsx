@@ -5,13 +5,11 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { showsTimeLabel } from './chatHistory';
 import { ChatBubble, MessageHTML, MessageText } from './messageViews';
 import { PMUtils } from './PMUtils';
-import { failedStatus } from './useChattingViewState';
 
 export interface MessageItemProps {
   message: ChatMessage;
   previous: ChatMessage | undefined;
   onTapAvatar: (m: ChatMessage) => void;
-  onResend: (m: ChatMessage) => void;
 }
 
 function getMsgElement(m: ChatMessage) {
@@ -21,12 +19,11 @@ function getMsgElement(m: ChatMessage) {
 }
 
 /** One message: the time label when due, the avatar on the sender's side and the bubble beside it. */
-export function MessageItem({ message: m, previous, onTapAvatar, onResend }: MessageItemProps) {
+export function MessageItem({ message: m, previous, onTapAvatar }: MessageItemProps) {
   useDesignScale();
   const own = m.isSelf;
-  const failed = m.status === failedStatus;
   return (
-    <div className="message-item" data-testid="message-item" data-own={own} data-failed={failed || undefined}>
+    <div className="message-item" data-testid="message-item" data-own={own}>
       {showsTimeLabel(m, previous) ? (
         <div style={{ textAlign: 'center', color: '#A6A6A6', fontSize: duText(26), padding: `${du(30)}px 0` }}>{PMUtils.getTimeStringForChat(m.timestamp, true)}</div>
       ) : (
@@ -48,11 +45,6 @@ export function MessageItem({ message: m, previous, onTapAvatar, onResend }: Mes
             {getMsgElement(m)}
           </ChatBubble>
           {m.progress !== undefined && m.progress < 100 && <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }}>{m.progress}%</span>}
-          {failed && (
-            <button type="button" className="message-item-resend" onClick={() => onResend(m)} style={{ fontSize: duText(24) }}>
-              发送失败，点按重发
-            </button>
-          )}
         </div>
       </div>
     </div>

@@ -17,9 +17,6 @@ export interface ChattingViewArgs {
   text?: string;
 }
 
-/** Set on a message the service refused; the page shows it with a way to send it again. */
-export const failedStatus = 3;
-
 /** Absent or any value but 1 reads as "not": a missing flag never shows a follow that is not there. */
 const flagOn = (v: unknown) => v === 1 || v === '1' || v === true;
 
@@ -43,6 +40,7 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
   const live = useRef({ messages: [] as ChatMessage[], conversation: given, deviceLeft: true, serverLeft: true, oldestTime: 0, loading: false, sending: false, closed: false });
 
   const scrolled = useCallback(() => setScroll(undefined), []);
+  const scrollToNewest = useCallback(() => setScroll({ kind: 'end' }), []);
   const show = useCallback((next: ChatMessage[]) => {
     live.current.messages = next;
     setMessages(next);
@@ -148,40 +146,6 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     else HUDLoading.showWarning('没有更多消息了！');
   }, [loadMessage]);
 
-  /** Sends a body; a refusal leaves a marked message that a tap sends again. */
-  const sendBody = useCallback(
-    async (body: string, replacing?: string): Promise<boolean> => {
-      const s = live.current;
-      s.sending = true;
-      const result = await TIMUtils.service()
-        .sendTextMessage(timToUserID, body)
-        .catch((): { code: number } => ({ code: -1 }));
-      s.sending = false;
-      if (s.closed) return false;
-      const rest = replacing === undefined ? s.messages : s.messages.filter((m) => m.msgID !== replacing);
-      if (result.code === 0 && 'message' in result && result.message !== undefined) {
-        show(appendUnique(rest, result.message));
-        setScroll({ kind: 'end' });
-        return true;
-      }
-      const failed: ChatMessage = {
-        msgID: replacing ?? `failed-${Date.now()}-${rest.length}`,
-        timestamp: Math.floor(Date.now() / 1000),
-        isSelf: true,
-        faceUrl: Global.userModel.avatar,
-        status: failedStatus,
-        elemType: 1,
-        text: body,
-        userID: timToUserID,
-      };
-      show([...rest, failed]);
-      setScroll({ kind: 'end' });
-      HUDLoading.showError('发送失败，点按消息可重发');
-      return false;
-    },
-    [timToUserID, show],
-  );
-
   const _onSend = useCallback(async () => {
     const s = live.current;
     if (!signedIn) {
@@ -193,22 +157,22 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
       return;
     }
     if (s.sending) return;
+    s.sending = true;
     const typed = input;
-    // The typed text stays in the input until the service took the message.
-    if (await sendBody(encodeMessageBody(typed))) setInput((now) => (now === typed ? '' : now));
-  }, [signedIn, input, sendBody]);
-
-  const resend = useCallback(
-    (m: ChatMessage) => {
-      if (live.current.sending || m.status !== failedStatus) return;
-      if (!signedIn) {
-        HUDLoading.showError('私信未登录，请重新登录');
-        return;
-      }
-      void sendBody(m.text ?? '', m.msgID);
-    },
-    [signedIn, sendBody],
-  );
+    const result = await TIMUtils.service()
+      .sendTextMessage(timToUserID, encodeMessageBody(typed))
+      .catch((): { code: number } => ({ code: -1 }));
+    s.sending = false;
+    if (s.closed) return;
+    if (result.code === 0 && 'message' in result && result.message !== undefined) {
+      show(appendUnique(s.messages, result.message));
+      setScroll({ kind: 'end' });
+      setInput((now) => (now === typed ? '' : now));
+      return;
+    }
+    // A refused send adds no row: the text stays in the input, and the next tap on "发送" is the one retry.
+    HUDLoading.showError('发送失败');
+  }, [signedIn, input, timToUserID, show]);
 
   const followAction = useCallback(async () => {
     const api = new UserAPI();
@@ -287,9 +251,9 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     blocked,
     scroll,
     scrolled,
+    scrollToNewest,
     onRefresh,
     _onSend,
-    resend,
     followAction,
     showBottomAllSheet,
   };

@@ -13,8 +13,8 @@ import { useIsDarkMode, useThemedImage } from '../../theme/ThemeConfig';
 import { asMap, type JsonMap } from '../../util/json';
 import { BankAPI } from '../../service/api/BankAPI';
 import { mapsOf } from '../payInfo/commonPay/payFormat';
-import { brandRed, PaySpinner, PayTopBar, replaceWithScreen } from '../payInfo/commonPay/payParts';
-import { promoteKind } from './promoteKinds';
+import { brandRed, PaySpinner, PayTopBar } from '../payInfo/commonPay/payParts';
+import { promoteKind, replaceWithPromotedPost } from './promoteKinds';
 import { PublicPopularInfoDetail } from './PublicPopularInfoDetail';
 import { PublicPopularPackage } from './PublicPopularPackage';
 
@@ -98,7 +98,7 @@ export default function PublicPopular(props: PublicPopularProps) {
       return;
     }
     const kind = promoteKind(systemName);
-    if (kind) replaceWithScreen(kind.detail, { id: postId }, { name: kind.detailTitle });
+    if (kind) replaceWithPromotedPost(kind, postId);
   };
   const loading = state.isLoadingDetail || state.packages.status === 'loading';
   const { packages } = state;

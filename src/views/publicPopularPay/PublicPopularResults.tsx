@@ -5,14 +5,15 @@ import { Navigator } from '../../navigation';
 import { PageBackButton } from '../../components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { PayTopBar, replaceWithScreen, ServiceCard } from '../payInfo/commonPay/payParts';
-import { promoteKind, walletKindWord } from './promoteKinds';
+import { promoteKind, replaceWithPromotedPost, walletKindWord } from './promoteKinds';
+import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 export interface PublicPopularPaySuccessProps {
   postId: string;
   type: string;
 }
 
-const outlined: CSSProperties = { minHeight: 44, padding: `0 ${du(50)}px`, borderRadius: du(40), border: `1px solid ${ThemeColorScheme.borderColor}`, background: ThemeColorScheme.backgroundWhiteColor, color: '#666666', fontSize: duText(28) };
+const outlined: CSSProperties = { minHeight: 44, padding: `0 ${du(50)}px`, borderRadius: du(40), border: `1px solid ${ThemeColorScheme.borderColor}`, background: ThemeColorScheme.backgroundWhiteColor, color: greyTextColor, fontSize: duText(28) };
 
 /** A confirmed payment: on to the post or its section, or back to the wallet after a recharge. */
 export function PublicPopularPaySuccess({ postId, type }: PublicPopularPaySuccessProps) {
@@ -38,7 +39,7 @@ export function PublicPopularPaySuccess({ postId, type }: PublicPopularPaySucces
             </>
           ) : (
             <>
-              <button type="button" className="pay-plain-button" style={outlined} onClick={() => kind && replaceWithScreen(kind.detail, { id: postId }, { name: kind.detailTitle })}>
+              <button type="button" className="pay-plain-button" style={outlined} onClick={() => kind && replaceWithPromotedPost(kind, postId)}>
                 信息详情
               </button>
               <button type="button" className="pay-plain-button" style={outlined} onClick={() => kind && replaceWithScreen(kind.home, {}, { name: kind.homeTitle })}>

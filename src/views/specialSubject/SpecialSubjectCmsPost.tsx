@@ -13,7 +13,7 @@ export function SpecialSubjectCmsPost({ item }: { item: JsonMap }) {
   const channel = asText(asMap(asList(property.topic ?? property.topics)[0]).name);
   const open = () => void openScreenOrPending('NewsDetail', { id: asText(item.id) });
   const title = (
-    <div className="subject-title-2" style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor, lineHeight: 1.4 }}>
+    <div className="two-lines" style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor, lineHeight: 1.4 }}>
       {asText(item.title)}
     </div>
   );

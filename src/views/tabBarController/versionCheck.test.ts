@@ -35,6 +35,10 @@ describe('newerVersionInfo', () => {
     ['a package version that is no number', answer('2.4.0'), 'dev', false],
     ['a failed answer', { code: '1006', msg: '网络异常' } as never, '2.3.9', false],
     ['no data', { code: 0, data: null } as never, '2.3.9', false],
+    ['the installed version as an integer', answer(239), '2.3.9', false],
+    ['the installed version as digits', answer('239'), '2.3.9', false],
+    ['a newer integer version', answer(240), '2.3.9', true],
+    ['an older integer version', answer(238), '2.3.9', false],
   ])('%s: alert %s', (_, result, appVersion, alert) => {
     expect(newerVersionInfo(result, appVersion) !== undefined).toBe(alert);
   });

@@ -26,16 +26,34 @@ export function compareVersions(a: string, b: string): number | undefined {
 }
 
 /**
+ * Compares the server's `version` with the installed version. An integer (a number, or digits without dots)
+ * is the installed version with its dots removed (1.0.0 → 100), so 100 is the same version; a dotted text is
+ * compared part by part. Gives the sign of server − installed, or undefined when either is no version, when
+ * the server names none (absent or 0) or when the installed version reads 0.
+ */
+export function compareServerVersion(server: unknown, appVersion: string): number | undefined {
+  const text = typeof server === 'number' ? (Number.isSafeInteger(server) ? String(server) : '') : asText(server).trim();
+  const serverParts = parseVersion(text);
+  if (!serverParts || serverParts.every((p) => p === 0)) return undefined;
+  if (serverParts.length > 1) return compareVersions(text, appVersion);
+  const local = parseVersion(appVersion);
+  if (!local) return undefined;
+  const localNumber = Number(local.join(''));
+  if (!Number.isSafeInteger(localNumber)) return undefined;
+  const d = serverParts[0] - localNumber;
+  // An installed version of 0 is never "the newest"; only a newer server version means anything then.
+  if (localNumber <= 0 && d <= 0) return undefined;
+  return Math.sign(d);
+}
+
+/**
  * The server's version answer when it names a newer version than the installed one: the map to show
  * in the update alert. A failed answer, a version that is no number or that is 0 gives undefined.
  */
 export function newerVersionInfo(result: ResultMap | undefined, appVersion: string): JsonMap | undefined {
   if (result?.code !== 0) return undefined;
   const data = asMap(result.data);
-  const server = asText(data.version);
-  const serverParts = parseVersion(server);
-  if (!serverParts || serverParts.every((p) => p === 0)) return undefined;
-  const cmp = compareVersions(server, appVersion);
+  const cmp = compareServerVersion(data.version, appVersion);
   return cmp !== undefined && cmp > 0 ? data : undefined;
 }
 

@@ -53,14 +53,11 @@ export function EditImageStrip({ images, onChange, beforePick }: EditImageStripP
             <div className="upload-img-tile__picture">
               <ImgLoader url={url} width={size} height={size} fit="cover" toWebp />
             </div>
-            <button
-              type="button"
-              className="upload-img-tile__delete touch-area"
-              aria-label="删除图片"
-              style={{ top: du(10), right: du(10), width: du(40), height: du(40) }}
-              onClick={() => onChange(images.filter((_, i) => i !== index))}
-            >
-              <IonIcon icon={close} style={{ fontSize: du(24) }} />
+            {/* The button is the tile's 44 px corner; the circle is drawn small inside it. */}
+            <button type="button" className="edit-image-delete" aria-label="删除图片" onClick={() => onChange(images.filter((_, i) => i !== index))}>
+              <span className="upload-img-tile__delete" style={{ top: du(10), right: du(10), width: du(40), height: du(40) }}>
+                <IonIcon icon={close} style={{ fontSize: du(24) }} />
+              </span>
             </button>
           </div>
         ))}

@@ -56,6 +56,8 @@ export interface FormFramePageProps {
    * of leaving); without it the page always asks.
    */
   shouldAsk?: boolean | (() => boolean);
+  /** What "取消" asks by, when it differs from Back and swipe (a form whose "取消" always asks). */
+  cancelAsks?: boolean;
   /** Where the body jumps before the discard dialog, in design units. */
   discardOffset: number;
   /** Room under the last row, in design units, so that the lower rows can be brought above the keyboard. */
@@ -77,15 +79,28 @@ function isTextEntry(target: EventTarget | null): target is HTMLInputElement | H
   return target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'checkbox' && target.type !== 'radio');
 }
 
-function easeOutScroll(element: HTMLElement, to: number, durationMs: number): void {
+/** Scrolls towards `to`, asked again every frame: the keyboard may change the room while it runs. */
+function easeOutScroll(element: HTMLElement, to: () => number, durationMs: number): void {
   const from = element.scrollTop;
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / durationMs);
-    element.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+    element.scrollTop = from + (to() - from) * (1 - (1 - t) ** 3);
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+/**
+ * The end of the body, but never so far that the focused field leaves it at the top: with the keyboard
+ * up the end lies a keyboard higher, past the field that asked for it.
+ */
+function endKeepingFocus(element: HTMLElement): number {
+  const end = element.scrollHeight - element.clientHeight;
+  const active = document.activeElement;
+  if (!isTextEntry(active) || !element.contains(active)) return end;
+  const top = active.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+  return Math.max(0, Math.min(end, top - du(20)));
 }
 
 interface Leaving {
@@ -96,8 +111,8 @@ interface Leaving {
 
 /** "取消" and Back ask before what was typed is thrown away (swipe-back is off while they would). */
 function useGuardedLeaving(props: FormFramePageProps, beforeAsk: () => void): Leaving {
-  const { kind, shouldAsk = true } = props;
-  const { cancel, close } = useDiscardGuard(shouldAsk, beforeAsk, { title: discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue });
+  const { kind, shouldAsk = true, cancelAsks } = props;
+  const { cancel, close } = useDiscardGuard(shouldAsk, beforeAsk, { title: discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue }, cancelAsks ?? shouldAsk);
   return { leaveText: '取消', leave: cancel, close };
 }
 
@@ -153,7 +168,7 @@ function useFrame({ blurEditor, discardOffset }: FormFramePageProps): Frame {
 
   const scrollToEnd = useCallback(() => {
     const element = body.current;
-    if (element) easeOutScroll(element, element.scrollHeight - element.clientHeight, 300);
+    if (element) easeOutScroll(element, () => endKeepingFocus(element), 300);
   }, []);
 
   const beforeAsk = useCallback(() => {

@@ -44,8 +44,10 @@ export function TitleField({ value, onChange, placeholder, fullMessage }: TitleF
 export interface PriceValue {
   /** The typed amount, or the chosen no-price word itself. */
   text: string;
-  /** A no-price choice ("面议", "免费", "敬请期待") is on; its word is `text` (the first word when `text` is none). */
+  /** A no-price choice ("面议", "免费", "敬请期待") is on; its word is `text` (else `word`, else the first word). */
   noPrice: boolean;
+  /** The choice that is on while the field stays empty (an edited record's "面议" or "免费"). */
+  word?: string;
 }
 
 export interface PriceRowProps extends PriceValue {
@@ -61,9 +63,9 @@ export interface PriceRowProps extends PriceValue {
  * into the field (and clears the others), clearing it empties the field; typing an amount clears it, and
  * so does the field taking the focus while it holds the word (the word goes, an amount typed before stays).
  */
-export function PriceRow({ text, noPrice, onChange, hint = '$ 请输入价格', noPriceWords = [], label = '价格' }: PriceRowProps) {
-  // A record without a price comes with the choice on and an empty field: that is the first word.
-  const chosen = noPrice ? (noPriceWords.includes(text) ? text : noPriceWords[0]) : undefined;
+export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价格', noPriceWords = [], label = '价格' }: PriceRowProps) {
+  // A record without a price comes with the choice on and an empty field: that is its word, or the first.
+  const chosen = noPrice ? (noPriceWords.includes(text) ? text : word !== undefined && noPriceWords.includes(word) ? word : noPriceWords[0]) : undefined;
   return (
     <FormRow label={label}>
       <input
@@ -73,7 +75,7 @@ export function PriceRow({ text, noPrice, onChange, hint = '$ 请输入价格', 
         inputMode="decimal"
         value={text}
         onFocus={() => {
-          if (noPrice && noPriceWords.includes(text)) onChange({ text: '', noPrice: false });
+          if (noPrice && (noPriceWords.includes(text) || (text === '' && word !== undefined))) onChange({ text: '', noPrice: false });
         }}
         onChange={(e) => {
           const next = priceInputText(e.target.value);
@@ -108,10 +110,12 @@ export interface AddressRowProps {
   /** Shown in grey while there is no address, e.g. "请选择房屋详细地址". */
   prompt: string;
   label?: string;
+  /** The red "*" before the label. */
+  required?: boolean;
 }
 
 /** The address row: a tap closes the keyboard and opens the address sheet; a confirmed address is handed on. */
-export function AddressRow({ address, showMyDetailAddress, onAnswer, sheetTitle, prompt, label = '地址' }: AddressRowProps) {
+export function AddressRow({ address, showMyDetailAddress, onAnswer, sheetTitle, prompt, label = '地址', required = true }: AddressRowProps) {
   const page = useFormFramePage();
   const open = async () => {
     page.cancelKeyboard();
@@ -121,14 +125,27 @@ export function AddressRow({ address, showMyDetailAddress, onAnswer, sheetTitle,
     onAnswer(answer);
     requestAnimationFrame(page.scrollToEnd);
   };
-  return <ChoiceRow label={label} value={address} prompt={prompt} onTap={() => void open()} />;
+  return <ChoiceRow label={label} value={address} prompt={prompt} required={required} onTap={() => void open()} />;
 }
 
 /** "电话": digits only, at most 11, its error under it; taking the focus scrolls the form to its end. */
-export function PhoneRow({ phone, phoneError, onChange, hint = '请输入 如 000 000 0000' }: { phone: string; phoneError: string | undefined; onChange: (text: string) => void; hint?: string }) {
+export function PhoneRow({
+  phone,
+  phoneError,
+  onChange,
+  hint = '请输入 如 000 000 0000',
+  required = true,
+}: {
+  phone: string;
+  phoneError: string | undefined;
+  onChange: (text: string) => void;
+  hint?: string;
+  /** The red "*" before the label. */
+  required?: boolean;
+}) {
   const page = useFormFramePage();
   return (
-    <FormRow label="电话">
+    <FormRow label="电话" required={required}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <input
           className="form-field"

@@ -56,10 +56,12 @@ export interface TextRowProps {
   /** A unit after the field ("平方英尺"). */
   unit?: string;
   inputMode?: 'text' | 'decimal' | 'numeric';
+  /** Runs when the field loses the focus (a check said on leaving the field). */
+  onBlur?: () => void;
 }
 
 /** A row with a borderless text field and a grey hint. */
-export function TextRow({ label, hint, value, onChange, required, unit, inputMode = 'text' }: TextRowProps) {
+export function TextRow({ label, hint, value, onChange, required, unit, inputMode = 'text', onBlur }: TextRowProps) {
   return (
     <FormRow label={label} required={required}>
       <input
@@ -69,6 +71,7 @@ export function TextRow({ label, hint, value, onChange, required, unit, inputMod
         value={value}
         inputMode={inputMode}
         onChange={(e) => onChange(e.target.value)}
+        onBlur={onBlur}
       />
       {unit !== undefined && <span>{unit}</span>}
     </FormRow>

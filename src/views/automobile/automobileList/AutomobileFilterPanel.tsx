@@ -16,6 +16,9 @@ export interface FilterPanelInput {
   hotBrands: readonly JsonMap[];
   /** Body types as the list loaded them ({`id`, `name`}). */
   types: readonly JsonMap[];
+  /** The list's configuration options and tags: the panel has no section of its own for them. */
+  configs?: readonly JsonMap[];
+  tags?: readonly JsonMap[];
   loadBrands?: BrandLoader;
 }
 
@@ -63,7 +66,7 @@ function BrandSection({ input, draft, update }: { input: FilterPanelInput; draft
     <section className="filter-section">
       <div className="filter-section-title car-filter-brand-title">
         <span>品牌</span>
-        <button type="button" className="car-plain-button car-filter-brand-more" onClick={() => void choose()}>
+        <button type="button" className="plain-button car-filter-brand-more" onClick={() => void choose()}>
           选择品牌
           <img src="/static/house/house_agent_arrow.png" alt="" />
         </button>
@@ -73,9 +76,9 @@ function BrandSection({ input, draft, update }: { input: FilterPanelInput; draft
           const id = brandIdOf(b);
           const picked = id === chosen;
           return (
-            <button key={`${asText(b.id)}-${i}`} type="button" className="car-plain-button car-brand-tile" aria-pressed={picked} data-selected={picked} onClick={() => update({ ...draft, brand: id === null ? { id: null, name: '全部', nameCN: '全部', logoUrl: 'static/automobile/brand_all_icon.png' } : b })}>
+            <button key={`${asText(b.id)}-${i}`} type="button" className="plain-button car-brand-tile" aria-pressed={picked} data-selected={picked} onClick={() => update({ ...draft, brand: id === null ? { id: null, name: '全部', nameCN: '全部', logoUrl: 'static/automobile/brand_all_icon.png' } : b })}>
               {id === null ? <img src="/static/automobile/brand_all_icon.png" alt="" className="car-brand-logo" /> : <ImgLoader url={asText(b.logoUrl)} width={du(64)} height={du(64)} fit="contain" />}
-              <span className="car-one-line">{asText(b.nameCN)}</span>
+              <span className="one-line">{asText(b.nameCN)}</span>
             </button>
           );
         })}

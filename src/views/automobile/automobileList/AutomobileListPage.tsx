@@ -30,7 +30,7 @@ import '../common/automobile.css';
 import './automobileList.css';
 
 /** What a list page asks of the automobile service. */
-export type AutomobileListApi = Pick<AutomobileAPI, 'getHotAutomobileList' | 'getAutomobileList' | 'getAutomobileBrand' | 'getAutomobileType'>;
+export type AutomobileListApi = Pick<AutomobileAPI, 'getHotAutomobileList' | 'getAutomobileList' | 'getAutomobileBrand' | 'getAutomobileType' | 'getAutomobileOptions' | 'getAutomobileTags'>;
 
 /** The four sort entries of a kind; the third and fourth sort by the kind's money. */
 export function automobileOrderList(kind: AutomobileKind): SortOption[] {
@@ -57,9 +57,20 @@ const listInfo: Record<AutomobileKind, { title: string; searchIndex: number; scr
 
 const mapsOf = (v: unknown): JsonMap[] => asList(v).flatMap((e) => (isJsonMap(e) ? [e] : []));
 
-/** The brands of the strip and the hot ones of the panel, and the body types; each shown once it answers. */
+interface ListOptions {
+  brandList: JsonMap[];
+  hotBrands: JsonMap[];
+  types: JsonMap[];
+  configs: JsonMap[];
+  tags: JsonMap[];
+}
+
+/**
+ * The brands of the strip and the hot ones of the panel, the body types, the configuration options and
+ * the tags: loaded once, side by side, each kept once it answers.
+ */
 function useListOptions(api: AutomobileListApi) {
-  const [data, setData] = useState<{ brandList: JsonMap[]; hotBrands: JsonMap[]; types: JsonMap[] }>({ brandList: [], hotBrands: [], types: [] });
+  const [data, setData] = useState<ListOptions>({ brandList: [], hotBrands: [], types: [], configs: [], tags: [] });
   useEffect(() => {
     let live = true;
     void api.getAutomobileBrand({ hot: 1, list: 1, sortField: 'sort', sortType: 'ASC' }).then((answer) => {
@@ -67,6 +78,12 @@ function useListOptions(api: AutomobileListApi) {
     });
     void api.getAutomobileType().then((answer) => {
       if (live && isSuccess(answer)) setData((d) => ({ ...d, types: mapsOf(answer.data) }));
+    });
+    void api.getAutomobileOptions().then((answer) => {
+      if (live && isSuccess(answer)) setData((d) => ({ ...d, configs: mapsOf(answer.data) }));
+    });
+    void api.getAutomobileTags().then((answer) => {
+      if (live && isSuccess(answer)) setData((d) => ({ ...d, tags: mapsOf(asMap(answer.data).tag) }));
     });
     return () => {
       live = false;
@@ -91,7 +108,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const [order, setOrder] = useState<SortOption>(orderList[0]);
   const [brand, setBrand] = useState<JsonMap>({});
   const filters = useFilterSelection(setup);
-  const { brandList, hotBrands, types } = useListOptions(api);
+  const { brandList, hotBrands, types, configs, tags } = useListOptions(api);
   const brandId = brandIdOf(brand);
   const params = automobileListQuery(kind, order, listOptions(filters.options, brandId));
   const list = usePagedList<JsonMap>({
@@ -123,7 +140,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
     else setOrder(chosen);
   };
   const openFilter = async () => {
-    const result = await showAutomobileFilter({ kind, entries: filters.entriesForSheet(), brand, hotBrands, types });
+    const result = await showAutomobileFilter({ kind, entries: filters.entriesForSheet(), brand, hotBrands, types, configs, tags });
     if (!result) return;
     LogUtil.d(result.entries, '点击确定后的筛选项');
     filters.confirm(result.entries);
@@ -139,7 +156,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const header = list.items.length > 0 && (
     <div className="car-list-header">
       <span>为你找到{list.total ?? list.items.length}辆车</span>
-      <button type="button" className="car-plain-button car-list-order" onClick={() => void chooseOrder()}>
+      <button type="button" className="plain-button car-list-order" onClick={() => void chooseOrder()}>
         {order.text}
         <img src={orderIcon} alt="" />
       </button>
@@ -153,10 +170,10 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
           <div className="car-list-bar">
             <PageBackButton />
             <h1 className="car-list-title">{info.title}</h1>
-            <button type="button" className="car-plain-button car-list-search" aria-label="搜索车源" onClick={() => openAutomobileSearch(info.searchIndex)}>
+            <button type="button" className="plain-button fake-search-entry" aria-label="搜索车源" onClick={() => openAutomobileSearch(info.searchIndex)}>
               <FakeSearchField hintText="请输入品牌、型号" />
             </button>
-            <button type="button" className="car-plain-button car-list-filter" onClick={() => void openFilter()}>
+            <button type="button" className="plain-button car-list-filter" onClick={() => void openFilter()}>
               筛选
               <img src={filterIcon} alt="" />
             </button>
@@ -164,11 +181,11 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         </IonToolbar>
         {brandList.length > 0 && (
           <div className="car-brand-strip" ref={strip} role="toolbar" aria-label="品牌">
-            <button type="button" className="car-plain-button car-brand-chip" aria-pressed={brandId === null} onClick={() => chooseBrand(allBrand())}>
+            <button type="button" className="plain-button car-brand-chip" aria-pressed={brandId === null} onClick={() => chooseBrand(allBrand())}>
               全部
             </button>
             {brandList.map((b, i) => (
-              <button key={`${asText(b.id)}-${i}`} type="button" className="car-plain-button car-brand-chip" aria-pressed={brandId !== null && brandIdOf(b) === brandId} onClick={() => chooseBrand(b)}>
+              <button key={`${asText(b.id)}-${i}`} type="button" className="plain-button car-brand-chip" aria-pressed={brandId !== null && brandIdOf(b) === brandId} onClick={() => chooseBrand(b)}>
                 {asText(b.nameCN)}
               </button>
             ))}
@@ -179,7 +196,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
       <PagedList<JsonMap>
         list={list}
         header={header}
-        itemKey={(row, i) => `${i}-${asText(row.id)}`}
+        itemKey={(row) => asText(row.id)}
         estimateSize={du(250) + 1}
         noMoreText="没有更多了"
         firstLoadView={<HouseSpinner />}
@@ -197,7 +214,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         }
       />
       {list.items.length > 0 && (
-        <button type="button" className="car-plain-button car-publish-floating" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
+        <button type="button" className="plain-button floating-publish" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
           <img src="/static/automobile/public/public_floating_icon.png" alt="" />
         </button>
       )}

@@ -19,6 +19,7 @@ const car = (kind: AutomobileKind, id: string, title: string): JsonMap => ({
 const answer = (items: JsonMap[]): ResultMap => ({ code: 0, data: { items: items as JsonValue[], pageTotal: 1, itemTotal: items.length } });
 
 let requests: JsonMap[];
+let optionCalls: string[];
 let hud: HudImpl;
 function fakeApi(kind: AutomobileKind): AutomobileListApi {
   const list = (p: JsonMap) => (requests.push(p), Promise.resolve(answer([car(kind, 'c1', '2020 丰田 RAV4'), car(kind, 'c2', '2019 本田 Civic')])));
@@ -27,12 +28,15 @@ function fakeApi(kind: AutomobileKind): AutomobileListApi {
     getAutomobileList: list,
     getAutomobileBrand: () => Promise.resolve({ code: 0, data: { list: [{ id: 'b-toyota', name: 'Toyota', nameCN: '丰田' }, { id: 'b-honda', name: 'Honda', nameCN: '本田' }], hot: [] } }),
     getAutomobileType: () => Promise.resolve({ code: 0, data: [] }),
+    getAutomobileOptions: () => (optionCalls.push('configuration'), Promise.resolve({ code: 0, data: [{ id: 'cf1', name: '天窗' }] })),
+    getAutomobileTags: () => (optionCalls.push('tags'), Promise.resolve({ code: 0, data: { tag: [{ id: 'tg1', name: '一手车' }] } })),
   } as unknown as AutomobileListApi;
 }
 
 beforeAll(() => void startDesignScaling());
 beforeEach(() => {
   requests = [];
+  optionCalls = [];
   hud = setHudImpl({ show: () => undefined, hide: () => undefined });
 });
 const table = registeredScreens();
@@ -50,6 +54,16 @@ const mount = (kind: AutomobileKind) =>
   );
 
 describe('an automobile list page', () => {
+  it.each<AutomobileKind>(['lease', 'used'])('the %s list asks for the configuration options and the tags once as it opens', async (kind) => {
+    const screen = await mount(kind);
+    await expect.element(screen.getByText('2020 丰田 RAV4')).toBeVisible();
+    await vi.waitFor(() => expect([...optionCalls].sort()).toEqual(['configuration', 'tags']));
+    // Another brand reloads the posts only.
+    await screen.getByRole('button', { name: '本田' }).click();
+    await vi.waitFor(() => expect(requests.at(-1)).toMatchObject({ options: { brand: 'b-honda' } }));
+    expect(optionCalls).toHaveLength(2);
+  });
+
   it.each<AutomobileKind>(['lease', 'used'])('the %s list loads page 1 again when a car it opened was deleted', async (kind) => {
     // The detail page is another section's: a stand-in takes its place in the table.
     const Detail = () => null;

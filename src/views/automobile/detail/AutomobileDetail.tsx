@@ -12,7 +12,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { AutomobileItem } from '../common/AutomobileRows';
 import { openAutomobileDetail } from '../common/automobileKinds';
@@ -83,13 +83,14 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
     if (d.status !== 'loaded') return;
     const owner = d.isOwner();
     const actions = owner ? [SheetItems.edit, SheetItems.delete] : [SheetItems.report];
-    if (Global.signedIn) actions.push(SheetItems.myFavourites);
+    if (Global.signedIn) actions.push(SheetItems.myFavourites, SheetItems.myTrace);
     const chosen = await showMoreSheet({ actionItems: actions });
     if (!chosen) return;
     if (chosen.title === SheetItems.report.title) report();
     else if (chosen.title === SheetItems.edit.title && owner) openEdit();
     else if (chosen.title === SheetItems.delete.title && owner) showDeleteAlert();
     else if (chosen.title === SheetItems.myFavourites.title) void openScreenOrPending('MyFav', {}, { name: '我的收藏 - 个人中心 - 澜栖论坛' });
+    else if (chosen.title === SheetItems.myTrace.title) void openScreen('MyTrace', {}, { name: '我的足迹 - 个人中心 - 澜栖论坛' });
     else ShareUtil.onShareItem(chosen.title, shared);
   };
   const call = () => {

@@ -7,6 +7,7 @@ import { Global } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { registeredScreens, registerScreens, type ScreenTable } from '@/navigation/screenTable';
 import type { JsonValue } from '@/util/json';
 import { AutomobileDetailView, openDescriptionLink } from './AutomobileDetail';
 import type { AutomobileDetailApi } from './useAutomobileDetail';
@@ -120,5 +121,25 @@ describe('the automobile detail page', () => {
     openDescriptionLink('https://www.carfax.ca/');
     await expect.element(page.getByRole('heading', { name: '即将离开澜栖论坛' })).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
+  });
+
+  it('opens 我的足迹 from its more sheet, beside 我的收藏, for a signed-in reader', async () => {
+    calls.getAutomobileDetail.mockResolvedValue({ code: 0, data: lease });
+    const Trace = () => null;
+    const table = registeredScreens();
+    registerScreens({ ...table, MyTrace: Trace } as ScreenTable);
+    try {
+      const detail = await open();
+      await expect.element(detail.getByText('2024 Toyota Camry 转Lease').first()).toBeVisible();
+      const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+      await detail.getByRole('button', { name: '更多操作' }).click();
+      await expect.element(page.getByRole('button', { name: '我的收藏', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: '我的足迹', exact: true }).click();
+      await expect.poll(() => push.mock.calls.length).toBe(1);
+      expect(push.mock.calls[0]?.[0]).toBe(Trace);
+      expect(push.mock.calls[0]?.[2]).toMatchObject({ name: '我的足迹 - 个人中心 - 澜栖论坛' });
+    } finally {
+      registerScreens(table as ScreenTable);
+    }
   });
 });

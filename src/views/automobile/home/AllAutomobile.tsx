@@ -59,9 +59,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Cell({ name, picture, onTap }: { name: string; picture: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" className="car-plain-button car-all-cell" onClick={onTap}>
+    <button type="button" className="plain-button car-all-cell" onClick={onTap}>
       {picture}
-      <span className="car-one-line">{name}</span>
+      <span className="one-line">{name}</span>
     </button>
   );
 }

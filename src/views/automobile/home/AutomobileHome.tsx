@@ -96,7 +96,7 @@ export default function AutomobileHome() {
           <div className="car-home-bar">
             <PageBackButton />
             <h1 className="car-home-title">澜栖汽车</h1>
-            <button type="button" className="car-plain-button car-home-publish" aria-label="发布车源" onClick={() => runPublishGate(() => void showAutomobilePublicSheet())}>
+            <button type="button" className="plain-button car-home-publish" aria-label="发布车源" onClick={() => runPublishGate(() => void showAutomobilePublicSheet())}>
               <img src="/static/common/common_public_btn.png" alt="" />
             </button>
           </div>

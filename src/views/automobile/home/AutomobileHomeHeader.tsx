@@ -44,7 +44,7 @@ export function AutomobileHomeHeader({ bannerList, agentList }: { bannerList: re
   return (
     <div data-testid="automobile-home-header">
       <div style={{ padding: 'calc(var(--du) * 10) calc(var(--du) * 30)' }}>
-        <button type="button" className="car-plain-button" aria-label="搜索汽车" style={{ display: 'block', width: '100%', minHeight: 44 }} onClick={() => openAutomobileSearch(0)}>
+        <button type="button" className="plain-button" aria-label="搜索汽车" style={{ display: 'block', width: '100%', minHeight: 44 }} onClick={() => openAutomobileSearch(0)}>
           <FakeSearchField hintText="请搜索汽车品牌、型号" />
         </button>
       </div>
@@ -55,7 +55,7 @@ export function AutomobileHomeHeader({ bannerList, agentList }: { bannerList: re
       )}
       <nav className="car-home-tiles" aria-label="汽车分类">
         {automobileCategoryList.map((tile) => (
-          <button key={asText(tile.name)} type="button" className="car-plain-button car-home-tile" onClick={() => navigatorListAction(tile)}>
+          <button key={asText(tile.name)} type="button" className="plain-button car-home-tile" onClick={() => navigatorListAction(tile)}>
             <img src={asText(tile.logo)} alt="" />
             <span>{asText(tile.name)}</span>
           </button>

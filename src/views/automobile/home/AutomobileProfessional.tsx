@@ -26,14 +26,14 @@ export function AutomobileProfessional({ dealer, onCall, onWeChat, onOpen }: Aut
       </span>
       <span className="car-dealer__text">
         <span className="car-dealer__name">
-          <span className="car-one-line">{asText(dealer.name)}</span>
+          <span className="one-line">{asText(dealer.name)}</span>
           {enName !== '' && <span className="car-dealer__en">{enName}</span>}
         </span>
-        <span className="car-dealer__description car-two-lines">{asText(dealer.description)}</span>
+        <span className="car-dealer__description two-lines">{asText(dealer.description)}</span>
         <span className="car-dealer__actions">
           <button
             type="button"
-            className="car-plain-button car-dealer__phone"
+            className="plain-button car-dealer__phone"
             onClick={(e) => {
               e.stopPropagation();
               onCall();
@@ -43,7 +43,7 @@ export function AutomobileProfessional({ dealer, onCall, onWeChat, onOpen }: Aut
           </button>
           <button
             type="button"
-            className="car-plain-button car-dealer__wechat"
+            className="plain-button car-dealer__wechat"
             onClick={(e) => {
               e.stopPropagation();
               onWeChat();

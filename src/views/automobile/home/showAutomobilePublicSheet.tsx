@@ -19,14 +19,14 @@ function PublicSheet({ close }: { close: SheetClose<AutomobileKind> }) {
     <div className="car-public-sheet" data-testid="automobile-public-sheet">
       <div className="car-public-entries">
         {entries.map((e) => (
-          <button key={e.kind} type="button" className="car-plain-button car-public-entry" onClick={() => close(e.kind)}>
+          <button key={e.kind} type="button" className="plain-button car-public-entry" onClick={() => close(e.kind)}>
             <img src={e.picture} alt="" />
             <strong>{e.name}</strong>
             <small>{e.note}</small>
           </button>
         ))}
       </div>
-      <button type="button" aria-label="关闭" className="car-plain-button car-public-close" onClick={() => close()}>
+      <button type="button" aria-label="关闭" className="plain-button car-public-close" onClick={() => close()}>
         <img src={closeIcon} alt="" />
       </button>
     </div>

@@ -5,9 +5,9 @@ import { asText } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { expiryText, lastTimeOf, moneyInputText, } from './autoForm';
 import { FeaturesStep } from './FeaturesStep';
-import { expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf, type LeaseTerms } from './leaseTermsFields';
+import { backPayProblem, expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf, type LeaseTerms } from './leaseTermsFields';
 import { showExpireDate, showOptionLayer } from './layers/autoSheets';
-import { stepMap, useAlive, WizardPage, type StepProps } from './wizard';
+import { sayProblem, stepMap, useAlive, WizardPage, type StepProps } from './wizard';
 
 /** The lease terms step of both lease wizards (`LeasePublicOneAdded`, `LeaseEditOneAdded`). */
 export function LeaseTermsStep({ session, received }: StepProps) {
@@ -43,7 +43,14 @@ export function LeaseTermsStep({ session, received }: StepProps) {
   return (
     <WizardPage session={session} step="one" pageRef={page} onNext={next} testId="automobile-lease-terms">
       {money('原首付', 'preDownPayments')}
-      <TextRow label="拿回首付" hint="请输入（返现请填负数）" inputMode="text" value={terms.downPayments} onChange={(t) => change({ downPayments: moneyInputText(t, true) })} />
+      <TextRow
+        label="拿回首付"
+        hint="请输入（返现请填负数）"
+        inputMode="text"
+        value={terms.downPayments}
+        onChange={(t) => change({ downPayments: moneyInputText(t, true) })}
+        onBlur={() => sayProblem(backPayProblem(terms.downPayments))}
+      />
       {money('税后月供', 'monthlySupply')}
       <ChoiceRow label="到期时间" value={terms.lastTime > 0 ? expiryText(terms.lastTime) : ''} prompt="请选择" onTap={() => void showExpireDateLayer()} />
       {km('剩余公里', 'remainingKM')}

@@ -11,8 +11,8 @@ import { generatedTitle, isChosen, moneyInputText, yearList } from './autoForm';
 import { FeaturesStep } from './FeaturesStep';
 import { showBrandLayer, showModelLayer, showTypeLayer, showYearsLayer, type ModelApi } from './layers/autoSheets';
 import { LeaseTermsStep } from './LeaseTermsStep';
-import { emptyVehicle, vehicleChecks, vehicleMap, vehicleOfDetail, type VehicleValues } from './vehicleFields';
-import { stepMap, useAlive, WizardPage, type WizardSession } from './wizard';
+import { emptyVehicle, mileageFieldProblem, priceFieldProblem, vehicleChecks, vehicleMap, vehicleOfDetail, type VehicleValues } from './vehicleFields';
+import { sayProblem, stepMap, useAlive, WizardPage, type WizardSession } from './wizard';
 
 export type VehicleApi = Pick<AutomobileAPI, 'getAutomobileBrand' | 'getAutomobileType'> & ModelApi;
 
@@ -126,8 +126,15 @@ export function VehicleStep({ session }: { session: WizardSession }) {
       <ChoiceRow label="车型" value={asText(values.mould.name)} prompt="请选择" onTap={() => void showTypeSheet()} />
       {used && (
         <>
-          <TextRow label="售出价格" hint="请输入价格" inputMode="decimal" value={values.price} onChange={(t) => change({ price: moneyInputText(t) })} />
-          <TextRow label="现公里数" hint="请输入现公里数" inputMode="numeric" value={values.mileage} onChange={(t) => change({ mileage: t.replace(/[^0-9,]/g, '') })} />
+          <TextRow label="售出价格" hint="请输入价格" inputMode="decimal" value={values.price} onChange={(t) => change({ price: moneyInputText(t) })} onBlur={() => sayProblem(priceFieldProblem(values.price))} />
+          <TextRow
+            label="现公里数"
+            hint="请输入现公里数"
+            inputMode="numeric"
+            value={values.mileage}
+            onChange={(t) => change({ mileage: t.replace(/[^0-9,]/g, '') })}
+            onBlur={() => sayProblem(mileageFieldProblem(values.mileage))}
+          />
         </>
       )}
       <FormRow label="车辆标题">

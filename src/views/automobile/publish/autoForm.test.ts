@@ -156,12 +156,12 @@ describe('step three', () => {
   const place = { ...emptyPlace, address: '100 Queen St W', selectedCity: { id: 'c1', name: 'Toronto' } };
   const session: WizardSession = { mode: 'edit', kind: 'used', detail: { id: 'p1' }, onDone: () => undefined, firstRouteId: 1 };
 
-  it('refuses a contact name of blanks and an e-mail that is none, accepting "-" and "+"', () => {
+  it('refuses a contact name of blanks; an e-mail that is none shows its error line but never stops sending', () => {
     expect(firstProblem(contactChecks(true, { seller: 1, email: '' }, place, contact))).toBe('请填写联系人姓名');
     const named = { ...contact, contactName: '王先生' };
-    expect(firstProblem(contactChecks(true, { seller: 1, email: 'wang@mail' }, place, named))).toBe('请输入有效的 Email');
+    expect(firstProblem(contactChecks(true, { seller: 1, email: 'wang@mail' }, place, named))).toBeUndefined();
     expect(firstProblem(contactChecks(true, { seller: 1, email: ' first-last+car@my-isp.ca ' }, place, named))).toBeUndefined();
-    expect(emailProblem('')).toBeUndefined();
+    expect(['wang@mail', '', ' first-last+car@my-isp.ca '].map(emailProblem)).toEqual(['请输入有效的 Email', '请输入有效的 Email', undefined]);
   });
 
   it('sends no position for a place nobody chose, the e-mail trimmed, then the earlier keys', () => {

@@ -131,9 +131,9 @@ export function emailValue(text: string): string | null {
   return t === '' ? null : t;
 }
 
+/** The e-mail field's error line on every change, the emptied field included; it never blocks sending. */
 export function emailProblem(text: string): string | undefined {
-  const t = text.trim();
-  return t !== '' && !isValidEmail(t) ? '请输入有效的 Email' : undefined;
+  return isValidEmail(text.trim()) ? undefined : '请输入有效的 Email';
 }
 
 /** The property of a post being edited (an empty map when absent). */

@@ -2,7 +2,7 @@ import { blankProblem, phoneProblem, type FormCheck } from '@/components/form/fr
 import { placeAndContactBody, type ContactFields, type PlaceFields } from '@/components/form/frame/placeContactFields';
 import { asText, type JsonMap } from '@/util/json';
 import { automobileKinds } from '../detail/automobileKinds';
-import { emailProblem, emailValue } from './autoForm';
+import { emailValue } from './autoForm';
 import { stepMap, type WizardSession } from './wizardSession';
 
 /** 1 private seller, 2 dealer, 0 neither chosen. */
@@ -24,7 +24,7 @@ export function contactChecks(editing: boolean, values: ContactValues, place: Pl
     () => (values.seller === 0 ? '请选择一个车主身份' : undefined),
     ...(editing ? [() => blankProblem(contact.contactName, '请填写联系人姓名')] : []),
     () => phoneProblem(contact.phone, contact.phoneValid),
-    () => emailProblem(values.email),
+    // The e-mail's error line never stops "发布".
     () => blankProblem(place.address, '请填写看车地址'),
     ...(editing ? [() => (place.selectedCity ? undefined : '请选择一个城市')] : []),
   ];

@@ -51,6 +51,11 @@ export function leaseTermsOf(detail: JsonMap | undefined, tables: LeaseTables): 
   };
 }
 
+/** Said when "拿回首付" loses the focus: an empty text too, and a lone minus sign. */
+export function backPayProblem(text: string): string | undefined {
+  return moneyCents(text, true) === undefined ? '请输入正确的拿回首付' : undefined;
+}
+
 const optionalAmount = (text: string) => (text.trim() === '' ? undefined : moneyCents(text) === undefined ? '请输入正确的金额' : undefined);
 
 /** The checks of "下一步": every amount and distance is read whole, so text that is no amount never goes on. */

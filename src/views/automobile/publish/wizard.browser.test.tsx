@@ -10,6 +10,7 @@ import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
+import { automobileKinds } from '../detail/automobileKinds';
 import { EditEntry } from './wizardEntries';
 import type { WizardApi } from './wizardSession';
 
@@ -189,5 +190,81 @@ describe('the used-car edit wizard opened with the id alone', () => {
     await page.getByRole('textbox', { name: 'CarProof/CarFax 链接' }).fill('https://www.carfax.ca/r/1');
     await page.getByRole('button', { name: '下一步' }).last().click();
     await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(true);
+  });
+});
+
+describe('amount fields checked as they lose the focus', () => {
+  const errors = () => hud.filter((h) => h.kind === 'error').map((h) => h.text);
+
+  it.each([
+    ['the used price', 'used', '售出价格', ',', '请输入正确的价格'],
+    ['the used mileage', 'used', '现公里数', ',', '请输入正确的里程'],
+    ['an empty back pay', 'lease', '拿回首付', '', '请输入正确的拿回首付'],
+    ['a lone minus as back pay', 'lease', '拿回首付', '-', '请输入正确的拿回首付'],
+  ] as const)('%s says what is wrong on leaving the field', async (_, kind, label, text, message) => {
+    await mountNavigator();
+    const leaseTopic = { id: automobileKinds.lease.topicId, name: '转Lease' };
+    const data = kind === 'used' ? detail : { ...detail, property: { ...(detail.property as JsonMap), topics: [leaseTopic], preDownPayments: 500000, downPayments: 100000, monthlySupply: 45000 } };
+    void Navigator.push(EditEntry, { kind, id: 'p1', data, onDone: () => undefined, api });
+    if (kind === 'lease') {
+      await page.getByRole('button', { name: '下一步' }).last().click();
+      await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
+    }
+    const field = page.getByRole('textbox', { name: label });
+    await field.fill(text);
+    await field.click();
+    expect(errors()).not.toContain(message);
+    (field.element() as HTMLInputElement).blur();
+    await expect.poll(errors).toContain(message);
+  });
+
+  it('says nothing on leaving a valid amount or an emptied used price', async () => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
+    for (const [label, text] of [['售出价格', '12,500.50'], ['售出价格', ''], ['现公里数', '60,000']] as const) {
+      const field = page.getByRole('textbox', { name: label });
+      await field.fill(text);
+      await field.click();
+      (field.element() as HTMLInputElement).blur();
+    }
+    await page.getByRole('textbox', { name: '车辆标题' }).click();
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe('the lease terms step', () => {
+  it('keeps every label clear of its value, the longest one too', async () => {
+    await mountNavigator();
+    const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
+    void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
+    const rows = [...document.querySelectorAll('[data-testid="automobile-lease-terms"] .form-row')];
+    const overlaps = rows.flatMap((row) => {
+      const label = row.querySelector('.form-row__label');
+      const control = row.querySelector('.form-row__control');
+      if (!label || !control) return [];
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const text = range.getBoundingClientRect();
+      return text.right > control.getBoundingClientRect().left + 0.5 ? [label.textContent?.trim()] : [];
+    });
+    expect(rows.length).toBeGreaterThan(10);
+    expect(overlaps).toEqual([]);
+  });
+});
+
+describe('the features step\'s sheets', () => {
+  it('take the toggled tags from the close icon as from "确认"', async () => {
+    await mountNavigator();
+    const withTags: WizardApi = { ...api, getAutomobileTags: ok({ tag: [{ id: 'tg1', name: '一手车' }, { id: 'tg2', name: '无事故' }] }) };
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api: withTags });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    await row('标签').click();
+    await page.getByRole('button', { name: '无事故' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await sheetsGone();
+    await expect.element(row('标签')).toHaveTextContent('无事故');
   });
 });

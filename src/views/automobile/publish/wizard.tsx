@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { FormFramePage, type FormFramePageHandle } from '@/components/form/frame';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Navigator } from '@/navigation/Navigator';
 import { replaceScreen } from '@/navigation/screenTable';
 import { asMap, asText, type JsonMap } from '@/util/json';
@@ -50,6 +51,11 @@ export function WizardPage({ session, step, first = false, actionText = '下一�
 }
 
 /** Whether the page is still on the stack: answers and timers after it closed change nothing. */
+/** A field's check said as it loses the focus: the error toast, or nothing. */
+export function sayProblem(problem: string | undefined): void {
+  if (problem !== undefined) HUDLoading.showError(problem);
+}
+
 export function useAlive() {
   const alive = useRef(true);
   useEffect(() => {

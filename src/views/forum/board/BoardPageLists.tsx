@@ -3,10 +3,9 @@ import { DetailLoading } from '@/components/list/DetailLoading';
 import { PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList } from '@/components/list/usePagedList';
-import { ForumListRow, forumRowKey } from '../list/ForumListRow';
+import { emptyForumList, ForumListRow, forumRowKey } from '../list/ForumListRow';
 import { boardPageLoader, createdSort, replySort } from '../list/forumListLoaders';
 import { useListHandle, type TopicListHandle } from '../list/listHandle';
-import { NoneTopic } from '../list/NoneTopic';
 import { openTopicRow } from '../list/openTopic';
 import { usePreloadScreens } from '@/navigation/screenTable';
 
@@ -34,7 +33,7 @@ function BoardPageList({ boardId, sort, handleRef, header }: BoardPageListProps 
       firstLoadView={<DetailLoading />}
       estimateSize={140}
       header={header}
-      emptyView={<NoneTopic />}
+      emptyView={emptyForumList}
       renderItem={(row) => <ForumListRow row={row} adIndex={adIndex} onOpenTopic={(r) => void openTopicRow(r, _onRefresh)} />}
     />
   );

@@ -52,7 +52,7 @@ describe('board page', () => {
     await expect.poll(() => list.mock.calls.at(-1)?.[0]).toMatchObject({ offset: 1, sort: ['createdAt:DESC'] });
   });
 
-  it('shows "暂无相关内容" for a board without topics, and a retry, not the empty view, for a failed page', async () => {
+  it('shows only the footer "没有更多了" for a board without topics, and a retry for a failed page', async () => {
     vi.spyOn(ForumAPI.prototype, 'getForumBoards').mockImplementation(boardTree);
     const list = vi
       .spyOn(ForumAPI.prototype, 'getTopicList')
@@ -60,9 +60,11 @@ describe('board page', () => {
       .mockResolvedValue({ code: 0, data: { items: [], pageTotal: 0 } });
     const screen = await mount(rentBoard);
     await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
-    expect(screen.container.querySelector('[data-testid="none-topic"]')).toBeNull();
+    expect(screen.container.textContent).not.toContain('没有更多了');
     await screen.getByRole('button', { name: '重试' }).click();
-    await expect.element(screen.getByText('暂无相关内容')).toBeVisible();
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    expect(screen.container.textContent).not.toMatch(/暂无相关内容|暂无数据/);
+    expect(screen.container.querySelector('img[src*="search_no_result"]')).toBeNull();
     expect(list).toHaveBeenCalledTimes(2);
   });
 
@@ -73,7 +75,7 @@ describe('board page', () => {
     Global.userModel = UserModel.fromJson({ phoneAuth: 1, phonePrefix: '+86', phone: '13800000002' });
     const screen = await mount(rentBoard);
     await screen.getByRole('button', { name: '发帖' }).click();
-    await expect.poll(() => document.querySelector('ion-alert .alert-title')?.textContent).toBe('认证手机：（+86）13800000002');
+    await expect.poll(() => document.querySelector('[data-testid="phone-gate-alert"] .phone-gate-alert__title')?.textContent).toBe('认证手机：（+86）13800000002');
     expect(oss).toHaveBeenCalledOnce();
   });
 });

@@ -8,7 +8,7 @@ import { EventBusUtils, ReloadBoardTopicListEvent } from '@/eventBus/EventBusUti
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../home/forumBoards';
-import { ForumListRow, forumRowKey } from './ForumListRow';
+import { emptyForumList, ForumListRow, forumRowKey } from './ForumListRow';
 import { boardTopicLoader, createdSort, replySort } from './forumListLoaders';
 import { ModeChips } from './ModeChips';
 import { openTopicRow } from './openTopic';
@@ -65,6 +65,7 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
       list={{ ...current, items: rows, refresh: _onRefresh }}
       itemKey={forumRowKey}
       firstLoadView={<DetailLoading />}
+      emptyView={emptyForumList}
       estimateSize={140}
       logAdViews={mode === 0}
       adMaterialIndex={adIndex}

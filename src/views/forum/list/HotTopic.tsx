@@ -7,7 +7,7 @@ import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../home/forumBoards';
-import { ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
+import { emptyForumList, ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
 import { hotTopicLoader } from './forumListLoaders';
 import { useListHandle, type TopicListHandle } from './listHandle';
 import { openTopic, openTopicRow } from './openTopic';
@@ -81,6 +81,7 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
       list={{ ...list, items: rows, refresh: _onRefresh }}
       itemKey={forumRowKey}
       firstLoadView={<DetailLoading />}
+      emptyView={emptyForumList}
       estimateSize={140}
       logAdViews
       adMaterialIndex={adIndex}

@@ -4,7 +4,7 @@ import { PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList } from '@/components/list/usePagedList';
 import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
-import { ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
+import { emptyForumList, ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
 import { latestTopicLoader } from './forumListLoaders';
 import { useListHandle, type TopicListHandle } from './listHandle';
 import { openTopicRow } from './openTopic';
@@ -27,6 +27,7 @@ export function LatestTopic({ handleRef }: { handleRef?: RefObject<TopicListHand
       list={{ ...list, items: rows }}
       itemKey={forumRowKey}
       firstLoadView={<DetailLoading />}
+      emptyView={emptyForumList}
       estimateSize={140}
       logAdViews
       adMaterialIndex={adIndex}

@@ -167,10 +167,10 @@ export default function VideoDetail({ videoUrl, id, cover, onDeleted }: ScreenPr
           onReply={a.onReplyButton}
         />
         <div className="video-detail-top">
-          <button type="button" aria-label="返回" onClick={() => void Navigator.maybePop()}>
+          <button type="button" className="icon-button" aria-label="返回" onClick={() => void Navigator.maybePop()}>
             <img src={backIcon} alt="" style={{ width: du(44), height: du(44) }} />
           </button>
-          <button type="button" aria-label="更多" aria-disabled={!loaded} onClick={a.showBottomAllSheet}>
+          <button type="button" className="icon-button" aria-label="更多" aria-disabled={!loaded} onClick={a.showBottomAllSheet}>
             <img src={moreIcon} alt="" style={{ width: du(60), height: du(60), opacity: loaded ? 1 : 0.5 }} />
           </button>
         </div>

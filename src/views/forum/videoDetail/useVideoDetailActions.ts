@@ -1,50 +1,29 @@
-import { useRef } from 'react';
-import { Navigator, contentRouteName, useRouteInfo } from '@/navigation';
+import { contentRouteName } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { sendFollow } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
-import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
-import { shareItems, SheetItems, type SheetItemMap } from '@/components/sheet/sheetItems';
+import { shareItems, type SheetItemMap } from '@/components/sheet/sheetItems';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ForumAPI } from '@/service/api/ForumAPI';
-import { UserAPI } from '@/service/api/UserAPI';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { SpKeys } from '@/util/SpUtil';
 import { asText } from '@/util/json';
-import { confirmThen } from '../detail/forumLinks';
-import { addToDeviceList, removeFromDeviceList } from '../detail/topicDetail/deviceLists';
+import { deleteTopicThen, onTopicMenuItem, setOnDeviceList, undoShieldOrBlock, useClosePage, useOnce, type DeviceListKey } from '../detail/topicDetail/topicActionKit';
 import { openReplySheet } from '../detail/topicDetail/topicSheets';
 import { openVideoCommentList } from './commentList/openVideoCommentList';
 import type { VideoDetailState } from './useVideoDetailState';
 import { shareDescription } from './videoTopicRecord';
-
-const killTitle = '确认要封杀此用户？';
-const killContent = '操作后，用户将被永久禁言，且清除该用户发布的所有信息。';
 
 /**
  * What the video topic page does with its taps. Praise and favourite show the new state at once and
  * roll it back when the server refuses; follow waits for the server. One request per control at a time.
  */
 export function useVideoDetailActions(s: VideoDetailState, topicId: string, onDeleted?: () => void) {
-  const route = useRouteInfo();
-  const busy = useRef(new Set<string>());
+  const once = useOnce();
+  const closePage = useClosePage();
   const loaded = s.status === 'shown' && s.facts !== undefined;
-
-  const once = async (key: string, run: () => Promise<void>) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
-      await run();
-    } finally {
-      busy.current.delete(key);
-    }
-  };
-
-  const closePage = () => {
-    if (route && Navigator.currentRoute?.id === route.id) void Navigator.pop();
-  };
 
   const praiseTopicAction = () => {
     if (!loaded || !requireSignIn()) return;
@@ -129,65 +108,26 @@ export function useVideoDetailActions(s: VideoDetailState, topicId: string, onDe
     if (loaded) void showShareSheet({ items: shareItems, onTap: share });
   };
 
-  const shieldOrBlock = async (key: typeof SpKeys.shieldTopic | typeof SpKeys.blockUser, on: boolean) => {
-    const id = key === SpKeys.blockUser ? (s.factsRef.current?.poster.id ?? '') : topicId;
-    if (id === '') return;
-    await (on ? addToDeviceList(key, id) : removeFromDeviceList(key, id));
-    (key === SpKeys.blockUser ? s.setBlocked : s.setShielded)(on);
+  const posterId = () => s.factsRef.current?.poster.id ?? '';
+  const shieldOrBlock = async (key: DeviceListKey, on: boolean) => {
+    // The poster's id comes with the facts; without it there is nobody to block.
+    const id = key === SpKeys.blockUser ? posterId() : topicId;
+    if (id !== '') await setOnDeviceList(key, id, on, s);
   };
 
-  const deleteTopic = async () => {
-    if (s.factsRef.current?.isPaid) return HUDLoading.showError('该主题为付费主题，禁止删除！');
-    HUDLoading.showLoading();
-    const result = await new ForumAPI().deleteTopic({ postId: [topicId] });
-    HUDLoading.dismissLoading();
-    if (result.code !== 0) return showFailure(result, '删除失败，请稍后重试');
-    HUDLoading.showSuccess('该贴已删除');
-    onDeleted?.();
-    closePage();
-  };
-
-  const killUser = async () => {
-    const posterId = s.factsRef.current?.poster.id ?? '';
-    HUDLoading.showLoading();
-    const result = await new UserAPI().killUser({ userId: posterId, status: 3 });
-    HUDLoading.dismissLoading();
-    if (result.code === 0) HUDLoading.showSuccess('封杀成功');
-    else showFailure(result, '封杀失败，请稍后重试');
-  };
+  const deleteTopic = () => deleteTopicThen(topicId, s.factsRef.current?.isPaid === true, onDeleted, closePage);
 
   const navigatorToEditTopic = () =>
     void openScreenOrPending('EditVideoTopic', { topicInfo: s.record, onDone: () => void s.reloadContentData() });
 
-  const onMoreItem = (item: SheetItemMap) => {
-    if (shareItems.some((i) => i.title === item.title)) return share(item);
-    switch (item.title) {
-      case SheetItems.report.title:
-        return openReportView({ reportType: 'forum', postLink: asText(s.record.postLink) });
-      case SheetItems.shield.title:
-        return confirmThen('屏蔽该帖子', '您将无法查看该帖子详情', () => void shieldOrBlock(SpKeys.shieldTopic, true));
-      case SheetItems.block.title:
-        return confirmThen('拉黑该用户', '您将无法查看其发布的所有主题帖', () => void shieldOrBlock(SpKeys.blockUser, true));
-      case SheetItems.edit.title:
-        return navigatorToEditTopic();
-      case SheetItems.delete.title:
-        return confirmThen('是否要删除该帖？', '此操作不可恢复。', () => void deleteTopic());
-      case SheetItems.kill.title:
-        return confirmThen(killTitle, killContent, () => void killUser());
-    }
-  };
+  const onMoreItem = (item: SheetItemMap) =>
+    void onTopicMenuItem(item, { share, postLink: () => asText(s.record.postLink), shieldOrBlock, edit: navigatorToEditTopic, deleteTopic, posterId });
 
   const showBottomAllSheet = () => {
     if (loaded && s.actionItems.length > 0) void showMoreSheet({ shareItems, actionItems: s.actionItems, onTap: onMoreItem });
   };
 
-  const onUndo = () => {
-    if (s.isBlocked) {
-      confirmThen('撤销拉黑', '撤销拉黑该用户，您将可以查看其发布的主题帖', () => void shieldOrBlock(SpKeys.blockUser, false));
-    } else if (s.isShielded) {
-      confirmThen('解除屏蔽', '解除屏蔽，您将可以正常查看该帖子详情', () => void shieldOrBlock(SpKeys.shieldTopic, false));
-    }
-  };
+  const onUndo = () => undoShieldOrBlock(s.isBlocked, s.isShielded, shieldOrBlock);
 
   const openBoard = () => {
     const board = s.factsRef.current?.board;

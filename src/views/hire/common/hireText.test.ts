@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptyPlace, type ContactFields } from '@/components/form/frame';
 import type { JsonMap } from '@/util/json';
 import { hireBody, hireChecks, hireValuesOfRecord, newHireValues, payCents, type HireFormValues } from '../public/hireForm';
-import { distanceText, hirePay, ipNotice, positionRows, topBadge } from './hireText';
+import { detailTopBadge, distanceText, hirePay, ipNotice, positionRows, topBadge } from './hireText';
 
 const contact: ContactFields = { contactName: 'maple_lee', phone: '6475550101', phonePrefix: '+1', phoneError: undefined, phoneValid: true, nameTyped: false, phoneTyped: false };
 
@@ -19,10 +19,14 @@ describe('job texts', () => {
     expect(hirePay({})).toEqual({ kind: 'none' });
   });
 
-  it('gives the detail page the same top badge as the rows', () => {
-    expect(topBadge({ top: 4 })?.alt).toBe('置顶');
-    expect(topBadge({ top: 3 })?.alt).toBe('推荐');
-    expect(topBadge({ top: 1 })).toBeUndefined();
+  it.each([
+    [4, '置顶', undefined],
+    [3, '推荐', undefined],
+    [1, undefined, '置顶'],
+    [0, undefined, undefined],
+  ])('with top %s: the row badge %s, the detail badge %s', (top, row, detail) => {
+    expect(topBadge({ top })?.alt).toBe(row);
+    expect(detailTopBadge({ top })?.alt).toBe(detail);
   });
 
   it('lists the position facts in their order, languages in their fixed order, the start day as that day', () => {
@@ -81,7 +85,7 @@ describe('the job forms', () => {
     expect(['1,750.5', 'abc', '12.345', '99999999999999999999'].map(payCents)).toEqual([175050, undefined, undefined, undefined]);
   });
 
-  it('sends cents, the start day at midnight UTC, no amounts under 面议 and no device position', () => {
+  it('sends cents, the start day at midnight UTC, the typed amounts under 面议 too and no device position', () => {
     const body = hireBody('type-1', filled({ checkInDay: '2027-02-01', languages: [{ language: 3 }, { language: 1 }], email: '  jobs+hr@mail-box.ca ' }), '<p>x</p>', emptyPlace, contact);
     expect(body).toMatchObject({
       jobTypeId: ['type-1'],
@@ -96,7 +100,8 @@ describe('the job forms', () => {
       longitude: null,
       latitude: null,
     });
-    expect(hireBody('type-1', filled({ isHourly: false }), '', emptyPlace, contact)).toMatchObject({ payType: 1, minBidPrice: null, maxBidPrice: null });
+    expect(hireBody('type-1', filled({ isHourly: false }), '', emptyPlace, contact)).toMatchObject({ payType: 1, minBidPrice: 1750, maxBidPrice: 2025 });
+    expect(hireBody('type-1', filled({ isHourly: false, minPay: '', maxPay: '' }), '', emptyPlace, contact)).toMatchObject({ payType: 1, minBidPrice: null, maxBidPrice: null });
   });
 
   it('fills an edit from the record with the cents and the day as stored', () => {

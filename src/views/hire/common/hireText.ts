@@ -74,12 +74,20 @@ export function hirePay(property: JsonMap): { kind: 'hourly'; range: string } | 
   return { kind: 'none' };
 }
 
-/** The badge of a post's title, by `top`: 4 pinned, 3 recommended; the same rule on rows and the detail page. */
-export function topBadge(property: JsonMap): { src: string; alt: string; kind: ListBadgeKind } | undefined {
+type TitleBadge = { src: string; alt: string; kind: ListBadgeKind };
+const pinnedBadge: TitleBadge = { src: '/static/common/list_top_icon.png', alt: '置顶', kind: 'top' };
+
+/** The badge of a list row's title, by `top`: 4 pinned, 3 recommended. */
+export function topBadge(property: JsonMap): TitleBadge | undefined {
   const top = asInt(property.top, 0);
-  if (top === 4) return { src: '/static/common/list_top_icon.png', alt: '置顶', kind: 'top' };
+  if (top === 4) return pinnedBadge;
   if (top === 3) return { src: '/static/common/list_recommend_icon.png', alt: '推荐', kind: 'recommend' };
   return undefined;
+}
+
+/** The detail page's own rule: the pinned badge when `top` is 1, and no other. */
+export function detailTopBadge(property: JsonMap): TitleBadge | undefined {
+  return asInt(property.top, 0) === 1 ? pinnedBadge : undefined;
 }
 
 /** The route title of a post's page: its title, its first category's name and the ending. */

@@ -23,7 +23,7 @@ function post(change: JsonMap = {}): JsonValue {
     distance: 12.7,
     user: { id: 'owner-1', username: '枫叶小李' },
     property: {
-      top: 4,
+      top: 1,
       payType: 2,
       minBidPrice: 1750,
       maxBidPrice: 2025,
@@ -81,7 +81,7 @@ async function openDetail(onDeleted = vi.fn()) {
 }
 
 describe('the job detail page', () => {
-  it('shows the pay with its cents, the top badge by the rows\' rule and only the area of a hidden place', async () => {
+  it('shows the pay with its cents, the top badge for top 1 and only the area of a hidden place', async () => {
     await openDetail();
     await expect.element(page.getByTestId('hire-detail-pay')).toHaveTextContent('17.50~20.25加元/小时');
     await expect.element(page.getByRole('img', { name: '置顶' })).toBeVisible();

@@ -10,7 +10,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { firstName, hireDetailRouteName } from '../common/hireText';
 import { HireItem } from '../list/HireItem';
@@ -54,13 +54,14 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
     if (d.status !== 'loaded') return;
     const owner = d.isOwner();
     const actionItems = owner ? [SheetItems.edit, SheetItems.delete] : [SheetItems.report];
-    if (Global.isLogin) actionItems.push(SheetItems.myFavourites);
+    if (Global.isLogin) actionItems.push(SheetItems.myFavourites, SheetItems.myTrace);
     const chosen = await showMoreSheet({ actionItems });
     if (!chosen) return;
     if (chosen.title === SheetItems.report.title) report();
     else if (chosen.title === SheetItems.edit.title && owner) openEdit();
     else if (chosen.title === SheetItems.delete.title && owner) showDeleteAlert();
     else if (chosen.title === SheetItems.myFavourites.title) void openScreenOrPending('MyFav', {}, { name: '我的收藏 - 个人中心 - 澜栖论坛' });
+    else if (chosen.title === SheetItems.myTrace.title) void openScreen('MyTrace', {}, { name: '我的足迹 - 个人中心 - 澜栖论坛' });
     else ShareUtil.onShareItem(chosen.title, shared);
   };
   const call = () => {

@@ -6,14 +6,14 @@ import { ContentSection, MapSection, SectionHeading, locationOf } from '@/compon
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asMap, asNumber, asText, type JsonMap } from '@/util/json';
-import { hirePay, ipNotice, positionRows, topBadge } from '../common/hireText';
+import { detailTopBadge, hirePay, ipNotice, positionRows } from '../common/hireText';
 import { openFraudCases } from '../list/HireItem';
 import './hireDetail.css';
 
-/** The title, its badges (by the same rule as the rows), the pay and the poster's IP place. */
+/** The title, its badges (the pinned one by the page's own rule), the pay and the poster's IP place. */
 export function HireTitleBlock({ detail }: { detail: JsonMap }) {
   const property = asMap(detail.property);
-  const badge = topBadge(property);
+  const badge = detailTopBadge(property);
   const pay = hirePay(property);
   const ip = ipNotice(property);
   return (

@@ -80,7 +80,7 @@ export default function HireHome({ api }: { api?: HireHomeApi }) {
 
   const header = (
     <div className="hire-home-header">
-      <button type="button" className="hire-bar__search hire-home-search" aria-label="搜索职位" onClick={() => void openScreen('HireSearch', {}, { name: hireSearchRouteName })}>
+      <button type="button" className="fake-search-entry hire-home-search" aria-label="搜索职位" onClick={() => void openScreen('HireSearch', {}, { name: hireSearchRouteName })}>
         <FakeSearchField hintText="搜索职位" />
       </button>
       {state.status === 'failed' ? (
@@ -164,7 +164,7 @@ function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; pa
       adMaterialIndex={adIndex}
       renderItem={(row) =>
         asText(row.app) === 'crm_ad' ? (
-          <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact />
+          <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={false} />
         ) : (
           <div className="hire-row" role="link" tabIndex={0} data-marked={asInt(asMap(row.property).marked, 0) === 1} onClick={() => open(row)}>
             <HireItem item={row} />

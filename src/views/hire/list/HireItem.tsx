@@ -20,7 +20,7 @@ export function HireItem({ item }: { item: JsonMap }) {
   const kinds = [firstName(property.jobTypes), firstName(property.topics), timeTypeText(property.timeType), asText(property.cityName)].filter((t) => t !== '');
   return (
     <div className="hire-item" data-testid="hire-item" data-marked={asInt(property.marked, 0) === 1}>
-      <p className="hire-item__title">
+      <p className="hire-item__title two-lines">
         {badge && <ListBadge kind={badge.kind} label={badge.alt} className="hire-item__badge" />}
         {asText(item.title)}
       </p>

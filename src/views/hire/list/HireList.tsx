@@ -89,7 +89,7 @@ export function HireList({ category, api }: HireListProps) {
     <div className="hire-list-header">
       <div className="hire-list-header__line">
         <span>为你找到{asInt(list.total, list.items.length)}个职位</span>
-        <button type="button" className="hire-list-order" onClick={() => void chooseOrder()}>
+        <button type="button" className="filter-bar-button" onClick={() => void chooseOrder()}>
           {order.text}
           <img src={orderIcon} alt="" />
         </button>
@@ -105,10 +105,10 @@ export function HireList({ category, api }: HireListProps) {
           <div className="hire-bar">
             <PageBackButton />
             <h1 className="hire-bar__title">{title}</h1>
-            <button type="button" className="hire-bar__search" aria-label="搜索职位" onClick={() => void openScreen('HireSearch', {}, { name: hireSearchRouteName })}>
+            <button type="button" className="fake-search-entry" aria-label="搜索职位" onClick={() => void openScreen('HireSearch', {}, { name: hireSearchRouteName })}>
               <FakeSearchField hintText="搜索职位" />
             </button>
-            <button type="button" className="hire-bar__filter" onClick={() => void filter()}>
+            <button type="button" className="filter-bar-button" onClick={() => void filter()}>
               筛选
               <img src={filterIcon} alt="" />
             </button>
@@ -120,7 +120,7 @@ export function HireList({ category, api }: HireListProps) {
       <PagedList
         list={list}
         header={header}
-        itemKey={(row, i) => `${i}-${asText(row.id)}`}
+        itemKey={(row) => asText(row.id)}
         estimateSize={du(200)}
         noMoreText="没有更多了"
         emptyView={<NoHire />}
@@ -137,7 +137,7 @@ export function HireList({ category, api }: HireListProps) {
         }
       />
       {list.items.length > 0 && (
-        <button type="button" className="hire-fab" aria-label="发布招聘" onClick={() => publishHire(lists.jobTypes, current)}>
+        <button type="button" className="floating-publish" aria-label="发布招聘" onClick={() => publishHire(lists.jobTypes, current)}>
           <img src={floatingPublicImg} alt="" />
         </button>
       )}

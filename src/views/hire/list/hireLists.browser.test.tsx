@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
@@ -122,6 +122,18 @@ describe('the jobs home and all categories', () => {
     await expect.element(recommend.getByText('茶餐厅招聘厨房帮工')).toBeVisible();
     expect(hot).toHaveBeenCalledTimes(1);
     expect(latest.mock.calls[0][0]).toMatchObject({ options: { sort: ['createdAt:desc'] } });
+  });
+
+  it('draws an advert row of the feed in its full form, the picture 322 units high', async () => {
+    const advert: JsonMap = { app: 'crm_ad', id: 'ad-1', material: [{ id: 1, speaceId: 3274, websiteType: 2, adStyle: 1, appImages: ['/static/common/list_top_icon.png'], text: '春季招聘会', url: 'https://m.localhost/promo' }] };
+    hot.mockResolvedValue(page1([row('j1', '茶餐厅招聘厨房帮工'), advert, row('j2', '奶茶店招聘兼职')]));
+    await mountNavigator();
+    void Navigator.push(HireHome, { api });
+    const ad = page.getByRole('tabpanel', { name: '推荐' }).getByRole('button', { name: /春季招聘会/ });
+    await expect.element(ad).toBeVisible();
+    const heights = [...ad.element().querySelectorAll('*')].map((el) => Math.round(el.getBoundingClientRect().height));
+    expect(heights).toContain(Math.round(du(322)));
+    expect(heights).not.toContain(Math.round(du(180)));
   });
 
   it('all categories: "重试" after a failed load', async () => {

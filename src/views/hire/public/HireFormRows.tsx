@@ -1,5 +1,5 @@
 import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
-import { AddressRow, ChoiceRow, EditorArea, FormRow, GreyGap, PhoneRow, RadioButton, TextRow, TitleField, useFormFramePage, type FormEditor, type PlaceContactFields } from '@/components/form/frame';
+import { AddressRow, ChoiceRow, EditorArea, FormRow, GreyGap, PhoneRow, RadioButton, TextRow, TitleField, useFormFramePage, withPhoneTyped, type FormEditor, type PlaceContactFields } from '@/components/form/frame';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
 import { showChoiceGridSheet } from '@/components/sheet/ChoiceGridSheet';
@@ -45,7 +45,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
   };
   const pickLanguages = async () => {
     page.cancelKeyboard();
-    const chosen = await showMultiChoiceSheet({ title: '语言要求', options: hireLanguageOptions, chosen: values.languages, height: 520 });
+    const chosen = await showMultiChoiceSheet({ title: '语言要求', options: hireLanguageOptions, chosen: values.languages, height: 520, closeConfirms: true });
     if (chosen) change({ languages: chosen });
   };
   const pickOptions = async () => {
@@ -54,7 +54,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       HUDLoading.showWarning('正在获取其他选项,请稍后');
       return;
     }
-    const chosen = await showMultiChoiceSheet({ title: '其他选项', options: otherOptions, chosen: values.options, height: 920 });
+    const chosen = await showMultiChoiceSheet({ title: '其他选项', options: otherOptions, chosen: values.options, height: 920, closeConfirms: true });
     if (chosen) change({ options: chosen });
   };
   const pickCity = async () => {
@@ -62,6 +62,14 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
     const city = await showCityLayer(place.cityList, place.selectedCity, { heading: '所在城市' });
     fields.pickCity(city);
   };
+  // Publishing, the phone is optional: an emptied field says nothing. Editing, the save needs a valid one.
+  const typePhone = edit
+    ? fields.typePhone
+    : (text: string) =>
+        fields.setContact((c) => {
+          const next = withPhoneTyped(c, text);
+          return next.phone === '' ? { ...next, phoneError: undefined } : next;
+        });
   const pay = (key: 'minPay' | 'maxPay', hint: string, value: string) => (
     <input
       className="form-field hire-pay-field"
@@ -106,7 +114,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       <ChoiceRow label="其他选项" required={false} value={choiceText(values.options)} prompt="请选择" onTap={() => void pickOptions()} />
       <GreyGap />
       {edit && <TextRow label="联系人" hint="请输入联系人" value={contact.contactName} onChange={fields.typeContactName} />}
-      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} />
+      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={typePhone} required={edit} />
       <FormRow label="Email" required={false}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <input
@@ -125,7 +133,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
         </div>
       </FormRow>
       <GreyGap />
-      <AddressRow label="工作地点" address={place.address} showMyDetailAddress={place.showMyDetailAddress} onAnswer={fields.answerAddress} sheetTitle="工作地点" prompt="" />
+      <AddressRow label="工作地点" address={place.address} showMyDetailAddress={place.showMyDetailAddress} onAnswer={fields.answerAddress} sheetTitle="工作地点" prompt="" required={false} />
       {edit && place.address !== '' && <ChoiceRow label="所在城市" required={false} value={asText(place.selectedCity?.name, place.wantedCityName)} prompt="请选择" onTap={() => void pickCity()} />}
     </>
   );

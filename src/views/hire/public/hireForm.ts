@@ -111,8 +111,8 @@ export function editContactChecks(contact: ContactFields): FormCheck[] {
 }
 
 /**
- * The body of a publish or an update (the update adds `postId`). Under "面议" no amounts are sent; the
- * start day goes as that day at 00:00:00Z; a form without a chosen place sends no position.
+ * The body of a publish or an update (the update adds `postId`). The typed amounts go whatever the pay
+ * kind (the disabled fields keep them under "面议"); the start day goes as that day at 00:00:00Z; a form without a chosen place sends no position.
  */
 export function hireBody(typeId: string, v: HireFormValues, content: string, place: PlaceFields, contact: ContactFields): { [key: string]: JsonValue } {
   const { address, cityId, showMyDetailAddress, longitude, latitude, contactName, contactNumber, phonePrefix } = placeAndContactBody(place, contact);
@@ -123,8 +123,8 @@ export function hireBody(typeId: string, v: HireFormValues, content: string, pla
     content,
     topics: [asText(v.category?.id)],
     payType: v.isHourly ? 2 : 1,
-    minBidPrice: v.isHourly ? (payCents(v.minPay) ?? null) : null,
-    maxBidPrice: v.isHourly ? (payCents(v.maxPay) ?? null) : null,
+    minBidPrice: payCents(v.minPay) ?? null,
+    maxBidPrice: payCents(v.maxPay) ?? null,
     timeType: v.isFullTime ? 1 : 2,
     bedroomNumber: v.hirePeople ? asInt(v.hirePeople.hirePeoples, 0) : null,
     checkInDate: v.checkInDay ? calendarDayToWire(v.checkInDay) : null,

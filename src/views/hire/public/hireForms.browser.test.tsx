@@ -143,19 +143,26 @@ describe('the job publish form', () => {
     // A refused publish keeps the form as it was.
     await expect.element(page.getByRole('textbox', { name: '时薪最低' })).toHaveValue('17.5');
 
+    // "面议" keeps the typed amounts in the disabled fields and sends them.
     await page.getByRole('radio', { name: '面议' }).click();
     sent.mockResolvedValueOnce({ code: 500, msg: '发布失败' });
-    expect(await submit(editor, '发布', '<p>x</p>')).toMatchObject({ payType: 1, minBidPrice: null, maxBidPrice: null });
+    expect(await submit(editor, '发布', '<p>x</p>')).toMatchObject({ payType: 1, minBidPrice: 1750, maxBidPrice: 2025 });
+    await page.getByRole('radio', { name: '时薪' }).click();
+    await page.getByRole('textbox', { name: '时薪最低' }).fill('');
+    await page.getByRole('radio', { name: '面议' }).click();
+    sent.mockResolvedValueOnce({ code: 500, msg: '发布失败' });
+    expect(await submit(editor, '发布', '<p>x</p>')).toMatchObject({ payType: 1, minBidPrice: null, maxBidPrice: 2025 });
   });
 
-  it('changes a choice only when its sheet hands it back, and checks the e-mail with the shared rule', async () => {
+  it('takes the languages from "确认" and the close icon alike, and checks the e-mail with the shared rule', async () => {
     await openForm();
     await row('语言要求').click();
     await page.getByRole('button', { name: '粤语' }).click();
     await page.getByRole('button', { name: '关闭' }).click();
-    await expect.element(row('语言要求')).toHaveTextContent('请选择');
+    await expect.element(row('语言要求')).toHaveTextContent('粤语');
     await row('语言要求').click();
-    await expect.element(page.getByRole('button', { name: '粤语' })).toHaveAttribute('aria-pressed', 'false');
+    await expect.element(page.getByRole('button', { name: '粤语' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '粤语' }).click();
     await page.getByRole('button', { name: '国语' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect.element(row('语言要求')).toHaveTextContent('国语');
@@ -165,6 +172,26 @@ describe('the job publish form', () => {
     await expect.element(page.getByText('请输入有效的 Email')).not.toBeInTheDocument();
     await email.fill('hr@');
     await expect.element(page.getByText('请输入有效的 Email')).toBeVisible();
+  });
+
+  it('marks only category, pay and work kind as required, and an emptied phone shows no error', async () => {
+    await openForm();
+    const marked = (label: string) =>
+      [...document.querySelectorAll('.form-row')].find((r) => r.querySelector('.form-row__label')?.textContent?.replace('*', '').trim() === label)?.querySelector('.form-row__mark') !== null;
+    expect(['职位类别', '薪资范围', '工作性质', '招聘人数', '电话', 'Email', '工作地点'].map((l) => [l, marked(l)])).toEqual([
+      ['职位类别', true],
+      ['薪资范围', true],
+      ['工作性质', true],
+      ['招聘人数', false],
+      ['电话', false],
+      ['Email', false],
+      ['工作地点', false],
+    ]);
+    const phone = page.getByRole('textbox', { name: '电话' });
+    await phone.fill('647555');
+    await expect.element(page.getByText('请填写正确的电话号码')).toBeVisible();
+    await phone.fill('');
+    await expect.element(page.getByText('请填写正确的电话号码')).not.toBeInTheDocument();
   });
 });
 
@@ -197,5 +224,8 @@ describe('the job edit form', () => {
     await page.getByRole('button', { name: '重试' }).click();
     await expect.element(page.getByRole('textbox', { name: '时薪最低' })).toHaveValue('17.50');
     expect(getHireDetail.mock.calls.map((c) => c[0])).toEqual([{ postId: 'j1' }, { postId: 'j1' }]);
+    // Editing, the phone is needed: emptied, it says so.
+    await page.getByRole('textbox', { name: '电话' }).fill('');
+    await expect.element(page.getByText('请填写正确的电话号码')).toBeVisible();
   });
 });

@@ -60,7 +60,7 @@ function routed(route: PostRoute, name: string): FeedTarget {
  * The CMS page of a kind: a news article (1 and every kind not below), a news special topic (2), a
  * life-info page (3), with its top picture when `topicType` is 1; a special subject (6) only where asked.
  */
-function cmsPage(cmsType: number, topicType: number, id: string, newsName: string, specialSubjects = false): FeedTarget {
+export function cmsPage(cmsType: number, topicType: number, id: string, newsName: string, specialSubjects = false): FeedTarget {
   return routed(postRoute({ app: 'cms_post', id, cmsType, topicType }, { specialSubjects }), newsName);
 }
 
@@ -123,7 +123,7 @@ function focusFields(item: JsonMap) {
 }
 
 /** A forum post of the focus lists: the video topic page for a video post, else the topic page. */
-function forumPost(item: JsonMap, id: string, forumName: string): FeedTarget {
+export function forumPost(item: JsonMap, id: string, forumName: string): FeedTarget {
   const videoPost = asInt(asMap(item.property).videoPost);
   return routed(postRoute({ app: 'bbs_post', id, videoPost, videoUrl: firstText(item.videoList), cover: firstText(item.imageList) }), forumName);
 }

@@ -4,7 +4,7 @@ import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator, useSwipeBack } from '@/navigation';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { headlineNewsTarget, headlineTopicTarget } from '../feeds/feedTargets';
-import { useTabSwipe } from '../homePage/useTabSwipe';
+import { tabSwipeClass, useTabSwipe } from '@/components/tabs/useTabSwipe';
 import { HeadlineList } from './HeadlineList';
 import { loadHeadlineNews, loadHeadlineTopics } from './headlineLists';
 import './headline.css';
@@ -15,7 +15,7 @@ function HeaderPicture() {
   return (
     <div className="headline-top" style={{ height: du(396) }}>
       <img className="headline-top__picture" src="/static/home/headline_top_bg.png" alt="zad头条" />
-      <button type="button" className="headline-top__back" aria-label="返回" onClick={() => void Navigator.maybePop()} style={{ left: du(30) }}>
+      <button type="button" className="icon-button headline-top__back" aria-label="返回" onClick={() => void Navigator.maybePop()} style={{ left: du(30) }}>
         <img src="/static/common/back_white_btn.png" alt="" style={{ width: du(40), height: du(40) }} />
       </button>
       <div className="headline-top__sheet" style={{ top: du(380), height: du(20), borderRadius: `${duRadius(20)}px ${duRadius(20)}px 0 0` }} />
@@ -74,7 +74,7 @@ export function Headline() {
   const chrome = { header: <HeaderPicture />, pinnedHeader: <TabStrip selected={selected} onSelect={select} /> };
 
   return (
-    <IonPage className="headline-page" data-testid="headline-page" {...swipe}>
+    <IonPage className={`headline-page ${tabSwipeClass}`} data-testid="headline-page" {...swipe}>
       <div className="headline-tab" hidden={selected !== 0}>
         <HeadlineList loader={loadHeadlineNews} target={headlineNewsTarget} {...chrome} />
       </div>

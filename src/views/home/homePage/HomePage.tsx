@@ -12,7 +12,7 @@ import { HomeTabStrip } from './HomeTabStrip';
 import { HomeTopBar } from './HomeTopBar';
 import { freshTabs, homeTabTitles, rankCategoryTab } from './homeTabs';
 import { useHiddenEntry } from './useHiddenEntry';
-import { useTabSwipe } from './useTabSwipe';
+import { tabSwipeClass, useTabSwipe } from '@/components/tabs/useTabSwipe';
 import './homePage.css';
 
 
@@ -83,7 +83,7 @@ export function HomePage() {
   return (
     <div className="home-page" data-testid="home-page">
       <HomeTopBar onLogoTap={onLogoTap} onSearchTap={openSearch} onScanTap={() => void scan()} />
-      <div className="home-page__feeds" {...swipe}>
+      <div className={`home-page__feeds ${tabSwipeClass}`} {...swipe}>
         {HomeFeedTabs ? <HomeFeedTabs selected={selected} visited={visited} fresh={freshTabs} chrome={chrome} /> : chromeOnly}
       </div>
     </div>

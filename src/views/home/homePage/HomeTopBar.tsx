@@ -25,13 +25,13 @@ export function HomeTopBar({ onLogoTap, onSearchTap, onScanTap }: HomeTopBarProp
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ ...toolbarStyle, '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
         <div className="home-top-bar" style={{ padding: `${du(10)}px ${du(30)}px`, gap: du(20) }}>
-          <button type="button" className="home-top-bar__button" aria-label="澜栖汇" onClick={onLogoTap}>
+          <button type="button" className="icon-button" aria-label="澜栖汇" onClick={onLogoTap}>
             <img src={logo} alt="" style={{ width: du(184), height: du(56) }} />
           </button>
           <div role="button" tabIndex={0} aria-label="搜索" className="home-top-bar__search" onClick={onSearchTap}>
             <FakeSearchField hintText="搜新闻、搜帖子、搜黄页" />
           </div>
-          <button type="button" className="home-top-bar__button" aria-label="扫一扫" onClick={onScanTap}>
+          <button type="button" className="icon-button" aria-label="扫一扫" onClick={onScanTap}>
             <img src={scan} alt="" style={{ width: du(42), height: du(42) }} />
           </button>
         </div>

@@ -41,7 +41,7 @@ function AgentHeader({ data }: { data: AgentDetailData }) {
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
           <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(34), fontWeight: 500 }}>{asText(agent.name)}</span>
-          <span className="house-two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
+          <span className="two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
             {asText(agent.honor)}
           </span>
           {isFolded && <UnfoldLink text="Email 微信等更多资料" onTap={() => setFolded(false)} />}

@@ -4,7 +4,7 @@ import agentListPhoneImg from '@static/house/agent_list_phone.png';
 import agentListPhoneDarkImg from '@static/house/agent_list_phone_dark.png';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asText, type JsonMap } from '@/util/json';
@@ -40,23 +40,23 @@ export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: ()
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <span className="house-one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(30), fontWeight: 500 }}>
+            <span className="one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(30), fontWeight: 500 }}>
               {asText(data.name)}
             </span>
             <span style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(26) }}>{FormatUtil.splitPhoneNumber(asText(data.phone))}</span>
           </span>
           {identity !== 1 && (
             <>
-              <button type="button" className="house-plain-button touch-area" aria-label="打电话" style={{ width: 44, height: 44 }} onClick={stop(onCall)}>
+              <button type="button" className="plain-button touch-area" aria-label="打电话" style={{ width: 44, height: 44 }} onClick={stop(onCall)}>
                 <img src={phoneIcon} alt="" style={{ width: du(56), height: du(56) }} />
               </button>
-              <button type="button" className="house-plain-button touch-area" aria-label="在线咨询" style={{ width: 44, height: 44 }} onClick={stop(onChat)}>
+              <button type="button" className="plain-button touch-area" aria-label="在线咨询" style={{ width: 44, height: 44 }} onClick={stop(onChat)}>
                 <img src={msgIcon} alt="" style={{ width: du(56), height: du(56) }} />
               </button>
             </>
           )}
         </span>
-        <span className="house-two-lines" style={{ color: '#666666', fontSize: duText(24) }}>
+        <span className="two-lines" style={{ color: greyTextColor, fontSize: duText(24) }}>
           {asText(data.honor)}
         </span>
         {identity !== 1 && (
@@ -65,10 +65,10 @@ export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: ()
               <ImgLoader url={asText(data.company_image)} width={du(64)} height={du(64)} fit="fill" />
             </span>
             <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <span className="house-one-line" style={{ color: '#666666', fontSize: duText(24) }}>
+              <span className="one-line" style={{ color: greyTextColor, fontSize: duText(24) }}>
                 {asText(data.company_cnName)}
               </span>
-              <span className="house-one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }}>
+              <span className="one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }}>
                 {asText(data.company_enName)}
               </span>
             </span>

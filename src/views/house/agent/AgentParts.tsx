@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { DetailBottomBar } from '@/components/detailPage/DetailBottomBar';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asText, type JsonMap } from '@/util/json';
@@ -16,7 +16,7 @@ import '../common/house.css';
 /** "Email 微信等更多资料" (or the premium page's wording) that unfolds the contact rows. */
 export function UnfoldLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="house-plain-button" style={{ minHeight: 44, alignSelf: 'flex-start', color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }} onClick={onTap}>
+    <button type="button" className="plain-button" style={{ minHeight: 44, alignSelf: 'flex-start', color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }} onClick={onTap}>
       {text} ▾
     </button>
   );
@@ -57,7 +57,7 @@ export function AgentContacts({ agent, onFold, onQrCode, showQrIcon = true }: { 
       <ContactRow label="个人简介">
         <span style={{ whiteSpace: 'pre-wrap' }}>{asText(agent.description)}</span>
       </ContactRow>
-      <button type="button" className="house-plain-button" style={{ minHeight: 44, alignSelf: 'center', color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }} onClick={onFold}>
+      <button type="button" className="plain-button" style={{ minHeight: 44, alignSelf: 'center', color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }} onClick={onFold}>
         收起 ▴
       </button>
     </div>
@@ -72,10 +72,10 @@ export function CompanyCard({ company }: { company: JsonMap }) {
         <ImgLoader url={asText(company.image)} width={du(80)} height={du(80)} fit="fill" />
       </span>
       <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-        <span className="house-one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
+        <span className="one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
           {asText(company.cnName)}
         </span>
-        <span className="house-one-line" style={{ color: '#666666', fontSize: duText(24) }}>
+        <span className="one-line" style={{ color: greyTextColor, fontSize: duText(24) }}>
           {asText(company.enName)}
         </span>
       </span>

@@ -34,7 +34,7 @@ function QrCodeDialog({ url, onClose }: { url: string; onClose: () => void }) {
   return (
     <IonModal className="house-dialog" isOpen onDidDismiss={onClose}>
       <div role="dialog" aria-label="微信二维码" style={{ position: 'relative', padding: du(60), borderRadius: duRadius(20), background: ThemeColorScheme.backgroundColor }}>
-        <button type="button" className="house-plain-button" aria-label="关闭" style={{ position: 'absolute', top: 0, right: 0, width: 44, height: 44 }} onClick={onClose}>
+        <button type="button" className="plain-button" aria-label="关闭" style={{ position: 'absolute', top: 0, right: 0, width: 44, height: 44 }} onClick={onClose}>
           <img src={close} alt="" style={{ width: du(36), height: du(36) }} />
         </button>
         <span style={{ display: 'block', border: `${du(10)}px solid ${dark ? '#333333' : '#FFFFFF'}` }}>
@@ -64,7 +64,7 @@ function ProfessionalHeader({ data, onQrCode }: { data: AgentDetailData; onQrCod
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: du(10) }}>
           <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(34), fontWeight: 500 }}>{asText(agent.name)}</span>
-          <span className="house-two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
+          <span className="two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
             {asText(agent.honor)}
           </span>
           {isFolded && <UnfoldLink text="Email/微信等更多资料" onTap={() => setFolded(false)} />}

@@ -10,7 +10,7 @@ import { Global } from '@/macros/Global';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asMap, asText, type JsonMap } from '@/util/json';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 
 /** The five listing tabs of both agent pages; the empty id stands for every kind. */

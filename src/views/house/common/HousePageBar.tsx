@@ -17,11 +17,11 @@ export function HousePageBar({ title, right, onRight, rightLabel }: { title: str
           <span style={{ justifySelf: 'start' }}>
             <PageBackButton />
           </span>
-          <span className="house-one-line" style={{ textAlign: 'center', color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>
+          <span className="one-line" style={{ textAlign: 'center', color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>
             {title}
           </span>
           {right ? (
-            <button type="button" className="house-plain-button" aria-label={rightLabel} style={{ justifySelf: 'end', minHeight: 44, minWidth: du(100), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }} onClick={onRight}>
+            <button type="button" className="plain-button" aria-label={rightLabel} style={{ justifySelf: 'end', minHeight: 44, minWidth: du(100), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }} onClick={onRight}>
               {right}
             </button>
           ) : (

@@ -1,5 +1,6 @@
 import { openScreenOrPending, pendingScreenText, type ScreenName } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { postRoute, postRouteTitle } from '@/navigation/postRoutes';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 
@@ -11,22 +12,6 @@ export const houseTopicIds: Record<HouseKind, string> = {
   rent: '4c0634ea-b936-4f60-9be4-efdb0e55c6cd',
   presale: 'cea4fd8b-07f7-4665-a983-f40e26babd61',
   store: 'a071415f-4dd9-4a87-a21e-728d356d9670',
-};
-
-type DetailScreen = 'UsedDetail' | 'RentDetail' | 'PresaleDetail' | 'StoreDetail';
-
-interface KindInfo {
-  name: string;
-  detail: DetailScreen;
-  /** After a listing's title in the route title of its detail page. */
-  titleSuffix: string;
-}
-
-export const houseKindInfo: Record<HouseKind, KindInfo> = {
-  used: { name: '二手房', detail: 'UsedDetail', titleSuffix: ' - zidov房 - zazir - 澜栖论坛' },
-  rent: { name: '租房', detail: 'RentDetail', titleSuffix: ' - zad租房 - zazir - 澜栖论坛' },
-  presale: { name: '新房/楼花', detail: 'PresaleDetail', titleSuffix: ' - zad楼花 - zazir - 澜栖论坛' },
-  store: { name: '商铺/写字楼', detail: 'StoreDetail', titleSuffix: ' - zad商铺/写字楼 - zazir - 澜栖论坛' },
 };
 
 export function houseKindOfTopic(topicId: string): HouseKind | undefined {
@@ -41,14 +26,14 @@ export function houseKindOf(row: JsonMap): HouseKind | undefined {
 
 /** Opens a listing's detail page titled after it; a kind this app doesn't know opens nothing and says so. */
 export function openHouseDetail(row: JsonMap): void {
-  const kind = houseKindOf(row);
   const id = asText(row.id);
-  if (!kind || id === '') {
+  const topicId = asText(asMap(asList(asMap(row.property).topics)[0]).id);
+  const route = id === '' ? undefined : postRoute({ app: 'house_post', id, topicId });
+  if (route?.kind !== 'page') {
     HUDLoading.showError(pendingScreenText);
     return;
   }
-  const info = houseKindInfo[kind];
-  void openScreenOrPending(info.detail, { id }, { name: ToolsUtil.encode64(`${asText(row.title)}${info.titleSuffix}`) });
+  void openScreenOrPending(route.request.screen, route.request.props as never, { name: ToolsUtil.encode64(postRouteTitle(route, asText(row.title), '')) });
 }
 
 /** The list pages of the four kinds and the agent list, with their route titles. */

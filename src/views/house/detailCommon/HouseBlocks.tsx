@@ -51,7 +51,7 @@ export function ContentSection({ data, onImageTap, onLinkTap = openDescriptionLi
       footer={{ updatedAt: asText(data.createdAt), views: asInt(property.view, 0) }}
     >
       {short !== '' && (
-        <p className="house-one-line" style={{ margin: 0, padding: `${du(16)}px ${du(20)}px`, background: '#FFFAEB', color: '#FB6508', fontSize: duText(26) }}>
+        <p className="one-line" style={{ margin: 0, padding: `${du(16)}px ${du(20)}px`, background: '#FFFAEB', color: '#FB6508', fontSize: duText(26) }}>
           {`“${short}”`}
         </p>
       )}

@@ -4,7 +4,7 @@ import { openScreenOrPending } from '@/navigation/screenTable';
 import { PosterSection } from '@/components/detailPage/PosterSection';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { agentIdentityOf, openAgentPage } from '../common/agentIdentity';
@@ -44,7 +44,7 @@ function NameHonorCompany({ agent, company }: { agent: JsonMap; company: JsonMap
   return (
     <>
       <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(30), fontWeight: 500 }}>{asText(agent.name)}</span>
-      <span className="house-two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
+      <span className="two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
         {asText(agent.honor)}
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
@@ -52,10 +52,10 @@ function NameHonorCompany({ agent, company }: { agent: JsonMap; company: JsonMap
           <ImgLoader url={asText(company.image)} width={du(56)} height={du(56)} />
         </span>
         <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span className="house-one-line" style={{ color: '#666666', fontSize: duText(22) }}>
+          <span className="one-line" style={{ color: greyTextColor, fontSize: duText(22) }}>
             {asText(company.cnName)}
           </span>
-          <span className="house-one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(20) }}>
+          <span className="one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(20) }}>
             {asText(company.enName)}
           </span>
         </span>
@@ -76,7 +76,7 @@ export function AgentSection({ data, onTap, onCall }: AgentBlockProps) {
         <NameHonorCompany agent={agent} company={asMap(data.agentCompany)} />
         <span style={{ display: 'flex', alignItems: 'center', gap: du(16), flexWrap: 'wrap' }}>
           {showPhone ? (
-            <button type="button" className="house-plain-button house-phone-chip" data-testid="agent-phone" onClick={stop(onCall)}>
+            <button type="button" className="plain-button house-phone-chip" data-testid="agent-phone" onClick={stop(onCall)}>
               {shownPhone(phone)}
             </button>
           ) : (
@@ -84,7 +84,7 @@ export function AgentSection({ data, onTap, onCall }: AgentBlockProps) {
               <span className="house-phone-chip" data-testid="agent-phone">
                 {maskPhone(phone)}
               </span>
-              <button type="button" className="house-plain-button" style={{ minHeight: 44, color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }} onClick={stop(() => setShowPhone(true))}>
+              <button type="button" className="plain-button" style={{ minHeight: 44, color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }} onClick={stop(() => setShowPhone(true))}>
                 点击查看完整电话号码
               </button>
             </>
@@ -99,10 +99,10 @@ export function AgentSection({ data, onTap, onCall }: AgentBlockProps) {
 function ContactRow({ phone, onCall, onWeChat, dark }: { phone: string; onCall: () => void; onWeChat: () => void; dark?: { phone: string; text: string } }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: du(24) }}>
-      <button type="button" className="house-plain-button" style={{ minHeight: 44, color: dark?.phone ?? ThemeColorScheme.titleColor, fontSize: duText(28) }} onClick={stop(onCall)}>
+      <button type="button" className="plain-button" style={{ minHeight: 44, color: dark?.phone ?? ThemeColorScheme.titleColor, fontSize: duText(28) }} onClick={stop(onCall)}>
         {shownPhone(phone)}
       </button>
-      <button type="button" className="house-plain-button" style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: du(6), color: dark?.text ?? ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }} onClick={stop(onWeChat)}>
+      <button type="button" className="plain-button" style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: du(6), color: dark?.text ?? ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }} onClick={stop(onWeChat)}>
         <img src="/static/house/house_wechat_icon.png" alt="" style={{ width: du(32), height: du(32) }} />
         加微信
       </button>
@@ -136,11 +136,11 @@ export function ProfessionalSection({ data, onTap, onCall, onWeChat }: AgentBloc
         <img src="/static/house/house_profession_icon.png" alt="" style={{ position: 'absolute', left: '50%', bottom: du(8), transform: 'translateX(-50%)', width: du(160), height: du(48) }} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: du(10), padding: `0 ${du(24)}px`, backgroundImage: 'url(/static/house/house_profession_bg.png)', backgroundSize: 'cover' }}>
-        <span className="house-one-line" style={{ color: '#111111', fontSize: duText(30), fontWeight: 500 }}>
+        <span className="one-line" style={{ color: '#111111', fontSize: duText(30), fontWeight: 500 }}>
           {asText(agent.name)}
           {enName !== '' && <span style={{ marginLeft: du(10), fontSize: duText(22) }}>{enName}</span>}
         </span>
-        <span className="house-two-lines" style={{ color: '#333333', fontSize: duText(24), lineHeight: 1.5 }}>
+        <span className="two-lines" style={{ color: '#333333', fontSize: duText(24), lineHeight: 1.5 }}>
           {asText(agent.honor)}
         </span>
         <ContactRow phone={asText(agent.phone)} onCall={onCall} onWeChat={onWeChat} dark={{ phone: '#111111', text: '#333333' }} />

@@ -85,9 +85,9 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
 
 function Cell({ name, picture, onTap }: { name: string; picture: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" className="house-plain-button" style={{ aspectRatio: '0.9', minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: du(12) }} onClick={onTap}>
+    <button type="button" className="plain-button" style={{ aspectRatio: '0.9', minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: du(12) }} onClick={onTap}>
       {picture}
-      <span className="house-one-line" style={{ maxWidth: '100%', color: ThemeColorScheme.titleColor, fontSize: duText(24) }}>
+      <span className="one-line" style={{ maxWidth: '100%', color: ThemeColorScheme.titleColor, fontSize: duText(24) }}>
         {name}
       </span>
     </button>

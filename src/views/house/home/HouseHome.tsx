@@ -47,7 +47,7 @@ export default function HouseHome() {
             <span style={{ flex: 1, textAlign: 'center', color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>澜栖房产</span>
             <button
               type="button"
-              className="house-plain-button"
+              className="plain-button"
               aria-label="发布房源"
               style={{ width: du(100), minHeight: 44, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
               onClick={() => runPublishGate(() => void showPublicSheet(isAgent))}

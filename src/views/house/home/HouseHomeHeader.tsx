@@ -24,7 +24,7 @@ export function HouseHomeHeader({ bannerList, vipAgentList }: { bannerList: read
   useEffect(() => () => bannerController.stopAutoplay(), [bannerController]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: du(20), padding: `${du(10)}px ${du(30)}px ${du(20)}px` }}>
-      <button type="button" className="house-plain-button" aria-label="搜索房产" style={{ display: 'block', width: '100%', minHeight: 44 }} onClick={() => openHouseSearch(0)}>
+      <button type="button" className="plain-button" aria-label="搜索房产" style={{ display: 'block', width: '100%', minHeight: 44 }} onClick={() => openHouseSearch(0)}>
         <FakeSearchField hintText="找房子、搜经纪" />
       </button>
       {bannerList.length > 0 && <BannerADAutoPlay ads={bannerList} controller={bannerController} />}

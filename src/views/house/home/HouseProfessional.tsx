@@ -42,17 +42,17 @@ export function HouseProfessional({ agent, onCall, onWeChat, onOpen }: HouseProf
       </span>
       {!empty && (
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: du(12), padding: `0 ${du(24)}px` }}>
-          <span className="house-one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 500 }}>
+          <span className="one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 500 }}>
             {asText(agent.name)}
             {enName !== '' && <span style={{ marginLeft: du(12), fontSize: duText(24), fontWeight: 400 }}>{enName}</span>}
           </span>
-          <span className="house-two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
+          <span className="two-lines" style={{ color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}>
             {asText(agent.honor)}
           </span>
           <span style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>
             <button
               type="button"
-              className="house-plain-button"
+              className="plain-button"
               style={{ minHeight: 44, color: '#E43A3A', fontSize: duText(28), fontWeight: 500 }}
               onClick={(e) => {
                 e.stopPropagation();
@@ -63,7 +63,7 @@ export function HouseProfessional({ agent, onCall, onWeChat, onOpen }: HouseProf
             </button>
             <button
               type="button"
-              className="house-plain-button"
+              className="plain-button"
               style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: du(6), color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(24) }}
               onClick={(e) => {
                 e.stopPropagation();

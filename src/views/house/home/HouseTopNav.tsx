@@ -28,7 +28,7 @@ function IconRow({ entries, icon, onTap }: { entries: readonly JsonMap[]; icon: 
         <button
           key={asText(e.name)}
           type="button"
-          className="house-plain-button"
+          className="plain-button"
           style={{ flex: '1 1 0', minWidth: 0, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(12), padding: `${du(10)}px 0` }}
           onClick={() => onTap(e)}
         >

@@ -49,7 +49,7 @@ function PublicSheet({ close, knownAgent }: { close: SheetClose<Choice>; knownAg
     <div data-testid="house-public-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingBottom: 'var(--ion-safe-area-bottom, 0px)', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${du(50)}px ${du(20)}px ${du(30)}px` }}>
         {forms.map((f) => (
-          <button key={f.screen} type="button" className="house-plain-button" style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(14), minHeight: 44 }} onClick={() => close(f)}>
+          <button key={f.screen} type="button" className="plain-button" style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(14), minHeight: 44 }} onClick={() => close(f)}>
             <img src={f.logo} alt="" style={{ width: du(88), height: du(88) }} />
             <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(26) }}>{f.name}</span>
           </button>
@@ -57,7 +57,7 @@ function PublicSheet({ close, knownAgent }: { close: SheetClose<Choice>; knownAg
       </div>
       <button
         type="button"
-        className="house-plain-button"
+        className="plain-button"
         style={{ display: 'flex', alignItems: 'center', margin: `0 ${du(30)}px`, minHeight: 44, height: du(96), padding: `0 ${du(30)}px`, borderRadius: duRadius(12), background: 'rgba(228, 58, 58, 0.08)' }}
         onClick={() => close(agent)}
       >
@@ -65,7 +65,7 @@ function PublicSheet({ close, knownAgent }: { close: SheetClose<Choice>; knownAg
         <span style={{ color: '#E43A3A', fontSize: duText(26) }}>{isAgent ? '去修改' : '去登记'}</span>
         <img src="/static/house/house_agent_arrow.png" alt="" style={{ width: du(32), height: du(32), marginLeft: du(10) }} />
       </button>
-      <button type="button" aria-label="关闭" className="house-plain-button" style={{ marginTop: 'auto', alignSelf: 'center', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => close()}>
+      <button type="button" aria-label="关闭" className="plain-button" style={{ marginTop: 'auto', alignSelf: 'center', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => close()}>
         <img src={closeIcon} alt="" style={{ width: du(44), height: du(44) }} />
       </button>
     </div>

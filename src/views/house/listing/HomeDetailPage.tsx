@@ -11,7 +11,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asList, asMap, asNumber, asText, isJsonMap, type JsonMap } from '@/util/json';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { hasHouseMap, HouseOwnerSection, MapSection, openDescriptionLink, ReportHouseSection, SlideShowPicture } from '../detailCommon';
 import { useHomeDetail, type HomeDetailApi } from './useHomeDetail';

@@ -98,7 +98,7 @@ export function HomeListPage(props: HomeListPageProps) {
   const header = list.items.length > 0 && (
     <div className="home-list-header">
       <span>为你找到{total.key === queryKey ? total.count : list.items.length}套房源</span>
-      <button type="button" className="home-list-order" onClick={() => void chooseOrder()}>
+      <button type="button" className="filter-bar-button" onClick={() => void chooseOrder()}>
         {order.text}
         <img src={orderIcon} alt="" />
       </button>
@@ -112,10 +112,10 @@ export function HomeListPage(props: HomeListPageProps) {
           <div className="home-list-bar">
             <PageBackButton />
             <h1 className="home-list-title">{title}</h1>
-            <button type="button" className="home-list-search" aria-label="搜索房源" onClick={() => void openScreenOrPending('HouseSearch', { selectIndex: searchIndex }, { name: '搜索 - zazir - 澜栖论坛' })}>
+            <button type="button" className="fake-search-entry" aria-label="搜索房源" onClick={() => void openScreenOrPending('HouseSearch', { selectIndex: searchIndex }, { name: '搜索 - zazir - 澜栖论坛' })}>
               <FakeSearchField hintText="找房子、搜经纪" />
             </button>
-            <button type="button" className="home-list-filter" onClick={() => void filter()}>
+            <button type="button" className="filter-bar-button" onClick={() => void filter()}>
               筛选
               <img src={filterIcon} alt="" />
             </button>

@@ -58,3 +58,21 @@ export function areaProblem(text: string): string | undefined {
 export function optionProblem(option: JsonMap, key: 'houseType' | 'bedroom' | 'bathroom' | 'rentType', message: string): string | undefined {
   return houseOptionValue(option, key) === undefined ? message : undefined;
 }
+
+/** The room choices' tests, in the order the forms show them. */
+export function roomChecks(f: HomeEditFields): (() => string | undefined)[] {
+  return [
+    () => optionProblem(f.houseType, 'houseType', '请选择一个房屋类型'),
+    () => optionProblem(f.bedroom, 'bedroom', '请选择一个卧室数量'),
+    () => optionProblem(f.bathroom, 'bathroom', '请选择一个卫浴数量'),
+  ];
+}
+
+/** The room choices as sent. */
+export function roomKeys(f: HomeEditFields): { model: number | null; bedroomNumber: number | null; toiletNumber: number | null } {
+  return {
+    model: houseOptionValue(f.houseType, 'houseType') ?? null,
+    bedroomNumber: houseOptionValue(f.bedroom, 'bedroom') ?? null,
+    toiletNumber: houseOptionValue(f.bathroom, 'bathroom') ?? null,
+  };
+}

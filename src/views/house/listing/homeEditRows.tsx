@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/util/json';
 import { asText } from '@/util/json';
-import { showBathroom, showBedroom, showCityLayer, showHouseType } from '../optionSheets';
-import { AddressRow, ChoiceRow, CityRow, GreyGap, PhoneRow, StreetCornerRow, TextRow, type PropertyFormFields } from '../publish/frame';
+import { showBathroom, showBedroom, showHouseType } from '../optionSheets';
+import { ChoiceRow } from '../publish/frame';
 import type { HomeEditFields } from './editFields';
 
 type Update = (change: Partial<HomeEditFields>) => void;
@@ -14,21 +14,6 @@ export function RoomRows({ fields, update }: { fields: HomeEditFields; update: U
       <ChoiceRow label="房型" value={asText(fields.houseType.name)} prompt="请选择房屋类型" onTap={() => pick(showHouseType, fields.houseType, (houseType) => update({ houseType }))} />
       <ChoiceRow label="卧室" value={asText(fields.bedroom.name)} prompt="请选择卧室数量" onTap={() => pick(showBedroom, fields.bedroom, (bedroom) => update({ bedroom }))} />
       <ChoiceRow label="卫浴" value={asText(fields.bathroom.name)} prompt="请选择卫浴数量" onTap={() => pick(showBathroom, fields.bathroom, (bathroom) => update({ bathroom }))} />
-    </>
-  );
-}
-
-/** The streets, the address sheet, the city (once there is an address), then the contact. */
-export function PlaceAndContactRows({ fields, update, form }: { fields: HomeEditFields; update: Update; form: PropertyFormFields }) {
-  const { place, contact } = form;
-  return (
-    <>
-      <StreetCornerRow crossroadsA={fields.crossroadsA} crossroadsB={fields.crossroadsB} onChange={(crossroadsA, crossroadsB) => update({ crossroadsA, crossroadsB })} />
-      <AddressRow address={place.address} showMyDetailAddress={place.showMyDetailAddress} onAnswer={form.answerAddress} />
-      {place.address !== '' && <CityRow place={place} onTap={() => void showCityLayer(place.cityList, place.selectedCity ?? {}).then(form.pickCity)} />}
-      <GreyGap />
-      <TextRow label="联系人" hint="请输入联系人姓名" value={contact.contactName} onChange={form.typeContactName} />
-      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={form.typePhone} />
     </>
   );
 }

@@ -46,7 +46,7 @@ export function InfoListTitleBar({ title, right }: { title?: string; right?: Rea
               {title}
             </span>
           )}
-          <button type="button" className="info-search-entry" aria-label="搜索黄页" onClick={openInfoSearch}>
+          <button type="button" className="fake-search-entry info-search-entry" aria-label="搜索黄页" onClick={openInfoSearch}>
             <FakeSearchField hintText="商户名/服务项目" />
           </button>
           {right}
@@ -60,7 +60,7 @@ export function InfoListTitleBar({ title, right }: { title?: string; right?: Rea
 export function InfoSpinner({ top = 240 }: { top?: number }) {
   return (
     <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: du(top) }}>
-      <span className="info-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
     </div>
   );
 }

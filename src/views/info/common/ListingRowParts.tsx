@@ -73,7 +73,7 @@ export function PlaceBlock({ place, tags, onTapPhone }: { place: string; tags: r
       <button
         type="button"
         aria-label="拨打电话"
-        className="info-row-phone info-row-dial"
+        className="icon-button info-row-phone info-row-dial"
         onClick={(e) => {
           e.stopPropagation();
           onTapPhone();

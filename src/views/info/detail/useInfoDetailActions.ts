@@ -12,7 +12,7 @@ import { shareItems, SheetItems, type SheetItemMap } from '@/components/sheet/sh
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { asMap, asNumber, asText, type JsonMap } from '@/util/json';
 import { firstTopicName, infoTitleEnding } from '../common/infoCategories';

@@ -81,10 +81,10 @@ export default function InfoHome() {
           <div style={{ display: 'flex', alignItems: 'center', padding: `${du(10)}px ${du(20)}px ${du(20)}px 0` }}>
             <PageBackButton />
             <span style={{ flex: 'none', fontWeight: 700, fontSize: duText(34), color: ThemeColorScheme.titleColor, marginRight: du(20) }}>黄页</span>
-            <button type="button" className="info-search-entry" aria-label="搜索黄页" onClick={openInfoSearch}>
+            <button type="button" className="fake-search-entry info-search-entry" aria-label="搜索黄页" onClick={openInfoSearch}>
               <FakeSearchField hintText="商户名/服务项目" />
             </button>
-            <button type="button" aria-label="发布信息" className="info-row-phone" onClick={() => publishAction(categories)}>
+            <button type="button" aria-label="发布信息" className="icon-button info-row-phone" onClick={() => publishAction(categories)}>
               <img src="/static/common/common_public_btn.png" alt="" style={{ width: du(50), height: du(50) }} />
             </button>
           </div>

@@ -5,7 +5,7 @@ import { isSuccess } from '@/components/list/pagedListState';
 import { SheetHeading } from '@/components/mapAddress/SheetHeading';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
@@ -63,7 +63,7 @@ export function InfoCategories({ tree, parent, child, onChoose, onClose }: { tre
         {heading}
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: du(30) }}>
           {state.status === 'loading' ? (
-            <span role="status" aria-label="加载中" className="detail-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+            <span role="status" aria-label="加载中" className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
           ) : (
             <>
               <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(28) }}>类别加载失败</span>
@@ -89,7 +89,7 @@ export function InfoCategories({ tree, parent, child, onChoose, onClose }: { tre
                 type="button"
                 aria-pressed={i === shown}
                 className="info-chooser-parent"
-                style={{ height: du(90), paddingLeft: du(50), background: i === shown ? ThemeColorScheme.backgroundColor : 'transparent', color: i === shown ? ThemeColorScheme.titleColor : '#666666', fontWeight: i === shown ? 500 : 400, fontSize: duText(28) }}
+                style={{ height: du(90), paddingLeft: du(50), background: i === shown ? ThemeColorScheme.backgroundColor : 'transparent', color: i === shown ? ThemeColorScheme.titleColor : greyTextColor, fontWeight: i === shown ? 500 : 400, fontSize: duText(28) }}
                 onClick={() => setShown(i)}
               >
                 <span style={{ position: 'absolute', left: 0, top: '50%', width: du(6), height: du(45), marginTop: -du(22.5), background: i === shown ? '#E43A3A' : 'transparent' }} />

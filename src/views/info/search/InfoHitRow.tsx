@@ -5,6 +5,7 @@ import { hostedSearch, hostedSearchAccount } from '@/platform/hostedSearch';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { highlightPieces, type HitRow } from './highlight';
 import '../common/listingRow.css';
+import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 /** A highlighted value: the matched words on yellow, the rest in the place's own weight. */
 function Marked({ value, weight }: { value: string; weight: number }) {
@@ -64,7 +65,7 @@ export function InfoHitRow({ row, position, queryID }: InfoHitRowProps) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {row.restaurant ? (
-              <div style={{ fontSize: duText(26), color: '#666666' }}>
+              <div style={{ fontSize: duText(26), color: greyTextColor }}>
                 {row.subcategory !== '' && <span style={{ marginRight: du(10) }}>{row.subcategory}</span>}
                 {row.city}
               </div>
@@ -87,7 +88,7 @@ export function InfoHitRow({ row, position, queryID }: InfoHitRowProps) {
             )}
           </div>
           {row.phone !== '' && (
-            <button type="button" aria-label="拨打电话" className="info-row-phone" onClick={dial}>
+            <button type="button" aria-label="拨打电话" className="icon-button info-row-phone" onClick={dial}>
               <img src="/static/info/info_list_phone.png" alt="" style={{ width: du(66), height: du(66) }} />
             </button>
           )}

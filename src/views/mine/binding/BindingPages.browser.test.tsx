@@ -63,6 +63,27 @@ describe('phone binding pages', () => {
     expect(check).toHaveBeenLastCalledWith({ phone: '13800000002', verifyCode: '222222', phonePrefix: '+86' });
     expect(screen.getByTestId('previous-phone').query()).toBeNull();
   });
+
+  it('without a stored calling code, has the member pick one and takes 11 digits, the check following the code', async () => {
+    vi.spyOn(UserAPI.prototype, 'getCountryCode').mockResolvedValue({ code: 0, data: [{ name: 'hot', list: [{ name: '中国', code: '+86' }, { name: '加拿大', code: '+1' }] }] });
+    const sent = vi.spyOn(UserAPI.prototype, 'getPhoneCode').mockResolvedValue({ code: 0 });
+    const screen = await mountNavigator();
+    void Navigator.push(PreviousPhone, { phone: '', phonePrefix: '', onDone: vi.fn() });
+    const field = screen.getByRole('textbox', { name: '请输入手机号' });
+    await field.fill('138000000021');
+    await expect.element(field).toHaveValue('13800000002');
+    const button = screen.getByRole('button', { name: '获取手机验证码' });
+    await expect.element(button).toBeEnabled();
+
+    await screen.getByRole('button', { name: '国家地区代码' }).click();
+    await screen.getByRole('button', { name: /加拿大/ }).click();
+    // Eleven digits are no "+1" number: the page says so at once.
+    await expect.element(screen.getByText('请填写正确的电话号码')).toBeVisible();
+    await expect.element(button).toBeDisabled();
+    await field.fill('6475550101');
+    await button.click();
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ phone: '6475550101', countryCode: '+1', sceneId: 7 }));
+  });
 });
 
 describe('a phone or e-mail change whose answer was lost', () => {

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { CodeEntryPage } from '@/components/form';
 import { Navigator } from '@/navigation';
 import { openHelpTopic } from '@/views/loginOrRegister/externalPages';
+import { pickCountryCode } from '@/views/loginOrRegister/phoneCountryCode/pickCountryCode';
 import { canadaPrefix } from './bindingFields';
 import { confirmEmailCode, confirmPhoneCode, saveEmail, savePhone, sendBindingEmailCode, sendBindingPhoneCode, toastDone } from './bindingSteps';
 import { EmailEntryPage } from './EmailEntryPage';
@@ -102,15 +104,22 @@ export function NowPhone({ onDone }: { onDone: PhoneDone }) {
 
 /** The first step of a change: the bound number proves itself by code, then the new number is asked for. */
 export function PreviousPhone({ phone, phonePrefix, onDone }: { phone: string; phonePrefix: string; onDone: PhoneDone }) {
+  // A member without a stored calling code picks it; no code is assumed for them.
+  const [prefix, setPrefix] = useState(phonePrefix);
+  const navigatorAndDisplayPhoneCode = async () => {
+    const picked = await pickCountryCode();
+    if (picked !== undefined) setPrefix(picked);
+  };
   return (
     <PhoneEntryPage
       testId="previous-phone"
       heading="请输入原手机号"
       hint="请输入手机号"
-      prefix={phonePrefix === '' ? canadaPrefix : phonePrefix}
+      prefix={prefix}
       readOnlyPhone={phone}
+      lengthLimit={11}
+      onPickPrefix={() => void navigatorAndDisplayPhoneCode()}
       onNext={async (number) => {
-        const prefix = phonePrefix === '' ? canadaPrefix : phonePrefix;
         if (!(await sendBindingPhoneCode(number, prefix))) return;
         void Navigator.push(PhoneCodePage, {
           phone: number,

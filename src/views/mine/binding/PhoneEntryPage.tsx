@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { CountryCodeSelector } from '@/components/form/CountryCodeSelector';
 import { FormField, FormHeading, FormMainButton, FormPage, FormTopBar } from '@/components/form';
 import { useValidatedField } from '@/components/form/useValidatedField';
 import { canadaPhoneLength, nextFixedPhoneText, phoneProblem } from './bindingFields';
@@ -9,12 +11,20 @@ export interface PhoneEntryPageProps {
   /** The number already bound, shown and not editable (the first step of a change). */
   readOnlyPhone?: string;
   onNext: (phone: string) => void;
+  /** Offered while the prefix is empty: the calling-code picker. */
+  onPickPrefix?: () => void;
+  /** Characters the field takes; by default 10 under "+1", else 11. */
+  lengthLimit?: number;
   testId?: string;
 }
 
 /** A number under a fixed calling code and the button that asks for its code. */
-export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, testId }: PhoneEntryPageProps) {
+export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, onPickPrefix, lengthLimit, testId }: PhoneEntryPageProps) {
   const field = useValidatedField((text) => phoneProblem(prefix, text));
+  const { revalidate } = field;
+  // A picked calling code changes the rule the typed number is held to.
+  useEffect(() => revalidate(), [prefix, revalidate]);
+  const limit = lengthLimit ?? (prefix === '+1' ? canadaPhoneLength : 11);
   const readOnly = readOnlyPhone !== undefined && readOnlyPhone !== '';
   const value = readOnly ? readOnlyPhone : field.value;
   const valid = readOnly ? phoneProblem(prefix, readOnlyPhone) === '' : field.valid;
@@ -28,12 +38,12 @@ export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, t
         label={hint}
         type="tel"
         inputMode="numeric"
-        filter={readOnly ? (previous) => previous : (previous, proposed) => nextFixedPhoneText(previous, proposed, prefix === '+1' ? canadaPhoneLength : 11)}
+        filter={readOnly ? (previous) => previous : (previous, proposed) => nextFixedPhoneText(previous, proposed, limit)}
         onChange={readOnly ? () => undefined : field.onChange}
         onBlur={readOnly ? undefined : field.onBlur}
         onClear={readOnly ? undefined : field.clear}
         error={readOnly ? '' : field.error}
-        leading={<span className="form-country-code mine-fixed-prefix">{prefix}</span>}
+        leading={prefix === '' && onPickPrefix ? <CountryCodeSelector countryCode="" onTap={onPickPrefix} /> : <span className="form-country-code mine-fixed-prefix">{prefix}</span>}
       />
       <FormMainButton text="获取手机验证码" enabled={valid} onClick={() => onNext(value)} />
     </FormPage>

@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { Navigator } from '@/navigation';
 import { UserAPI } from '@/service/api/UserAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { profileTextKeys, textLimit, type ProfileTextLabel } from './profileSave';
+import { profileTextKeys, saveFailedText, textLimit, type ProfileTextLabel } from './profileSave';
 import '../mine.css';
 
 export interface ModifyTextProps {
@@ -43,7 +44,11 @@ export function ModifyText({ title, text, onSaved }: ModifyTextProps) {
     HUDLoading.showLoading();
     const result = await new UserAPI().updateMyUserInfo({ [profileTextKeys[title]]: value });
     HUDLoading.dismissLoading();
-    if (result.code !== 0) return;
+    // The page stays with the text as typed, so the member can send it again.
+    if (result.code !== 0) {
+      showFailure(result, saveFailedText);
+      return;
+    }
     HUDLoading.showSuccess('保存成功');
     onSaved(value);
     void Navigator.maybePop();

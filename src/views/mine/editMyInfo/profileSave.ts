@@ -1,9 +1,10 @@
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
 import type { ResultMap } from '@/service/HttpAPI';
 
 /**
- * Shows a value at once and saves it; a refused or failed save puts the earlier value back, so the page never
- * shows what the back end does not hold.
+ * Shows a value at once and saves it; a refused or failed save puts the earlier value back and says so, so the
+ * page never shows what the back end does not hold.
  */
 export async function saveShownValue<V>(
   next: V,
@@ -18,8 +19,12 @@ export async function saveShownValue<V>(
     return true;
   }
   show(previous);
+  showFailure(result, saveFailedText);
   return false;
 }
+
+/** A profile save that failed without a message of the server's own. */
+export const saveFailedText = '保存失败，请稍后重试';
 
 export type ProfileTextLabel = '昵称' | '家乡' | '居住地' | '自我介绍';
 

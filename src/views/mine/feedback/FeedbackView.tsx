@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import cameraIcon from '@static/mine/feedback_camera_icon.png';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import { isValidEmail } from '@/components/form/validators';
@@ -56,7 +57,10 @@ export function FeedbackView() {
     HUDLoading.showLoading();
     const result = await new UserAPI().submitFeedback(feedbackBody(content, images, email));
     HUDLoading.dismissLoading();
-    if (result.code !== 0) return;
+    if (result.code !== 0) {
+      showFailure(result, '提交失败，请稍后重试');
+      return;
+    }
     HUDLoading.showSuccess('提交成功');
     void Navigator.maybePop();
   };

@@ -24,15 +24,18 @@ beforeEach(() => resetGlobalForTests());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the mine tab', () => {
-  it('shows a member their counts: topics and replies together, nothing for a count of 0', async () => {
+  it('shows a member their user name and counts: topics and replies together, nothing for a count of 0', async () => {
     await withThemeMode('Light');
     Global.isLogin = true;
     Global.token = 'tok';
     vi.spyOn(UserAPI.prototype, 'getMyUserInfo').mockResolvedValue({
       code: 0,
-      data: { id: 'm1', username: 'maple_lee', bbsPostCount: 3, bbsComment: 4, infoPostCount: 0, ypPostCount: 2, myFansCount: 1500 },
+      data: { id: 'm1', username: 'maple_lee', nickname: '枫叶小李', bbsPostCount: 3, bbsComment: 4, infoPostCount: 0, ypPostCount: 2, myFansCount: 1500 },
     });
     const screen = await mount();
+    // The header names the account, never the nickname the member gave themselves.
+    await expect.element(screen.getByText('maple_lee', { exact: true })).toBeVisible();
+    expect(screen.getByText('枫叶小李').query()).toBeNull();
     await expect.element(screen.getByRole('button', { name: '帖子 7' })).toBeVisible();
     await expect.element(screen.getByRole('button', { name: '黄页 2' })).toBeVisible();
     await expect.element(screen.getByRole('button', { name: '信息', exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { du, duText } from '@/theme/designUnits';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { asInt, asText, type JsonMap } from '@/util/json';
 import { renderSize } from './memberInfo';
 
@@ -18,7 +18,7 @@ function Counter({ value, label, onTap }: { value: number; label: string; onTap?
   const body = (
     <>
       <span style={{ display: 'block', fontSize: duText(34), fontWeight: 600, color: ThemeColorScheme.titleColor }}>{renderSize(value)}</span>
-      <span style={{ display: 'block', fontSize: duText(24), color: '#666666' }}>{label}</span>
+      <span style={{ display: 'block', fontSize: duText(24), color: greyTextColor }}>{label}</span>
     </>
   );
   const style = {
@@ -69,7 +69,7 @@ export function TopInfo({ signedIn, info, onSignIn, onHomePage, onFollow, onFans
         <div style={{ flex: 1, minWidth: 0, marginLeft: du(24) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span className="mine-ellipsis" style={{ flex: 1, fontSize: duText(34), fontWeight: 700, color: ThemeColorScheme.titleColor }}>
-              {asText(info.nickname) || asText(info.username)}
+              {asText(info.username)}
             </span>
             <button type="button" onClick={onHomePage} style={{ minHeight: 44, background: 'none', border: 0, color: '#B3B3B3', fontSize: duText(24) }}>
               个人主页 ›

@@ -46,4 +46,31 @@ describe('settings page', () => {
     await expect.element(screen.getByText('首页内容')).toBeVisible();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the deletion succeeds', () => Promise.resolve()],
+    ['some entries cannot be deleted', () => Promise.reject(new Error('busy'))],
+  ])('keeps the HUD up for two seconds before it deletes the cache, and offers no swipe-back; %s: 0M', async (_case, deletion) => {
+    const cache = replaceImageCacheForTests(VavEvaviDiduzOzuriro.key, { openIndex: async () => SqlCacheIndex.open(await memorySqlRunner()), bytes: memoryBytesStore() });
+    await cache.ready();
+    vi.spyOn(cache, 'size').mockResolvedValue(1_572_864);
+    const clear = vi.spyOn(cache, 'clear').mockImplementation(deletion);
+    const loading = vi.spyOn(HUDLoading, 'showLoading').mockImplementation(() => undefined);
+    const success = vi.spyOn(HUDLoading, 'showSuccess').mockImplementation(() => undefined);
+    vi.spyOn(HUDLoading, 'hideLoading').mockImplementation(() => undefined);
+    const screen = await mountNavigator();
+    void Navigator.push(SettingHome, { isLogin: true, onDone: vi.fn() });
+    await expect.element(screen.getByRole('button', { name: '清除缓存 1.50M' })).toBeVisible();
+    await expect.poll(() => document.querySelector('ion-nav')?.swipeGesture).toBe(false);
+
+    await screen.getByRole('button', { name: '清除缓存 1.50M' }).click();
+    (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
+    await expect.poll(() => loading.mock.calls).toEqual([['正在清理中...']]);
+    const shownAt = performance.now();
+    expect(clear).not.toHaveBeenCalled();
+    await expect.poll(() => success.mock.calls, { timeout: 6000 }).toEqual([['清理完成']]);
+    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1900);
+    expect(clear).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByRole('button', { name: '清除缓存 0M' })).toBeVisible();
+  });
 });

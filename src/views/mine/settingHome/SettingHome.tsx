@@ -2,12 +2,13 @@ import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { sharedImageCache, VavEvaviDiduzOzuriro } from '@/components/image/cache/VavEvaviDiduzOzuriro';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
-import { Navigator } from '@/navigation';
+import { Navigator, useSwipeBack } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { exitApp } from '@/platform/appControl';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -16,11 +17,11 @@ import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { ThemeMode, useThemeMode } from '@/theme/ThemeProvider';
-import { asMap, asText } from '@/util/json';
+import { asMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { AgreementEULA } from '@/views/loginOrRegister/agreementEULA/AgreementEULA';
-import { compareVersions, updateAlertOptions } from '@/views/tabBarController/versionCheck';
+import { updateAlertOptions } from '@/views/tabBarController/versionCheck';
 import { BlackUser } from '../blackUser/BlackUser';
 import { FeedbackView } from '../feedback/FeedbackView';
 import { SecurityAccount } from '../securityAccount/SecurityAccount';
@@ -55,11 +56,16 @@ function Group({ children }: { children: ReactNode }) {
   );
 }
 
+/** The pause under the HUD before the cache is deleted. */
+const CLEAR_PAUSE_MS = 2000;
+
 const pictureCache = () => sharedImageCache(VavEvaviDiduzOzuriro.key);
 
 /** The settings page: account rows, theme, notices, black list, cache, about, version, feedback, documents, sign-out. */
 export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
   useDesignScale();
+  // Opened as an ordinary page: a sideways swipe must not leave it past its back button's callback.
+  useSwipeBack(false);
   const dark = useIsDarkMode();
   const mode = useThemeMode();
   const avatar = useSession((s) => s.user.avatar);
@@ -89,7 +95,11 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
         return;
       }
       HUDLoading.showLoading('正在清理中...');
-      await pictureCache().clear();
+      await new Promise((resolve) => setTimeout(resolve, CLEAR_PAUSE_MS));
+      // What could not be deleted is only logged: the cache is cleared as far as it goes.
+      await pictureCache()
+        .clear()
+        .catch((e: unknown) => LogUtil.d(e, 'clearCache'));
       HUDLoading.hideLoading();
       HUDLoading.showSuccess('清理完成');
       setCacheText('0M');
@@ -106,7 +116,7 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
     HUDLoading.dismissLoading();
     if (result.code !== 0) return;
     const data = asMap(result.data);
-    const verdict = versionVerdict(asText(data.version), Global.appVersion, compareVersions);
+    const verdict = versionVerdict(data.version, Global.appVersion);
     if (verdict === 'update') {
       const options = updateAlertOptions(data, { openUrl: (url) => void ToolsUtil.launchURL(url), quit: () => void exitApp() });
       // Unlike the start-up alert, this one also closes on a tap outside.
@@ -121,7 +131,11 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
     await showCustomAlert({ title: '确定退出登录？', cancelColor: alertColors.blue, confirmColor: alertColors.blue, confirmText: '确定', onConfirm: () => (confirmed = true), barrierDismissible: false });
     if (!confirmed) return;
     const result = await signOut(() => new UserAPI().logout());
-    if (result.code !== 0) return;
+    // The member stays signed in; without a word the tap would seem to have done nothing.
+    if (result.code !== 0) {
+      showFailure(result, '退出登录失败，请稍后重试');
+      return;
+    }
     setSignedIn(false);
     onDone();
     void Navigator.maybePop();

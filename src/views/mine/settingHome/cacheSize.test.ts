@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions } from '@/views/tabBarController/versionCheck';
 import { cacheSizeText, versionVerdict } from './cacheSize';
 
 describe('cacheSizeText', () => {
@@ -14,12 +13,29 @@ describe('cacheSizeText', () => {
 });
 
 describe('versionVerdict', () => {
-  it.each([
+  it.each<[unknown, string, 'update' | 'latest' | undefined]>([
+    // An integer is the installed version without its dots: 100 is 1.0.0 itself, not version 100.
+    [100, '1.0.0', 'latest'],
+    ['100', '1.0.0', 'latest'],
+    [101, '1.0.0', 'update'],
+    [99, '1.0.0', 'latest'],
+    [231, '2.3.1', 'latest'],
+    [232, '2.3.1', 'update'],
+    // A dotted text is compared part by part.
     ['2.10.0', '2.9.9', 'update'],
     ['1.0.0', '1.0.0', 'latest'],
     ['0.9', '1.0.0', 'latest'],
+    // Absent or 0: the server names no version.
+    [undefined, '1.0.0', undefined],
+    [0, '1.0.0', undefined],
     ['0', '1.0.0', undefined],
     ['', '1.0.0', undefined],
+    ['最新', '1.0.0', undefined],
+    [1.5, '1.0.0', undefined],
     ['1.0.0', 'dev', undefined],
-  ])('server %s, installed %s: %s', (server, app, verdict) => expect(versionVerdict(server, app, compareVersions)).toBe(verdict));
+    [100, 'dev', undefined],
+    // An installed version reading 0 is never the newest, but a real server version still offers the update.
+    [5, '0.0.0', 'update'],
+    [0, '0.0.0', undefined],
+  ])('server %j, installed %s: %s', (server, app, verdict) => expect(versionVerdict(server, app)).toBe(verdict));
 });

@@ -1,3 +1,5 @@
+import { compareServerVersion } from '@/views/tabBarController/versionCheck';
+
 /** The cache row's size text: units of 1024 up to "G", two decimals, "0M" for nothing. */
 export function cacheSizeText(bytes: number): string {
   const units = ['B', 'K', 'M', 'G'];
@@ -15,9 +17,8 @@ export function cacheSizeText(bytes: number): string {
  * The version row's verdict: "update" with a newer server version, "latest" when the installed one is as new
  * or newer, nothing when either version cannot be read (or the server names none).
  */
-export function versionVerdict(serverVersion: string, appVersion: string, compare: (a: string, b: string) => number | undefined): 'update' | 'latest' | undefined {
-  const cmp = compare(serverVersion, appVersion);
+export function versionVerdict(serverVersion: unknown, appVersion: string): 'update' | 'latest' | undefined {
+  const cmp = compareServerVersion(serverVersion, appVersion);
   if (cmp === undefined) return undefined;
-  if (!/[1-9]/.test(serverVersion)) return undefined;
   return cmp > 0 ? 'update' : 'latest';
 }

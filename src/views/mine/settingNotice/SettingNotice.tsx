@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { IonToggle } from '@/components/ionElements/IonToggle';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ResultMap } from '@/service/HttpAPI';
+import { showFailure } from '@/components/hud/showFailure';
 import { ErrorView } from '@/components/list/PagedList';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -33,6 +34,7 @@ export default function SettingNotice() {
       (key: NoticeKey, on: boolean) => {
         if (live.current) setLoad((l) => (l.state === 'shown' ? { state: 'shown', values: { ...l.values, [key]: on } } : l));
       },
+      (failed) => showFailure(failed, '设置失败，请稍后重试'),
     );
     setLoad({ state: 'shown', values });
   }, []);
@@ -63,13 +65,17 @@ export default function SettingNotice() {
         {load.state === 'shown' &&
           noticeRows.map(([text, key]) => (
             <div key={key} className="mine-row" style={{ padding: `0 ${du(30)}px`, minHeight: Math.max(du(100), 44), borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
-              <span style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>{text}</span>
+              {/* The text is the toggle's label, so a tap anywhere on the row flips it, not only on the small switch. */}
               <IonToggle
-                aria-label={text}
+                className="mine-row-toggle"
+                justify="space-between"
+                labelPlacement="start"
                 checked={load.values[key]}
                 style={{ '--track-background-checked': '#E43A3A', '--handle-background-checked': '#FFFFFF' } as CSSProperties}
                 onIonChange={(e) => void writer.current?.flip(key, e.detail.checked)}
-              />
+              >
+                <span style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>{text}</span>
+              </IonToggle>
             </div>
           ))}
       </IonContent>

@@ -20,7 +20,8 @@ export function noticeValuesOf(data: JsonMap): NoticeValues {
 /**
  * The writes of the five switches. The writes of one switch go one after another, in the order flipped, so the
  * back end ends with the member's last choice; a failed write puts the switch back to what the back end holds,
- * but only when no later flip of that switch has been made since (the later one decides then).
+ * but only when no later flip of that switch has been made since (the later one decides then); every failed
+ * write is reported.
  */
 export class NoticeWriter {
   private readonly chains = new Map<NoticeKey, Promise<void>>();
@@ -31,6 +32,7 @@ export class NoticeWriter {
     stored: NoticeValues,
     private readonly save: (body: JsonMap) => Promise<ResultMap>,
     private readonly show: (key: NoticeKey, on: boolean) => void,
+    private readonly failed: (result: ResultMap) => void = () => undefined,
   ) {
     this.confirmed = { ...stored };
   }
@@ -46,6 +48,7 @@ export class NoticeWriter {
         this.confirmed[key] = on;
         return;
       }
+      this.failed(result);
       if (this.latest.get(key) === ticket) this.show(key, this.confirmed[key]);
     });
     this.chains.set(key, next);

@@ -21,12 +21,11 @@ export function SettingTheme() {
       <SimplePageBar title="深色模式" />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
         <div style={{ ...block, display: 'flex', alignItems: 'center', padding: `${du(24)}px ${du(30)}px` }}>
-          <div style={{ flex: 1 }}>
-            <div style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>跟随系统</div>
-            <div style={{ fontSize: duText(24), color: ThemeColorScheme.subTitleColor, marginTop: du(8) }}>开启后，应用内深色模式状态和系统保持一致</div>
-          </div>
+          {/* The texts are the toggle's label, so a tap anywhere on the row flips it. */}
           <IonToggle
-            aria-label="跟随系统"
+            className="mine-row-toggle"
+            justify="space-between"
+            labelPlacement="start"
             checked={follow}
             style={{ '--track-background-checked': '#E43A3A', '--handle-background-checked': '#FFFFFF' } as CSSProperties}
             onIonChange={(e) => {
@@ -34,7 +33,10 @@ export function SettingTheme() {
               // Switching off keeps the look the system had given.
               else themeProvider.setTheme(dark ? ThemeMode.dark : ThemeMode.light);
             }}
-          />
+          >
+            <span style={{ display: 'block', fontSize: duText(30), color: ThemeColorScheme.titleColor }}>跟随系统</span>
+            <span style={{ display: 'block', fontSize: duText(24), color: ThemeColorScheme.subTitleColor, marginTop: du(8), whiteSpace: 'normal' }}>开启后，应用内深色模式状态和系统保持一致</span>
+          </IonToggle>
         </div>
         {!follow && (
           <div style={block}>

@@ -1,10 +1,11 @@
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
-import { ContentTabs, MyListPage, NoContent } from '../common';
+import { MyTabsPage, NoContent } from '../common';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { CommentItem } from '../MemberContentRows';
 import { openPostPage } from '../openRow';
 import { openForumTopic } from '../topic/MyTopic';
@@ -19,11 +20,11 @@ export function NoMyComment() {
 function openCommented(row: JsonMap): void {
   const owner = asMap(asMap(row.property).owner);
   if (asText(owner.app) === 'bbs_post') {
-    openForumTopic(owner);
+    void openForumTopic(owner);
     return;
   }
   const property = asMap(owner.property);
-  openPostPage({ app: asText(owner.app), id: asText(owner.id), cmsType: asInt(property.cmsType, 1), topicType: asInt(property.topicType) }, asText(owner.title), asText(owner.topicName), {
+  void openPostPage({ app: asText(owner.app), id: asText(owner.id), cmsType: asInt(property.cmsType, 1), topicType: asInt(property.topicType) }, asText(owner.title), asText(owner.topicName), {
     apps: ['cms_post', 'forsale_post', 'job_post', 'car_post'],
     specialSubjects: false,
   });
@@ -36,7 +37,7 @@ function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultM
       list={list}
       itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
       estimateSize={170}
-      firstLoadView={<DetailLoading />}
+      firstLoadView={<DetailSpinner />}
       emptyView={<NoMyComment />}
       renderItem={(row) => <CommentItem item={row} toMe={toMe} onTap={() => openCommented(row)} />}
     />
@@ -46,12 +47,13 @@ function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultM
 /** "我的评论" and "评论我的". */
 export function MyComment() {
   return (
-    <MyListPage title="我的评论" testId="my-comment">
-      <ContentTabs
-        label="我的评论"
-        titles={['我的评论', '评论我的']}
-        panes={[() => <CommentList loader={(p) => new UserAPI().getMyComment(p)} toMe={false} />, () => <CommentList loader={(p) => new UserAPI().getCommentMe(p)} toMe />]}
-      />
-    </MyListPage>
+    <MyTabsPage
+      testId="my-comment"
+      label="我的评论"
+      // Both labels in the hint colour: only the underline shows the selection.
+      look={{ padding: 30, colour: ThemeColorScheme.hintColor, selectedColour: ThemeColorScheme.hintColor, fontSize: 32, selectedWeight: 500, weight: 500, indicatorWidth: 40, indicatorThickness: 4 }}
+      titles={['我的评论', '评论我的']}
+      panes={[() => <CommentList loader={(p) => new UserAPI().getMyComment(p)} toMe={false} />, () => <CommentList loader={(p) => new UserAPI().getCommentMe(p)} toMe />]}
+    />
   );
 }

@@ -1,10 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { alertColors } from '@/components/alert/CustomAlert';
 import type { PostRouteOptions } from '@/navigation/postRoutes';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
@@ -38,6 +39,7 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
   const removeRow = (row: JsonMap) =>
     confirmThenSend({
       title: remove.question,
+      confirmColor: alertColors.blue,
       send: () => remove.send(row),
       // By the record's id: rows may have moved since this one was drawn.
       done: () => list.removeWhere(asText(row.id)),
@@ -48,10 +50,10 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
         list={list}
         itemKey={(row) => asText(row.id)}
         estimateSize={110}
-        firstLoadView={<DetailLoading />}
+        firstLoadView={<DetailSpinner />}
         emptyView={<NoFavTrace title={title} />}
         renderItem={(row) => (
-          <SwipeRevealRow actions={[{ label: remove.label, onTap: () => removeRow(row) }]} onTap={() => openPostPage(recordPostKind(row), asText(row.title), asText(row.topicName), routeOptions)}>
+          <SwipeRevealRow actions={[{ label: remove.label, width: 240, onTap: () => removeRow(row) }]} onTap={() => void openPostPage(recordPostKind(row), asText(row.title), asText(row.topicName), routeOptions)}>
             <FavTraceItem item={row} isFav={isFav} />
           </SwipeRevealRow>
         )}
@@ -79,7 +81,7 @@ function ClearTrace({ list }: { list: PagedListHandle<JsonMap> }) {
       HUDLoading.showError('你还没有任何足迹');
       return;
     }
-    confirmThenSend({ title: '确定清空所有足迹吗？', send: () => new UserAPI().clearMyTrace(), done: () => list.clear() });
+    confirmThenSend({ title: '确定清空所有足迹吗？', confirmColor: alertColors.blue, send: () => new UserAPI().clearMyTrace(), done: () => list.clear() });
   };
   return (
     <button type="button" onClick={clear} style={{ minHeight: 44, border: 0, background: 'transparent', color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>

@@ -64,18 +64,43 @@ function FollowButton({ text, outlined, onTap }: { text: string; outlined: boole
   );
 }
 
-function MemberRow({ map, button, introGap }: { map: JsonMap; button: React.ReactNode; introGap: number }) {
+/**
+ * One member with a follow button. `wholeRow`: a tap anywhere outside the button opens the member's page;
+ * otherwise only the avatar and the name do, and the rest of the row does nothing.
+ */
+function MemberRow({ map, button, introGap, wholeRow }: { map: JsonMap; button: React.ReactNode; introGap: number; wholeRow: boolean }) {
   const introduction = asText(map.introduction);
   const username = asText(map.username);
+  const open = () => onUserTap(asText(map.id), username);
+  const avatar = (
+    <div style={{ flex: 'none', borderRadius: '50%', border: `${du(1)}px solid ${ThemeColorScheme.borderColor}`, overflow: 'hidden' }}>
+      <AvatarLoader size={du(70)} avatar={asText(map.avatar)} />
+    </div>
+  );
+  const name = (
+    <div className="my-content-line" style={{ fontSize: duText(28), lineHeight: 1.5, fontWeight: 500, color: '#406599' }}>
+      {username}
+    </div>
+  );
+  const rowStyle = { display: 'flex', alignItems: 'center', gap: du(20), padding: du(30) } as const;
+  const tapArea = { border: 0, padding: 0, background: 'transparent', textAlign: 'left' } as const;
   return (
-    <div role="link" tabIndex={0} aria-label={username} onClick={() => onUserTap(asText(map.id), username)} style={{ display: 'flex', alignItems: 'center', gap: du(20), padding: du(30) }}>
-      <div style={{ flex: 'none', borderRadius: '50%', border: `${du(1)}px solid ${ThemeColorScheme.borderColor}`, overflow: 'hidden' }}>
-        <AvatarLoader size={du(70)} avatar={asText(map.avatar)} />
-      </div>
+    <div {...(wholeRow ? { role: 'link', tabIndex: 0, 'aria-label': username, onClick: open } : { role: 'group', 'aria-label': username })} style={rowStyle}>
+      {wholeRow ? (
+        avatar
+      ) : (
+        <button type="button" aria-label={`${username}的头像`} className="touch-area" onClick={open} style={{ ...tapArea, flex: 'none', borderRadius: '50%' }}>
+          {avatar}
+        </button>
+      )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="my-content-line" style={{ fontSize: duText(28), fontWeight: 500, color: '#406599' }}>
-          {username}
-        </div>
+        {wholeRow ? (
+          name
+        ) : (
+          <button type="button" className="touch-area" onClick={open} style={{ ...tapArea, display: 'block', maxWidth: '100%' }}>
+            {name}
+          </button>
+        )}
         {introduction !== '' && (
           <div className="my-content-line" style={{ marginTop: du(introGap), fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
             {introduction}
@@ -90,7 +115,7 @@ function MemberRow({ map, button, introGap }: { map: JsonMap; button: React.Reac
 /** A fan: "相互关注" while we follow them back (`focusedByMe` 1; absent is "not following"), else "关注". */
 export function FansItem({ map }: { map: JsonMap }) {
   const [following, toggle] = useFollowToggle(map, asInt(map.focusedByMe) === 1);
-  return <MemberRow map={map} introGap={0} button={<FollowButton text={following ? '相互关注' : '关注'} outlined={following} onTap={toggle} />} />;
+  return <MemberRow map={map} introGap={0} wholeRow={false} button={<FollowButton text={following ? '相互关注' : '关注'} outlined={following} onTap={toggle} />} />;
 }
 
 /**
@@ -101,5 +126,5 @@ export function FollowItem({ map, initialFollowing = true }: { map: JsonMap; ini
   const [following, toggle] = useFollowToggle(map, initialFollowing);
   const followsMe = asInt(map.focusedOnMe) === 1;
   const text = following ? (followsMe ? '相互关注' : '已关注') : '关注';
-  return <MemberRow map={map} introGap={10} button={<FollowButton text={text} outlined={following} onTap={toggle} />} />;
+  return <MemberRow map={map} introGap={10} wholeRow button={<FollowButton text={text} outlined={following} onTap={toggle} />} />;
 }

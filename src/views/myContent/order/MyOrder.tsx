@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { du } from '@/theme/designUnits';
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -11,7 +11,7 @@ import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { BankAPI } from '@/service/api/BankAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap } from '@/util/json';
-import { confirmThenSend, ContentTabs, MyListPage, NoContent } from '../common';
+import { confirmThenSend, MyTabsPage, NoContent, type MyTabsLook } from '../common';
 import { OfflinePayDialog } from './OfflinePayDialog';
 import { PaidOrderItem, PendingPayItem, RevokePayItem } from './OrderItems';
 import { payKindWord } from './orderFormat';
@@ -59,7 +59,7 @@ function OrderList({ kind }: { kind: keyof typeof statuses }) {
         list={list}
         itemKey={orderKey}
         estimateSize={220}
-        firstLoadView={<DetailLoading />}
+        firstLoadView={<DetailSpinner />}
         emptyView={<NoMyOrder typeName={typeName} />}
         className="my-order-list"
         renderItem={(row) => (
@@ -81,9 +81,16 @@ function OrderList({ kind }: { kind: keyof typeof statuses }) {
 
 /** "订单": the member's orders waiting for payment, paid and revoked. */
 export function MyOrder() {
+  // Left-aligned labels without an underline: the selected one is bold in the title colour.
+  const look: MyTabsLook = { padding: 30, colour: ThemeColorScheme.subTitleColor, selectedColour: ThemeColorScheme.titleColor, indicatorWidth: 0, indicatorThickness: 0, noIndicator: true };
   return (
-    <MyListPage title="订单" testId="my-order">
-      <ContentTabs label="订单" titles={['待付款', '已支付', '已撤销']} panes={[() => <OrderList kind="pending" />, () => <OrderList kind="paid" />, () => <OrderList kind="revoked" />]} />
-    </MyListPage>
+    <MyTabsPage
+      title="订单"
+      testId="my-order"
+      label="订单"
+      look={look}
+      titles={['待付款', '已支付', '已撤销']}
+      panes={[() => <OrderList kind="pending" />, () => <OrderList kind="paid" />, () => <OrderList kind="revoked" />]}
+    />
   );
 }

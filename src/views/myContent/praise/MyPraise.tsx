@@ -1,4 +1,4 @@
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -17,7 +17,7 @@ export function NoMyPraise() {
 function openPraised(row: JsonMap): void {
   const property = asMap(row.property);
   const board = asMap(asList(property.topic)[0]);
-  openPostPage(
+  void openPostPage(
     {
       app: asText(row.app),
       id: asText(row.id),
@@ -40,15 +40,20 @@ export function MyPraise() {
     <MyListPage title="我的点赞" testId="my-praise">
       <PagedList
         list={list}
-        itemKey={(row, i) => `${asText(row.app)}-${asText(row.id)}-${i}`}
+        itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
         estimateSize={140}
-        firstLoadView={<DetailLoading />}
+        firstLoadView={<DetailSpinner />}
         emptyView={<NoMyPraise />}
-        renderItem={(row) => (
-          <button type="button" className="my-content-row" onClick={() => openPraised(row)}>
-            {row.app === 'bbs_post' ? <TopicItem topic={row} /> : <NewsItem item={row} />}
-          </button>
-        )}
+        renderItem={(row) =>
+          // Only forum topics and news are drawn; a record of any other kind takes no room and no tap.
+          row.app === 'bbs_post' || row.app === 'cms_post' ? (
+            <button type="button" className="my-content-row" onClick={() => openPraised(row)}>
+              {row.app === 'bbs_post' ? <TopicItem topic={row} /> : <NewsItem item={row} />}
+            </button>
+          ) : (
+            <div />
+          )
+        }
       />
     </MyListPage>
   );

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { showCustomAlert } from '@/components/alert/CustomAlert';
 import { ConfirmedWrite, stateReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import { isOwnPostApp, ownPostGone } from '@/components/confirmedWrite/ownPostReadBack';
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { openScreen, openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
+import { openScreen } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
 import { asText, type JsonMap } from '@/util/json';
-import { ContentTabs, MyListPage, NoContent } from '../common';
+import { MyTabsPage, NoContent } from '../common';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { openPostPage } from '../openRow';
 import { MyInfoItem } from './MyInfoItem';
 import { editRequest, promoteProps } from './publicInfoActions';
@@ -32,12 +33,8 @@ function PublicList({ title, app }: { title: string; app: string }) {
     const request = editRequest(post, (changed) => {
       if (changed) void list.refresh();
     });
-    if (!request) {
-      HUDLoading.showError(pendingScreenText);
-      return;
-    }
-    // The edit forms of sections still being built say so instead of opening.
-    void openScreenOrPending(request.screen, request.props as never);
+    // A post of a category without an edit page opens nothing.
+    if (request) void openScreen(request.screen, request.props as never);
   };
   const remove = (post: JsonMap) => {
     const id = asText(post.id);
@@ -45,6 +42,7 @@ function PublicList({ title, app }: { title: string; app: string }) {
     void showCustomAlert({
       title: '确定删除该信息吗？',
       confirmText: '删除',
+      barrierDismissible: false,
       onConfirm: () =>
         void removals
           .run({
@@ -64,12 +62,12 @@ function PublicList({ title, app }: { title: string; app: string }) {
       list={list}
       itemKey={(row) => asText(row.id)}
       estimateSize={200}
-      firstLoadView={<DetailLoading />}
+      firstLoadView={<DetailSpinner />}
       emptyView={<NoMyInfo word={title} />}
       renderItem={(post) => (
         <MyInfoItem
           post={post}
-          onOpen={() => openPostPage({ app: asText(post.app), id: asText(post.id), topicId: asText(post.topicId) }, asText(post.title), asText(post.topicName), { apps: ['forsale_post', 'job_post', 'house_post', 'car_post'] })}
+          onOpen={() => void openPostPage({ app: asText(post.app), id: asText(post.id), topicId: asText(post.topicId) }, asText(post.title), asText(post.topicName), { apps: ['forsale_post', 'job_post', 'house_post', 'car_post'] })}
           onEdit={() => edit(post)}
           onDelete={() => remove(post)}
           onPromote={() => void openScreen('PublicPopular', promoteProps(post))}
@@ -82,8 +80,13 @@ function PublicList({ title, app }: { title: string; app: string }) {
 /** The member's second-hand, job, real-estate and automobile posts. */
 export function MyPublicInfo() {
   return (
-    <MyListPage title="我的发布" testId="my-public-info">
-      <ContentTabs label="我的发布" titles={tabs.map((t) => t.title)} panes={tabs.map((t) => () => <PublicList title={t.title} app={t.app} />)} />
-    </MyListPage>
+    <MyTabsPage
+      testId="my-public-info"
+      label="我的发布"
+      // The same colour and size for every label: the underline alone marks the selected one.
+      look={{ padding: 30, colour: ThemeColorScheme.titleColor, selectedColour: ThemeColorScheme.titleColor, selectedWeight: 400, indicatorWidth: 30, indicatorThickness: 6 }}
+      titles={tabs.map((t) => t.title)}
+      panes={tabs.map((t) => () => <PublicList title={t.title} app={t.app} />)}
+    />
   );
 }

@@ -1,9 +1,10 @@
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
-import { ContentTabs, MyListPage, NoContent } from '../common';
+import { MyTabsPage, NoContent } from '../common';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { MyReplyItem, MyTopicItem } from '../MemberContentRows';
 import { openPostPage } from '../openRow';
 
@@ -13,11 +14,14 @@ export function NoMyTopic({ title }: { title?: string }) {
   return <NoContent lines={title === '我的主题' ? ['暂无主题帖', '还没有发布任何帖子哟'] : ['暂无回帖', '还没有回复任何帖子哟']} />;
 }
 
-/** A forum topic's page: its video page for a video topic; `floor` opens the page holding that floor. */
-export function openForumTopic(topic: JsonMap, extra: { onDeleted?: () => void; floor?: number } = {}): void {
+/**
+ * A forum topic's page: its video page for a video topic; `floor` opens the page holding that floor.
+ * Settles once the page has closed.
+ */
+export function openForumTopic(topic: JsonMap, extra: { onDeleted?: () => void; floor?: number } = {}): Promise<unknown> {
   const property = asMap(topic.property);
   const board = asMap(asList(property.topic)[0]);
-  openPostPage(
+  return openPostPage(
     {
       app: 'bbs_post',
       id: asText(topic.id),
@@ -40,9 +44,10 @@ function MyTopicList() {
       list={list}
       itemKey={(row) => asText(row.id)}
       estimateSize={110}
-      firstLoadView={<DetailLoading />}
+      firstLoadView={<DetailSpinner />}
       emptyView={<NoMyTopic title="我的主题" />}
-      renderItem={(row) => <MyTopicItem item={row} onTap={() => openForumTopic(row, { onDeleted: refresh })} />}
+      // Closing the topic (or video) page loads page 1 again, whatever happened there.
+      renderItem={(row) => <MyTopicItem item={row} onTap={() => void openForumTopic(row).then(refresh)} />}
     />
   );
 }
@@ -54,9 +59,9 @@ function MyReplyList() {
       list={list}
       itemKey={(row) => asText(row.id)}
       estimateSize={160}
-      firstLoadView={<DetailLoading />}
+      firstLoadView={<DetailSpinner />}
       emptyView={<NoMyTopic />}
-      renderItem={(row) => <MyReplyItem item={row} onTap={() => openForumTopic(asMap(asMap(row.property).owner), { floor: asInt(row.floor) || undefined })} />}
+      renderItem={(row) => <MyReplyItem item={row} onTap={() => void openForumTopic(asMap(asMap(row.property).owner), { floor: asInt(row.floor) || undefined })} />}
     />
   );
 }
@@ -64,8 +69,12 @@ function MyReplyList() {
 /** "我的主题" and "我的回帖". */
 export function MyTopic() {
   return (
-    <MyListPage title="我的帖子" testId="my-topic">
-      <ContentTabs label="我的帖子" titles={['我的主题', '我的回帖']} panes={[() => <MyTopicList />, () => <MyReplyList />]} />
-    </MyListPage>
+    <MyTabsPage
+      testId="my-topic"
+      label="我的帖子"
+      look={{ padding: 30, colour: ThemeColorScheme.hintColor, selectedColour: ThemeColorScheme.tabBarSelectedTextColor, fontSize: 32, selectedWeight: 500, weight: 500, indicatorWidth: 40, indicatorThickness: 4 }}
+      titles={['我的主题', '我的回帖']}
+      panes={[() => <MyTopicList />, () => <MyReplyList />]}
+    />
   );
 }

@@ -10,11 +10,18 @@ import { pageLoadFailedText } from '@/components/list/pagedListState';
 import { Global } from '@/macros/Global';
 import { replaceScreen } from '@/navigation/screenTable';
 import { BankAPI } from '@/service/api/BankAPI';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { asInt, asMap, asText } from '@/util/json';
+import { argbToCss, ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { asMap, asText } from '@/util/json';
 import { PromoteAlert } from '@/views/payInfo/payYP/PromoteAlert';
 import { MyListPage } from '../common';
-import { balanceText, ownAmountProblem, presetAmounts } from './walletMoney';
+import { balanceCentsOf, balanceText, ownAmountProblem, presetAmounts } from './walletMoney';
+
+/** The brand red at 5 % opacity. */
+const selectedTileFill = argbToCss(0x0de43a3a);
+
+const validateInputMoney = (text: string) => {
+  if (!/^\d*$/.test(text)) HUDLoading.showError('请输入正确的金额');
+};
 
 type Balance = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; cents: number };
 
@@ -31,8 +38,9 @@ export function MyWallet() {
     // The back end reads the wallet of the session; the id goes along as the call has always sent it.
     const answer = await new BankAPI().getAccountBalance({ userId: Global.userModel.id });
     if (!live.current) return;
-    // A failed load offers "重试" rather than closing the page under the member.
-    setBalance(answer.code === 0 ? { kind: 'shown', cents: asInt(asMap(answer.data).balance) } : { kind: 'failed' });
+    // A failed load, or an answer without a readable balance, offers "重试" rather than a made-up $0.00.
+    const cents = balanceCentsOf(answer);
+    setBalance(cents === undefined ? { kind: 'failed' } : { kind: 'shown', cents });
   }, []);
   useEffect(() => {
     live.current = true;
@@ -71,7 +79,7 @@ export function MyWallet() {
       height: du(140),
       borderRadius: du(10),
       border: `1px solid ${selected ? '#E43A3A' : '#CCCCCC'}`,
-      background: selected ? '#0DE43A3A' : ThemeColorScheme.backgroundColor,
+      background: selected ? selectedTileFill : ThemeColorScheme.backgroundColor,
       color: selected ? '#E43A3A' : ThemeColorScheme.titleColor,
       display: 'flex',
       alignItems: 'baseline',
@@ -110,8 +118,9 @@ export function MyWallet() {
                 onFocus={() => setChoice(3)}
                 onChange={(e) => {
                   setOwn(e.target.value);
-                  if (!/^\d*$/.test(e.target.value)) HUDLoading.showError('请输入正确的金额');
+                  validateInputMoney(e.target.value);
                 }}
+                onBlur={(e) => validateInputMoney(e.target.value)}
                 style={{ height: du(140), minWidth: 0, padding: `0 ${du(70)}px`, borderRadius: du(10), border: '1px solid #CCCCCC', background: ThemeColorScheme.backgroundColor, color: ThemeColorScheme.titleColor, fontSize: duText(30), outline: 'none' }}
               />
             </div>

@@ -9,7 +9,7 @@ import { Global } from '@/macros/Global';
 import { contentRouteName } from '@/navigation/routeNames';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import { PromoteAlert } from '@/views/payInfo/payYP/PromoteAlert';
@@ -23,7 +23,7 @@ const categoryOf = (listing: JsonMap) => asMap(asList(asMap(listing.property).to
 function NoMyYP({ onPublish }: { onPublish: () => void }) {
   return (
     <NoContent lines={['暂无黄页信息']}>
-      <button type="button" onClick={onPublish} style={{ marginTop: du(20), minHeight: 44, border: 0, background: 'transparent', fontSize: duText(28), color: '#666666' }}>
+      <button type="button" onClick={onPublish} style={{ marginTop: du(20), minHeight: 44, border: 0, background: 'transparent', fontSize: duText(28), color: greyTextColor }}>
         赶紧<span style={{ color: '#E43A3A' }}>发布一条</span>吧
       </button>
     </NoContent>

@@ -1,5 +1,7 @@
 import closeBtnImg from '@static/common/close_btn.png';
 import closeBtnDarkImg from '@static/common/close_btn_dark.png';
+import editIconImg from '@static/forum/detail_bottom_edit.png';
+import editIconDarkImg from '@static/forum/detail_bottom_edit_dark.png';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonRefresher } from '@/components/ionElements/IonRefresher';
 import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
@@ -10,7 +12,7 @@ import { showFailure } from '@/components/hud/showFailure';
 import { HtmlParser } from '@/components/htmlParser/HtmlParser';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
-import { PraiseWidget } from '@/components/praise/PraiseWidget';
+import { PraiseButton, usePraise } from '@/components/praise/PraiseWidget';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { NewsAPI } from '@/service/api/NewsAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -37,7 +39,16 @@ const pageSize = 15;
 export function ReplyList({ articleId, masterComment, onClose, close }: ReplyListProps) {
   useDesignScale();
   const closeIcon = useThemedImage(closeBtnImg, closeBtnDarkImg);
+  const editIcon = useThemedImage(editIconImg, editIconDarkImg);
   const masterId = asText(masterComment.id);
+  const masterProperty = asMap(masterComment.property);
+  // The master block and the write bar show and flip the one like of the master comment.
+  const praiseMasterComment = usePraise({
+    targetId: masterId,
+    thumbUpCount: asInt(masterProperty.thumbUpTotal),
+    hasPraised: asInt(masterProperty.hasGivenThumbUp) === 1,
+    isCMSComment: true,
+  });
   const [replies, setReplies] = useState<JsonMap[]>([]);
   const [total, setTotal] = useState(0);
   const [hasMore, setHasMore] = useState(false);
@@ -112,7 +123,6 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
   };
 
   const user = asMap(masterComment.user);
-  const property = asMap(masterComment.property);
 
   const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
     const el = e.target as HTMLIonContentElement;
@@ -155,7 +165,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
               <span style={{ color: ThemeColorScheme.forumUserNameColor, fontSize: duText(28) }}>{asText(user.username)}</span>
               <span style={{ padding: `0 ${du(8)}px`, border: '1px solid #E43A3A', borderRadius: du(6), color: '#E43A3A', fontSize: duText(20) }}>楼主</span>
               <span style={{ flex: 1 }} />
-              <PraiseWidget targetId={masterId} thumbUpCount={asInt(property.thumbUpTotal)} hasPraised={asInt(property.hasGivenThumbUp) === 1} isCMSComment />
+              <PraiseButton state={praiseMasterComment} />
             </div>
             <HtmlParser contentJson={masterComment.contentJson} fontSize={duText(30)} textColor={ThemeColorScheme.titleColor} lineHeight={1.6} />
             <div style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>{DateTimeUtil.fromNow(asText(masterComment.createdAt))}</div>
@@ -167,10 +177,12 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
           <LoadMoreStateless hasMore={hasMore} isLoading={loading} noMoreText="没有更多了" />
         </IonContent>
       )}
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: du(20), padding: `${du(16)}px ${du(30)}px`, paddingBottom: `calc(${du(16)}px + var(--ion-safe-area-bottom, 0px))`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
-        <button type="button" onClick={answerMaster} style={{ flex: 1, minHeight: 44, textAlign: 'left', padding: `0 ${du(24)}px`, border: 'none', borderRadius: du(40), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.hintColor, fontSize: duText(28) }}>
+      <div data-testid="reply-write-bar-row" style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: du(20), padding: `${du(16)}px ${du(30)}px`, paddingBottom: `calc(${du(16)}px + var(--ion-safe-area-bottom, 0px))`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
+        <button type="button" data-testid="reply-write-bar" onClick={answerMaster} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: du(12), minHeight: 44, padding: `0 ${du(24)}px`, border: 'none', borderRadius: du(40), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.hintColor, fontSize: duText(28) }}>
+          <img src={editIcon} alt="" style={{ width: du(32), height: du(32) }} />
           写评论...
         </button>
+        <PraiseButton state={praiseMasterComment} showCount={false} />
       </div>
     </div>
   );

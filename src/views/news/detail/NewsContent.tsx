@@ -11,6 +11,10 @@ import circleTalkIcon from '@static/common/circle_talk_icon.png';
 import praiseIcon from '@static/common/praise_icon.png';
 import praiseIconDark from '@static/common/praise_icon_dark.png';
 import praisedIcon from '@static/common/praised_icon.png';
+import goodLeft from '@static/home/news_detail_good_left.png';
+import goodLeftDark from '@static/home/news_detail_good_left_dark.png';
+import goodRight from '@static/home/news_detail_good_right.png';
+import goodRightDark from '@static/home/news_detail_good_right_dark.png';
 import { SubjectBelong } from './SubjectBelong';
 import { mapList } from '../newsItem/mapList';
 
@@ -89,7 +93,11 @@ export function NewsContent({ newsInfo, praiseBusy, onPraise, onTopicTap, onImag
           <span>{count <= 0 ? '赞' : count}</span>
         </button>
       </div>
-      <p style={{ margin: `${du(24)}px 0`, textAlign: 'center', color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>— 好文章，赞一个! —</p>
+      <p data-testid="news-encouragement" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: du(12), margin: `${du(24)}px 0`, color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>
+        <img src={dark ? goodLeftDark : goodLeft} alt="" style={{ width: du(42), height: du(48) }} />
+        好文章，赞一个!
+        <img src={dark ? goodRightDark : goodRight} alt="" style={{ width: du(42), height: du(48) }} />
+      </p>
       {topics.length > 0 && <SubjectBelong topicItems={topics} onItemTap={onTopicTap} />}
     </article>
   );

@@ -4,6 +4,9 @@ import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import { resetGlobalForTests } from '@/macros/Global';
 import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { memoryPreferences } from '@/platform/preferences';
+import { themeProvider } from '@/theme/ThemeProvider';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 import NewsDetail from './NewsDetail';
 
 const paragraph = (text: string) => ({ node: 'element', tag: 'p', child: [{ node: 'text', text }] });
@@ -40,7 +43,13 @@ beforeEach(() => {
   resetGlobalForTests();
   previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
 });
-afterEach(() => {
+async function setAppearance(mode: 'Light' | 'Dark'): Promise<void> {
+  await SpUtil.getInstance(memoryPreferences({ [SpKeys.themeMode]: mode }));
+  themeProvider.refresh();
+}
+
+afterEach(async () => {
+  await setAppearance('Light');
   vi.unstubAllGlobals();
   setHudImpl(previousHud);
   Navigator.detach();
@@ -61,6 +70,18 @@ describe('NewsDetail', () => {
       await expect.element(page.getByTestId('comment-header')).toHaveTextContent('评论 40');
     },
   );
+
+  it.each([
+    ['Light', ['news_detail_good_left.png', 'news_detail_good_right.png']],
+    ['Dark', ['news_detail_good_left_dark.png', 'news_detail_good_right_dark.png']],
+  ] as const)('the encouragement line sits between its two pictures (%s)', async (mode, files) => {
+    await setAppearance(mode);
+    serve(() => okAnswer(article));
+    const page = await open();
+    const line = page.getByTestId('news-encouragement');
+    await expect.element(line).toHaveTextContent('好文章，赞一个!');
+    expect(Array.from(line.element().querySelectorAll('img'), (img) => img.getAttribute('src')?.split('/').pop())).toEqual(files);
+  });
 
   it('the comments button puts the heading "评论 N" at the top of the view', async () => {
     serve(() => okAnswer(article));

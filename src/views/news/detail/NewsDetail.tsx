@@ -13,7 +13,7 @@ import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
 import { shareItems, SheetItems, type SheetItemMap } from '@/components/sheet/sheetItems';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import { openFeedTarget } from '../../home/feeds/openFeedTarget';
 import { CommentItem } from '../comment/CommentItem';

@@ -2,6 +2,9 @@ import backBtnImg from '@static/common/back_btn.png';
 import backBtnDarkImg from '@static/common/back_btn_dark.png';
 import moreBtnImg from '@static/common/more_btn.png';
 import moreBtnDarkImg from '@static/common/more_btn_dark.png';
+import backWhiteBtnImg from '@static/common/back_white_btn.png';
+import moreWhiteBtnImg from '@static/common/more_white_btn.png';
+import subjectTitleIcon from '@static/home/subject_title_icon.png';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
@@ -18,7 +21,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { NewsAPI } from '@/service/api/NewsAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { asBool, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { openFeedTarget } from '../../home/feeds/openFeedTarget';
 import { newsRouteName } from '../../home/feeds/feedTargets';
@@ -149,10 +152,10 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, paddingTop: 'var(--ion-safe-area-top, 0px)', opacity: 1 - opacity, pointerEvents: opacity > 0.5 ? 'none' : 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48, padding: `0 ${du(12)}px` }}>
           <button type="button" aria-label="返回" style={barButton} onClick={() => void Navigator.maybePop()}>
-            <img src="/static/common/back_white_btn.png" alt="" style={{ width: du(40), height: du(40) }} />
+            <img src={backWhiteBtnImg} alt="" style={{ width: du(40), height: du(40) }} />
           </button>
-          <button type="button" aria-label="更多操作" style={{ ...barButton, color: '#fff', fontSize: duText(40) }} onClick={onMore}>
-            •••
+          <button type="button" aria-label="更多操作" style={barButton} onClick={onMore}>
+            <img src={moreWhiteBtnImg} alt="" style={{ width: du(44), height: du(44) }} />
           </button>
         </div>
       </div>
@@ -168,6 +171,7 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
             <div style={{ position: 'relative', height: du(420), overflow: 'hidden' }}>
               {cover !== '' && <ImgLoader url={cover} width={window.innerWidth} height={du(420)} fit="cover" toWebp={false} />}
               <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${du(40)}px` }}>
+                <img data-testid="subject-title-icon" src={subjectTitleIcon} alt="" style={{ width: du(204), height: du(72), marginBottom: du(16) }} />
                 <h1 style={{ margin: 0, maxWidth: '100%', color: '#fff', fontSize: duText(40), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(record.title)}</h1>
               </div>
             </div>

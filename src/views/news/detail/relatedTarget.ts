@@ -1,5 +1,5 @@
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
-import { lifeInfoTitle, newsRouteName, subjectActivityTitle, type FeedTarget } from '../../home/feeds/feedTargets';
+import { cmsPage, newsRouteName, subjectActivityTitle, type FeedTarget } from '../../home/feeds/feedTargets';
 
 /**
  * What a related article or a special-topic item of an article opens, by its kind; an item without
@@ -9,13 +9,7 @@ export function relatedTarget(item: JsonMap): FeedTarget {
   const id = asText(item.id);
   const property = asMap(item.property);
   if (Object.keys(property).length === 0) return { kind: 'page', request: { screen: 'NewsSubjectDetail', props: { id } }, name: subjectActivityTitle };
-  const cmsType = asInt(property.cmsType, 1);
-  if (cmsType === 2) return { kind: 'page', request: { screen: 'NewsSubjectDetail', props: { id } }, name: subjectActivityTitle };
-  if (cmsType === 3) {
-    const screen = asInt(property.topicType, 0) === 1 ? 'SubjectUpPictureDetail' : 'LifeSubjectDetail';
-    return { kind: 'page', request: { screen, props: { id } }, name: lifeInfoTitle };
-  }
   const first = asList(property.topic)[0];
   const channel = isJsonMap(first) ? asText(first.name) : '';
-  return { kind: 'page', request: { screen: 'NewsDetail', props: { id } }, name: newsRouteName(asText(item.title), channel) };
+  return cmsPage(asInt(property.cmsType, 1), asInt(property.topicType, 0), id, newsRouteName(asText(item.title), channel));
 }

@@ -48,14 +48,11 @@ export function useNewsComments(articleId: string, setCommentTotal: (total: numb
       openEditor(parentCommentId, replyWho, html);
       return;
     }
+    // The toast stays up its full time: the list reloads under it without a spinner of the HUD's.
     HUDLoading.showAlertWithTime('评论成功！', 1000);
     setCommentTotal(asInt(asMap(result.data).commentTotal));
-    HUDLoading.showLoading();
     clearTimeout(reloadTimer.current);
-    reloadTimer.current = setTimeout(() => {
-      HUDLoading.dismissLoading();
-      reloadAndScroll();
-    }, reloadAfterPostMs);
+    reloadTimer.current = setTimeout(reloadAndScroll, reloadAfterPostMs);
   };
 
   const openEditor = (parentCommentId: string, replyWho: string, initialHtml?: string) =>

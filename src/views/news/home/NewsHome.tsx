@@ -9,8 +9,8 @@ import { lifeFeed, localFeed, summaryFeed, theatreList } from '../../home/feeds/
 import { theatreRowTarget } from '../../home/feeds/feedTargets';
 import { HomeChannelFeed } from '../../home/feeds/HomeChannelFeed';
 import { HomePlainList } from '../../home/feeds/HomePlainList';
-import { FeedTabStrip } from '../../home/homePage/HomeTabStrip';
-import { useTabSwipe } from '../../home/homePage/useTabSwipe';
+import { FeedTabStrip } from '@/components/tabs/FeedTabStrip';
+import { tabSwipeClass, useTabSwipe } from '@/components/tabs/useTabSwipe';
 import '../../home/homePage/homePage.css';
 import { NewsNews } from './NewsNews';
 import { NewsSubject } from './NewsSubject';
@@ -67,7 +67,7 @@ export default function NewsHome() {
         selected={selected}
         onSelect={select}
       />
-      <div className="home-page__feeds" {...swipe}>
+      <div className={`home-page__feeds ${tabSwipeClass}`} {...swipe}>
         {newsTabTitles.map((title, i) =>
           visited.has(i) ? (
             <div key={title} className="home-feed" hidden={i !== selected} role="tabpanel" aria-label={title}>

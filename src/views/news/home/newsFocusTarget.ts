@@ -1,18 +1,17 @@
-import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
-import { forumRouteName, newsRouteName, subjectActivityTitle, lifeInfoTitle, type FeedTarget } from '../../home/feeds/feedTargets';
+import { postRoute } from '@/navigation/postRoutes';
+import { asInt, asMap, asText, type JsonMap } from '@/util/json';
+import { cmsPage, forumPost, forumRouteName, newsRouteName, type FeedTarget } from '../../home/feeds/feedTargets';
 
 /** The CMS page of a focus entry by its kind; kind 6 opens the special subject only where `special` is set. */
 function cmsTarget(entry: JsonMap, special: boolean): FeedTarget {
   const cmsType = asInt(entry.cmsType, 0);
-  const id = asText(entry.postId);
   const name = newsRouteName(asText(entry.title), asText(asMap(entry.topic).name));
-  if (cmsType === 2) return { kind: 'page', request: { screen: 'NewsSubjectDetail', props: { id } }, name: subjectActivityTitle };
-  if (cmsType === 3) {
-    const screen = asInt(entry.topicType, 0) === 1 ? 'SubjectUpPictureDetail' : 'LifeSubjectDetail';
-    return { kind: 'page', request: { screen, props: { id } }, name: lifeInfoTitle };
+  // A special subject opens by the entry's own id, every other page by the post's.
+  if (cmsType === 6 && special) {
+    const route = postRoute({ app: 'cms_post', id: asText(entry.id), cmsType });
+    if (route.kind === 'page') return { kind: 'page', request: route.request, name };
   }
-  if (cmsType === 6 && special) return { kind: 'page', request: { screen: 'SpecialSubject', props: { id: asText(entry.id) } }, name };
-  return { kind: 'page', request: { screen: 'NewsDetail', props: { id } }, name };
+  return cmsPage(cmsType, asInt(entry.topicType, 0), asText(entry.postId), name);
 }
 
 /** What a headline of the news tab's focus block opens. */
@@ -23,11 +22,5 @@ export function newsFocusTarget(entry: JsonMap): FeedTarget {
   const app = asText(entry.app);
   if (app === 'cms_post') return cmsTarget(entry, true);
   if (app !== 'bbs_post') return { kind: 'nothing' };
-  const id = asText(entry.postId);
-  const name = forumRouteName(asText(entry.title), asText(asMap(entry.topic).name));
-  if (asInt(asMap(entry.property).videoPost, 0) === 2) {
-    const props = { videoUrl: asText(asList(entry.videoList)[0]), id, cover: asText(asList(entry.imageList)[0]) };
-    return { kind: 'page', request: { screen: 'VideoDetail', props }, name };
-  }
-  return { kind: 'page', request: { screen: 'TopicDetail', props: { id, flag: false } }, name };
+  return forumPost(entry, asText(entry.postId), forumRouteName(asText(entry.title), asText(asMap(entry.topic).name)));
 }

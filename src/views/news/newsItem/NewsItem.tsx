@@ -22,7 +22,7 @@ function Picture({ url, width }: { url: string; width: number }) {
 }
 
 function Title({ text }: { text: string }) {
-  return <p className="news-item__title">{text}</p>;
+  return <p className="news-item__title two-lines">{text}</p>;
 }
 
 function TagLine({ item, hideTag, below = false }: { item: JsonMap; hideTag: boolean; below?: boolean }) {

@@ -47,7 +47,7 @@ export function DoneButton({ onClick, color = brandRed }: { onClick: () => void;
 export function PaySpinner({ top = 300 }: { top?: number }) {
   return (
     <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: du(top) }}>
-      <span className="pay-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
     </div>
   );
 }

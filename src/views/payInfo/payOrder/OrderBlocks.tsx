@@ -48,7 +48,7 @@ export function BillingRow({ state }: { state: PayOrderState }) {
     <section style={block}>
       <button type="button" className="pay-plain-button" onClick={state.editInvoice} style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 44, padding: `${du(20)}px 0`, gap: du(20) }}>
         <span style={{ fontSize: duText(28), color: ThemeColorScheme.titleColor }}>Billing info</span>
-        <span className="pay-ellipsis" style={{ flex: 1, textAlign: 'right', fontSize: duText(26), color: name === '' ? ThemeColorScheme.subTitleColor : ThemeColorScheme.titleColor }}>
+        <span className="one-line" style={{ flex: 1, textAlign: 'right', fontSize: duText(26), color: name === '' ? ThemeColorScheme.subTitleColor : ThemeColorScheme.titleColor }}>
           {name === '' ? '填写后，将会收到invoice邮件通知' : name}
         </span>
         <span aria-hidden style={{ color: ThemeColorScheme.subTitleColor }}>›</span>
@@ -60,7 +60,7 @@ export function BillingRow({ state }: { state: PayOrderState }) {
 function Line({ left, right, bold = false }: { left: ReactNode; right: ReactNode; bold?: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(20), margin: `${du(14)}px 0`, fontSize: duText(26), color: ThemeColorScheme.titleColor, fontWeight: bold ? 600 : 400 }}>
-      <span className="pay-ellipsis" style={{ minWidth: 0 }}>{left}</span>
+      <span className="one-line" style={{ minWidth: 0 }}>{left}</span>
       <span style={{ flex: 'none' }}>{right}</span>
     </div>
   );

@@ -48,7 +48,7 @@ export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, nam
       logAdViews={logAdViews}
       adMaterialIndex={adIndex}
       emptyView={<NoSecondhand />}
-      itemKey={(row, i) => `${asText(row.id) || 'row'}-${i}`}
+      itemKey={(row) => asText(row.id)}
       renderItem={(row) =>
         asText(row.app) === 'crm_ad' ? (
           <WaterFlowADItem adItem={row} index={adIndex} />

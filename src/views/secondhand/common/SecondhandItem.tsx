@@ -29,6 +29,7 @@ export function SecondhandItem({ item, showTime, width }: { item: JsonMap; showT
   const picture = asText(asList(item.imageList)[0]);
   const short = asNumber(item.operType, 0) === 1;
   const views = asNumber(property.view, 0);
+  const poster = asMap(item.user);
   return (
     <div className="sh-tile" data-testid="secondhand-item">
       <ImgLoader className="sh-tile__picture" url={picture} width={width} height={width} fit="cover" toWebp />
@@ -52,8 +53,8 @@ export function SecondhandItem({ item, showTime, width }: { item: JsonMap; showT
             )}
           </div>
           <div className="sh-tile__poster">
-            <AvatarLoader size={du(40)} avatar={asText(item.avatar)} />
-            <span>{asText(item.username)}</span>
+            <AvatarLoader size={du(40)} avatar={asText(poster.avatar)} />
+            <span>{asText(poster.username)}</span>
           </div>
         </>
       )}

@@ -120,11 +120,12 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
     },
   });
 
-  // The stored description counts as untouched until the editor reports another length.
+  // "取消" always asks; Back and the swipe once something changed. The stored description counts as
+  // untouched until the editor reports another length.
   const [startLength] = useState(() => (new DOMParser().parseFromString(content, 'text/html').body.textContent ?? '').length);
   const shouldAsk = () => touched || contact.nameTyped || contact.phoneTyped || editor.contentLength !== startLength;
   return (
-    <FormFramePage ref={page} title={title} actionText="完成" kind="edit" shouldAsk={shouldAsk} discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-secondhand">
+    <FormFramePage ref={page} title={title} actionText="完成" kind="edit" shouldAsk={shouldAsk} cancelAsks discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-secondhand">
       <EditImageStrip
         images={images}
         onChange={(next) => {
@@ -143,6 +144,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
         label="宝贝位置"
         sheetTitle="宝贝位置"
         prompt=""
+        required={false}
         address={place.address}
         showMyDetailAddress={place.showMyDetailAddress}
         onAnswer={(answer) => {
@@ -154,6 +156,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
         <CityRow
           label="所在城市"
           prompt=""
+          required={false}
           place={place}
           onTap={() =>
             void showCityLayer(place.cityList, place.selectedCity, { heading: '所在城市' }).then((city) => {

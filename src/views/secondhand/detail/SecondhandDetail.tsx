@@ -13,7 +13,7 @@ import { du, duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asList, asMap, asNumber, asText, isJsonMap, type JsonMap } from '@/util/json';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { SecondhandSearchEntry } from '../common/SecondhandBars';
 import { SecondhandItem, TitleBadges } from '../common/SecondhandItem';

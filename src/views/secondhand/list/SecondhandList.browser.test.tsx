@@ -11,7 +11,7 @@ import { LogUtil } from '@/util/LogUtil';
 import SecondhandList from './SecondhandList';
 
 const category = { id: 'c1', name: '家具家居' };
-const rows = { code: 0, data: { items: [{ id: 's1', title: '布艺沙发', imageList: [], property: { price: 18000 } }], itemTotal: 1, pageTotal: 1 } };
+const rows = { code: 0, data: { items: [{ id: 's1', title: '布艺沙发', imageList: [], property: { price: 18000 }, user: { id: 'm2', username: '湖滨小王', avatar: '' } }], itemTotal: 1, pageTotal: 1 } };
 const hot = vi.fn<(b: JsonMap) => Promise<ResultMap>>();
 const sorted = vi.fn<(b: JsonMap) => Promise<ResultMap>>();
 const api = {
@@ -47,6 +47,8 @@ describe('a second-hand category list', () => {
     await open({ category, preset: '' });
     expect(hot).toHaveBeenCalledWith({ topicId: 'c1', offset: 1, size: 20 });
     await expect.element(page.getByTestId('secondhand-count')).toHaveTextContent('为你找到1个宝贝');
+    // The tile names its poster from the row's `user`.
+    await expect.element(page.getByTestId('secondhand-item')).toHaveTextContent('湖滨小王');
     await page.getByRole('button', { name: '智能排序' }).click();
     await page.getByRole('button', { name: '价格最低' }).click();
     await vi.waitFor(() => expect(sorted).toHaveBeenCalledWith({ sort: ['property_price:asc'], topicIds: ['c1'], offset: 1, size: 20 }));

@@ -17,6 +17,7 @@ import {
 import { Global } from '@/macros/Global';
 import { replaceScreen } from '@/navigation/screenTable';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
+import { du } from '@/theme/designUnits';
 import { asMap, asText } from '@/util/json';
 import { CategoryRow, NewnessRow, SecondhandPriceRow, TagsRow, TitleRow } from './SecondhandFormRows';
 import { editorPlaceholder, emptySecondhandValues, promotionOf, publishChecks, secondhandBody, type SecondhandValues } from './secondhandForm';
@@ -75,12 +76,15 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
     },
   });
 
-  // Anything typed or picked makes "取消", Back and the swipe ask first.
+  // "取消" always asks; Back and the swipe ask once anything was typed or picked.
   const shouldAsk = () => touched || editor.contentLength > 0 || place.address !== '' || (imgModule.current?.imgItems.length ?? 0) > 0;
 
   return (
-    <FormFramePage title="发布二手" actionText="发布" kind="publish" shouldAsk={shouldAsk} discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="public-secondhand">
-      <UploadImgModule ref={imgModule} />
+    <FormFramePage title="发布二手" actionText="发布" kind="publish" shouldAsk={shouldAsk} cancelAsks discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="public-secondhand">
+      {/* The strip keeps the form's side margins, as the edit form's does. */}
+      <div style={{ padding: `0 ${du(30)}px` }}>
+        <UploadImgModule ref={imgModule} />
+      </div>
       <GreyGap />
       <TitleRow values={values} change={change} />
       <EditorArea editor={editor} />

@@ -31,6 +31,8 @@ describe('the body', () => {
   it.each([
     ['"免费" as 0', { text: '免费', noPrice: true }, 0],
     ['"面议" as -1', { text: '面议', noPrice: true }, -1],
+    ['an edited "免费" over an empty field as 0', { text: '', noPrice: true, word: '免费' }, 0],
+    ['an edited "面议" over an empty field as -1', { text: '', noPrice: true, word: '面议' }, -1],
     ['dollars with their cents', { text: '12.50', noPrice: false }, 1250],
     ['thousands', { text: '1,200', noPrice: false }, 120000],
   ])('sends %s', (_, price, cents) => {
@@ -52,9 +54,9 @@ describe('editing', () => {
   it.each([
     [1250, { text: '12.50', noPrice: false }],
     [12300, { text: '123', noPrice: false }],
-    [50, { text: '免费', noPrice: true }],
-    [0, { text: '免费', noPrice: true }],
-    [-1, { text: '面议', noPrice: true }],
+    [50, { text: '', noPrice: true, word: '免费' }],
+    [0, { text: '', noPrice: true, word: '免费' }],
+    [-1, { text: '', noPrice: true, word: '面议' }],
   ])('starts a price of %s cents as %j', (cents, price) => {
     expect(valuesOfRecord({ title: 't', property: { price: cents } }).price).toEqual(price);
   });

@@ -37,12 +37,13 @@ export const emptySecondhandValues: SecondhandValues = { title: '', price: { tex
 
 /**
  * An item's values as the edit form starts from them: its price in dollars with its cents ("12.50"), or
- * the no-price choice it has; an item without a grade starts at "5成新".
+ * the no-price choice it has over an empty field; an item without a grade starts at "5成新".
  */
 export function valuesOfRecord(record: JsonMap): SecondhandValues {
   const property = asMap(record.property);
   const cents = asNumber(property.price, 0);
-  const price: PriceValue = cents < 0 ? { text: '面议', noPrice: true } : cents < 100 ? { text: '免费', noPrice: true } : { text: priceFieldText(cents), noPrice: false };
+  // A choice that is on leaves the field empty.
+  const price: PriceValue = cents < 0 ? { text: '', noPrice: true, word: '面议' } : cents < 100 ? { text: '', noPrice: true, word: '免费' } : { text: priceFieldText(cents), noPrice: false };
   const first = asList(property.topics)[0];
   const grade = asNumber(property.newOrOldExtent, 5);
   return {
@@ -110,7 +111,8 @@ export function editChecks(values: SecondhandValues, images: readonly string[], 
  * an amount keeps its cents, and a form without a place of its own sends no position (never the device's).
  */
 export function secondhandBody(values: SecondhandValues, content: string, images: readonly string[], place: PlaceFields, contact: ContactFields): { [key: string]: JsonValue } {
-  const cents = priceCents(values.price.text, values.price.noPrice, noPriceCents);
+  const { text, noPrice, word } = values.price;
+  const cents = priceCents(noPrice && text === '' ? (word ?? '') : text, noPrice, noPriceCents);
   if (cents === undefined) throw new Error('the price was sent unchecked');
   return {
     title: values.title.trim(),

@@ -11,7 +11,9 @@ import { mountNavigator } from '@/test/navigatorHarness';
 import { startDesignScaling } from '@/theme/designUnits';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
+import { du } from '@/theme/designUnits';
 import EditSecondhand from '../detail/EditSecondhand';
+import PublicSecondhand from './PublicSecondhand';
 
 const storedHtml = '<p>第一行</p>\r\n<p>第二行 it\'s "ok"</p>';
 const record = (change: JsonMap = {}): JsonMap => ({
@@ -24,6 +26,7 @@ const record = (change: JsonMap = {}): JsonMap => ({
   ...change,
 });
 
+let tagList: JsonValue[] = [];
 let hud: HudItem[];
 let previousHud: HudImpl;
 let web: FakeWebViewPlatform;
@@ -32,7 +35,7 @@ const update = vi.fn<(b: JsonMap) => Promise<ResultMap>>();
 const detail = vi.fn<(b: JsonMap) => Promise<ResultMap>>();
 const api = {
   getSecondhandAll: async (): Promise<ResultMap> => ({ code: 0, data: { topic: [{ id: 'c1', name: '家具家居', topAdType: 2 }] } }),
-  getSecondhandTags: async (): Promise<ResultMap> => ({ code: 0, data: { tag: [] } }),
+  getSecondhandTags: async (): Promise<ResultMap> => ({ code: 0, data: { tag: tagList } }),
   getCityList: async (): Promise<ResultMap> => ({ code: 0, data: [{ id: 'city-1', name: 'Toronto' }] }),
   getSecondhandDetail: (b: JsonMap) => detail(b),
   updateMySecondhand: (b: JsonMap) => update(b),
@@ -66,6 +69,7 @@ beforeEach(() => {
   previousWeb = setWebViewPlatform(web);
   update.mockReset();
   detail.mockReset();
+  tagList = [];
   LogUtil.enabled = false;
   Global.isLogin = true;
   Global.userModel = UserModel.fromJson({ id: 'owner-1', username: 'maple_lee', phone: '6475550101', phonePrefix: '+1' });
@@ -119,5 +123,94 @@ describe('the second-hand edit form', () => {
     await expect.poll(() => detail.mock.calls.length).toBe(2);
     await expect.element(page.getByRole('textbox', { name: '价格' })).toHaveValue('12.50');
     expect(detail.mock.calls[1][0]).toEqual({ postId: 's1' });
+  });
+});
+
+/** The form row of a label, and whether it carries the red "*". */
+function formRow(label: string) {
+  const row = [...document.querySelectorAll<HTMLElement>('.form-row')].find((r) => r.querySelector('.form-row__label')?.textContent?.replace('*', '').trim() === label);
+  if (!row) throw new Error(`no row ${label}`);
+  return { row, marked: row.querySelector('.form-row__mark') !== null };
+}
+
+/** Whether the 44 × 44 px square around the control's centre takes taps for it. */
+function takesTouchesAround(el: Element): boolean {
+  el.scrollIntoView({ block: 'center' });
+  const box = el.getBoundingClientRect();
+  const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+  return [-21, 21].every((dx) => [-21, 21].every((dy) => {
+    const hit = document.elementFromPoint(cx + dx, cy + dy);
+    return hit !== null && (hit === el || el.contains(hit));
+  }));
+}
+
+describe('the second-hand edit form\'s rows', () => {
+  it('marks neither the place nor the city, notes the optional chip rows and wraps the tags as chips', async () => {
+    tagList = [{ id: 't1', name: '可小刀' }, { id: 't2', name: '自提' }, { id: 't3', name: '九成新以上' }];
+    await openEdit(record());
+    await expect.element(page.getByRole('button', { name: '九成新以上' })).toBeVisible();
+    expect(['宝贝位置', '所在城市', '类别', '联系人', '电话'].map((l) => [l, formRow(l).marked])).toEqual([
+      ['宝贝位置', false],
+      ['所在城市', false],
+      ['类别', true],
+      ['联系人', true],
+      ['电话', true],
+    ]);
+    await expect.element(page.getByText('选填')).toBeVisible();
+    await expect.element(page.getByText('可多选')).toBeVisible();
+    const group = page.getByRole('group', { name: '标签' }).element().getBoundingClientRect();
+    const [first, second] = ['可小刀', '自提'].map((n) => page.getByRole('button', { name: n }).element().getBoundingClientRect());
+    // Chips side by side on one line, each as wide as its name.
+    expect(second.top).toBe(first.top);
+    expect(first.width).toBeLessThan(group.width / 3);
+  });
+
+  it.each([
+    [-1, '面议'],
+    [0, '免费'],
+  ] as const)('opens an item of %s cents with "%s" on over an empty field and saves it as it was', async (cents, word) => {
+    await openEdit(record({ property: { ...(record().property as JsonMap), price: cents } }));
+    const editor = await editorLoaded();
+    editor.post('FlutterMessage', JSON.stringify({ contentLength: 12, scrollHeight: 100 }));
+    await expect.element(page.getByRole('textbox', { name: '价格' })).toHaveValue('');
+    await expect.element(page.getByRole('radio', { name: word })).toHaveAttribute('aria-checked', 'true');
+    update.mockResolvedValueOnce({ code: 500, msg: '保存失败' });
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(true);
+    editor.post('FlutterBackHtml', storedHtml);
+    await expect.poll(() => update.mock.calls.length).toBe(1);
+    expect(update.mock.calls[0][0].price).toBe(cents);
+  });
+
+  it('asks before "取消" leaves even an untouched form', async () => {
+    await openEdit(record());
+    await page.getByRole('button', { name: '取消' }).first().click();
+    await expect.element(page.getByText('本次修改内容将被丢弃，退出编辑？')).toBeVisible();
+    await page.getByRole('button', { name: '继续编辑' }).click();
+    await expect.element(page.getByText('本次修改内容将被丢弃，退出编辑？')).not.toBeInTheDocument();
+    await expect.element(page.getByRole('heading', { name: '编辑二手' })).toBeVisible();
+  });
+
+  it('gives the small picture delete and the grade chips 44 px touch areas', async () => {
+    await openEdit(record());
+    const remove = page.getByRole('button', { name: '删除图片' });
+    await expect.element(remove).toBeVisible();
+    const chips = page.getByRole('group', { name: '新旧程度' }).getByRole('button').elements();
+    expect([remove.element(), ...chips].map((el) => [el.getAttribute('aria-label') ?? el.textContent, takesTouchesAround(el)])).toEqual(
+      [remove.element(), ...chips].map((el) => [el.getAttribute('aria-label') ?? el.textContent, true]),
+    );
+  });
+});
+
+describe('the photo strips of both forms', () => {
+  it.each([
+    ['publish', () => Navigator.push(PublicSecondhand, { api: { ...api, publicSecondhand: update } })],
+    ['edit', () => Navigator.push(EditSecondhand, { id: 's1', secondhandInfo: record(), onDone: vi.fn(), api })],
+  ])('the %s form keeps "添加照片" off the screen\'s left edge', async (_, open) => {
+    await mountNavigator();
+    void open();
+    const add = page.getByRole('button', { name: '添加照片' }).last();
+    await expect.element(add).toBeVisible();
+    expect(Math.round(add.element().getBoundingClientRect().left)).toBe(Math.round(du(30)));
   });
 });

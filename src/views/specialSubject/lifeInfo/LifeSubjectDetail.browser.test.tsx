@@ -48,7 +48,11 @@ afterEach(() => {
 });
 
 describe('LifeSubjectDetail', () => {
-  it.each(loadFaults)('a load met by %s says it failed with 重试, which loads the page', async (_name, fault) => {
+  it.each<[string, FakeAnswer]>([
+    ...loadFaults,
+    ['code 0 without data', { status: 200, body: JSON.stringify({ code: 0, msg: 'success' }), type: 'application/json' }],
+    ['code 0 with empty data', okAnswer({})],
+  ])('a load met by %s says it failed with 重试, which loads the page', async (_name, fault) => {
     let answer: FakeAnswer = fault;
     const asked = fakeNetwork(() => answer);
     const view = await open();

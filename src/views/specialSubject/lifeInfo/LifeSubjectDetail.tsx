@@ -6,7 +6,6 @@ import { HtmlParser } from '@/components/htmlParser/HtmlParser';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ErrorView } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
-import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet } from '@/components/sheet/bottomMenuSheets';
 import { shareItems, SheetItems } from '@/components/sheet/sheetItems';
@@ -15,7 +14,7 @@ import type { ScreenProps } from '@/navigation/screenTable';
 import { NewsAPI } from '@/service/api/NewsAPI';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { useRemoteLoad } from '../../info/common/useRemoteLoad';
 import { coverOf, isFavouriteRecord } from '../../news/detail/NewsSubjectDetail';
@@ -70,7 +69,10 @@ function rowView(row: JsonMap, picture: boolean): ReactNode | undefined {
 async function loadDetailData(id: string, picture: boolean): Promise<JsonMap | undefined> {
   const answer = await new NewsAPI().getSubjectDetail({ cmsType: 3, topicType: picture ? 1 : 2, postId: id });
   if (!isSuccess(answer)) return undefined;
-  return isJsonMap(answer.data) ? answer.data : {};
+  const data = isJsonMap(answer.data) ? answer.data : {};
+  // Without its data the life-info page has nothing to draw: it fails like every detail page, with "重试".
+  if (!picture && Object.keys(data).length === 0) return undefined;
+  return data;
 }
 
 /** A life-info page: header picture, description and posts of every section; favourite, report, share. */
@@ -95,16 +97,6 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
   }
 
   const empty = Object.keys(detail).length === 0;
-  if (empty && !picture) {
-    return (
-      <IonPage data-testid={testId}>
-        <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
-          <PageBackButton />
-        </div>
-        <IonContent />
-      </IonPage>
-    );
-  }
 
   const detailId = asText(detail.id) || id;
   const postLink = asText(detail.postLink);

@@ -28,16 +28,16 @@ function Extends({ item, wrapFirst }: { item: JsonMap; wrapFirst: boolean }) {
   const grey = { marginTop: du(6), fontSize: duText(24), color: ThemeColorScheme.subTitleColor };
   return (
     <>
-      {e1 !== '' && <div className={wrapFirst ? 'subject-title-2' : 'subject-line-1'} style={grey}>{e1}</div>}
-      {e2 !== '' && <div className="subject-line-1" style={grey}>{e2}</div>}
-      {e3 !== '' && <div className="subject-line-1" style={{ marginTop: du(6), fontSize: duText(26), fontWeight: 700, color: '#E43A3A' }}>{e3}</div>}
+      {e1 !== '' && <div className={wrapFirst ? 'two-lines' : 'one-line'} style={grey}>{e1}</div>}
+      {e2 !== '' && <div className="one-line" style={grey}>{e2}</div>}
+      {e3 !== '' && <div className="one-line" style={{ marginTop: du(6), fontSize: duText(26), fontWeight: 700, color: '#E43A3A' }}>{e3}</div>}
     </>
   );
 }
 
 function ItemTitle({ item }: { item: JsonMap }) {
   return (
-    <button type="button" className="subject-plain subject-title-2" style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor, lineHeight: 1.4 }} onClick={() => jumpDetail(item)}>
+    <button type="button" className="subject-plain two-lines" style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor, lineHeight: 1.4 }} onClick={() => jumpDetail(item)}>
       {asText(item.title)}
     </button>
   );

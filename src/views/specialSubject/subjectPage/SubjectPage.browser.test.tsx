@@ -78,7 +78,8 @@ describe('SubjectPage', () => {
 
   it.each([
     ['a guest is sent to sign-in', false, { phoneAuth: 1, phonePrefix: '+1' }, 'sign-in'],
-    ['a member without a verified phone is asked to verify it', true, { phoneAuth: 0, phonePrefix: '' }, 'alert'],
+    ['a member without a verified phone opens the composer with the topic', true, { phoneAuth: 0, phonePrefix: '' }, 'composer'],
+    ['a member verified with "+86" opens the composer with the topic', true, { phoneAuth: 1, phonePrefix: '+86' }, 'composer'],
     ['a member with a "+1" phone opens the composer with the topic', true, { phoneAuth: 1, phonePrefix: '+1' }, 'composer'],
   ] as const)('参与话题: %s', async (_name, signedIn, phone, expected) => {
     Global.isLogin = signedIn;
@@ -89,7 +90,6 @@ describe('SubjectPage', () => {
     const view = await open();
     await view.getByRole('button', { name: /参与话题/ }).click();
     if (expected === 'sign-in') await expect.element(view.screen.getByTestId('login-email-view')).toBeInTheDocument();
-    if (expected === 'alert') await expect.element(view.screen.getByText('您还未认证手机号')).toBeInTheDocument();
     const composer = push.mock.calls.find(([, , options]) => options?.name === joinRouteName);
     if (expected === 'composer') {
       await expect.poll(() => push.mock.calls.some(([, , options]) => options?.name === joinRouteName)).toBe(true);

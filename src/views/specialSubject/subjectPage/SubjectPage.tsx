@@ -5,7 +5,7 @@ import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
 import { usePagedList } from '@/components/list/usePagedList';
-import { runPublishGate } from '@/components/publishGate/publishGate';
+import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
 import { SubjectApi } from '@/service/api/SubjectApi';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -44,15 +44,16 @@ const postsLoader = ({ tabIndex, ...params }: PostsQuery & { offset: number; siz
 // A news row opens its link, else its page by kind; a life-info row without `topicType` opens the plain page.
 const newsRules = { specialSubjects: false, topicTypeWhenAbsent: 2 };
 
-/** "参与话题": signed in with a verified "+1" phone, the long-post composer with this topic preset. */
+/**
+ * "参与话题": the long-post composer with this topic preset, at once; the boards it offers keep their own
+ * posting rules. A guest signs in first, since the composer cannot publish without a session.
+ */
 function joinTopic(subject: JsonMap) {
-  runPublishGate(
-    () =>
-      void openScreenOrPending(
-        'PublicTopic',
-        { board: {}, onPublished: () => undefined, presetSubject: { id: asText(subject.id), title: asText(subject.title) } },
-        { name: joinRouteName, transition: 'modal' },
-      ),
+  if (!requireSignIn()) return;
+  void openScreenOrPending(
+    'PublicTopic',
+    { board: {}, onPublished: () => undefined, presetSubject: { id: asText(subject.id), title: asText(subject.title) } },
+    { name: joinRouteName, transition: 'modal' },
   );
 }
 

@@ -49,7 +49,7 @@ export function SubjectPageHeader({ subject, postCount = subject.postCount }: Su
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Badge />
-        <strong className="subject-line-1" style={{ fontSize: duText(34) }}>
+        <strong className="one-line" style={{ fontSize: duText(34) }}>
           {title}
         </strong>
       </div>

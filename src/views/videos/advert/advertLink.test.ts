@@ -15,8 +15,9 @@ describe('short-video advert links', () => {
     ['house_agent', undefined, 'AgentDetail', '春季开放日 - zazir经纪 - zazir - 澜栖论坛', '春季开放日 - zazir经纪 - zazir - 澜栖论坛'],
     ['house_post', { englishName: 'rent' }, 'RentDetail', '春季开放日 - zad租房 - zazir - 澜栖论坛', '春季开放日 - zad租房 - zazir - 澜栖论坛'],
     ['car_post', { name: '二手车' }, 'AutomobileDetail', '春季开放日 - 二手车 - rodev - 澜栖论坛', '春季开放日 - 二手车 - rodev - 澜栖论坛'],
+    ['bbs_post', { name: '闲聊' }, 'TopicDetail', '春季开放日 - 闲聊 - razodor - 澜栖论坛', '春季开放日 - 闲聊 - razodor - 澜栖论坛'],
   ])('%s opens %s', (app, topic, screen, title, routeName) => {
-    expect(advertTarget(advert(app, topic))).toEqual({ screen, id: 'p1', title, routeName });
+    expect(advertTarget(advert(app, topic))).toEqual({ request: { screen, props: expect.objectContaining({ id: 'p1' }) }, title, routeName });
   });
 
   it.each([

@@ -1,19 +1,23 @@
-import type { ScreenName } from '@/navigation/screenTable';
+import { postRoute, postRouteTitle, type PostApp } from '@/navigation/postRoutes';
+import type { ScreenRequest } from '@/navigation/screenTable';
 import type { ShortVideoAdvert } from '../shortVideoRecords';
 
 /** The detail page an advert's linked post opens, with its page title and route name. */
 export interface AdvertTarget {
-  screen: Extract<ScreenName, 'InfoDetail' | 'HireDetail' | 'AgentDetail' | 'TopicDetail' | 'UsedDetail' | 'RentDetail' | 'PresaleDetail' | 'StoreDetail' | 'AutomobileDetail'>;
-  id: string;
+  request: ScreenRequest;
   title: string;
   routeName: string;
 }
 
-const houseKinds: Record<string, { screen: AdvertTarget['screen']; suffix: string }> = {
-  sell: { screen: 'UsedDetail', suffix: ' - zidov房 - zazir - 澜栖论坛' },
-  rent: { screen: 'RentDetail', suffix: ' - zad租房 - zazir - 澜栖论坛' },
-  newhome: { screen: 'PresaleDetail', suffix: ' - zad楼花 - zazir - 澜栖论坛' },
-  business: { screen: 'StoreDetail', suffix: ' - zad商铺/写字楼 - zazir - 澜栖论坛' },
+const advertisedApps: readonly PostApp[] = ['info_post', 'job_post', 'house_agent', 'bbs_post', 'house_post', 'car_post'];
+
+/**
+ * The section words of an advert's titles where they are not the router's: info posts go under the forum's
+ * word, and a job post's route name keeps the space after its section's word.
+ */
+const advertSections: Partial<Record<PostApp, { title: string; route: string }>> = {
+  info_post: { title: 'razodor', route: 'razodor' },
+  job_post: { title: 'dovid', route: 'dovid ' },
 };
 
 /**
@@ -22,29 +26,13 @@ const houseKinds: Record<string, { screen: AdvertTarget['screen']; suffix: strin
  */
 export function advertTarget(ad: ShortVideoAdvert): AdvertTarget | undefined {
   const { id, app, topicName, topicEnglishName } = ad.linkA8Post;
-  const withTopic = (screen: AdvertTarget['screen'], site: string, routeSite = site): AdvertTarget | undefined =>
-    topicName === ''
-      ? undefined
-      : { screen, id, title: `${ad.title} - ${topicName} - ${site} - 澜栖论坛`, routeName: `${ad.title} - ${topicName} - ${routeSite} - 澜栖论坛` };
-  const fixed = (screen: AdvertTarget['screen'], suffix: string): AdvertTarget => ({ screen, id, title: `${ad.title}${suffix}`, routeName: `${ad.title}${suffix}` });
-  switch (app) {
-    case 'info_post':
-      return withTopic('InfoDetail', 'razodor');
-    case 'job_post':
-      return withTopic('HireDetail', 'dovid', 'dovid ');
-    case 'house_agent':
-      return fixed('AgentDetail', ' - zazir经纪 - zazir - 澜栖论坛');
-    case 'bbs_post':
-      return withTopic('TopicDetail', 'razodor');
-    case 'house_post': {
-      const kind = houseKinds[topicEnglishName];
-      return kind ? fixed(kind.screen, kind.suffix) : undefined;
-    }
-    case 'car_post':
-      return withTopic('AutomobileDetail', 'rodev');
-    default:
-      return undefined;
-  }
+  const route = postRoute({ app, id, englishName: topicEnglishName }, { apps: advertisedApps });
+  if (route.kind !== 'page') return undefined;
+  const words = route.titleWords;
+  if ('topicName' in words && words.topicName && topicName === '') return undefined;
+  const own = advertSections[app as PostApp];
+  const titled = (section: string) => (own ? [ad.title, topicName, section, '澜栖论坛'].join(' - ') : postRouteTitle(route, ad.title, topicName));
+  return { request: route.request, title: titled(own?.title ?? ''), routeName: titled(own?.route ?? '') };
 }
 
 /** The countdown's two counters over a page's life: the close icon after `close` s, gone `auto` s later. */

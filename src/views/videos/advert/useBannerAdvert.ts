@@ -48,7 +48,7 @@ export function useBannerAdvert(item: ShortVideoItem, pausePlayer: () => void) {
         break;
       case 2: {
         const target = advertTarget(ad);
-        if (target) void openScreenOrPending(target.screen, { id: target.id }, { name: target.routeName });
+        if (target) void openScreenOrPending(target.request.screen, target.request.props as never, { name: target.routeName });
         break;
       }
     }

@@ -6,7 +6,7 @@ import { Global } from '@/macros/Global';
 import { VideoAPI } from '@/service/api/VideoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { LogUtil } from '@/util/LogUtil';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { openPhoneLogin } from '../openPhoneLogin';
 import type { ShortVideoItem } from '../shortVideoRecords';
 import { shortVideoShareLink } from './videoTexts';

@@ -10,14 +10,12 @@ import { EditorHeader } from '@/components/editor/EditorHeader';
 import { EditorToolBar } from '@/components/editor/EditorToolBar';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
-import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
-import { rememberEmoji } from '@/components/face/recentFaces';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asMap, asText } from '@/util/json';
-import { openAtSomeone } from '../atSomeone/openAtSomeone';
 import { capTitle, editTopicProblem } from './topicTitle';
+import { ComposerFaceArea, mentionInto } from '../../publish/composer/ComposerFoot';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterUploadEnd', 'FlutterConsole'];
 
@@ -124,24 +122,12 @@ export function EditTopic({ topic, onDone }: ScreenProps['EditTopic']) {
               }}
               onMention={() => {
                 blurTitle();
-                bridge.blur();
-                openAtSomeone(bridge.insertMention);
+                mentionInto(bridge)();
               }}
               onToggleFace={() => bridge.toggleFace(blurTitle)}
             />
           )}
-          {bridge.showFace ? (
-            <FaceEmojiKeyBoard
-              height={du(454)}
-              onSelect={(emoji) => {
-                rememberEmoji(emoji);
-                bridge.insertHtml(emoji);
-              }}
-              onDelete={bridge.deleteBackward}
-            />
-          ) : (
-            <div style={{ height: 'var(--ion-safe-area-bottom, 0px)' }} />
-          )}
+          <ComposerFaceArea bridge={bridge} />
         </div>
       </IonContent>
     </IonPage>

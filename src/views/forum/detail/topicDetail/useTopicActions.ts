@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { Navigator, useRouteInfo } from '@/navigation';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { sendBlock } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -11,21 +9,18 @@ import { shareItems, SheetItems, type SheetItemMap } from '@/components/sheet/sh
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global, withTestDomainRule } from '@/macros/Global';
 import { ForumAPI } from '@/service/api/ForumAPI';
-import { UserAPI } from '@/service/api/UserAPI';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { SpKeys } from '@/util/SpUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { asText, type JsonMap } from '@/util/json';
 import { mapList, memberOf, propertyOf, topicBoardOf, withProperty } from '../forumRecords';
 import { confirmThen, openPersonalHome } from '../forumLinks';
-import { addToDeviceList, removeFromDeviceList } from './deviceLists';
+import { confirmKill, deleteTopicThen, onTopicMenuItem, setOnDeviceList, undoShieldOrBlock, useClosePage, useOnce, type DeviceListKey } from './topicActionKit';
 import { floorMenuItems, topicMenuItems } from './topicMenus';
 import { withoutFloor } from './topicPaging';
 import type { TopicDetailState } from './useTopicDetailState';
 
 const authorFailedText = '出现错误，请稍后重试';
-const killTitle = '确认要封杀此用户？';
-const killContent = '操作后，用户将被永久禁言，且清除该用户发布的所有信息。';
 
 /** Subjects that stand for the portal's campaign pages rather than a subject page. */
 const campaignSubjects: Record<string, string> = {
@@ -39,25 +34,10 @@ const anniversarySubjects = new Set(['ca0339f4-cb8d-4414-a8e1-a0e6a9d7c1f5', 'b4
  * device's shield and block, editing. Toggles show their new state only once the server confirmed it.
  */
 export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
-  const route = useRouteInfo();
-  const busy = useRef(new Set<string>());
+  const once = useOnce();
+  const closePage = useClosePage();
   const topicId = s.facts.id;
   const role = { isAuthor: s.isAuthor, isAdministrator: s.isAdministrator };
-
-  /** One request of a kind at a time: a second tap while the first is on its way does nothing. */
-  const once = async (key: string, run: () => Promise<void>) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
-      await run();
-    } finally {
-      busy.current.delete(key);
-    }
-  };
-
-  const closePage = () => {
-    if (route && Navigator.currentRoute?.id === route.id) void Navigator.pop();
-  };
 
   const praiseTopicAction = () => {
     if (!requireSignIn()) return;
@@ -101,24 +81,7 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
 
   const showShare = () => void showShareSheet({ items: shareItems, onTap: share });
 
-  const deleteTopic = async () => {
-    if (s.facts.isPaid) return HUDLoading.showError('该主题为付费主题，禁止删除！');
-    HUDLoading.showLoading();
-    const result = await new ForumAPI().deleteTopic({ postId: [topicId] });
-    HUDLoading.dismissLoading();
-    if (result.code !== 0) return showFailure(result, '删除失败，请稍后重试');
-    HUDLoading.showSuccess('该贴已删除');
-    onDeleted?.();
-    closePage();
-  };
-
-  const killUser = async (memberId: string) => {
-    HUDLoading.showLoading();
-    const result = await new UserAPI().killUser({ userId: memberId, status: 3 });
-    HUDLoading.dismissLoading();
-    if (result.code === 0) HUDLoading.showSuccess('封杀成功');
-    else showFailure(result, '封杀失败，请稍后重试');
-  };
+  const deleteTopic = () => deleteTopicThen(topicId, s.facts.isPaid, onDeleted, closePage);
 
   const navigatorToEditTopic = () => {
     const reload = () => void s.reloadContentData();
@@ -129,32 +92,12 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
     }
   };
 
-  const shieldOrBlock = async (key: typeof SpKeys.shieldTopic | typeof SpKeys.blockUser, on: boolean) => {
-    const memberOrTopic = key === SpKeys.blockUser ? s.facts.authorId : topicId;
-    await (on ? addToDeviceList(key, memberOrTopic) : removeFromDeviceList(key, memberOrTopic));
-    (key === SpKeys.blockUser ? s.setBlocked : s.setShielded)(on);
-  };
+  const shieldOrBlock = (key: DeviceListKey, on: boolean) => setOnDeviceList(key, key === SpKeys.blockUser ? s.facts.authorId : topicId, on, s);
 
   const onTopicMenu = (item: SheetItemMap) => {
-    if (shareItems.some((i) => i.title === item.title)) return share(item);
-    switch (item.title) {
-      case SheetItems.onlyAuthor.title:
-        return void s.setOnlyAuthor(true);
-      case SheetItems.viewAll.title:
-        return void s.setOnlyAuthor(false);
-      case SheetItems.report.title:
-        return openReportView({ reportType: 'forum', postLink: s.facts.postLink });
-      case SheetItems.shield.title:
-        return confirmThen('屏蔽该帖子', '您将无法查看该帖子详情', () => void shieldOrBlock(SpKeys.shieldTopic, true));
-      case SheetItems.block.title:
-        return confirmThen('拉黑该用户', '您将无法查看其发布的所有主题帖', () => void shieldOrBlock(SpKeys.blockUser, true));
-      case SheetItems.edit.title:
-        return navigatorToEditTopic();
-      case SheetItems.delete.title:
-        return confirmThen('是否要删除该帖？', '此操作不可恢复。', () => void deleteTopic());
-      case SheetItems.kill.title:
-        return confirmThen(killTitle, killContent, () => void killUser(s.facts.authorId));
-    }
+    if (item.title === SheetItems.onlyAuthor.title) return void s.setOnlyAuthor(true);
+    if (item.title === SheetItems.viewAll.title) return void s.setOnlyAuthor(false);
+    onTopicMenuItem(item, { share, postLink: () => s.facts.postLink, shieldOrBlock, edit: navigatorToEditTopic, deleteTopic, posterId: () => s.facts.authorId });
   };
 
   const showTopicMenu = () => {
@@ -199,7 +142,7 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
           case SheetItems.delete.title:
             return confirmThen('是否要删除该回帖？', '此操作不可恢复。', () => void deleteFloor(floor));
           case SheetItems.kill.title:
-            return confirmThen(killTitle, killContent, () => void killUser(author.id));
+            return confirmKill(author.id);
           case SheetItems.deleteComment.title:
             return confirmThen('删除', '确认删除这条回帖吗？', () => void deleteFloorComment(asText(floor.id)));
           case SheetItems.block.title:
@@ -209,13 +152,7 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
     });
   };
 
-  const onUndo = () => {
-    if (s.isBlocked) {
-      confirmThen('撤销拉黑', '撤销拉黑该用户，您将可以查看其发布的主题帖', () => void shieldOrBlock(SpKeys.blockUser, false));
-    } else if (s.isShielded) {
-      confirmThen('解除屏蔽', '解除屏蔽，您将可以正常查看该帖子详情', () => void shieldOrBlock(SpKeys.shieldTopic, false));
-    }
-  };
+  const onUndo = () => undoShieldOrBlock(s.isBlocked, s.isShielded, shieldOrBlock);
 
   const onSubjectTap = (subject: JsonMap) => {
     const id = asText(subject.id);

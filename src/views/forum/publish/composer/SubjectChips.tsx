@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
+import { useState } from 'react';
 import { closeCircle } from 'ionicons/icons';
 import { du, duText } from '@/theme/designUnits';
+import { showSubjectManager } from '@/components/subjectManager/SubjectManager';
 import { asText, type JsonMap } from '@/util/json';
 
 /** The chosen subjects as "#title" chips; the clear icon removes the first subject with that chip's id. */
@@ -32,4 +34,27 @@ export function SubjectChips({ subjects, onRemove }: { subjects: readonly JsonMa
 export function withoutSubject(subjects: readonly JsonMap[], id: string): JsonMap[] {
   const at = subjects.findIndex((s) => asText(s.id) === id);
   return at < 0 ? [...subjects] : [...subjects.slice(0, at), ...subjects.slice(at + 1)];
+}
+
+/**
+ * The subjects a composer has chosen: `choose` takes the keyboard away (`blur`) and adds the one picked in
+ * the subject manager, `remove` takes one off; `touched` once the member changed the list.
+ */
+export function useChosenSubjects(initial: () => JsonMap[] = () => []) {
+  const [subjects, setSubjects] = useState<JsonMap[]>(initial);
+  const [touched, setTouched] = useState(false);
+  const ids = subjects.map((s) => asText(s.id));
+  const choose = (blur: () => void) => {
+    blur();
+    void showSubjectManager(ids).then((s) => {
+      if (!s) return;
+      setSubjects((list) => [...list, s]);
+      setTouched(true);
+    });
+  };
+  const remove = (id: string) => {
+    setSubjects((list) => withoutSubject(list, id));
+    setTouched(true);
+  };
+  return { subjects, ids, touched, choose, remove };
 }

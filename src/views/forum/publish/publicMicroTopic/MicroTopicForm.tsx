@@ -6,23 +6,19 @@ import { editorContentWithHud } from '@/components/editor/editorActions';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
-import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
-import { rememberEmoji } from '@/components/face/recentFaces';
 import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
 import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
 import { readBackOwnTopic, readBackTopicEdit } from '@/components/confirmedWrite/ownTopicReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { showSubjectManager } from '@/components/subjectManager/SubjectManager';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
-import { openAtSomeone } from '../../detail/atSomeone/openAtSomeone';
 import { capTitle } from '../../detail/editTopic/topicTitle';
 import { ComposerHeader } from '../composer/ComposerHeader';
 import { announcePublishAnswer, announceRefusal, composerDiscardAlert, publishedText } from '../composer/composerRules';
-import { LabeledToolBar } from '../composer/LabeledToolBar';
-import { SubjectChips, withoutSubject } from '../composer/SubjectChips';
+import { useChosenSubjects } from '../composer/SubjectChips';
 import { microTopicProblem, microTopicTitle, type MicroTopicDraft } from './microTopicRules';
+import { SubjectComposerFoot } from '../composer/ComposerFoot';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
 const startEditorHeight = 84;
@@ -43,7 +39,7 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
   const pictures = useRef<UploadImgModuleState>(null);
   const [title, setTitle] = useState(draft?.title ?? '');
   const [writes] = useState(() => new ConfirmedWrite());
-  const [subjects, setSubjects] = useState<JsonMap[]>(draft?.subjects ?? []);
+  const subjects = useChosenSubjects(() => draft?.subjects ?? []);
   const [contentLength, setContentLength] = useState(0);
   const [editorHeight, setEditorHeight] = useState(() => du(startEditorHeight));
   const heightRef = useRef(editorHeight);
@@ -68,17 +64,13 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
   });
   const canPublish = contentLength >= 1;
   const somethingHeld = () =>
-    editing || title !== '' || bridge.contentLength > 0 || subjects.length > 0 || (pictures.current?.imgUrls.length ?? 0) > 0;
+    editing || title !== '' || bridge.contentLength > 0 || subjects.subjects.length > 0 || (pictures.current?.imgUrls.length ?? 0) > 0;
   const { cancel, close } = useDiscardGuard(somethingHeld, bridge.blur, composerDiscardAlert(false));
 
   useEffect(() => {
     if (draft && draft.images.length > 0) pictures.current?.existedImage(draft.images);
   }, [draft]);
 
-  const chooseSubject = () => {
-    bridge.blur();
-    void showSubjectManager(subjects.map((s) => asText(s.id))).then((s) => s && setSubjects((list) => [...list, s]));
-  };
 
   const publish = async () => {
     bridge.blur();
@@ -99,7 +91,7 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
       content: content.html,
       imageList,
       atUserList: content.atUserList as JsonValue[],
-      subject: subjects.map((s) => asText(s.id)),
+      subject: subjects.ids,
       postType: 1,
       pollType: 0,
     };
@@ -154,28 +146,7 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
               <bridge.platform.View controller={bridge.controller} title="编辑器" />
             </div>
           </div>
-          <SubjectChips subjects={subjects} onRemove={(sid) => setSubjects((list) => withoutSubject(list, sid))} />
-          <LabeledToolBar
-            showFace={bridge.showFace}
-            onSubject={chooseSubject}
-            onMention={() => {
-              bridge.blur();
-              openAtSomeone(bridge.insertMention);
-            }}
-            onToggleFace={() => bridge.toggleFace()}
-          />
-          {bridge.showFace ? (
-            <FaceEmojiKeyBoard
-              height={du(454)}
-              onSelect={(emoji) => {
-                rememberEmoji(emoji);
-                bridge.insertHtml(emoji);
-              }}
-              onDelete={bridge.deleteBackward}
-            />
-          ) : (
-            <div style={{ height: 'var(--ion-safe-area-bottom, 0px)' }} />
-          )}
+          <SubjectComposerFoot bridge={bridge} subjects={subjects} />
         </div>
       </IonContent>
     </IonPage>

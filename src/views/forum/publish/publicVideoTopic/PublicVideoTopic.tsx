@@ -6,29 +6,22 @@ import { useEffect, useRef, useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
-import { UploadVideoAsset } from '@/common/uploadVideo/UploadVideoAsset';
-import { UploadVideoToOSS } from '@/common/uploadVideo/UploadVideoToOSS';
 import { editorContentWithHud } from '@/components/editor/editorActions';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
-import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
-import { rememberEmoji } from '@/components/face/recentFaces';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { showSubjectManager } from '@/components/subjectManager/SubjectManager';
-import { Global } from '@/macros/Global';
 import { ForumAPI } from '@/service/api/ForumAPI';
-import { asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
-import { openAtSomeone } from '../../detail/atSomeone/openAtSomeone';
+import { asText, type JsonValue } from '@/util/json';
 import { ComposerHeader } from '../composer/ComposerHeader';
 import { announcePublishAnswer, announceRefusal, composerDiscardAlert, startBoard, titleFromBody } from '../composer/composerRules';
-import { LabeledToolBar } from '../composer/LabeledToolBar';
 import { showSelectBoard } from '../composer/SelectBoard';
-import { SubjectChips, withoutSubject } from '../composer/SubjectChips';
+import { useChosenSubjects } from '../composer/SubjectChips';
 import { openVideoPreview } from '../videoPreview';
-import { useVideoUpload } from './useVideoUpload';
+import { pickVideoToAttach, useVideoUpload } from './useVideoUpload';
 import { VideoBox } from './VideoBox';
 import { videoEditorHeight, videoTopicProblem } from './videoTopicRules';
+import { SubjectComposerFoot } from '../composer/ComposerFoot';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
 
@@ -48,7 +41,7 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
   const context = useUploadPageContext();
   const [board, setBoard] = useState(() => startBoard(given));
   const canChooseBoard = canChangeBoard ?? true;
-  const [subjects, setSubjects] = useState<JsonMap[]>([]);
+  const subjects = useChosenSubjects();
   const [contentLength, setContentLength] = useState(0);
   const [editorHeight, setEditorHeight] = useState(() => du(240));
   const upload = useVideoUpload({ file: videoFile, thumbnail });
@@ -66,7 +59,7 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
     },
   });
   // A picked video is the member's work as much as the text.
-  const { cancel, close } = useDiscardGuard(upload.video !== undefined || contentLength > 0 || subjects.length > 0, bridge.blur, composerDiscardAlert(false));
+  const { cancel, close } = useDiscardGuard(upload.video !== undefined || contentLength > 0 || subjects.subjects.length > 0, bridge.blur, composerDiscardAlert(false));
 
   useEffect(
     () => () => {
@@ -85,7 +78,7 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
       content: written.html,
       imageList: [urls.thumbnailUrl],
       atUserList: written.atUserList,
-      subject: subjects.map((s) => asText(s.id)),
+      subject: subjects.ids,
       videoList: [urls.videoUrl],
       pollType: 0,
     };
@@ -130,14 +123,9 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
 
   const attachAnother = async () => {
     bridge.blur();
-    void new ForumAPI().getAliOSSToken().then((r) => {
-      if (r.code === 0) Global.ossTokenMap = isJsonMap(r.data) ? r.data : {};
-    });
-    const file = await new UploadVideoAsset(context).getVideoAssetAsWechat();
-    if (!file) return;
-    const bytes = await new UploadVideoToOSS(file).getThumbnail();
-    if (!bytes || !live.current) return;
-    upload.attach({ file, thumbnail: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }) });
+    const video = await pickVideoToAttach(context);
+    if (!video || !live.current) return;
+    upload.attach(video);
   };
 
   return (
@@ -169,32 +157,7 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
               onRemove={() => upload.attach(undefined)}
             />
           </div>
-          <SubjectChips subjects={subjects} onRemove={(id) => setSubjects((list) => withoutSubject(list, id))} />
-          <LabeledToolBar
-            mentionFirst
-            showFace={bridge.showFace}
-            onSubject={() => {
-              bridge.blur();
-              void showSubjectManager(subjects.map((s) => asText(s.id))).then((s) => s && setSubjects((list) => [...list, s]));
-            }}
-            onMention={() => {
-              bridge.blur();
-              openAtSomeone(bridge.insertMention);
-            }}
-            onToggleFace={() => bridge.toggleFace()}
-          />
-          {bridge.showFace ? (
-            <FaceEmojiKeyBoard
-              height={du(454)}
-              onSelect={(emoji) => {
-                rememberEmoji(emoji);
-                bridge.insertHtml(emoji);
-              }}
-              onDelete={bridge.deleteBackward}
-            />
-          ) : (
-            <div style={{ height: 'var(--ion-safe-area-bottom, 0px)' }} />
-          )}
+          <SubjectComposerFoot bridge={bridge} subjects={subjects} mentionFirst />
         </div>
       </IonContent>
     </IonPage>

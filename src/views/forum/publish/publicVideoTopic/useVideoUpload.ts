@@ -1,10 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { UploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { UploadVideoAsset } from '@/common/uploadVideo/UploadVideoAsset';
 import { UploadVideoToOSS, type OssVideoUrls } from '@/common/uploadVideo/UploadVideoToOSS';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { isJsonMap } from '@/util/json';
 
 export interface AttachedVideo {
   file: File;
   thumbnail: Blob;
+}
+
+/**
+ * A video the member picks to attach, with its first frame; undefined when none was picked or no frame
+ * came. The storage token is fetched anew meanwhile, for the upload that follows.
+ */
+export async function pickVideoToAttach(context: UploadPageContext): Promise<AttachedVideo | undefined> {
+  void new ForumAPI().getAliOSSToken().then((r) => {
+    if (r.code === 0) Global.ossTokenMap = isJsonMap(r.data) ? r.data : {};
+  });
+  const file = await new UploadVideoAsset(context).getVideoAssetAsWechat();
+  if (!file) return undefined;
+  const bytes = await new UploadVideoToOSS(file).getThumbnail();
+  return bytes ? { file, thumbnail: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }) } : undefined;
 }
 
 /** How an upload can end, for the one who waits for it. */

@@ -7,20 +7,16 @@ import { du, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { pickGalleryImages } from '@/common/galleryPicker';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
-import { UploadVideoAsset } from '@/common/uploadVideo/UploadVideoAsset';
-import { UploadVideoToOSS } from '@/common/uploadVideo/UploadVideoToOSS';
 import { editorContentWithHud } from '@/components/editor/editorActions';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { Global } from '@/macros/Global';
 import { cameraPicker } from '@/platform/camera';
 import { ForumAPI } from '@/service/api/ForumAPI';
-import { isJsonMap } from '@/util/json';
 import { ComposerHeader } from '../composer/ComposerHeader';
 import { announcePublishAnswer, announceRefusal, composerDiscardAlert, titleFromBody } from '../composer/composerRules';
-import { useVideoUpload } from '../publicVideoTopic/useVideoUpload';
+import { pickVideoToAttach, useVideoUpload } from '../publicVideoTopic/useVideoUpload';
 import { openVideoPreview } from '../videoPreview';
 import { VideoBox } from '../publicVideoTopic/VideoBox';
 import { videoTopicProblem } from '../publicVideoTopic/videoTopicRules';
@@ -102,14 +98,9 @@ export function TopicPageOfPublic({ name, topicId, subject }: ScreenProps['Topic
 
   const selectVideo = async () => {
     bridge.blur();
-    void new ForumAPI().getAliOSSToken().then((r) => {
-      if (r.code === 0) Global.ossTokenMap = isJsonMap(r.data) ? r.data : {};
-    });
-    const file = await new UploadVideoAsset(context).getVideoAssetAsWechat();
-    if (!file) return;
-    const bytes = await new UploadVideoToOSS(file).getThumbnail();
-    if (!bytes || !live.current) return;
-    upload.attach({ file, thumbnail: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }) });
+    const video = await pickVideoToAttach(context);
+    if (!video || !live.current) return;
+    upload.attach(video);
   };
 
   const publish = async () => {

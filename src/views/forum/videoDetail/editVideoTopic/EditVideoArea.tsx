@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { addOutline, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { createVideoPlayer, VideoPlayerView, type VideoPlayer } from '@/platform/videoPlayer';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import addPicIcon from '@static/forum/forum_public_add_pic.png';
 import playIcon from '@static/forum/video_detail_play.png';
 import { usePlayerTakeUp } from '@/views/videos/videoPage/usePlayerTakeUp';
 import type { VideoInfo } from './editVideoTopicRules';
@@ -61,7 +62,7 @@ export function EditVideoArea({ video, picked, onPlay, onRemove, onAdd }: EditVi
       onClick={onAdd}
       style={{ ...square(), border: 0, padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: du(10), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}
     >
-      <IonIcon icon={addOutline} style={{ fontSize: du(80) }} />
+      <img src={addPicIcon} alt="" data-testid="add-video-icon" style={{ width: du(80), height: du(80) }} />
       添加视频
     </button>
   );

@@ -105,8 +105,11 @@ describe('editing a video topic', () => {
     await edit.getByRole('button', { name: '删除视频' }).click();
     await finish();
     await expect.poll(() => toasts.at(-1)).toEqual({ kind: 'error', text: '请添加视频' });
+    // The tile draws the forum's own add picture over its label.
+    const tile = edit.getByRole('button', { name: '添加视频' });
+    expect(tile.element().querySelector('img')?.getAttribute('src')).toMatch(/\/forum_public_add_pic\.png$/);
 
-    await edit.getByRole('button', { name: '添加视频' }).click();
+    await tile.click();
     await expect.element(edit.getByText('视频上传中......')).toBeVisible();
     expect(Global.ossTokenMap).toEqual({ AccessKeyId: 'k' });
     await finish();

@@ -12,18 +12,16 @@ import { EditorHeader } from '@/components/editor/EditorHeader';
 import { EditorToolBar } from '@/components/editor/EditorToolBar';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
-import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
-import { rememberEmoji } from '@/components/face/recentFaces';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asMap, asText } from '@/util/json';
-import { openAtSomeone } from '../../detail/atSomeone/openAtSomeone';
 import { openVideoPreview } from '../../publish/videoPreview/openVideoPreview';
 import { EditVideoArea } from './EditVideoArea';
 import { checkForm, editorHeightFor, titleOfHtml, updateTopicParams, videoInfoOf, type VideoInfo } from './editVideoTopicRules';
 import { useReplaceVideo } from './useReplaceVideo';
+import { ComposerFaceArea, mentionInto } from '../../publish/composer/ComposerFoot';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
 const placeholder = '请输入正文，最少5个字最多200字';
@@ -109,24 +107,10 @@ export function EditVideoTopic({ topicInfo, onDone }: ScreenProps['EditVideoTopi
           </div>
           <EditorToolBar
             showFace={bridge.showFace}
-            onMention={() => {
-              bridge.blur();
-              openAtSomeone(bridge.insertMention);
-            }}
+            onMention={mentionInto(bridge)}
             onToggleFace={() => bridge.toggleFace()}
           />
-          {bridge.showFace ? (
-            <FaceEmojiKeyBoard
-              height={du(454)}
-              onSelect={(emoji) => {
-                rememberEmoji(emoji);
-                bridge.insertHtml(emoji);
-              }}
-              onDelete={bridge.deleteBackward}
-            />
-          ) : (
-            <div style={{ height: 'var(--ion-safe-area-bottom, 0px)' }} />
-          )}
+          <ComposerFaceArea bridge={bridge} />
         </div>
       </IonContent>
     </IonPage>

@@ -35,10 +35,10 @@ export function HouseItem({ item, hideTopTag, badges = true }: { item: JsonMap; 
       <span className="house-item__text">
         <span className="house-item__title-line">
           {badges && <TitleBadges property={property} hideTopTag={hideTopTag} />}
-          <span className="house-one-line house-item__title">{asText(item.title)}</span>
+          <span className="one-line house-item__title">{asText(item.title)}</span>
         </span>
         <span className="house-item__kind">{houseKindLine(kind, property)}</span>
-        {address !== '' && <span className="house-one-line house-item__address">{address}</span>}
+        {address !== '' && <span className="one-line house-item__address">{address}</span>}
         {price !== '' && (
           <span className="house-item__price">
             {price}

@@ -2,20 +2,14 @@ import { calendarDayFromWire, calendarDayToWire, todayCalendarDay, type Calendar
 import { asBool, asInt, asList, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { houseOptionFor, houseOptionValue } from '../../optionSheets';
 import {
-  addressProblem,
   blankProblem,
-  contentProblem,
-  editCityCheck,
-  editContactNameCheck,
-  editImagesCheck,
-  phoneProblem,
-  placeAndContactBody,
+  editListingBody,
+  editListingChecks,
   priceCents,
   priceFieldText,
   priceProblem,
-  streetsProblem,
-  titleProblem,
   type ContactFields,
+  type EditListingValues,
   type FormCheck,
   type PlaceFields,
   type PriceValue,
@@ -25,8 +19,7 @@ import {
 export const presaleKindLabels = ['新房', '楼花转让'] as const;
 
 /** What the pre-sale edit page holds besides the place, the contact and the editor. */
-export interface PresaleEditValues {
-  images: string[];
+export interface PresaleEditValues extends EditListingValues {
   title: string;
   kinds: boolean[];
   price: PriceValue;
@@ -35,8 +28,6 @@ export interface PresaleEditValues {
   houseType: JsonMap;
   /** The hand-over day. */
   checkInDay: CalendarDay | undefined;
-  crossroadsA: string;
-  crossroadsB: string;
 }
 
 /** The form as the listing fills it: cents kept, no price as 敬请期待, the hand-over date by its calendar day. */
@@ -46,7 +37,7 @@ export function presaleValuesOfRecord(record: JsonMap, today: CalendarDay = toda
   const kind = asInt(property.newHouseType, 0);
   const stored = asBool(property.checkInNow) ? undefined : calendarDayFromWire(property.checkInDate);
   return {
-    images: asList(record.imageList).flatMap((url) => (typeof url === 'string' && url !== '' ? [url] : [])),
+    imageList: asList(record.imageList).flatMap((url) => (typeof url === 'string' && url !== '' ? [url] : [])),
     title: asText(record.title),
     kinds: [kind === 1, kind === 2],
     price: cents < 0 ? { text: '', noPrice: true } : { text: priceFieldText(cents), noPrice: false },
@@ -60,38 +51,23 @@ export function presaleValuesOfRecord(record: JsonMap, today: CalendarDay = toda
 
 /** The tests of "完成", in their order; the first failure is the one shown. */
 export function presaleEditChecks(values: PresaleEditValues, contentLength: number, place: PlaceFields, contact: ContactFields): FormCheck[] {
-  return [
-    editImagesCheck(values.images),
-    () => titleProblem(values.title),
-    () => contentProblem(contentLength),
+  return editListingChecks(values, contentLength, place, contact, [
     () => (values.kinds.includes(true) ? undefined : '请选择类别'),
     () => priceProblem(values.price.text, values.price.noPrice),
     () => blankProblem(values.projectName, '请输入楼盘'),
     () => (houseOptionValue(values.houseType, 'houseType') === undefined ? '请选择一个房屋类型' : undefined),
     () => (values.checkInDay === undefined ? '请选择一个交房时间' : undefined),
-    () => streetsProblem(values.crossroadsA, values.crossroadsB),
-    () => addressProblem(place.address),
-    editCityCheck(place),
-    editContactNameCheck(contact),
-    () => phoneProblem(contact.phone, contact.phoneValid),
-  ];
+  ]);
 }
 
 /** The update body, keys in the order the portal documents; the hand-over day goes as that day at 00:00:00Z. */
 export function presaleUpdateBody(id: string, values: PresaleEditValues, content: string, place: PlaceFields, contact: ContactFields): { [key: string]: JsonValue } {
-  return {
-    postId: id,
-    title: values.title.trim(),
-    content,
-    imageList: values.images,
+  return editListingBody(id, values, content, place, contact, {
     newHouseType: values.kinds[0] ? 1 : 2,
     price: priceCents(values.price.text, values.price.noPrice) ?? -1,
     projectName: values.projectName.trim(),
     model: houseOptionValue(values.houseType, 'houseType') ?? null,
     checkInDate: values.checkInDay === undefined ? null : calendarDayToWire(values.checkInDay),
     checkInNow: false,
-    crossroadsA: values.crossroadsA.trim(),
-    crossroadsB: values.crossroadsB.trim(),
-    ...placeAndContactBody(place, contact),
-  };
+  });
 }

@@ -6,6 +6,7 @@ import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoad
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
+import { UserAPI } from '@/service/api/UserAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -103,6 +104,7 @@ beforeEach(() => {
   LogUtil.enabled = false;
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   setHudImpl(previousHud);
   setWebViewPlatform(previousWeb);
 });
@@ -176,6 +178,36 @@ describe('the rental edit form', () => {
     updateMyHouse.mockResolvedValueOnce({ code: 0, data: {} });
     const second = await save(editor, '<p>x</p>');
     expect(second.price).toBe(199999);
+  });
+
+  it.each([
+    ['found among the member\'s own posts with a fresh update time, goes on as saved', true],
+    ['not found yet, says "结果未确认" and keeps the form as typed', false],
+  ])('a save whose answer was lost, %s', async (_case, stored) => {
+    const { onDone } = await openForm();
+    const editor = await editorLoaded();
+    const mine = vi.spyOn(UserAPI.prototype, 'getMyPublicInfo').mockResolvedValue({
+      code: 0,
+      data: { items: [{ id: 'r1', property: { updatedAt: stored ? new Date().toISOString() : '2020-01-01T00:00:00Z' } }] },
+    });
+    await page.getByRole('textbox', { name: '租金' }).fill('2800');
+    // The dropped connection's answer: no numeric code, so nothing says the save was refused.
+    updateMyHouse.mockResolvedValueOnce({ code: '1004', msg: '' });
+    await save(editor, '<p>新的</p>');
+    await expect.poll(() => mine.mock.calls.length).toBe(1);
+    expect(mine.mock.calls[0][0]).toMatchObject({ app: ['house_post'] });
+    if (stored) {
+      await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
+      expect(lastToast()).toBe('编辑完成');
+    } else {
+      const unconfirmed = page.getByTestId('unconfirmed-alert');
+      await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+      await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+      await expect.element(page.getByRole('textbox', { name: '租金' })).toHaveValue('2800');
+      expect(onDone).not.toHaveBeenCalled();
+      expect(hud.some((h) => h.text === '编辑完成')).toBe(false);
+    }
+    expect(updateMyHouse).toHaveBeenCalledTimes(1);
   });
 
   it('turns 面议 on as -1, and a record kept as 面议 opens with it on', async () => {

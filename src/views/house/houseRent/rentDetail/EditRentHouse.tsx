@@ -1,47 +1,49 @@
+import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPicker';
 import { formatCalendarDay, todayCalendarDay } from '@/util/calendarDay';
-import { asText, type JsonMap } from '@/util/json';
-import { PlaceAndContactRows, RoomRows } from '../../listing/homeEditRows';
+import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
+import { RoomRows } from '../../listing/homeEditRows';
 import { rentTagsText, showRentOthers, showRentType } from '../../optionSheets';
 import {
   ChoiceRow,
-  EditImageStrip,
-  EditListingGate,
-  EditorArea,
+  EditPropertyPage,
   FormRow,
-  GreyGap,
   PriceRow,
-  PropertyFormPage,
   RadioButton,
   TextRow,
-  useEditListing,
+  type EditPropertyApi,
+  type EditPropertyKind,
+  type EditPropertyRowsProps,
 } from '../../publish/frame';
-import { useEditRentHouseState, type EditRentApi } from './useEditRentHouseState';
-
-const title = '编辑租房';
-const discardOffset = 40;
+import { rentChecks, rentFieldsOfRecord, rentSaveBody, type RentEditFields } from './rentEditFields';
 
 export interface EditRentHouseProps {
   id: string;
   houseInfo: JsonMap | null;
   onDone: (changed: boolean) => void;
   /** The back end; tests pass their own. */
-  api?: EditRentApi & Parameters<typeof useEditListing>[2];
+  api?: EditPropertyApi & Required<Pick<EditPropertyApi, 'getHouseTags'>>;
 }
 
 /** The owner's edit form of a rental, opened with the record the detail page shows or with its id alone. */
 export function EditRentHouse({ id, houseInfo, onDone, api }: EditRentHouseProps) {
-  const { state, reload } = useEditListing(id, houseInfo, api);
-  return (
-    <EditListingGate state={state} reload={reload} title={title} discardOffset={discardOffset}>
-      {(record) => <EditRentForm id={id} record={record} onDone={onDone} api={api} />}
-    </EditListingGate>
-  );
+  return <EditPropertyPage kind={rentEdit} id={id} record={houseInfo} onDone={onDone} api={api} />;
 }
 
-function EditRentForm({ id, record, onDone, api }: { id: string; record: JsonMap; onDone: (changed: boolean) => void; api?: EditRentApi }) {
-  const { fields, update, otherTags, form, editor, page, editDoneAction } = useEditRentHouseState(id, record, onDone, api);
+/** The rental's rows; the "其他" sheet's tag tree arrives on its own. */
+function RentRows({ values: fields, change: update, api }: EditPropertyRowsProps<RentEditFields>) {
+  const [otherTags, setOtherTags] = useState<JsonMap[]>([]);
+  useEffect(() => {
+    let alive = true;
+    void api.getHouseTags?.().then((answer) => {
+      if (!alive || answer.code !== 0) return;
+      setOtherTags(asList(answer.data).flatMap((t) => (isJsonMap(t) && asText(t.name) !== '' ? [t] : [])));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [api]);
 
   const showDefaultDatePicker = async () => {
     const today = todayCalendarDay();
@@ -51,21 +53,7 @@ function EditRentForm({ id, record, onDone, api }: { id: string; record: JsonMap
   const timeText = fields.checkInDay ? formatCalendarDay(fields.checkInDay) : fields.checkInNow ? '立即入住' : '';
 
   return (
-    <PropertyFormPage
-      ref={page}
-      title={title}
-      actionText="完成"
-      kind="edit"
-      discardOffset={discardOffset}
-      bottomSpace={350}
-      blurEditor={editor.blur}
-      onSubmit={() => void editDoneAction()}
-      testId="edit-rent-house"
-    >
-      <EditImageStrip images={fields.imageList} onChange={(imageList) => update({ imageList })} beforePick={() => page.current?.cancelKeyboard()} />
-      <GreyGap />
-      <EditorArea editor={editor} />
-      <GreyGap />
+    <>
       <PriceRow label="租金" hint="$ 请输入月租金" noPriceWords={['面议']} text={fields.price.text} noPrice={fields.price.noPrice} onChange={(price) => update({ price })} />
       <TextRow label="面积" hint="请输入面积" unit="平方英尺" inputMode="numeric" required={false} value={fields.area} onChange={(area) => update({ area })} />
       <FormRow label="时间">
@@ -91,11 +79,21 @@ function EditRentForm({ id, record, onDone, api }: { id: string; record: JsonMap
           })
         }
       />
-      <GreyGap />
-      <PlaceAndContactRows fields={fields} update={update} form={form} />
-    </PropertyFormPage>
+    </>
   );
 }
+
+const rentEdit: EditPropertyKind<RentEditFields> = {
+  name: 'EditRentHouse',
+  title: '编辑租房',
+  logWord: '租房',
+  discardOffset: 40,
+  testId: 'edit-rent-house',
+  valuesOf: rentFieldsOfRecord,
+  checks: rentChecks,
+  body: (id, values, content, place, contact) => rentSaveBody(id, content, values, place, contact),
+  Rows: RentRows,
+};
 
 export default function EditRentHousePage(props: ScreenProps['EditRentHouse']) {
   return <EditRentHouse {...props} />;

@@ -1,6 +1,7 @@
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { listingArea, listingPlaceText, listingPriceText, moveInText } from '../../listing/listingTexts';
 import '../../listing/titleSection.css';
+import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 /** The rental's title, place, rent with "/月", move-in day and area; a hidden address never shows. */
 export function TitleSection({ detail }: { detail: JsonMap }) {
@@ -10,7 +11,7 @@ export function TitleSection({ detail }: { detail: JsonMap }) {
   return (
     <section className="home-title-section" data-testid="title-section">
       <h2>{asText(detail.title)}</h2>
-      <span className="home-title-section__place" style={{ color: '#666666' }}>
+      <span className="home-title-section__place" style={{ color: greyTextColor }}>
         {listingPlaceText(property, '&')}
       </span>
       <div className="home-title-section__price">

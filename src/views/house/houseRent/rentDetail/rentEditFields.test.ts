@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { contactOfRecord, placeOfRecord, priceInputText, withCityList, type PlaceFields } from '../../publish/frame';
-import { usedFieldsOfRecord, usedSaveBody } from '../../houseUsed/usedDetail/usedEditFields';
+import { usedChecks, usedFieldsOfRecord, usedSaveBody } from '../../houseUsed/usedDetail/usedEditFields';
 import { rentChecks, rentFieldsOfRecord, rentSaveBody } from './rentEditFields';
 
 // West of UTC, where a day read as an instant moves back a day.
@@ -137,5 +137,25 @@ describe('rental edit: the rest of the body', () => {
     expect(Object.keys(body)).not.toContain('checkInDate');
     expect(Object.keys(body)).not.toContain('tags');
     expect(Object.keys(body)).not.toContain('rentType');
+  });
+});
+
+describe('rental and resale edits: the place as every property kind sends it', () => {
+  const record = rental({ price: 100, checkInDate: '2024-05-01T00:00:00Z', crossroadsA: ' Yonge ', crossroadsB: 'Finch  ' });
+  const place = withCityList(placeOfRecord(record), cities);
+  const kinds = [
+    ['rental', () => rentSaveBody('p1', 'x', rentFieldsOfRecord(record), place, contactOfRecord(record)), (p: PlaceFields) => rentChecks(rentFieldsOfRecord(record), 10, p, contactOfRecord(record))],
+    ['resale', () => usedSaveBody('p1', 'x', usedFieldsOfRecord(record), place, contactOfRecord(record)), (p: PlaceFields) => usedChecks(usedFieldsOfRecord(record), 10, p, contactOfRecord(record))],
+  ] as const;
+
+  it.each(kinds)('a %s sends its crossing streets without the spaces around them', (_, body) => {
+    expect(body()).toMatchObject({ crossroadsA: 'Yonge', crossroadsB: 'Finch' });
+  });
+
+  it.each(kinds)('a %s refuses a city that has no id', (_, __, checks) => {
+    const first = checks({ ...place, selectedCity: { name: 'Toronto' } })
+      .map((c) => c())
+      .find((m) => m !== undefined);
+    expect(first).toBe('请选择一个城市');
   });
 });

@@ -1,20 +1,8 @@
 import { asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { calendarDayFromWire, calendarDayToWire, todayCalendarDay, type CalendarDay } from '@/util/calendarDay';
-import { areaProblem, areaValue, homeFieldsOfRecord, optionProblem, tagsOfRecord, type HomeEditFields } from '../../listing/editFields';
+import { areaProblem, areaValue, homeFieldsOfRecord, optionProblem, roomChecks, roomKeys, tagsOfRecord, type HomeEditFields } from '../../listing/editFields';
 import { houseOptionFor, houseOptionValue } from '../../optionSheets';
-import {
-  addressProblem,
-  blankProblem,
-  contentProblem,
-  phoneProblem,
-  placeAndContactBody,
-  priceCents,
-  priceProblem,
-  streetsProblem,
-  type ContactFields,
-  type FormCheck,
-  type PlaceFields,
-} from '../../publish/frame';
+import { editListingBody, editListingChecks, priceCents, priceProblem, type ContactFields, type FormCheck, type PlaceFields } from '../../publish/frame';
 
 export const rentTopicId = '4c0634ea-b936-4f60-9be4-efdb0e55c6cd';
 
@@ -43,40 +31,15 @@ export function rentFieldsOfRecord(record: JsonMap): RentEditFields {
   };
 }
 
-export const emptyRentFields: RentEditFields = {
-  imageList: [],
-  content: '',
-  price: { text: '', noPrice: false },
-  area: '',
-  houseType: {},
-  bedroom: {},
-  bathroom: {},
-  crossroadsA: '',
-  crossroadsB: '',
-  checkInNow: false,
-  checkInDay: undefined,
-  rentType: {},
-  tags: [],
-};
-
 /** The tests before a save, in their order; the first failure is the one toast. */
 export function rentChecks(f: RentEditFields, contentLength: number, place: PlaceFields, contact: ContactFields): FormCheck[] {
-  return [
-    () => (f.imageList.length === 0 ? '房源图片不能为空' : undefined),
-    () => contentProblem(contentLength),
+  return editListingChecks(f, contentLength, place, contact, [
     () => priceProblem(f.price.text, f.price.noPrice, '请输入租金'),
     () => areaProblem(f.area),
     () => (f.checkInDay === undefined && !f.checkInNow ? '请选择入驻时间' : undefined),
     () => optionProblem(f.rentType, 'rentType', '请选择一个出租类型'),
-    () => optionProblem(f.houseType, 'houseType', '请选择一个房屋类型'),
-    () => optionProblem(f.bedroom, 'bedroom', '请选择一个卧室数量'),
-    () => optionProblem(f.bathroom, 'bathroom', '请选择一个卫浴数量'),
-    () => streetsProblem(f.crossroadsA, f.crossroadsB),
-    () => addressProblem(place.address),
-    () => (place.selectedCity ? undefined : '请选择一个城市'),
-    () => blankProblem(contact.contactName, '请填写联系人姓名'),
-    () => phoneProblem(contact.phone, contact.phoneValid),
-  ];
+    ...roomChecks(f),
+  ]);
 }
 
 /**
@@ -85,21 +48,13 @@ export function rentChecks(f: RentEditFields, contentLength: number, place: Plac
  */
 export function rentSaveBody(postId: string, content: string, f: RentEditFields, place: PlaceFields, contact: ContactFields, today: CalendarDay = todayCalendarDay()): { [key: string]: JsonValue } {
   const day = f.checkInNow ? today : (f.checkInDay ?? today);
-  return {
-    postId,
-    content,
-    imageList: [...f.imageList],
+  return editListingBody(postId, f, content, place, contact, {
     price: priceCents(f.price.text, f.price.noPrice) ?? null,
     area: areaValue(f.area) ?? null,
     checkInDate: calendarDayToWire(day),
     checkInNow: f.checkInNow,
     rentType: houseOptionValue(f.rentType, 'rentType') ?? null,
-    model: houseOptionValue(f.houseType, 'houseType') ?? null,
-    bedroomNumber: houseOptionValue(f.bedroom, 'bedroom') ?? null,
-    toiletNumber: houseOptionValue(f.bathroom, 'bathroom') ?? null,
+    ...roomKeys(f),
     tags: f.tags.map((t) => asText(t.id)).filter((id) => id !== ''),
-    crossroadsA: f.crossroadsA,
-    crossroadsB: f.crossroadsB,
-    ...placeAndContactBody(place, contact),
-  };
+  });
 }

@@ -29,7 +29,7 @@ function MoveInSection({ draft, update }: { draft: RentFilterDraft; update: (d: 
     if (day) update(pickMoveInDay(draft, side, day));
   };
   const box = (side: 'after' | 'before', label: string) => (
-    <button type="button" className="home-filter-day" aria-label={label} onClick={() => void pick(side)}>
+    <button type="button" className="filter-amount home-filter-day" aria-label={label} onClick={() => void pick(side)}>
       <IonIcon icon={calendarOutline} aria-hidden="true" />
       <span>{formatCalendarDay(draft[side].day ?? days.initial)}</span>
     </button>

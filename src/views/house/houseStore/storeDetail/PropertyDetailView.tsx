@@ -13,7 +13,7 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
-import { ShareUtil } from '@/util/ShareUtil';
+import { ShareUtil } from '@/components/share/ShareUtil';
 import { ContentSection, hasHouseMap, HouseOwnerSection, MapSection, ReportHouseSection } from '../../detailCommon';
 import type { PropertyDetail } from './usePropertyDetail';
 

@@ -86,7 +86,7 @@ describe('the commercial edit page', () => {
   });
 
   it.each<[string, (f: ReturnType<typeof form>) => void, string]>([
-    ['no pictures', (f) => (f.values.images = []), '房源图片不能为空'],
+    ['no pictures', (f) => (f.values.imageList = []), '房源图片不能为空'],
     ['a title of spaces around two letters', (f) => (f.values.title = '  ab  '), '标题不能少于3个字符'],
     ['a street of spaces', (f) => (f.values.crossroadsB = '   '), '请填写房屋所在路口'],
     ['a contact name of spaces', (f) => (f.contact = { ...f.contact, contactName: '  ' }), '请填写联系人姓名'],

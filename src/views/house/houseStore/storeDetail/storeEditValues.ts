@@ -1,18 +1,12 @@
 import { asInt, asList, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import {
-  addressProblem,
-  contentProblem,
-  editCityCheck,
-  editContactNameCheck,
-  editImagesCheck,
-  phoneProblem,
-  placeAndContactBody,
+  editListingBody,
+  editListingChecks,
   priceCents,
   priceFieldText,
   priceProblem,
-  streetsProblem,
-  titleProblem,
   type ContactFields,
+  type EditListingValues,
   type FormCheck,
   type PlaceFields,
   type PriceValue,
@@ -24,14 +18,11 @@ export const storeKindLabels = ['写字楼', '商铺', '生意转让'] as const;
 export const storeDealLabels = ['出售', '出租'] as const;
 
 /** What the commercial edit page holds besides the place, the contact and the editor. */
-export interface StoreEditValues {
-  images: string[];
+export interface StoreEditValues extends EditListingValues {
   title: string;
   kinds: boolean[];
   deals: boolean[];
   price: PriceValue;
-  crossroadsA: string;
-  crossroadsB: string;
 }
 
 /** The form as the listing fills it; a stored price keeps its cents, no price turns 面议 on. */
@@ -41,7 +32,7 @@ export function storeValuesOfRecord(record: JsonMap): StoreEditValues {
   const kind = asInt(property.shopOfficeType, 0);
   const rentType = asInt(property.rentType, 0);
   return {
-    images: asList(record.imageList).flatMap((url) => (typeof url === 'string' && url !== '' ? [url] : [])),
+    imageList: asList(record.imageList).flatMap((url) => (typeof url === 'string' && url !== '' ? [url] : [])),
     title: asText(record.title),
     kinds: [kind === 1, kind === 2, kind === 3],
     deals: [rentType === 2, rentType === 1],
@@ -54,19 +45,11 @@ export function storeValuesOfRecord(record: JsonMap): StoreEditValues {
 /** The tests of "完成", in their order; the first failure is the one shown. */
 export function storeEditChecks(values: StoreEditValues, contentLength: number, place: PlaceFields, contact: ContactFields): FormCheck[] {
   const [, , transfer] = values.kinds;
-  return [
-    editImagesCheck(values.images),
-    () => titleProblem(values.title),
-    () => contentProblem(contentLength),
+  return editListingChecks(values, contentLength, place, contact, [
     () => (values.kinds.includes(true) ? undefined : '请选择类别'),
     () => (values.deals.includes(true) || transfer ? undefined : '请选择租售方式'),
     () => priceProblem(values.price.text, values.price.noPrice),
-    () => streetsProblem(values.crossroadsA, values.crossroadsB),
-    () => addressProblem(place.address),
-    editCityCheck(place),
-    editContactNameCheck(contact),
-    () => phoneProblem(contact.phone, contact.phoneValid),
-  ];
+  ]);
 }
 
 /** The update body, keys in the order the portal documents; a business transfer has no `rentType`. */
@@ -74,16 +57,9 @@ export function storeUpdateBody(id: string, values: StoreEditValues, content: st
   const [office, shop] = values.kinds;
   const [, rent] = values.deals;
   const shopOfficeType = office ? 1 : shop ? 2 : 3;
-  return {
-    postId: id,
-    title: values.title.trim(),
-    content,
-    imageList: values.images,
+  return editListingBody(id, values, content, place, contact, {
     shopOfficeType,
     ...(shopOfficeType === 3 ? {} : { rentType: rent ? 1 : 2 }),
     price: priceCents(values.price.text, values.price.noPrice) ?? -1,
-    crossroadsA: values.crossroadsA.trim(),
-    crossroadsB: values.crossroadsB.trim(),
-    ...placeAndContactBody(place, contact),
-  };
+  });
 }

@@ -15,7 +15,6 @@ describe('agent form checks', () => {
     ['the untouched form', emptyAgentForm, '姓名不能为空'],
     ['a name of blanks', { name: '   ' }, '姓名不能为空'],
     ['a name but nothing else', { ...emptyAgentForm, name: 'Jack' }, '电话不能为空'],
-    ['a phone of one digit', { phone: '6' }, '请正确填写电话'],
     ['no title', { isRealEstateAgent: false }, '请选择头衔'],
     ['an e-mail of blanks', { email: '  ' }, '请输入邮箱'],
     ['no company', { selectedCompany: {} }, '请选择地产公司'],
@@ -24,9 +23,10 @@ describe('agent form checks', () => {
     expect(checkRegisterForm({ ...filled, ...change })).toBe(message);
   });
 
-  it('registration passes with only the required entries, and with an e-mail of any form', () => {
+  it('registration passes with only the required entries, an e-mail of any form and a phone of any length', () => {
     expect(checkRegisterForm(filled)).toBeUndefined();
     expect(checkRegisterForm({ ...filled, email: 'jack' })).toBeUndefined();
+    expect(['6', '647555010', '64755501011'].map((phone) => checkRegisterForm({ ...filled, phone }))).toEqual([undefined, undefined, undefined]);
   });
 
   it.each<[string, Partial<AgentFormValues>, boolean, string | undefined]>([

@@ -63,12 +63,11 @@ function companyName(values: AgentFormValues): string {
 
 /**
  * The registration check, first failure only. A name, e-mail or company of blanks is no value (it would be
- * sent and shown as an empty name), and the phone must be a number the dialler can call.
+ * sent and shown as an empty name); any phone that is not empty passes, whatever its length.
  */
 export function checkRegisterForm(values: AgentFormValues): string | undefined {
   if (values.name.trim() === '') return '姓名不能为空';
   if (values.phone === '') return '电话不能为空';
-  if (!sharedPhonePattern.test(values.phone)) return '请正确填写电话';
   if (!values.isRealEstateAgent && !values.isBroker) return '请选择头衔';
   if (values.email.trim() === '') return '请输入邮箱';
   if (companyName(values) === '') return '请选择地产公司';

@@ -1,5 +1,6 @@
-import { asText } from '@/util/json';
-import { blankProblem, type ContactFields, type FormCheck, type PlaceFields } from '@/components/form/frame';
+import { asText, type JsonValue } from '@/util/json';
+import { blankProblem, phoneProblem, placeAndContactBody, type ContactFields, type FormCheck, type PlaceFields } from '@/components/form/frame';
+import { addressProblem, contentProblem, streetsProblem, titleProblem } from './propertyFormKit';
 
 /** The picture test of the edit pages (they upload as pictures are picked, so nothing is still uploading). */
 export const editImagesCheck =
@@ -16,3 +17,53 @@ export const editContactNameCheck =
   (contact: ContactFields): FormCheck =>
   () =>
     blankProblem(contact.contactName, '请填写联系人姓名');
+
+/** What every kind's edit form holds besides its own fields. */
+export interface EditListingValues {
+  /** The form's own list: removing a photo here leaves the detail page's list alone. */
+  imageList: string[];
+  /** Kinds that ask for a title; absent where the kind has none. */
+  title?: string;
+  crossroadsA: string;
+  crossroadsB: string;
+}
+
+/**
+ * The tests of "完成" in their order, the kind's own (`kindChecks`) between the editor's and the place's;
+ * the first failure is the one shown.
+ */
+export function editListingChecks(values: EditListingValues, contentLength: number, place: PlaceFields, contact: ContactFields, kindChecks: FormCheck[]): FormCheck[] {
+  const { title } = values;
+  return [
+    editImagesCheck(values.imageList),
+    ...(title === undefined ? [] : [() => titleProblem(title)]),
+    () => contentProblem(contentLength),
+    ...kindChecks,
+    () => streetsProblem(values.crossroadsA, values.crossroadsB),
+    () => addressProblem(place.address),
+    editCityCheck(place),
+    editContactNameCheck(contact),
+    () => phoneProblem(contact.phone, contact.phoneValid),
+  ];
+}
+
+/** The update body, keys in the order the portal documents, the kind's own (`kindKeys`) after the pictures. */
+export function editListingBody(
+  postId: string,
+  values: EditListingValues,
+  content: string,
+  place: PlaceFields,
+  contact: ContactFields,
+  kindKeys: { [key: string]: JsonValue },
+): { [key: string]: JsonValue } {
+  return {
+    postId,
+    ...(values.title === undefined ? {} : { title: values.title.trim() }),
+    content,
+    imageList: [...values.imageList],
+    ...kindKeys,
+    crossroadsA: values.crossroadsA.trim(),
+    crossroadsB: values.crossroadsB.trim(),
+    ...placeAndContactBody(place, contact),
+  };
+}

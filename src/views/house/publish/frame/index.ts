@@ -53,7 +53,8 @@ export {
   type TextRowProps,
 } from '@/components/form/frame';
 export { withAgentProfile } from './agentContact';
-export { editCityCheck, editContactNameCheck, editImagesCheck } from './editChecks';
+export { editCityCheck, editContactNameCheck, editImagesCheck, editListingBody, editListingChecks, type EditListingValues } from './editChecks';
+export { EditPropertyPage, type EditPropertyApi, type EditPropertyKind, type EditPropertyPageProps, type EditPropertyRowsProps } from './EditPropertyPage';
 export { addressProblem, AddressRow, contentProblem, EditListingGate, propertyEditorPlaceholder, streetsProblem, TitleField, titleProblem, usePropertyEditor, type EditListingGateProps, type PropertyEditor } from './propertyFormKit';
 export { useEditListing, type EditListingState } from './useEditListing';
 export { useEditFormFields, usePropertyFormFields, usePublishFormFields, type PropertyFormFields, type PublishSetUpApi } from './usePropertyFormFields';

@@ -1,4 +1,8 @@
 import { useLayoutEffect, useRef, type TouchEvent } from 'react';
+import './tabbedPages.css';
+
+/** The class of an element whose sideways swipes change tabs (see tabbedPages.css). */
+export const tabSwipeClass = 'tab-swipe-area';
 
 /** How far a finger must travel sideways (CSS px), and how much more sideways than up or down. */
 const minDistance = 60;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHudImpl, type HudImpl, type HudItem } from '../components/hud/HUDLoading';
-import { setClipboard } from '../platform/clipboard';
-import { setWeChat, weChat, type WeChat, type WeChatShareWeb } from '../platform/wechat';
-import appIcon from '../../static/loginRegister/velmora_icon.png';
-import { pendingScreenText } from '../navigation/screenTable';
-import { registeredScreens } from '../navigation/screenRegistry';
+import { setHudImpl, type HudImpl, type HudItem } from '../hud/HUDLoading';
+import { setClipboard } from '../../platform/clipboard';
+import { setWeChat, weChat, type WeChat, type WeChatShareWeb } from '../../platform/wechat';
+import appIcon from '../../../static/loginRegister/velmora_icon.png';
+import { pendingScreenText } from '../../navigation/screenTable';
+import { registeredScreens } from '../../navigation/screenRegistry';
 import { pictureSuffix, privateMessageText, ShareUtil, shareWebPageOf } from './ShareUtil';
 
 let shown: HudItem[];

@@ -1,10 +1,10 @@
-import { openScreenOrPending } from '../navigation/screenTable';
-import { HUDLoading } from '../components/hud/HUDLoading';
-import { SheetItems } from '../components/sheet/sheetItems';
-import { clipboard } from '../platform/clipboard';
-import { weChat, type WeChatShareWeb } from '../platform/wechat';
-import appIcon from '../../static/loginRegister/velmora_icon.png';
-import { LogUtil } from './LogUtil';
+import { openScreenOrPending } from '../../navigation/screenTable';
+import { HUDLoading } from '../hud/HUDLoading';
+import { SheetItems } from '../sheet/sheetItems';
+import { clipboard } from '../../platform/clipboard';
+import { weChat, type WeChatShareWeb } from '../../platform/wechat';
+import appIcon from '../../../static/loginRegister/velmora_icon.png';
+import { LogUtil } from '../../util/LogUtil';
 
 /** What a page shares; which of its fields these are is the page's own choice. */
 export interface SharedPage {

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import '@/theme/theme.css';
+import { Navigator } from '@/navigation';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { applyTheme } from '@/theme/applyTheme';
+import { EditMyInfo } from './EditMyInfo';
+
+/** WCAG contrast of two computed "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+afterEach(() => Navigator.detach());
+
+describe('the profile editor', () => {
+  it.each([
+    ['light', false, 'rgb(255, 255, 255)'],
+    ['dark', true, 'rgb(18, 18, 18)'],
+  ])('in the %s theme draws values and the "去完善" hint in different greys, the values readable', async (_name, dark, page) => {
+    applyTheme(document.documentElement, dark);
+    const screen = await mountNavigator();
+    void Navigator.push(EditMyInfo, { userInfo: { username: 'birch_chen', nickname: '', hometown: '多伦多' }, onDone: () => undefined });
+    await expect.element(screen.getByText('多伦多')).toBeVisible();
+    const value = getComputedStyle(screen.getByText('多伦多').element()).color;
+    const hint = getComputedStyle(screen.getByText('去完善').first().element()).color;
+    expect(value).not.toBe(hint);
+    expect(contrast(value, page)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the dark theme lifts the fixed grey and the alerts\' plain buttons to 4.5:1 on its page and dialogs', () => {
+    applyTheme(document.documentElement, true);
+    const probe = document.createElement('span');
+    document.body.append(probe);
+    const colourOf = (css: string) => {
+      probe.style.color = css;
+      return getComputedStyle(probe).color;
+    };
+    expect(contrast(colourOf('var(--grey-text)'), 'rgb(18, 18, 18)')).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colourOf('var(--ion-color-primary)'), 'rgb(30, 30, 30)')).toBeGreaterThanOrEqual(4.5);
+    probe.remove();
+  });
+});

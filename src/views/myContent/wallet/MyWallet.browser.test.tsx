@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { Navigator } from '@/navigation';
+import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { MyWallet } from './MyWallet';
+
+const jsonType = 'application/json; charset=utf-8';
+const codeZero = (rest: object): FakeAnswer => ({ status: 200, body: JSON.stringify({ code: 0, msg: 'success', ...rest }), type: jsonType });
+
+let previousHud: HudImpl;
+let toasts: HudItem[];
+
+beforeEach(() => {
+  resetGlobalForTests();
+  Global.isLogin = true;
+  Global.token = 'tok';
+  toasts = [];
+  previousHud = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHudImpl(previousHud);
+  Navigator.detach();
+});
+
+async function openWallet() {
+  const screen = await mountNavigator();
+  void Navigator.push(MyWallet, {});
+  return screen;
+}
+
+describe('the wallet', () => {
+  it.each<[string, FakeAnswer]>([
+    ...loadFaults,
+    ['code 0 without data', codeZero({})],
+    ['code 0 with null data', codeZero({ data: null })],
+    ['a balance that is no number', codeZero({ data: { balance: '很多' } })],
+  ])('a balance met by %s says it failed, with 重试, never $0.00', async (_name, fault) => {
+    let answer = fault;
+    fakeNetwork(() => answer);
+    const screen = await openWallet();
+    await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
+    expect(screen.getByTestId('wallet-balance').query()).toBeNull();
+    answer = okAnswer({ balance: 1050 });
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByTestId('wallet-balance')).toHaveTextContent('$10.50');
+  });
+
+  it('fills the chosen tile with the brand red at 5 %, and checks the own amount when it loses the focus', async () => {
+    fakeNetwork(() => okAnswer({ balance: 0 }));
+    const screen = await openWallet();
+    const first = screen.getByRole('button', { name: /^300/ });
+    await expect.element(first).toHaveAttribute('aria-pressed', 'true');
+    expect(getComputedStyle(first.element()).backgroundColor).toBe('rgba(228, 58, 58, 0.05)');
+
+    const own = screen.getByRole('textbox', { name: '自定义金额' });
+    await own.click();
+    // The field's own text was set before the listener (a paste the change handler did not see).
+    (own.element() as HTMLInputElement).value = '5a';
+    toasts = [];
+    await screen.getByText('账户余额').click();
+    await expect.poll(() => toasts.map((t) => t.text)).toEqual(['请输入正确的金额']);
+  });
+});

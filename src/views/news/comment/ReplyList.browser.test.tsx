@@ -1,0 +1,67 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { ReplyList } from './ReplyList';
+
+const master = { id: 'c1', contentJson: [], createdAt: '2026-01-01T00:00:00Z', user: { id: 'u1', username: '读者甲' }, property: { thumbUpTotal: 2, hasGivenThumbUp: 0 } };
+
+let previousHud: HudImpl;
+beforeEach(() => {
+  resetGlobalForTests();
+  Global.isLogin = true;
+  Global.token = 'tok';
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHudImpl(previousHud);
+});
+
+async function mount(praiseAnswer: FakeAnswer) {
+  const asked = fakeNetwork((path) => {
+    if (path.endsWith('/give/thumb/up/to/comment') || path.endsWith('/drop/thumb/up/from/comment')) return praiseAnswer;
+    return okAnswer({ items: [], itemTotal: 0, pageTotal: 0 });
+  });
+  const screen = await render(
+    <IonApp>
+      <ReplyList articleId="n1" masterComment={master} onClose={() => undefined} close={() => undefined} />
+    </IonApp>,
+  );
+  const list = screen.getByTestId('reply-list');
+  const masterLike = list.getByTestId('master-comment').getByRole('button', { name: /点赞/ });
+  const barLike = list.getByTestId('reply-write-bar-row').getByRole('button', { name: /点赞/ });
+  return { asked, list, masterLike, barLike };
+}
+
+describe('reply list write bar', () => {
+  it('shows the edit picture in its field', async () => {
+    const { list } = await mount(okAnswer(null));
+    await expect.element(list.getByText('没有更多了')).toBeVisible();
+    expect(list.getByTestId('reply-write-bar').element().querySelector('img')?.getAttribute('src')?.split('/').pop()).toBe('detail_bottom_edit.png');
+  });
+
+  it('its like control likes the master comment, and the master block shows it too; a second tap withdraws it', async () => {
+    const { asked, masterLike, barLike } = await mount(okAnswer(null));
+    await barLike.click();
+    await expect.element(masterLike).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(barLike).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(masterLike).toHaveTextContent('3');
+    expect(asked.filter((p) => p.endsWith('/give/thumb/up/to/comment'))).toHaveLength(1);
+    await masterLike.click();
+    await expect.element(barLike).toHaveAttribute('aria-pressed', 'false');
+    await expect.element(masterLike).toHaveTextContent('2');
+    expect(asked.filter((p) => p.endsWith('/drop/thumb/up/from/comment'))).toHaveLength(1);
+  });
+
+  it('a refused like leaves both controls unliked', async () => {
+    const { asked, masterLike, barLike } = await mount({ status: 200, body: JSON.stringify({ code: 1, msg: '操作太频繁' }), type: 'application/json' });
+    await barLike.click();
+    await expect.poll(() => asked.some((p) => p.endsWith('/give/thumb/up/to/comment'))).toBe(true);
+    await expect.element(barLike).toHaveAttribute('aria-busy', 'false');
+    expect([masterLike.element().getAttribute('aria-pressed'), barLike.element().getAttribute('aria-pressed')]).toEqual(['false', 'false']);
+    await expect.element(masterLike).toHaveTextContent('2');
+  });
+});

@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/navigation';
+import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
+import { resetGlobalForTests } from '@/macros/Global';
+import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import NewsSubjectDetail from './NewsSubjectDetail';
+
+const subject = { id: 's9', title: '春节专题', postLink: 'http://news.localhost/s9', contentJson: [], property: { topImage: [], topicNews1: [], topicNews2: [] } };
+
+let previousHud: HudImpl;
+beforeEach(() => {
+  resetGlobalForTests();
+  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHudImpl(previousHud);
+  Navigator.detach();
+});
+
+/** The picture file a control or block draws. */
+const file = (img: Element | null | undefined) => (img?.getAttribute('src') ?? '').split('/').pop();
+
+describe('news special topic', () => {
+  it('draws the subject mark over the cover and the white picture buttons on the clear bar', async () => {
+    fakeNetwork((path) => (path.endsWith('/cms/v1/get/topic/post/detail') ? okAnswer(subject) : okAnswer({ items: [] })));
+    const screen = await mountNavigator();
+    void Navigator.push(NewsSubjectDetail, { id: 's9' });
+    const page = screen.getByTestId('news-subject-detail');
+    await expect.element(page.getByRole('heading', { name: '春节专题' })).toBeVisible();
+    expect(file(page.getByTestId('subject-title-icon').element())).toBe('subject_title_icon.png');
+    // The clear bar is the one drawn while the cover is at the top: its buttons take the taps.
+    const [, clearBack] = page.getByRole('button', { name: '返回' }).elements();
+    const [, clearMore] = page.getByRole('button', { name: '更多操作' }).elements();
+    expect([file(clearBack.querySelector('img')), file(clearMore.querySelector('img'))]).toEqual(['back_white_btn.png', 'more_white_btn.png']);
+    expect(clearMore.textContent).toBe('');
+  });
+});

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/navigation';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import NewsDetail from './NewsDetail';
+
+// The comment sheet sends at once what the member wrote, as its send button does.
+vi.mock('../comment/NewsCommentInput', () => ({
+  showCommentInput: (request: { onSend: (html: string) => void }) => request.onSend('<p>写得好</p>'),
+}));
+
+const article = { id: 'n1', title: '社区图书馆开放', postLink: 'http://news.localhost/n1', contentJson: [], property: { commentTotal: 1 } };
+
+let previousHud: HudImpl;
+/** What the HUD shows now, and every item it showed. */
+let hud: { current: HudItem | undefined; shown: HudItem[] };
+
+beforeEach(() => {
+  resetGlobalForTests();
+  Global.isLogin = true;
+  Global.token = 'tok';
+  hud = { current: undefined, shown: [] };
+  previousHud = setHudImpl({
+    show: (item) => ((hud.current = item), hud.shown.push(item)),
+    hide: () => (hud.current = undefined),
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHudImpl(previousHud);
+  Navigator.detach();
+});
+
+describe('posting a news comment', () => {
+  it('leaves "评论成功！" on screen for the member to read, then reloads the comments without a spinner', async () => {
+    const asked = fakeNetwork((path) => {
+      if (path.endsWith('/cms/v1/get/post/detail')) return okAnswer(article);
+      if (path.endsWith('/cms/v1/create/comment')) return okAnswer({ commentTotal: 2 });
+      return okAnswer({ items: [], pageTotal: 1, itemTotal: 0 });
+    });
+    const screen = await mountNavigator();
+    void Navigator.push(NewsDetail, { id: 'n1' });
+    const page = screen.getByTestId('news-detail');
+    await expect.element(page.getByRole('heading', { name: article.title })).toBeVisible();
+    const listed = () => asked.filter((p) => p.endsWith('/cms/v1/get/comment/list')).length;
+    await expect.poll(listed).toBe(1);
+
+    await page.getByRole('button', { name: '写评论...' }).click();
+    await expect.poll(() => hud.current).toEqual({ kind: 'text', text: '评论成功！' });
+    await expect.element(page.getByTestId('comment-header')).toHaveTextContent('评论 2');
+    await expect.poll(listed, { timeout: 4000 }).toBe(2);
+    expect(hud.shown.filter((item) => item.kind === 'loading')).toEqual([]);
+  });
+});
