@@ -26,7 +26,7 @@ export function hireListQuery(categoryId: string | null, order: SortOption, opti
   return listPageQuery(categoryId, order, options);
 }
 
-const classes: ListPageClasses = { bar: 'hire-bar', title: 'hire-bar__title', search: 'hire-bar__search', filter: 'hire-bar__filter', order: 'hire-list-order' };
+const classes: ListPageClasses = { bar: 'hire-bar', title: 'hire-bar__title', search: 'hire-bar__search', filter: 'list-page-action', order: 'list-page-action' };
 
 const idOf = (category: JsonMap): string | null => (typeof category.id === 'string' && category.id !== '' ? category.id : null);
 

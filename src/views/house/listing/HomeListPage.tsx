@@ -53,7 +53,7 @@ export function homeListQuery(topicId: string, order: HouseOrderOption, options:
   return listPageQuery(topicId, order, options);
 }
 
-const classes: ListPageClasses = { bar: 'home-list-bar', title: 'home-list-title', search: 'home-list-search', filter: 'home-list-filter', order: 'home-list-order' };
+const classes: ListPageClasses = { bar: 'home-list-bar', title: 'home-list-title', search: 'home-list-search', filter: 'list-page-action', order: 'list-page-action' };
 
 /** The sort sheet, with the chosen order in the log. */
 async function showHomeOrder(current: HouseOrderOption): Promise<HouseOrderOption | undefined> {
