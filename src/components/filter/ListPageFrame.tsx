@@ -6,6 +6,8 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
+import { PagedList } from '@/components/list/PagedList';
+import type { PagedListView } from '@/components/list/usePagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -17,7 +19,7 @@ import './filter.css';
 
 /**
  * The frame a section's list page shares: the bar (back, title, search field, "筛选"), the chips of the
- * filter in force, the count line with the sort button, and advert rows among the section's own rows.
+ * filter in force, the count line with the sort button, and the rows: advert rows among the section's own.
  * Each section keeps its filter sheet, its rows and its class names (so its own spacing and sizes).
  */
 
@@ -119,10 +121,33 @@ export function ListCountLine({ className, orderClassName, text, order, onOrder 
   );
 }
 
-/** An advert row (`app` "crm_ad") as the feeds show it, else the section's own row. */
-export function adOrRow(row: JsonMap, adIndex: number, compact: boolean, renderRow: (row: JsonMap) => ReactNode): ReactNode {
-  return asText(row.app) === 'crm_ad' ? <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={compact} /> : renderRow(row);
+export interface ListPageRowsProps {
+  list: PagedListView<JsonMap>;
+  header: ReactNode;
+  estimateSize: number;
+  emptyView: ReactNode;
+  firstLoadView?: ReactNode;
+  adIndex: number;
+  /** The advert rows in their compact form. */
+  compactAds: boolean;
+  /** The section's own row of a post. */
+  renderRow: (row: JsonMap) => ReactNode;
 }
 
-/** The key of a list row: its place and its id. */
-export const listRowKey = (row: JsonMap, i: number): string => `${i}-${asText(row.id)}`;
+/** The page's rows: the section's own, advert rows (`app` "crm_ad") as the feeds show them, and "没有更多了" at the end. */
+export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadView, adIndex, compactAds, renderRow }: ListPageRowsProps) {
+  return (
+    <PagedList<JsonMap>
+      list={list}
+      header={header}
+      itemKey={(row, i) => `${i}-${asText(row.id)}`}
+      estimateSize={estimateSize}
+      noMoreText="没有更多了"
+      firstLoadView={firstLoadView}
+      emptyView={emptyView}
+      logAdViews
+      adMaterialIndex={adIndex}
+      renderItem={(row) => (asText(row.app) === 'crm_ad' ? <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={compactAds} /> : renderRow(row))}
+    />
+  );
+}

@@ -10,4 +10,4 @@ export { RangeSlider, type RangeSliderProps, type SliderRange } from './RangeSli
 export { SortSheet, showOrderSheet, showSortSheet, type SortSheetProps } from './SortSheet';
 export { RadioButton } from './RadioButton';
 export { useFilterSelection, type FilterSelection } from './useFilterSelection';
-export { ListCountLine, ListPageHead, adOrRow, listPageQuery, listRowKey, useListOrder, type ListCountLineProps, type ListPageClasses, type ListPageHeadProps } from './ListPageFrame';
+export { ListCountLine, ListPageHead, ListPageRows, listPageQuery, useListOrder, type ListCountLineProps, type ListPageClasses, type ListPageHeadProps, type ListPageRowsProps } from './ListPageFrame';

@@ -2,9 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
 import type { FilterChip } from './filterEntries';
 import { houseOrderList, type SortOption } from './houseOrderList';
-import { ListCountLine, ListPageHead, useListOrder, type ListPageClasses } from './ListPageFrame';
+import { usePagedList } from '@/components/list/usePagedList';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonMap, JsonValue } from '@/util/json';
+import { ListCountLine, ListPageHead, ListPageRows, useListOrder, type ListPageClasses } from './ListPageFrame';
 
 const classes: ListPageClasses = { bar: 'test-bar', title: 'test-title', search: 'test-search', filter: 'test-filter', order: 'test-order' };
 
@@ -70,5 +74,29 @@ describe('the header of a list page', () => {
     expect([onSearch.mock.calls.length, onFilter.mock.calls.length]).toEqual([1, 1]);
     expect(filters.remove).toHaveBeenCalledWith(chips[0]);
     await expect.element(page.getByRole('heading', { name: '出租' })).toBeVisible();
+  });
+});
+
+describe('the rows of a list page', () => {
+  const advert: JsonMap = { app: 'crm_ad', id: 'ad-1', material: [{ id: 1, speaceId: 3274, websiteType: 2, adStyle: 1, appImages: ['/static/common/list_top_icon.png'], text: '春季招聘会', url: 'https://m.localhost/promo' }] };
+  const posts: JsonMap[] = [{ id: 'p1', title: '第一条' }, advert, { id: 'p2', title: '第二条' }];
+  const answer: ResultMap = { code: 0, data: { items: posts as JsonValue[], itemTotal: posts.length, pageTotal: 1 } };
+
+  function RowsPage({ renderRow }: { renderRow: (row: JsonMap) => ReactNode }) {
+    const list = usePagedList<JsonMap>({ params: {}, loader: async () => answer });
+    return (
+      <IonApp>
+        <ListPageRows list={list} header={<p>为你找到2条</p>} estimateSize={100} emptyView={<p>空</p>} adIndex={0} compactAds={false} renderRow={renderRow} />
+      </IonApp>
+    );
+  }
+
+  it('draws an advert row as an advert, hands only the posts to the section\'s row, and ends with "没有更多了"', async () => {
+    const renderRow = vi.fn((row: JsonMap) => <div role="link">{String(row.title)}</div>);
+    await render(<RowsPage renderRow={renderRow} />);
+    await expect.element(page.getByRole('button', { name: /春季招聘会/ })).toBeVisible();
+    await expect.element(page.getByRole('link', { name: '第二条' })).toBeVisible();
+    await expect.element(page.getByText('没有更多了')).toBeVisible();
+    expect(new Set(renderRow.mock.calls.map(([row]) => row.id))).toEqual(new Set(['p1', 'p2']));
   });
 });

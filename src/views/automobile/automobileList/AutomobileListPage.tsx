@@ -1,8 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { ListCountLine, ListPageHead, adOrRow, listPageQuery, listRowKey, useFilterSelection, useListOrder, type FilterSetup, type ListPageClasses, type SortOption } from '@/components/filter';
+import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useFilterSelection, useListOrder, type FilterSetup, type ListPageClasses, type SortOption } from '@/components/filter';
 import { useAdMaterialIndex } from '@/components/list/adViews';
-import { PagedList } from '@/components/list/PagedList';
 import { isSuccess } from '@/components/list/pagedListState';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { runPublishGate } from '@/components/publishGate/publishGate';
@@ -171,23 +170,19 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
           </div>
         )}
       </ListPageHead>
-      <PagedList<JsonMap>
+      <ListPageRows
         list={list}
         header={header}
-        itemKey={listRowKey}
         estimateSize={du(250) + 1}
-        noMoreText="没有更多了"
-        firstLoadView={<HouseSpinner />}
         emptyView={<NoAutomobile />}
-        logAdViews
-        adMaterialIndex={adIndex}
-        renderItem={(row) =>
-          adOrRow(row, adIndex, false, () => (
-            <div className="car-tap" role="link" tabIndex={0} onClick={() => openAutomobileDetail(row, () => void list.refresh(), kind)}>
-              <Row row={row} hideTopBadge={hideTopBadge} />
-            </div>
-          ))
-        }
+        firstLoadView={<HouseSpinner />}
+        adIndex={adIndex}
+        compactAds={false}
+        renderRow={(row) => (
+          <div className="car-tap" role="link" tabIndex={0} onClick={() => openAutomobileDetail(row, () => void list.refresh(), kind)}>
+            <Row row={row} hideTopBadge={hideTopBadge} />
+          </div>
+        )}
       />
       {list.items.length > 0 && (
         <button type="button" className="car-plain-button car-publish-floating" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>

@@ -3,9 +3,8 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { openScreen, type ScreenProps } from '@/navigation/screenTable';
-import { ListCountLine, ListPageHead, adOrRow, listPageQuery, listRowKey, useFilterSelection, useListOrder, type ListPageClasses, type SortOption } from '@/components/filter';
+import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useFilterSelection, useListOrder, type ListPageClasses, type SortOption } from '@/components/filter';
 import { useAdMaterialIndex } from '@/components/list/adViews';
-import { PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HireAPI } from '@/service/api/HireAPI';
 import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -84,22 +83,18 @@ export function HireList({ category, api }: HireListProps) {
       >
         <CategoryStrip categories={lists.categories} currentId={currentId} onChoose={chooseCategory} />
       </ListPageHead>
-      <PagedList
+      <ListPageRows
         list={list}
         header={header}
-        itemKey={listRowKey}
         estimateSize={du(200)}
-        noMoreText="没有更多了"
         emptyView={<NoHire />}
-        logAdViews
-        adMaterialIndex={adIndex}
-        renderItem={(row) =>
-          adOrRow(row, adIndex, true, () => (
-            <div className="hire-row" role="link" tabIndex={0} data-marked={asInt(asMap(row.property).marked, 0) === 1} onClick={() => openRow(row)}>
-              <HireItem item={row} />
-            </div>
-          ))
-        }
+        adIndex={adIndex}
+        compactAds={true}
+        renderRow={(row) => (
+          <div className="hire-row" role="link" tabIndex={0} data-marked={asInt(asMap(row.property).marked, 0) === 1} onClick={() => openRow(row)}>
+            <HireItem item={row} />
+          </div>
+        )}
       />
       {list.items.length > 0 && (
         <button type="button" className="hire-fab" aria-label="发布招聘" onClick={() => publishHire(lists.jobTypes, current)}>

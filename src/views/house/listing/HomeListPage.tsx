@@ -7,10 +7,9 @@ import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
 import {
   ListCountLine,
   ListPageHead,
-  adOrRow,
+  ListPageRows,
   houseOrderList,
   listPageQuery,
-  listRowKey,
   showOrderSheet,
   useFilterSelection,
   useListOrder,
@@ -20,7 +19,6 @@ import {
   type ListPageClasses,
 } from '@/components/filter';
 import { useAdMaterialIndex } from '@/components/list/adViews';
-import { PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { useThemedImage } from '@/theme/ThemeConfig';
@@ -113,22 +111,18 @@ export function HomeListPage(props: HomeListPageProps) {
         onFilter={() => void filter()}
         filters={filters}
       />
-      <PagedList
+      <ListPageRows
         list={list}
         header={header}
-        itemKey={listRowKey}
         estimateSize={du(250)}
-        noMoreText="没有更多了"
         emptyView={<HomeListEmpty />}
-        logAdViews
-        adMaterialIndex={adIndex}
-        renderItem={(row) =>
-          adOrRow(row, adIndex, false, () => (
-            <div className="home-list-row" role="link" tabIndex={0} onClick={() => openRow(row)}>
-              {renderRow(row)}
-            </div>
-          ))
-        }
+        adIndex={adIndex}
+        compactAds={false}
+        renderRow={(row) => (
+          <div className="home-list-row" role="link" tabIndex={0} onClick={() => openRow(row)}>
+            {renderRow(row)}
+          </div>
+        )}
       />
     </IonPage>
   );
