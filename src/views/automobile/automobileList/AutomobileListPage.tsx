@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useFilterSelection, useListOrder, type FilterSetup, type ListPageClasses, type SortOption } from '@/components/filter';
+import { useFilterSelection, type FilterSetup, type SortOption } from '@/components/filter';
+import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { isSuccess } from '@/components/list/pagedListState';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';

@@ -4,20 +4,8 @@ import { IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
-import {
-  ListCountLine,
-  ListPageHead,
-  ListPageRows,
-  houseOrderList,
-  listPageQuery,
-  showOrderSheet,
-  useFilterSelection,
-  useListOrder,
-  type FilterEntry,
-  type FilterSetup,
-  type HouseOrderOption,
-  type ListPageClasses,
-} from '@/components/filter';
+import { houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSetup, type HouseOrderOption } from '@/components/filter';
+import { ListCountLine, ListPageHead, ListPageRows, listPageQuery, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HouseAPI } from '@/service/api/HouseAPI';
