@@ -86,15 +86,18 @@ describe('multi-choice sheet', () => {
 });
 
 describe('multi-choice sheet in tap order', () => {
-  const options: JsonMap[] = [{ id: 1, name: '天窗' }, { id: 2, name: '倒车影像' }, { id: 3, name: '座椅加热' }];
+  const roof: JsonMap = { id: 1, name: '天窗' };
+  const camera: JsonMap = { id: 2, name: '倒车影像' };
+  const heating: JsonMap = { id: 3, name: '座椅加热' };
+  const options = [roof, camera, heating];
   const stored: JsonMap = { id: 9, name: '真皮座椅' };
 
   it.each<[string, string, JsonMap[], string[], JsonMap[]]>([
-    ['appends new ticks after the earlier choice', 'id', [options[2]!], ['天窗', '倒车影像'], [options[2]!, options[0]!, options[1]!]],
-    ['keeps a chosen entry no longer offered', 'id', [stored, options[1]!], ['座椅加热'], [stored, options[1]!, options[2]!]],
-    ['tick then untick leaves the list as it was', 'id', [options[1]!, stored], ['天窗', '天窗'], [options[1]!, stored]],
+    ['appends new ticks after the earlier choice', 'id', [heating], ['天窗', '倒车影像'], [heating, roof, camera]],
+    ['keeps a chosen entry no longer offered', 'id', [stored, camera], ['座椅加热'], [stored, camera, heating]],
+    ['tick then untick leaves the list as it was', 'id', [camera, stored], ['天窗', '天窗'], [camera, stored]],
     ['unticking removes every entry of that key', 'id', [{ id: 2, name: '旧名' }, stored, { id: 2, name: '倒车影像' }], ['倒车影像'], [stored]],
-    ['matched by name, a stored copy goes with its option', 'name', [{ id: 1, name: '天窗', logo: '' }, stored], ['天窗', '座椅加热'], [stored, options[2]!]],
+    ['matched by name, a stored copy goes with its option', 'name', [{ id: 1, name: '天窗', logo: '' }, stored], ['天窗', '座椅加热'], [stored, heating]],
   ])('%s', async (_case, removeBy, chosen, taps, handedBack) => {
     const before = [...chosen];
     const closing = showMultiChoiceSheet({ title: '配置', options, chosen, closeConfirms: true, tapOrder: { removeBy } });
