@@ -156,17 +156,15 @@ describe('amount fields checked as typed and as they lose the focus', () => {
   const errors = () => hud.filter((h) => h.kind === 'error').map((h) => h.text);
 
   it.each([
-    ['an empty back pay', 'lease', '拿回首付', '', '请输入正确的拿回首付'],
-    ['a lone minus as back pay', 'lease', '拿回首付', '-', '请输入正确的拿回首付'],
-  ] as const)('%s says what is wrong on leaving the field', async (_, kind, label, text, message) => {
+    ['an empty back pay', '拿回首付', '', '请输入正确的拿回首付'],
+    ['a lone minus as back pay', '拿回首付', '-', '请输入正确的拿回首付'],
+  ] as const)('%s says what is wrong on leaving the field', async (_, label, text, message) => {
     await mountNavigator();
     const leaseTopic = { id: automobileKinds.lease.topicId, name: '转Lease' };
-    const data = kind === 'used' ? detail : { ...detail, property: { ...(detail.property as JsonMap), topics: [leaseTopic], preDownPayments: 500000, downPayments: 100000, monthlySupply: 45000 } };
-    void Navigator.push(EditEntry, { kind, id: 'p1', data, onDone: () => undefined, api });
-    if (kind === 'lease') {
-      await page.getByRole('button', { name: '下一步' }).last().click();
-      await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
-    }
+    const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [leaseTopic], preDownPayments: 500000, downPayments: 100000, monthlySupply: 45000 } };
+    void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
     const field = page.getByRole('textbox', { name: label });
     await field.fill(text);
     await field.click();
