@@ -153,7 +153,7 @@ export function useTabBarControllerState() {
       // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
       stopVisible = whenShellVisible(() => {
         const stopDrawn = whenDrawn(tabBarOpaque, () => {
-          performance.mark('shell-first-frame', { startTime: performance.now() - fadeDuration });
+          performance.mark('shell-first-frame', { startTime: Math.max(0, performance.now() - fadeDuration) });
           shellEntranceEnded();
         });
         // A bar never drawn opaque (a page over the shell as it fades in) stops the checks: no mark.
