@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { IonNav } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from './Navigator';
 import type { NavigatorObserver } from './routeTypes';
 
@@ -18,15 +18,32 @@ export function AppNavigator({ home, observers }: AppNavigatorProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const homeRef = useRef(home);
   const observersRef = useRef(observers);
+  const [, setRenders] = useState(0);
+  /** Renders still owed after a page left, so that no fiber of the frame keeps it. */
+  const owed = useRef(0);
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
     const removers = (observersRef.current ?? []).map((o) => Navigator.addObserver(o));
     const detach = Navigator.attach(nav, homeRef.current, { mirrorHistory: !isPhone, androidBack: isPhone });
+    // IonNav drops a closed page's portal from its state, but the fibers of the render before still hold
+    // it, and through it the whole page, until IonNav renders twice more.
+    const watch = new MutationObserver((changes) => {
+      if (!changes.some((c) => c.removedNodes.length > 0)) return;
+      owed.current = 2;
+      setRenders((n) => n + 1);
+    });
+    watch.observe(nav, { childList: true });
     return () => {
+      watch.disconnect();
       detach();
       removers.forEach((remove) => remove());
     };
   }, []);
+  useEffect(() => {
+    if (owed.current === 0) return;
+    owed.current -= 1;
+    if (owed.current > 0) setRenders((n) => n + 1);
+  });
   return <IonNav ref={navRef} />;
 }

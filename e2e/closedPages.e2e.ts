@@ -1,0 +1,85 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { startApp } from './support/memberView';
+
+interface Counters {
+  nodes: number;
+  listeners: number;
+}
+
+/** Live DOM nodes and event listeners of the page after a full collection: what closed pages leave behind. */
+async function countersAfterGc(cdp: CDPSession): Promise<Counters> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}
+
+const section = (page: Page, name: string) => page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name, exact: true });
+
+interface DetailCase {
+  name: string;
+  /** From the shell to the page the detail is opened from; gives the row that opens it. */
+  entrance: (page: Page) => Promise<Locator>;
+  testId: string;
+  /** Drawn once the page has its content: the page is closed only after it has done its work. */
+  content: string;
+}
+
+const cases: DetailCase[] = [
+  {
+    name: 'automobile detail',
+    entrance: async (page) => {
+      await section(page, '汽车').click();
+      return page.getByTestId('automobile-home').getByTestId('car-row').first();
+    },
+    testId: 'automobile-detail',
+    content: 'addition-section',
+  },
+  {
+    name: 'second-hand detail',
+    entrance: async (page) => {
+      await section(page, '二手').click();
+      return page.getByTestId('secondhand-item').first();
+    },
+    testId: 'secondhand-detail',
+    content: 'secondhand-price',
+  },
+  {
+    name: 'job detail',
+    entrance: async (page) => {
+      await section(page, '招聘').click();
+      return page.getByTestId('hire-item').first();
+    },
+    testId: 'hire-detail',
+    content: 'position-section',
+  },
+];
+
+/** Opens the detail page from its row, waits for its content, closes it by its Back button and waits until it has gone. */
+async function cycle(page: Page, row: Locator, c: DetailCase): Promise<void> {
+  await row.click();
+  const detail = page.getByTestId(c.testId);
+  await expect(detail.getByTestId(c.content).first()).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(detail).toHaveCount(0);
+  await expect(row).toBeVisible();
+}
+
+test.describe('closed pages are freed', () => {
+  for (const c of cases) {
+    test(`20 opens and closes of the ${c.name} leave the DOM nodes and listeners where the first left them`, async ({ page }) => {
+      test.slow();
+      await startApp(page, 'Light');
+      const cdp = await page.context().newCDPSession(page);
+      const row = await c.entrance(page);
+      // The first cycle loads the page's code and fills the caches; the bound is read after it.
+      await cycle(page, row, c);
+      const first = await countersAfterGc(cdp);
+      for (let i = 1; i < 20; i++) await cycle(page, row, c);
+      const last = await countersAfterGc(cdp);
+      // A kept page holds hundreds of nodes: a small slack takes the caches' and the shell's own changes.
+      expect.soft(last.nodes, `DOM nodes: ${first.nodes} after the first cycle`).toBeLessThanOrEqual(first.nodes + 150);
+      expect.soft(last.listeners, `listeners: ${first.listeners} after the first cycle`).toBeLessThanOrEqual(first.listeners + 30);
+    });
+  }
+});
