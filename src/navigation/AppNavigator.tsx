@@ -18,9 +18,8 @@ export function AppNavigator({ home, observers }: AppNavigatorProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const homeRef = useRef(home);
   const observersRef = useRef(observers);
-  const [, setRenders] = useState(0);
   /** Renders still owed after a page left, so that no fiber of the frame keeps it. */
-  const owed = useRef(0);
+  const [owed, setOwed] = useState(0);
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
@@ -30,8 +29,7 @@ export function AppNavigator({ home, observers }: AppNavigatorProps) {
     // it, and through it the whole page, until IonNav renders twice more.
     const watch = new MutationObserver((changes) => {
       if (!changes.some((c) => c.removedNodes.length > 0)) return;
-      owed.current = 2;
-      setRenders((n) => n + 1);
+      setOwed(2);
     });
     watch.observe(nav, { childList: true });
     return () => {
@@ -41,9 +39,10 @@ export function AppNavigator({ home, observers }: AppNavigatorProps) {
     };
   }, []);
   useEffect(() => {
-    if (owed.current === 0) return;
-    owed.current -= 1;
-    if (owed.current > 0) setRenders((n) => n + 1);
-  });
+    if (owed === 0) return;
+    // After this commit: the next render then overwrites the fibers the last one left behind.
+    const timer = setTimeout(() => setOwed((n) => Math.max(0, n - 1)), 0);
+    return () => clearTimeout(timer);
+  }, [owed]);
   return <IonNav ref={navRef} />;
 }
