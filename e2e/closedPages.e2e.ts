@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { detailEntrances, type DetailEntrance } from './support/detailEntrances';
 import { startApp } from './support/memberView';
 
 interface Counters {
@@ -14,49 +15,8 @@ async function countersAfterGc(cdp: CDPSession): Promise<Counters> {
   return { nodes, listeners: jsEventListeners };
 }
 
-const section = (page: Page, name: string) => page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name, exact: true });
-
-interface DetailCase {
-  name: string;
-  /** From the shell to the page the detail is opened from; gives the row that opens it. */
-  entrance: (page: Page) => Promise<Locator>;
-  testId: string;
-  /** Drawn once the page has its content: the page is closed only after it has done its work. */
-  content: string;
-}
-
-const cases: DetailCase[] = [
-  {
-    name: 'automobile detail',
-    entrance: async (page) => {
-      await section(page, '汽车').click();
-      return page.getByTestId('automobile-home').getByTestId('car-row').first();
-    },
-    testId: 'automobile-detail',
-    content: 'addition-section',
-  },
-  {
-    name: 'second-hand detail',
-    entrance: async (page) => {
-      await section(page, '二手').click();
-      return page.getByTestId('secondhand-item').first();
-    },
-    testId: 'secondhand-detail',
-    content: 'secondhand-price',
-  },
-  {
-    name: 'job detail',
-    entrance: async (page) => {
-      await section(page, '招聘').click();
-      return page.getByTestId('hire-item').first();
-    },
-    testId: 'hire-detail',
-    content: 'position-section',
-  },
-];
-
 /** Opens the detail page from its row, waits for its content, closes it by its Back button and waits until it has gone. */
-async function cycle(page: Page, row: Locator, c: DetailCase): Promise<void> {
+async function cycle(page: Page, row: Locator, c: DetailEntrance): Promise<void> {
   await row.click();
   const detail = page.getByTestId(c.testId);
   await expect(detail.getByTestId(c.content).first()).toBeVisible();
@@ -66,7 +26,7 @@ async function cycle(page: Page, row: Locator, c: DetailCase): Promise<void> {
 }
 
 test.describe('closed pages are freed', () => {
-  for (const c of cases) {
+  for (const c of detailEntrances) {
     test(`20 opens and closes of the ${c.name} leave the DOM nodes and listeners where the first left them`, async ({ page }) => {
       test.slow();
       await startApp(page, 'Light');

@@ -4,6 +4,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
 import { openScreen } from '@/navigation/screenTable';
+import { hireDetailRequest } from '../detail/hireFirstAsk';
 import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
@@ -151,7 +152,9 @@ function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; pa
   const adIndex = adStart + list.loadCount;
   const open = (row: JsonMap) => {
     const id = asText(row.id);
-    if (id !== '') void openScreen('HireDetail', { id, onDeleted: () => void list.refresh(), onChanged: () => void list.refresh() }, { name: hireDetailRouteName(row) });
+    if (id === '') return;
+    hireDetailRequest.ask(id);
+    void openScreen('HireDetail', { id, onDeleted: () => void list.refresh(), onChanged: () => void list.refresh() }, { name: hireDetailRouteName(row) });
   };
   return (
     <PagedList

@@ -7,6 +7,7 @@ import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { openScreen, type ScreenProps } from '@/navigation/screenTable';
+import { hireDetailRequest } from '../detail/hireFirstAsk';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { FilterChipsBar, isSameOrder, sortParam, useFilterSelection, type SortOption } from '@/components/filter';
@@ -82,6 +83,7 @@ export function HireList({ category, api }: HireListProps) {
   const openRow = (row: JsonMap) => {
     const id = asText(row.id);
     if (id === '') return;
+    hireDetailRequest.ask(id);
     void openScreen('HireDetail', { id, onDeleted: () => void list.refresh(), onChanged: () => void list.refresh() }, { name: hireDetailRouteName(row) });
   };
 
