@@ -18,13 +18,16 @@ vi.mock('@/service/api/UserAPI', () => ({
 }));
 
 // This build's service, as the start loads it: counted, so a test sees when it is fetched.
-const loads = vi.hoisted(() => ({ count: 0 }));
+const loads = vi.hoisted(() => ({ count: 0, initNeverEnds: false }));
 vi.mock('@/platform/chat/select', async () => {
   const { LocalChat: Started } = await import('@/platform/chat');
   return {
     loadChatService: () => {
       loads.count++;
-      return Promise.resolve(new Started());
+      const started = new Started();
+      // Offline, the vendor's start may never end.
+      if (loads.initNeverEnds) started.init = () => new Promise<void>(() => undefined);
+      return Promise.resolve(started);
     },
   };
 });
@@ -123,6 +126,7 @@ describe('a chat start put off', () => {
   async function freshChat() {
     vi.resetModules();
     loads.count = 0;
+    loads.initNeverEnds = false;
     const chat = await import('@/platform/chat');
     const { TIMUtils: fresh } = await import('./TIMUtils');
     const { Global: freshGlobal } = await import('@/macros/Global');
@@ -161,5 +165,11 @@ describe('a chat start put off', () => {
     tim.startLater();
     await tim.logoutTIM();
     expect(loads.count).toBe(1);
+  });
+
+  it('answers the pages once the service is in place, also when its own start never ends', async () => {
+    const { TIMUtils: tim } = await freshChat();
+    loads.initNeverEnds = true;
+    await expect(tim.service().getTotalUnreadMessageCount()).resolves.toBe(0);
   });
 });

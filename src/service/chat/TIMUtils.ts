@@ -40,7 +40,7 @@ let gate: Promise<void> = Promise.resolve();
 /** Set while the start is put off: opens the gate. */
 let openGate: (() => void) | undefined;
 let startAsked = false;
-/** Settles once the last start asked for has swapped in its service (or failed). */
+/** Settles once the last start asked for has swapped in its service (or failed to load it). */
 let started: Promise<void> = Promise.resolve();
 
 /** The service as the pages use it: each call goes to this build's service once it has started. */
@@ -124,11 +124,19 @@ export const TIMUtils = {
   /** Picks this build's chat service and starts it; returns at once. */
   initTIM(): Promise<void> {
     startAsked = true;
+    // The pages' calls wait for the swap only, not for the service's own start, which may never end offline.
+    let swapped: () => void = () => undefined;
+    started = new Promise((resolve) => (swapped = resolve));
     const run = enqueue(async () => {
-      const service: ChatService = await loadChatService();
-      detach();
-      setChatService(service);
-      detach = attach(service);
+      let service: ChatService;
+      try {
+        service = await loadChatService();
+        detach();
+        setChatService(service);
+        detach = attach(service);
+      } finally {
+        swapped();
+      }
       await service
         .init(settings.timAppId, {
           onUserSigExpired: () => {
@@ -138,7 +146,6 @@ export const TIMUtils = {
         })
         .catch(quiet('chat init'));
     }).catch(quiet('chat start'));
-    started = run;
     return run;
   },
 
