@@ -170,6 +170,8 @@ describe('a chat start put off', () => {
   it('answers the pages once the service is in place, also when its own start never ends', async () => {
     const { TIMUtils: tim } = await freshChat();
     loads.initNeverEnds = true;
+    tim.startLater();
     await expect(tim.service().getTotalUnreadMessageCount()).resolves.toBe(0);
+    expect(loads.count).toBe(1);
   });
 });
