@@ -15,6 +15,7 @@ import { useSideSwipe } from '@/views/house/common/useSideSwipe';
 import { openAutomobileDetail } from '../common/automobileKinds';
 import { AutomobileItem } from '../common/AutomobileRows';
 import { AutomobileHomeHeader, useAutomobileHomeData } from './AutomobileHomeHeader';
+import { withEarlyFirstPage } from './automobileHomeFirstAsks';
 import { automobileTabs, automobileTabTitles, bannerKeyAt, tabLoader, tabParams, type AutomobileTab } from './automobileTabs';
 import { showAutomobilePublicSheet } from './showAutomobilePublicSheet';
 import '../common/automobile.css';
@@ -26,7 +27,7 @@ const notMade: JsonMap = {};
 function useTabList(tab: AutomobileTab, shown: boolean): { list: PagedListHandle<JsonMap>; adIndex: number } {
   const [params, setParams] = useState<JsonMap | undefined>(() => (shown ? tabParams(tab) : undefined));
   if (shown && params === undefined) setParams(tabParams(tab));
-  const [loader] = useState(() => tabLoader(tab));
+  const [loader] = useState(() => (tab === 'recommend' ? withEarlyFirstPage(tabLoader(tab)) : tabLoader(tab)));
   const list = usePagedList<JsonMap>({ loader, params: params ?? notMade, enabled: params !== undefined });
   return { list, adIndex: useAdMaterialIndex(list) };
 }

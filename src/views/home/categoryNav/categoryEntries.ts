@@ -65,6 +65,8 @@ export function navigatorAction(name: string): void {
       void openScreenOrPending('HouseHome', {}, { name: 'zazir - 澜栖论坛 - 澜栖汇' });
       return;
     case '汽车':
+      // The home's first requests go out with the tap, while its code loads.
+      void import('@/views/automobile/home/automobileHomeFirstAsks').then((m) => m.askAutomobileHomeEarly());
       void openScreenOrPending('AutomobileHome', {}, { name: 'rodev - 澜栖论坛 - 澜栖汇' });
       return;
     case '二手':
