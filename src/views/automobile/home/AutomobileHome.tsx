@@ -1,6 +1,7 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useSwipeBack } from '@/navigation';
+import { usePreloadScreens } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { useAdMaterialIndex } from '@/components/list/adViews';
@@ -81,6 +82,8 @@ export default function AutomobileHome() {
   const tabs = [useTabList('recommend', tab === 0), useTabList('nearby', tab === 1), useTabList('latest', tab === 2)];
   // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
   useSwipeBack(tab === 0);
+  // A car's page is the likely next one: its code comes while the member reads the rows.
+  usePreloadScreens('AutomobileDetail');
   const scroll = useTabScroll(tab);
   const select = (next: number | ((i: number) => number)) => {
     scroll.leave();

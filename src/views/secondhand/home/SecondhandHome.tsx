@@ -4,7 +4,7 @@ import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
 import { ErrorView } from '@/components/list/PagedList';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { useSwipeBack } from '@/navigation';
-import { openScreen } from '@/navigation/screenTable';
+import { openScreen, usePreloadScreens } from '@/navigation/screenTable';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
 import { BarTitle, SecondhandBar, SecondhandSearchEntry } from '../common/SecondhandBars';
@@ -54,6 +54,8 @@ export default function SecondhandHome() {
   };
   // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
   useSwipeBack(tab === 0);
+  // An item's page is the likely next one: its code comes while the member reads the tiles.
+  usePreloadScreens('SecondhandDetail');
   const swipe = useSideSwipe(homeTabs.length, (change) => select(change(tab)));
 
   const header = (
