@@ -54,3 +54,13 @@ test('the automobile home: its banner, dealers and first rows are asked with the
   // The banner's is the first advert request; the rows ask for adverts of their own later.
   expect(sent['/crm/section/v1/get/list/open'][0]).toBe(false);
 });
+
+test('the special subject of 超市: its own request is asked with the tap, before the page is made, once', async ({ page }) => {
+  const path = '/special/subject/v1/get/detail';
+  const asks = await recordAsks(page, [path], 'special-subject');
+  await startApp(page, 'Light');
+  await asks.clear();
+  await page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name: '超市' }).click();
+  await expect(page.getByTestId('special-subject').getByTestId('top-description')).toBeVisible();
+  expect(await asks.read()).toEqual({ [path]: [false] });
+});

@@ -76,6 +76,7 @@ export function navigatorAction(name: string): void {
       void openScreenOrPending('HireHome', {}, { name: 'dovid - 澜栖论坛' });
       return;
     case '超市':
+      void import('@/views/specialSubject/subjectFirstAsk').then((m) => m.subjectDetailRequest.ask(supermarketSubjectId));
       // This route carries no name, so no screen view is derived from it.
       void openScreenOrPending('SpecialSubject', { id: supermarketSubjectId });
       return;
