@@ -6,6 +6,7 @@ import { openScreen, type ScreenProps } from '@/navigation/screenTable';
 import { useFilterSelection, type SortOption } from '@/components/filter';
 import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
+import { hireDetailRequest } from '../detail/hireFirstAsk';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HireAPI } from '@/service/api/HireAPI';
 import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -61,6 +62,7 @@ export function HireList({ category, api }: HireListProps) {
   const openRow = (row: JsonMap) => {
     const id = asText(row.id);
     if (id === '') return;
+    hireDetailRequest.ask(id);
     void openScreen('HireDetail', { id, onDeleted: () => void list.refresh(), onChanged: () => void list.refresh() }, { name: hireDetailRouteName(row) });
   };
 
