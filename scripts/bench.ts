@@ -19,7 +19,8 @@
  * starts, `BENCH_OPEN_RUNS` the opens of each screen (default the same), `BENCH_TRACE=1` prints each
  * open's requests, `BENCH_OPENS` keeps the screens whose name holds its text, `BENCH_PROFILE=folder`
  * writes each open's CPU profile there (from an unminified build), `BENCH_STARTUP_ONLY=1` stops after
- * the cold starts (with `BENCH_RUNS=1`, a quick read of the start-up bytes).
+ * the cold starts (with `BENCH_RUNS=1`, a quick read of the start-up bytes). The app is built as shipped, with
+ * the vendor's chat SDK; `BENCH_RELAY=1` builds it with the dev portal's chat relay instead.
  *
  * Last, the long lists' 10,000-row scroll (see benchLists.ts).
  */
@@ -69,6 +70,10 @@ process.env.VITE_FORUM_WEB = `http://bbs.localhost:${portalPort}`;
 process.env.VITE_MAIN_WEB = `http://www.localhost:${portalPort}`;
 process.env.VITE_OSS_ENDPOINT = `oss.localhost:${portalPort}`;
 process.env.VITE_MEDIA_HOST = `forum.localhost:${portalPort}`;
+// The release as shipped talks to the vendor's chat SDK; BENCH_RELAY=1 builds with the dev portal's relay
+// instead (as the end-to-end release build does), which leaves the SDK's code out.
+const withRelay = Boolean(process.env.BENCH_RELAY);
+process.env.VITE_CHAT_RELAY = withRelay ? `ws://chat.localhost:${portalPort}/chat/relay` : '';
 process.env.PORTAL_PORT = String(portalPort);
 process.env.PORTAL_ORIGINS = `http://127.0.0.1:${appPort}`;
 
@@ -187,6 +192,7 @@ let moverTitle = '';
 let ownListingTitle = '';
 
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const section = (page: Page, name: string) => page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name, exact: true });
 const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
 
 const firstOpens: FirstOpen[] = [
@@ -243,7 +249,109 @@ const firstOpens: FirstOpen[] = [
     content: '[role="radio"]',
     module: 'src/views/payInfo/payOrder/PayOrder.tsx',
   },
+  {
+    name: 'automobile home',
+    before: async () => undefined,
+    open: (page) => section(page, '汽车'),
+    content: '[data-testid="automobile-home"] [data-testid="car-row"]',
+    module: 'src/views/automobile/home/AutomobileHome.tsx',
+  },
+  {
+    name: 'automobile detail',
+    before: async (page) => {
+      await section(page, '汽车').click();
+      await page.getByTestId('automobile-home').getByTestId('car-row').first().waitFor();
+    },
+    open: (page) => page.getByTestId('automobile-home').getByTestId('car-row').first(),
+    content: '[data-testid="automobile-detail"] [data-testid="addition-section"]',
+    module: 'src/views/automobile/detail/AutomobileDetail.tsx',
+  },
+  {
+    name: 'job detail',
+    before: async (page) => {
+      await section(page, '招聘').click();
+      await topPage(page).getByTestId('hire-item').first().waitFor();
+    },
+    open: (page) => topPage(page).getByTestId('hire-item').first(),
+    content: '[data-testid="hire-detail"] [data-testid="position-section"]',
+    module: 'src/views/hire/detail/HireDetail.tsx',
+  },
+  {
+    name: 'job form',
+    signedIn: true,
+    before: async (page) => {
+      await section(page, '招聘').click();
+      await topPage(page).getByRole('list', { name: '职位类别' }).getByRole('listitem').first().click();
+      await topPage(page).getByRole('button', { name: '发布招聘' }).click();
+      await page.getByTestId('hire-type-sheet').getByRole('button').first().waitFor();
+    },
+    open: (page) => page.getByTestId('hire-type-sheet').getByRole('button').first(),
+    content: '[data-testid="public-hire"] iframe[title="编辑器"]',
+    opensWhenGone: '[data-testid="hire-type-sheet"]',
+    module: 'src/views/hire/public/PublicHire.tsx',
+  },
+  {
+    name: 'second-hand home',
+    before: async () => undefined,
+    open: (page) => section(page, '二手'),
+    content: '[data-testid="secondhand-item"]',
+    module: 'src/views/secondhand/home/SecondhandHome.tsx',
+  },
+  {
+    name: 'second-hand detail',
+    before: async (page) => {
+      await section(page, '二手').click();
+      await page.getByTestId('secondhand-item').first().waitFor();
+    },
+    open: (page) => page.getByTestId('secondhand-item').first(),
+    content: '[data-testid="secondhand-detail"] [data-testid="secondhand-price"]',
+    module: 'src/views/secondhand/detail/SecondhandDetail.tsx',
+  },
+  {
+    name: 'special subject',
+    before: async () => undefined,
+    open: (page) => section(page, '超市'),
+    content: '[data-testid="special-subject"] [data-testid="top-description"]',
+    module: 'src/views/specialSubject/SpecialSubject.tsx',
+  },
+  {
+    name: 'my favourites',
+    signedIn: true,
+    before: async (page) => {
+      await mainTab(page, '我的').click();
+      await page.getByRole('button', { name: '收藏', exact: true }).first().waitFor();
+    },
+    open: (page) => page.getByRole('button', { name: '收藏', exact: true }).first(),
+    content: '[data-testid="my-fav"] .my-content-line',
+    module: 'src/views/myContent/favTrace/FavTraceList.tsx',
+  },
+  {
+    name: 'chat page',
+    signedIn: true,
+    before: async (page) => {
+      await section(page, '汽车').click();
+      await page.getByTestId('automobile-home').getByTestId('car-row').first().click();
+      await page.getByTestId('automobile-detail').getByRole('button', { name: '在线咨询' }).waitFor();
+    },
+    open: (page) => page.getByTestId('automobile-detail').getByRole('button', { name: '在线咨询' }),
+    content: '[data-testid="chatting-view"] [data-testid="chat-title"]',
+    module: 'src/views/privateMessage/ChattingView.tsx',
+  },
+  {
+    name: 'member page',
+    before: async (page) => {
+      await mainTab(page, '论坛').click();
+      const forum = page.getByTestId('new-forum-home');
+      await forum.locator('.forum-tab').filter({ hasText: '新帖' }).click();
+      await forum.getByTestId('forum-page-1').getByTestId('topic-item').first().click();
+      await page.getByTestId('topic-content').locator('button').first().waitFor();
+    },
+    open: (page) => page.getByTestId('topic-content').locator('button').first(),
+    content: '[data-testid="personal-home"] .personal-title',
+    module: 'src/views/memberPages/PersonalHome.tsx',
+  },
 ];
+
 
 interface OpenSample {
   /** ms from the tap to the first frame with the screen's content in the window. */
@@ -461,7 +569,7 @@ async function main(): Promise<void> {
     const shellRatio = (shell - launchWaitMs) / bare;
     const feedRatio = feed === undefined ? undefined : (feed - launchWaitMs) / bare;
 
-    console.log(`\n${runs} cold starts each, alternating; release builds; CPU slowed down ${cpuSlowdown}×; 375 × 667 at 2×; medians`);
+    console.log(`\n${runs} cold starts each, alternating; release builds (chat: ${withRelay ? "the dev portal's relay" : "the vendor's SDK, as shipped"}); CPU slowed down ${cpuSlowdown}×; 375 × 667 at 2×; medians`);
     console.log(`start-up files of the app (requested before the shell's first frame was drawn), gzip:`);
     for (const f of appFiles.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.file.padEnd(48)} ${kb(f.gzip)}`);
     console.log(`  ${appFiles.length} files, ${kb(appTotal)}; the bare Ionic page: ${bareFiles.length} files, ${kb(bareTotal)}`);

@@ -4,6 +4,8 @@ import { crashSink } from '../platform/crashReporting';
 import { memoryPreferences } from '../platform/preferences';
 import { SpKeys } from '../util/SpUtil';
 import { SpUtil } from '../util/SpUtil';
+import { firstContentShown } from '../launch/startPhases';
+import { TIMUtils } from '../service/chat/TIMUtils';
 import { guardedStartup, type StartupDeps } from './startup';
 
 const device = async () => ({ identifier: 'dev-1', release: '14', brand: 'b', model: 'm', platform: 'android' });
@@ -112,5 +114,19 @@ describe('guarded start-up', () => {
     // The store works for this run even when it could not be opened.
     SpUtil.putString(SpKeys.proxyAddress, 'x');
     expect(SpUtil.getString(SpKeys.proxyAddress)).toBe('x');
+  });
+});
+
+describe('the chat at start-up', () => {
+  it('is put off until the first rows are shown', async () => {
+    const later = vi.spyOn(TIMUtils, 'startLater').mockImplementation(() => undefined);
+    const start = vi.spyOn(TIMUtils, 'startTIM').mockImplementation(() => undefined);
+    const init = vi.spyOn(TIMUtils, 'initTIM');
+    await guardedStartup({ preferences: memoryPreferences(), readDevice: device, readPackage: pkg, startRoot: vi.fn() });
+    expect(later).toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
+    firstContentShown();
+    await vi.waitFor(() => expect(start).toHaveBeenCalled());
   });
 });

@@ -10,6 +10,7 @@ import { LogUtil } from '../util/LogUtil';
 import { SpKeys, SpUtil } from '../util/SpUtil';
 import { TIMUtils } from '../service/chat/TIMUtils';
 import { recordNonFatal } from '../platform/crashReporting/recordNonFatal';
+import { afterFirstContent } from '../launch/startPhases';
 
 /** What the start-up reaches outside, one entry a step; tests replace parts of it. */
 export interface StartupDeps {
@@ -28,12 +29,23 @@ const defaultDeps: StartupDeps = {
   initAds: () => adsSdk().initialize(),
   initCloud: () => cloudPlatform().initializeApp(DefaultFirebaseOptions.currentPlatform),
   openPreferences: (backend) => SpUtil.getInstance(backend),
-  initChat: () => TIMUtils.initTIM(),
+  initChat: startChatAfterFirstRows,
   readDevice: readDeviceInfo,
   statusBar: makeStatusBarTransparent,
   readPackage: readPackageInfo,
   startRoot: () => undefined,
 };
+
+/**
+ * The chat starts without holding up the start: the release's SDK (a large chunk) is fetched once the
+ * home feed's first rows are drawn, or at once when a page asks for the chat before that. Sign-ins
+ * asked meanwhile wait for it.
+ */
+function startChatAfterFirstRows(): Promise<void> {
+  TIMUtils.startLater();
+  afterFirstContent(() => TIMUtils.startTIM());
+  return Promise.resolve();
+}
 
 let guardInstalled = false;
 

@@ -20,6 +20,7 @@ describe('onScreen', () => {
     ['below the window', { marginTop: '2000px' }, {}, {}, false],
     ['in a hidden tab', {}, { display: 'none' }, {}, false],
     ['invisible', { visibility: 'hidden' }, {}, {}, false],
+    ['in a kept tab hidden by visibility', {}, { visibility: 'hidden' }, {}, false],
     ['in a page mid-fade, opacity not asked', {}, { opacity: '0.4' }, {}, true],
     ['in a page mid-fade, opacity asked', {}, { opacity: '0.4' }, { opaque: true }, false],
     ['opaque, opacity asked', {}, {}, { opaque: true }, true],
@@ -51,6 +52,27 @@ describe('whenDrawn', () => {
     await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
     expect(run).toHaveBeenCalledTimes(1);
     expect(frames.length).toBe(asked);
+  });
+
+  it("gives the time of the frame it was drawn in, not of the task's late turn behind other work", async () => {
+    let seenAt = 0;
+    const ran: { at: number; drawnAt: number }[] = [];
+    whenDrawn(
+      () => {
+        seenAt = performance.now();
+        // Work queued in that frame, ahead of the run's task: a busy main thread.
+        setTimeout(() => {
+          const until = performance.now() + 150;
+          while (performance.now() < until);
+        }, 0);
+        return true;
+      },
+      (drawnAt) => ran.push({ at: performance.now(), drawnAt }),
+    );
+    await vi.waitUntil(() => ran.length > 0, frameWait);
+    expect(ran[0].drawnAt).toBeGreaterThanOrEqual(seenAt);
+    expect(ran[0].drawnAt - seenAt).toBeLessThan(50);
+    expect(ran[0].at - ran[0].drawnAt).toBeGreaterThanOrEqual(150);
   });
 
   it('never runs once cancelled', async () => {

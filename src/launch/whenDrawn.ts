@@ -1,14 +1,17 @@
 /**
  * Runs `run` after the first frame painted with `drawn()` true: `drawn` is asked before each frame
- * (what it sees then is what that frame paints), and `run` goes in a task after that paint. Gives the
- * cancel. The start's marks are taken so, from what is on screen rather than from when data arrived.
+ * (what it sees then is what that frame paints), and `run` goes in a task after that paint, given the
+ * time of that frame. Gives the cancel. The start's marks are taken at that time, from what is on
+ * screen rather than from when data arrived, and not from when the task got its turn behind other work.
  */
-export function whenDrawn(drawn: () => boolean, run: () => void): () => void {
+export function whenDrawn(drawn: () => boolean, run: (drawnAt: number) => void): () => void {
   let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
-    if (drawn()) timer = setTimeout(run, 0);
-    else frame = requestAnimationFrame(check);
+    if (drawn()) {
+      const drawnAt = performance.now();
+      timer = setTimeout(() => run(drawnAt), 0);
+    } else frame = requestAnimationFrame(check);
   };
   frame = requestAnimationFrame(check);
   return () => {
@@ -25,6 +28,11 @@ export function onScreen(el: Element | null, { opaque = false }: { opaque?: bool
   if (!el) return false;
   const box = el.getBoundingClientRect();
   if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+  // One native check in place of a computed style read for every parent, each frame.
+  if (typeof el.checkVisibility === 'function') {
+    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    if (!opaque) return true;
+  }
   for (let node: Element | null = el; node; node = node.parentElement) {
     const style = getComputedStyle(node);
     if (style.visibility === 'hidden' || (opaque && Number(style.opacity) < 1)) return false;

@@ -40,3 +40,19 @@ export function askOrTakeEarly(key: string, ask: () => Promise<ResultMap>): Prom
   early.delete(key);
   return entry ? entry.answer : ask();
 }
+
+/**
+ * One kind of page's first request by the id it opens with: `ask` as the opening tap happens, `take`
+ * as the page loads (the tap's answer when there is one, else asked then).
+ */
+export function earlyRequest(kind: string, request: (id: string) => Promise<ResultMap>) {
+  const key = (id: string) => `${kind} ${id}`;
+  return {
+    ask(id: string): void {
+      if (id.trim() !== '') askEarly(key(id), () => request(id));
+    },
+    take(id: string): Promise<ResultMap> {
+      return askOrTakeEarly(key(id), () => request(id));
+    },
+  };
+}

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * A callback ref and the width in CSS pixels of the element it is given, followed as it changes
- * (list columns, rotation). Works for elements that appear only on a later render.
+ * (list columns, rotation). Works for elements that appear only on a later render. The width is read
+ * only when the observer reports it, after the browser's own layout: a read as the element is attached
+ * would force a layout in the middle of React's commit. It is 0 until then.
  */
 export function useElementWidth(): [ref: (el: HTMLElement | null) => void, width: number] {
   const [width, setWidth] = useState(0);
@@ -11,7 +13,7 @@ export function useElementWidth(): [ref: (el: HTMLElement | null) => void, width
     observer.current?.disconnect();
     observer.current = undefined;
     if (!el) return;
-    setWidth(el.clientWidth);
+    // The observer reports every element once as it starts watching it.
     observer.current = new ResizeObserver(() => setWidth(el.clientWidth));
     observer.current.observe(el);
   }, []);

@@ -68,16 +68,19 @@ export function DetailPage(props: DetailPageProps) {
     if (status !== 'loaded') return;
     let el: HTMLElement | undefined;
     let gone = false;
+    let frame = 0;
     const onScroll = () => el && setOpacity(titleOpacity(el.scrollTop));
     void content.current?.getScrollElement().then((scroller) => {
       if (gone) return;
       el = scroller;
       scroller.addEventListener('scroll', onScroll, { passive: true });
       scrollHandler.current?.(scroller);
-      onScroll();
+      // Read in the next frame, with its own layout: read now, the just-made sections are laid out twice.
+      frame = requestAnimationFrame(onScroll);
     });
     return () => {
       gone = true;
+      cancelAnimationFrame(frame);
       el?.removeEventListener('scroll', onScroll);
     };
   }, [status]);

@@ -10,3 +10,4 @@ export { RangeSlider, type RangeSliderProps, type SliderRange } from './RangeSli
 export { SortSheet, showOrderSheet, showSortSheet, type SortSheetProps } from './SortSheet';
 export { RadioButton } from './RadioButton';
 export { useFilterSelection, type FilterSelection } from './useFilterSelection';
+// The list-page frame (./ListPageFrame) is imported from its own file: it brings the paged list and advert rows, which screens taking only the filters' rules need not load.

@@ -19,6 +19,11 @@ export interface MultiChoiceSheetProps {
   onClose: () => void;
   /** The close icon hands the chosen options back as "确认" does. */
   closeConfirms?: boolean;
+  /**
+   * Hands the choice back in the order of the taps instead of the options': the caller's list with each
+   * newly marked option appended and, for each unmarked one, every entry of the same `removeBy` value taken out.
+   */
+  tapOrder?: { removeBy: string };
 }
 
 /**
@@ -36,19 +41,30 @@ export function initialChoiceMarks(options: readonly JsonMap[], chosen: readonly
   return marks;
 }
 
+/** The chosen list after a tap on `option`, in tap order: appended when marked, its like removed when unmarked. */
+export function tappedChoice(chosen: readonly JsonMap[], option: JsonMap, marked: boolean, removeBy: string): JsonMap[] {
+  if (marked) return [...chosen, option];
+  const key = asText(option[removeBy]);
+  return chosen.filter((c) => asText(c[removeBy]) !== key);
+}
+
 /**
- * Any number of options, chosen on the sheet's own marks (the caller's maps are never written) and handed
- * back only on "确认", in the order of the options. Untouched, "确认" hands back the caller's list as it
- * was, a chosen option no longer offered included.
+ * Any number of options, chosen on the sheet's own marks and list (the caller's maps and list are never
+ * written) and handed back only on "确认". In list order unless `tapOrder`; untouched, "确认" hands back the
+ * caller's list as it was, a chosen option no longer offered included.
  */
-export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, closeConfirms = false }: MultiChoiceSheetProps) {
+export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, closeConfirms = false, tapOrder }: MultiChoiceSheetProps) {
   const [marks, setMarks] = useState(() => initialChoiceMarks(options, chosen));
+  const [picked, setPicked] = useState<readonly JsonMap[]>(chosen);
   const [touched, setTouched] = useState(false);
   const flip = (index: number) => {
-    setMarks((m) => m.map((on, i) => (i === index ? !on : on)));
+    const marked = !(marks[index] ?? false);
+    setMarks(marks.map((on, i) => (i === index ? marked : on)));
+    const option = options[index];
+    if (tapOrder && option) setPicked(tappedChoice(picked, option, marked, tapOrder.removeBy));
     setTouched(true);
   };
-  const confirm = () => onConfirm(touched ? options.filter((_, i) => marks[i]) : [...chosen]);
+  const confirm = () => onConfirm(!touched ? [...chosen] : tapOrder ? [...picked] : options.filter((_, i) => marks[i]));
   return (
     <div className="option-sheet" role="dialog" aria-label={title}>
       <OptionSheetHeading title={title} ruled onClose={closeConfirms ? confirm : onClose} />

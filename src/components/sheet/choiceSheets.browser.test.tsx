@@ -85,6 +85,30 @@ describe('multi-choice sheet', () => {
   });
 });
 
+describe('multi-choice sheet in tap order', () => {
+  const roof: JsonMap = { id: 1, name: '天窗' };
+  const camera: JsonMap = { id: 2, name: '倒车影像' };
+  const heating: JsonMap = { id: 3, name: '座椅加热' };
+  const options = [roof, camera, heating];
+  const stored: JsonMap = { id: 9, name: '真皮座椅' };
+
+  it.each<[string, string, JsonMap[], string[], JsonMap[]]>([
+    ['appends new ticks after the earlier choice', 'id', [heating], ['天窗', '倒车影像'], [heating, roof, camera]],
+    ['keeps a chosen entry no longer offered', 'id', [stored, camera], ['座椅加热'], [stored, camera, heating]],
+    ['tick then untick leaves the list as it was', 'id', [camera, stored], ['天窗', '天窗'], [camera, stored]],
+    ['unticking removes every entry of that key', 'id', [{ id: 2, name: '旧名' }, stored, { id: 2, name: '倒车影像' }], ['倒车影像'], [stored]],
+    ['matched by name, a stored copy goes with its option', 'name', [{ id: 1, name: '天窗', logo: '' }, stored], ['天窗', '座椅加热'], [stored, heating]],
+  ])('%s', async (_case, removeBy, chosen, taps, handedBack) => {
+    const before = [...chosen];
+    const closing = showMultiChoiceSheet({ title: '配置', options, chosen, closeConfirms: true, tapOrder: { removeBy } });
+    await expect.element(page.getByRole('dialog', { name: '配置' })).toBeVisible();
+    for (const name of taps) await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    expect(await closing).toEqual(handedBack);
+    expect(chosen).toEqual(before);
+  });
+});
+
 describe('city sheet', () => {
   const cities: JsonMap[] = [{ id: 'c1', name: 'Toronto' }, { id: 'c2', name: 'Markham' }, { id: 'c3', name: 'Ajax' }];
   const checkedRow = (name: string) => page.getByRole('button', { name }).getByRole('img', { name: '已选' });

@@ -17,6 +17,21 @@ vi.mock('@/service/api/UserAPI', () => ({
   },
 }));
 
+// This build's service, as the start loads it: counted, so a test sees when it is fetched.
+const loads = vi.hoisted(() => ({ count: 0, initNeverEnds: false }));
+vi.mock('@/platform/chat/select', async () => {
+  const { LocalChat: Started } = await import('@/platform/chat');
+  return {
+    loadChatService: () => {
+      loads.count++;
+      const started = new Started();
+      // Offline, the vendor's start may never end.
+      if (loads.initNeverEnds) started.init = () => new Promise<void>(() => undefined);
+      return Promise.resolve(started);
+    },
+  };
+});
+
 const first = '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01';
 const second = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
 let chat: LocalChat;
@@ -103,5 +118,60 @@ describe('chat sign-out', () => {
     await out;
     offTotal();
     expect(totals).toEqual([0]);
+  });
+});
+
+describe('a chat start put off', () => {
+  /** A fresh copy of the chat modules: the start is once a run. */
+  async function freshChat() {
+    vi.resetModules();
+    loads.count = 0;
+    loads.initNeverEnds = false;
+    const chat = await import('@/platform/chat');
+    const { TIMUtils: fresh } = await import('./TIMUtils');
+    const { Global: freshGlobal } = await import('@/macros/Global');
+    const { UserModel: FreshUser } = await import('@/model/UserModel');
+    freshGlobal.userModel = FreshUser.fromJson({ id: first });
+    const placeholder = chat.chatService() as InstanceType<typeof chat.LocalChat>;
+    return { chat, TIMUtils: fresh, placeholder };
+  }
+
+  it('loads nothing until started; a sign-in asked meanwhile reaches the started service, not the placeholder', async () => {
+    const { chat, TIMUtils: tim, placeholder } = await freshChat();
+    tim.startLater();
+    const signedIn = tim.loginTIM(first);
+    await Promise.resolve();
+    expect(loads.count).toBe(0);
+    tim.startTIM();
+    tim.startTIM();
+    await signedIn;
+    expect(loads.count).toBe(1);
+    const started = chat.chatService() as InstanceType<typeof chat.LocalChat>;
+    expect(started).not.toBe(placeholder);
+    expect(started.signedInAs).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01');
+    expect(placeholder.signedInAs).toBe('');
+  });
+
+  it("starts at once on a page's first use, whose calls go to the started service", async () => {
+    const { chat, TIMUtils: tim } = await freshChat();
+    tim.startLater();
+    await tim.service().getConversationList(20);
+    expect(loads.count).toBe(1);
+    const started = chat.chatService() as InstanceType<typeof chat.LocalChat>;
+    const send = vi.spyOn(started, 'sendTextMessage');
+    await tim.service().sendTextMessage('peer', '你好');
+    expect(send).toHaveBeenCalledWith('peer', '你好');
+    // A start already made is not put off again.
+    tim.startLater();
+    await tim.logoutTIM();
+    expect(loads.count).toBe(1);
+  });
+
+  it('answers the pages once the service is in place, also when its own start never ends', async () => {
+    const { TIMUtils: tim } = await freshChat();
+    loads.initNeverEnds = true;
+    tim.startLater();
+    await expect(tim.service().getTotalUnreadMessageCount()).resolves.toBe(0);
+    expect(loads.count).toBe(1);
   });
 });

@@ -32,6 +32,37 @@ function attach(service: ChatService): () => void {
     offMessages();
   };
 }
+/**
+ * The start may be put off (the release's SDK is fetched once the first rows are drawn): sign-ins and
+ * sign-outs asked meanwhile wait at this gate, so they reach the started service, in their order.
+ */
+let gate: Promise<void> = Promise.resolve();
+/** Set while the start is put off: opens the gate. */
+let openGate: (() => void) | undefined;
+let startAsked = false;
+/** Settles once the last start asked for has swapped in its service (or failed to load it). */
+let started: Promise<void> = Promise.resolve();
+
+/** The service as the pages use it: each call goes to this build's service once it has started. */
+const liveService: ChatService = {
+  init: (appId, listener) => started.then(() => chatService().init(appId, listener)),
+  login: (chatId, userSig) => started.then(() => chatService().login(chatId, userSig)),
+  getLoginStatus: () => started.then(() => chatService().getLoginStatus()),
+  logout: () => started.then(() => chatService().logout()),
+  addConversationListener: (listener) => TIMUtils.addConversationListener(listener),
+  getConversationList: (count) => started.then(() => chatService().getConversationList(count)),
+  getConversation: (id) => started.then(() => chatService().getConversation(id)),
+  getTotalUnreadMessageCount: () => started.then(() => chatService().getTotalUnreadMessageCount()),
+  getUsersInfo: (ids) => started.then(() => chatService().getUsersInfo(ids)),
+  getC2CHistoryMessageList: (peer, olderThan) => started.then(() => chatService().getC2CHistoryMessageList(peer, olderThan)),
+  sendTextMessage: (peer, text) => started.then(() => chatService().sendTextMessage(peer, text)),
+  markC2CMessageAsRead: (peer) => started.then(() => chatService().markC2CMessageAsRead(peer)),
+  markAllMessageAsRead: () => started.then(() => chatService().markAllMessageAsRead()),
+  addNewMessageListener: (listener) => TIMUtils.addNewMessageListener(listener),
+  addToBlackList: (ids) => started.then(() => chatService().addToBlackList(ids)),
+  deleteFromBlackList: (ids) => started.then(() => chatService().deleteFromBlackList(ids)),
+};
+
 /** Bumped by every sign-in and sign-out request; a running sign-in that sees a newer one gives up. */
 let ticket = 0;
 
@@ -75,13 +106,37 @@ async function signIn(memberId: string, mine: number): Promise<void> {
 }
 
 export const TIMUtils = {
+  /** Puts the start off until `startTIM` (or a page's first use of the service). */
+  startLater(): void {
+    if (openGate || startAsked) return;
+    gate = new Promise((open) => (openGate = open));
+  },
+
+  /** Starts the chat put off by `startLater` now; later calls do nothing. */
+  startTIM(): void {
+    const open = openGate;
+    if (!open) return;
+    openGate = undefined;
+    void TIMUtils.initTIM();
+    open();
+  },
+
   /** Picks this build's chat service and starts it; returns at once. */
   initTIM(): Promise<void> {
-    return enqueue(async () => {
-      const service: ChatService = await loadChatService();
-      detach();
-      setChatService(service);
-      detach = attach(service);
+    startAsked = true;
+    // The pages' calls wait for the swap only, not for the service's own start, which may never end offline.
+    let swapped: () => void = () => undefined;
+    started = new Promise((resolve) => (swapped = resolve));
+    const run = enqueue(async () => {
+      let service: ChatService;
+      try {
+        service = await loadChatService();
+        detach();
+        setChatService(service);
+        detach = attach(service);
+      } finally {
+        swapped();
+      }
       await service
         .init(settings.timAppId, {
           onUserSigExpired: () => {
@@ -91,6 +146,7 @@ export const TIMUtils = {
         })
         .catch(quiet('chat init'));
     }).catch(quiet('chat start'));
+    return run;
   },
 
   /** Completes when the attempt is over; a newer sign-in or sign-out makes this one stop where it is. */
@@ -100,7 +156,7 @@ export const TIMUtils = {
       return Promise.resolve();
     }
     const mine = ++ticket;
-    return enqueue(() => (mine === ticket ? signIn(memberId, mine) : Promise.resolve())).catch(quiet('chat sign-in'));
+    return gate.then(() => enqueue(() => (mine === ticket ? signIn(memberId, mine) : Promise.resolve()))).catch(quiet('chat sign-in'));
   },
 
   /** Empties the message tab's lists and counts at once; the service's sign-out follows in turn. */
@@ -109,7 +165,7 @@ export const TIMUtils = {
     resetMessageState();
     // The shell's badge too: an account switch must not show the previous member's total meanwhile.
     EventBusUtils.eventBus.fire(new UnreadEvent(0));
-    return enqueue(() => chatService().logout()).catch(quiet('chat sign-out'));
+    return gate.then(() => enqueue(() => chatService().logout())).catch(quiet('chat sign-out'));
   },
 
   modifyProfile(): void {
@@ -127,8 +183,9 @@ export const TIMUtils = {
     return () => messageListeners.delete(listener);
   },
 
-  /** The chat service, for the message pages. */
+  /** The chat service, for the message pages: a start put off begins at once. */
   service(): ChatService {
-    return chatService();
+    TIMUtils.startTIM();
+    return liveService;
   },
 };

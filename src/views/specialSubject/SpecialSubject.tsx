@@ -6,6 +6,7 @@ import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState'
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';
+import { subjectDetailRequest } from './subjectFirstAsk';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
@@ -31,7 +32,7 @@ interface Loaded {
 }
 
 async function getDetail(id: string): Promise<Loaded | undefined> {
-  const answer = await new SpecialSubjectApi().getDetail({ id });
+  const answer = await subjectDetailRequest.take(id);
   if (!isSuccess(answer)) return undefined;
   const subject = asMap(answer.data).subject;
   if (!isJsonMap(subject)) return undefined;

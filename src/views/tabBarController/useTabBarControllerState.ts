@@ -152,8 +152,8 @@ export function useTabBarControllerState() {
       performance.mark('shell-painted');
       // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
       stopVisible = whenShellVisible(() => {
-        const stopDrawn = whenDrawn(tabBarOpaque, () => {
-          performance.mark('shell-first-frame', { startTime: performance.now() - fadeDuration });
+        const stopDrawn = whenDrawn(tabBarOpaque, (drawnAt) => {
+          performance.mark('shell-first-frame', { startTime: Math.max(0, drawnAt - fadeDuration) });
           shellEntranceEnded();
         });
         // A bar never drawn opaque (a page over the shell as it fades in) stops the checks: no mark.

@@ -1,22 +1,14 @@
-import listFilterIconImg from '@static/common/list_filter_icon.png';
-import listFilterIconDarkImg from '@static/common/list_filter_icon_dark.png';
-import listOrderIconImg from '@static/common/list_order_icon.png';
-import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
-import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FeedsADItem } from '@/components/ad/FeedsADItem';
-import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { FilterChipsBar, isSameOrder, showOrderSheet, sortParam, useFilterSelection, type FilterSetup, type SortOption } from '@/components/filter';
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useFilterSelection, type FilterSetup, type SortOption } from '@/components/filter';
+import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
-import { PagedList } from '@/components/list/PagedList';
 import { isSuccess } from '@/components/list/pagedListState';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
-import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import type { ResultMap } from '@/service/HttpAPI';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { du, useDesignScale } from '@/theme/designUnits';
-import { useThemedImage } from '@/theme/ThemeConfig';
 import { asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
@@ -45,9 +37,7 @@ export function automobileOrderList(kind: AutomobileKind): SortOption[] {
 
 /** One page's query without its page: the hot list under "智能排序", the sorted list otherwise. */
 export function automobileListQuery(kind: AutomobileKind, order: SortOption, options: JsonMap | undefined): { [key: string]: JsonValue } {
-  const topicId = automobileTopicIds[kind];
-  const base: { [key: string]: JsonValue } = order.text === '智能排序' ? { topicId } : { topicIds: [topicId], sort: sortParam(order) };
-  return options ? { ...base, options: options as { [key: string]: JsonValue } } : base;
+  return listPageQuery(automobileTopicIds[kind], order, options);
 }
 
 const listInfo: Record<AutomobileKind, { title: string; searchIndex: number; screenSuffix: string }> = {
@@ -92,7 +82,13 @@ function useListOptions(api: AutomobileListApi) {
   return data;
 }
 
-const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
+const classes: ListPageClasses = {
+  bar: 'car-list-bar',
+  title: 'car-list-title',
+  search: 'plain-button fake-search-entry',
+  filter: 'plain-button car-list-filter',
+  order: 'plain-button car-list-order',
+};
 
 /**
  * A list of one kind of automobile post (`AutomobileLeaseList`, `AutomobileUsedList`): the brand strip,
@@ -105,7 +101,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const [api] = useState<AutomobileListApi>(() => given ?? new AutomobileAPI());
   const [setup] = useState<FilterSetup>(() => givenSetup ?? (kind === 'lease' ? leaseFilterSetup() : usedFilterSetup()));
   const orderList = useState(() => automobileOrderList(kind))[0];
-  const [order, setOrder] = useState<SortOption>(orderList[0]);
+  const { order, chooseOrder } = useListOrder(orderList);
   const [brand, setBrand] = useState<JsonMap>({});
   const filters = useFilterSelection(setup);
   const { brandList, hotBrands, types, configs, tags } = useListOptions(api);
@@ -116,8 +112,6 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
     loader: (query: JsonMap & PageParams): Promise<ResultMap> => ('topicId' in query ? api.getHotAutomobileList(query) : api.getAutomobileList(query)),
   });
   const adIndex = useAdMaterialIndex(list);
-  const filterIcon = useThemedImage(listFilterIconImg, listFilterIconDarkImg);
-  const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
   const strip = useRef<HTMLDivElement>(null);
 
   // The chosen brand's chip comes into view in the strip, whichever way it was chosen.
@@ -132,12 +126,6 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
     if (brandIdOf(next) !== null) void ToolsUtil.setCurrentScreen(`${asText(next.nameCN)}${info.screenSuffix}`);
     // The brand in force, tapped again, loads page 1 again too.
     if (same) void list.refresh();
-  };
-  const chooseOrder = async () => {
-    const chosen = await showOrderSheet(orderList, order);
-    if (!chosen) return;
-    if (isSameOrder(chosen, order)) void list.refresh();
-    else setOrder(chosen);
   };
   const openFilter = async () => {
     const result = await showAutomobileFilter({ kind, entries: filters.entriesForSheet(), brand, hotBrands, types, configs, tags });
@@ -154,31 +142,22 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const Row = kind === 'lease' ? AutomobileLeaseItem : AutomobileUsedItem;
 
   const header = list.items.length > 0 && (
-    <div className="car-list-header">
-      <span>为你找到{list.total ?? list.items.length}辆车</span>
-      <button type="button" className="plain-button car-list-order" onClick={() => void chooseOrder()}>
-        {order.text}
-        <img src={orderIcon} alt="" />
-      </button>
-    </div>
+    <ListCountLine className="car-list-header" orderClassName={classes.order} text={`为你找到${list.total ?? list.items.length}辆车`} order={order} onOrder={() => void chooseOrder(list)} />
   );
 
   return (
     <IonPage data-testid={`automobile-${kind}-list`}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={toolbarStyle}>
-          <div className="car-list-bar">
-            <PageBackButton />
-            <h1 className="car-list-title">{info.title}</h1>
-            <button type="button" className="plain-button fake-search-entry" aria-label="搜索车源" onClick={() => openAutomobileSearch(info.searchIndex)}>
-              <FakeSearchField hintText="请输入品牌、型号" />
-            </button>
-            <button type="button" className="plain-button car-list-filter" onClick={() => void openFilter()}>
-              筛选
-              <img src={filterIcon} alt="" />
-            </button>
-          </div>
-        </IonToolbar>
+      <ListPageHead
+        classes={classes}
+        title={info.title}
+        searchLabel="搜索车源"
+        searchHint="请输入品牌、型号"
+        onSearch={() => openAutomobileSearch(info.searchIndex)}
+        onFilter={() => void openFilter()}
+        filters={filters}
+        onClear={clearAll}
+      >
+        {/* Not the job list's category strip: "全部" scrolls away with the brands, and the chosen brand comes to the centre on every change (the job strip scrolls once, to the first load's category). */}
         {brandList.length > 0 && (
           <div className="car-brand-strip" ref={strip} role="toolbar" aria-label="品牌">
             <button type="button" className="plain-button car-brand-chip" aria-pressed={brandId === null} onClick={() => chooseBrand(allBrand())}>
@@ -191,30 +170,23 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
             ))}
           </div>
         )}
-        <FilterChipsBar chips={filters.chips} onDelete={filters.remove} onClear={clearAll} />
-      </IonHeader>
-      <PagedList<JsonMap>
+      </ListPageHead>
+      <ListPageRows
         list={list}
         header={header}
-        itemKey={(row) => asText(row.id)}
         estimateSize={du(250) + 1}
-        noMoreText="没有更多了"
-        firstLoadView={<HouseSpinner />}
         emptyView={<NoAutomobile />}
-        logAdViews
-        adMaterialIndex={adIndex}
-        renderItem={(row) =>
-          asText(row.app) === 'crm_ad' ? (
-            <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={false} />
-          ) : (
-            <div className="car-tap" role="link" tabIndex={0} onClick={() => openAutomobileDetail(row, () => void list.refresh(), kind)}>
-              <Row row={row} hideTopBadge={hideTopBadge} />
-            </div>
-          )
-        }
+        firstLoadView={<HouseSpinner />}
+        adIndex={adIndex}
+        compactAds={false}
+        renderRow={(row) => (
+          <div className="car-tap" role="link" tabIndex={0} onClick={() => openAutomobileDetail(row, () => void list.refresh(), kind)}>
+            <Row row={row} hideTopBadge={hideTopBadge} />
+          </div>
+        )}
       />
       {list.items.length > 0 && (
-        <button type="button" className="plain-button floating-publish" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
+        <button type="button" className="plain-button car-publish-floating" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
           <img src="/static/automobile/public/public_floating_icon.png" alt="" />
         </button>
       )}

@@ -1,4 +1,5 @@
-import { openScreenOrPending } from '@/navigation/screenTable';
+import { hasScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { automobileDetailRequest } from '../detail/automobileFirstAsk';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
@@ -52,6 +53,7 @@ export function openAutomobileDetail(row: JsonMap, onDeleted?: () => void, fallb
     HUDLoading.showError('该车源信息不存在');
     return;
   }
+  if (hasScreen('AutomobileDetail')) automobileDetailRequest.ask(id);
   void openScreenOrPending('AutomobileDetail', { id, onDeleted }, { name: ToolsUtil.encode64(automobileRouteTitle(row, fallbackKind)) });
 }
 

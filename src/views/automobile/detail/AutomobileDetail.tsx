@@ -1,3 +1,4 @@
+import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { openScreen, openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
@@ -129,12 +130,15 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
           footer={{ updatedAt: asText(property.updatedAt), views: asInt(property.view, 0) }}
         />,
       )}
-      {hasAutomobileMap(detail) && section(<MapSection detail={detail} />)}
-      {section(<PosterSection user={user} onTap={openPoster} />)}
-      {section(<ReportSection text={automobileDisclaimer} onTap={report} />)}
-      <RelatedList heading="Ta的车源" rows={d.others} />
-      <RelatedList heading="为您推荐" rows={d.recommended} />
-      <div style={{ height: du(30) }} />
+      {/* The sections below the first screen come once it is painted. */}
+      <AfterFirstPaint>
+        {hasAutomobileMap(detail) && section(<MapSection detail={detail} />)}
+        {section(<PosterSection user={user} onTap={openPoster} />)}
+        {section(<ReportSection text={automobileDisclaimer} onTap={report} />)}
+        <RelatedList heading="Ta的车源" rows={d.others} />
+        <RelatedList heading="为您推荐" rows={d.recommended} />
+        <div style={{ height: du(30) }} />
+      </AfterFirstPaint>
     </>
   );
 

@@ -3,6 +3,7 @@ import { useDetailPost, type DetailPostCalls } from '@/components/detailPage/use
 import { failureText } from '@/components/form/withLoading';
 import { Global } from '@/macros/Global';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
+import { automobileDetailRequest } from './automobileFirstAsk';
 
 export type AutomobileDetailApi = Pick<
   AutomobileAPI,
@@ -21,7 +22,8 @@ export function useAutomobileDetail(id: string, api?: AutomobileDetailApi) {
     id,
     useMemo<DetailPostCalls>(
       () => ({
-        getDetail: (postId) => calls.getAutomobileDetail({ postId, distance: 500000, latitude: Global.latitude, longitude: Global.longitude }),
+        // A page given its calls (tests) asks them; else the row's tap has asked already.
+        getDetail: (postId) => (api ? calls.getAutomobileDetail({ postId, distance: 500000, latitude: Global.latitude, longitude: Global.longitude }) : automobileDetailRequest.take(postId)),
         getOthers: (postId, userId) => calls.getHisAutomobile({ offset: 1, size: 6, userId, postId }),
         getRecommended: (postId) => calls.getRecommendAutomobile({ offset: 1, size: 6, postId }),
         addFav: (postId) => calls.addFavAutomobile({ postId }),
@@ -30,7 +32,7 @@ export function useAutomobileDetail(id: string, api?: AutomobileDetailApi) {
         deletedText: '该车源信息已删除',
         deleteFailedText: failureText,
       }),
-      [calls],
+      [calls, api],
     ),
   );
   const { status, detail, others, recommended, favorite, loadDetailData, retry, favAction, isOwner } = post;

@@ -1,6 +1,7 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useSwipeBack } from '@/navigation';
+import { usePreloadScreens } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { useAdMaterialIndex } from '@/components/list/adViews';
@@ -15,6 +16,7 @@ import { useSideSwipe } from '@/views/house/common/useSideSwipe';
 import { openAutomobileDetail } from '../common/automobileKinds';
 import { AutomobileItem } from '../common/AutomobileRows';
 import { AutomobileHomeHeader, useAutomobileHomeData } from './AutomobileHomeHeader';
+import { withEarlyFirstPage } from './automobileHomeFirstAsks';
 import { automobileTabs, automobileTabTitles, bannerKeyAt, tabLoader, tabParams, type AutomobileTab } from './automobileTabs';
 import { showAutomobilePublicSheet } from './showAutomobilePublicSheet';
 import '../common/automobile.css';
@@ -26,7 +28,7 @@ const notMade: JsonMap = {};
 function useTabList(tab: AutomobileTab, shown: boolean): { list: PagedListHandle<JsonMap>; adIndex: number } {
   const [params, setParams] = useState<JsonMap | undefined>(() => (shown ? tabParams(tab) : undefined));
   if (shown && params === undefined) setParams(tabParams(tab));
-  const [loader] = useState(() => tabLoader(tab));
+  const [loader] = useState(() => (tab === 'recommend' ? withEarlyFirstPage(tabLoader(tab)) : tabLoader(tab)));
   const list = usePagedList<JsonMap>({ loader, params: params ?? notMade, enabled: params !== undefined });
   return { list, adIndex: useAdMaterialIndex(list) };
 }
@@ -80,6 +82,8 @@ export default function AutomobileHome() {
   const tabs = [useTabList('recommend', tab === 0), useTabList('nearby', tab === 1), useTabList('latest', tab === 2)];
   // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
   useSwipeBack(tab === 0);
+  // A car's page is the likely next one: its code comes while the member reads the rows.
+  usePreloadScreens('AutomobileDetail');
   const scroll = useTabScroll(tab);
   const select = (next: number | ((i: number) => number)) => {
     scroll.leave();

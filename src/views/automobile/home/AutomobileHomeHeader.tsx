@@ -2,18 +2,16 @@ import { useEffect, useState } from 'react';
 import { BannerADAutoPlay, BannerController } from '@/components/ad/BannerADAutoPlay';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { isSuccess } from '@/components/list/pagedListState';
-import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
-import { AutomobileAPI } from '@/service/api/AutomobileAPI';
+import { pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { AgentStrip } from '@/views/house/home/HouseProfessional';
 import { openAutomobileSearch } from '../common/automobileKinds';
 import { AutomobileProfessional } from './AutomobileProfessional';
+import { automobileHomeRequests } from './automobileHomeFirstAsks';
 import { automobileCategoryList, callDealer, copyDealerWeChat, navigatorListAction, openDealerWebsite } from './automobileHomeActions';
 import '../common/automobile.css';
 import './automobileHome.css';
 
-/** The automobile home's banner space. */
-export const automobileBannerSpace = 3267;
 
 /** The banner and the first five dealers, each shown once it answers; a failure leaves its part out. */
 export function useAutomobileHomeData(): { bannerList: PictureAdEntry[]; agentList: JsonMap[] } {
@@ -21,10 +19,11 @@ export function useAutomobileHomeData(): { bannerList: PictureAdEntry[]; agentLi
   const [agentList, setAgents] = useState<JsonMap[]>([]);
   useEffect(() => {
     let live = true;
-    void new ForumAPI().getPictureAD({ id: automobileBannerSpace, placement: 'top' }).then((answer) => {
+    // The entrance's tap has asked already when it could.
+    void automobileHomeRequests.banner.take('first').then((answer) => {
       if (live && isSuccess(answer)) setBanners(pictureAdsOf(answer));
     });
-    void new AutomobileAPI().getAutomobileAgentList({ offset: 1, size: 5 }).then((answer) => {
+    void automobileHomeRequests.agents.take('first').then((answer) => {
       if (live && isSuccess(answer)) setAgents(asList(asMap(answer.data).items).map((a) => (isJsonMap(a) ? a : {})));
     });
     return () => {

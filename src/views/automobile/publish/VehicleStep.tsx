@@ -53,6 +53,15 @@ export function VehicleStep({ session }: { session: WizardSession }) {
     latest.current = next;
     setValues(next);
   };
+  // Checked as typed as well as on leaving; a change the filter dropped entirely (the same text) says nothing again.
+  const changePrice = (price: string) => {
+    if (price !== latest.current.price) sayProblem(priceFieldProblem(price));
+    change({ price });
+  };
+  const changeMileage = (mileage: string) => {
+    if (mileage !== latest.current.mileage) sayProblem(mileageFieldProblem(mileage));
+    change({ mileage });
+  };
   const withTitle = (part: Partial<VehicleValues>) => {
     const next = { ...latest.current, ...part };
     change({ ...part, title: generatedTitle(next.year, next.brand, next.model) });
@@ -126,13 +135,13 @@ export function VehicleStep({ session }: { session: WizardSession }) {
       <ChoiceRow label="车型" value={asText(values.mould.name)} prompt="请选择" onTap={() => void showTypeSheet()} />
       {used && (
         <>
-          <TextRow label="售出价格" hint="请输入价格" inputMode="decimal" value={values.price} onChange={(t) => change({ price: moneyInputText(t) })} onBlur={() => sayProblem(priceFieldProblem(values.price))} />
+          <TextRow label="售出价格" hint="请输入价格" inputMode="decimal" value={values.price} onChange={(t) => changePrice(moneyInputText(t))} onBlur={() => sayProblem(priceFieldProblem(values.price))} />
           <TextRow
             label="现公里数"
             hint="请输入现公里数"
             inputMode="numeric"
             value={values.mileage}
-            onChange={(t) => change({ mileage: t.replace(/[^0-9,]/g, '') })}
+            onChange={(t) => changeMileage(t.replace(/[^0-9,]/g, ''))}
             onBlur={() => sayProblem(mileageFieldProblem(values.mileage))}
           />
         </>

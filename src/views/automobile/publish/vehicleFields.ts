@@ -17,12 +17,14 @@ export interface VehicleValues {
 
 export const emptyVehicle: VehicleValues = { imageList: [], brand: {}, year: 0, model: {}, mould: {}, title: '', price: '', mileage: '' };
 
-/** Said when the used car's price or mileage field loses the focus; an empty field says nothing. */
+const digitsOnly = /^[0-9]*$/;
+
+/** Said at each change of the used car's price or mileage and as it loses the focus: digits alone pass, an empty field too. */
 export function priceFieldProblem(text: string): string | undefined {
-  return text.trim() !== '' && moneyCents(text) === undefined ? '请输入正确的价格' : undefined;
+  return digitsOnly.test(text) ? undefined : '请输入正确的价格';
 }
 export function mileageFieldProblem(text: string): string | undefined {
-  return text.trim() !== '' && kmCount(text) === undefined ? '请输入正确的里程' : undefined;
+  return digitsOnly.test(text) ? undefined : '请输入正确的里程';
 }
 
 /** A post's vehicle as its edit starts: pictures, choices, title, and a used car's price (cents kept) and mileage. */

@@ -193,23 +193,19 @@ describe('the used-car edit wizard opened with the id alone', () => {
   });
 });
 
-describe('amount fields checked as they lose the focus', () => {
+describe('amount fields checked as typed and as they lose the focus', () => {
   const errors = () => hud.filter((h) => h.kind === 'error').map((h) => h.text);
 
   it.each([
-    ['the used price', 'used', '售出价格', ',', '请输入正确的价格'],
-    ['the used mileage', 'used', '现公里数', ',', '请输入正确的里程'],
-    ['an empty back pay', 'lease', '拿回首付', '', '请输入正确的拿回首付'],
-    ['a lone minus as back pay', 'lease', '拿回首付', '-', '请输入正确的拿回首付'],
-  ] as const)('%s says what is wrong on leaving the field', async (_, kind, label, text, message) => {
+    ['an empty back pay', '拿回首付', '', '请输入正确的拿回首付'],
+    ['a lone minus as back pay', '拿回首付', '-', '请输入正确的拿回首付'],
+  ] as const)('%s says what is wrong on leaving the field', async (_, label, text, message) => {
     await mountNavigator();
     const leaseTopic = { id: automobileKinds.lease.topicId, name: '转Lease' };
-    const data = kind === 'used' ? detail : { ...detail, property: { ...(detail.property as JsonMap), topics: [leaseTopic], preDownPayments: 500000, downPayments: 100000, monthlySupply: 45000 } };
-    void Navigator.push(EditEntry, { kind, id: 'p1', data, onDone: () => undefined, api });
-    if (kind === 'lease') {
-      await page.getByRole('button', { name: '下一步' }).last().click();
-      await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
-    }
+    const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [leaseTopic], preDownPayments: 500000, downPayments: 100000, monthlySupply: 45000 } };
+    void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
     const field = page.getByRole('textbox', { name: label });
     await field.fill(text);
     await field.click();
@@ -218,10 +214,25 @@ describe('amount fields checked as they lose the focus', () => {
     await expect.poll(errors).toContain(message);
   });
 
-  it('says nothing on leaving a valid amount or an emptied used price', async () => {
+  it.each([
+    ['a price with a point', '售出价格', '12.', '请输入正确的价格'],
+    ['a price with a comma', '售出价格', '12,500', '请输入正确的价格'],
+    ['a mileage with a comma', '现公里数', '60,000', '请输入正确的里程'],
+  ] as const)('the used car\'s %s says what is wrong as it is typed, and again on leaving', async (_, label, text, message) => {
     await mountNavigator();
     void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
-    for (const [label, text] of [['售出价格', '12,500.50'], ['售出价格', ''], ['现公里数', '60,000']] as const) {
+    const field = page.getByRole('textbox', { name: label });
+    await field.click();
+    await field.fill(text);
+    await expect.poll(() => errors().filter((e) => e === message).length).toBe(1);
+    (field.element() as HTMLInputElement).blur();
+    await expect.poll(() => errors().filter((e) => e === message).length).toBe(2);
+  });
+
+  it('says nothing while typing or on leaving whole numbers or an emptied used price', async () => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
+    for (const [label, text] of [['售出价格', '12500'], ['售出价格', ''], ['现公里数', '60000']] as const) {
       const field = page.getByRole('textbox', { name: label });
       await field.fill(text);
       await field.click();

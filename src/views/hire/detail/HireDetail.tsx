@@ -1,3 +1,4 @@
+import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { du, duText } from '@/theme/designUnits';
 import { openScreen, openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
@@ -87,30 +88,33 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
       <Gap />
       <DescSection detail={detail} />
       <SwindleNote onReport={report} />
-      {hasHireMap(detail) && (
-        <>
-          <Gap />
-          <HireMapSection detail={detail} />
-        </>
-      )}
-      <Gap />
-      <PosterSection user={user} onTap={openPoster} />
-      <Gap />
-      <GoogleAdMob pubkey="job_detail" />
-      {d.recommended.length > 0 && (
-        <>
-          <Gap />
-          <div className="hire-detail-recommend">
-            <SectionHeading>推荐职位</SectionHeading>
-          </div>
-          {d.recommended.map((row, i) => (
-            <div key={`${i}-${asText(row.id)}`} className="hire-row" role="link" tabIndex={0} data-marked={asInt(asMap(row.property).marked, 0) === 1} onClick={() => openRow(row)}>
-              <HireItem item={row} />
+      {/* The sections below the first screen come once it is painted. */}
+      <AfterFirstPaint>
+        {hasHireMap(detail) && (
+          <>
+            <Gap />
+            <HireMapSection detail={detail} />
+          </>
+        )}
+        <Gap />
+        <PosterSection user={user} onTap={openPoster} />
+        <Gap />
+        <GoogleAdMob pubkey="job_detail" />
+        {d.recommended.length > 0 && (
+          <>
+            <Gap />
+            <div className="hire-detail-recommend">
+              <SectionHeading>推荐职位</SectionHeading>
             </div>
-          ))}
-        </>
-      )}
-      <div style={{ height: du(30) }} />
+            {d.recommended.map((row, i) => (
+              <div key={`${i}-${asText(row.id)}`} className="hire-row" role="link" tabIndex={0} data-marked={asInt(asMap(row.property).marked, 0) === 1} onClick={() => openRow(row)}>
+                <HireItem item={row} />
+              </div>
+            ))}
+          </>
+        )}
+        <div style={{ height: du(30) }} />
+      </AfterFirstPaint>
     </>
   );
 

@@ -3,7 +3,8 @@ import { IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
-import { openScreen } from '@/navigation/screenTable';
+import { openScreen, usePreloadScreens } from '@/navigation/screenTable';
+import { hireDetailRequest } from '../detail/hireFirstAsk';
 import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
@@ -75,6 +76,8 @@ export default function HireHome({ api }: { api?: HireHomeApi }) {
   if (!shown[tab]) setShown(shown.map((s, i) => s || i === tab));
   // Only on "推荐" does a sideways swipe close the page; on "最新" it moves between the tabs.
   useSwipeBack(tab === 0);
+  // A job's page is the likely next one: its code comes while the member reads the rows.
+  usePreloadScreens('HireDetail');
   const swipe = useSideSwipe(tabs.length, setTab);
   const grid = state.status === 'ready' ? [...state.categories.slice(0, 9), allEntry] : [];
 
@@ -151,7 +154,9 @@ function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; pa
   const adIndex = adStart + list.loadCount;
   const open = (row: JsonMap) => {
     const id = asText(row.id);
-    if (id !== '') void openScreen('HireDetail', { id, onDeleted: () => void list.refresh(), onChanged: () => void list.refresh() }, { name: hireDetailRouteName(row) });
+    if (id === '') return;
+    hireDetailRequest.ask(id);
+    void openScreen('HireDetail', { id, onDeleted: () => void list.refresh(), onChanged: () => void list.refresh() }, { name: hireDetailRouteName(row) });
   };
   return (
     <PagedList

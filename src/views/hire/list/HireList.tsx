@@ -1,20 +1,14 @@
-import listFilterIconImg from '@static/common/list_filter_icon.png';
-import listFilterIconDarkImg from '@static/common/list_filter_icon_dark.png';
-import listOrderIconImg from '@static/common/list_order_icon.png';
-import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
 import floatingPublicImg from '@static/common/floating_public_icon.png';
-import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { openScreen, type ScreenProps } from '@/navigation/screenTable';
-import { FeedsADItem } from '@/components/ad/FeedsADItem';
-import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { FilterChipsBar, isSameOrder, sortParam, useFilterSelection, type SortOption } from '@/components/filter';
-import { PagedList } from '@/components/list/PagedList';
+import { useFilterSelection, type SortOption } from '@/components/filter';
+import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
+import { useAdMaterialIndex } from '@/components/list/adViews';
+import { hireDetailRequest } from '../detail/hireFirstAsk';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
-import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { HireAPI } from '@/service/api/HireAPI';
-import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { hireDetailRouteName, hireSearchRouteName } from '../common/hireText';
 import { useHireLists, type HireListsApi } from '../common/useHireLists';
@@ -30,12 +24,10 @@ export const allCategories: JsonMap = { id: null, name: '全部' };
 
 /** The request of one list: the hot list for "智能排序" (by `topicId`), else the sorted list (by `topicIds`). */
 export function hireListQuery(categoryId: string | null, order: SortOption, options: JsonMap | undefined): { [key: string]: JsonValue } {
-  const base: { [key: string]: JsonValue } =
-    order.text === '智能排序' ? { topicId: categoryId } : { topicIds: categoryId === null ? [] : [categoryId], sort: sortParam(order) };
-  return options ? { ...base, options: options as { [key: string]: JsonValue } } : base;
+  return listPageQuery(categoryId, order, options);
 }
 
-const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
+const classes: ListPageClasses = { bar: 'hire-bar', title: 'hire-bar__title', search: 'fake-search-entry', filter: 'filter-bar-button', order: 'filter-bar-button' };
 
 const idOf = (category: JsonMap): string | null => (typeof category.id === 'string' && category.id !== '' ? category.id : null);
 
@@ -50,27 +42,15 @@ export function HireList({ category, api }: HireListProps) {
   const [calls] = useState<HireListApi>(() => api ?? new HireAPI());
   const lists = useHireLists(calls, ['jobTypes', 'categories', 'options', 'cities']);
   const [current, setCurrent] = useState<JsonMap>(category);
-  const [order, setOrder] = useState<SortOption>(hireOrderList[0]);
   const filters = useFilterSelection(hireFilterPlan);
-  const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const currentId = idOf(current);
-  const params = hireListQuery(currentId, order, filters.options);
+  const { order, chooseOrder } = useListOrder(hireOrderList, showHireOrder);
   const list = usePagedList({
-    params,
+    params: hireListQuery(currentId, order, filters.options),
     loader: (query: JsonMap & PageParams) => ('topicId' in query ? calls.getHotHireList(query) : calls.getHireList(query)),
   });
-  const filterIcon = useThemedImage(listFilterIconImg, listFilterIconDarkImg);
-  const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
-  const adIndex = adStart + list.loadCount;
+  const adIndex = useAdMaterialIndex(list);
   const title = currentId === null ? '招聘' : asText(current.name);
-
-  const chooseOrder = async () => {
-    const chosen = await showHireOrder(order);
-    if (!chosen) return;
-    // The order in force loads page 1 again too.
-    if (isSameOrder(chosen, order)) void list.refresh();
-    else setOrder(chosen);
-  };
   const chooseCategory = (next: JsonMap) => {
     if (idOf(next) === currentId) void list.refresh();
     else setCurrent(next);
@@ -82,62 +62,45 @@ export function HireList({ category, api }: HireListProps) {
   const openRow = (row: JsonMap) => {
     const id = asText(row.id);
     if (id === '') return;
+    hireDetailRequest.ask(id);
     void openScreen('HireDetail', { id, onDeleted: () => void list.refresh(), onChanged: () => void list.refresh() }, { name: hireDetailRouteName(row) });
   };
 
   const header = list.items.length > 0 && (
     <div className="hire-list-header">
-      <div className="hire-list-header__line">
-        <span>为你找到{asInt(list.total, list.items.length)}个职位</span>
-        <button type="button" className="filter-bar-button" onClick={() => void chooseOrder()}>
-          {order.text}
-          <img src={orderIcon} alt="" />
-        </button>
-      </div>
+      <ListCountLine className="hire-list-header__line" orderClassName={classes.order} text={`为你找到${asInt(list.total, list.items.length)}个职位`} order={order} onOrder={() => void chooseOrder(list)} />
       <HireNotice />
     </div>
   );
 
   return (
     <IonPage data-testid="hire-list">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={toolbarStyle}>
-          <div className="hire-bar">
-            <PageBackButton />
-            <h1 className="hire-bar__title">{title}</h1>
-            <button type="button" className="fake-search-entry" aria-label="搜索职位" onClick={() => void openScreen('HireSearch', {}, { name: hireSearchRouteName })}>
-              <FakeSearchField hintText="搜索职位" />
-            </button>
-            <button type="button" className="filter-bar-button" onClick={() => void filter()}>
-              筛选
-              <img src={filterIcon} alt="" />
-            </button>
-          </div>
-        </IonToolbar>
+      <ListPageHead
+        classes={classes}
+        title={title}
+        searchLabel="搜索职位"
+        searchHint="搜索职位"
+        onSearch={() => void openScreen('HireSearch', {}, { name: hireSearchRouteName })}
+        onFilter={() => void filter()}
+        filters={filters}
+      >
         <CategoryStrip categories={lists.categories} currentId={currentId} onChoose={chooseCategory} />
-        <FilterChipsBar chips={filters.chips} onDelete={filters.remove} onClear={filters.clear} />
-      </IonHeader>
-      <PagedList
+      </ListPageHead>
+      <ListPageRows
         list={list}
         header={header}
-        itemKey={(row) => asText(row.id)}
         estimateSize={du(200)}
-        noMoreText="没有更多了"
         emptyView={<NoHire />}
-        logAdViews
-        adMaterialIndex={adIndex}
-        renderItem={(row) =>
-          asText(row.app) === 'crm_ad' ? (
-            <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact />
-          ) : (
-            <div className="hire-row" role="link" tabIndex={0} data-marked={asInt(asMap(row.property).marked, 0) === 1} onClick={() => openRow(row)}>
-              <HireItem item={row} />
-            </div>
-          )
-        }
+        adIndex={adIndex}
+        compactAds={true}
+        renderRow={(row) => (
+          <div className="hire-row" role="link" tabIndex={0} data-marked={asInt(asMap(row.property).marked, 0) === 1} onClick={() => openRow(row)}>
+            <HireItem item={row} />
+          </div>
+        )}
       />
       {list.items.length > 0 && (
-        <button type="button" className="floating-publish" aria-label="发布招聘" onClick={() => publishHire(lists.jobTypes, current)}>
+        <button type="button" className="hire-fab" aria-label="发布招聘" onClick={() => publishHire(lists.jobTypes, current)}>
           <img src={floatingPublicImg} alt="" />
         </button>
       )}

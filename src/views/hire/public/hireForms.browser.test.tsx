@@ -174,6 +174,17 @@ describe('the job publish form', () => {
     await expect.element(page.getByText('请输入有效的 Email')).toBeVisible();
   });
 
+  it('lists the languages in the order they were ticked', async () => {
+    await openForm();
+    await row('语言要求').click();
+    await page.getByRole('button', { name: '粤语' }).click();
+    await page.getByRole('button', { name: '英语' }).click();
+    await page.getByRole('button', { name: '国语' }).click();
+    await page.getByRole('button', { name: '英语' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.element(row('语言要求')).toHaveTextContent('粤语、国语');
+  });
+
   it('marks only category, pay and work kind as required, and an emptied phone shows no error', async () => {
     await openForm();
     const marked = (label: string) =>

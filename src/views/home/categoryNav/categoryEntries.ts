@@ -65,6 +65,8 @@ export function navigatorAction(name: string): void {
       void openScreenOrPending('HouseHome', {}, { name: 'zazir - 澜栖论坛 - 澜栖汇' });
       return;
     case '汽车':
+      // The home's first requests go out with the tap, while its code loads.
+      void import('@/views/automobile/home/automobileHomeFirstAsks').then((m) => m.askAutomobileHomeEarly());
       void openScreenOrPending('AutomobileHome', {}, { name: 'rodev - 澜栖论坛 - 澜栖汇' });
       return;
     case '二手':
@@ -74,6 +76,7 @@ export function navigatorAction(name: string): void {
       void openScreenOrPending('HireHome', {}, { name: 'dovid - 澜栖论坛' });
       return;
     case '超市':
+      void import('@/views/specialSubject/subjectFirstAsk').then((m) => m.subjectDetailRequest.ask(supermarketSubjectId));
       // This route carries no name, so no screen view is derived from it.
       void openScreenOrPending('SpecialSubject', { id: supermarketSubjectId });
       return;

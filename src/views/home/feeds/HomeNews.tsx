@@ -53,9 +53,9 @@ function useFirstRowsMark(hasRows: boolean, failed: boolean) {
       let state = rowsState();
       stopDrawn = whenDrawn(
         () => (state = rowsState()) !== 'waiting',
-        () => {
+        (drawnAt) => {
           clearTimeout(late);
-          if (state === 'seen') performance.mark('home-feed-rows');
+          if (state === 'seen') performance.mark('home-feed-rows', { startTime: drawnAt });
           firstContentShown();
         },
       );

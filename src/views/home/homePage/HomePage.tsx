@@ -1,8 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterShellFirstFrame } from '@/launch/startPhases';
 import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
-import { HUDLoading } from '@/components/hud/HUDLoading';
-import { openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
+import { openScreenOrPending } from '@/navigation/screenTable';
 // A type only: the feeds' code loads after the first frame.
 import type { HomeFeedTabsProps } from '../feeds/HomeFeedTabs';
 import { CategoryNav } from '../categoryNav/CategoryNav';
@@ -10,13 +9,11 @@ import { categoryEntries, navigatorAction } from '../categoryNav/categoryEntries
 import { sendFirstHomeRequests } from './firstRequestsCode';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HomeTopBar } from './HomeTopBar';
-import { freshTabs, homeTabTitles, rankCategoryTab } from './homeTabs';
+import { freshTabs, homeTabTitles } from './homeTabs';
 import { useHiddenEntry } from './useHiddenEntry';
 import { tabSwipeClass, useTabSwipe } from '@/components/tabs/useTabSwipe';
 import './homePage.css';
 
-
-const rankTabIndex = homeTabTitles.indexOf('榜单');
 
 function openAbout() {
   void openScreenOrPending('AboutUs', {}, { name: '关于我们 - 澜栖论坛' });
@@ -55,10 +52,6 @@ export function HomePage() {
   }, []);
 
   const select = (index: number) => {
-    if (index === rankTabIndex && rankCategoryTab === undefined) {
-      HUDLoading.showError(pendingScreenText);
-      return;
-    }
     setSelected(index);
     if (!visited.has(index)) setVisited(new Set(visited).add(index));
   };

@@ -20,5 +20,5 @@ type RankTabProps = HomeTabProps & { typeId: number };
 const HomeRankCategory = lazy(() => import('../../info/rank/HomeRankCategory'));
 
 /** The rankings of 榜单: the yellow pages' `HomeRankCategory` (the home page gives ranking type 1). */
-export const rankCategoryTab: ComponentType<RankTabProps> | undefined = (props: RankTabProps) =>
+export const rankCategoryTab: ComponentType<RankTabProps> = (props: RankTabProps) =>
   createElement(Suspense, { fallback: null }, createElement(HomeRankCategory, props));

@@ -1,19 +1,13 @@
-import listFilterIconImg from '@static/common/list_filter_icon.png';
-import listFilterIconDarkImg from '@static/common/list_filter_icon_dark.png';
-import listOrderIconImg from '@static/common/list_order_icon.png';
-import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
 import searchNoResultImg from '@static/common/search_no_result.png';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
-import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
-import { FeedsADItem } from '@/components/ad/FeedsADItem';
-import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { FilterChipsBar, houseOrderList, isSameOrder, showOrderSheet, sortParam, useFilterSelection, type FilterEntry, type FilterSetup, type HouseOrderOption } from '@/components/filter';
-import { PagedList } from '@/components/list/PagedList';
+import { houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSetup, type HouseOrderOption } from '@/components/filter';
+import { ListCountLine, ListPageHead, ListPageRows, listPageQuery, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
+import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
-import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -42,11 +36,17 @@ export interface HomeListPageProps {
 
 /** The query of one list request: the hot list for "智能排序", the sorted list otherwise. */
 export function homeListQuery(topicId: string, order: HouseOrderOption, options: JsonMap | undefined): { [key: string]: JsonValue } {
-  const base: { [key: string]: JsonValue } = order.text === '智能排序' ? { topicId } : { topicIds: [topicId], sort: sortParam(order) };
-  return options ? { ...base, options: options as { [key: string]: JsonValue } } : base;
+  return listPageQuery(topicId, order, options);
 }
 
-const toolbarStyle = { '--min-height': '0', '--padding-start': '0', '--padding-end': '0', '--padding-top': '0', '--padding-bottom': '0' } as CSSProperties;
+const classes: ListPageClasses = { bar: 'home-list-bar', title: 'home-list-title', search: 'fake-search-entry', filter: 'filter-bar-button', order: 'filter-bar-button' };
+
+/** The sort sheet, with the chosen order in the log. */
+async function showHomeOrder(current: HouseOrderOption): Promise<HouseOrderOption | undefined> {
+  const chosen = await showOrderSheet(houseOrderList, current);
+  if (chosen) LogUtil.d(chosen, '**选择的排序**');
+  return chosen;
+}
 
 /**
  * A list of homes of one kind: four sort orders, the filter sheet with its chips, advert rows, and the
@@ -56,9 +56,8 @@ export function HomeListPage(props: HomeListPageProps) {
   const { title, topicId, filterSetup, openFilter, renderRow, detailScreen, titleEnding, searchIndex, testId } = props;
   useDesignScale();
   const [calls] = useState<HomeListApi>(() => props.api ?? new HouseAPI());
-  const [order, setOrder] = useState<HouseOrderOption>(houseOrderList[0]);
+  const { order, chooseOrder } = useListOrder(houseOrderList, showHomeOrder);
   const filters = useFilterSelection(filterSetup);
-  const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const params = homeListQuery(topicId, order, filters.options);
   const queryKey = JSON.stringify(params);
   // "为你找到…套房源" counts the query shown, never one whose answer came too late.
@@ -72,18 +71,8 @@ export function HomeListPage(props: HomeListPageProps) {
       return answer;
     },
   });
-  const filterIcon = useThemedImage(listFilterIconImg, listFilterIconDarkImg);
-  const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
-  const adIndex = adStart + list.loadCount;
+  const adIndex = useAdMaterialIndex(list);
 
-  const chooseOrder = async () => {
-    const chosen = await showOrderSheet(houseOrderList, order);
-    if (!chosen) return;
-    LogUtil.d(chosen, '**选择的排序**');
-    // The order in force loads page 1 again too.
-    if (isSameOrder(chosen, order)) void list.refresh();
-    else setOrder(chosen);
-  };
   const filter = async () => {
     const entries = await openFilter(filters.entriesForSheet());
     if (entries) filters.confirm(entries);
@@ -96,51 +85,32 @@ export function HomeListPage(props: HomeListPageProps) {
   };
 
   const header = list.items.length > 0 && (
-    <div className="home-list-header">
-      <span>为你找到{total.key === queryKey ? total.count : list.items.length}套房源</span>
-      <button type="button" className="filter-bar-button" onClick={() => void chooseOrder()}>
-        {order.text}
-        <img src={orderIcon} alt="" />
-      </button>
-    </div>
+    <ListCountLine className="home-list-header" orderClassName={classes.order} text={`为你找到${total.key === queryKey ? total.count : list.items.length}套房源`} order={order} onOrder={() => void chooseOrder(list)} />
   );
 
   return (
     <IonPage data-testid={testId}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={toolbarStyle}>
-          <div className="home-list-bar">
-            <PageBackButton />
-            <h1 className="home-list-title">{title}</h1>
-            <button type="button" className="fake-search-entry" aria-label="搜索房源" onClick={() => void openScreenOrPending('HouseSearch', { selectIndex: searchIndex }, { name: '搜索 - zazir - 澜栖论坛' })}>
-              <FakeSearchField hintText="找房子、搜经纪" />
-            </button>
-            <button type="button" className="filter-bar-button" onClick={() => void filter()}>
-              筛选
-              <img src={filterIcon} alt="" />
-            </button>
-          </div>
-        </IonToolbar>
-        <FilterChipsBar chips={filters.chips} onDelete={filters.remove} onClear={filters.clear} />
-      </IonHeader>
-      <PagedList
+      <ListPageHead
+        classes={classes}
+        title={title}
+        searchLabel="搜索房源"
+        searchHint="找房子、搜经纪"
+        onSearch={() => void openScreenOrPending('HouseSearch', { selectIndex: searchIndex }, { name: '搜索 - zazir - 澜栖论坛' })}
+        onFilter={() => void filter()}
+        filters={filters}
+      />
+      <ListPageRows
         list={list}
         header={header}
-        itemKey={(row, i) => `${i}-${asText(row.id)}`}
         estimateSize={du(250)}
-        noMoreText="没有更多了"
         emptyView={<HomeListEmpty />}
-        logAdViews
-        adMaterialIndex={adIndex}
-        renderItem={(row) =>
-          asText(row.app) === 'crm_ad' ? (
-            <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={false} />
-          ) : (
-            <div className="home-list-row" role="link" tabIndex={0} onClick={() => openRow(row)}>
-              {renderRow(row)}
-            </div>
-          )
-        }
+        adIndex={adIndex}
+        compactAds={false}
+        renderRow={(row) => (
+          <div className="home-list-row" role="link" tabIndex={0} onClick={() => openRow(row)}>
+            {renderRow(row)}
+          </div>
+        )}
       />
     </IonPage>
   );

@@ -35,6 +35,13 @@ describe('the profile editor', () => {
     expect(contrast(value, page)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('offers no swipe-back, so only its back arrow leaves it and runs the callback', async () => {
+    await mountNavigator();
+    void Navigator.push(EditMyInfo, { userInfo: { username: 'birch_chen' }, onDone: () => undefined }, { name: '个人资料设置 - 个人中心 - 澜栖论坛' });
+    await expect.poll(() => Navigator.currentRoute?.name).toBe('个人资料设置 - 个人中心 - 澜栖论坛');
+    await expect.poll(() => document.querySelector('ion-nav')?.swipeGesture).toBe(false);
+  });
+
   it('the dark theme lifts the fixed grey and the alerts\' plain buttons to 4.5:1 on its page and dialogs', () => {
     applyTheme(document.documentElement, true);
     const probe = document.createElement('span');

@@ -5,7 +5,7 @@ import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
-import { Navigator } from '@/navigation';
+import { Navigator, useSwipeBack } from '@/navigation';
 import { UserAPI } from '@/service/api/UserAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { greyTextColor, ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -29,6 +29,8 @@ const genderChoices = [
 /** "编辑资料": avatar, nickname, gender, hometown, residence and introduction, each saved on its own. */
 export function EditMyInfo({ userInfo, onDone }: EditMyInfoProps) {
   useDesignScale();
+  // An ordinary page: a sideways swipe would leave it without the back arrow's callback, so the tab keeps a stale profile.
+  useSwipeBack(false);
   const upload = useUploadPageContext();
   const [avatar, setAvatar] = useState(asText(userInfo.avatar));
   const [gender, setGender] = useState(asInt(userInfo.gender, 0));

@@ -4,8 +4,8 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
-import type { PageComponent, ReplaceOptions, RouteInfo } from '@/navigation/routeTypes';
-import { pendingScreenText, screenPage, type ScreenName, type ScreenProps } from '@/navigation/screenTable';
+import type { ReplaceOptions, RouteInfo } from '@/navigation/routeTypes';
+import { replaceScreen, type ScreenName, type ScreenProps } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { settings } from '@/macros/settings';
 import { clipboard } from '@/platform/clipboard';
@@ -123,13 +123,8 @@ export function isTopRoute(route: RouteInfo | undefined): boolean {
   return route !== undefined && Navigator.currentRoute?.id === route.id;
 }
 
-/** Puts a page of the screen table in place of the top page; one not built yet says so. */
+/** Puts a page of the screen table in place of the top page. */
 export function replaceWithScreen<K extends ScreenName>(name: K, props: ScreenProps[K], options?: ReplaceOptions): void {
-  const page = screenPage(name);
-  if (!page) {
-    HUDLoading.showError(pendingScreenText);
-    return;
-  }
   // Refused only without an application frame (a page drawn on its own): recorded, not left unhandled.
-  Navigator.replace(page as PageComponent<object>, props, options).catch(recordNonFatal);
+  replaceScreen(name, props, options).catch(recordNonFatal);
 }

@@ -3,6 +3,7 @@ import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
 import { PagedList } from '@/components/list/PagedList';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { openScreen } from '@/navigation/screenTable';
+import { secondhandDetailRequest } from '../detail/secondhandFirstAsk';
 import { du } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
 import { NoSecondhand } from './NoSecondhand';
@@ -29,6 +30,7 @@ export interface SecondhandGridProps {
 export function openSecondhandItem(item: JsonMap, onDeleted: (() => void) | undefined, named: boolean): void {
   const id = asText(item.id);
   if (id === '') return;
+  secondhandDetailRequest.ask(id);
   void openScreen('SecondhandDetail', onDeleted ? { id, onDeleted } : { id }, named ? { name: itemRouteName(item) } : undefined);
 }
 

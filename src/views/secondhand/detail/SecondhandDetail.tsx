@@ -1,3 +1,4 @@
+import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { ContentSection, DetailPage, MapSection, PosterSection, ReportSection, SectionHeading, locationOf, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
@@ -109,33 +110,36 @@ export function SecondhandDetail({ id, onDeleted, onChanged, api }: SecondhandDe
         pictures={pictures}
         footer={{ updatedAt: asText(property.updatedAt), views }}
       />
-      {point && address !== '' && (
-        <>
-          <Band />
-          <MapSection place={`宝贝位置 ${asText(property.cityName)}`} distance={detail.distance} point={point} exact={exact} />
-        </>
-      )}
-      <Band />
-      <PosterSection user={user} onTap={openPoster} />
-      <Band />
-      <ReportSection text={disclaimer} onTap={report} />
-      <Band />
-      <GoogleAdMob pubkey="forsale_detail" />
-      {d.recommended.length > 0 && (
-        <>
-          <Band />
-          <section style={{ padding: du(30) }}>
-            <SectionHeading>为你推荐</SectionHeading>
-            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(30), marginTop: du(20) }}>
-              {d.recommended.map((row, i) => (
-                <div key={`${i}-${asText(row.id)}`} role="link" tabIndex={0} aria-label={asText(row.title)} onClick={() => openRecommended(row)}>
-                  <SecondhandItem item={row} showTime={false} width={tileWidth} />
-                </div>
-              ))}
-            </div>
-          </section>
-        </>
-      )}
+      {/* The sections below the first screen come once it is painted. */}
+      <AfterFirstPaint>
+        {point && address !== '' && (
+          <>
+            <Band />
+            <MapSection place={`宝贝位置 ${asText(property.cityName)}`} distance={detail.distance} point={point} exact={exact} />
+          </>
+        )}
+        <Band />
+        <PosterSection user={user} onTap={openPoster} />
+        <Band />
+        <ReportSection text={disclaimer} onTap={report} />
+        <Band />
+        <GoogleAdMob pubkey="forsale_detail" />
+        {d.recommended.length > 0 && (
+          <>
+            <Band />
+            <section style={{ padding: du(30) }}>
+              <SectionHeading>为你推荐</SectionHeading>
+              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(30), marginTop: du(20) }}>
+                {d.recommended.map((row, i) => (
+                  <div key={`${i}-${asText(row.id)}`} role="link" tabIndex={0} aria-label={asText(row.title)} onClick={() => openRecommended(row)}>
+                    <SecondhandItem item={row} showTime={false} width={tileWidth} />
+                  </div>
+                ))}
+              </div>
+            </section>
+          </>
+        )}
+      </AfterFirstPaint>
     </div>
   );
 

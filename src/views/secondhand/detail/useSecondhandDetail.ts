@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useDetailPost, type DetailPostCalls } from '@/components/detailPage/useDetailPost';
 import { Global } from '@/macros/Global';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
+import { secondhandDetailRequest } from './secondhandFirstAsk';
 
 export type SecondhandDetailApi = Pick<SecondhandAPI, 'getSecondhandDetail' | 'getRecommendSecondhand' | 'addFavSecondhand' | 'cancelFavSecondhand' | 'deleteMySecondhand'>;
 
@@ -14,7 +15,8 @@ export function useSecondhandDetail(id: string, api?: SecondhandDetailApi) {
     id,
     useMemo<DetailPostCalls>(
       () => ({
-        getDetail: (postId) => calls.getSecondhandDetail({ postId, latitude: Global.latitude, longitude: Global.longitude, distance: 500000 }),
+        // A page given its calls (tests) asks them; else the tile's tap has asked already.
+        getDetail: (postId) => (api ? calls.getSecondhandDetail({ postId, latitude: Global.latitude, longitude: Global.longitude, distance: 500000 }) : secondhandDetailRequest.take(postId)),
         getRecommended: (postId) => calls.getRecommendSecondhand({ offset: 1, size: 6, postId }),
         // Adverts among the recommendations are not items.
         showRecommended: (row) => row.app !== 'crm_ad',
@@ -23,7 +25,7 @@ export function useSecondhandDetail(id: string, api?: SecondhandDetailApi) {
         deletePost: (postId) => calls.deleteMySecondhand({ postId: [postId] }),
         deletedText: '该二手信息已删除',
       }),
-      [calls],
+      [calls, api],
     ),
   );
   const { status, detail, recommended, favorite, loadDetailData, retry, favAction, isOwner } = post;

@@ -3,23 +3,22 @@ import { useState } from 'react';
 import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
 import { ErrorView } from '@/components/list/PagedList';
 import { runPublishGate } from '@/components/publishGate/publishGate';
-import { Navigator, useSwipeBack } from '@/navigation';
+import { useSwipeBack } from '@/navigation';
+import { openScreen, usePreloadScreens } from '@/navigation/screenTable';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
 import { BarTitle, SecondhandBar, SecondhandSearchEntry } from '../common/SecondhandBars';
 import { SecondhandSpinner } from '../common/SecondhandSpinner';
 import { categoryRouteName } from '../common/secondhandTexts';
-import AllSecondhand from '../list/AllSecondhand';
-import SecondhandList from '../list/SecondhandList';
-import PublicSecondhand from '../public/PublicSecondhand';
 import { useSideSwipe } from '@/views/house/common/useSideSwipe';
 import { homeTabs, SecondhandTabList } from './SecondhandTabList';
 import { useSecondhandHome, type CategoryState } from './useSecondhandHome';
 import '../common/secondhand.css';
 
 function openCategory(category: JsonMap): void {
-  if (asText(category.name) === '分类') void Navigator.push(AllSecondhand, {});
-  else void Navigator.push(SecondhandList, { category, preset: '' }, { name: categoryRouteName(category) });
+  // The pages behind the home load with their first open, not with the home.
+  if (asText(category.name) === '分类') void openScreen('AllSecondhand', {});
+  else void openScreen('SecondhandList', { category, preset: '' }, { name: categoryRouteName(category) });
 }
 
 function CategoryGrid({ state, retry }: { state: CategoryState; retry: () => void }) {
@@ -55,6 +54,8 @@ export default function SecondhandHome() {
   };
   // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
   useSwipeBack(tab === 0);
+  // An item's page is the likely next one: its code comes while the member reads the tiles.
+  usePreloadScreens('SecondhandDetail');
   const swipe = useSideSwipe(homeTabs.length, (change) => select(change(tab)));
 
   const header = (
@@ -84,7 +85,7 @@ export default function SecondhandHome() {
     <IonPage data-testid="secondhand-home">
       <SecondhandBar>
         <BarTitle>澜栖二手</BarTitle>
-        <button type="button" className="sh-plain-button" aria-label="发布二手" style={{ width: du(100), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }} onClick={() => runPublishGate(() => void Navigator.push(PublicSecondhand, {}, { name: '发布信息 - zidov - 澜栖论坛' }))}>
+        <button type="button" className="sh-plain-button" aria-label="发布二手" style={{ width: du(100), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }} onClick={() => runPublishGate(() => void openScreen('PublicSecondhand', {}, { name: '发布信息 - zidov - 澜栖论坛' }))}>
           <img src="/static/common/common_public_btn.png" alt="" style={{ width: du(46), height: du(46) }} />
         </button>
       </SecondhandBar>

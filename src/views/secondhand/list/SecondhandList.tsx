@@ -44,7 +44,11 @@ function useFilterChoices(api: NonNullable<SecondhandListProps['api']>) {
   return { categories, tags };
 }
 
-/** The items of one category, or of one of the all-categories page's selections, with sort and filters. */
+/**
+ * The items of one category, or of one of the all-categories page's selections, with sort and filters.
+ * Not on the filter kit's list-page frame: the market's own bar (no search or filter on a selection), the
+ * chips scroll away with the waterfall, and "免费赠送" has no sort button.
+ */
 export default function SecondhandList({ category: given, preset: presetWord, api: givenApi }: SecondhandListProps) {
   useDesignScale();
   const dark = useIsDarkMode();

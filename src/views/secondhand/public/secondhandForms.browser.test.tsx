@@ -196,7 +196,8 @@ describe('the second-hand edit form\'s rows', () => {
     const remove = page.getByRole('button', { name: '删除图片' });
     await expect.element(remove).toBeVisible();
     const chips = page.getByRole('group', { name: '新旧程度' }).getByRole('button').elements();
-    expect([remove.element(), ...chips].map((el) => [el.getAttribute('aria-label') ?? el.textContent, takesTouchesAround(el)])).toEqual(
+    // Polled: while the page is still sliding in, the points around a control belong to what moves over it.
+    await expect.poll(() => [remove.element(), ...chips].map((el) => [el.getAttribute('aria-label') ?? el.textContent, takesTouchesAround(el)])).toEqual(
       [remove.element(), ...chips].map((el) => [el.getAttribute('aria-label') ?? el.textContent, true]),
     );
   });

@@ -92,9 +92,9 @@ export function showOptionLayer(title: string, rows: readonly JsonMap[], current
   return showList(title, rows, current, fixed(height));
 }
 
-/** "配置" or "标签": any number of entries, applied by "确认" or the close icon; a tap outside changes nothing. */
+/** "配置" or "标签": any number of entries in tap order, applied by "确认" or the close icon; a tap outside changes nothing. */
 export function showMultiLayer(title: '配置' | '标签', options: readonly JsonMap[], chosen: readonly JsonMap[]): Promise<JsonMap[] | undefined> {
-  return showMultiChoiceSheet({ title, options, chosen, height: title === '配置' ? 920 : 820, closeConfirms: true });
+  return showMultiChoiceSheet({ title, options, chosen, height: title === '配置' ? 920 : 820, closeConfirms: true, tapOrder: { removeBy: 'name' } });
 }
 
 export type ModelApi = Pick<AutomobileAPI, 'getAutomobileModel'>;
