@@ -65,10 +65,27 @@ describe('a failed call tells the member in Chinese, once', () => {
   it.each([
     ['refused with a message', jsonReply({ code: 403, msg: '您已被禁言' }), [{ kind: 'error', text: '您已被禁言' }]],
     ['refused by an error page', jsonReply({ code: 500, msg: '服务器内部错误', url: '/x', timestamp: 't' }, 500), [{ kind: 'error', text: 'url:/x\n错误码:500\n时间:t\n错误信息:服务器内部错误' }]],
-    ['dropped', faults[1][1], [{ kind: 'warning', text: '网络异常' }]],
   ] as const)('a reply %s is told once and keeps the text', async (_name, reply, told) => {
     server.state.reply = reply;
     expect(await replyTopicAction('t1', { content: '<p>好</p>', imageList: [], atUserList: [], quoteId: '' })).toBeUndefined();
     expect(server.state.hud.filter((item) => item.kind === 'error' || item.kind === 'warning')).toEqual(told);
+  });
+
+  it('a reply whose connection drops after the portal stored it is found by reading back: no failure is told, and it was sent once', async () => {
+    const sent: string[] = [];
+    server.state.reply = (req, res) => {
+      const path = req.url ?? '';
+      if (path.endsWith('/bbs/v1/get/my/sent/forum/comment/list')) {
+        const mine = { id: 'f2', floor: 2, contentText: '好', createdAt: new Date().toISOString(), property: { owner: { id: 't1' } } };
+        return jsonReply({ code: 0, data: { items: [mine] } })(req, res);
+      }
+      if (path.endsWith('/bbs/v1/get/comment/list')) return jsonReply({ code: 0, data: { items: [{ id: 'f2', floor: 2, content: '<p>好</p>' }], pageTotal: 1 } })(req, res);
+      sent.push(path);
+      return faults[1][1](req, res);
+    };
+    const reply = await replyTopicAction('t1', { content: '<p>好</p>', imageList: [], atUserList: [], quoteId: '' });
+    expect(reply).toMatchObject({ floor: 2 });
+    expect(sent).toEqual(['/bbs/v1/create/comment/get/list']);
+    expect(server.state.hud.filter((item) => item.kind === 'error' || item.kind === 'warning')).toEqual([]);
   });
 });
