@@ -8,6 +8,11 @@ import { HiddenEntryCounter } from '../homePage/useHiddenEntry';
 import { seedBoardGroups } from '@devportal/seed/forumBoards';
 import { categoryEntries, friendBoard, navigatorAction, supermarketSubjectId } from './categoryEntries';
 
+// The entries send their pages' first requests with the tap; here they are only seen being asked.
+const early = vi.hoisted(() => ({ automobileHome: vi.fn(), subject: vi.fn() }));
+vi.mock('@/views/automobile/home/automobileHomeFirstAsks', () => ({ askAutomobileHomeEarly: early.automobileHome }));
+vi.mock('@/views/specialSubject/subjectFirstAsk', () => ({ subjectDetailRequest: { ask: early.subject } }));
+
 let hud: HudItem[] = [];
 let previousHud: HudImpl;
 beforeEach(() => {
@@ -34,12 +39,14 @@ describe('category dispatch', () => {
     const open = vi.spyOn(screens, 'openScreenOrPending').mockResolvedValue(undefined);
     navigatorAction(name);
     expect(open).toHaveBeenCalledWith(screen, props, { name: title });
+    if (name === '汽车') return vi.waitFor(() => expect(early.automobileHome).toHaveBeenCalled());
   });
 
-  it('超市 opens its special subject in a route without a name; 交友 opens the friends board', () => {
+  it('超市 opens its special subject in a route without a name, its request sent with the tap; 交友 opens the friends board', async () => {
     const open = vi.spyOn(screens, 'openScreenOrPending').mockResolvedValue(undefined);
     navigatorAction('超市');
     expect(open).toHaveBeenLastCalledWith('SpecialSubject', { id: supermarketSubjectId });
+    await vi.waitFor(() => expect(early.subject).toHaveBeenCalledWith(supermarketSubjectId));
     navigatorAction('交友');
     expect(open.mock.calls[1][0]).toBe('TopicListView');
     expect(open.mock.calls[1][1]).toMatchObject({ board: { id: '8703f800-a3ff-4ece-8348-80f4158c854f', name: '交友征婚', appName: '交友', englishName: 'friend' } });
