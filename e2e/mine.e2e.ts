@@ -183,7 +183,7 @@ test.describe('personal centre', () => {
 
     await settings.getByRole('button', { name: '黑名单' }).click();
     const blackList = topPage(page);
-    const row = blackList.locator('ion-item-sliding').filter({ hasText: target.authorName });
+    const row = blackList.locator('.swipe-reveal-row').filter({ hasText: target.authorName });
     await expect(row).toBeVisible();
     await animationsDone(page);
     await swipeLeft(page, row);

@@ -17,18 +17,13 @@ function rowsOf(page: Page, testId: string, tabbed = false): Locator {
   return page.getByTestId(testId).locator(tabbed ? '[role=tabpanel]:not([hidden]) [data-index]' : '[data-index]');
 }
 
-/**
- * Slides the row open to its action. The row is opened through its sliding element: a mouse drag over
- * the virtual list does not reach Ionic's gesture here (the black list's rows are swiped in mine.e2e.ts).
- */
+/** Slides the row open to its action by a finger drawn to the left across it, as a member does. */
 async function slideOpen(page: Page, row: Locator, action: Locator): Promise<void> {
-  const sliding = row.locator('ion-item-sliding');
-  await expect(row.locator('ion-item-options.hydrated')).toHaveCount(1);
-  await animationsDone(page);
-  // The row closes when its list scrolls, and a list still settling after a removal may scroll: open again until it shows.
+  const sliding = row.locator('.swipe-reveal-row');
+  // The row closes when its list scrolls, and a list still settling after a removal may scroll: swipe again until it shows.
   await expect(async () => {
-    await sliding.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
-    await expect(sliding).toHaveClass(/item-sliding-active-options-end/, { timeout: 1000 });
+    await swipe(page, sliding, -1);
+    await expect(sliding).toHaveClass(/swipe-reveal-row--open/, { timeout: 1000 });
     await expect(action).toBeInViewport({ timeout: 1000 });
   }).toPass();
 }

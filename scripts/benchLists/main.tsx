@@ -247,7 +247,7 @@ function LongList({ name }: { name: ListName }) {
           estimateSize={110}
           refreshable={false}
           renderItem={(row) => (
-            <SwipeRevealRow actions={[{ label: '取消收藏', onTap: noop }]} onTap={noop}>
+            <SwipeRevealRow actions={[{ label: '取消收藏', width: 240, onTap: noop }]} onTap={noop}>
               <FavTraceItem item={row} isFav />
             </SwipeRevealRow>
           )}

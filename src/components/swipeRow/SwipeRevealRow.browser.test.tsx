@@ -1,15 +1,17 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { SwipeRevealRow } from './SwipeRevealRow';
+import { openAmount, rowOf, swipe } from '@/test/swipeRow';
 
-function Rows({ onTap, onDelete }: { onTap: (i: number) => void; onDelete: (i: number) => void }) {
+function Rows({ onTap, onDelete, width }: { onTap: (i: number) => void; onDelete: (i: number) => void; width?: number }) {
   return (
     <IonApp>
       <IonPage>
         <IonContent data-testid="content">
           {Array.from({ length: 30 }, (_, i) => (
-            <SwipeRevealRow key={i} onTap={() => onTap(i)} actions={[{ label: '删除', onTap: () => onDelete(i) }]}>
+            <SwipeRevealRow key={i} onTap={() => onTap(i)} actions={[{ label: '删除', width, onTap: () => onDelete(i) }]}>
               <div style={{ height: 60 }}>第{i}行</div>
             </SwipeRevealRow>
           ))}
@@ -19,116 +21,43 @@ function Rows({ onTap, onDelete }: { onTap: (i: number) => void; onDelete: (i: n
   );
 }
 
-/**
- * The runner's page now and then stops getting animation frames for a while (a page the browser does not
- * composite: vitest-dev/vitest#10831), and a drag takes dozens of them, in the row's gesture as in this test.
- * A frame callback that waits too long runs from a timer, so such a stall slows the test instead of hanging it.
- */
-function framesThatDoNotStall(): void {
-  const frame = window.requestAnimationFrame.bind(window);
-  const cancelFrame = window.cancelAnimationFrame.bind(window);
-  const timers = new Map<number, number>();
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback): number => {
-    const run = (time: number) => {
-      if (!timers.has(id)) return;
-      window.clearTimeout(timers.get(id));
-      timers.delete(id);
-      callback(time);
-    };
-    const id = frame(run);
-    timers.set(
-      id,
-      window.setTimeout(() => {
-        cancelFrame(id);
-        run(performance.now());
-      }, 100),
-    );
-    return id;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number): void => {
-    cancelFrame(id);
-    window.clearTimeout(timers.get(id));
-    timers.delete(id);
-  });
-}
+let stopScaling: () => void = () => undefined;
+beforeAll(() => void (stopScaling = startDesignScaling()));
+afterAll(() => stopScaling());
 
-beforeAll(framesThatDoNotStall);
-afterAll(() => {
-  vi.unstubAllGlobals();
-});
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/**
- * A mouse drag from the row's right part leftwards by `distance` CSS px, one step a frame as a finger moves
- * (the row follows the pointer once a frame).
- */
-async function dragLeft(row: HTMLIonItemSlidingElement, distance: number) {
-  const box = row.getBoundingClientRect();
-  const y = box.top + box.height / 2;
-  const startX = box.right - 20;
-  const fire = (target: EventTarget, type: string, x: number) =>
-    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0, buttons: 1 }));
-  fire(row, 'mousedown', startX);
-  for (let dx = 10; dx <= distance; dx += 10) {
-    fire(document, 'mousemove', startX - dx);
-    await nextFrame();
-  }
-  // The finger stays down until the row has followed it: Ionic starts a drag after an asynchronous
-  // check, and a release heard before that start is lost (the row then stays where the drag left it).
-  for (let i = 0; i < 60 && (await row.getOpenAmount()) === 0; i++) {
-    fire(document, 'mousemove', startX - distance);
-    await nextFrame();
-  }
-  fire(document, 'mouseup', startX - distance);
-}
-
-/** The row's sliding element once Ionic has upgraded it and found its actions. */
-async function slidingOf(screen: Awaited<ReturnType<typeof render>>, i: number): Promise<HTMLIonItemSlidingElement> {
+async function shown(screen: Awaited<ReturnType<typeof render>>, i: number): Promise<HTMLElement> {
   await expect.element(screen.getByText(`第${i}行`)).toBeVisible();
-  await customElements.whenDefined('ion-item-sliding');
-  await customElements.whenDefined('ion-item-options');
-  const sliding = screen.getByText(`第${i}行`).element().closest('ion-item-sliding');
-  if (!sliding) throw new Error('no sliding row');
-  await expect.poll(() => sliding.querySelector('ion-item-options')?.classList.contains('hydrated')).toBe(true);
-  return sliding;
+  return rowOf(screen.getByText(`第${i}行`).element());
 }
 
-async function openAmount(sliding: HTMLIonItemSlidingElement) {
-  return sliding.getOpenAmount();
-}
-
-/**
- * Ionic arms the row's gesture a moment after it is drawn: drags until the row has opened. A drag takes a
- * frame a step, so on a loaded machine one try alone may outlast the poll's default second.
- */
-async function swipeOpen(sliding: HTMLIonItemSlidingElement, distance: number) {
-  await expect
-    .poll(
-      async () => {
-        await dragLeft(sliding, distance);
-        return openAmount(sliding);
-      },
-      { timeout: 20_000 },
-    )
-    .toBeGreaterThan(0);
-}
+const actionOf = (row: HTMLElement) => row.querySelector<HTMLButtonElement>('.swipe-reveal-row__action');
 
 describe('SwipeRevealRow', () => {
-  it('uncovers its action on a drag to the left; a tap runs it once and closes the row', async () => {
+  it('draws a shut row as plain boxes: no Ionic element, no action until a press starts on it', async () => {
+    const screen = await render(<Rows onTap={vi.fn()} onDelete={vi.fn()} />);
+    const row = await shown(screen, 3);
+    expect(document.querySelectorAll('ion-item-sliding, ion-item-options, ion-item-option, ion-item').length).toBe(0);
+    expect(document.querySelectorAll('.swipe-reveal-row__action').length).toBe(0);
+    await swipe(row, -120);
+    expect(document.querySelectorAll('.swipe-reveal-row__action').length).toBe(1);
+  });
+
+  it('uncovers its action, as wide as asked, on a drag to the left; a tap runs it once and closes the row', async () => {
     const onTap = vi.fn();
     const onDelete = vi.fn();
-    const screen = await render(<Rows onTap={onTap} onDelete={onDelete} />);
-    const sliding = await slidingOf(screen, 2);
+    const screen = await render(<Rows onTap={onTap} onDelete={onDelete} width={240} />);
+    const row = await shown(screen, 2);
 
-    await swipeOpen(sliding, 120);
+    await swipe(row, -200);
+    await expect.poll(() => openAmount(row)).toBeCloseTo(du(240), 0);
+    const action = actionOf(row);
+    expect(action?.getBoundingClientRect().width).toBeCloseTo(du(240), 0);
     expect(onDelete).not.toHaveBeenCalled();
 
-    const action = sliding.querySelector('ion-item-option');
-    (action as HTMLElement).click();
+    action?.click();
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onDelete).toHaveBeenCalledWith(2);
-    await expect.poll(() => openAmount(sliding)).toBe(0);
+    await expect.poll(() => openAmount(row)).toBe(0);
     expect(onTap).not.toHaveBeenCalled();
   });
 
@@ -136,27 +65,60 @@ describe('SwipeRevealRow', () => {
     const onTap = vi.fn();
     const onDelete = vi.fn();
     const screen = await render(<Rows onTap={onTap} onDelete={onDelete} />);
-    const sliding = await slidingOf(screen, 1);
+    const row = await shown(screen, 1);
 
-    await swipeOpen(sliding, 340);
+    await swipe(row, -340);
+    await expect.poll(() => openAmount(row)).toBeCloseTo(du(160), 0);
     expect(onDelete).not.toHaveBeenCalled();
 
     await screen.getByText('第1行').click();
-    await expect.poll(() => openAmount(sliding)).toBe(0);
+    await expect.poll(() => openAmount(row)).toBe(0);
     expect(onTap).not.toHaveBeenCalled();
 
     await screen.getByText('第1行').click();
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
-  it('closes an open row when its list scrolls', async () => {
+  it.each([
+    ['a drag up or down (the list scrolls)', { dx: -30, dy: -120 }],
+    ['a drag to the right', { dx: 120, dy: 0 }],
+    ['a drag shorter than the slop', { dx: -8, dy: 0 }],
+    ['a drag from the left edge (the page swipe-back)', { dx: -120, dy: 0, fromLeft: 5 }],
+  ])('stays shut after %s, and runs nothing', async (_case, drag) => {
+    const onTap = vi.fn();
+    const onDelete = vi.fn();
+    const screen = await render(<Rows onTap={onTap} onDelete={onDelete} />);
+    const row = await shown(screen, 4);
+    await swipe(row, drag.dx, drag);
+    expect(openAmount(row)).toBe(0);
+    expect(row.classList.contains('swipe-reveal-row--open')).toBe(false);
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  it('closes a half-way drag that is let go slowly, and opens one past half its width', async () => {
     const screen = await render(<Rows onTap={vi.fn()} onDelete={vi.fn()} />);
-    const sliding = await slidingOf(screen, 0);
-    await swipeOpen(sliding, 120);
+    const row = await shown(screen, 5);
+    await swipe(row, -du(160) * 0.3, { slow: true });
+    await expect.poll(() => openAmount(row)).toBe(0);
+    await swipe(row, -du(160) * 0.7, { slow: true });
+    await expect.poll(() => openAmount(row)).toBeCloseTo(du(160), 0);
+  });
+
+  it('closes an open row when its list scrolls, or when another row is dragged open', async () => {
+    const screen = await render(<Rows onTap={vi.fn()} onDelete={vi.fn()} />);
+    const first = await shown(screen, 0);
+    await swipe(first, -120);
+    await expect.poll(() => first.classList.contains('swipe-reveal-row--open')).toBe(true);
+
+    const second = await shown(screen, 1);
+    await swipe(second, -120);
+    await expect.poll(() => openAmount(first)).toBe(0);
+    await expect.poll(() => second.classList.contains('swipe-reveal-row--open')).toBe(true);
 
     const content = screen.getByTestId('content').element() as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
     scroller.scrollTop = 200;
-    await expect.poll(() => openAmount(sliding)).toBe(0);
+    await expect.poll(() => second.classList.contains('swipe-reveal-row--open')).toBe(false);
+    await expect.poll(() => openAmount(second)).toBe(0);
   });
 });

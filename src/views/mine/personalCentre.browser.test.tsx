@@ -5,6 +5,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import type { JsonMap, JsonValue } from '@/util/json';
+import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { BlackUser } from './blackUser/BlackUser';
 import SettingNotice from './settingNotice/SettingNotice';
 
@@ -86,10 +87,7 @@ describe('black list', () => {
       </IonApp>,
     );
     await expect.element(screen.getByText('lakeshore')).toBeVisible();
-    const row = screen.getByText('lakeshore').element().closest('ion-item-sliding') as HTMLIonItemSlidingElement;
-    await expect.poll(() => row.querySelector('ion-item-options')?.classList.contains('hydrated')).toBe(true);
-    await row.open('end');
-    (row.querySelector('ion-item-option') as HTMLElement).click();
+    (await swipeOpen(rowOf(screen.getByText('lakeshore').element()), '删除')).click();
     await expect.element(screen.getByText('确定给该用户取消拉黑吗？')).toBeVisible();
     (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
     await expect.poll(() => calls).toEqual([{ blockedUserId: 'm2' }]);

@@ -10,6 +10,7 @@ import { BankAPI } from '@/service/api/BankAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import type { JsonMap } from '@/util/json';
+import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { MyFav } from './favTrace/FavTraceList';
 import { MyFans, MyFollow } from './follow/MyFollowFans';
 import { OrderDetail } from './order/OrderDetail';
@@ -60,14 +61,9 @@ afterEach(() => {
 
 /** Slides the row that shows `title` open and taps its action. */
 async function tapRowAction(title: string, action: string) {
-  await customElements.whenDefined('ion-item-sliding');
-  const sliding = browserPage.getByText(title).element().closest('ion-item-sliding');
-  if (!sliding) throw new Error(`no sliding row for ${title}`);
-  await expect.poll(() => sliding.querySelector('ion-item-options')?.classList.contains('hydrated')).toBe(true);
-  await sliding.open('end');
+  await expect.element(browserPage.getByText(title)).toBeVisible();
   // Found inside the row itself: a locator built from the row's text could match a row an earlier test left.
-  const button = [...sliding.querySelectorAll<HTMLElement>('ion-item-option')].find((b) => b.textContent?.trim() === action);
-  if (!button) throw new Error(`no action ${action} for ${title}`);
+  const button = await swipeOpen(rowOf(browserPage.getByText(title).element()), action);
   button.click();
 }
 

@@ -23,7 +23,8 @@ import { MyPraise } from './praise/MyPraise';
 import { MyTopic } from './topic/MyTopic';
 import { MyVideo, MyVideoPreview } from './video/MyVideo';
 import { touchSwipe } from '@/test/touchSwipe';
-import { du } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
+import { rowOf, swipeOpen } from '@/test/swipeRow';
 
 async function open<P extends object>(page: (props: P) => React.ReactNode, props: P) {
   const screen = await mountNavigator();
@@ -165,9 +166,14 @@ describe('list pages', () => {
     vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(list([{ id: 'f1', app: 'bbs_post', objectId: 'p1', title: '一条收藏', image: [] }]));
     const screen = await open(MyFav, {});
     await expect.element(screen.getByText('一条收藏')).toBeVisible();
-    await customElements.whenDefined('ion-item-option');
-    const option = [...document.querySelectorAll<HTMLElement>('ion-item-option')].find((o) => o.textContent?.trim() === '取消收藏');
-    expect(option?.style.width).toBe(`${du(240)}px`);
+    // The row's widths follow the design unit the app's start sets on the root.
+    const stopScaling = startDesignScaling();
+    try {
+      const option = await swipeOpen(rowOf(screen.getByText('一条收藏').element()), '取消收藏');
+      expect(option.getBoundingClientRect().width).toBeCloseTo(du(240), 0);
+    } finally {
+      stopScaling();
+    }
   });
 
   it('a favourite of a kind without a page does nothing on a tap, and says nothing', async () => {

@@ -9,6 +9,7 @@ import { memorySecureStorage, setSecureStorage } from '@/platform/secureStorage'
 import { readAccountList, saveLoginUser, storedPasswordDigest } from '@/service/account/accountList';
 import { updateCurrentUser } from '@/service/session';
 import { SpUtil } from '@/util/SpUtil';
+import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { ShiftAccount } from './ShiftAccount';
 
 const birch = { id: 'b1', username: 'birch_chen', avatar: '' };
@@ -25,10 +26,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function deleteRow(screen: Awaited<ReturnType<typeof render>>, username: string) {
-  const row = screen.getByText(username).element().closest('ion-item-sliding') as HTMLIonItemSlidingElement;
-  await expect.poll(() => row.querySelector('ion-item-options')?.classList.contains('hydrated')).toBe(true);
-  await row.open('end');
-  (row.querySelector('ion-item-option') as HTMLElement).click();
+  (await swipeOpen(rowOf(screen.getByText(username).element()), '删除')).click();
   await expect.element(screen.getByText('确定删除该账户吗？')).toBeVisible();
   (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
 }

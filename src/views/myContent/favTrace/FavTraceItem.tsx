@@ -1,8 +1,9 @@
-import { du, duText } from '@/theme/designUnits';
+import { du } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asList, asText, type JsonMap } from '@/util/json';
+import '../myContent.css';
+import './favTrace.css';
 
 const appLabels: Record<string, string> = {
   bbs_post: '论坛',
@@ -26,21 +27,17 @@ export function FavTraceItem({ item, isFav }: { item: JsonMap; isFav: boolean })
   const label = favTraceLabel(asText(item.app));
   const topicName = asText(item.topicName);
   return (
-    <div style={{ display: 'flex', gap: du(20), padding: du(30), alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="my-content-line" style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
-          {asText(item.title)}
-        </div>
-        <div style={{ marginTop: du(16), fontSize: duText(24), color: '#999999', display: 'flex', gap: du(16) }}>
+    <div className="fav-trace-item">
+      <div className="fav-trace-item__text">
+        <div className="my-content-line fav-trace-item__title">{asText(item.title)}</div>
+        <div className="fav-trace-item__kind">
           {label !== '' && <span>{label}</span>}
           {topicName !== '' && <span>{topicName}</span>}
         </div>
-        <div style={{ marginTop: du(16), fontSize: duText(22), color: ThemeColorScheme.subTitleColor }}>
-          {`${isFav ? '收藏于 ' : '浏览于 '}${DateTimeUtil.fromNow(asText(item.createdAt))}`}
-        </div>
+        <div className="fav-trace-item__time">{`${isFav ? '收藏于 ' : '浏览于 '}${DateTimeUtil.fromNow(asText(item.createdAt))}`}</div>
       </div>
       {picture !== '' && (
-        <div style={{ flex: 'none', border: `1px solid ${ThemeColorScheme.borderColor}`, borderRadius: du(10), overflow: 'hidden' }}>
+        <div className="fav-trace-item__picture">
           <ImgLoader url={picture} width={du(200)} height={du(150)} />
         </div>
       )}
