@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { getDoc } from '../devportal/db';
 import { homeDocKeys, type SeedCmsPost } from '../devportal/seed/home';
-import { openScreen, startApp, topPage } from './support/memberView';
+import { animationsDone, openScreen, startApp, topPage } from './support/memberView';
 import { memberToken, withPortalDb } from './support/portalDb';
 
 const lifeInfoPage = () =>
@@ -61,6 +61,9 @@ test.describe('special subjects, topic pages and life-info pages', () => {
   test('a topic page opened from a topic’s tag: a guest who joins it is sent to sign-in', async ({ page }) => {
     await startApp(page, 'Light');
     await openScreen(page, 'TopicDetail', { id: topicUnder('周末探店'), flag: false });
+    // A tap while the topic page still slides in can land on the page going out of view.
+    await expect(topPage(page).getByRole('button', { name: /周末探店/ })).toBeVisible();
+    await animationsDone(page);
     await topPage(page).getByRole('button', { name: /周末探店/ }).click();
     const subjectPage = page.getByTestId('subject-page').last();
     await expect(subjectPage.getByText(/^浏览量\d+$/)).toBeVisible();
