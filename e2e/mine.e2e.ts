@@ -184,7 +184,8 @@ test.describe('personal centre', () => {
     await settings.getByRole('button', { name: '黑名单' }).click();
     const blackList = topPage(page);
     const row = blackList.locator('.swipe-reveal-row').filter({ hasText: target.authorName });
-    await expect(row).toBeVisible();
+    // The page's slide-in may start after its rows are drawn: the row must stand fully on screen first.
+    await expect(row).toBeInViewport({ ratio: 1 });
     await animationsDone(page);
     await swipeLeft(page, row);
     await row.getByText('删除').click();
