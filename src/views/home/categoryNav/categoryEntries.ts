@@ -70,6 +70,7 @@ export function navigatorAction(name: string): void {
       void openScreenOrPending('AutomobileHome', {}, { name: 'rodev - 澜栖论坛 - 澜栖汇' });
       return;
     case '二手':
+      void import('@/views/secondhand/home/secondhandHomeFirstAsks').then((m) => m.askSecondhandHomeEarly());
       void openScreenOrPending('SecondhandHome', {}, { name: 'zidov - 澜栖论坛 - 澜栖汇' });
       return;
     case '招聘':
