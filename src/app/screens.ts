@@ -89,10 +89,10 @@ export const screens: ScreenTable = {
   LoginByScanCode: lazy(() =>
     import('../views/loginOrRegister/loginByScanCode/LoginByScanCode').then((m) => ({ default: m.LoginByScanCode })),
   ),
-  AutomobileHome: lazy(() => import('../views/automobile/home/AutomobileHome')),
+  AutomobileHome: lazyPage(() => import('../views/automobile/home/AutomobileHome')),
   HireHome: lazy(() => import('../views/hire/home/HireHome')),
-  SecondhandHome: lazy(() => import('../views/secondhand/home/SecondhandHome')),
-  SpecialSubject: lazy(() => import('../views/specialSubject/SpecialSubject')),
+  SecondhandHome: lazyPage(() => import('../views/secondhand/home/SecondhandHome')),
+  SpecialSubject: lazyPage(() => import('../views/specialSubject/SpecialSubject')),
   AboutUs: lazy(() => import('../views/mine/aboutUs/AboutUs')),
   HomeSearch: lazy(() => import('../views/home/homeSearch/HomeSearch').then((m) => ({ default: m.HomeSearch }))),
   HomeSearchResult: lazy(() => import('../views/home/homeSearch/HomeSearchResult').then((m) => ({ default: m.HomeSearchResult }))),

@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { du, duRadius } from '../../theme/designUnits';
 import type { PictureAdEntry } from '../../service/api/ForumAPI';
+import { afterFirstFrame } from '../../launch/afterFirstFrame';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ImgLoader } from '../image/ImgLoader';
@@ -43,6 +45,10 @@ function BannerPage({ entry, width }: { entry: PictureAdEntry; width: number }) 
 export function BannerADAutoPlay({ ads, controller }: BannerADAutoPlayProps) {
   const [box, width] = useElementWidth();
   const many = ads.length > 1;
+  // Setting up the carousel measures the page: its first frame shows the first page alone, drawn as
+  // the carousel would draw it, and the carousel takes over once that frame is painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstFrame(() => setPainted(true)), []);
   return (
     <div
       ref={box}
@@ -56,21 +62,24 @@ export function BannerADAutoPlay({ ads, controller }: BannerADAutoPlayProps) {
         overflow: 'hidden',
       }}
     >
-      <Swiper
-        modules={[Autoplay]}
-        style={{ height: '100%' }}
-        loop={many}
-        speed={bannerTransitionMs}
-        autoplay={many ? { delay: bannerAutoplayDelayMs, disableOnInteraction: true } : false}
-        onSwiper={(swiper) => controller?.attach(swiper)}
-        onDestroy={() => controller?.attach(undefined)}
-      >
-        {ads.map((entry, i) => (
-          <SwiperSlide key={i} data-banner-page={i}>
-            <BannerPage entry={entry} width={width} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {!painted && ads.length > 0 && <BannerPage entry={ads[0]} width={width} />}
+      {painted && (
+        <Swiper
+          modules={[Autoplay]}
+          style={{ height: '100%' }}
+          loop={many}
+          speed={bannerTransitionMs}
+          autoplay={many ? { delay: bannerAutoplayDelayMs, disableOnInteraction: true } : false}
+          onSwiper={(swiper) => controller?.attach(swiper)}
+          onDestroy={() => controller?.attach(undefined)}
+        >
+          {ads.map((entry, i) => (
+            <SwiperSlide key={i} data-banner-page={i}>
+              <BannerPage entry={entry} width={width} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
     </div>
   );
 }

@@ -276,6 +276,23 @@ describe('PictureADWithNothing and BannerADAutoPlay', () => {
   });
 });
 
+describe('BannerADAutoPlay on its first frame', () => {
+  it('paints the first page alone, then the carousel takes over with every page', async () => {
+    const ads = [1, 2, 3].map((id) => entry(3269, { id, imgSrc: pic(id), url: '' }));
+    // Taken in the frame the banner is first drawn in, before any work queued after that frame.
+    const firstFrame = new Promise<{ carousel: boolean; pages: number }>((resolve) =>
+      requestAnimationFrame(() => {
+        const banner = document.querySelector('[data-testid="banner-ad"]');
+        resolve({ carousel: banner?.querySelector('.swiper') != null, pages: banner?.querySelectorAll('[role="button"]').length ?? -1 });
+      }),
+    );
+    const screen = await render(<BannerADAutoPlay ads={ads} />);
+    expect(await firstFrame).toEqual({ carousel: false, pages: 1 });
+    await expect.poll(() => screen.container.querySelector('.swiper-initialized')).not.toBeNull();
+    expect(screen.container.querySelectorAll('[data-banner-page]')).toHaveLength(3);
+  });
+});
+
 describe('BannerADAutoPlay under a finger', () => {
   it('stops advancing once dragged, until its host starts it again', async () => {
     const controller = new BannerController();

@@ -5,8 +5,11 @@ import { EventBusUtils, TabEvent } from '@/eventBus/EventBusUtils';
 import { analyticsSink } from '@/platform/analytics';
 import { LogUtil } from '@/util/LogUtil';
 import { HiddenEntryCounter } from '../homePage/useHiddenEntry';
+import { AutomobileAPI } from '@/service/api/AutomobileAPI';
+import { SecondhandAPI } from '@/service/api/SecondhandAPI';
+import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';
 import { seedBoardGroups } from '@devportal/seed/forumBoards';
-import { categoryEntries, friendBoard, navigatorAction, supermarketSubjectId } from './categoryEntries';
+import { categoryEntries, friendBoard, navigatorAction, preloadSectionEntrances, supermarketSubjectId } from './categoryEntries';
 
 // The entries send their pages' first requests with the tap; here they are only seen being asked.
 const early = vi.hoisted(() => ({ automobileHome: vi.fn(), subject: vi.fn() }));
@@ -88,6 +91,23 @@ describe('category dispatch', () => {
     expect(open).not.toHaveBeenCalled();
     expect(hud).toEqual([]);
     expect(categoryEntries.map((e) => e.name).join('')).toBe('新闻论坛黄页美食房产汽车二手招聘超市交友');
+  });
+});
+
+describe('section homes opened once the home has drawn', () => {
+  it.each([
+    ['汽车', () => vi.spyOn(AutomobileAPI.prototype, 'getAutomobileAgentList')],
+    ['二手', () => vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll')],
+    ['超市', () => vi.spyOn(SpecialSubjectApi.prototype, 'getDetail')],
+  ])('the tap on %s sends the home\'s first request in the tap itself, not after loading code', async (name, spy) => {
+    await preloadSectionEntrances();
+    // Answers asked by earlier taps in this file have gone stale by now.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 60_000);
+    vi.spyOn(screens, 'openScreenOrPending').mockResolvedValue(undefined);
+    const request = spy().mockResolvedValue({ code: 0, data: {} });
+    navigatorAction(name);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });
 

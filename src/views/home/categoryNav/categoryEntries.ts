@@ -1,4 +1,4 @@
-import { openScreenOrPending } from '@/navigation/screenTable';
+import { openScreenOrPending, preloadScreen } from '@/navigation/screenTable';
 import { EventBusUtils, TabEvent } from '@/eventBus/EventBusUtils';
 import { withTestDomainRule } from '@/macros/Global';
 import { settings } from '@/macros/settings';
@@ -43,6 +43,37 @@ export function friendBoard() {
 }
 
 /**
+ * A module that sends a section home's first requests. Loaded once the home has drawn, so that the
+ * tap asks at once instead of after a round of module loading; before that, the tap loads it first.
+ */
+function firstAsks<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  const once = () =>
+    load().then((m) => {
+      loaded = m;
+      return m;
+    });
+  return {
+    // A failed load is tried again by the tap.
+    preload: (): Promise<void> => once().then(() => undefined, () => undefined),
+    ask: (send: (m: M) => void) => {
+      if (loaded) send(loaded);
+      else void once().then(send);
+    },
+  };
+}
+
+const automobileAsks = firstAsks(() => import('@/views/automobile/home/automobileHomeFirstAsks'));
+const secondhandAsks = firstAsks(() => import('@/views/secondhand/home/secondhandHomeFirstAsks'));
+const subjectAsks = firstAsks(() => import('@/views/specialSubject/subjectFirstAsk'));
+
+/** The heaviest section homes' code and first-request modules, fetched while the member reads the home. */
+export function preloadSectionEntrances(): Promise<void> {
+  for (const screen of ['AutomobileHome', 'SecondhandHome', 'SpecialSubject'] as const) preloadScreen(screen);
+  return Promise.all([automobileAsks, secondhandAsks, subjectAsks].map((asks) => asks.preload())).then(() => undefined);
+}
+
+/**
  * Opens the section of a category entry (`navigatorAction`). 论坛 switches to the forum tab instead of
  * pushing a page; a section not in this build shows the pending toast; an unknown name does nothing.
  */
@@ -66,17 +97,18 @@ export function navigatorAction(name: string): void {
       return;
     case '汽车':
       // The home's first requests go out with the tap, while its code loads.
-      void import('@/views/automobile/home/automobileHomeFirstAsks').then((m) => m.askAutomobileHomeEarly());
+      automobileAsks.ask((m) => m.askAutomobileHomeEarly());
       void openScreenOrPending('AutomobileHome', {}, { name: 'rodev - 澜栖论坛 - 澜栖汇' });
       return;
     case '二手':
+      secondhandAsks.ask((m) => m.askSecondhandHomeEarly());
       void openScreenOrPending('SecondhandHome', {}, { name: 'zidov - 澜栖论坛 - 澜栖汇' });
       return;
     case '招聘':
       void openScreenOrPending('HireHome', {}, { name: 'dovid - 澜栖论坛' });
       return;
     case '超市':
-      void import('@/views/specialSubject/subjectFirstAsk').then((m) => m.subjectDetailRequest.ask(supermarketSubjectId));
+      subjectAsks.ask((m) => m.subjectDetailRequest.ask(supermarketSubjectId));
       // This route carries no name, so no screen view is derived from it.
       void openScreenOrPending('SpecialSubject', { id: supermarketSubjectId });
       return;

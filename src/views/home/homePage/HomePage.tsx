@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterShellFirstFrame } from '@/launch/startPhases';
+import { afterFirstContent, afterShellFirstFrame } from '@/launch/startPhases';
 import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { openScreenOrPending } from '@/navigation/screenTable';
 // A type only: the feeds' code loads after the first frame.
 import type { HomeFeedTabsProps } from '../feeds/HomeFeedTabs';
 import { CategoryNav } from '../categoryNav/CategoryNav';
-import { categoryEntries, navigatorAction } from '../categoryNav/categoryEntries';
+import { categoryEntries, navigatorAction, preloadSectionEntrances } from '../categoryNav/categoryEntries';
 import { sendFirstHomeRequests } from './firstRequestsCode';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HomeTopBar } from './HomeTopBar';
@@ -50,6 +50,9 @@ export function HomePage() {
       stop();
     };
   }, []);
+
+  // The heaviest sections' homes open without waiting for their code once the home has drawn.
+  useEffect(() => afterFirstContent(() => void preloadSectionEntrances()), []);
 
   const select = (index: number) => {
     setSelected(index);

@@ -5,6 +5,7 @@ import { Global } from '@/macros/Global';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import type { JsonMap } from '@/util/json';
 import { SecondhandGrid } from '../common/SecondhandGrid';
+import { recommendParams, withEarlyFirstPage } from './secondhandHomeFirstAsks';
 
 export type HomeTab = 'recommend' | 'nearby' | 'latest';
 
@@ -18,7 +19,7 @@ export const homeTabs: readonly { tab: HomeTab; title: string }[] = [
 export function homeTabRequest(tab: HomeTab): { params: JsonMap; load: (api: SecondhandAPI, params: JsonMap) => Promise<import('@/service/HttpAPI').ResultMap>; showTime: boolean } {
   switch (tab) {
     case 'recommend':
-      return { params: { topicId: 'homepage' }, load: (api, p) => api.getHotSecondhandList(p), showTime: false };
+      return { params: recommendParams, load: (api, p) => api.getHotSecondhandList(p), showTime: false };
     case 'nearby':
       return {
         params: { distance: 500000, latitude: Global.latitude, longitude: Global.longitude, options: { sort: ['updatedAt:desc'] } },
@@ -35,7 +36,8 @@ export function SecondhandTabList({ tab, header, pinnedHeader }: { tab: HomeTab;
   const [request] = useState(() => homeTabRequest(tab));
   const [loader] = useState(() => {
     const api = new SecondhandAPI();
-    return (params: JsonMap) => request.load(api, params);
+    const load = (params: JsonMap) => request.load(api, params);
+    return tab === 'recommend' ? withEarlyFirstPage(load) : load;
   });
   const list = usePagedList<JsonMap>({ loader, params: request.params });
   const adIndex = useAdMaterialIndex(list);

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isSuccess } from '@/components/list/pagedListState';
-import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
-import { SecondhandAPI } from '@/service/api/SecondhandAPI';
+import { pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
+import type { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { asList, asMap, isJsonMap, type JsonMap } from '@/util/json';
+import { secondhandHomeRequests } from './secondhandHomeFirstAsks';
 
 /** The built-in last cell of the category grid. */
 export const allCategoriesCell: JsonMap = { logoUrl: '/static/secondhand/all_secondhand_icon.png', id: '0', name: '分类' };
-
-export const secondhandBannerSpace = 3271;
 
 export type CategoryState = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; categories: JsonMap[] };
 
@@ -21,7 +20,9 @@ export function homeCategoryCells(data: unknown): JsonMap[] {
  * The home's category grid and banner. A failed category load leaves the tabs and a retry in place of
  * the grid, rather than an empty header.
  */
-export function useSecondhandHome(api: Pick<SecondhandAPI, 'getSecondhandAll'> = new SecondhandAPI()) {
+const tapAnswers: Pick<SecondhandAPI, 'getSecondhandAll'> = { getSecondhandAll: () => secondhandHomeRequests.categories.take('first') };
+
+export function useSecondhandHome(api: Pick<SecondhandAPI, 'getSecondhandAll'> = tapAnswers) {
   const [calls] = useState(() => api);
   const [categories, setCategories] = useState<CategoryState>({ status: 'loading' });
   const [banners, setBanners] = useState<PictureAdEntry[]>([]);
@@ -41,7 +42,7 @@ export function useSecondhandHome(api: Pick<SecondhandAPI, 'getSecondhandAll'> =
 
   useEffect(() => {
     let live = true;
-    void new ForumAPI().getPictureAD({ id: secondhandBannerSpace, placement: 'top' }).then((answer) => {
+    void secondhandHomeRequests.banner.take('first').then((answer) => {
       if (live && isSuccess(answer)) setBanners(pictureAdsOf(answer));
     });
     return () => {
