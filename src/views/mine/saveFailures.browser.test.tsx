@@ -89,7 +89,10 @@ describe('a failed save of the personal centre says so and keeps what the server
     const screen = await mountNavigator();
     void Navigator.push(SettingHome, { isLogin: true, onDone });
     await screen.getByRole('button', { name: '退出登录' }).click();
-    (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
+    // The newest alert's confirm, once it is there: a slow machine may still be drawing it, or closing an earlier one.
+    const confirm = () => [...document.querySelectorAll<HTMLElement>('[data-testid="custom-alert"] .custom-alert-confirm')].at(-1);
+    await expect.poll(confirm).toBeTruthy();
+    confirm()?.click();
     await expect.poll(errors).toEqual([said ?? '退出登录失败，请稍后重试']);
     expect(Global.isLogin).toBe(true);
     expect(onDone).not.toHaveBeenCalled();

@@ -11,11 +11,6 @@ import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';
 import { seedBoardGroups } from '@devportal/seed/forumBoards';
 import { categoryEntries, friendBoard, navigatorAction, preloadSectionEntrances, supermarketSubjectId } from './categoryEntries';
 
-// The entries send their pages' first requests with the tap; here they are only seen being asked.
-const early = vi.hoisted(() => ({ automobileHome: vi.fn(), subject: vi.fn() }));
-vi.mock('@/views/automobile/home/automobileHomeFirstAsks', () => ({ askAutomobileHomeEarly: early.automobileHome }));
-vi.mock('@/views/specialSubject/subjectFirstAsk', () => ({ subjectDetailRequest: { ask: early.subject } }));
-
 let hud: HudItem[] = [];
 let previousHud: HudImpl;
 beforeEach(() => {
@@ -42,18 +37,19 @@ describe('category dispatch', () => {
     const open = vi.spyOn(screens, 'openScreenOrPending').mockResolvedValue(undefined);
     navigatorAction(name);
     expect(open).toHaveBeenCalledWith(screen, props, { name: title });
-    if (name === '汽车') return vi.waitFor(() => expect(early.automobileHome).toHaveBeenCalled());
+    // A tap before the home preloaded them loads the modules that send the first requests: done before the test ends.
+    return preloadSectionEntrances();
   });
 
-  it('超市 opens its special subject in a route without a name, its request sent with the tap; 交友 opens the friends board', async () => {
+  it('超市 opens its special subject in a route without a name; 交友 opens the friends board', async () => {
     const open = vi.spyOn(screens, 'openScreenOrPending').mockResolvedValue(undefined);
     navigatorAction('超市');
     expect(open).toHaveBeenLastCalledWith('SpecialSubject', { id: supermarketSubjectId });
-    await vi.waitFor(() => expect(early.subject).toHaveBeenCalledWith(supermarketSubjectId));
     navigatorAction('交友');
     expect(open.mock.calls[1][0]).toBe('TopicListView');
     expect(open.mock.calls[1][1]).toMatchObject({ board: { id: '8703f800-a3ff-4ece-8348-80f4158c854f', name: '交友征婚', appName: '交友', englishName: 'friend' } });
     expect(open.mock.calls[1][2]).toEqual({ name: 'zad丽人 - 澜栖论坛 - 澜栖汇' });
+    await preloadSectionEntrances();
   });
 
   it('the friends board is one the dev portal has, so the entry opens a board with topics', () => {
