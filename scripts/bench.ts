@@ -402,11 +402,12 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
       });
     }
     function check() {
-      if (drawn()) setTimeout(function () { result.end = performance.now(); }, 0);
+      if (drawn()) setTimeout(function () { result.end = performance.now(); performance.mark('open-drawn'); }, 0);
       else requestAnimationFrame(check);
     }
     function begin() {
       result.start = performance.now();
+      performance.mark('open-start');
       requestAnimationFrame(check);
     }
     const gone = ${JSON.stringify(screen.opensWhenGone ?? '')};
@@ -427,9 +428,16 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  // BENCH_TIMELINE=folder: each open's timeline there, for the browser's performance panel.
+  const timeline = process.env.BENCH_TIMELINE;
+  if (timeline) {
+    mkdirSync(timeline, { recursive: true });
+    await browser.startTracing(page, { path: path.join(timeline, `${screen.name.replaceAll(' ', '-')}-${Date.now()}.json`), screenshots: false, categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline', 'loading', 'netlog'] });
+  }
   await screen.open(page).click();
   await page.waitForFunction(() => (window as unknown as { __firstOpen: { end?: number } }).__firstOpen.end !== undefined, undefined, { timeout: 60_000 });
   // BENCH_PROFILE=folder: each open's CPU profile there, for the browser's performance panel.
+  if (timeline) await browser.stopTracing();
   if (profiling) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(profiling, { recursive: true });
@@ -444,7 +452,10 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
       ms: end - start,
       files: urls.filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname)).map((u) => u.pathname),
       calls: urls.filter((u) => u.origin !== origin).length,
-      trace: asked.map((e) => `${e.name.slice(-48)} ${(e.startTime - start).toFixed(0)}–${((e as PerformanceResourceTiming).responseEnd - start).toFixed(0)}`),
+      trace: asked.map((e) => {
+        const t = e as PerformanceResourceTiming;
+        return `${e.name.slice(-48)} ${(e.startTime - start).toFixed(0)}–${(t.responseStart - start).toFixed(0)}–${(t.responseEnd - start).toFixed(0)}`;
+      }),
     };
   }, origin);
   await context.close();
@@ -592,8 +603,9 @@ async function main(): Promise<void> {
     console.log(`\nfirst opens of the heavy screens (${openRuns} each, each after a cold start that has drawn its home rows; medians):`);
     console.log('  from the open (the tap, or a sheet\'s closing) to the first frame with the screen\'s content; the code it fetched (gzip),');
     console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
-    // BENCH_OPENS=detail: only the screens whose name holds that text, while working on one.
-    for (const screen of firstOpens.filter((s) => s.name.includes(process.env.BENCH_OPENS ?? ''))) {
+    // BENCH_OPENS=detail,form: only the screens whose name holds one of those texts, while working on them.
+    const picked = (process.env.BENCH_OPENS ?? '').split(',');
+    for (const screen of firstOpens.filter((s) => picked.some((text) => s.name.includes(text)))) {
       const samples: OpenSample[] = [];
       try {
         for (let i = 0; i < openRuns; i++) samples.push(await firstOpen(browser, appUrl, screen, portal.session));
