@@ -10,3 +10,19 @@ export function afterFirstFrame(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` once the next frame is painted and the page has no other work (or `timeoutMs` later):
+ * for set-up the first screen does without, so a page's first rows are not kept waiting behind it.
+ */
+export function afterFirstFrameIdle(run: () => void, timeoutMs = 1000): () => void {
+  let idle: number | undefined;
+  const stopFrame = afterFirstFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: timeoutMs });
+    else run();
+  });
+  return () => {
+    stopFrame();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { du, duRadius } from '../../theme/designUnits';
 import type { PictureAdEntry } from '../../service/api/ForumAPI';
-import { afterFirstFrame } from '../../launch/afterFirstFrame';
+import { usePaintedAndIdle } from '../detailPage/AfterFirstPaint';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ImgLoader } from '../image/ImgLoader';
@@ -45,10 +44,9 @@ function BannerPage({ entry, width }: { entry: PictureAdEntry; width: number }) 
 export function BannerADAutoPlay({ ads, controller }: BannerADAutoPlayProps) {
   const [box, width] = useElementWidth();
   const many = ads.length > 1;
-  // Setting up the carousel measures the page: its first frame shows the first page alone, drawn as
-  // the carousel would draw it, and the carousel takes over once that frame is painted.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterFirstFrame(() => setPainted(true)), []);
+  // Setting up the carousel measures the page: until the page around it has been drawn, the first page
+  // shows alone, drawn as the carousel would draw it, and the carousel takes over then.
+  const painted = usePaintedAndIdle();
   return (
     <div
       ref={box}

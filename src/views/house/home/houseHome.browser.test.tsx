@@ -13,6 +13,7 @@ import type { JsonValue } from '@/util/json';
 import { setToolsErrorToast } from '@/util/ToolsUtil';
 import { AgentRow } from '../agent/AgentList';
 import HouseHome from './HouseHome';
+import { AgentStrip } from './HouseProfessional';
 import { navigatorListAction } from './houseHomeActions';
 
 const premium = (extra: { [key: string]: JsonValue } = {}): { [key: string]: JsonValue } => ({
@@ -133,5 +134,23 @@ describe('the real-estate home', () => {
   it('opens nothing for an entry it does not know, and says so', () => {
     navigatorListAction({ name: '海外置业', logo: '' });
     expect(toasts).toEqual(['error: 全力开发中，敬请期待。']);
+  });
+});
+
+describe('the agent strip on its first frame', () => {
+  it('paints its first agent alone, then the carousel takes over with every agent', async () => {
+    const agents = [1, 2, 3].map((id) => ({ id: `a${id}`, name: `经纪人${id}` }));
+    // Taken in the frame the strip is first drawn in, before any work queued after that frame.
+    const firstFrame = new Promise<{ carousel: boolean; pages: number }>((resolve) =>
+      requestAnimationFrame(() => {
+        const strip = document.querySelector('[data-testid="agent-strip"]');
+        resolve({ carousel: strip?.querySelector('.swiper') != null, pages: strip?.querySelectorAll('.agent-page').length ?? -1 });
+      }),
+    );
+    const screen = await render(<AgentStrip agents={agents} render={(a) => <p className="agent-page">{String(a.name)}</p>} />);
+    expect(await firstFrame).toEqual({ carousel: false, pages: 1 });
+    await expect.poll(() => screen.container.querySelector('.swiper-initialized')).not.toBeNull();
+    // A looping carousel adds copies of its pages: each agent is there at least once.
+    for (const a of agents) expect(screen.container.querySelector(`.swiper-slide`)?.parentElement?.textContent).toContain(a.name);
   });
 });
