@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import { lazyPage } from '../navigation/lazyPage';
 import type { ScreenTable } from '../navigation/screenProps';
+import { memberRecordRequest } from '../views/memberPages/memberFirstAsk';
+import { favFirstPageRequest } from '../views/myContent/favTrace/favFirstAsk';
 
 /**
  * Where each page lives. A feature that builds one of these pages puts its lazy import here;
@@ -55,7 +57,7 @@ export const screens: ScreenTable = {
   AgentList: lazy(() => import('../views/house/agent/AgentList')),
   HouseSearch: lazy(() => import('../views/house/search/HouseSearch')),
   AllHouseCategory: lazy(() => import('../views/house/home/AllHouseCategory')),
-  ChattingView: lazy(() => import('../views/privateMessage/ChattingView')),
+  ChattingView: lazyPage(() => import('../views/privateMessage/ChattingView')),
   PublicRent: lazy(() => import('../views/house/public/PublicRent')),
   PublicUsed: lazy(() => import('../views/house/public/PublicUsed')),
   PublicStore: lazy(() => import('../views/house/public/PublicStore')),
@@ -114,7 +116,7 @@ export const screens: ScreenTable = {
   // Jobs
   HireList: lazy(() => import('../views/hire/list/HireList')),
   AllHire: lazy(() => import('../views/hire/home/AllHire')),
-  PublicHire: lazy(() => import('../views/hire/public/PublicHire')),
+  PublicHire: lazyPage(() => import('../views/hire/public/PublicHire')),
   HireSearch: lazy(() => import('../views/hire/search/HireSearch')),
   // Automobiles
   AutomobileLeaseList: lazy(() => import('../views/automobile/automobileList/AutomobileLeaseList')),
@@ -129,7 +131,10 @@ export const screens: ScreenTable = {
   MyWallet: lazy(() => import('../views/myContent/wallet/MyWallet').then((m) => ({ default: m.MyWallet }))),
   OrderDetail: lazy(() => import('../views/myContent/order/OrderDetail').then((m) => ({ default: m.OrderDetail }))),
   MyOrder: lazy(() => import('../views/myContent/order/MyOrder').then((m) => ({ default: m.MyOrder }))),
-  MyFav: lazy(() => import('../views/myContent/favTrace/FavTraceList').then((m) => ({ default: m.MyFav }))),
+  MyFav: lazyPage(
+    () => import('../views/myContent/favTrace/FavTraceList').then((m) => ({ default: m.MyFav })),
+    () => favFirstPageRequest.ask('first'),
+  ),
   MyTrace: lazy(() => import('../views/myContent/favTrace/FavTraceList').then((m) => ({ default: m.MyTrace }))),
   MyPraise: lazy(() => import('../views/myContent/praise/MyPraise').then((m) => ({ default: m.MyPraise }))),
   MyComment: lazy(() => import('../views/myContent/comment/MyComment').then((m) => ({ default: m.MyComment }))),
@@ -143,7 +148,7 @@ export const screens: ScreenTable = {
   CommentNotice: lazy(() => import('../views/notices/CommentNotice')),
   PraiseNotice: lazy(() => import('../views/notices/CommentNotice').then((m) => ({ default: m.PraiseNotice }))),
   FansNotice: lazy(() => import('../views/notices/FansNotice')),
-  PersonalHome: lazy(() => import('../views/memberPages/PersonalHome')),
+  PersonalHome: lazyPage(() => import('../views/memberPages/PersonalHome'), ({ id = '' }) => memberRecordRequest.ask(id)),
   PersonalFans: lazy(() => import('../views/memberPages/PersonalFansFollow').then((m) => ({ default: m.PersonalFans }))),
   PersonalFollow: lazy(() => import('../views/memberPages/PersonalFansFollow').then((m) => ({ default: m.PersonalFollow }))),
 };

@@ -25,6 +25,7 @@ export function openScreen<K extends ScreenName>(name: K, props: ScreenProps[K],
     LogUtil.d(`${name} is not part of this build yet: nothing opened`, 'screens');
     return Promise.resolve(undefined);
   }
+  (page as { firstAsk?: (p: ScreenProps[K]) => void }).firstAsk?.(props);
   return Navigator.push(page as PageComponent<object>, props, options);
 }
 

@@ -14,6 +14,7 @@ import { UserAPI } from '@/service/api/UserAPI';
 import { applySignIn, signInDataOf, signInFailedText, useSession } from '@/service/session';
 import { ShareUtil } from '@/components/share/ShareUtil';
 import { asInt, asText, type JsonMap } from '@/util/json';
+import { memberRecordRequest } from './memberFirstAsk';
 import { memberPageAddress } from './renderSize';
 
 const administrator = 3;
@@ -48,9 +49,11 @@ export function usePersonalHome(id: string) {
   const isAdministrator = !ownPage && session.user.identity === administrator;
   const link = memberPageAddress(Global.baseURL, id);
 
+  // The first load takes the answer asked as the page opened; reloads ask anew.
+  const loads = useRef(0);
   const fetchRecord = useCallback(async () => {
     if (id === '') return;
-    const result = await new UserAPI().getUserInfo({ userId: id });
+    const result = await (loads.current++ === 0 ? memberRecordRequest.take(id) : new UserAPI().getUserInfo({ userId: id }));
     if (!open.current) return;
     if (result.code !== 0) {
       // The network layer has said why; nothing of the member is shown.
@@ -67,7 +70,6 @@ export function usePersonalHome(id: string) {
 
   useEffect(() => {
     // Every state change in it comes after the answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchRecord();
   }, [fetchRecord]);
 

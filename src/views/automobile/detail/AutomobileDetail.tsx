@@ -1,7 +1,7 @@
 import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
-import { openScreen, openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
+import { openScreen, openScreenOrPending, usePreloadScreens, type ScreenProps } from '@/navigation/screenTable';
 import { ContentSection, DetailPage, PosterSection, ReportSection, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { confirmLeavingLink } from '@/components/detailPage/confirmLeavingLink';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -171,5 +171,7 @@ function NoDescription({ dark }: { dark: boolean }) {
 }
 
 export default function AutomobileDetail(props: ScreenProps['AutomobileDetail']) {
+  // The poster's chat and member page are the likely next pages: their code comes while the member reads.
+  usePreloadScreens('ChattingView', 'PersonalHome');
   return <AutomobileDetailView {...props} />;
 }

@@ -1,6 +1,6 @@
 import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { du, duText } from '@/theme/designUnits';
-import { openScreen, openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
+import { openScreen, openScreenOrPending, usePreloadScreens, type ScreenProps } from '@/navigation/screenTable';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { DetailPage, PosterSection, SectionHeading, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -137,5 +137,7 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
 }
 
 export default function HireDetailPage(props: ScreenProps['HireDetail']) {
+  // The poster's chat and member page are the likely next pages: their code comes while the member reads.
+  usePreloadScreens('ChattingView', 'PersonalHome');
   return <HireDetail {...props} />;
 }

@@ -1,5 +1,5 @@
 import { du, duText } from '@/theme/designUnits';
-import { openScreen } from '@/navigation/screenTable';
+import { openScreen, preloadScreen } from '@/navigation/screenTable';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -38,6 +38,8 @@ export function showHireTypeSheet(types: readonly JsonMap[]): Promise<JsonMap | 
  */
 export function publishHire(types: readonly JsonMap[], category?: JsonMap): void {
   runPublishGate(() => {
+    // The form follows the sheet: its code loads while the member picks a type.
+    preloadScreen('PublicHire');
     void showHireTypeSheet(types).then((type) => {
       if (!type) return;
       void openScreen('PublicHire', { typeId: asText(type.id), typeName: asText(type.name), category: category ?? null }, { name: `发布信息${hireTitleEnding}` });

@@ -16,7 +16,7 @@ import phoneIconDark from '@static/mine/manage_yp_alert_phone_dark.png';
 import { EventBusUtils, LoginEvent } from '@/eventBus/EventBusUtils';
 import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
-import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
+import { openScreenOrPending, usePreloadScreens, type ScreenName } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
 import { switchEnvironment, useSession } from '@/service/session';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -173,6 +173,8 @@ export default function IndividualHome() {
   const [promoteOpen, setPromoteOpen] = useState(false);
   const more = moreMenu(Global.enableOnlinePay, mode);
   const refresh = () => void getMyInfo();
+  // The favourites are the centre's most opened list: their code comes once the centre is drawn.
+  usePreloadScreens('MyFav');
 
   const shiftThemeMode = (to: 'Dark' | 'Light') => themeProvider.setTheme(to === 'Dark' ? ThemeMode.dark : ThemeMode.light);
   const showsShiftThemeModeAlert = (to: 'Dark' | 'Light') => {

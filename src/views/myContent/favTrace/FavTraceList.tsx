@@ -13,6 +13,7 @@ import { asText, type JsonMap } from '@/util/json';
 import { confirmThenSend, MyListPage, NoContent } from '../common';
 import { openPostPage, recordPostKind } from '../openRow';
 import { SwipeRevealRow } from '@/components/swipeRow/SwipeRevealRow';
+import { loadMyFav } from './favFirstAsk';
 import { FavTraceItem } from './FavTraceItem';
 
 const noParams = {};
@@ -67,7 +68,7 @@ export function MyFav() {
     <FavTraceList
       title="我的收藏"
       testId="my-fav"
-      loader={(p) => new UserAPI().getMyFav(p)}
+      loader={loadMyFav}
       remove={{ label: '取消收藏', question: '确定删除该收藏吗？', send: (row) => new UserAPI().deleteMyFav({ data: [{ app: asText(row.app), id: asText(row.id) }] }) }}
     />
   );

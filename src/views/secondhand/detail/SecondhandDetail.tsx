@@ -9,7 +9,7 @@ import { SheetItems } from '@/components/sheet/sheetItems';
 import { Navigator } from '@/navigation';
 import { contentRouteName } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/screenTable';
-import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { openScreen, openScreenOrPending, usePreloadScreens } from '@/navigation/screenTable';
 import { du, duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
@@ -167,5 +167,7 @@ export function SecondhandDetail({ id, onDeleted, onChanged, api }: SecondhandDe
 }
 
 export default function SecondhandDetailPage(props: ScreenProps['SecondhandDetail']) {
+  // The poster's chat and member page are the likely next pages: their code comes while the member reads.
+  usePreloadScreens('ChattingView', 'PersonalHome');
   return <SecondhandDetail {...props} />;
 }
