@@ -8,7 +8,9 @@ import type { ResultMap } from '@/service/HttpAPI';
 import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';
 import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { render } from 'vitest-browser-react';
 import SpecialSubject from './SpecialSubject';
+import { TopDescription } from './modules/TopDescription';
 
 const item = (title: string, fields: Record<string, unknown> = {}) => ({ title, extend1: '', extend2: '', coverImage: [], app: 'cms_post', id: title, ...fields });
 
@@ -155,5 +157,15 @@ describe('SpecialSubject', () => {
     await sheet.getByRole('button', { name: '已收藏' }).click();
     await expect.element(sheet.getByRole('button', { name: '收藏' })).toBeVisible();
     expect(remove).toHaveBeenCalledWith({ specialSubjectIds: ['s1'] });
+  });
+});
+
+describe("a special subject's cover", () => {
+  it('is drawn at the page width in its first frame, not empty until measured', async () => {
+    const detail = { id: 's1', property: { title: '周末市集' }, headStyle: { appImg: '' }, content: '' };
+    // Taken in the frame the cover is first drawn in.
+    const firstFrame = new Promise<number>((resolve) => requestAnimationFrame(() => resolve(document.querySelector('[data-testid="top-description"]')?.getBoundingClientRect().height ?? -1)));
+    await render(<TopDescription detail={detail} />);
+    expect(await firstFrame).toBeGreaterThan(innerWidth / 2);
   });
 });

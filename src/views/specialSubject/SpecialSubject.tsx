@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
@@ -130,7 +131,8 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
         header={
           <>
             <TopDescription detail={detail} />
-            {modules}
+            {/* The cover comes first; the modules (a page's code model among them) the frame after. */}
+            <AfterFirstPaint>{modules}</AfterFirstPaint>
           </>
         }
         pinnedHeader={<SubjectTabRow tabIndex={tabIndex} heading={asText(asMap(detail.subject).title) !== '' ? '相关话题' : ''} onTab={(label) => setTabIndex(subjectTabs.indexOf(label as (typeof subjectTabs)[number]))} />}

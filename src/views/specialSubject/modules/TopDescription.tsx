@@ -17,7 +17,8 @@ export function TopDescription({ detail }: { detail: JsonMap }) {
       view: asInt(property.view, 0),
     };
   });
-  const [box, width] = useElementWidth();
+  // The cover spans the page: its first frame is drawn at the page's width, not empty until measured.
+  const [box, width] = useElementWidth(du(750));
   return (
     <div ref={box} className="subject-cover" data-testid="top-description">
       <ImgLoader url={values.cover} width={width} height={(width * 9) / 16} />
