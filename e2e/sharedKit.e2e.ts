@@ -20,7 +20,7 @@ test.describe('shared components on the dev portal', () => {
     await page.goto('/?demo=ads');
     const banner = page.getByTestId('banner-ad');
     await expect(banner).toBeVisible();
-    const shown = () => banner.locator('.swiper-slide-active').getAttribute('data-banner-page');
+    const shown = () => banner.locator('.swiper-slide-active').getAttribute('data-carousel-page');
     expect(await shown()).toBe('0');
     await expect.poll(shown, { timeout: 5000 }).toBe('1');
     await expect(banner.locator('.swiper-pagination')).toHaveCount(0);

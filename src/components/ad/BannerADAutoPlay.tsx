@@ -1,14 +1,11 @@
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { du, duRadius } from '../../theme/designUnits';
 import type { PictureAdEntry } from '../../service/api/ForumAPI';
-import { usePaintedAndIdle } from '../detailPage/AfterFirstPaint';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ImgLoader } from '../image/ImgLoader';
-import { BannerController, bannerAutoplayDelayMs, bannerTransitionMs } from './bannerController';
+import type { BannerController } from './bannerController';
+import { LoopingCarousel } from './LoopingCarousel';
 import { useElementWidth } from './useElementWidth';
-import 'swiper/css';
 import './ad.css';
 
 export { BannerController, bannerAutoplayDelayMs, bannerTransitionMs } from './bannerController';
@@ -43,10 +40,6 @@ function BannerPage({ entry, width }: { entry: PictureAdEntry; width: number }) 
  */
 export function BannerADAutoPlay({ ads, controller }: BannerADAutoPlayProps) {
   const [box, width] = useElementWidth();
-  const many = ads.length > 1;
-  // Setting up the carousel measures the page: until the page around it has been drawn, the first page
-  // shows alone, drawn as the carousel would draw it, and the carousel takes over then.
-  const painted = usePaintedAndIdle();
   return (
     <div
       ref={box}
@@ -60,24 +53,11 @@ export function BannerADAutoPlay({ ads, controller }: BannerADAutoPlayProps) {
         overflow: 'hidden',
       }}
     >
-      {!painted && ads.length > 0 && <BannerPage entry={ads[0]} width={width} />}
-      {painted && (
-        <Swiper
-          modules={[Autoplay]}
-          style={{ height: '100%' }}
-          loop={many}
-          speed={bannerTransitionMs}
-          autoplay={many ? { delay: bannerAutoplayDelayMs, disableOnInteraction: true } : false}
-          onSwiper={(swiper) => controller?.attach(swiper)}
-          onDestroy={() => controller?.attach(undefined)}
-        >
-          {ads.map((entry, i) => (
-            <SwiperSlide key={i} data-banner-page={i}>
-              <BannerPage entry={entry} width={width} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      )}
+      <LoopingCarousel
+        pages={ads.map((entry, i) => ({ key: String(i), page: <BannerPage entry={entry} width={width} /> }))}
+        onSwiper={(swiper) => controller?.attach(swiper)}
+        onDestroy={() => controller?.attach(undefined)}
+      />
     </div>
   );
 }

@@ -272,7 +272,7 @@ describe('PictureADWithNothing and BannerADAutoPlay', () => {
     expect(openTopicWebView).not.toHaveBeenCalled();
     expect(events()).toEqual([]);
     expect(screen.container.querySelector('.swiper-pagination')).toBeNull();
-    expect(screen.container.querySelectorAll('[data-banner-page]')).toHaveLength(3);
+    expect(screen.container.querySelectorAll('[data-carousel-page]')).toHaveLength(3);
   });
 });
 
@@ -289,7 +289,7 @@ describe('BannerADAutoPlay on its first frame', () => {
     const screen = await render(<BannerADAutoPlay ads={ads} />);
     expect(await firstFrame).toEqual({ carousel: false, pages: 1 });
     await expect.poll(() => screen.container.querySelector('.swiper-initialized')).not.toBeNull();
-    expect(screen.container.querySelectorAll('[data-banner-page]')).toHaveLength(3);
+    expect(screen.container.querySelectorAll('[data-carousel-page]')).toHaveLength(3);
   });
 });
 

@@ -1,11 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { du, duRadius, duText } from '@/theme/designUnits';
-import { bannerAutoplayDelayMs, bannerTransitionMs } from '@/components/ad/BannerADAutoPlay';
+import { LoopingCarousel } from '@/components/ad/LoopingCarousel';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { usePaintedAndIdle } from '@/components/detailPage/AfterFirstPaint';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asText, type JsonMap } from '@/util/json';
@@ -88,11 +85,9 @@ export function HouseProfessional({ agent, onCall, onWeChat, onOpen }: HouseProf
 export function AgentStrip({ agents, render }: { agents: readonly JsonMap[]; render: (agent: JsonMap) => ReactNode }) {
   const swiper = useRef<SwiperInstance | undefined>(undefined);
   const many = agents.length > 1;
-  // The carousel's set-up measures the page: the first agent shows alone until the page has been drawn.
-  const settled = usePaintedAndIdle();
   useEffect(() => {
     if (many && swiper.current && !swiper.current.destroyed) swiper.current.autoplay.start();
-  }, [many, agents, settled]);
+  }, [many, agents]);
   useEffect(
     () => () => {
       if (swiper.current && !swiper.current.destroyed) swiper.current.autoplay.stop();
@@ -101,23 +96,12 @@ export function AgentStrip({ agents, render }: { agents: readonly JsonMap[]; ren
   );
   return (
     <div data-testid="agent-strip" style={{ height: du(252) }}>
-      {!settled && agents.length > 0 && <div style={{ height: '100%' }}>{render(agents[0])}</div>}
-      {settled && (
-        <Swiper
-          modules={[Autoplay]}
-          style={{ height: '100%' }}
-          loop={many}
-          speed={bannerTransitionMs}
-          autoplay={many ? { delay: bannerAutoplayDelayMs, disableOnInteraction: true } : false}
-          onSwiper={(s) => {
-            swiper.current = s;
-          }}
-        >
-          {agents.map((a, i) => (
-            <SwiperSlide key={`${asText(a.id)}-${i}`}>{render(a)}</SwiperSlide>
-          ))}
-        </Swiper>
-      )}
+      <LoopingCarousel
+        pages={agents.map((a, i) => ({ key: `${asText(a.id)}-${i}`, page: render(a) }))}
+        onSwiper={(s) => {
+          swiper.current = s;
+        }}
+      />
     </div>
   );
 }
