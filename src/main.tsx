@@ -2,8 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { lazy, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP } from './app/APP';
+import { firstAsks } from './app/firstAsks';
 import { screens } from './app/screens';
-import { registerScreens } from './navigation/screenRegistry';
+import { registerFirstAsks, registerScreens } from './navigation/screenRegistry';
 import { initJPushPlatformState } from './app/jpush';
 import { checkNotification } from './common/notificationTask/NotificationTask';
 import { afterStartup, guardedStartup, installErrorGuard, recordNonFatal } from './app/startup';
@@ -22,6 +23,7 @@ import './styles/global.css';
 
 // Pages open by name from every layer; the table of lazy pages is handed to the navigation layer first.
 registerScreens(screens);
+registerFirstAsks(firstAsks);
 
 /** The splash page; in development builds "?demo=<name>" opens a component demo instead (src/app/devDemo). */
 function homePage(): ReactNode {

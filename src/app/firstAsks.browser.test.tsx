@@ -4,14 +4,14 @@ import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
-import { lazyPage, type PreloadablePage } from '@/navigation/lazyPage';
-import { openScreen, registeredScreens, registerScreens, type ScreenName, type ScreenTable } from '@/navigation/screenTable';
+import { lazyPage } from '@/navigation/lazyPage';
+import { openScreen, registerFirstAsks, registeredScreens, registerScreens, type ScreenName, type ScreenTable } from '@/navigation/screenTable';
 import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { MyFav } from '@/views/myContent/favTrace/FavTraceList';
 import PersonalHome from '@/views/memberPages/PersonalHome';
-import { screens } from './screens';
+import { firstAsks } from './firstAsks';
 
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
 const infoPath = '/user/v1/get/his/info';
@@ -33,6 +33,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   setHudImpl(previousHud);
   registerScreens(previousTable as ScreenTable);
+  registerFirstAsks({});
   Navigator.detach();
 });
 
@@ -48,10 +49,10 @@ describe("a page's first request", () => {
       if (p.endsWith(favPath)) return okAnswer({ items: [{ id: 'f1', app: 'bbs_post', objectId: 'p1', title: '一条收藏', image: [] }], pageTotal: 1 });
       return okAnswer({ items: [], pageTotal: 0 });
     });
-    // The table's own entry, with its code held back until the request is seen.
-    const real = screens[name] as unknown as PreloadablePage<never>;
+    // The app's first requests, and the page with its code held back until the request is seen.
+    registerFirstAsks(firstAsks);
     let arrive: (m: { default: ComponentType<never> }) => void = () => undefined;
-    const held = lazyPage<never>(() => new Promise<{ default: ComponentType<never> }>((resolve) => (arrive = resolve)), real.firstAsk);
+    const held = lazyPage<never>(() => new Promise<{ default: ComponentType<never> }>((resolve) => (arrive = resolve)));
     registerScreens({ ...previousTable, [name]: held } as ScreenTable);
     const ui = await mountNavigator();
 

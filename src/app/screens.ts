@@ -1,8 +1,6 @@
 import { lazy } from 'react';
 import { lazyPage } from '../navigation/lazyPage';
 import type { ScreenTable } from '../navigation/screenProps';
-import { memberRecordRequest } from '../views/memberPages/memberFirstAsk';
-import { favFirstPageRequest } from '../views/myContent/favTrace/favFirstAsk';
 
 /**
  * Where each page lives. A feature that builds one of these pages puts its lazy import here;
@@ -131,10 +129,7 @@ export const screens: ScreenTable = {
   MyWallet: lazy(() => import('../views/myContent/wallet/MyWallet').then((m) => ({ default: m.MyWallet }))),
   OrderDetail: lazy(() => import('../views/myContent/order/OrderDetail').then((m) => ({ default: m.OrderDetail }))),
   MyOrder: lazy(() => import('../views/myContent/order/MyOrder').then((m) => ({ default: m.MyOrder }))),
-  MyFav: lazyPage(
-    () => import('../views/myContent/favTrace/FavTraceList').then((m) => ({ default: m.MyFav })),
-    () => favFirstPageRequest.ask('first'),
-  ),
+  MyFav: lazyPage(() => import('../views/myContent/favTrace/FavTraceList').then((m) => ({ default: m.MyFav }))),
   MyTrace: lazy(() => import('../views/myContent/favTrace/FavTraceList').then((m) => ({ default: m.MyTrace }))),
   MyPraise: lazy(() => import('../views/myContent/praise/MyPraise').then((m) => ({ default: m.MyPraise }))),
   MyComment: lazy(() => import('../views/myContent/comment/MyComment').then((m) => ({ default: m.MyComment }))),
@@ -148,7 +143,7 @@ export const screens: ScreenTable = {
   CommentNotice: lazy(() => import('../views/notices/CommentNotice')),
   PraiseNotice: lazy(() => import('../views/notices/CommentNotice').then((m) => ({ default: m.PraiseNotice }))),
   FansNotice: lazy(() => import('../views/notices/FansNotice')),
-  PersonalHome: lazyPage(() => import('../views/memberPages/PersonalHome'), ({ id = '' }) => memberRecordRequest.ask(id)),
+  PersonalHome: lazyPage(() => import('../views/memberPages/PersonalHome')),
   PersonalFans: lazy(() => import('../views/memberPages/PersonalFansFollow').then((m) => ({ default: m.PersonalFans }))),
   PersonalFollow: lazy(() => import('../views/memberPages/PersonalFansFollow').then((m) => ({ default: m.PersonalFollow }))),
 };

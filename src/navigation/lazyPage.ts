@@ -1,10 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-/**
- * A lazily loaded page whose code can be fetched ahead of its first opening; `firstAsk`, when it has
- * one, sends the page's first request as it is opened, so the answer comes while the code loads.
- */
-export type PreloadablePage<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<void>; firstAsk?: (props: P) => void };
+/** A lazily loaded page whose code can be fetched ahead of its first opening. */
+export type PreloadablePage<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<void> };
 
 type PageModule<P> = { default: ComponentType<P> };
 
@@ -12,7 +9,7 @@ type PageModule<P> = { default: ComponentType<P> };
  * `lazy` with a `preload`: the shell fetches the pages it can open at once after its first frame, so
  * their first opening shows the page instead of a spinner while its code loads.
  */
-export function lazyPage<P>(load: () => Promise<PageModule<P>>, firstAsk?: (props: P) => void): PreloadablePage<P> {
+export function lazyPage<P>(load: () => Promise<PageModule<P>>): PreloadablePage<P> {
   let loading: Promise<PageModule<P>> | undefined;
   let loaded: PageModule<P> | undefined;
   const once = () =>
@@ -25,7 +22,6 @@ export function lazyPage<P>(load: () => Promise<PageModule<P>>, firstAsk?: (prop
   const now = (): Promise<PageModule<P>> =>
     loaded ? ({ then: (done: (m: PageModule<P>) => void) => done(loaded as PageModule<P>) } as unknown as Promise<PageModule<P>>) : once();
   return Object.assign(lazy(now), {
-    firstAsk,
     preload: () =>
       once().then(
         () => undefined,

@@ -20,3 +20,18 @@ export function screenPage<K extends ScreenName>(name: K): PageComponent<ScreenP
 export function registeredScreens(): Partial<ScreenTable> {
   return table;
 }
+
+/** A page's first request, sent as the page is opened so that its answer comes while the code loads. */
+export type FirstAsks = { [K in ScreenName]?: (props: ScreenProps[K]) => void };
+
+let firstAsks: FirstAsks = {};
+
+/** The first requests of the pages that have one; handed over at start-up beside the table of pages. */
+export function registerFirstAsks(asks: FirstAsks): void {
+  firstAsks = asks;
+}
+
+/** The first request of that page, when it has one. */
+export function firstAskOf<K extends ScreenName>(name: K): ((props: ScreenProps[K]) => void) | undefined {
+  return firstAsks[name] as ((props: ScreenProps[K]) => void) | undefined;
+}

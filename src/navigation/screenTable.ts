@@ -4,11 +4,11 @@ import { LogUtil } from '../util/LogUtil';
 import { exposeTestHook } from '../platform/testHooks';
 import { Navigator } from './Navigator';
 import type { PageComponent, PushOptions, ReplaceOptions } from './routeTypes';
-import { screenPage } from './screenRegistry';
+import { firstAskOf, screenPage } from './screenRegistry';
 import type { ScreenName, ScreenProps, ScreenRequest } from './screenProps';
 
 export type { ScreenName, ScreenProps, ScreenRequest, ScreenTable } from './screenProps';
-export { registerScreens, registeredScreens, screenPage } from './screenRegistry';
+export { registerFirstAsks, registerScreens, registeredScreens, screenPage } from './screenRegistry';
 
 /** Whether the page exists in this build. */
 export function hasScreen(name: ScreenName): boolean {
@@ -25,7 +25,7 @@ export function openScreen<K extends ScreenName>(name: K, props: ScreenProps[K],
     LogUtil.d(`${name} is not part of this build yet: nothing opened`, 'screens');
     return Promise.resolve(undefined);
   }
-  (page as { firstAsk?: (p: ScreenProps[K]) => void }).firstAsk?.(props);
+  firstAskOf(name)?.(props);
   return Navigator.push(page as PageComponent<object>, props, options);
 }
 
