@@ -3,6 +3,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { usePaintedAndIdle } from '../detailPage/AfterFirstPaint';
+import { autoplayWhileShown } from './autoplayWhileShown';
 import { bannerAutoplayDelayMs, bannerTransitionMs } from './bannerController';
 import 'swiper/css';
 
@@ -29,7 +30,10 @@ export function LoopingCarousel({ pages, onSwiper, onDestroy }: LoopingCarouselP
       loop={many}
       speed={bannerTransitionMs}
       autoplay={many ? { delay: bannerAutoplayDelayMs, disableOnInteraction: true } : false}
-      onSwiper={onSwiper}
+      onSwiper={(swiper) => {
+        autoplayWhileShown(swiper);
+        onSwiper?.(swiper);
+      }}
       onDestroy={onDestroy}
     >
       {pages.map(({ key, page }, i) => (

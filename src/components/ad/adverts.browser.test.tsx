@@ -315,6 +315,49 @@ describe('BannerADAutoPlay under a finger', () => {
   });
 });
 
+/** Once an observer made now has seen `el` on or off screen: the carousel's own observer has been told too. */
+function reported(el: Element, onScreen: boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry.isIntersecting !== onScreen) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(el);
+  });
+}
+
+describe('BannerADAutoPlay off screen', () => {
+  it('stops its autoplay while hidden and starts it again once shown; one stopped by its host stays stopped', async () => {
+    const controller = new BannerController();
+    const ads = [1, 2, 3].map((id) => entry(3269, { id, imgSrc: pic(id), url: '' }));
+    const screen = await render(
+      <div data-testid="holder">
+        <BannerADAutoPlay ads={ads} controller={controller} />
+      </div>,
+    );
+    await expect.poll(() => screen.container.querySelector('.swiper')).not.toBeNull();
+    const carousel = must(screen.container.querySelector<HTMLElement & { swiper?: SwiperInstance }>('.swiper'));
+    const holder = must(screen.container.querySelector<HTMLElement>('[data-testid="holder"]'));
+    await expect.poll(() => carousel.swiper?.autoplay.running).toBe(true);
+    // A covered page or a hidden tab: out of the layout.
+    holder.style.display = 'none';
+    await expect.poll(() => carousel.swiper?.autoplay.running).toBe(false);
+    // Its host's start while it is hidden waits for it to show.
+    controller.startAutoplay();
+    await expect.poll(() => carousel.swiper?.autoplay.running).toBe(false);
+    holder.style.display = '';
+    await expect.poll(() => carousel.swiper?.autoplay.running).toBe(true);
+    controller.stopAutoplay();
+    holder.style.display = 'none';
+    await reported(carousel, false);
+    holder.style.display = '';
+    await reported(carousel, true);
+    // Shown again, a carousel its host stopped does not start by itself.
+    expect(carousel.swiper?.autoplay.running).toBe(false);
+  });
+});
+
 describe('InfoRecommendItem', () => {
   const listing = (id: string, topics: JsonValue) => ({
     id,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { BannerController } from '@/components/ad/BannerADAutoPlay';
+import { autoplayWhileShown } from '@/components/ad/autoplayWhileShown';
 import { useElementWidth } from '@/components/ad/useElementWidth';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -41,7 +42,10 @@ export function TopSlideShow({ banners, onTap, controller }: TopSlideShowProps) 
         loop={many}
         speed={300}
         autoplay={many ? { delay: 3000, disableOnInteraction: true } : false}
-        onSwiper={(swiper) => controller?.attach(swiper)}
+        onSwiper={(swiper) => {
+          autoplayWhileShown(swiper);
+          controller?.attach(swiper);
+        }}
         onDestroy={() => controller?.attach(undefined)}
         onSlideChange={(swiper) => setActive(swiper.realIndex)}
       >

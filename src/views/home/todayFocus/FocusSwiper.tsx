@@ -1,5 +1,6 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { autoplayWhileShown } from '@/components/ad/autoplayWhileShown';
 import { bannerAutoplayDelayMs, bannerTransitionMs } from '@/components/ad/bannerController';
 import { du, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -22,7 +23,10 @@ export default function FocusSwiper({ pictures, pictureAction, controller, width
       loop={pictures.length > 1}
       speed={bannerTransitionMs}
       autoplay={{ delay: bannerAutoplayDelayMs, disableOnInteraction: false }}
-      onSwiper={(swiper) => controller.attach(swiper)}
+      onSwiper={(swiper) => {
+        autoplayWhileShown(swiper);
+        controller.attach(swiper);
+      }}
       onDestroy={() => controller.attach(undefined)}
       onSlideChange={(swiper) => onSlideChange(swiper.realIndex)}
     >
