@@ -78,8 +78,17 @@ export function preloadScreen(name: ScreenName): void {
  * first open neither waits for the code nor competes with the entrance's own first frame.
  */
 export function usePreloadScreens(...names: ScreenName[]): void {
+  usePreloadScreensOnceShown(true, ...names);
+}
+
+/**
+ * `usePreloadScreens` once `shown` (a page's content is on screen): a page waiting for its first answer
+ * is idle, and pages preloaded then would be evaluated in the middle of its first frame.
+ */
+export function usePreloadScreensOnceShown(shown: boolean, ...names: ScreenName[]): void {
   const key = names.join(' ');
   useEffect(() => {
+    if (!shown) return;
     const run = () => {
       for (const name of key.split(' ')) preloadScreen(name as ScreenName);
     };
@@ -89,7 +98,7 @@ export function usePreloadScreens(...names: ScreenName[]): void {
     }
     const timer = setTimeout(run, 300);
     return () => clearTimeout(timer);
-  }, [key]);
+  }, [key, shown]);
 }
 
 /** `openScreen` for a page named by data. */

@@ -1,7 +1,7 @@
 import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
-import { openScreen, openScreenOrPending, usePreloadScreens, type ScreenProps } from '@/navigation/screenTable';
+import { openScreen, openScreenOrPending, usePreloadScreensOnceShown, type ScreenProps } from '@/navigation/screenTable';
 import { ContentSection, DetailPage, PosterSection, ReportSection, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { confirmLeavingLink } from '@/components/detailPage/confirmLeavingLink';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -65,6 +65,8 @@ export interface AutomobileDetailViewProps {
 /** One lease transfer or used car in full, with the owner's edit and delete and everybody else's report. */
 export function AutomobileDetailView({ id, onDeleted, onChanged, api }: AutomobileDetailViewProps) {
   const d = useAutomobileDetail(id, api);
+  // The poster's chat and member page are the likely next pages: their code comes once the post is shown.
+  usePreloadScreensOnceShown(d.status === 'loaded', 'ChattingView', 'PersonalHome');
   const dark = useIsDarkMode();
   const { detail } = d;
   const property = asMap(detail.property);
@@ -171,7 +173,5 @@ function NoDescription({ dark }: { dark: boolean }) {
 }
 
 export default function AutomobileDetail(props: ScreenProps['AutomobileDetail']) {
-  // The poster's chat and member page are the likely next pages: their code comes while the member reads.
-  usePreloadScreens('ChattingView', 'PersonalHome');
   return <AutomobileDetailView {...props} />;
 }

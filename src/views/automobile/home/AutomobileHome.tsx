@@ -77,9 +77,9 @@ function useTabScroll(tab: number) {
 /** The entrance of the automobile section: search, banner, tiles, dealers and three tabs of posts. */
 export default function AutomobileHome() {
   useDesignScale();
-  const { bannerList, agentList } = useAutomobileHomeData();
   const [tab, setTab] = useState(0);
   const tabs = [useTabList('recommend', tab === 0), useTabList('nearby', tab === 1), useTabList('latest', tab === 2)];
+  const { bannerList, agentList } = useAutomobileHomeData(tabs[0].list.isFirstLoading);
   // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
   useSwipeBack(tab === 0);
   // A car's page is the likely next one: its code comes while the member reads the rows.

@@ -13,10 +13,18 @@ import '../common/automobile.css';
 import './automobileHome.css';
 
 
-/** The banner and the first five dealers, each shown once it answers; a failure leaves its part out. */
-export function useAutomobileHomeData(): { bannerList: PictureAdEntry[]; agentList: JsonMap[] } {
+/** How long the banner and dealers wait, at the most, for the first rows before they show without them. */
+const headerWaitMs = 1000;
+
+/**
+ * The banner and the first five dealers, each once it answers; a failure leaves its part out. While
+ * `rowsLoading` (the first rows are on their way) they are held, at the most for a second: the page
+ * then draws its header and its rows in one go, not once for each answer.
+ */
+export function useAutomobileHomeData(rowsLoading: boolean): { bannerList: PictureAdEntry[]; agentList: JsonMap[] } {
   const [bannerList, setBanners] = useState<PictureAdEntry[]>([]);
   const [agentList, setAgents] = useState<JsonMap[]>([]);
+  const [waited, setWaited] = useState(false);
   useEffect(() => {
     let live = true;
     // The entrance's tap has asked already when it could.
@@ -26,11 +34,14 @@ export function useAutomobileHomeData(): { bannerList: PictureAdEntry[]; agentLi
     void automobileHomeRequests.agents.take('first').then((answer) => {
       if (live && isSuccess(answer)) setAgents(asList(asMap(answer.data).items).map((a) => (isJsonMap(a) ? a : {})));
     });
+    const timer = setTimeout(() => live && setWaited(true), headerWaitMs);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
-  return { bannerList, agentList };
+  const held = rowsLoading && !waited;
+  return held ? { bannerList: [], agentList: [] } : { bannerList, agentList };
 }
 
 /** Above the tabs: the search field, the banner, the five tiles and the dealers. */

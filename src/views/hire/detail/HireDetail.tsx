@@ -1,6 +1,6 @@
 import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { du, duText } from '@/theme/designUnits';
-import { openScreen, openScreenOrPending, usePreloadScreens, type ScreenProps } from '@/navigation/screenTable';
+import { openScreen, openScreenOrPending, usePreloadScreensOnceShown, type ScreenProps } from '@/navigation/screenTable';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { DetailPage, PosterSection, SectionHeading, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -35,6 +35,8 @@ function Gap() {
 /** `HireDetail`: one job post, with the owner's edit and delete and everybody else's report. */
 export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
   const d = useHireDetail(id, api);
+  // The poster's chat and member page are the likely next pages: their code comes once the post is shown.
+  usePreloadScreensOnceShown(d.status === 'loaded', 'ChattingView', 'PersonalHome');
   const dark = useIsDarkMode();
   const { detail } = d;
   const property = asMap(detail.property);
@@ -137,7 +139,5 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
 }
 
 export default function HireDetailPage(props: ScreenProps['HireDetail']) {
-  // The poster's chat and member page are the likely next pages: their code comes while the member reads.
-  usePreloadScreens('ChattingView', 'PersonalHome');
   return <HireDetail {...props} />;
 }

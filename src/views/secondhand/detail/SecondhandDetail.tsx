@@ -9,7 +9,7 @@ import { SheetItems } from '@/components/sheet/sheetItems';
 import { Navigator } from '@/navigation';
 import { contentRouteName } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/screenTable';
-import { openScreen, openScreenOrPending, usePreloadScreens } from '@/navigation/screenTable';
+import { openScreen, openScreenOrPending, usePreloadScreensOnceShown } from '@/navigation/screenTable';
 import { du, duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
@@ -39,6 +39,8 @@ export interface SecondhandDetailProps {
 /** One second-hand item in full, with the owner's edit and delete and everybody else's report. */
 export function SecondhandDetail({ id, onDeleted, onChanged, api }: SecondhandDetailProps) {
   const d = useSecondhandDetail(id, api);
+  // The poster's chat and member page are the likely next pages: their code comes once the post is shown.
+  usePreloadScreensOnceShown(d.status === 'loaded', 'ChattingView', 'PersonalHome');
   const dark = useIsDarkMode();
   const { detail } = d;
   const property = asMap(detail.property);
@@ -167,7 +169,5 @@ export function SecondhandDetail({ id, onDeleted, onChanged, api }: SecondhandDe
 }
 
 export default function SecondhandDetailPage(props: ScreenProps['SecondhandDetail']) {
-  // The poster's chat and member page are the likely next pages: their code comes while the member reads.
-  usePreloadScreens('ChattingView', 'PersonalHome');
   return <SecondhandDetail {...props} />;
 }

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator, useRouteInfo } from '@/navigation';
-import { usePreloadScreens, type ScreenProps } from '@/navigation/screenTable';
+import { usePreloadScreensOnceShown, type ScreenProps } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { PagedList } from '@/components/list/PagedList';
 import type { PagedListView } from '@/components/list/usePagedList';
@@ -57,11 +57,11 @@ export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps
   const isDark = useIsDarkMode();
   const route = useRouteInfo();
   const s = useTopicDetailState({ id, board, floor });
+  // The author's member page is a likely next page: its code comes once the topic is shown.
+  usePreloadScreensOnceShown(s.status === 'shown', 'PersonalHome');
   const a = useTopicActions(s, onDeleted);
   const list = useFloorList(s);
   const scrollElement = useRef<HTMLElement | null>(null);
-  // The author's member page is a likely next page: its code comes while the member reads.
-  usePreloadScreens('PersonalHome');
 
   useEffect(() => {
     if (id.trim() !== '') return;
