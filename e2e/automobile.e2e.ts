@@ -83,6 +83,30 @@ test.describe('automobiles', () => {
     expect(latest(1).length).toBe(1);
   });
 
+  test('the home draws its banner and dealers with its first rows; rows that never come leave them shown', async ({ page }) => {
+    // In each frame: whether the dealers are drawn yet, and with them the rows.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __dealersWithRows?: boolean };
+      const look = () => {
+        const home = document.querySelector('[data-testid="automobile-home"]');
+        if (w.__dealersWithRows === undefined && home?.querySelector('[data-testid="agent-strip"]')) w.__dealersWithRows = home.querySelector('[data-testid="car-row"]') !== null;
+        if (w.__dealersWithRows === undefined) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openAutomobiles(page);
+    expect(await page.evaluate(() => (window as unknown as { __dealersWithRows?: boolean }).__dealersWithRows)).toBe(true);
+
+    // The rows' answer held: the banner and the dealers still come, without the rows.
+    await page.route('**/car/v1/get/mainpage/hot/post', () => undefined);
+    await page.reload();
+    await page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name: '汽车', exact: true }).click();
+    const home = page.getByTestId('automobile-home');
+    await expect(home.getByTestId('automobile-professional').first()).toBeVisible();
+    await expect(home.getByTestId('banner-ad')).toBeVisible();
+    expect(await home.getByTestId('car-row').count()).toBe(0);
+  });
+
   test('the tiles lead to the section\'s yellow pages, its categories and its forum board', async ({ page }) => {
     const home = await openAutomobiles(page);
     const tiles = home.getByRole('navigation', { name: '汽车分类' });
