@@ -184,7 +184,9 @@ test.describe('home tab', () => {
 
     failing = false;
     const again = page.waitForRequest(isPage(postList, 2));
-    await retry.click();
+    // A tap where the footer stands: a click's scroll into view would itself be a return to the end,
+    // which asks again before the tap lands and takes the footer away under it.
+    await retry.dispatchEvent('click');
     await again;
     await scrollUntil(page, feed.locator('[data-index="30"]'));
   });
