@@ -112,7 +112,8 @@ test.describe('forum tab', () => {
     await expect(latest.getByText('没有更多了')).toHaveCount(0);
     failing = false;
     const again = page.waitForResponse((r) => r.url().endsWith('/bbs/v1/get/newest/post/list') && r.request().postDataJSON().offset === 2);
-    await retry.click();
+    // Tapped where it stands: a click's scroll into view would itself be a return to the end, which asks again.
+    await retry.dispatchEvent('click');
     expect((await again).ok()).toBe(true);
     await expect(retry).toHaveCount(0);
   });
