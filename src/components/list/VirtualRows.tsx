@@ -192,12 +192,16 @@ export function VirtualRows<T>({
     [],
   );
   const rowMeasure = useRowMeasure();
+  const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // The virtualizer re-renders through its own store; nothing here relies on memoising it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement,
     estimateSize: estimateRowSize,
+    // Until the list's scroll element is known (its content element hands it over a frame or more
+    // later), the rows are laid out for a full window: a list made with its rows draws them at once.
+    initialRect: firstRect,
     overscan: 4,
     scrollMargin,
     getItemKey,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BannerADAutoPlay, BannerController } from '@/components/ad/BannerADAutoPlay';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { isSuccess } from '@/components/list/pagedListState';
+import { useFirstRowsWait } from '@/components/list/useFirstRowsWait';
 import { pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { AgentStrip } from '@/views/house/home/HouseProfessional';
@@ -12,10 +13,6 @@ import { automobileCategoryList, callDealer, copyDealerWeChat, navigatorListActi
 import '../common/automobile.css';
 import './automobileHome.css';
 
-
-/** How long the banner and dealers wait, at the most, for the first rows before they show without them. */
-const headerWaitMs = 1000;
-
 /**
  * The banner and the first five dealers, each once it answers; a failure leaves its part out. While
  * `rowsLoading` (the first rows are on their way) they are held, at the most for a second: the page
@@ -24,7 +21,7 @@ const headerWaitMs = 1000;
 export function useAutomobileHomeData(rowsLoading: boolean): { bannerList: PictureAdEntry[]; agentList: JsonMap[] } {
   const [bannerList, setBanners] = useState<PictureAdEntry[]>([]);
   const [agentList, setAgents] = useState<JsonMap[]>([]);
-  const [waited, setWaited] = useState(false);
+  const held = useFirstRowsWait(rowsLoading);
   useEffect(() => {
     let live = true;
     // The entrance's tap has asked already when it could.
@@ -34,13 +31,10 @@ export function useAutomobileHomeData(rowsLoading: boolean): { bannerList: Pictu
     void automobileHomeRequests.agents.take('first').then((answer) => {
       if (live && isSuccess(answer)) setAgents(asList(asMap(answer.data).items).map((a) => (isJsonMap(a) ? a : {})));
     });
-    const timer = setTimeout(() => live && setWaited(true), headerWaitMs);
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, []);
-  const held = rowsLoading && !waited;
   return held ? { bannerList: [], agentList: [] } : { bannerList, agentList };
 }
 

@@ -89,4 +89,33 @@ describe('the second-hand home', () => {
     await expect.element(recommended.getByRole('button', { name: '分类' })).toBeVisible();
     expect(all).toHaveBeenCalledTimes(2);
   });
+
+  it('draws its categories and first rows in one go, and the categories without rows that never come', async () => {
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+    let answerRows: (answer: ResultMap) => void = () => undefined;
+    const hot = vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockReturnValueOnce(new Promise((done) => (answerRows = done)));
+    // Whether the rows were there in the commit that brought the category grid.
+    let rowsWithGrid: boolean | undefined;
+    // Earlier tests' pages may still stand under this one.
+    const earlier = new Set(document.querySelectorAll('[aria-label="二手分类"]'));
+    const watch = new MutationObserver(() => {
+      const grid = [...document.querySelectorAll('[aria-label="二手分类"]')].find((g) => !earlier.has(g));
+      if (grid && rowsWithGrid === undefined) rowsWithGrid = grid.closest('[role="tabpanel"]')?.querySelector('[data-testid="secondhand-recommend-item"]') != null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    await expect.poll(() => hot.mock.calls.length).toBe(1);
+    answerRows(rows('布艺沙发'));
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    watch.disconnect();
+    expect(rowsWithGrid).toBe(true);
+
+    // Rows that never come: the categories show after the wait, over the list's own loading view.
+    await Navigator.pop();
+    hot.mockReturnValue(new Promise(() => undefined));
+    void Navigator.push(SecondhandHome, {});
+    await expect.element(page.getByRole('tabpanel', { name: '推荐' }).getByRole('button', { name: '分类' })).toBeVisible();
+  });
 });

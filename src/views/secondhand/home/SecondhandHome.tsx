@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
 import { ErrorView } from '@/components/list/PagedList';
+import { useFirstRowsWait } from '@/components/list/useFirstRowsWait';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { useSwipeBack } from '@/navigation';
 import { openScreen, usePreloadScreens } from '@/navigation/screenTable';
@@ -11,7 +12,7 @@ import { BarTitle, SecondhandBar, SecondhandSearchEntry } from '../common/Second
 import { SecondhandSpinner } from '../common/SecondhandSpinner';
 import { categoryRouteName } from '../common/secondhandTexts';
 import { useSideSwipe } from '@/views/house/common/useSideSwipe';
-import { homeTabs, SecondhandTabList } from './SecondhandTabList';
+import { HomeTabGrid, homeTabs, SecondhandTabList, useHomeTabList } from './SecondhandTabList';
 import { useSecondhandHome, type CategoryState } from './useSecondhandHome';
 import '../common/secondhand.css';
 
@@ -46,6 +47,10 @@ function CategoryGrid({ state, retry }: { state: CategoryState; retry: () => voi
 export default function SecondhandHome() {
   useDesignScale();
   const { categories, banners, adIndex, retryCategories } = useSecondhandHome();
+  // "推荐" asks with the page, beside the categories; the page shows once both are in (a second at
+  // the most for the rows), so its header and first rows are drawn in one go.
+  const recommended = useHomeTabList('recommend');
+  const rowsHeld = useFirstRowsWait(recommended.list.isFirstLoading);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (index: number) => {
@@ -89,7 +94,7 @@ export default function SecondhandHome() {
           <img src="/static/common/common_public_btn.png" alt="" style={{ width: du(46), height: du(46) }} />
         </button>
       </SecondhandBar>
-      {categories.status === 'loading' ? (
+      {categories.status === 'loading' || rowsHeld ? (
         <SecondhandSpinner />
       ) : (
         <div className="sh-home-tabs" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
@@ -97,7 +102,7 @@ export default function SecondhandHome() {
             visited.has(i) ? (
               // Kept while hidden: the list shows again with its rows, where it was left.
               <div key={t.tab} role="tabpanel" aria-label={t.title} hidden={i !== tab} style={{ position: 'absolute', inset: 0 }}>
-                <SecondhandTabList tab={t.tab} header={header} pinnedHeader={strip} />
+                {i === 0 ? <HomeTabGrid made={recommended} header={header} pinnedHeader={strip} /> : <SecondhandTabList tab={t.tab} header={header} pinnedHeader={strip} />}
               </div>
             ) : null,
           )}

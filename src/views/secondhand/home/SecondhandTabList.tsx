@@ -31,8 +31,8 @@ export function homeTabRequest(tab: HomeTab): { params: JsonMap; load: (api: Sec
   }
 }
 
-/** One tab of the home: made when first shown, then kept with its rows and scroll position while another shows. */
-export function SecondhandTabList({ tab, header, pinnedHeader }: { tab: HomeTab; header: ReactNode; pinnedHeader: ReactNode }) {
+/** One tab's list and advert rotation: made when the tab is first shown, then kept with its rows. */
+export function useHomeTabList(tab: HomeTab) {
   const [request] = useState(() => homeTabRequest(tab));
   const [loader] = useState(() => {
     const api = new SecondhandAPI();
@@ -41,11 +41,24 @@ export function SecondhandTabList({ tab, header, pinnedHeader }: { tab: HomeTab;
   });
   const list = usePagedList<JsonMap>({ loader, params: request.params });
   const adIndex = useAdMaterialIndex(list);
+  return { tab, list, adIndex, showTime: request.showTime };
+}
+
+export type HomeTabList = ReturnType<typeof useHomeTabList>;
+
+interface TabViewProps {
+  header: ReactNode;
+  pinnedHeader: ReactNode;
+}
+
+/** A tab's rows under the home's header and its pinned strip, kept with their scroll place while another shows. */
+export function HomeTabGrid({ made, header, pinnedHeader }: TabViewProps & { made: HomeTabList }) {
+  const { tab, list, adIndex, showTime } = made;
   return (
     <SecondhandGrid
       list={list}
       adIndex={adIndex}
-      showTime={request.showTime}
+      showTime={showTime}
       onDeleted={() => void list.refresh()}
       header={header}
       pinnedHeader={pinnedHeader}
@@ -53,4 +66,9 @@ export function SecondhandTabList({ tab, header, pinnedHeader }: { tab: HomeTab;
       testId={`secondhand-${tab}-item`}
     />
   );
+}
+
+/** A tab other than the first: its list is made with it, when the tab is first shown. */
+export function SecondhandTabList({ tab, ...view }: TabViewProps & { tab: HomeTab }) {
+  return <HomeTabGrid made={useHomeTabList(tab)} {...view} />;
 }
