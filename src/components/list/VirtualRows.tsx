@@ -201,7 +201,8 @@ export function VirtualRows<T>({
     estimateSize: estimateRowSize,
     // Until the list's scroll element is known (its content element hands it over a frame or more
     // later), the rows are laid out for a full window: a list made with its rows draws them at once.
-    initialRect: firstRect,
+    // Not a list anchored at its end: it would draw its oldest rows for a frame before going to the end.
+    initialRect: anchorEnd ? undefined : firstRect,
     overscan: 4,
     scrollMargin,
     getItemKey,
