@@ -15,6 +15,10 @@ export default defineConfig({
     env: loadEnv('development', process.cwd(), 'VITE_'),
     // Debug logs of passing tests are noise; a failing test still shows its output.
     silent: 'passed-only',
+    // Conditions are waited for, not paused for, and a loaded machine is slow to meet them: with every core
+    // busy a page's two closing transitions took over 10 s, and a module imported on demand well over the
+    // default second.
+    expect: { poll: { timeout: 20_000 } },
     projects: [
       {
         extends: true,
@@ -36,9 +40,6 @@ export default defineConfig({
           // A loaded machine can delay a real browser's frames; one retry on CI keeps a slow frame from
           // failing the run, while a real fault fails both tries.
           retry: process.env.CI ? 1 : 0,
-          // Conditions are waited for, not paused for; with every core busy a page's two closing transitions
-          // took over 10 s.
-          expect: { poll: { timeout: 20_000 } },
           // A test of many steps (typing, sheets sliding in and out) takes a few seconds alone and over 30 s
           // with every core busy (the whole suite on eight cores); the limit is there for a test that hangs,
           // not to race a slow one.

@@ -108,7 +108,7 @@ describe('guarded start-up', () => {
   ] as const)('starts the root with defaults and reports it when %s fails', async (_n, failing) => {
     const log: string[] = [];
     await guardedStartup({ preferences: memoryPreferences(), ...loggedSteps(log, { [failing]: new Error(`${failing} failed`) }) });
-    await vi.waitFor(() => expect(crashSink.map((c) => c.message)).toEqual([`${failing} failed`]));
+    await expect.poll(() => crashSink.map((c) => c.message)).toEqual([`${failing} failed`]);
     expect(log).toContain('startRoot proxy=');
     expect(Global.proxyEnabled).toBe(false);
     // The store works for this run even when it could not be opened.
@@ -127,6 +127,6 @@ describe('the chat at start-up', () => {
     expect(start).not.toHaveBeenCalled();
     expect(init).not.toHaveBeenCalled();
     firstContentShown();
-    await vi.waitFor(() => expect(start).toHaveBeenCalled());
+    await expect.poll(() => start).toHaveBeenCalled();
   });
 });

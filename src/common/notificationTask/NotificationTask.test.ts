@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { browserPush } from '../../platform/push';
 import { JPushUtils } from './JPushUtils';
 import { NotificationTask, type NotificationContext } from './NotificationTask';
@@ -79,6 +79,6 @@ describe('JPushUtils', () => {
     await JPushUtils.setJPushAlias('');
     expect(browserPush.alias).toBe('before');
     await JPushUtils.setJPushAlias('3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01');
-    await vi.waitFor(() => expect(browserPush.alias).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01'));
+    await expect.poll(() => browserPush.alias).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01');
   });
 });

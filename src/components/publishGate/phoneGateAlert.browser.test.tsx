@@ -52,7 +52,7 @@ describe('the publishing gate\'s phone card', () => {
     runPublishGate(publish);
     await page.getByRole('alertdialog', { name: title }).getByRole('button', { name: button }).click();
     await expect.element(page.getByRole('alertdialog', { name: title })).not.toBeInTheDocument();
-    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    await expect.poll(() => push).toHaveBeenCalledOnce();
     expect(push.mock.calls[0][0]).toBe(screen);
     expect(push.mock.calls[0][2]).toMatchObject({ name: route });
     expect(publish).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHudImpl, type HudImpl, type HudItem } from '../hud/HUDLoading';
 import { setClipboard } from '../../platform/clipboard';
 import { setWeChat, weChat, type WeChat, type WeChatShareWeb } from '../../platform/wechat';
@@ -70,7 +70,7 @@ describe('ShareUtil', () => {
   it('shares to a chat and to moments with the scene of each', async () => {
     ShareUtil.onShareItem('微信', { title: '帖子', url: 'https://bbs.example.com/t/1', desc: '摘要' });
     ShareUtil.onShareItem('朋友圈', { title: '帖子', url: 'https://bbs.example.com/t/1' });
-    await vi.waitFor(() => expect(shared.map((p) => p.scene)).toEqual(['session', 'timeline']));
+    await expect.poll(() => shared.map((p) => p.scene)).toEqual(['session', 'timeline']);
     expect(shared[0]).toMatchObject({ title: '帖子', description: '摘要', thumbnail: appIcon });
   });
 
@@ -87,7 +87,7 @@ describe('ShareUtil', () => {
   it('where the link was copied instead of shared, says "复制成功！"', async () => {
     setWeChat({ ...weChat(), shareWebPage: async () => 'copied' });
     ShareUtil.shareUrlWechatSession('帖子', 'https://bbs.example.com/t/1', '');
-    await vi.waitFor(() => expect(shown).toEqual([{ kind: 'success', text: '复制成功！' }]));
+    await expect.poll(() => shown).toEqual([{ kind: 'success', text: '复制成功！' }]);
   });
 
   it('copies the link with "复制成功！"; without a link says "暂无链接，无法复制"', async () => {

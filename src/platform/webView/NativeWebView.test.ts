@@ -39,8 +39,8 @@ async function opened() {
   controller.addJavaScriptChannel('flutterForumPost', (t) => heard.push(t));
   controller.loadRequest(topic);
   controller.place(box);
-  await vi.waitFor(() => expect(fake.browser.openWebView).toHaveBeenCalled());
-  await vi.waitFor(() => expect(fake.listeners.get('messageFromWebview')).toHaveLength(1));
+  await expect.poll(() => fake.browser.openWebView).toHaveBeenCalled();
+  await expect.poll(() => fake.listeners.get('messageFromWebview')).toHaveLength(1);
   const options = fake.browser.openWebView.mock.calls[0][0];
   const nonce = /"nonce":"([0-9a-f]{32})"/.exec(String(options.preShowScript))?.[1] ?? '';
   // The controller awaited the opening first, so it has the view's id once this await returns.
@@ -72,7 +72,7 @@ describe('the phone\'s native web view', () => {
   it('calls page functions with JSON arguments, settles with the answer and times out without one', async () => {
     const { fake, controller, nonce } = await opened();
     const answer = controller.runJavaScriptReturningResult('FlutterGetHtml', ['</p>"x"'], 5000);
-    await vi.waitFor(() => expect(fake.browser.postMessage).toHaveBeenCalled());
+    await expect.poll(() => fake.browser.postMessage).toHaveBeenCalled();
     const { detail } = fake.browser.postMessage.mock.calls[0][0];
     expect(detail).toMatchObject({ kind: 'call', fn: 'FlutterGetHtml', args: '["</p>\\"x\\""]', nonce });
     fake.emit('messageFromWebview', {
@@ -97,14 +97,14 @@ describe('the phone\'s native web view', () => {
     controller.setCovered(true);
     controller.setCovered(false);
     controller.place({ ...box, height: 300 });
-    await vi.waitFor(() => expect(fake.browser.updateDimensions).toHaveBeenCalledWith({ id: 'wv-1', ...box, height: 300 }));
+    await expect.poll(() => fake.browser.updateDimensions).toHaveBeenCalledWith({ id: 'wv-1', ...box, height: 300 });
     expect(fake.browser.hide).toHaveBeenCalledWith({ id: 'wv-1' });
     expect(fake.browser.show).toHaveBeenCalledWith({ id: 'wv-1' });
 
     const pending = controller.runJavaScriptReturningResult('FlutterGetHtml', [], 5000);
     controller.dispose();
     await expect(pending).rejects.toThrow('the web view was closed');
-    await vi.waitFor(() => expect(fake.browser.close).toHaveBeenCalledWith({ id: 'wv-1' }));
+    await expect.poll(() => fake.browser.close).toHaveBeenCalledWith({ id: 'wv-1' });
     expect(fake.listeners.get('messageFromWebview')).toEqual([]);
   });
 });

@@ -57,7 +57,7 @@ describe('chat sign-in', () => {
   it('signs in under the id without dashes with the signature asked for the id with dashes, and sends one event', async () => {
     become(first);
     await TIMUtils.loginTIM(first);
-    await vi.waitFor(() => expect(chat.signedInAs).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01'));
+    await expect.poll(() => chat.signedInAs).toBe('3f1c2a9e6b7d4c1e9a0f2d4b6c8e1a01');
     expect(chat.signatures).toEqual([`sig-of-${first}`]);
     expect(events).toEqual([1]);
   });
@@ -85,14 +85,14 @@ describe('chat sign-in', () => {
     become(first);
     const a = TIMUtils.loginTIM(first);
     // The first member's signature has been asked for.
-    await vi.waitFor(() => expect(asked).toBe(true));
+    await expect.poll(() => asked).toBe(true);
     // The account switch: sign-out, then the second member at once.
     become(second);
     void TIMUtils.logoutTIM();
     const b = TIMUtils.loginTIM(second);
     answerFirst({ code: 0, data: 'sig-first' });
     await Promise.all([a, b]);
-    await vi.waitFor(() => expect(chat.signedInAs).toBe(second.replace(/-/g, '')));
+    await expect.poll(() => chat.signedInAs).toBe(second.replace(/-/g, ''));
     expect(chat.signatures).toEqual([`sig-of-${second}`]);
     expect(events).toEqual([1]);
   });

@@ -57,10 +57,10 @@ describe('an automobile list page', () => {
   it.each<AutomobileKind>(['lease', 'used'])('the %s list asks for the configuration options and the tags once as it opens', async (kind) => {
     const screen = await mount(kind);
     await expect.element(screen.getByText('2020 丰田 RAV4')).toBeVisible();
-    await vi.waitFor(() => expect([...optionCalls].sort()).toEqual(['configuration', 'tags']));
+    await expect.poll(() => [...optionCalls].sort()).toEqual(['configuration', 'tags']);
     // Another brand reloads the posts only.
     await screen.getByRole('button', { name: '本田' }).click();
-    await vi.waitFor(() => expect(requests.at(-1)).toMatchObject({ options: { brand: 'b-honda' } }));
+    await expect.poll(() => requests.at(-1)).toMatchObject({ options: { brand: 'b-honda' } });
     expect(optionCalls).toHaveLength(2);
   });
 
@@ -78,7 +78,7 @@ describe('an automobile list page', () => {
     expect(title).toBe(`2020 丰田 RAV4 - ${kind === 'used' ? '二手车' : '转Lease'} - rodev - 澜栖论坛`);
     const before = requests.length;
     props.onDeleted?.();
-    await vi.waitFor(() => expect(requests.length).toBe(before + 1));
+    await expect.poll(() => requests.length).toBe(before + 1);
     expect(requests.at(-1)).toMatchObject({ offset: 1 });
   });
 
@@ -88,12 +88,12 @@ describe('an automobile list page', () => {
     // Before any choice the request carries no options.
     expect(requests[0]).toEqual({ offset: 1, size: 20, topicId: automobileTopicIds.used });
     await screen.getByRole('button', { name: '本田' }).click();
-    await vi.waitFor(() => expect(requests.at(-1)).toMatchObject({ offset: 1, options: { brand: 'b-honda' } }));
+    await expect.poll(() => requests.at(-1)).toMatchObject({ offset: 1, options: { brand: 'b-honda' } });
     const count = requests.length;
     await screen.getByRole('button', { name: '本田' }).click();
-    await vi.waitFor(() => expect(requests.length).toBe(count + 1));
+    await expect.poll(() => requests.length).toBe(count + 1);
     await screen.getByRole('button', { name: '全部', exact: true }).click();
-    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(count + 1));
+    await expect.poll(() => requests.length).toBeGreaterThan(count + 1);
     expect((requests.at(-1)?.options as JsonMap | undefined)?.brand ?? null).toBeNull();
   });
 

@@ -17,7 +17,7 @@ describe("a dealer card's website", () => {
     ['', []],
   ])('%s opens %o', async (website, expected) => {
     await openDealerWebsite({ website });
-    await vi.waitFor(() => expect(opened).toHaveLength(expected.length));
+    await expect.poll(() => opened).toHaveLength(expected.length);
     expect(opened).toEqual(expected);
   });
 });

@@ -63,7 +63,7 @@ describe('category dispatch', () => {
     const tabs: number[] = [];
     const stop = EventBusUtils.eventBus.on(TabEvent, (e) => tabs.push(e.index));
     navigatorAction('论坛');
-    await vi.waitFor(() => expect(tabs).toEqual([1]));
+    await expect.poll(() => tabs).toEqual([1]);
     stop();
     expect(open).not.toHaveBeenCalled();
     expect(analyticsSink.filter((r) => r.kind === 'screen').map((r) => r.name)).toEqual(['razodor - 澜栖论坛 - 澜栖汇']);

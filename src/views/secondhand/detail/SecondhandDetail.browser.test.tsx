@@ -84,7 +84,7 @@ describe('the item page', () => {
     calls.addFav.mockResolvedValue({ code: 1, msg: '收藏失败' });
     await openDetail();
     await page.getByRole('button', { name: '收藏' }).click();
-    await vi.waitFor(() => expect(toasts().at(-1)).toMatchObject({ kind: 'error' }));
+    await expect.poll(() => toasts().at(-1)).toMatchObject({ kind: 'error' });
     await expect.element(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     expect(toasts().some((t) => t.kind === 'success')).toBe(false);
   });
@@ -96,7 +96,7 @@ describe('the item page', () => {
     await page.getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await vi.waitFor(() => expect(onDeleted).toHaveBeenCalledTimes(1));
+    await expect.poll(() => onDeleted).toHaveBeenCalledTimes(1);
     expect(calls.drop).toHaveBeenCalledWith({ postId: ['s1'] });
     expect(toasts().at(-1)).toMatchObject({ kind: 'success' });
     await expect.element(page.getByTestId('secondhand-detail')).not.toBeInTheDocument();

@@ -22,9 +22,7 @@ describe('the second-hand home asks its first requests with the entrance tap', (
     vi.spyOn(screens, 'openScreenOrPending').mockResolvedValue(undefined);
     const calls = spyAll();
     navigatorAction('二手');
-    await vi.waitFor(() => {
-      for (const spy of Object.values(calls)) expect(spy).toHaveBeenCalledTimes(1);
-    });
+    await expect.poll(() => Object.values(calls).map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect(calls.recommended).toHaveBeenCalledWith({ topicId: 'homepage', offset: 1, size: 20 });
     // The page takes those answers rather than asking again.
     const load = vi.fn();

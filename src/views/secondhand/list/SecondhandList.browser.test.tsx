@@ -51,7 +51,7 @@ describe('a second-hand category list', () => {
     await expect.element(page.getByTestId('secondhand-item')).toHaveTextContent('湖滨小王');
     await page.getByRole('button', { name: '智能排序' }).click();
     await page.getByRole('button', { name: '价格最低' }).click();
-    await vi.waitFor(() => expect(sorted).toHaveBeenCalledWith({ sort: ['property_price:asc'], topicIds: ['c1'], offset: 1, size: 20 }));
+    await expect.poll(() => sorted).toHaveBeenCalledWith({ sort: ['property_price:asc'], topicIds: ['c1'], offset: 1, size: 20 });
   });
 
   it('applies the filter sheet only on "确定", and a chip takes out its own tag alone', async () => {
@@ -65,11 +65,11 @@ describe('a second-hand category list', () => {
     await page.getByRole('button', { name: '可邮寄' }).click();
     await page.getByRole('button', { name: '邮寄', exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await vi.waitFor(() => expect(hot).toHaveBeenLastCalledWith(expect.objectContaining({ options: { newOrOldExtent: [], tags: ['t1', 't2'] } })));
+    await expect.poll(() => hot).toHaveBeenLastCalledWith(expect.objectContaining({ options: { newOrOldExtent: [], tags: ['t1', 't2'] } }));
 
     // "邮寄" is part of "可邮寄": removing its chip keeps the other tag.
     await page.getByTestId('filter-chips-bar').getByRole('button', { name: /删除/ }).nth(1).click();
-    await vi.waitFor(() => expect(hot).toHaveBeenLastCalledWith(expect.objectContaining({ options: { newOrOldExtent: [], tags: ['t1'] } })));
+    await expect.poll(() => hot).toHaveBeenLastCalledWith(expect.objectContaining({ options: { newOrOldExtent: [], tags: ['t1'] } }));
   });
 
   it('a free selection has no sort button and asks for price 0, newest first', async () => {
