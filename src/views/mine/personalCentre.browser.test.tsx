@@ -8,6 +8,7 @@ import type { JsonMap, JsonValue } from '@/util/json';
 import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { BlackUser } from './blackUser/BlackUser';
 import SettingNotice from './settingNotice/SettingNotice';
+import { confirmAlert } from '@/test/alerts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -88,8 +89,7 @@ describe('black list', () => {
     );
     await expect.element(screen.getByText('lakeshore')).toBeVisible();
     (await swipeOpen(rowOf(screen.getByText('lakeshore').element()), '删除')).click();
-    await expect.element(screen.getByText('确定给该用户取消拉黑吗？')).toBeVisible();
-    (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
+    await confirmAlert('确定给该用户取消拉黑吗？');
     await expect.poll(() => calls).toEqual([{ blockedUserId: 'm2' }]);
     expect(screen.getByText('lakeshore').query()).not.toBeNull();
     release.resolve({ code: 0 });

@@ -11,6 +11,7 @@ import { ModifyText } from './editMyInfo/ModifyText';
 import { FeedbackView } from './feedback/FeedbackView';
 import { SettingHome } from './settingHome/SettingHome';
 import SettingNotice from './settingNotice/SettingNotice';
+import { confirmAlert } from '@/test/alerts';
 
 const jsonType = 'application/json; charset=utf-8';
 
@@ -89,10 +90,7 @@ describe('a failed save of the personal centre says so and keeps what the server
     const screen = await mountNavigator();
     void Navigator.push(SettingHome, { isLogin: true, onDone });
     await screen.getByRole('button', { name: '退出登录' }).click();
-    // The newest alert's confirm, once it is there: a slow machine may still be drawing it, or closing an earlier one.
-    const confirm = () => [...document.querySelectorAll<HTMLElement>('[data-testid="custom-alert"] .custom-alert-confirm')].at(-1);
-    await expect.poll(confirm).toBeTruthy();
-    confirm()?.click();
+    await confirmAlert('确定退出登录？');
     await expect.poll(errors).toEqual([said ?? '退出登录失败，请稍后重试']);
     expect(Global.isLogin).toBe(true);
     expect(onDone).not.toHaveBeenCalled();

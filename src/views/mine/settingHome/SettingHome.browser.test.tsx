@@ -10,6 +10,7 @@ import { memoryPreferences } from '@/platform/preferences';
 import { SpUtil } from '@/util/SpUtil';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { SettingHome } from './SettingHome';
+import { confirmAlert } from '@/test/alerts';
 
 beforeEach(async () => {
   resetGlobalForTests();
@@ -32,8 +33,7 @@ describe('settings page', () => {
     for (const row of ['深色模式', '关于我们', '检查更新', '意见反馈', '用户协议', '隐私政策']) await expect.element(screen.getByRole('button', { name: new RegExp(`^${row}`) })).toBeVisible();
 
     await screen.getByRole('button', { name: '清除缓存 0M' }).click();
-    await expect.element(screen.getByText('确定清理缓存？')).toBeVisible();
-    (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
+    await confirmAlert('确定清理缓存？');
     await expect.poll(() => error.mock.calls).toEqual([['暂无缓存']]);
   });
 
@@ -64,7 +64,7 @@ describe('settings page', () => {
     await expect.poll(() => document.querySelector('ion-nav')?.swipeGesture).toBe(false);
 
     await screen.getByRole('button', { name: '清除缓存 1.50M' }).click();
-    (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
+    await confirmAlert('确定清理缓存？');
     await expect.poll(() => loading.mock.calls).toEqual([['正在清理中...']]);
     const shownAt = performance.now();
     expect(clear).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { updateCurrentUser } from '@/service/session';
 import { SpUtil } from '@/util/SpUtil';
 import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { ShiftAccount } from './ShiftAccount';
+import { confirmAlert } from '@/test/alerts';
 
 const birch = { id: 'b1', username: 'birch_chen', avatar: '' };
 const maple = { id: 'm1', username: 'maple_lee', avatar: '' };
@@ -27,8 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function deleteRow(screen: Awaited<ReturnType<typeof render>>, username: string) {
   (await swipeOpen(rowOf(screen.getByText(username).element()), '删除')).click();
-  await expect.element(screen.getByText('确定删除该账户吗？')).toBeVisible();
-  (document.querySelector('[data-testid="custom-alert"] .custom-alert-confirm') as HTMLElement).click();
+  await confirmAlert('确定删除该账户吗？');
 }
 
 describe('account switcher', () => {
