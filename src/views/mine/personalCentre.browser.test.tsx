@@ -5,10 +5,10 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import type { JsonMap, JsonValue } from '@/util/json';
+import { confirmAlert } from '@/test/alerts';
 import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { BlackUser } from './blackUser/BlackUser';
 import SettingNotice from './settingNotice/SettingNotice';
-import { confirmAlert } from '@/test/alerts';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import { Global, resetGlobalForTests } from '@/macros/Global';
 import { Navigator } from '@/navigation';
 import { memoryPreferences } from '@/platform/preferences';
 import { setHttpClientOverrides } from '@/service/HttpAPI';
+import { confirmAlert } from '@/test/alerts';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { SpUtil } from '@/util/SpUtil';
@@ -11,7 +12,6 @@ import { ModifyText } from './editMyInfo/ModifyText';
 import { FeedbackView } from './feedback/FeedbackView';
 import { SettingHome } from './settingHome/SettingHome';
 import SettingNotice from './settingNotice/SettingNotice';
-import { confirmAlert } from '@/test/alerts';
 
 const jsonType = 'application/json; charset=utf-8';
 

@@ -8,9 +8,9 @@ import { resetGlobalForTests } from '@/macros/Global';
 import { Navigator } from '@/navigation';
 import { memoryPreferences } from '@/platform/preferences';
 import { SpUtil } from '@/util/SpUtil';
+import { confirmAlert } from '@/test/alerts';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { SettingHome } from './SettingHome';
-import { confirmAlert } from '@/test/alerts';
 
 beforeEach(async () => {
   resetGlobalForTests();

@@ -9,9 +9,9 @@ import { memorySecureStorage, setSecureStorage } from '@/platform/secureStorage'
 import { readAccountList, saveLoginUser, storedPasswordDigest } from '@/service/account/accountList';
 import { updateCurrentUser } from '@/service/session';
 import { SpUtil } from '@/util/SpUtil';
+import { confirmAlert } from '@/test/alerts';
 import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { ShiftAccount } from './ShiftAccount';
-import { confirmAlert } from '@/test/alerts';
 
 const birch = { id: 'b1', username: 'birch_chen', avatar: '' };
 const maple = { id: 'm1', username: 'maple_lee', avatar: '' };
