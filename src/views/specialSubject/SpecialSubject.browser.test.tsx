@@ -79,7 +79,8 @@ describe('SpecialSubject', () => {
     await expect.element(view.getByText('$3.99')).toBeVisible();
     expect(view.getByTestId('subject-large-module').element().querySelectorAll('[data-testid="empty-half"]')).toHaveLength(1);
     expect(view.element().querySelector('[data-testid="subject-code-module"]')).not.toBeNull();
-    expect(webViews.controllers.at(-1)?.htmlLoads[0]).toContain('<p>优惠</p>');
+    // The module loads its page from an effect, which may run after the module is first drawn.
+    await expect.poll(() => webViews.controllers.at(-1)?.htmlLoads[0]).toContain('<p>优惠</p>');
     expect(view.getByRole('button', { name: '图片链接' }).element()).toBeTruthy();
     expect(view.element().textContent).not.toContain('未知模块的标题');
     expect(view.element().textContent).not.toContain('没有更多了');
