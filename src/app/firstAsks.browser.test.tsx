@@ -51,8 +51,10 @@ describe("a page's first request", () => {
     });
     // The app's first requests, and the page with its code held back until the request is seen.
     registerFirstAsks(firstAsks);
+    // The code's arrival is made before the page asks for it, which it may do before or after its request.
     let arrive: (m: { default: ComponentType<never> }) => void = () => undefined;
-    const held = lazyPage<never>(() => new Promise<{ default: ComponentType<never> }>((resolve) => (arrive = resolve)));
+    const code = new Promise<{ default: ComponentType<never> }>((resolve) => (arrive = resolve));
+    const held = lazyPage<never>(() => code);
     registerScreens({ ...previousTable, [name]: held } as ScreenTable);
     const ui = await mountNavigator();
 
