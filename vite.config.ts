@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { aliases } from './scripts/aliases.ts';
+import { prebundled } from './scripts/prebundled.ts';
 import { ionicBarrelWithoutWrappedElements } from './scripts/ionicBarrel.ts';
 
 // Chunks by screen: every lazy page is an entry of its own, and the bundler groups what pages share by
@@ -76,9 +77,7 @@ export default defineConfig({
     // The portal's data and the generated Android project change under a running app: neither is its code.
     watch: { ignored: ['**/.data/**', '**/android/**', '**/.test-reports/**', '**/test-results/**'] },
   },
-  // Imported only once the app runs (the picture cache's index, loaded late): named here, it is bundled when
-  // the dev server starts instead of when the first page asks for it, which reloaded that page.
-  optimizeDeps: { include: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: { include: prebundled },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
     target: 'es2022',

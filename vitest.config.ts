@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
 import pkg from './package.json' with { type: 'json' };
 import { aliases } from './scripts/aliases.ts';
+import { prebundled } from './scripts/prebundled.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -34,7 +35,7 @@ export default defineConfig({
         extends: true,
         // Every dependency the sources import is bundled before the first test runs: one found later (a fresh
         // clone has no cache) makes Vite reload the page under the running tests.
-        optimizeDeps: { entries: ['src/**/*.ts', 'src/**/*.tsx'] },
+        optimizeDeps: { entries: ['src/**/*.ts', 'src/**/*.tsx'], include: prebundled },
         test: {
           name: 'browser',
           // A loaded machine can delay a real browser's frames; one retry on CI keeps a slow frame from

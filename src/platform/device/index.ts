@@ -1,6 +1,10 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device as NativeDevice } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web.js';
+
+/** In the browser, part of the start's code, as the preference store is (src/platform/preferences). */
+const Device = Capacitor.isNativePlatform() ? NativeDevice : new DeviceWeb();
 
 export interface DeviceValues {
   /** Stable identifier of the installation, sent as `uuid` with every signed call. */

@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences as NativePreferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 /** Persistent key-value storage under the preference store. */
 export interface PreferenceBackend {
@@ -7,6 +9,12 @@ export interface PreferenceBackend {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/**
+ * The browser's store is part of the start's code: fetched on first use, the plugin's own code would be
+ * evaluated only after the first frame, and the whole start waits for it.
+ */
+const Preferences = Capacitor.isNativePlatform() ? NativePreferences : new PreferencesWeb();
 
 /** Capacitor Preferences: SharedPreferences on the phone, localStorage in the browser. */
 export const capacitorPreferences: PreferenceBackend = {
