@@ -30,9 +30,13 @@ export interface AttachOptions {
 
 const tag = 'Navigator';
 
-/** IonNav options of a page entering with its own transition. */
+/**
+ * IonNav options of a page entering with its own transition. The entrance starts without first waiting
+ * for every Ionic element in the page to report itself drawn (a frame or two, on a page of rows): the
+ * page comes in from off screen, and its elements draw in the entrance's first frame.
+ */
 function forward(entry: RouteEntry) {
-  return { animationBuilder: transitionBuilder(entry.info.transition, entry.showAt), direction: 'forward' as const };
+  return { animationBuilder: transitionBuilder(entry.info.transition, entry.showAt), direction: 'forward' as const, deepWait: false };
 }
 
 /**
