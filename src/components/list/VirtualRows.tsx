@@ -1,5 +1,6 @@
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { afterFirstFrame } from '@/launch/afterFirstFrame';
 import type { AdViewLog } from './adViews';
 
 /** Rows before the end at which the next page is asked for. */
@@ -101,6 +102,22 @@ function useRowMeasure() {
   return state;
 }
 
+/**
+ * The scroll element, handed to the virtualizer once the rows' first frame is drawn. Taking it, the
+ * virtualizer reads the scroll's offset and size; done in the commit that first draws the rows, that read
+ * laid the whole page out ahead of the frame's own layout (a fifth of a section home's first open).
+ * Until then the rows are laid out for a full window at the top (`initialRect`). A list anchored at its
+ * end takes it at once: it must be at its end before its first frame.
+ */
+function useScrollTakenAfterFirstFrame(scrollElement: HTMLElement | null, wait: boolean): HTMLElement | null {
+  const [taken, setTaken] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!wait || !scrollElement) return;
+    return afterFirstFrame(() => setTaken(scrollElement));
+  }, [scrollElement, wait]);
+  return wait ? (taken === scrollElement ? taken : null) : scrollElement;
+}
+
 export interface VirtualRowsProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -168,7 +185,8 @@ export function VirtualRows<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, places]);
   const getItemKey = useCallback((i: number): Key => keys[i] ?? 'load-more-footer', [keys]);
-  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
+  const heldScroll = useScrollTakenAfterFirstFrame(scrollElement, !anchorEnd);
+  const getScrollElement = useCallback(() => heldScroll, [heldScroll]);
   const estimateRowSize = useCallback(() => estimateSize, [estimateSize]);
   const rowsRef = useRef<HTMLDivElement>(null);
   const totalRef = useRef(onTotalSize);
@@ -203,7 +221,8 @@ export function VirtualRows<T>({
     // later), the rows are laid out for a full window: a list made with its rows draws them at once.
     // Not a list anchored at its end: it would draw its oldest rows for a frame before going to the end.
     initialRect: anchorEnd ? undefined : firstRect,
-    overscan: 4,
+    // The first frame draws the rows in view and one more; the rest of the margin comes right after it.
+    overscan: heldScroll === null ? 1 : 4,
     scrollMargin,
     getItemKey,
     gap: rowGap,
