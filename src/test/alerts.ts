@@ -7,7 +7,7 @@ const alerts = () => [...document.querySelectorAll<HTMLElement>('[data-testid="c
  * Taps the confirm action of the confirmation dialog titled `title`, and waits until it has closed. It
  * takes the newest such dialog once it is there: a slow machine may still be drawing it, or closing an
  * earlier one. The tap is a real one, taken once the dialog is shown and still: a tap on a dialog before it
- * has been presented are lost.
+ * has been presented is lost.
  */
 export async function confirmAlert(title: string): Promise<void> {
   const newest = () => alerts().filter((a) => a.textContent?.includes(title) && !a.classList.contains('overlay-hidden')).at(-1);
