@@ -55,6 +55,9 @@ function toNode(node: Node, depth: number): ContentNode | undefined {
  * into the renderer's content tree; only the attributes the renderer reads are kept.
  */
 export function fragmentToContent(html: string): ContentNode[] {
+  // Most bodies are plain text: with no tag, entity, carriage return or NUL the parser would give back
+  // the text unchanged, and a long list draws many rows a second.
+  if (!/[<&\r\0]/.test(html)) return [{ node: 'element', tag: 'p', attr: {}, child: html === '' ? [] : [{ node: 'text', text: html }] }];
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}`, 'text/html');
   // Loose inline runs are wrapped in one paragraph so they read as one line of text, faces included.
   const nodes = [...doc.body.childNodes].map((c) => toNode(c, 0)).filter((c): c is ContentNode => c !== undefined);
