@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** A lazily loaded page whose code can be fetched ahead of its first opening. */
-export type PreloadablePage<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<void> };
+export type PreloadablePage<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<void>; isLoaded(): boolean };
 
 type PageModule<P> = { default: ComponentType<P> };
 
@@ -28,14 +28,28 @@ export function lazyPage<P>(load: () => Promise<PageModule<P>>): PreloadablePage
         // A failed preload is tried again when the page is opened.
         () => void (loading = undefined),
       ),
+    isLoaded: () => loaded !== undefined,
   });
+}
+
+function isPreloadable(page: unknown): page is { preload(): Promise<void>; isLoaded?: () => boolean } {
+  return typeof page === 'object' && page !== null && 'preload' in page && typeof page.preload === 'function';
+}
+
+/**
+ * For a page about to open: undefined when its code is here (or it has none to load), else a promise
+ * that settles once the code is here or `waitMs` has passed. A page opened before its code is here
+ * shows the spinner, and React then holds the page's content back for most of a third of a second
+ * after that spinner; code that is on the phone comes well within the wait.
+ */
+export function whenCodeHere(page: unknown, waitMs: number): Promise<void> | undefined {
+  if (!isPreloadable(page) || page.isLoaded?.() !== false) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  return Promise.race([page.preload(), waited]).finally(() => clearTimeout(timer));
 }
 
 /** Preloads each page that can be preloaded; the others load when opened. */
 export function preloadPages(pages: readonly unknown[]): void {
-  for (const page of pages) {
-    if (typeof page === 'object' && page !== null && 'preload' in page && typeof page.preload === 'function') {
-      void (page as { preload(): Promise<void> }).preload();
-    }
-  }
+  for (const page of pages) if (isPreloadable(page)) void page.preload();
 }
