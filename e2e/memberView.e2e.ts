@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { hudGone, startApp, statusBar, touchArea } from './support/memberView';
+import { animationsDone, hudGone, startApp, statusBar, touchArea } from './support/memberView';
 
 test.describe('the sign-in pages as a member sees them', () => {
   for (const theme of ['Light', 'Dark'] as const) {
@@ -9,6 +9,8 @@ test.describe('the sign-in pages as a member sees them', () => {
       const signIn = page.getByTestId('login-email-view');
       await expect(signIn).toBeVisible();
       await hudGone(page);
+      // The page may be drawn while it still slides in.
+      await animationsDone(page);
 
       for (const control of [
         signIn.getByRole('button', { name: '关闭' }),

@@ -8,30 +8,21 @@ import { openScreen, registeredScreens, registerScreens, type ScreenTable } from
 
 type PageModule = { default: ComponentType<never> };
 
-function pageSaying(text: string): ComponentType<never> {
-  return function Page() {
-    return (
-      <IonPage>
-        <IonContent>
-          <p>{text}</p>
-        </IonContent>
-      </IonPage>
-    );
-  };
+function FavPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <p>收藏页</p>
+      </IonContent>
+    </IonPage>
+  );
 }
 
-/** A page whose code arrives when the test says. */
-function heldPage() {
-  let arrive: (m: PageModule) => void = () => undefined;
-  const code = new Promise<PageModule>((resolve) => (arrive = resolve));
-  return { page: lazyPage<never>(() => code), arrive };
-}
-
-/** Whether a spinner was ever put into the page stack from now on. */
-function watchSpinners() {
+/** Whether the stack ever drew a page's Suspense fallback from now on. */
+function watchSuspense() {
   let seen = false;
   const observer = new MutationObserver(() => {
-    seen ||= document.querySelector('ion-nav ion-spinner') !== null;
+    seen ||= document.querySelector('ion-nav [data-suspended]') !== null;
   });
   observer.observe(document.body, { childList: true, subtree: true });
   return { seen: () => seen, stop: () => observer.disconnect() };
@@ -47,42 +38,31 @@ afterEach(() => {
 });
 
 describe('a page opened before its code is here', () => {
-  it('waits for code that comes soon, and never shows the spinner', async () => {
-    const held = heldPage();
-    registerScreens({ ...previousTable, MyFav: held.page } as ScreenTable);
+  it('opens at once with its spinner and draws itself when the code comes, not through Suspense (which holds a page back after its fallback)', async () => {
+    let arrive: (m: PageModule) => void = () => undefined;
+    const page = lazyPage<never>(() => new Promise<PageModule>((resolve) => (arrive = resolve)));
+    registerScreens({ ...previousTable, MyFav: page } as unknown as ScreenTable);
     const ui = await mountNavigator();
-    const spinners = watchSpinners();
+    const suspense = watchSuspense();
 
     void openScreen('MyFav', {});
-    await Promise.resolve();
-    held.arrive({ default: pageSaying('收藏页') });
-    await expect.element(ui.getByText('收藏页')).toBeVisible();
-    spinners.stop();
-    expect(spinners.seen()).toBe(false);
-  });
-
-  it('opens with the spinner when its code is late, and draws itself once the code is here', async () => {
-    const held = heldPage();
-    registerScreens({ ...previousTable, MyFav: held.page } as ScreenTable);
-    const ui = await mountNavigator();
-
-    void openScreen('MyFav', {});
+    expect(Navigator.routes).toHaveLength(2);
     await expect.poll(() => document.querySelector('ion-nav ion-spinner')).not.toBeNull();
-    held.arrive({ default: pageSaying('收藏页') });
+    arrive({ default: FavPage });
     await expect.element(ui.getByText('收藏页')).toBeVisible();
+    suspense.stop();
+    expect(suspense.seen()).toBe(false);
   });
 
-  it('keeps the order of openings: a page asked for later still comes on top', async () => {
-    const held = heldPage();
-    registerScreens({ ...previousTable, MyFav: held.page, SearchUser: pageSaying('搜索页') } as ScreenTable);
-    const ui = await mountNavigator();
+  it('whose code failed to come asks for it again as it renders, as a page opened without a preload does', async () => {
+    let calls = 0;
+    const page = lazyPage<never>(() => (++calls === 1 ? Promise.reject(new Error('offline')) : new Promise<PageModule>(() => undefined)));
+    registerScreens({ ...previousTable, MyFav: page } as unknown as ScreenTable);
+    await mountNavigator();
 
     void openScreen('MyFav', {});
-    void openScreen('SearchUser', { text: '' });
-    held.arrive({ default: pageSaying('收藏页') });
-    await expect.element(ui.getByText('搜索页')).toBeVisible();
-    expect(Navigator.routes).toHaveLength(3);
-    await Navigator.pop();
-    await expect.element(ui.getByText('收藏页')).toBeVisible();
+    // The failed fetch is asked again as the page renders, and that one is still on its way.
+    await expect.poll(() => calls).toBe(2);
+    await expect.poll(() => document.querySelector('ion-nav [data-suspended]')).not.toBeNull();
   });
 });
