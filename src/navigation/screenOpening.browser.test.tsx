@@ -8,21 +8,30 @@ import { openScreen, registeredScreens, registerScreens, type ScreenTable } from
 
 type PageModule = { default: ComponentType<never> };
 
-function FavPage() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>收藏页</p>
-      </IonContent>
-    </IonPage>
-  );
+function pageSaying(text: string): ComponentType<never> {
+  return function Page() {
+    return (
+      <IonPage>
+        <IonContent>
+          <p>{text}</p>
+        </IonContent>
+      </IonPage>
+    );
+  };
 }
 
-/** Whether the stack ever drew a page's Suspense fallback from now on. */
-function watchSuspense() {
+/** A page whose code arrives when the test says. */
+function heldPage() {
+  let arrive: (m: PageModule) => void = () => undefined;
+  const code = new Promise<PageModule>((resolve) => (arrive = resolve));
+  return { page: lazyPage<never>(() => code), arrive };
+}
+
+/** Whether a spinner was ever put into the page stack from now on. */
+function watchSpinners() {
   let seen = false;
   const observer = new MutationObserver(() => {
-    seen ||= document.querySelector('ion-nav [data-suspended]') !== null;
+    seen ||= document.querySelector('ion-nav ion-spinner') !== null;
   });
   observer.observe(document.body, { childList: true, subtree: true });
   return { seen: () => seen, stop: () => observer.disconnect() };
@@ -38,31 +47,42 @@ afterEach(() => {
 });
 
 describe('a page opened before its code is here', () => {
-  it('opens at once with its spinner and draws itself when the code comes, not through Suspense (which holds a page back after its fallback)', async () => {
-    let arrive: (m: PageModule) => void = () => undefined;
-    const page = lazyPage<never>(() => new Promise<PageModule>((resolve) => (arrive = resolve)));
-    registerScreens({ ...previousTable, MyFav: page } as unknown as ScreenTable);
+  it('waits for code that comes soon, and never shows the spinner', async () => {
+    const held = heldPage();
+    registerScreens({ ...previousTable, MyFav: held.page } as unknown as ScreenTable);
     const ui = await mountNavigator();
-    const suspense = watchSuspense();
+    const spinners = watchSpinners();
 
     void openScreen('MyFav', {});
-    expect(Navigator.routes).toHaveLength(2);
-    await expect.poll(() => document.querySelector('ion-nav ion-spinner')).not.toBeNull();
-    arrive({ default: FavPage });
+    await Promise.resolve();
+    held.arrive({ default: pageSaying('收藏页') });
     await expect.element(ui.getByText('收藏页')).toBeVisible();
-    suspense.stop();
-    expect(suspense.seen()).toBe(false);
+    spinners.stop();
+    expect(spinners.seen()).toBe(false);
   });
 
-  it('whose code failed to come asks for it again as it renders, as a page opened without a preload does', async () => {
-    let calls = 0;
-    const page = lazyPage<never>(() => (++calls === 1 ? Promise.reject(new Error('offline')) : new Promise<PageModule>(() => undefined)));
-    registerScreens({ ...previousTable, MyFav: page } as unknown as ScreenTable);
-    await mountNavigator();
+  it('opens with the spinner when its code is late, and draws itself once the code is here', async () => {
+    const held = heldPage();
+    registerScreens({ ...previousTable, MyFav: held.page } as unknown as ScreenTable);
+    const ui = await mountNavigator();
 
     void openScreen('MyFav', {});
-    // The failed fetch is asked again as the page renders, and that one is still on its way.
-    await expect.poll(() => calls).toBe(2);
-    await expect.poll(() => document.querySelector('ion-nav [data-suspended]')).not.toBeNull();
+    await expect.poll(() => document.querySelector('ion-nav ion-spinner')).not.toBeNull();
+    held.arrive({ default: pageSaying('收藏页') });
+    await expect.element(ui.getByText('收藏页')).toBeVisible();
+  });
+
+  it('keeps the order of openings: a page asked for later still comes on top', async () => {
+    const held = heldPage();
+    registerScreens({ ...previousTable, MyFav: held.page, SearchUser: pageSaying('搜索页') } as unknown as ScreenTable);
+    const ui = await mountNavigator();
+
+    void openScreen('MyFav', {});
+    void openScreen('SearchUser', { text: '' });
+    held.arrive({ default: pageSaying('收藏页') });
+    await expect.element(ui.getByText('搜索页')).toBeVisible();
+    expect(Navigator.routes).toHaveLength(3);
+    await Navigator.pop();
+    await expect.element(ui.getByText('收藏页')).toBeVisible();
   });
 });
