@@ -36,17 +36,9 @@ function isPreloadable(page: unknown): page is { preload(): Promise<void>; isLoa
   return typeof page === 'object' && page !== null && 'preload' in page && typeof page.preload === 'function';
 }
 
-/**
- * For a page about to open: undefined when its code is here (or it has none to load), else a promise
- * that settles once the code is here or `waitMs` has passed. A page opened before its code is here
- * shows the spinner, and React then holds the page's content back for most of a third of a second
- * after that spinner; code that is on the phone comes well within the wait.
- */
-export function whenCodeHere(page: unknown, waitMs: number): Promise<void> | undefined {
-  if (!isPreloadable(page) || page.isLoaded?.() !== false) return undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
-  return Promise.race([page.preload(), waited]).finally(() => clearTimeout(timer));
+/** Whether `page` is a lazy page whose code is not here yet; its `preload` brings it. */
+export function waitsForCode(page: unknown): page is { preload(): Promise<void> } {
+  return isPreloadable(page) && page.isLoaded?.() === false;
 }
 
 /** Preloads each page that can be preloaded; the others load when opened. */

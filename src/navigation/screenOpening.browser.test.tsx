@@ -8,33 +8,23 @@ import { openScreen, registeredScreens, registerScreens, type ScreenTable } from
 
 type PageModule = { default: ComponentType<never> };
 
-function pageSaying(text: string): ComponentType<never> {
-  return function Page() {
-    return (
-      <IonPage>
-        <IonContent>
-          <p>{text}</p>
-        </IonContent>
-      </IonPage>
-    );
-  };
+function FavPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <p>收藏页</p>
+      </IonContent>
+    </IonPage>
+  );
 }
 
-/** A page whose code arrives when the test says. */
-function heldPage() {
-  let arrive: (m: PageModule) => void = () => undefined;
-  const code = new Promise<PageModule>((resolve) => (arrive = resolve));
-  return { page: lazyPage<never>(() => code), arrive };
-}
-
-/** Whether a spinner was ever put into the page stack from now on. */
-function watchSpinners() {
-  let seen = false;
-  const observer = new MutationObserver(() => {
-    seen ||= document.querySelector('ion-nav ion-spinner') !== null;
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  return { seen: () => seen, stop: () => observer.disconnect() };
+/** How many frames pass until `check` holds; `Infinity` past `most`. */
+async function framesUntil(check: () => boolean, most: number): Promise<number> {
+  for (let n = 0; n <= most; n++) {
+    if (check()) return n;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  return Infinity;
 }
 
 let previousTable: Partial<ScreenTable>;
@@ -47,42 +37,18 @@ afterEach(() => {
 });
 
 describe('a page opened before its code is here', () => {
-  it('waits for code that comes soon, and never shows the spinner', async () => {
-    const held = heldPage();
-    registerScreens({ ...previousTable, MyFav: held.page } as unknown as ScreenTable);
-    const ui = await mountNavigator();
-    const spinners = watchSpinners();
+  it('opens at once with its spinner, and draws itself within a frame or two of its code', async () => {
+    let arrive: (m: PageModule) => void = () => undefined;
+    const page = lazyPage<never>(() => new Promise<PageModule>((resolve) => (arrive = resolve)));
+    registerScreens({ ...previousTable, MyFav: page } as unknown as ScreenTable);
+    await mountNavigator();
 
     void openScreen('MyFav', {});
-    await Promise.resolve();
-    held.arrive({ default: pageSaying('收藏页') });
-    await expect.element(ui.getByText('收藏页')).toBeVisible();
-    spinners.stop();
-    expect(spinners.seen()).toBe(false);
-  });
-
-  it('opens with the spinner when its code is late, and draws itself once the code is here', async () => {
-    const held = heldPage();
-    registerScreens({ ...previousTable, MyFav: held.page } as unknown as ScreenTable);
-    const ui = await mountNavigator();
-
-    void openScreen('MyFav', {});
+    expect(Navigator.routes).toHaveLength(2);
     await expect.poll(() => document.querySelector('ion-nav ion-spinner')).not.toBeNull();
-    held.arrive({ default: pageSaying('收藏页') });
-    await expect.element(ui.getByText('收藏页')).toBeVisible();
-  });
-
-  it('keeps the order of openings: a page asked for later still comes on top', async () => {
-    const held = heldPage();
-    registerScreens({ ...previousTable, MyFav: held.page, SearchUser: pageSaying('搜索页') } as unknown as ScreenTable);
-    const ui = await mountNavigator();
-
-    void openScreen('MyFav', {});
-    void openScreen('SearchUser', { text: '' });
-    held.arrive({ default: pageSaying('收藏页') });
-    await expect.element(ui.getByText('搜索页')).toBeVisible();
-    expect(Navigator.routes).toHaveLength(3);
-    await Navigator.pop();
-    await expect.element(ui.getByText('收藏页')).toBeVisible();
+    arrive({ default: FavPage });
+    // React alone would reveal the page a third of a second after its spinner: some twenty frames.
+    const drawn = () => [...document.querySelectorAll('ion-nav p')].some((p) => p.textContent === '收藏页');
+    expect(await framesUntil(drawn, 60)).toBeLessThanOrEqual(6);
   });
 });

@@ -3,7 +3,6 @@ import { HUDLoading } from '../components/hud/HUDLoading';
 import { LogUtil } from '../util/LogUtil';
 import { exposeTestHook } from '../platform/testHooks';
 import { Navigator } from './Navigator';
-import { preloadPages, whenCodeHere } from './lazyPage';
 import type { PageComponent, PushOptions, ReplaceOptions } from './routeTypes';
 import { firstAskOf, screenPage } from './screenRegistry';
 import type { ScreenName, ScreenProps, ScreenRequest } from './screenProps';
@@ -27,22 +26,8 @@ export function openScreen<K extends ScreenName>(name: K, props: ScreenProps[K],
     return Promise.resolve(undefined);
   }
   firstAskOf(name)?.(props);
-  const push = () => Navigator.push(page as PageComponent<object>, props, options);
-  const code = whenCodeHere(page, codeWaitMs);
-  if (code === undefined && openingAfterCode === undefined) return push();
-  // Pages still open in the order they were asked for, whichever code comes first.
-  const turn = Promise.all([openingAfterCode, code]).then(() => undefined);
-  openingAfterCode = turn;
-  void turn.then(() => {
-    if (openingAfterCode === turn) openingAfterCode = undefined;
-  });
-  return turn.then(push);
+  return Navigator.push(page as PageComponent<object>, props, options);
 }
-
-/** How long a tap waits for a page's code before the page opens with its spinner. */
-const codeWaitMs = 150;
-/** The last opening that waits for its page's code, while it waits. */
-let openingAfterCode: Promise<void> | undefined;
 
 /** What a member is told when a page is not part of this build yet. */
 export const pendingScreenText = '全力开发中，敬请期待。';
@@ -82,7 +67,10 @@ export function replaceScreen<K extends ScreenName>(name: K, props: ScreenProps[
  * waits neither for the code nor for its evaluation.
  */
 export function preloadScreen(name: ScreenName): void {
-  preloadPages([screenPage(name)]);
+  const page: unknown = screenPage(name);
+  if (typeof page === 'object' && page !== null && 'preload' in page && typeof page.preload === 'function') {
+    void (page as { preload(): Promise<void> }).preload();
+  }
 }
 
 /**

@@ -60,8 +60,7 @@ describe('praise of a floor', () => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     const screen = await render(<PraiseWidget targetId="floor-1" thumbUpCount={3} hasPraised={false} isCMSComment={false} />);
     await screen.getByRole('button', { name: '点赞' }).click();
-    // The sign-in page opens once its code is here.
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(expect.anything(), {}, { name: '用户登录 - 澜栖论坛', transition: 'modal' }));
+    expect(push).toHaveBeenCalledWith(expect.anything(), {}, { name: '用户登录 - 澜栖论坛', transition: 'modal' });
     expect(praise).not.toHaveBeenCalled();
     await expect.element(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('3');
   });
