@@ -89,6 +89,32 @@ const fade: Builder = (_baseEl, opts) => {
 
 const builders: Record<Transition, Builder> = { slide, modal, fade };
 
+const webAnimationsOf = (animation: Animation): globalThis.Animation[] => [
+  ...animation.getWebAnimations(),
+  ...animation.childAnimations.flatMap(webAnimationsOf),
+];
+
+/**
+ * The browser plays an entrance on the compositor dated from the frame it was started in, but this
+ * thread sees it as not yet started until the compositor reports back, a frame or more later on a
+ * busy page: the entering page reads as still off screen (its content unseen, its lazy pictures not
+ * asked for) while the member already sees it sliding in. Dating the start here as well, to that same
+ * frame, changes nothing on screen. (A swipe-back never comes through here: its release plays on
+ * inside Ionic, from where the finger left it.)
+ */
+function datedWhenPlayed(animation: Animation): Animation {
+  const play = animation.play;
+  animation.play = (opts) => {
+    const played = play(opts);
+    const now = document.timeline.currentTime;
+    for (const a of webAnimationsOf(animation)) {
+      if (a.pending && a.startTime === null) a.startTime = now;
+    }
+    return played;
+  };
+  return animation;
+}
+
 /**
  * The Ionic animation builder of a transition; the same builder plays forward on push and backward on
  * pop. With `startsAt` (a `performance.now()` time) the animation waits until then: the entering page
@@ -97,6 +123,6 @@ const builders: Record<Transition, Builder> = { slide, modal, fade };
  */
 export function transitionBuilder(transition: Transition, startsAt?: number): Builder {
   const build = builders[transition];
-  if (startsAt === undefined) return build;
-  return (baseEl, opts) => build(baseEl, opts).delay(Math.max(0, startsAt - performance.now()));
+  if (startsAt === undefined) return (baseEl, opts) => datedWhenPlayed(build(baseEl, opts));
+  return (baseEl, opts) => datedWhenPlayed(build(baseEl, opts).delay(Math.max(0, startsAt - performance.now())));
 }
