@@ -107,6 +107,7 @@ function datedWhenPlayed(animation: Animation): Animation {
   animation.play = (opts) => {
     const played = play(opts);
     const now = document.timeline.currentTime;
+    if (now === null) return played;
     for (const a of webAnimationsOf(animation)) {
       if (a.pending && a.startTime === null) a.startTime = now;
     }
