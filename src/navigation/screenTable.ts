@@ -3,6 +3,7 @@ import { HUDLoading } from '../components/hud/HUDLoading';
 import { LogUtil } from '../util/LogUtil';
 import { exposeTestHook } from '../platform/testHooks';
 import { Navigator } from './Navigator';
+import { preloadPages } from './lazyPage';
 import type { PageComponent, PushOptions, ReplaceOptions } from './routeTypes';
 import { firstAskOf, screenPage } from './screenRegistry';
 import type { ScreenName, ScreenProps, ScreenRequest } from './screenProps';
@@ -67,10 +68,7 @@ export function replaceScreen<K extends ScreenName>(name: K, props: ScreenProps[
  * waits neither for the code nor for its evaluation.
  */
 export function preloadScreen(name: ScreenName): void {
-  const page: unknown = screenPage(name);
-  if (typeof page === 'object' && page !== null && 'preload' in page && typeof page.preload === 'function') {
-    void (page as { preload(): Promise<void> }).preload();
-  }
+  preloadPages([screenPage(name)]);
 }
 
 /**
