@@ -7,6 +7,7 @@ import { LogUtil } from './LogUtil';
 const randomAlphabet = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
 /** Shown when a route name cannot be decoded. */
 export const base64DecodeFailure = 'base64解析出现异常';
@@ -216,8 +217,10 @@ export const ToolsUtil = {
     try {
       if (text.length % 4 !== 0 || !base64Pattern.test(text)) throw new Error(`not base64: ${text.slice(0, 80)}`);
       const binary = atob(text);
-      const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      // Lists decode a body per row as they scroll: a plain loop and one decoder.
+      const bytes = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+      return utf8Decoder.decode(bytes);
     } catch (error) {
       LogUtil.e(error, 'decode64');
       return base64DecodeFailure;
