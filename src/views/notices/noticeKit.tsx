@@ -10,6 +10,7 @@ import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
+import './noticeRow.css';
 import backBtn from '@static/common/back_btn.png';
 import backBtnDark from '@static/common/back_btn_dark.png';
 import clearIcon from '@static/notice/notice_clear_icon.png';
@@ -115,28 +116,28 @@ export function NoticeRow({ entry, action, actionLines, unread, bordered, indent
     openMemberPage(asText(user.id), username);
   };
   return (
-    <div role="button" tabIndex={0} data-testid="notice-row" data-unread={unread || undefined} onClick={onTap} style={{ position: 'relative', display: 'flex', gap: du(20), padding: du(30), cursor: 'pointer' }}>
-      <button type="button" aria-label={`${username}的头像`} onClick={memberTap} style={{ flex: 'none', padding: 0, border: `${du(1)}px solid ${ThemeColorScheme.borderColor}`, borderRadius: '50%', background: 'transparent', overflow: 'hidden', alignSelf: 'flex-start', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div role="button" tabIndex={0} data-testid="notice-row" data-unread={unread || undefined} onClick={onTap} className="notice-row">
+      <button type="button" aria-label={`${username}的头像`} onClick={memberTap} className="notice-row-avatar">
         <AvatarLoader size={du(70)} avatar={asText(user.avatar)} />
       </button>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
-        <button type="button" onClick={memberTap} style={{ alignSelf: 'flex-start', padding: 0, border: 0, background: 'transparent', color: '#406599', fontSize: duText(28), textAlign: 'left', minHeight: 22 }}>
+      <div className="notice-row-text">
+        <button type="button" onClick={memberTap} className="notice-row-name">
           {username}
         </button>
-        <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(28), ...(actionLines ? { display: '-webkit-box', WebkitLineClamp: actionLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}) }}>{action}</span>
-        <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>{DateTimeUtil.fromNow(asText(entry.createdAt))}</span>
+        <span className="notice-row-action" style={actionLines ? { display: '-webkit-box', WebkitLineClamp: actionLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : undefined}>{action}</span>
+        <span className="notice-row-time">{DateTimeUtil.fromNow(asText(entry.createdAt))}</span>
       </div>
-      <div style={{ flex: 'none', width: du(110), height: du(110), marginRight: du(20) }}>
+      <div className="notice-row-post">
         {picture !== '' ? (
-          <div style={{ borderRadius: du(10), overflow: 'hidden', border: bordered ? `${du(1)}px solid ${ThemeColorScheme.borderColor}` : undefined }}>
+          <div className={bordered ? 'notice-row-picture bordered' : 'notice-row-picture'}>
             <ImgLoader url={picture} width={du(110)} height={du(110)} />
           </div>
         ) : (
-          <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{asText(entry.title)}</span>
+          <span className="notice-row-title">{asText(entry.title)}</span>
         )}
       </div>
-      {unread && <span data-testid="notice-dot" style={{ position: 'absolute', top: du(10), right: du(30), width: du(12), height: du(12), borderRadius: '50%', background: '#E43A3A' }} />}
-      <span style={{ position: 'absolute', left: du(indent), right: 0, bottom: 0, height: du(1), background: ThemeColorScheme.divideColor }} />
+      {unread && <span data-testid="notice-dot" className="notice-row-dot" />}
+      <span className="notice-row-divider" style={{ left: du(indent) }} />
     </div>
   );
 }

@@ -2,13 +2,13 @@ import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { UnreadView } from '@/components/unreadView/UnreadView';
 import type { ChatConversation } from '@/platform/chat';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import noResult from '@static/common/search_no_result.png';
 import noResultDark from '@static/common/search_no_result_dark.png';
 import { ConversationHTML } from './messageViews';
 import { PMUtils } from './PMUtils';
+import './conversationItem.css';
 
 /** The preview body and time label of a conversation's last message. */
 export function conversationPreview(c: ChatConversation): { text: string; time: string } {
@@ -24,22 +24,22 @@ export function ConversationItem({ conversation }: { conversation: ChatConversat
   const { text, time } = conversationPreview(conversation);
   const name = conversation.showName || (conversation.type === 1 ? '系统账号' : '');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: du(30) }}>
-      <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${ThemeColorScheme.divideColor}`, width: du(70), height: du(70) }}>
+    <div className="conversation-item">
+      <span className="conversation-avatar">
         <AvatarLoader size={du(70)} avatar={conversation.faceUrl ?? ''} />
       </span>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: du(20) }}>
-        <div data-testid="conversation-name" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</div>
+      <div className="conversation-text">
+        <div data-testid="conversation-name" className="conversation-name">{name}</div>
         {text !== '' && (
-          <div data-testid="conversation-preview" style={{ marginTop: du(10), maxHeight: 24, overflow: 'hidden' }}>
+          <div data-testid="conversation-preview" className="conversation-preview">
             <ConversationHTML text={text} />
           </div>
         )}
       </div>
-      <div style={{ flex: 'none', marginLeft: du(30), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }}>{time}</span>
+      <div className="conversation-side">
+        <span className="conversation-time">{time}</span>
         {conversation.unreadCount >= 1 && (
-          <span style={{ marginTop: du(5) }}>
+          <span className="conversation-badge">
             <UnreadView count={conversation.unreadCount} />
           </span>
         )}
