@@ -10,6 +10,7 @@ import { PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PagedListView, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { du, startDesignScaling } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { ThemeRoot } from '@/theme/ThemeRoot';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { ForumListRow, forumRowKey } from '@/views/forum/list/ForumListRow';
@@ -33,6 +34,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '@/styles/global.css';
+import '@/views/messageNotice/messageHome.css';
 
 const rowCount = Number(new URLSearchParams(location.search).get('rows') ?? 10_000);
 const pageSize = 500;
@@ -195,12 +197,13 @@ function WholeList({ name }: { name: 'conversations' | 'messages' }) {
       <PagedList
         list={rows}
         itemKey={(c) => c.conversationID}
-        estimateSize={du(130) + 1}
+        estimateSize={du(160)}
         noMoreText=""
         refreshable={false}
         renderItem={(c) => (
           <button type="button" className="message-home-row">
             <ConversationItem conversation={c} />
+            <span className="message-home-divider" style={{ marginLeft: du(120), background: ThemeColorScheme.divideColor }} />
           </button>
         )}
       />
@@ -262,7 +265,7 @@ function LongList({ name }: { name: ListName }) {
         <PagedList
           list={list}
           itemKey={(n) => String(n.id)}
-          estimateSize={90}
+          estimateSize={du(194)}
           refreshable={false}
           renderItem={(n, i) => <NoticeRow entry={n} action="回复了你" unread={i % 3 === 0} bordered indent={0} onTap={noop} />}
         />

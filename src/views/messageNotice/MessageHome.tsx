@@ -118,7 +118,7 @@ export default function MessageHome() {
           className="message-home-list"
           list={conversations}
           itemKey={(c) => c.conversationID}
-          estimateSize={du(130) + 1}
+          estimateSize={du(160)}
           noMoreText=""
           renderItem={(c) => (
             <button type="button" data-testid="conversation-row" className="message-home-row" onClick={() => openChat(c)}>

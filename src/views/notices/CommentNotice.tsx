@@ -5,7 +5,7 @@ import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { UserAPI } from '@/service/api/UserAPI';
-import { useDesignScale } from '@/theme/designUnits';
+import { du, useDesignScale } from '@/theme/designUnits';
 import { asInt, asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import noComment from '@static/common/no_comment_result.png';
@@ -74,7 +74,7 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
     <NoticePage testId={kind.testId} bar={<NoticePageBar title={kind.title} onClearAll={clearAllUnread} ruled={kind.ruled} />}>
       <PagedList
         list={list}
-        estimateSize={90}
+        estimateSize={du(194)}
         // The read mark is part of the key: a reload after "mark all" makes the rows afresh.
         itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
