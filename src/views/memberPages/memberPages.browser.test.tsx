@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHudImpl, HUDLoading, type HudImpl } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
@@ -14,10 +14,15 @@ import { screenPage } from '@/navigation/screenTable';
 import PersonalHome from './PersonalHome';
 import { PersonalFollow } from './PersonalFansFollow';
 import { touchSwipe } from '@/test/touchSwipe';
+import { startDesignScaling } from '@/theme/designUnits';
 
 const me = '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03';
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
 let previousHud: HudImpl;
+// The rows size themselves in design units through CSS, as the app's start-up sets them.
+let stopScaling: () => void;
+beforeAll(() => void (stopScaling = startDesignScaling()));
+afterAll(() => stopScaling());
 
 function signIn(identity = 0): void {
   Global.userModel = UserModel.fromJson({ id: me, username: 'admin_wang', identity });
