@@ -10,7 +10,7 @@ import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
-import './noticeRow.css';
+import './noticeItem.css';
 import backBtn from '@static/common/back_btn.png';
 import backBtnDark from '@static/common/back_btn_dark.png';
 import clearIcon from '@static/notice/notice_clear_icon.png';
@@ -116,28 +116,28 @@ export function NoticeRow({ entry, action, actionLines, unread, bordered, indent
     openMemberPage(asText(user.id), username);
   };
   return (
-    <div role="button" tabIndex={0} data-testid="notice-row" data-unread={unread || undefined} onClick={onTap} className="notice-row">
-      <button type="button" aria-label={`${username}的头像`} onClick={memberTap} className="notice-row-avatar">
+    <div role="button" tabIndex={0} data-testid="notice-row" data-unread={unread || undefined} onClick={onTap} className="notice-item">
+      <button type="button" aria-label={`${username}的头像`} onClick={memberTap} className="notice-item-avatar">
         <AvatarLoader size={du(70)} avatar={asText(user.avatar)} />
       </button>
-      <div className="notice-row-text">
-        <button type="button" onClick={memberTap} className="notice-row-name">
+      <div className="notice-item-text">
+        <button type="button" onClick={memberTap} className="notice-item-name">
           {username}
         </button>
-        <span className="notice-row-action" style={actionLines ? { display: '-webkit-box', WebkitLineClamp: actionLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : undefined}>{action}</span>
-        <span className="notice-row-time">{DateTimeUtil.fromNow(asText(entry.createdAt))}</span>
+        <span className="notice-item-action" style={actionLines ? { display: '-webkit-box', WebkitLineClamp: actionLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : undefined}>{action}</span>
+        <span className="notice-item-time">{DateTimeUtil.fromNow(asText(entry.createdAt))}</span>
       </div>
-      <div className="notice-row-post">
+      <div className="notice-item-post">
         {picture !== '' ? (
-          <div className={bordered ? 'notice-row-picture bordered' : 'notice-row-picture'}>
+          <div className={bordered ? 'notice-item-picture bordered' : 'notice-item-picture'}>
             <ImgLoader url={picture} width={du(110)} height={du(110)} />
           </div>
         ) : (
-          <span className="notice-row-title">{asText(entry.title)}</span>
+          <span className="notice-item-title">{asText(entry.title)}</span>
         )}
       </div>
-      {unread && <span data-testid="notice-dot" className="notice-row-dot" />}
-      <span className="notice-row-divider" style={{ left: du(indent) }} />
+      {unread && <span data-testid="notice-dot" className="notice-item-dot" />}
+      <span className="notice-item-divider" style={{ left: du(indent) }} />
     </div>
   );
 }
