@@ -10,7 +10,6 @@ import { PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PagedListView, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { du, startDesignScaling } from '@/theme/designUnits';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { ThemeRoot } from '@/theme/ThemeRoot';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { ForumListRow, forumRowKey } from '@/views/forum/list/ForumListRow';
@@ -24,7 +23,7 @@ import { HireItem } from '@/views/hire/list/HireItem';
 import { MyTopicItem } from '@/views/myContent/MemberContentRows';
 import { FavTraceItem } from '@/views/myContent/favTrace/FavTraceItem';
 import { NoticeRow } from '@/views/notices/noticeKit';
-import { ConversationItem } from '@/views/privateMessage/ConversationItem';
+import { ConversationRow } from '@/views/privateMessage/ConversationItem';
 import { MessageItem } from '@/views/privateMessage/MessageItem';
 import { SecondhandGrid } from '@/views/secondhand/common/SecondhandGrid';
 
@@ -34,7 +33,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '@/styles/global.css';
-import '@/views/messageNotice/messageHome.css';
 
 const rowCount = Number(new URLSearchParams(location.search).get('rows') ?? 10_000);
 const pageSize = 500;
@@ -200,12 +198,7 @@ function WholeList({ name }: { name: 'conversations' | 'messages' }) {
         estimateSize={du(160)}
         noMoreText=""
         refreshable={false}
-        renderItem={(c) => (
-          <button type="button" className="message-home-row">
-            <ConversationItem conversation={c} />
-            <span className="message-home-divider" style={{ marginLeft: du(120), background: ThemeColorScheme.divideColor }} />
-          </button>
-        )}
+        renderItem={(c) => <ConversationRow conversation={c} onTap={noop} />}
       />
     );
   }

@@ -11,7 +11,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { unreadTotalOf } from '@/service/chat/messageStore';
 import { useTabPageHandle } from '../tabBarController/tabPageRegistry';
-import { ConversationItem, NoConversation } from '../privateMessage/ConversationItem';
+import { ConversationRow, NoConversation } from '../privateMessage/ConversationItem';
 import clearIcon from '@static/notice/clear_unread_icon.png';
 import systemIcon from '@static/notice/notice_system_icon.png';
 import commentIcon from '@static/notice/notice_comment_icon.png';
@@ -120,12 +120,7 @@ export default function MessageHome() {
           itemKey={(c) => c.conversationID}
           estimateSize={du(160)}
           noMoreText=""
-          renderItem={(c) => (
-            <button type="button" data-testid="conversation-row" className="message-home-row" onClick={() => openChat(c)}>
-              <ConversationItem conversation={c} />
-              <span className="message-home-divider" style={{ marginLeft: du(120), background: ThemeColorScheme.divideColor }} />
-            </button>
-          )}
+          renderItem={(c) => <ConversationRow conversation={c} onTap={() => openChat(c)} />}
         />
       )}
       {menuAt !== undefined && (

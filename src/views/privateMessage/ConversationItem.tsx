@@ -18,7 +18,7 @@ export function conversationPreview(c: ChatConversation): { text: string; time: 
   return { text, time: PMUtils.getTimeStringForChat(last.timestamp, false) };
 }
 
-/** One conversation of the message tab; the tab wraps it in its tap target. */
+/** One conversation of the message tab. */
 export function ConversationItem({ conversation }: { conversation: ChatConversation }) {
   useDesignScale();
   const { text, time } = conversationPreview(conversation);
@@ -45,6 +45,16 @@ export function ConversationItem({ conversation }: { conversation: ChatConversat
         )}
       </div>
     </div>
+  );
+}
+
+/** A conversation of the message tab as its list draws it: the tap target, the row and its divider. */
+export function ConversationRow({ conversation, onTap }: { conversation: ChatConversation; onTap: () => void }) {
+  return (
+    <button type="button" data-testid="conversation-row" className="conversation-row" onClick={onTap}>
+      <ConversationItem conversation={conversation} />
+      <span className="conversation-divider" />
+    </button>
   );
 }
 
