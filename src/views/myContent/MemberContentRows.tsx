@@ -8,6 +8,7 @@ import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import viewsIcon from '@static/forum/views_icon.png';
 import commentsIcon from '@static/forum/comments_icon.png';
 import { onUserTap } from './follow/FollowRows';
+import './memberContentRows.css';
 
 const textOr = (v: unknown) => (asText(v).trim() === '' ? '[图片]' : asText(v));
 
@@ -51,7 +52,7 @@ function OwnerBox({ picture, title, word }: { picture: string; title: string; wo
 
 function RowFrame({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <div role="link" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()} style={{ padding: du(30) }}>
+    <div role="link" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()} className="member-row">
       {children}
     </div>
   );
@@ -92,8 +93,8 @@ export function MyReplyItem({ item, onTap }: { item: JsonMap; onTap: () => void 
 function Count({ icon, label, value }: { icon: string; label: string; value: number }) {
   if (value < 1) return null;
   return (
-    <span aria-label={`${value}${label}`} style={{ display: 'inline-flex', alignItems: 'center', gap: du(6) }}>
-      <img src={icon} alt="" style={{ width: du(24), height: du(24) }} />
+    <span aria-label={`${value}${label}`} className="member-count">
+      <img src={icon} alt="" className="member-count-icon" />
       {value}
     </span>
   );
@@ -105,15 +106,13 @@ export function MyTopicItem({ item, onTap }: { item: JsonMap; onTap: () => void 
   const picture = asText(asList(item.imageList)[0]);
   return (
     <RowFrame onTap={onTap}>
-      <div style={{ display: 'flex', gap: du(20) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="my-content-two-lines" style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
-            {asText(item.title)}
-          </div>
-          <div style={{ marginTop: du(16), display: 'flex', alignItems: 'center', gap: du(20), fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
+      <div className="member-topic">
+        <div className="member-topic-text">
+          <div className="my-content-two-lines member-topic-title">{asText(item.title)}</div>
+          <div className="member-topic-meta">
             <span>{asText(asMap(asList(property.topic)[0]).appName)}</span>
             <span>{DateTimeUtil.fromNow(asText(item.createdAt))}</span>
-            <span style={{ flex: 1 }} />
+            <span className="member-topic-gap" />
             <Count icon={viewsIcon} label="浏览" value={asInt(property.view)} />
             <Count icon={commentsIcon} label="回复" value={asInt(property.commentTotal)} />
           </div>
