@@ -1,4 +1,5 @@
 import { useMemo, useState, type Key } from 'react';
+import { RowKeys } from './rowKeys';
 import { VirtualRows, type VirtualRowsProps } from './VirtualRows';
 
 export type LaneRowsProps<T> = Omit<VirtualRowsProps<T>, 'anchorEnd' | 'places' | 'onTotalSize' | 'rowGap'> & {
@@ -14,28 +15,32 @@ interface Placement {
 }
 
 /** Places tiles in lanes: a tile keeps the lane it was first given. */
-class LanePlacer {
+class LanePlacer<T> {
   /** Each lane's height as its rows report it; read when new tiles are placed. */
   readonly heights: number[] = [];
+  private readonly rowKeys = new RowKeys<T>();
   private last: Placement | null = null;
 
-  place<T>(items: readonly T[], itemKey: ((item: T, index: number) => Key) | undefined, lanes: number, estimate: number, gap: number): Placement {
-    const next: Placement = { keys: new Map(), lanes: Array.from({ length: lanes }, () => []) };
+  place(items: readonly T[], itemKey: ((item: T, index: number) => Key) | undefined, lanes: number, estimate: number, gap: number): Placement {
+    const keys = this.rowKeys.of(items, undefined, itemKey);
+    const last = this.last;
+    // A page added at the end: the tiles before it keep their lanes, so only the new ones are placed.
+    const from = last !== null && last.lanes.length === lanes && this.rowKeys.kept === last.keys.size ? this.rowKeys.kept : 0;
+    const next: Placement =
+      from > 0 && last !== null
+        ? { keys: last.keys, lanes: last.lanes.map((indexes) => indexes.slice()) }
+        : { keys: new Map(), lanes: Array.from({ length: lanes }, () => []) };
     const ends = Array.from({ length: lanes }, (_, l) => this.heights[l] ?? 0);
-    const seen = new Map<Key, number>();
-    items.forEach((item, i) => {
-      const base = itemKey?.(item, i) ?? i;
-      const met = seen.get(base) ?? 0;
-      seen.set(base, met + 1);
-      const key = met === 0 ? base : `${String(base)}#${met}`;
-      let lane = this.last?.keys.get(key);
+    for (let i = from; i < items.length; i++) {
+      const key = keys[i];
+      let lane = from > 0 ? undefined : last?.keys.get(key);
       if (lane === undefined || lane >= lanes) {
         lane = ends.indexOf(Math.min(...ends));
         ends[lane] += estimate + gap;
       }
       next.keys.set(key, lane);
       next.lanes[lane].push(i);
-    });
+    }
     this.last = next;
     return next;
   }
@@ -52,7 +57,7 @@ class LanePlacer {
  * far and the guesses for the tiles not drawn yet.
  */
 export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, footer, renderItem, onRowBuilt, ...rest }: LaneRowsProps<T>) {
-  const [placer] = useState(() => new LanePlacer());
+  const [placer] = useState(() => new LanePlacer<T>());
   // The rows decide when tiles are placed; inline key functions are new on every render.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const placement = useMemo(() => placer.place(items, itemKey, lanes, estimateSize, laneGap), [items, lanes]);

@@ -2,6 +2,7 @@ import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/re
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { afterFirstFrame } from '@/launch/afterFirstFrame';
 import type { AdViewLog } from './adViews';
+import { RowKeys } from './rowKeys';
 
 /** Rows before the end at which the next page is asked for. */
 const prefetchRows = 3;
@@ -170,20 +171,11 @@ export function VirtualRows<T>({
   const rowCount = items.length + (anchorEnd || footer === null ? 0 : 1);
   const placeOf = (i: number) => places?.[i] ?? i;
   // A new `getItemKey` makes the virtualizer rebuild the layout of every row, so it changes only
-  // with the rows. The keys are worked out once per set of rows (a layout asks every row's key, and
-  // callers' key functions build strings); a key met again (a row repeated on a later page) is told
-  // apart by its count, so callers key by id alone and a row keeps its key when rows before it go.
-  const keys = useMemo(() => {
-    const seen = new Map<Key, number>();
-    return items.map((item, i): Key => {
-      const key = itemKey?.(item, places?.[i] ?? i) ?? i;
-      const met = seen.get(key) ?? 0;
-      seen.set(key, met + 1);
-      return met === 0 ? key : `${String(key)}#${met}`;
-    });
-    // Callers pass inline key functions, new on every render: the rows decide when keys change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, places]);
+  // with the rows.
+  const [rowKeys] = useState(() => new RowKeys<T>());
+  // Callers pass inline key functions, new on every render: the rows decide when keys change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keys = useMemo(() => rowKeys.of(items, places, itemKey), [items, places]);
   const getItemKey = useCallback((i: number): Key => keys[i] ?? 'load-more-footer', [keys]);
   const heldScroll = useScrollTakenAfterFirstFrame(scrollElement, !anchorEnd);
   const getScrollElement = useCallback(() => heldScroll, [heldScroll]);
