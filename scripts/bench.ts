@@ -23,6 +23,10 @@
  * the vendor's chat SDK; `BENCH_RELAY=1` builds it with the dev portal's chat relay instead.
  *
  * Last, the long lists' 10,000-row scroll (see benchLists.ts).
+ *
+ * The browser runs on three cores of its own and this script with its portal on the others (see
+ * benchCores.ts), as a phone gives a page about three; each first open is paired with a bare page's start
+ * just before it. A figure over its budget, or one that could not be taken, makes the command exit 1.
  */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,7 +35,8 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build, loadEnv } from 'vite';
 import { benchLists } from './benchLists.ts';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { coreSplit, pinnedChromium } from './benchCores.ts';
+import { chromiumArgs } from './chromium.ts';
 import { serveFolder } from './serveFolder.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -334,7 +339,7 @@ const firstOpens: FirstOpen[] = [
       await page.getByTestId('automobile-detail').getByRole('button', { name: '在线咨询' }).waitFor();
     },
     open: (page) => page.getByTestId('automobile-detail').getByRole('button', { name: '在线咨询' }),
-    content: '[data-testid="chatting-view"] [data-testid="chat-title"]',
+    content: '[data-testid="chatting-view"] [data-testid="message-item"]',
     module: 'src/views/privateMessage/ChattingView.tsx',
   },
   {
@@ -519,10 +524,18 @@ function gzipSizes(dir: string, files: string[]): { file: string; gzip: number }
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
 
-async function main(): Promise<void> {
+/** Whether every figure printed was within its budget (a figure that could not be taken is not). */
+async function main(): Promise<boolean> {
   const appDir = path.join(outRoot, 'app');
   const bareDir = path.join(outRoot, 'bare');
   rmSync(outRoot, { recursive: true, force: true });
+  const cores = coreSplit();
+  const executablePath = pinnedChromium(cores, outRoot);
+  let allWithin = true;
+  const judged = (within: boolean) => {
+    allWithin &&= within;
+    return verdict(within);
+  };
   console.log('building the app and the bare Ionic page (release builds) …');
   await buildApp(appDir);
   await buildBare(bareDir);
@@ -537,7 +550,7 @@ async function main(): Promise<void> {
   ownListingTitle = seedListings.find((l) => l.id === own?.listingId)?.title ?? '';
   const appServer = await serveFolder(appDir, appPort);
   const bareServer = await serveFolder(bareDir, barePort);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const bareUrl = `http://127.0.0.1:${barePort}/`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const bareStart = () => coldStart(browser, bareUrl, { waitFor: [marks.bare], bytesBefore: marks.bare });
@@ -580,7 +593,7 @@ async function main(): Promise<void> {
     const shellRatio = (shell - launchWaitMs) / bare;
     const feedRatio = feed === undefined ? undefined : (feed - launchWaitMs) / bare;
 
-    console.log(`\n${runs} cold starts each, alternating; release builds (chat: ${withRelay ? "the dev portal's relay" : "the vendor's SDK, as shipped"}); CPU slowed down ${cpuSlowdown}×; 375 × 667 at 2×; medians`);
+    console.log(`\n${runs} cold starts each, alternating; ${cores.label}; release builds (chat: ${withRelay ? "the dev portal's relay" : "the vendor's SDK, as shipped"}); CPU slowed down ${cpuSlowdown}×; 375 × 667 at 2×; medians`);
     console.log(`start-up files of the app (requested before the shell's first frame was drawn), gzip:`);
     for (const f of appFiles.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.file.padEnd(48)} ${kb(f.gzip)}`);
     console.log(`  ${appFiles.length} files, ${kb(appTotal)}; the bare Ionic page: ${bareFiles.length} files, ${kb(bareTotal)}`);
@@ -592,14 +605,14 @@ async function main(): Promise<void> {
       `app, first home-feed rows:      ${feed === undefined ? 'n/a (no "home-feed-rows" mark in this build)' : `${feed.toFixed(0)} ms${spreadOf(appSamples, marks.feed)}`}`,
     );
     console.log('');
-    console.log(`start-up bytes app / bare:      ${(appTotal / bareTotal).toFixed(2)}  (budget 1.00: ${verdict(appTotal <= bareTotal)})`);
-    console.log(`splash / bare:                  ${splashRatio.toFixed(2)}  (budget ${budgets.splash.toFixed(2)}: ${verdict(splashRatio <= budgets.splash)})`);
-    console.log(`(shell − ${launchWaitMs} ms) / bare:       ${shellRatio.toFixed(2)}  (budget ${budgets.shell.toFixed(2)}: ${verdict(shellRatio <= budgets.shell)})`);
+    console.log(`start-up bytes app / bare:      ${(appTotal / bareTotal).toFixed(2)}  (budget 1.00: ${judged(appTotal <= bareTotal)})`);
+    console.log(`splash / bare:                  ${splashRatio.toFixed(2)}  (budget ${budgets.splash.toFixed(2)}: ${judged(splashRatio <= budgets.splash)})`);
+    console.log(`(shell − ${launchWaitMs} ms) / bare:       ${shellRatio.toFixed(2)}  (budget ${budgets.shell.toFixed(2)}: ${judged(shellRatio <= budgets.shell)})`);
     console.log(
-      `(home-feed rows − ${launchWaitMs} ms) / bare: ${feedRatio === undefined ? 'n/a' : `${feedRatio.toFixed(2)}  (budget ${budgets.feed.toFixed(2)}: ${verdict(feedRatio <= budgets.feed)})`}`,
+      `(home-feed rows − ${launchWaitMs} ms) / bare: ${feedRatio === undefined ? 'n/a' : `${feedRatio.toFixed(2)}  (budget ${budgets.feed.toFixed(2)}: ${judged(feedRatio <= budgets.feed)})`}`,
     );
 
-    if (process.env.BENCH_STARTUP_ONLY) return;
+    if (process.env.BENCH_STARTUP_ONLY) return allWithin;
     console.log(`\nfirst opens of the heavy screens (${openRuns} each, each after a cold start that has drawn its home rows; medians):`);
     console.log('  from the open (the tap, or a sheet\'s closing) to the first frame with the screen\'s content; the code it fetched (gzip),');
     console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
@@ -607,24 +620,35 @@ async function main(): Promise<void> {
     const picked = (process.env.BENCH_OPENS ?? '').split(',');
     for (const screen of firstOpens.filter((s) => picked.some((text) => s.name.includes(text)))) {
       const samples: OpenSample[] = [];
+      // Each open is paired with a bare page's start just before it: the ratio is read against the
+      // machine's state of the same minutes, not the start-up phase's.
+      const bareAlongside: number[] = [];
       try {
-        for (let i = 0; i < openRuns; i++) samples.push(await firstOpen(browser, appUrl, screen, portal.session));
+        for (let i = 0; i < openRuns; i++) {
+          const bareSample = await bareStart();
+          samples.push(await firstOpen(browser, appUrl, screen, portal.session));
+          bareAlongside.push(bareSample.marks[marks.bare] ?? Number.NaN);
+        }
       } catch (e) {
         if (!(e instanceof Unreachable)) throw e;
         const needs = screenCode(appDir, screen.module);
-        console.log(`  ${screen.name.padEnd(20)} n/a (${e.message}); needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's`);
+        console.log(`  ${screen.name.padEnd(20)} n/a (${e.message}); needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's: OVER BUDGET (not measured)`);
+        allWithin = false;
         continue;
       }
       const ms = median(samples.map((s) => s.ms));
       const code = median(samples.map((s) => gzipSizes(appDir, s.files).reduce((n, f) => n + f.gzip, 0)));
       const files = median(samples.map((s) => new Set(s.files).size));
       const calls = median(samples.map((s) => s.calls));
-      const ratio = ms / bare;
+      const bareHere = median(bareAlongside);
+      const ratio = ms / bareHere;
+      const pairRatio = median(samples.map((sample, i) => sample.ms / bareAlongside[i]));
       const sorted = samples.map((s) => s.ms).sort((a, b) => a - b);
       const needs = screenCode(appDir, screen.module);
       console.log(
         `  ${screen.name.padEnd(20)} ${ms.toFixed(0).padStart(5)} ms (range ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}); fetched ${files} files, ${kb(code)}, ${calls} calls;` +
-          ` needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's; / bare ${ratio.toFixed(2)}  (budget ${budgets.firstOpen.toFixed(2)}: ${verdict(ratio <= budgets.firstOpen)})`,
+          ` needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's; / bare alongside (${bareHere.toFixed(0)} ms) ${ratio.toFixed(2)}, pairs ${pairRatio.toFixed(2)}` +
+          `  (budget ${budgets.firstOpen.toFixed(2)}: ${judged(ratio <= budgets.firstOpen)})`,
       );
     }
   } finally {
@@ -633,12 +657,18 @@ async function main(): Promise<void> {
     bareServer.close();
     await portal.close();
   }
+  return allWithin;
 }
 
 main()
   // The long lists' scroll, after the start-up and first-open figures.
-  .then(() => (process.env.BENCH_STARTUP_ONLY ? undefined : benchLists()))
+  .then(async (within) => {
+    const listsWithin = process.env.BENCH_STARTUP_ONLY ? true : await benchLists();
+    const ok = within && listsWithin;
+    console.log(ok ? '\nevery figure within its budget' : '\nSOME FIGURE OVER BUDGET');
+    process.exit(ok ? 0 : 1);
+  })
   .catch((e: unknown) => {
     console.error(e);
-    process.exit(1);
+    process.exit(2);
   });

@@ -4,7 +4,10 @@
  * notices, a member page's tab, the conversations and a chat's messages), each drawn by its real row
  * component in the real list kit (scripts/benchLists/, a release build). Headless Chromium at 375 × 667 (2×) with a 4× CPU
  * slow-down scrolls each list from the top to the last row at a phone's fastest fling, and times every
- * frame with requestAnimationFrame. Budgets: under 1 % of the frames over 50 ms, a median frame of 16.7 ms.
+ * frame with requestAnimationFrame. A list of plain rows (a line of text and a picture, no kit) is scrolled
+ * first, as the reference of the same run: each list may have at most 1.5 × its share of frames over 50 ms
+ * (and never less than a tenth of a percent, a frame or two in a run), with a median frame of 16.7 ms.
+ * The browser runs on three cores of its own (benchCores.ts). A list over budget makes the command exit 1.
  *
  * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav").
  */
@@ -13,7 +16,8 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { coreSplit, pinnedChromium } from './benchCores.ts';
+import { chromiumArgs } from './chromium.ts';
 import { serveFolder } from './serveFolder.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -28,13 +32,16 @@ const rows = Number(process.env.BENCH_LIST_ROWS ?? 10_000);
  */
 const flingPxPerSecond = 8000;
 const slowFrameMs = 50;
-/** Budget: the share of frames over `slowFrameMs`. */
-const budgetSlowShare = 0.01;
+/** Budget: the share of frames over `slowFrameMs`, as a multiple of the plain rows' share in the same run. */
+const budgetOverPlain = 1.5;
+/** The plain rows may have no slow frame at all on a fast machine; a frame or two is then no fault. */
+const budgetSlowShareFloor = 0.001;
 /** Budget: the median frame, one display refresh (frames are timed to a tenth of a millisecond either side). */
 const budgetMedianMs = 16.7;
 const medianSlackMs = 0.2;
 
 const lists = {
+  plain: '纯文字和图片的行（参照）',
   board: '论坛版块的帖子',
   floors: '帖子的楼层',
   info: '黄页列表',
@@ -43,14 +50,20 @@ const lists = {
   jobs: '招聘列表',
   cars: '二手车列表',
   notices: '评论通知',
+  news: '新闻列表',
+  houses: '房产列表',
   member: '个人主页的帖子',
   conversations: '会话列表',
   messages: '聊天消息',
 } as const;
 type ListName = keyof typeof lists;
-const chosen = (process.env.BENCH_LISTS ?? Object.keys(lists).join(','))
-  .split(',')
-  .filter((n): n is ListName => n in lists);
+// The plain rows always run first: the others are read against them.
+const chosen: ListName[] = [
+  'plain',
+  ...(process.env.BENCH_LISTS ?? Object.keys(lists).join(','))
+    .split(',')
+    .filter((n): n is ListName => n in lists && n !== 'plain'),
+];
 
 /** The build and, under "/pic/", one picture for every address (each its own cache entry). */
 function serve(dir: string): Promise<Server> {
@@ -135,20 +148,25 @@ export async function benchLists(): Promise<boolean> {
     build: { outDir, emptyOutDir: true },
   });
   const server = await serve(outDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const cores = coreSplit();
+  const browser = await chromium.launch({ executablePath: pinnedChromium(cores, outDir), args: chromiumArgs() });
   let allWithin = true;
   try {
-    console.log(`long lists: ${rows} rows scrolled top to bottom, ${flingPxPerSecond} px a second, ${cpuSlowdown}× CPU slow-down, 375 × 667`);
+    console.log(`long lists: ${rows} rows scrolled top to bottom, ${flingPxPerSecond} px a second, ${cpuSlowdown}× CPU slow-down, 375 × 667; ${cores.label}`);
+    let budgetShare = budgetSlowShareFloor;
     for (const name of chosen) {
       const r = await scrollList(browser, name);
       const slow = r.frames.filter((f) => f > slowFrameMs).length;
       const share = slow / r.frames.length;
       const mid = median(r.frames);
-      const within = r.reachedEnd && share < budgetSlowShare && mid <= budgetMedianMs + medianSlackMs;
+      const reference = name === 'plain';
+      if (reference) budgetShare = Math.max(budgetSlowShareFloor, share * budgetOverPlain);
+      const within = r.reachedEnd && (reference || share <= budgetShare) && mid <= budgetMedianMs + medianSlackMs;
       allWithin &&= within;
+      const budget = reference ? 'the reference' : `budget ≤ ${(budgetShare * 100).toFixed(2)} %, ${budgetOverPlain} × the plain rows'`;
       console.log(
         `${name.padEnd(13)} (${lists[name]}): ${(share * 100).toFixed(2)} % of ${r.frames.length} frames over ${slowFrameMs} ms ` +
-          `(budget < ${(budgetSlowShare * 100).toFixed(0)} %), median frame ${mid.toFixed(1)} ms (budget ${budgetMedianMs}): ${within ? 'within' : 'OVER'}, ` +
+          `(${budget}), median frame ${mid.toFixed(1)} ms (budget ${budgetMedianMs}): ${within ? 'within' : 'OVER'}, ` +
           `${r.rowsInPage} rows in the page at the end${r.reachedEnd ? '' : ', DID NOT REACH THE LAST ROW'}`,
       );
     }

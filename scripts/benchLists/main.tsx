@@ -26,6 +26,9 @@ import { NoticeRow } from '@/views/notices/noticeKit';
 import { ConversationRow } from '@/views/privateMessage/ConversationItem';
 import { MessageItem } from '@/views/privateMessage/MessageItem';
 import { SecondhandGrid } from '@/views/secondhand/common/SecondhandGrid';
+import { NewsItem } from '@/views/news/newsItem/NewsItem';
+import { HouseItem } from '@/views/house/home/houseList/HouseItem';
+import { houseTopicIds } from '@/views/house/common/houseKinds';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -158,7 +161,44 @@ function message(i: number): JsonMap {
   return { msgID: `k${i}`, timestamp: 1_700_000_000 + i * (i % 3 === 0 ? 400 : 30), isSelf: i % 2 === 0, faceUrl: pic(i % 2), status: 2, elemType: 1, text: b64(text(i, 2 + (i % 30))), userID: 'peer' };
 }
 
+const plainRowStyle = { display: 'flex', gap: 12, padding: 12, height: 96, boxSizing: 'border-box' } as const;
+
+/** The reference: a line of text and a picture, no kit of ours in the row. */
+function plain(i: number): JsonMap {
+  return { id: `p${i}`, title: `${text(i, 4 + (i % 12))} ${i}`, picture: pic(i) };
+}
+
+function news(i: number): JsonMap {
+  const pictures = i % 4 === 0 ? [] : i % 4 === 3 ? [pic(i), pic(i + 1), pic(i + 2)] : [pic(i)];
+  return { id: `w${i}`, title: `${text(i, 6 + (i % 14))} ${i}`, imageList: pictures, property: { publishTime: minutesAgo(i), topic: [{ name: '本地' }], hot: i % 13 === 0 ? 1 : 0 } };
+}
+
+const houseKinds = ['used', 'rent', 'presale', 'store'] as const;
+
+function house(i: number): JsonMap {
+  const kind = houseKinds[i % houseKinds.length];
+  return {
+    id: `h${i}`,
+    title: `${text(i, 4 + (i % 8))} ${i}`,
+    imageList: [pic(i)],
+    property: {
+      topics: [{ id: houseTopicIds[kind], name: '独立屋' }],
+      // In cents, as the portal sends prices.
+      price: (150_000 + (i % 40) * 2_500) * 100,
+      cityName: '温哥华',
+      crossroadsA: i % 2 === 0 ? 'Main St' : '',
+      crossroadsB: i % 2 === 0 ? 'King Edward Ave' : '',
+      rentType: 1 + (i % 2),
+      top: i % 11 === 0 ? 4 : 0,
+      marked: i % 7 === 0 ? 1 : 0,
+    },
+  };
+}
+
 const makers = {
+  plain,
+  news,
+  houses: house,
   board: topic,
   floors: floor,
   info: listing,
@@ -221,6 +261,24 @@ function LongList({ name }: { name: ListName }) {
   const list = usePagedList({ loader, params: {}, size: pageSize });
   return (
     <IonPage>
+      {name === 'plain' && (
+        <PagedList
+          list={list}
+          itemKey={(row) => String(row.id)}
+          estimateSize={96}
+          refreshable={false}
+          renderItem={(row) => (
+            <div style={plainRowStyle}>
+              <img src={String(row.picture)} alt="" width={72} height={72} />
+              <span>{String(row.title)}</span>
+            </div>
+          )}
+        />
+      )}
+      {name === 'news' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(240)} refreshable={false} renderItem={(row) => <NewsItem item={row} />} />}
+      {name === 'houses' && (
+        <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(250)} refreshable={false} renderItem={(row) => <HouseItem item={row} hideTopTag={false} />} />
+      )}
       {name === 'board' && (
         <PagedList list={list} itemKey={forumRowKey} estimateSize={140} refreshable={false} renderItem={(row) => <ForumListRow row={row} adIndex={0} onOpenTopic={noop} />} />
       )}
