@@ -5,7 +5,7 @@ import { DownloadTimeoutError } from './cache/DerEdivIredErirada';
 import { HttpStatusError } from './cache/ImageCache';
 import type { ImageCacheManager } from './cache/VavEvaviDiduzOzuriro';
 import { pictureUrls } from './pictureUrls';
-import { startWhenScrollSettles } from './scrollSettle';
+import { scrollIsFast, startWhenScrollSettles } from './scrollSettle';
 import './cachedNetworkImage.css';
 
 export type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { kind: 'failed' };
@@ -17,9 +17,12 @@ export type Shown = { kind: 'loading' } | { kind: 'picture'; src: string } | { k
  * address is then handed to <img> itself, which needs no CORS, and its own failure shows the error view.
  */
 export function useCachedPicture(url: string, manager: ImageCacheManager): { shown: Shown; fail(): void } {
-  // A picture held from an earlier view is drawn in the first render, not after a loading frame.
+  // A picture held from an earlier view is drawn in the first render, not after a loading frame; but a
+  // row mounted in a fling draws its placeholder alone, and its picture once the scroll settles: setting
+  // an <img> in the mount of every row that flies past cost the fling's frames.
+  const [flinging] = useState(scrollIsFast);
   const [result, setResult] = useState<{ url: string; shown: Shown } | undefined>(() => {
-    const held = pictureUrls.peek(url);
+    const held = flinging ? undefined : pictureUrls.peek(url);
     return held === undefined ? undefined : { url, shown: { kind: 'picture', src: held } };
   });
 
@@ -33,15 +36,18 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
       lease = next;
       setResult({ url, shown: { kind: 'picture', src: next.objectUrl } });
     };
-    // Held from an earlier view: the render drew it already (see below) and the lease keeps it from
-    // eviction. Recorded too, for a picture another view stored after this one rendered.
+    // Held from an earlier view: the render drew it already (see below), or in a fling it shows once the
+    // scroll settles; the lease keeps it from eviction. Recorded too, for a picture another view stored
+    // after this one rendered.
     if (lease) {
       const held = lease.objectUrl;
-      queueMicrotask(() => {
+      const showHeld = () => {
         if (live) setResult((r) => (r?.url === url && r.shown.kind === 'picture' ? r : { url, shown: { kind: 'picture', src: held } }));
-      });
+      };
+      const cancelHeld = startWhenScrollSettles(() => queueMicrotask(showHeld));
       return () => {
         live = false;
+        cancelHeld();
         lease?.release();
       };
     }
@@ -64,7 +70,7 @@ export function useCachedPicture(url: string, manager: ImageCacheManager): { sho
   }, [url, manager]);
 
   // The same for a view whose address changed.
-  const held = result?.url === url ? undefined : pictureUrls.peek(url);
+  const held = result?.url === url || (flinging && result === undefined) ? undefined : pictureUrls.peek(url);
   const shown: Shown = result?.url === url ? result.shown : held !== undefined ? { kind: 'picture', src: held } : { kind: 'loading' };
   return { shown, fail: () => setResult({ url, shown: { kind: 'failed' } }) };
 }
@@ -131,6 +137,7 @@ export function CachedNetworkImage({ imageUrl, cacheManager, fit, placeholder, e
       errorWidget={errorWidget}
       alt={alt}
       classNameFor={(ready) => `cached-picture fit-${fit}${ready ? '' : ' decoding'}`}
+      decoding="async"
     />
   );
 }

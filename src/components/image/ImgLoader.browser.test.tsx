@@ -7,6 +7,7 @@ import { SpKeys, SpUtil } from '../../util/SpUtil';
 import { AvatarLoader } from './AvatarLoader';
 import { VavEvaviDiduzOzuriro } from './cache/VavEvaviDiduzOzuriro';
 import { ImgLoader } from './ImgLoader';
+import { scrollIsFast, watchScroller } from './scrollSettle';
 import { committedAfter } from '../../test/committed';
 
 // A 2 × 1 red PNG.
@@ -88,6 +89,46 @@ describe('ImgLoader', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(cacheRead).not.toHaveBeenCalled();
     expect(createUrl).not.toHaveBeenCalled();
+  });
+
+  it('draws a held picture of a row mounted in a fling only once the scroll stops, decoded off the frame', async () => {
+    const first = await render(<ImgLoader url={localPicture} toWebp={false} />);
+    await expect.poll(() => pictureOf(first.container)?.dataset.state, { timeout: 10_000 }).toBe('loaded');
+    expect(pictureOf(first.container)?.decoding).toBe('async');
+    await first.unmount();
+
+    // A fling: two scroll events a frame apart, a screen's height and more each.
+    const scroller = document.createElement('div');
+    scroller.style.cssText = 'height: 300px; overflow-y: scroll';
+    scroller.innerHTML = '<div style="height: 100000px"></div>';
+    document.body.append(scroller);
+    const unwatch = watchScroller(scroller);
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    try {
+      for (let i = 0; i < 2; i += 1) {
+        const heard = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+        clock += 16;
+        scroller.scrollTop += 2000;
+        await heard;
+      }
+      // Whether the fling was still on each time an <img> came into the page (read as the insertion
+      // is reported, before any frame could end the fling).
+      const insertedInFling: boolean[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) if (n instanceof Element && (n.matches('img') || n.querySelector('img'))) insertedInFling.push(scrollIsFast());
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      const row = await render(<ImgLoader url={localPicture} toWebp={false} />);
+      expect(placeholderOf(row.container)).not.toBeNull();
+      // No scroll event comes any more: the scroll has stopped, and the held picture shows.
+      await expect.poll(() => pictureOf(row.container)?.dataset.state).toBe('loaded');
+      watch.disconnect();
+      expect(insertedInFling).toEqual([false]);
+    } finally {
+      unwatch();
+      scroller.remove();
+    }
   });
 
   it('appends the WebP suffix to every address, one already ending in it too, and shows the placeholder when it fails', async () => {

@@ -69,6 +69,11 @@ export function watchScroller(scroller: HTMLElement): () => void {
   };
 }
 
+/** Whether a fast scroll is under way: a row mounted now flies past before its picture would show. */
+export function scrollIsFast(): boolean {
+  return fast;
+}
+
 /**
  * Calls `start` now unless a fast scroll is under way, else once it has slowed or stopped. The
  * returned function cancels a start still waiting.
