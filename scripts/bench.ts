@@ -44,6 +44,8 @@ const outRoot = path.join(root, '.data', 'bench');
 const portalPort = 8798;
 const appPort = 4183;
 const barePort = 4184;
+/** The build with the dev portal's chat relay, for the screens that need a chat service (see `FirstOpen.chat`). */
+const relayAppPort = 4186;
 /** Cold starts of each page; the budgets are read from at least 15. */
 const minRuns = 15;
 const runs = Number(process.env.BENCH_RUNS ?? minRuns);
@@ -78,11 +80,12 @@ process.env.VITE_MEDIA_HOST = `forum.localhost:${portalPort}`;
 // The release as shipped talks to the vendor's chat SDK; BENCH_RELAY=1 builds with the dev portal's relay
 // instead (as the end-to-end release build does), which leaves the SDK's code out.
 const withRelay = Boolean(process.env.BENCH_RELAY);
-process.env.VITE_CHAT_RELAY = withRelay ? `ws://chat.localhost:${portalPort}/chat/relay` : '';
+const relayAddress = `ws://chat.localhost:${portalPort}/chat/relay`;
 process.env.PORTAL_PORT = String(portalPort);
-process.env.PORTAL_ORIGINS = `http://127.0.0.1:${appPort}`;
+process.env.PORTAL_ORIGINS = `http://127.0.0.1:${appPort},http://127.0.0.1:${relayAppPort}`;
 
-async function buildApp(outDir: string): Promise<void> {
+async function buildApp(outDir: string, relay: boolean): Promise<void> {
+  process.env.VITE_CHAT_RELAY = relay ? relayAddress : '';
   // BENCH_PROFILE: unminified, so the profiles name the functions.
   const minify = process.env.BENCH_PROFILE ? false : undefined;
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, ...(minify === false ? { minify } : {}) } });
@@ -189,6 +192,11 @@ interface FirstOpen {
   opensWhenGone?: string;
   /** The screen's module, to read the code it needs from the build's manifest. */
   module: string;
+  /**
+   * Its content comes through the chat service: the vendor's cannot be reached from here, so the screen
+   * is opened in a build with the dev portal's relay in its place (the rest of that build is the same).
+   */
+  chat?: boolean;
 }
 
 /** The mover the yellow-page entrance leads to (read from the seed once the portal is loaded). */
@@ -333,13 +341,15 @@ const firstOpens: FirstOpen[] = [
   {
     name: 'chat page',
     signedIn: true,
+    // A conversation with messages (the seed's between the first two members), opened from the message
+    // tab: the page is drawn once its messages are.
     before: async (page) => {
-      await section(page, '汽车').click();
-      await page.getByTestId('automobile-home').getByTestId('car-row').first().click();
-      await page.getByTestId('automobile-detail').getByRole('button', { name: '在线咨询' }).waitFor();
+      await mainTab(page, '消息').click();
+      await page.getByTestId('conversation-row').first().waitFor();
     },
-    open: (page) => page.getByTestId('automobile-detail').getByRole('button', { name: '在线咨询' }),
+    open: (page) => page.getByTestId('conversation-row').first(),
     content: '[data-testid="chatting-view"] [data-testid="message-item"]',
+    chat: true,
     module: 'src/views/privateMessage/ChattingView.tsx',
   },
   {
@@ -537,7 +547,12 @@ async function main(): Promise<boolean> {
     return verdict(within);
   };
   console.log('building the app and the bare Ionic page (release builds) …');
-  await buildApp(appDir);
+  await buildApp(appDir, withRelay);
+  const picked = (process.env.BENCH_OPENS ?? '').split(',');
+  const screens = firstOpens.filter((s) => picked.some((text) => s.name.includes(text)));
+  const relayAppDir = path.join(outRoot, 'app-relay');
+  const needsRelayBuild = !withRelay && !process.env.BENCH_STARTUP_ONLY && screens.some((s) => s.chat);
+  if (needsRelayBuild) await buildApp(relayAppDir, true);
   await buildBare(bareDir);
 
   const portal = await startPortal();
@@ -549,6 +564,7 @@ async function main(): Promise<boolean> {
   const own = ownedPlanListings().find((o) => o.username === seedMembers[0].username);
   ownListingTitle = seedListings.find((l) => l.id === own?.listingId)?.title ?? '';
   const appServer = await serveFolder(appDir, appPort);
+  const relayAppServer = needsRelayBuild ? await serveFolder(relayAppDir, relayAppPort) : undefined;
   const bareServer = await serveFolder(bareDir, barePort);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const bareUrl = `http://127.0.0.1:${barePort}/`;
@@ -617,8 +633,10 @@ async function main(): Promise<boolean> {
     console.log('  from the open (the tap, or a sheet\'s closing) to the first frame with the screen\'s content; the code it fetched (gzip),');
     console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
     // BENCH_OPENS=detail,form: only the screens whose name holds one of those texts, while working on them.
-    const picked = (process.env.BENCH_OPENS ?? '').split(',');
-    for (const screen of firstOpens.filter((s) => picked.some((text) => s.name.includes(text)))) {
+    for (const screen of screens) {
+      const relayHere = screen.chat === true && !withRelay;
+      const url = relayHere ? `http://127.0.0.1:${relayAppPort}/` : appUrl;
+      const dir = relayHere ? relayAppDir : appDir;
       const samples: OpenSample[] = [];
       // Each open is paired with a bare page's start just before it: the ratio is read against the
       // machine's state of the same minutes, not the start-up phase's.
@@ -626,27 +644,27 @@ async function main(): Promise<boolean> {
       try {
         for (let i = 0; i < openRuns; i++) {
           const bareSample = await bareStart();
-          samples.push(await firstOpen(browser, appUrl, screen, portal.session));
+          samples.push(await firstOpen(browser, url, screen, portal.session));
           bareAlongside.push(bareSample.marks[marks.bare] ?? Number.NaN);
         }
       } catch (e) {
         if (!(e instanceof Unreachable)) throw e;
-        const needs = screenCode(appDir, screen.module);
+        const needs = screenCode(dir, screen.module);
         console.log(`  ${screen.name.padEnd(20)} n/a (${e.message}); needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's: OVER BUDGET (not measured)`);
         allWithin = false;
         continue;
       }
       const ms = median(samples.map((s) => s.ms));
-      const code = median(samples.map((s) => gzipSizes(appDir, s.files).reduce((n, f) => n + f.gzip, 0)));
+      const code = median(samples.map((s) => gzipSizes(dir, s.files).reduce((n, f) => n + f.gzip, 0)));
       const files = median(samples.map((s) => new Set(s.files).size));
       const calls = median(samples.map((s) => s.calls));
       const bareHere = median(bareAlongside);
       const ratio = ms / bareHere;
       const pairRatio = median(samples.map((sample, i) => sample.ms / bareAlongside[i]));
       const sorted = samples.map((s) => s.ms).sort((a, b) => a - b);
-      const needs = screenCode(appDir, screen.module);
+      const needs = screenCode(dir, screen.module);
       console.log(
-        `  ${screen.name.padEnd(20)} ${ms.toFixed(0).padStart(5)} ms (range ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}); fetched ${files} files, ${kb(code)}, ${calls} calls;` +
+        `  ${screen.name.padEnd(20)} ${ms.toFixed(0).padStart(5)} ms${relayHere ? ' (in the relay build)' : ''} (range ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}); fetched ${files} files, ${kb(code)}, ${calls} calls;` +
           ` needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's; / bare alongside (${bareHere.toFixed(0)} ms) ${ratio.toFixed(2)}, pairs ${pairRatio.toFixed(2)}` +
           `  (budget ${budgets.firstOpen.toFixed(2)}: ${judged(ratio <= budgets.firstOpen)})`,
       );
@@ -654,6 +672,7 @@ async function main(): Promise<boolean> {
   } finally {
     await browser.close();
     appServer.close();
+    relayAppServer?.close();
     bareServer.close();
     await portal.close();
   }

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { cpus } from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from './chromium.ts';
 
@@ -22,7 +22,8 @@ export interface CoreSplit {
 
 /** Splits the machine's cores, or says why it could not (too few cores, no taskset). */
 export function coreSplit(): CoreSplit {
-  const cores = availableParallelism();
+  // The machine's cores, not this process's: it may have been moved to the rest already.
+  const cores = cpus().length;
   if (cores < browserCoreCount + 2) return { label: `all ${cores} cores (too few to give the browser three of its own): not a budget figure` };
   try {
     execFileSync('taskset', ['--version'], { stdio: 'ignore' });
