@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { alertColors } from '@/components/alert/CustomAlert';
@@ -51,6 +51,7 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
         list={list}
         itemKey={(row) => asText(row.id)}
         estimateSize={110}
+        divider={insetRowDivider}
         firstLoadView={<DetailSpinner />}
         emptyView={<NoFavTrace title={title} />}
         renderItem={(row) => (
