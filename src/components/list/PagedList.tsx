@@ -57,6 +57,8 @@ export interface PagedListProps<T> {
   lanes?: number;
   /** Space between the grid's tiles in both directions, CSS px. */
   laneGap?: number;
+  /** Space around the grid's tiles, CSS px. */
+  laneEdge?: number;
   /** A line between the rows of a one-column list (and before its footer); none unless set. */
   divider?: RowDivider;
   className?: string;
@@ -135,6 +137,7 @@ export function PagedList<T>({
   onScrollElement,
   lanes = 1,
   laneGap = 0,
+  laneEdge = 0,
   anchorEnd = false,
   onPull,
   divider,
@@ -274,7 +277,7 @@ export function PagedList<T>({
     };
     body =
       lanes > 1 ? (
-        <LaneRows {...rows} lanes={lanes} laneGap={laneGap} />
+        <LaneRows {...rows} lanes={lanes} laneGap={laneGap} laneEdge={laneEdge} />
       ) : (
         // A divided row is taller by its line: the guess counts it, so the list's first extent is right.
         <VirtualRows {...rows} estimateSize={divider ? estimateSize + du(divider.height) : estimateSize} divided={divider !== undefined} anchorEnd={anchorEnd} />

@@ -86,7 +86,7 @@ function ClearTrace({ list }: { list: PagedListHandle<JsonMap> }) {
     confirmThenSend({ title: '确定清空所有足迹吗？', confirmColor: alertColors.blue, send: () => new UserAPI().clearMyTrace(), done: () => list.clear() });
   };
   return (
-    <button type="button" onClick={clear} style={{ minHeight: 44, border: 0, background: 'transparent', color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
+    <button type="button" onClick={clear} style={{ minHeight: 44, border: 0, background: 'transparent', color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(28) }}>
       一键清空
     </button>
   );
