@@ -2,7 +2,7 @@ import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { PagedList } from '@/components/list/PagedList';
+import { PagedList, type RowDivider } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
@@ -18,6 +18,9 @@ import noResult from '@static/common/search_no_result.png';
 import noResultDark from '@static/common/search_no_result_dark.png';
 import clearIcon from '@static/notice/notice_clear_icon.png';
 import rowIcon from '@static/notice/notice_system_notice.png';
+
+/** The line between notices starts past their icons and reaches the right edge. */
+const noticeDivider: RowDivider = { height: 1, left: 120, right: 0 };
 
 const iconButton: CSSProperties = { flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -59,7 +62,7 @@ function NoticeItem({ entry }: { entry: JsonMap }) {
     void new UserAPI().setSystemNoticeUnread({ ids: [entry.id ?? ''] });
   };
   return (
-    <button type="button" data-testid="notice-row" data-unread={unread || undefined} onClick={tap} className="notice-row" style={{ position: 'relative', display: 'flex', width: '100%', padding: du(30), border: 0, borderBottom: `1px solid ${ThemeColorScheme.divideColor}`, background: 'transparent', textAlign: 'left' }}>
+    <button type="button" data-testid="notice-row" data-unread={unread || undefined} onClick={tap} className="notice-row" style={{ position: 'relative', display: 'flex', width: '100%', padding: du(30), border: 0, background: 'transparent', textAlign: 'left' }}>
       <img src={rowIcon} alt="" style={{ flex: 'none', width: du(70), height: du(70) }} />
       <span style={{ flex: 1, minWidth: 0, marginLeft: du(20), display: 'flex', flexDirection: 'column' }}>
         <span style={{ display: 'flex', alignItems: 'baseline' }}>
@@ -132,6 +135,7 @@ export default function SystemNotice({ onBack }: { onBack?: (allRead: boolean) =
       <PagedList
         list={list}
         estimateSize={120}
+        divider={noticeDivider}
         itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
         emptyView={<NoneNotice />}

@@ -11,6 +11,7 @@ import { mountNavigator } from '@/test/navigatorHarness';
 import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { BlackUser } from '@/views/mine/blackUser/BlackUser';
+import SystemNotice from '@/views/messageNotice/SystemNotice';
 import PersonalHome from '@/views/memberPages/PersonalHome';
 import { PersonalFans, PersonalFollow } from '@/views/memberPages/PersonalFansFollow';
 import { MyComment } from './comment/MyComment';
@@ -53,7 +54,8 @@ function shownRow(index: number): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>(`.paged-list-row[data-index="${index}"]`)].find((el) => el.getBoundingClientRect().width > 0 && el.closest('.ion-page-hidden') === null);
 }
 
-const lists: [string, () => ReactNode, string?][] = [
+// [list, its page, the tab to show, the line's insets from the left and the right in units]
+const lists: [string, () => ReactNode, string?, [number, number]?][] = [
   ['my favourites', () => <MyFav />],
   ['my history', () => <MyTrace />],
   ['my topics', () => <MyTopic />],
@@ -72,10 +74,11 @@ const lists: [string, () => ReactNode, string?][] = [
   ['a member’s yellow pages', () => <PersonalHome id={him} index={3} />],
   ['a member’s fans', () => <PersonalFans id={him} />],
   ['a member’s follows', () => <PersonalFollow id={him} />],
+  ['the system notices', () => <SystemNotice />, undefined, [120, 0]],
 ];
 
 describe('the member’s paged lists', () => {
-  it.each(lists)('%s: a line 1 unit high, 30 units in from both ends, in the divider colour, between the rows and before the footer', async (_name, page, tab) => {
+  it.each(lists)('%s: a line 1 unit high, inset as drawn, in the divider colour, between the rows and before the footer', async (_name, page, tab, [left, right] = [30, 30]) => {
     fakeNetwork((path) => (path.endsWith('/user/v1/get/his/info') ? okAnswer(member) : twoRows));
     const screen = await mountNavigator();
     void Navigator.push(page, {});
@@ -88,8 +91,8 @@ describe('the member’s paged lists', () => {
       for (const divided of [second, footer]) {
         const line = getComputedStyle(divided, '::before');
         expect(parseFloat(line.height)).toBeCloseTo(du(1), 2);
-        expect(parseFloat(line.left)).toBeCloseTo(du(30), 2);
-        expect(parseFloat(line.right)).toBeCloseTo(du(30), 2);
+        expect(parseFloat(line.left)).toBeCloseTo(du(left), 2);
+        expect(parseFloat(line.right)).toBeCloseTo(du(right), 2);
         expect(line.backgroundColor).toBe(colour);
         // The line takes its own strip: the row's content starts under it.
         expect(parseFloat(getComputedStyle(divided).paddingTop)).toBeCloseTo(du(1), 2);
