@@ -2,7 +2,7 @@ import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { PagedList, type RowDivider } from '@/components/list/PagedList';
+import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
@@ -18,9 +18,7 @@ import noResult from '@static/common/search_no_result.png';
 import noResultDark from '@static/common/search_no_result_dark.png';
 import clearIcon from '@static/notice/notice_clear_icon.png';
 import rowIcon from '@static/notice/notice_system_notice.png';
-
-/** The line between notices starts past their icons and reaches the right edge. */
-const noticeDivider: RowDivider = { height: 1, left: 120, right: 0 };
+import { noticeDivider } from '@/views/notices/noticeKit';
 
 const iconButton: CSSProperties = { flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 

@@ -12,6 +12,7 @@ import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { BlackUser } from '@/views/mine/blackUser/BlackUser';
 import SystemNotice from '@/views/messageNotice/SystemNotice';
+import FansNotice from '@/views/notices/FansNotice';
 import PersonalHome from '@/views/memberPages/PersonalHome';
 import { PersonalFans, PersonalFollow } from '@/views/memberPages/PersonalFansFollow';
 import { MyComment } from './comment/MyComment';
@@ -75,6 +76,7 @@ const lists: [string, () => ReactNode, string?, [number, number]?][] = [
   ['a member’s fans', () => <PersonalFans id={him} />],
   ['a member’s follows', () => <PersonalFollow id={him} />],
   ['the system notices', () => <SystemNotice />, undefined, [120, 0]],
+  ['the new followers', () => <FansNotice />, undefined, [120, 0]],
 ];
 
 describe('the member’s paged lists', () => {
