@@ -103,7 +103,7 @@ export function MyTopicItem({ item, onTap }: { item: JsonMap; onTap: () => void 
   const picture = asText(asList(item.imageList)[0]);
   return (
     <RowFrame onTap={onTap}>
-      <div className="member-topic">
+      <div className={picture === '' ? 'member-topic' : 'member-topic pictured'}>
         <div className="member-topic-text">
           <div className="my-content-two-lines member-topic-title">{asText(item.title)}</div>
           <div className="member-topic-meta">

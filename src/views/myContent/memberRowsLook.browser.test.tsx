@@ -88,9 +88,16 @@ describe('reply and comment rows', () => {
     near(getComputedStyle(screen.getByText('枫叶广场').element()).fontSize, 24);
   });
 
-  it('a topic row frames its picture in a 200 × 150 box', async () => {
+  it('a topic row frames its picture in a 200 × 150 box beside a column as high', async () => {
     const screen = await render(<div style={{ width: 375 }}><MyTopicItem item={{ id: 't', title: '有图的主题', imageList: [picture] }} onTap={() => undefined} /></div>);
     expectFramed(screen.container.querySelector('.member-picture'), 200, 150);
+    // The title (32) at the top of a column as high as the picture, the meta line at its bottom.
+    const title = screen.getByText('有图的主题').element();
+    near(getComputedStyle(title).fontSize, 32);
+    const column = title.parentElement as HTMLElement;
+    near(column.clientHeight, 150);
+    const meta = (title.nextElementSibling as HTMLElement).getBoundingClientRect();
+    expect(meta.bottom).toBeCloseTo(column.getBoundingClientRect().bottom, 0);
   });
 });
 
