@@ -75,6 +75,20 @@ describe('the seeded member has content in every list', () => {
   });
 });
 
+describe('replies', () => {
+  it('carry the board of the topic they answer inside that topic, not on the reply itself', async () => {
+    const rows = await items('forum', '/bbs/v1/get/my/sent/forum/comment/list');
+    for (const reply of rows) {
+      const property = reply.property as Row;
+      const owner = property.owner as Row;
+      const boards = (owner.property as Row).topic as Row[];
+      expect(typeof boards[0]?.appName).toBe('string');
+      expect(boards[0]?.appName).not.toBe('');
+      expect(property.topic).toBeUndefined();
+    }
+  });
+});
+
 describe('favourites', () => {
   it('carry their own id and time, apart from the post they name', async () => {
     const rows = await items('forum', '/user/v1/get/my/favorite/list');

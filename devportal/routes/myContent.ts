@@ -191,7 +191,7 @@ interface FloorRow {
 }
 
 function ownerOf(t: ForumTopicRecord): Json {
-  return { id: t.id, app: 'bbs_post', title: t.title, topicName: t.property.topic[0]?.appName ?? '', imageList: t.imageList, videoList: t.videoList, property: { videoPost: t.property.videoPost } };
+  return { id: t.id, app: 'bbs_post', title: t.title, topicName: t.property.topic[0]?.appName ?? '', imageList: t.imageList, videoList: t.videoList, property: { videoPost: t.property.videoPost, topic: t.property.topic } };
 }
 
 function floorRecord(ctx: PortalContext, f: FloorRow, app?: string): Json | undefined {
@@ -204,7 +204,7 @@ function floorRecord(ctx: PortalContext, f: FloorRow, app?: string): Json | unde
     contentText: plain(text(floor.content)),
     topicName: t.property.topic[0]?.appName ?? '',
     title: t.title,
-    property: { ...(floor.property as Json), owner: ownerOf(t), topic: t.property.topic },
+    property: { ...(floor.property as Json), owner: ownerOf(t) },
   };
 }
 

@@ -292,6 +292,20 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'my classified posts', open: screen('MyPublicInfo', {}, byTestId('my-public-info')) },
     { name: 'my comments', open: screen('MyComment', {}, byTestId('my-comment')) },
     { name: 'my topics and replies', open: screen('MyTopic', {}, byTestId('my-topic')) },
+    {
+      name: 'my replies',
+      open: screenThen('MyTopic', {}, byTestId('my-topic'), async (topics) => {
+        await topics.getByRole('tab', { name: '我的回帖' }).click();
+        return topics.getByRole('tabpanel', { name: '我的回帖' }).getByRole('link').first();
+      }),
+    },
+    {
+      name: 'comments to me',
+      open: screenThen('MyComment', {}, byTestId('my-comment'), async (comments) => {
+        await comments.getByRole('tab', { name: '评论我的' }).click();
+        return comments.getByRole('tabpanel', { name: '评论我的' }).getByRole('link').first();
+      }),
+    },
     { name: 'my follows', open: screen('MyFollow', {}, byTestId('my-follow')) },
     { name: 'my fans', open: screen('MyFans', {}, byTestId('my-fans')) },
     { name: 'my yellow pages', open: screen('MyYellowPage', {}, byTestId('my-yellow-page')) },
@@ -399,6 +413,9 @@ export function tourRows(look: LookOnTheWay): Row[] {
         return page.getByTestId('personal-home').last();
       },
     },
+    { name: 'member page, replies', open: screen('PersonalHome', { id: seedMembers[0].id, index: 1 }, byTestId('personal-home')) },
+    { name: 'member page, classified posts', open: screen('PersonalHome', { id: seedMembers[0].id, index: 2 }, byTestId('personal-home')) },
+    { name: 'member page, yellow pages', open: screen('PersonalHome', { id: seedMembers[0].id, index: 3 }, byTestId('personal-home')) },
     { name: "a member's fans", open: screen('PersonalFans', { id: seedMembers[1].id }, byTestId('personal-fans')) },
     { name: "a member's follows", open: screen('PersonalFollow', { id: seedMembers[1].id }, byTestId('personal-follow')) },
   ];

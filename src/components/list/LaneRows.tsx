@@ -6,6 +6,8 @@ export type LaneRowsProps<T> = Omit<VirtualRowsProps<T>, 'anchorEnd' | 'places' 
   lanes: number;
   /** Space between the lanes and between the tiles of a lane, CSS px. */
   laneGap: number;
+  /** Space around the whole grid, CSS px; none unless set. */
+  laneEdge?: number;
 };
 
 /** Which lane each row stands in, and each lane's rows as indexes into the list. */
@@ -56,7 +58,7 @@ class LanePlacer<T> {
  * the lane it was first given; new tiles go to the lane that ends highest, by the heights measured so
  * far and the guesses for the tiles not drawn yet.
  */
-export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, footer, renderItem, onRowBuilt, ...rest }: LaneRowsProps<T>) {
+export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, laneEdge = 0, footer, renderItem, onRowBuilt, scrollMargin, ...rest }: LaneRowsProps<T>) {
   const [placer] = useState(() => new LanePlacer<T>());
   // The rows decide when tiles are placed; inline key functions are new on every render.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -65,11 +67,13 @@ export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, foot
   const laneWidth = `calc((100% - ${laneGap * (lanes - 1)}px) / ${lanes})`;
   return (
     <>
-      <div className="paged-list-lanes" style={{ gap: laneGap }}>
+      <div className="paged-list-lanes" style={{ gap: laneGap, padding: laneEdge }}>
         {placement.lanes.map((indexes, lane) => (
           <div key={lane} className="paged-list-lane" style={{ width: laneWidth }}>
             <Lane
               {...rest}
+              // The tiles start below the grid's top edge.
+              scrollMargin={scrollMargin + laneEdge}
               all={items}
               indexes={indexes}
               itemKey={itemKey}

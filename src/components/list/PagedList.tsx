@@ -1,7 +1,7 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher } from '@/components/ionElements/IonRefresher';
 import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AdViewLog } from './adViews';
 import { watchScroller } from '../image/scrollSettle';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
@@ -57,7 +57,33 @@ export interface PagedListProps<T> {
   lanes?: number;
   /** Space between the grid's tiles in both directions, CSS px. */
   laneGap?: number;
+  /** Space around the grid's tiles, CSS px. */
+  laneEdge?: number;
+  /** A line between the rows of a one-column list (and before its footer); none unless set. */
+  divider?: RowDivider;
   className?: string;
+}
+
+/** A line between rows: its height and its insets from the left and right ends in design units, and its colour. */
+export interface RowDivider {
+  height: number;
+  left: number;
+  right: number;
+  /** A CSS colour; the theme's divider colour unless set. */
+  colour?: string;
+}
+
+/** The line of the member's paged lists: 1 unit high, 30 units in from both ends, in the divider colour. */
+export const insetRowDivider: RowDivider = { height: 1, left: 30, right: 30 };
+
+/** The divider's look as variables on the rows' box, read by the rows' class: no style per row. */
+function dividerVariables(divider: RowDivider): CSSProperties {
+  return {
+    '--row-divider-height': `calc(var(--du) * ${divider.height})`,
+    '--row-divider-left': `calc(var(--du) * ${divider.left})`,
+    '--row-divider-right': `calc(var(--du) * ${divider.right})`,
+    '--row-divider-colour': divider.colour ?? ThemeColorScheme.divideColor,
+  } as CSSProperties;
 }
 
 function StatusText({ children }: { children: ReactNode }) {
@@ -111,8 +137,10 @@ export function PagedList<T>({
   onScrollElement,
   lanes = 1,
   laneGap = 0,
+  laneEdge = 0,
   anchorEnd = false,
   onPull,
+  divider,
   className,
 }: PagedListProps<T>) {
   useDesignScale();
@@ -227,6 +255,7 @@ export function PagedList<T>({
     void event.detail.complete();
   };
 
+  const dividerStyle = useMemo(() => (divider ? dividerVariables(divider) : undefined), [divider]);
   let body: ReactNode;
   const footer = withFooter ? (
     <LoadMoreStateless hasMore={hasMore} isLoading={isLoading} noMoreText={noMoreText} onLoadMore={loadMore} failed={moreFailed} />
@@ -246,7 +275,13 @@ export function PagedList<T>({
       wantsMore: hasMore && !isLoading && !moreFailed,
       loadMore,
     };
-    body = lanes > 1 ? <LaneRows {...rows} lanes={lanes} laneGap={laneGap} /> : <VirtualRows {...rows} anchorEnd={anchorEnd} />;
+    body =
+      lanes > 1 ? (
+        <LaneRows {...rows} lanes={lanes} laneGap={laneGap} laneEdge={laneEdge} />
+      ) : (
+        // A divided row is taller by its line: the guess counts it, so the list's first extent is right.
+        <VirtualRows {...rows} estimateSize={divider ? estimateSize + du(divider.height) : estimateSize} divided={divider !== undefined} anchorEnd={anchorEnd} />
+      );
   } else if (error !== undefined && pending === undefined) {
     body = <ErrorView message={error} onRetry={() => void retry()} />;
   } else if (pending !== undefined || offset === 0) {
@@ -268,7 +303,9 @@ export function PagedList<T>({
       )}
       <div>{header}</div>
       {pinnedHeader !== undefined && <div className="paged-list-pinned">{pinnedHeader}</div>}
-      <div ref={rowsRef}>{body}</div>
+      <div ref={rowsRef} style={dividerStyle}>
+        {body}
+      </div>
     </IonContent>
   );
 }

@@ -142,6 +142,8 @@ export interface VirtualRowsProps<T> {
   onTotalSize?: (total: number) => void;
   /** Space between the rows (a grid's lane), CSS px. */
   rowGap?: number;
+  /** Each row after the first (the footer among them) starts with the list's divider (see `PagedListProps.divider`). */
+  divided?: boolean;
   loadMore: () => Promise<void>;
 }
 
@@ -166,6 +168,7 @@ export function VirtualRows<T>({
   places,
   onTotalSize,
   rowGap = 0,
+  divided = false,
 }: VirtualRowsProps<T>) {
   // A list anchored at its end has no footer row: its last row is its newest.
   const rowCount = items.length + (anchorEnd || footer === null ? 0 : 1);
@@ -242,7 +245,7 @@ export function VirtualRows<T>({
       {/* The virtualizer sizes this box to the rows' exact total; the rows' own box follows in steps (see rowsExtent). */}
       <span hidden ref={virtualizer.containerRef} />
       {virtualRows.map((row) => (
-        <div key={row.key} data-index={row.index} data-place={places ? placeOf(row.index) : undefined} ref={virtualizer.measureElement} className="paged-list-row">
+        <div key={row.key} data-index={row.index} data-place={places ? placeOf(row.index) : undefined} ref={virtualizer.measureElement} className={divided && row.index > 0 ? 'paged-list-row paged-list-row-divided' : 'paged-list-row'}>
           {row.index < items.length ? (
             <Row index={placeOf(row.index)} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} adViews={adViews} round={round} />
           ) : (

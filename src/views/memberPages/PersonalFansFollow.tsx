@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import { asInt, asText } from '@/util/json';
@@ -13,7 +13,7 @@ export function PersonalFans({ id }: { id: string }) {
   const list = usePagedList({ loader: (p) => new UserAPI().getHisFans({ ...p, userId: id }), params, size: 20, enabled: id !== '' });
   return (
     <MyListPage title="Ta的粉丝" testId="personal-fans">
-      <PagedList list={list} itemKey={(m, i) => `${asText(m.id)}-${i}`} estimateSize={70} firstLoadView={<DetailSpinner />} emptyView={<NoContent lines={['Ta还没有任何粉丝哟']} />} renderItem={(m) => <FansItem map={m} />} />
+      <PagedList list={list} itemKey={(m, i) => `${asText(m.id)}-${i}`} estimateSize={70} divider={insetRowDivider} firstLoadView={<DetailSpinner />} emptyView={<NoContent lines={['Ta还没有任何粉丝哟']} />} renderItem={(m) => <FansItem map={m} />} />
     </MyListPage>
   );
 }
@@ -31,6 +31,7 @@ export function PersonalFollow({ id }: { id: string }) {
         list={list}
         itemKey={(m, i) => `${asText(m.id)}-${i}`}
         estimateSize={70}
+        divider={insetRowDivider}
         firstLoadView={<DetailSpinner />}
         emptyView={<NoContent lines={['Ta还没有关注任何人哟']} />}
         renderItem={(m) => <FollowItem map={m} initialFollowing={asInt(m.focusedByMe) === 1} />}

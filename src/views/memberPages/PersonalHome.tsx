@@ -2,7 +2,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { TabSwipeArea } from '@/components/tabs/TabbedPages';
 import { Navigator, useSwipeBack } from '@/navigation';
@@ -145,6 +145,7 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       header={header}
       pinnedHeader={pinned}
       estimateSize={current.estimate}
+      divider={insetRowDivider}
       itemKey={(row: JsonMap) => asText(row.id)}
       // The brand-red ring below the header and the tab bar, in the space of the list.
       firstLoadView={

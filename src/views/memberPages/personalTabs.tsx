@@ -61,7 +61,7 @@ export function PersonalInfoItem({ item, onTap }: { item: JsonMap; onTap: () => 
   const label = kindLabels[asText(item.app)] ?? '';
   const topicName = asText(item.topicName);
   return (
-    <div role="button" tabIndex={0} onClick={onTap} className="personal-info-item" style={{ display: 'flex', padding: du(30), gap: du(20), borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>
+    <div role="button" tabIndex={0} onClick={onTap} className="personal-info-item" style={{ display: 'flex', padding: du(30), gap: du(20) }}>
       {picture !== '' && (
         <div style={{ flex: 'none', width: du(200), height: du(150), borderRadius: du(10), overflow: 'hidden', border: `${du(1)}px solid ${ThemeColorScheme.borderColor}` }}>
           <ImgLoader url={picture} width={du(200)} height={du(150)} />

@@ -18,6 +18,7 @@ import noResult from '@static/common/search_no_result.png';
 import noResultDark from '@static/common/search_no_result_dark.png';
 import clearIcon from '@static/notice/notice_clear_icon.png';
 import rowIcon from '@static/notice/notice_system_notice.png';
+import { noticeDivider } from '@/views/notices/noticeKit';
 
 const iconButton: CSSProperties = { flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -59,7 +60,7 @@ function NoticeItem({ entry }: { entry: JsonMap }) {
     void new UserAPI().setSystemNoticeUnread({ ids: [entry.id ?? ''] });
   };
   return (
-    <button type="button" data-testid="notice-row" data-unread={unread || undefined} onClick={tap} className="notice-row" style={{ position: 'relative', display: 'flex', width: '100%', padding: du(30), border: 0, borderBottom: `1px solid ${ThemeColorScheme.divideColor}`, background: 'transparent', textAlign: 'left' }}>
+    <button type="button" data-testid="notice-row" data-unread={unread || undefined} onClick={tap} className="notice-row" style={{ position: 'relative', display: 'flex', width: '100%', padding: du(30), border: 0, background: 'transparent', textAlign: 'left' }}>
       <img src={rowIcon} alt="" style={{ flex: 'none', width: du(70), height: du(70) }} />
       <span style={{ flex: 1, minWidth: 0, marginLeft: du(20), display: 'flex', flexDirection: 'column' }}>
         <span style={{ display: 'flex', alignItems: 'baseline' }}>
@@ -132,6 +133,7 @@ export default function SystemNotice({ onBack }: { onBack?: (allRead: boolean) =
       <PagedList
         list={list}
         estimateSize={120}
+        divider={noticeDivider}
         itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
         emptyView={<NoneNotice />}

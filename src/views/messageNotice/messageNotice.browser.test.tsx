@@ -10,6 +10,8 @@ import { localChat, type ChatConversation } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { applyTheme } from '@/theme/applyTheme';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import MessageHome from './MessageHome';
 import SearchUser from './SearchUser';
 import SystemNotice from './SystemNotice';
@@ -56,6 +58,24 @@ describe('the message tab', () => {
     localChat.reportConversations([conv('c', '丙', 1), conv('b', '乙', 4)]);
     await expect.poll(names).toEqual(['丙', '乙', '甲']);
     off();
+  });
+
+  it('separates the conversations by a line 1 unit high from 120 units at the left', async () => {
+    localChat.conversations = [conv('a', '甲'), conv('b', '乙')];
+    fakeNetwork(() => okAnswer([]));
+    const stopScaling = startDesignScaling();
+    applyTheme(document.documentElement, false);
+    try {
+      const screen = await render(<IonApp><MessageHome /></IonApp>);
+      await expect.element(screen.getByText('乙')).toBeVisible();
+      const line = screen.getByTestId('conversation-row').first().element().querySelector('.conversation-divider') as HTMLElement;
+      const style = getComputedStyle(line);
+      expect(parseFloat(style.height)).toBeCloseTo(du(1), 2);
+      expect(parseFloat(style.marginLeft)).toBeCloseTo(du(120), 2);
+      expect(style.backgroundColor).toBe('rgb(238, 238, 238)');
+    } finally {
+      stopScaling();
+    }
   });
 
   it('ends its spinner with "加载失败" when the chat service gives no list, and "重试" loads it', async () => {

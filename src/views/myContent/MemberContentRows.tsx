@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { du, duText } from '@/theme/designUnits';
+import { du } from '@/theme/designUnits';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import viewsIcon from '@static/forum/views_icon.png';
@@ -20,16 +19,16 @@ function Writer({ item, after = '' }: { item: JsonMap; after?: string }) {
     onUserTap(asText(user.id), asText(user.username));
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-      <button type="button" aria-label={asText(user.username)} onClick={open} style={{ border: 0, padding: 0, background: 'transparent', borderRadius: '50%', overflow: 'hidden', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center' }}>
-        <AvatarLoader size={du(60)} avatar={asText(user.avatar)} />
+    <div className="member-writer">
+      <button type="button" aria-label={asText(user.username)} onClick={open} className="member-writer-avatar touch-area">
+        <AvatarLoader size={du(70)} avatar={asText(user.avatar)} />
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <button type="button" onClick={open} className="my-content-line" style={{ border: 0, padding: 0, background: 'transparent', fontSize: duText(26), color: '#406599', maxWidth: '100%' }}>
+      <div className="member-writer-text">
+        <button type="button" onClick={open} className="my-content-line member-writer-name">
           {asText(user.username)}
-          {after !== '' && <span style={{ color: ThemeColorScheme.subTitleColor, whiteSpace: 'pre' }}>{after}</span>}
+          {after !== '' && <span className="member-writer-after">{after}</span>}
         </button>
-        <div style={{ fontSize: duText(22), color: ThemeColorScheme.subTitleColor }}>{DateTimeUtil.fromNow(asText(item.createdAt))}</div>
+        <div className="member-writer-time">{DateTimeUtil.fromNow(asText(item.createdAt))}</div>
       </div>
     </div>
   );
@@ -38,13 +37,15 @@ function Writer({ item, after = '' }: { item: JsonMap; after?: string }) {
 /** The box of the post a reply or comment belongs to: its first picture, title and section word. */
 function OwnerBox({ picture, title, word }: { picture: string; title: string; word: string }) {
   return (
-    <div style={{ display: 'flex', gap: du(16), alignItems: 'center', marginTop: du(16), padding: du(16), background: ThemeColorScheme.backgroundLightGreyColor, borderRadius: du(8) }}>
-      {picture !== '' && <ImgLoader url={picture} width={du(100)} height={du(100)} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="my-content-two-lines" style={{ fontSize: duText(26), color: ThemeColorScheme.titleColor }}>
-          {title}
+    <div className="member-owner">
+      {picture !== '' && (
+        <div className="member-picture">
+          <ImgLoader url={picture} width={du(120)} height={du(90)} />
         </div>
-        {word !== '' && <div style={{ marginTop: du(8), fontSize: duText(22), color: ThemeColorScheme.subTitleColor }}>{word}</div>}
+      )}
+      <div className="member-owner-text">
+        <div className="my-content-line member-owner-title">{title}</div>
+        {word !== '' && <div className="member-owner-word">{word}</div>}
       </div>
     </div>
   );
@@ -58,11 +59,8 @@ function RowFrame({ onTap, children }: { onTap: () => void; children: ReactNode 
   );
 }
 
-const body = (text: string) => (
-  <div className="my-content-two-lines" style={{ marginTop: du(16), fontSize: duText(28), color: ThemeColorScheme.titleColor }}>
-    {text}
-  </div>
-);
+/** The text of a reply or comment; one written to the member stands in the secondary title colour. */
+const body = (text: string, toMe = false) => <div className={toMe ? 'my-content-two-lines member-body to-me' : 'my-content-two-lines member-body'}>{text}</div>;
 
 /** A comment the member wrote (`MyCommentItem`) or received (`CommentMeItem`, `toMe`). */
 export function CommentItem({ item, toMe = false, onTap }: { item: JsonMap; toMe?: boolean; onTap: () => void }) {
@@ -70,21 +68,20 @@ export function CommentItem({ item, toMe = false, onTap }: { item: JsonMap; toMe
   return (
     <RowFrame onTap={onTap}>
       <Writer item={item} after={toMe ? '    回复我说' : ''} />
-      {body(textOr(item.contentText))}
+      {body(textOr(item.contentText), toMe)}
       <OwnerBox picture={asText(asList(item.imageList)[0])} title={asText(item.title, asText(owner.title))} word={asText(item.app) === 'bbs_comment' ? '论坛' : '新闻'} />
     </RowFrame>
   );
 }
 
-/** One of the member's forum replies, in the box the topic replied to. */
+/** One of the member's forum replies, in the box of the topic replied to, with that topic's board. */
 export function MyReplyItem({ item, onTap }: { item: JsonMap; onTap: () => void }) {
-  const property = asMap(item.property);
-  const owner = asMap(property.owner);
+  const owner = asMap(asMap(item.property).owner);
   return (
     <RowFrame onTap={onTap}>
       <Writer item={item} />
       {body(textOr(item.contentText))}
-      <OwnerBox picture={asText(asList(owner.imageList)[0])} title={asText(owner.title)} word={asText(asMap(asList(property.topic)[0]).appName)} />
+      <OwnerBox picture={asText(asList(owner.imageList)[0])} title={asText(owner.title)} word={asText(asMap(asList(asMap(owner.property).topic)[0]).appName)} />
     </RowFrame>
   );
 }
@@ -106,7 +103,7 @@ export function MyTopicItem({ item, onTap }: { item: JsonMap; onTap: () => void 
   const picture = asText(asList(item.imageList)[0]);
   return (
     <RowFrame onTap={onTap}>
-      <div className="member-topic">
+      <div className={picture === '' ? 'member-topic' : 'member-topic pictured'}>
         <div className="member-topic-text">
           <div className="my-content-two-lines member-topic-title">{asText(item.title)}</div>
           <div className="member-topic-meta">
@@ -117,7 +114,11 @@ export function MyTopicItem({ item, onTap }: { item: JsonMap; onTap: () => void 
             <Count icon={commentsIcon} label="回复" value={asInt(property.commentTotal)} />
           </div>
         </div>
-        {picture !== '' && <ImgLoader url={picture} width={du(200)} height={du(150)} />}
+        {picture !== '' && (
+          <div className="member-picture">
+            <ImgLoader url={picture} width={du(200)} height={du(150)} />
+          </div>
+        )}
       </div>
     </RowFrame>
   );

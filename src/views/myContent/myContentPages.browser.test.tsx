@@ -196,7 +196,9 @@ describe('list pages', () => {
     await expect.element(screen.getByText('点过赞的新闻')).toBeVisible();
     expect(document.body.textContent).not.toContain('别的点赞');
     const rows = [...document.querySelectorAll('[data-testid=my-praise] [data-index]')] as HTMLElement[];
-    expect(rows.slice(0, 2).map((r) => r.getBoundingClientRect().height > 0)).toEqual([true, false]);
+    // The record's own content takes no room; the line between the rows is still drawn.
+    expect(rows.slice(0, 2).map((r) => (r.firstElementChild as HTMLElement).getBoundingClientRect().height > 0)).toEqual([true, false]);
+    expect(getComputedStyle(rows[1], '::before').content).not.toBe('none');
   });
 
   it('closing a topic opened from my topics loads the topics again; closing a reply’s topic does not', async () => {

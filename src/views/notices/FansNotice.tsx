@@ -8,7 +8,7 @@ import { asInt, asText, type JsonMap } from '@/util/json';
 import noResult from '@static/common/search_no_result.png';
 import noResultDark from '@static/common/search_no_result_dark.png';
 import { FollowItem } from '../myContent/follow/FollowRows';
-import { NoneView, NoticePage, NoticePageBar, useReportOnLeave } from './noticeKit';
+import { NoneView, noticeDivider, NoticePage, NoticePageBar, useReportOnLeave } from './noticeKit';
 
 /** Every page asks the server to mark the new-follower notices read, newest unread first. */
 const request = { updateReadFlag: 1, sort: ['read:desc', 'createdAt:desc'] };
@@ -33,6 +33,7 @@ export default function FansNotice({ onBack }: { onBack?: () => void }) {
       <PagedList
         list={list}
         estimateSize={70}
+        divider={noticeDivider}
         itemKey={(m, i) => `${asText(m.id)}-${i}`}
         noMoreText="没有更多了"
         emptyView={<NoneView picture={dark ? noResultDark : noResult} width={408} height={200} top={240} lines={['没有收到任何关注']} />}

@@ -1,6 +1,7 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
+import type { RowDivider } from '@/components/list/PagedList';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { Navigator } from '@/navigation';
 import { contentRouteName } from '@/navigation/routeNames';
@@ -14,6 +15,9 @@ import './noticeItem.css';
 import backBtn from '@static/common/back_btn.png';
 import backBtnDark from '@static/common/back_btn_dark.png';
 import clearIcon from '@static/notice/notice_clear_icon.png';
+
+/** The line between notices of a list that does not draw its own: from 120 units at the left, past the avatars, to the right edge. */
+export const noticeDivider: RowDivider = { height: 1, left: 120, right: 0 };
 
 const iconButton: CSSProperties = { flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 

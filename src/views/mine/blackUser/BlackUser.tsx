@@ -5,7 +5,7 @@ import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
 import { sendBlock } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import { SwipeRevealRow } from '@/components/swipeRow/SwipeRevealRow';
@@ -61,6 +61,7 @@ export function BlackUser() {
         list={list}
         itemKey={(row) => asText(row.id)}
         estimateSize={72}
+        divider={insetRowDivider}
         emptyView={
           <div style={{ textAlign: 'center', paddingTop: du(200) }}>
             <img src={dark ? noResultDark : noResult} alt="" style={{ width: du(300) }} />
@@ -77,7 +78,7 @@ export function BlackUser() {
                 void openScreenOrPending('PersonalHome', { id: asText(row.id), index: 0 }, { name: ToolsUtil.encode64(`${name} - 个人中心 - 澜栖论坛`) })
               }
             >
-              <div className="mine-member-row" style={{ padding: `${du(24)}px ${du(30)}px`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
+              <div className="mine-member-row" style={{ padding: `${du(24)}px ${du(30)}px` }}>
                 <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}>
                   <AvatarLoader size={du(80)} avatar={asText(row.avatar)} />
                 </span>

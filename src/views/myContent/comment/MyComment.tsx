@@ -1,5 +1,5 @@
 import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
@@ -37,6 +37,7 @@ function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultM
       list={list}
       itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
       estimateSize={170}
+      divider={insetRowDivider}
       firstLoadView={<DetailSpinner />}
       emptyView={<NoMyComment />}
       renderItem={(row) => <CommentItem item={row} toMe={toMe} onTap={() => openCommented(row)} />}

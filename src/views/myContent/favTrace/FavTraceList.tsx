@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { alertColors } from '@/components/alert/CustomAlert';
@@ -51,6 +51,7 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
         list={list}
         itemKey={(row) => asText(row.id)}
         estimateSize={110}
+        divider={insetRowDivider}
         firstLoadView={<DetailSpinner />}
         emptyView={<NoFavTrace title={title} />}
         renderItem={(row) => (
@@ -85,7 +86,7 @@ function ClearTrace({ list }: { list: PagedListHandle<JsonMap> }) {
     confirmThenSend({ title: '确定清空所有足迹吗？', confirmColor: alertColors.blue, send: () => new UserAPI().clearMyTrace(), done: () => list.clear() });
   };
   return (
-    <button type="button" onClick={clear} style={{ minHeight: 44, border: 0, background: 'transparent', color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
+    <button type="button" onClick={clear} style={{ minHeight: 44, border: 0, background: 'transparent', color: ThemeColorScheme.secondaryTitleColor, fontSize: duText(28) }}>
       一键清空
     </button>
   );

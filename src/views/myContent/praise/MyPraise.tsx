@@ -1,5 +1,5 @@
 import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import { NewsItem } from '@/views/news/newsItem/NewsItem';
@@ -42,6 +42,7 @@ export function MyPraise() {
         list={list}
         itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
         estimateSize={140}
+        divider={insetRowDivider}
         firstLoadView={<DetailSpinner />}
         emptyView={<NoMyPraise />}
         renderItem={(row) =>

@@ -3,7 +3,7 @@ import { showCustomAlert } from '@/components/alert/CustomAlert';
 import { ConfirmedWrite, stateReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import { isOwnPostApp, ownPostGone } from '@/components/confirmedWrite/ownPostReadBack';
 import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openScreen } from '@/navigation/screenTable';
@@ -62,6 +62,7 @@ function PublicList({ title, app }: { title: string; app: string }) {
       list={list}
       itemKey={(row) => asText(row.id)}
       estimateSize={200}
+      divider={insetRowDivider}
       firstLoadView={<DetailSpinner />}
       emptyView={<NoMyInfo word={title} />}
       renderItem={(post) => (

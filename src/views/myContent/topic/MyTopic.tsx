@@ -1,5 +1,5 @@
 import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
@@ -44,6 +44,7 @@ function MyTopicList() {
       list={list}
       itemKey={(row) => asText(row.id)}
       estimateSize={110}
+      divider={insetRowDivider}
       firstLoadView={<DetailSpinner />}
       emptyView={<NoMyTopic title="我的主题" />}
       // Closing the topic (or video) page loads page 1 again, whatever happened there.
@@ -59,6 +60,7 @@ function MyReplyList() {
       list={list}
       itemKey={(row) => asText(row.id)}
       estimateSize={160}
+      divider={insetRowDivider}
       firstLoadView={<DetailSpinner />}
       emptyView={<NoMyTopic />}
       renderItem={(row) => <MyReplyItem item={row} onTap={() => void openForumTopic(asMap(asMap(row.property).owner), { floor: asInt(row.floor) || undefined })} />}

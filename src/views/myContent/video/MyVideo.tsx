@@ -7,11 +7,11 @@ import { ImgLoader } from '@/components/image/ImgLoader';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { Navigator } from '@/navigation';
+import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import { VideoAPI } from '@/service/api/VideoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import commentIcon from '@static/video/speck-msg-r.png';
 import thumbIcon from '@static/video/thumb-up.png';
-import backWhite from '@static/common/back_white_btn.png';
 import { createVideoPlayer, type VideoPlayer } from '@/platform/videoPlayer';
 import { VideoPlayerWidget } from '@/views/videos/videoPage/VideoPlayerWidget';
 import { shortVideoItemOf } from '@/views/videos/shortVideoRecords';
@@ -25,7 +25,7 @@ const noParams = {};
 /**
  * One of the member's short videos in the short-video player (sound, controls, like, favourite,
  * comments), in a loop: its cover, whole on black, until the player is ready. What changes here does
- * not reach the grid. The back arrow is the white one, drawn over the video.
+ * not reach the grid. The page's bar, with its themed back arrow, stands above the video.
  */
 export function MyVideoPreview({ video }: { video: JsonMap }) {
   useDesignScale();
@@ -49,6 +49,7 @@ export function MyVideoPreview({ video }: { video: JsonMap }) {
   }, [video]);
   return (
     <IonPage data-testid="my-video-preview">
+      <SimplePageBar title="" border={false} />
       <div className="video-page-list">
         {controller && item ? (
           <VideoPlayerWidget item={item} controller={controller} onCommentPanel={ignore} onThumbup={ignore} onFavourite={ignore} />
@@ -56,17 +57,17 @@ export function MyVideoPreview({ video }: { video: JsonMap }) {
           <img src={asText(video.coverImage)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
         )}
       </div>
-      <button type="button" className="page-back-button touch-area" aria-label="返回" onClick={() => void Navigator.maybePop()} style={{ position: 'absolute', zIndex: 5, top: 'var(--ion-safe-area-top, 0px)', left: du(10), width: du(100), height: du(88), border: 0, background: 'transparent' }}>
-        <img src={backWhite} alt="" style={{ width: du(40), height: du(40) }} />
-      </button>
     </IonPage>
   );
 }
 
 const ignore = () => undefined;
 
+/** A tile's width: three to a row with 10 units between them and around them; its height is 4/3 of it. */
+const tileWidth = () => (du(750) - du(40)) / 3;
+
 function VideoTile({ video }: { video: JsonMap }) {
-  const width = (du(750) - du(40)) / 3;
+  const width = tileWidth();
   const count = { color: '#FFFFFF', opacity: 0.6, fontSize: duText(24) } as const;
   return (
     <button
@@ -95,9 +96,10 @@ function VideoGrid({ loader }: { loader: (p: JsonMap) => Promise<ResultMap> }) {
       list={list}
       lanes={3}
       laneGap={du(10)}
+      laneEdge={du(10)}
       refreshable={false}
       itemKey={(v) => asText(v.id)}
-      estimateSize={170}
+      estimateSize={(tileWidth() * 4) / 3}
       firstLoadView={<DetailLoading />}
       // The grid has no footer and no words for an empty list.
       footer={false}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { PagedList } from '@/components/list/PagedList';
+import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { Global } from '@/macros/Global';
@@ -97,6 +97,7 @@ export function MyYellowPage() {
         list={list}
         itemKey={(row) => asText(row.id)}
         estimateSize={180}
+        divider={insetRowDivider}
         firstLoadView={<DetailLoading />}
         emptyView={<NoMyYP onPublish={publish} />}
         renderItem={(listing) => (
