@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
@@ -276,7 +276,7 @@ describe('amount fields checked as typed and as they lose the focus', () => {
 });
 
 describe('the lease terms step', () => {
-  it('keeps every label clear of its value, the longest one too', async () => {
+  it('keeps every label a gap clear of its value, the longest one too', async () => {
     await mountNavigator();
     const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
     void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
@@ -290,7 +290,8 @@ describe('the lease terms step', () => {
       const range = document.createRange();
       range.selectNodeContents(label);
       const text = range.getBoundingClientRect();
-      return text.right > control.getBoundingClientRect().left + 0.5 ? [label.textContent?.trim()] : [];
+      // The row's own gap between its parts, 20 units.
+      return control.getBoundingClientRect().left - text.right < du(20) - 0.5 ? [label.textContent?.trim()] : [];
     });
     expect(rows.length).toBeGreaterThan(10);
     expect(overlaps).toEqual([]);
