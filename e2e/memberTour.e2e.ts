@@ -8,7 +8,7 @@ import { withPortalDb } from './support/portalDb';
 import { getDoc } from '../devportal/db';
 import { seedListings } from '../devportal/seed/info';
 import { newsDocKeys, type SeedNewsComment } from '../devportal/seed/news';
-import { animationsDone, hudGone, lookAt, openScreen, shownSoon, startApp, statusBar, topPage, withoutPageAnimations, type Theme } from './support/memberView';
+import { animationsDone, hudGone, listLook, lookAt, openScreen, shownSoon, startApp, statusBar, topPage, withoutPageAnimations, type Floating, type Theme } from './support/memberView';
 import { maple, tab, tourRows } from './support/tourPages';
 
 // The pages are independent of each other: they spread over the workers.
@@ -37,9 +37,12 @@ const minContrast = 2.5;
 /**
  * Attaches a screenshot of the page and checks what the member sees: the top band's controls below the
  * status bar with 44 px touch areas, nothing drawn under the status bar, and placeholders unlike typed
- * text and readable on their background.
+ * text and readable on their background; on a list, every row on screen shown at its centre, and the
+ * buttons floating over it those of `floating`, each within its box (a finger's 44 px at least).
  */
-async function look(page: Page, testInfo: TestInfo, name: string, skip?: RegExp): Promise<void> {
+async function look(page: Page, testInfo: TestInfo, name: string, skip?: RegExp, floating: readonly Floating[] = []): Promise<void> {
+  // A list's floating button comes with its first rows.
+  for (const f of floating) await shownSoon(topPage(page).getByRole('button', { name: f.name, exact: true }));
   await hudGone(page);
   await animationsDone(page);
   const body = await page.screenshot({ fullPage: true });
@@ -47,12 +50,28 @@ async function look(page: Page, testInfo: TestInfo, name: string, skip?: RegExp)
   if (shots) writeFileSync(path.join(shots, `${testInfo.project.name}${testInfo.titlePath.slice(-2).join(' ').replace(/[^\w-]+/g, '_')}-${name.replace(/\W+/g, '_')}.png`), body);
   const seen = await lookAt(page);
   const controls = seen.controls.filter((c) => !skip?.test(c.name));
+  // Rows measured after their first frame move once: a row covered for good stays covered past the wait.
+  let lists = await listLook(page);
+  await expect
+    .poll(async () => (lists = await listLook(page)).covered, { message: `${name}: rows on screen shown at their centres`, timeout: 3_000, intervals: [50] })
+    .toEqual([])
+    .catch(() => undefined);
+  const du = (n: number) => (n * (page.viewportSize()?.width ?? 375)) / 750;
+  const floats = (floating.length > 0 && lists.rows === 0 ? ['no rows of its list on screen'] : []).concat(floating.flatMap((f) => {
+    const drawn = lists.floating.find((d) => d.name === f.name);
+    if (!drawn) return [`${f.name}: not floating over the list`];
+    const [width, height] = [Math.max(44, du(f.width)), Math.max(44, du(f.height))];
+    return drawn.width > width + 0.5 || drawn.height > height + 0.5 ? [`${f.name}: ${drawn.width}×${drawn.height} px over the list, more than ${width}×${height}`] : [];
+  }));
   const faults = [
     ...controls.filter((c) => c.top < statusBar - 0.5).map((c) => `${c.name}: top ${c.top} under the status bar`),
     ...controls.filter((c) => !c.covered).map((c) => `${c.name}: touch area under 44 px (drawn ${c.width}×${c.height}, ${c.blockedBy ?? ''})`),
     ...seen.underStatusBar.filter((s) => !skip?.test(s)).map((s) => `${s} under the status bar`),
     ...seen.fields.filter((f) => f.placeholder === f.typed).map((f) => `${f.name}: placeholder in the typed text's colour ${f.typed}`),
     ...seen.fields.filter((f) => f.contrast < minContrast).map((f) => `${f.name}: placeholder ${f.placeholder} on ${f.background} at ${f.contrast}:1`),
+    ...lists.covered,
+    ...floats,
+    ...lists.floating.filter((d) => !floating.some((f) => f.name === d.name)).map((d) => `${d.name}: floats over the list (${d.width}×${d.height} px) without a size of its own in the tour`),
   ];
   // Controls further down are not this tour's to pass or fail yet: they are listed for the pages' owners.
   for (const small of seen.smallElsewhere) testInfo.annotations.push({ type: 'touch area under 44 px', description: `${name}: ${small}` });
@@ -69,7 +88,7 @@ for (const theme of ['Light', 'Dark'] as const satisfies readonly Theme[]) {
         await startApp(page, theme, token);
         const shown = await row.open(page);
         await shownSoon(shown);
-        await look(page, testInfo, row.name, row.skip);
+        await look(page, testInfo, row.name, row.skip, row.floating);
       });
     }
   });

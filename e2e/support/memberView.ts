@@ -256,3 +256,110 @@ export function lookAt(page: Page, inset = statusBar): Promise<PageLook> {
     return { controls, underStatusBar, fields, smallElsewhere };
   }, inset);
 }
+
+/** A button the page floats over its list, and the largest box it may take, in design units. */
+export interface Floating {
+  name: string;
+  width: number;
+  height: number;
+}
+
+export interface ListLook {
+  /** Rows on screen in all; the checks below are about them. */
+  rows: number;
+  /** Rows on screen whose centre shows something of the page other than the row or a floating button. */
+  covered: string[];
+  /** Buttons of the page floating over a list (positioned, outside the rows), with their boxes in CSS px. */
+  floating: { name: string; width: number; height: number }[];
+}
+
+/**
+ * Reads the lists of the paged-list kit as the member sees them: whether each row on screen shows at its
+ * centre (hit testing, so only what is really on top counts), and what floats over them.
+ */
+export function listLook(page: Page): Promise<ListLook> {
+  return page.evaluate(() => {
+    const pageOf = (el: Element) => el.closest('.ion-page');
+    const control = 'button, [role="button"], a[href]';
+    // Positioned on its own or inside a positioned box of the page, out of the list's flow.
+    const floats = (el: Element) => {
+      for (let e: Element | null = el; e && !e.classList.contains('ion-page') && e.tagName !== 'ION-CONTENT'; e = e.parentElement) {
+        const position = getComputedStyle(e).position;
+        if (position === 'absolute' || position === 'fixed') return true;
+      }
+      return false;
+    };
+    // A button over the list, not in it: outside the list's scrolling content, and out of the page's flow.
+    const floatingOf = (hit: Element, list: Element): Element | null => {
+      const c = hit.closest(control);
+      return c && !list.contains(c) && floats(c) ? c : null;
+    };
+    // The part of the screen where an element inside scrolling boxes can be seen.
+    const clipOf = (el: Element) => {
+      let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+      for (let e = el.parentElement; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (e.tagName !== 'ION-CONTENT' && ['visible', ''].includes(style.overflowX) && ['visible', ''].includes(style.overflowY)) continue;
+        const box = e.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, box.left), Math.max(top, box.top), Math.min(right, box.right), Math.min(bottom, box.bottom)];
+      }
+      return { left, top, right, bottom };
+    };
+    // The name a member's reader hears: the label, else the text without its hidden marks.
+    const label = (el: Element) => {
+      const text = el.cloneNode(true) as Element;
+      for (const hidden of text.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+      return (el.getAttribute('aria-label') ?? text.textContent ?? '').trim().slice(0, 30) || `<${el.tagName.toLowerCase()} class="${el.className}">`;
+    };
+
+    // A page's own bar laid over the top of its list (a title bar that fades in): rows scroll under it, out
+    // of sight, and its buttons are the bar's, not the list's.
+    const topBarsOf = (listPage: Element | null) => {
+      if (!listPage) return [];
+      const pageBox = listPage.getBoundingClientRect();
+      return [...listPage.querySelectorAll('*')].filter((e) => {
+        if (pageOf(e) !== listPage || e.closest('ion-content')) return false;
+        const position = getComputedStyle(e).position;
+        if (position !== 'absolute' && position !== 'fixed') return false;
+        const box = e.getBoundingClientRect();
+        return box.top <= pageBox.top + 44 && box.width >= pageBox.width - 1 && box.height > 0 && box.height < innerHeight / 4;
+      });
+    };
+    const rows = [...document.querySelectorAll('.paged-list-row')].filter((row) => {
+      const box = row.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !row.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const clip = clipOf(row);
+      for (const bar of topBarsOf(pageOf(row))) clip.top = Math.max(clip.top, bar.getBoundingClientRect().bottom);
+      const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+      return cx >= clip.left && cx < clip.right && cy >= clip.top && cy < clip.bottom;
+    });
+    const lists = new Set<Element>();
+    const covered = rows.flatMap((row) => {
+      const box = row.getBoundingClientRect();
+      const list = row.closest('ion-content') ?? row;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      // Another page or a sheet on top hides the whole list: not this row's fault.
+      if (hit === null || pageOf(hit) !== pageOf(row)) return [];
+      lists.add(list);
+      if (row.contains(hit) || floatingOf(hit, list)) return [];
+      return [`row ${row.getAttribute('data-index')} "${(row.textContent ?? '').trim().slice(0, 20)}" (${Math.round(box.top)}–${Math.round(box.bottom)}) under <${hit.tagName.toLowerCase()} class="${hit.className}">`];
+    });
+    const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const floating = [...new Set([...lists].flatMap((list) => {
+      const listPage = pageOf(list);
+      if (!listPage) return [];
+      return [...listPage.querySelectorAll(control)].filter((c) => {
+        if (pageOf(c) !== listPage || c.parentElement?.closest(control) || c.closest('ion-header, ion-modal') || list.contains(c) || !floats(c)) return false;
+        if (topBarsOf(listPage).some((bar) => bar.contains(c))) return false;
+        const box = c.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || !overlap(box, list.getBoundingClientRect())) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && c.contains(hit);
+      });
+    }))].map((c) => {
+      const box = c.getBoundingClientRect();
+      return { name: label(c), width: Math.round(box.width * 10) / 10, height: Math.round(box.height * 10) / 10 };
+    });
+    return { rows: rows.length, covered, floating };
+  });
+}

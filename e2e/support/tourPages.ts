@@ -11,7 +11,7 @@ import { hireCategorySeeds, hireJobTypeSeeds, hireSearchPostId } from '../../dev
 import { seedInfoTree, seedListings } from '../../devportal/seed/info';
 import { ownedPlanListings } from '../../devportal/seed/pay';
 import { secondhandItemSeeds, secondhandTopics } from '../../devportal/seed/secondhand';
-import { openScreen, hudGone, topPage } from './memberView';
+import { openScreen, hudGone, topPage, type Floating } from './memberView';
 import { lastCode, portalGet } from './portal';
 import { withPortalDb } from './portalDb';
 import { allCarPosts, carTopics, type CarKind } from '../../devportal/routes/carStore';
@@ -66,6 +66,9 @@ async function signInPage(page: Page): Promise<Locator> {
   return signIn;
 }
 
+// The lists' publish picture floats at their lower right corner, 110 units square as the floating kit draws it.
+const publishPicture = (name: string): Floating[] => [{ name, width: 110, height: 110 }];
+
 export interface Row {
   name: string;
   /** Signed in as maple_lee unless the row is about the signed-out pages. */
@@ -74,6 +77,8 @@ export interface Row {
   open: (page: Page) => Promise<Locator>;
   /** Controls of the band that are not part of the page's top bar (a list's first row under a short bar). */
   skip?: RegExp;
+  /** The buttons the page floats over its list, each with the largest box it may take. */
+  floating?: readonly Floating[];
 }
 
 type Props = Record<string, unknown>;
@@ -189,7 +194,12 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
     // Special subjects, topic pages and life-info pages.
     { name: 'special subject', open: screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByTestId('top-description')) },
-    { name: 'topic page', open: screen('SubjectPage', () => ({ id: subjectId('周末探店') }), (top) => top.getByTestId('subject-page-header')) },
+    {
+      name: 'topic page',
+      open: screen('SubjectPage', () => ({ id: subjectId('周末探店') }), (top) => top.getByTestId('subject-page-header')),
+      // A pill centred at the bottom: at most half the width, a finger's height.
+      floating: [{ name: '参与话题', width: 375, height: 88 }],
+    },
     { name: 'life-info page', open: screen('LifeSubjectDetail', () => ({ id: lifeInfoId(2) }), byTestId('life-subject-detail')) },
     {
       name: 'life-info page, answer without data',
@@ -236,7 +246,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     // Jobs.
     { name: 'jobs home', open: screen('HireHome', {}, byTestId('hire-home')) },
     { name: 'all job categories', open: screen('AllHire', {}, byTestId('all-hire')) },
-    { name: 'job list', open: screen('HireList', { category: { ...hireCategorySeeds[0] } }, byTestId('hire-list')) },
+    { name: 'job list', open: screen('HireList', { category: { ...hireCategorySeeds[0] } }, byTestId('hire-list')), floating: publishPicture('发布招聘') },
     { name: 'job post', open: screen('HireDetail', { id: hireSearchPostId }, (top) => top.getByTestId('position-section')) },
     { name: 'job search', open: screen('HireSearch', {}, (top) => top.getByRole('searchbox')) },
     { name: 'job search results', open: screen('HireSearchResult', { keyword: '火锅' }, (top) => top.getByTestId('hire-search-row').first()) },
@@ -252,8 +262,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
     // Automobiles.
     { name: 'automobile home', open: screen('AutomobileHome', {}, byTestId('automobile-home')) },
     { name: 'automobile categories', open: screen('AllAutomobile') },
-    { name: 'lease-transfer list', open: screen('AutomobileLeaseList', {}, byTestId('automobile-lease-list')) },
-    { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')) },
+    { name: 'lease-transfer list', open: screen('AutomobileLeaseList', {}, byTestId('automobile-lease-list')), floating: publishPicture('发布车源') },
+    { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')), floating: publishPicture('发布车源') },
     { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
     { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
     // The classified sections and my posts with a failed load: the list or form says so and offers "重试".

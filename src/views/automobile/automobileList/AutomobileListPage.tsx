@@ -186,7 +186,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         )}
       />
       {list.items.length > 0 && (
-        <button type="button" className="plain-button car-publish-floating" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
+        <button type="button" className="floating-publish" aria-label="发布车源" onClick={() => runPublishGate(() => openAutomobilePublish(kind))}>
           <img src="/static/automobile/public/public_floating_icon.png" alt="" />
         </button>
       )}

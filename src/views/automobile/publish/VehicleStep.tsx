@@ -7,7 +7,7 @@ import { Navigator } from '@/navigation/Navigator';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
-import { generatedTitle, isChosen, moneyInputText, yearList } from './autoForm';
+import { generatedTitle, isChosen, yearList } from './autoForm';
 import { FeaturesStep } from './FeaturesStep';
 import { showBrandLayer, showModelLayer, showTypeLayer, showYearsLayer, type ModelApi } from './layers/autoSheets';
 import { LeaseTermsStep } from './LeaseTermsStep';
@@ -53,13 +53,13 @@ export function VehicleStep({ session }: { session: WizardSession }) {
     latest.current = next;
     setValues(next);
   };
-  // Checked as typed as well as on leaving; a change the filter dropped entirely (the same text) says nothing again.
+  // Kept as typed, a letter too, and checked at each change as well as on leaving.
   const changePrice = (price: string) => {
-    if (price !== latest.current.price) sayProblem(priceFieldProblem(price));
+    sayProblem(priceFieldProblem(price, editing));
     change({ price });
   };
   const changeMileage = (mileage: string) => {
-    if (mileage !== latest.current.mileage) sayProblem(mileageFieldProblem(mileage));
+    sayProblem(mileageFieldProblem(mileage));
     change({ mileage });
   };
   const withTitle = (part: Partial<VehicleValues>) => {
@@ -117,7 +117,7 @@ export function VehicleStep({ session }: { session: WizardSession }) {
     const state = editing
       ? { loading: false, failed: false, count: images.length, emptyText: '汽车图片不能为空' }
       : { loading: strip?.checkLoading() ?? false, failed: strip?.checkFailed() ?? false, count: images.length, emptyText: '图片不能为空' };
-    if (!checkForm(vehicleChecks(values, used, state))) return;
+    if (!checkForm(vehicleChecks(values, used, state, editing))) return;
     const form = stepMap({}, vehicleMap(values, images, used));
     LogUtil.d(`第一步:${JSON.stringify(form)}`, 'AutomobileWizard');
     if (session.kind === 'lease') void Navigator.push(LeaseTermsStep, { session, received: form });
@@ -135,15 +135,15 @@ export function VehicleStep({ session }: { session: WizardSession }) {
       <ChoiceRow label="车型" value={asText(values.mould.name)} prompt="请选择" onTap={() => void showTypeSheet()} />
       {used && (
         <>
-          <TextRow label="售出价格" hint="请输入价格" inputMode="decimal" value={values.price} onChange={(t) => changePrice(moneyInputText(t))} onBlur={() => sayProblem(priceFieldProblem(values.price))} />
           <TextRow
-            label="现公里数"
-            hint="请输入现公里数"
-            inputMode="numeric"
-            value={values.mileage}
-            onChange={(t) => changeMileage(t.replace(/[^0-9,]/g, ''))}
-            onBlur={() => sayProblem(mileageFieldProblem(values.mileage))}
+            label="售出价格"
+            hint="请输入价格"
+            inputMode={editing ? 'decimal' : 'numeric'}
+            value={values.price}
+            onChange={changePrice}
+            onBlur={() => sayProblem(priceFieldProblem(values.price, editing))}
           />
+          <TextRow label="现公里数" hint="请输入现公里数" inputMode="numeric" value={values.mileage} onChange={changeMileage} onBlur={() => sayProblem(mileageFieldProblem(values.mileage))} />
         </>
       )}
       <FormRow label="车辆标题">

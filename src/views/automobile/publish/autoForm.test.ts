@@ -63,22 +63,32 @@ describe('step one', () => {
     expect(generatedTitle(0, {}, {})).toBe('');
   });
 
-  const filled: VehicleValues = { ...emptyVehicle, imageList: ['http://x/1.png'], brand, year: 2020, model, mould: { id: 't1', name: 'SUV' }, title: ' 2020 Audi A4 ', price: '25,000.50', mileage: '80,000' };
+  const filled: VehicleValues = { ...emptyVehicle, imageList: ['http://x/1.png'], brand, year: 2020, model, mould: { id: 't1', name: 'SUV' }, title: ' 2020 Audi A4 ', price: '25000', mileage: '80000' };
   const pictures = { loading: false, failed: false, count: 1, emptyText: '汽车图片不能为空' };
 
-  it.each<[string, Partial<VehicleValues>, string | undefined]>([
-    ['a title of blanks', { title: '   ' }, '标题不能为空'],
-    ['a price that is no amount', { price: '25k' }, '价格格式不正确'],
-    ['no price', { price: '' }, '请输入价格'],
-    ['a mileage that is no number', { mileage: '8.5' }, '里程格式不正确'],
-    ['no model', { model: {} }, '请选择一个型号'],
-    ['everything', {}, undefined],
-  ])('stops a used car with %s', (_case, change, problem) => {
-    expect(firstProblem(vehicleChecks({ ...filled, ...change }, true, pictures))).toBe(problem);
+  // A new listing's price is whole dollars; an edit keeps the cents a stored price has. Neither reads commas.
+  it.each<[string, Partial<VehicleValues>, string | undefined, string | undefined]>([
+    ['a title of blanks', { title: '   ' }, '标题不能为空', '标题不能为空'],
+    ['a price with a letter', { price: '25k' }, '价格格式不正确', '价格格式不正确'],
+    ['a price with a thousands comma', { price: '1,500' }, '价格格式不正确', '价格格式不正确'],
+    ['a price with a decimal point', { price: '1500.5' }, '价格格式不正确', undefined],
+    ['a price with cents', { price: '25000.50' }, '价格格式不正确', undefined],
+    ['a price with a bare point', { price: '12.' }, '价格格式不正确', '价格格式不正确'],
+    ['a price of blanks', { price: ' ' }, '价格格式不正确', '价格格式不正确'],
+    ['no price', { price: '' }, '请输入价格', '请输入价格'],
+    ['a mileage with a decimal point', { mileage: '8.5' }, '里程格式不正确', '里程格式不正确'],
+    ['a mileage with a thousands comma', { mileage: '8,000' }, '里程格式不正确', '里程格式不正确'],
+    ['a mileage with a letter', { mileage: '8000km' }, '里程格式不正确', '里程格式不正确'],
+    ['no mileage', { mileage: '' }, '请输入里程', '请输入里程'],
+    ['no model', { model: {} }, '请选择一个型号', '请选择一个型号'],
+    ['everything', {}, undefined, undefined],
+  ])('stops a used car with %s: published, edited', (_case, change, published, edited) => {
+    expect(firstProblem(vehicleChecks({ ...filled, ...change }, true, pictures))).toBe(published);
+    expect(firstProblem(vehicleChecks({ ...filled, ...change }, true, pictures, true))).toBe(edited);
   });
 
   it('sends the price in cents, the mileage and the trimmed title', () => {
-    expect(vehicleMap(filled, filled.imageList, true)).toEqual({ imageList: ['http://x/1.png'], brand: 'b1', year: 2020, modal: 'm1', mould: 't1', price: 2500050, existingKM: 80000, title: '2020 Audi A4' });
+    expect(vehicleMap(filled, filled.imageList, true)).toEqual({ imageList: ['http://x/1.png'], brand: 'b1', year: 2020, modal: 'm1', mould: 't1', price: 2500000, existingKM: 80000, title: '2020 Audi A4' });
   });
 
   it('starts an edit from the stored price with its cents and the mileage given as text', () => {

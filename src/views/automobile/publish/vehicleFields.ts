@@ -18,10 +18,15 @@ export interface VehicleValues {
 export const emptyVehicle: VehicleValues = { imageList: [], brand: {}, year: 0, model: {}, mould: {}, title: '', price: '', mileage: '' };
 
 const digitsOnly = /^[0-9]*$/;
+// An edited listing's stored price may carry cents, and keeps them.
+const dollarsAndCents = /^(?:[0-9]+(?:\.[0-9]{1,2})?)?$/;
 
-/** Said at each change of the used car's price or mileage and as it loses the focus: digits alone pass, an empty field too. */
-export function priceFieldProblem(text: string): string | undefined {
-  return digitsOnly.test(text) ? undefined : '请输入正确的价格';
+/**
+ * Said at each change of the used car's price or mileage and as it loses the focus: digits alone pass (the
+ * dollars of a new listing), an empty field too; `centsKept` lets an edit's price keep two cent digits.
+ */
+export function priceFieldProblem(text: string, centsKept = false): string | undefined {
+  return (centsKept ? dollarsAndCents : digitsOnly).test(text) ? undefined : '请输入正确的价格';
 }
 export function mileageFieldProblem(text: string): string | undefined {
   return digitsOnly.test(text) ? undefined : '请输入正确的里程';
@@ -43,8 +48,11 @@ export function vehicleOfDetail(detail: JsonMap): VehicleValues {
   };
 }
 
-/** The checks of "下一步", in order; `images` says what the picture strip holds. */
-export function vehicleChecks(v: VehicleValues, used: boolean, images: { loading: boolean; failed: boolean; count: number; emptyText: string }): FormCheck[] {
+/**
+ * The checks of "下一步", in order; `images` says what the picture strip holds. A price or mileage that
+ * failed its field's test stops here too, with the form's own words.
+ */
+export function vehicleChecks(v: VehicleValues, used: boolean, images: { loading: boolean; failed: boolean; count: number; emptyText: string }, centsKept = false): FormCheck[] {
   return [
     () => (images.failed ? pictureFailedText : images.loading ? '图片正在上传中' : undefined),
     () => (images.count === 0 ? images.emptyText : undefined),
@@ -54,10 +62,10 @@ export function vehicleChecks(v: VehicleValues, used: boolean, images: { loading
     () => (isChosen(v.mould) ? undefined : '请选择一个车型'),
     ...(used
       ? [
-          () => (v.price.trim() === '' ? '请输入价格' : undefined),
-          () => (moneyCents(v.price) === undefined ? '价格格式不正确' : undefined),
-          () => (v.mileage.trim() === '' ? '请输入里程' : undefined),
-          () => (kmCount(v.mileage) === undefined ? '里程格式不正确' : undefined),
+          () => (v.price === '' ? '请输入价格' : undefined),
+          () => (priceFieldProblem(v.price, centsKept) === undefined && moneyCents(v.price) !== undefined ? undefined : '价格格式不正确'),
+          () => (v.mileage === '' ? '请输入里程' : undefined),
+          () => (mileageFieldProblem(v.mileage) === undefined && kmCount(v.mileage) !== undefined ? undefined : '里程格式不正确'),
         ]
       : []),
     () => (v.title.trim() === '' ? '标题不能为空' : undefined),

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { page, userEvent } from 'vitest/browser';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
@@ -12,7 +12,8 @@ import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { automobileKinds } from '../detail/automobileKinds';
 import { EditEntry } from './wizardEntries';
-import type { WizardApi } from './wizardSession';
+import { VehicleStep } from './VehicleStep';
+import type { WizardApi, WizardSession } from './wizardSession';
 
 const storedContent = '<p>一手车主\r\n无事故</p>';
 const detail: { [key: string]: JsonValue } = {
@@ -229,6 +230,37 @@ describe('amount fields checked as typed and as they lose the focus', () => {
     await expect.poll(() => errors().filter((e) => e === message).length).toBe(2);
   });
 
+  it('keeps a new used car\'s price and mileage as typed, saying what is wrong at each change', async () => {
+    await mountNavigator();
+    const session: WizardSession = { mode: 'publish', kind: 'used', detail: {}, onDone: () => undefined, firstRouteId: undefined, api };
+    void Navigator.push(VehicleStep, { session });
+    for (const [label, typed, message] of [['售出价格', '25k0', '请输入正确的价格'], ['售出价格', '1.5', '请输入正确的价格'], ['现公里数', '8,000', '请输入正确的里程']] as const) {
+      hud.length = 0;
+      const field = page.getByRole('textbox', { name: label });
+      await field.fill('');
+      await userEvent.type(field, typed);
+      await expect.element(field).toHaveValue(typed);
+      // Every change from the first wrong character on says it again.
+      const wrongFrom = [...typed].findIndex((c) => !/[0-9]/.test(c));
+      await expect.poll(() => errors().filter((e) => e === message).length).toBe(typed.length - wrongFrom);
+    }
+  });
+
+  it.each([
+    ['a price with a thousands comma', '售出价格', '1,500', '价格格式不正确'],
+    ['a price with a letter', '售出价格', '15a', '价格格式不正确'],
+    ['a mileage with a thousands comma', '现公里数', '8,000', '里程格式不正确'],
+    ['a mileage with a decimal point', '现公里数', '8000.5', '里程格式不正确'],
+  ] as const)('"下一步" stops an edited used car at %s', async (_, label, text, message) => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
+    await page.getByRole('textbox', { name: label }).fill(text);
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.poll(() => errors().at(-1)).toBe(message);
+    expect(document.querySelector('[data-testid="automobile-step-two"]')).toBeNull();
+    await expect.element(page.getByRole('textbox', { name: label })).toHaveValue(text);
+  });
+
   it('says nothing while typing or on leaving whole numbers or an emptied used price', async () => {
     await mountNavigator();
     void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
@@ -244,7 +276,7 @@ describe('amount fields checked as typed and as they lose the focus', () => {
 });
 
 describe('the lease terms step', () => {
-  it('keeps every label clear of its value, the longest one too', async () => {
+  it('keeps every label a gap clear of its value, the longest one too', async () => {
     await mountNavigator();
     const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
     void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
@@ -258,7 +290,8 @@ describe('the lease terms step', () => {
       const range = document.createRange();
       range.selectNodeContents(label);
       const text = range.getBoundingClientRect();
-      return text.right > control.getBoundingClientRect().left + 0.5 ? [label.textContent?.trim()] : [];
+      // The row's own gap between its parts, 20 units.
+      return control.getBoundingClientRect().left - text.right < du(20) - 0.5 ? [label.textContent?.trim()] : [];
     });
     expect(rows.length).toBeGreaterThan(10);
     expect(overlaps).toEqual([]);

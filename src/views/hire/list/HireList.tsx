@@ -100,7 +100,7 @@ export function HireList({ category, api }: HireListProps) {
         )}
       />
       {list.items.length > 0 && (
-        <button type="button" className="hire-fab" aria-label="发布招聘" onClick={() => publishHire(lists.jobTypes, current)}>
+        <button type="button" className="floating-publish" aria-label="发布招聘" onClick={() => publishHire(lists.jobTypes, current)}>
           <img src={floatingPublicImg} alt="" />
         </button>
       )}

@@ -31,7 +31,8 @@ export function HomeTopBar({ onLogoTap, onSearchTap, onScanTap }: HomeTopBarProp
           <div role="button" tabIndex={0} aria-label="搜索" className="home-top-bar__search" onClick={onSearchTap}>
             <FakeSearchField hintText="搜新闻、搜帖子、搜黄页" />
           </div>
-          <button type="button" className="icon-button" aria-label="扫一扫" onClick={onScanTap}>
+          {/* The hint needs the whole rest of the bar at 375 px: the scan box overhangs the gap and the padding. */}
+          <button type="button" className="icon-button icon-button--overhang" aria-label="扫一扫" onClick={onScanTap} style={{ '--icon-width': `${du(42)}px` } as CSSProperties}>
             <img src={scan} alt="" style={{ width: du(42), height: du(42) }} />
           </button>
         </div>
