@@ -10,6 +10,5 @@ export function cutsDescenders(el: Element): boolean {
   if (!context) throw new Error('no canvas');
   context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
   const metrics = context.measureText('_gjpqy');
-  const fontLine = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
-  return el.getBoundingClientRect().height + 0.5 < fontLine;
+  return el.getBoundingClientRect().height + 0.5 < metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
 }
