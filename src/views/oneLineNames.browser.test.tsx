@@ -8,6 +8,7 @@ import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { cutsDescenders } from '@/test/lineBox';
 import { startDesignScaling } from '@/theme/designUnits';
 import { AtSomeone } from './forum/detail/atSomeone/AtSomeone';
+import { TopicItem } from './forum/list/TopicItem';
 import { UserResultList } from './forum/search/UserResultList';
 import { ConversationRow } from './privateMessage/ConversationItem';
 
@@ -15,11 +16,12 @@ const name = 'admin_wang';
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('one-line member names inside tap rows', () => {
+describe('one-line member names in rows', () => {
   it.each<[string, () => ReactNode]>([
     ['a conversation', () => <ConversationRow conversation={{ conversationID: 'c2c_u1', type: 1, showName: name, unreadCount: 0 }} onTap={() => undefined} />],
     ['a member found by the forum search', () => <UserResultList keyword="admin" />],
     ['a member to mention', () => <AtSomeone onSelect={() => undefined} />],
+    ['the author of a forum topic row', () => <TopicItem topic={{ id: 't1', title: '周末去哪里', createdAt: new Date().toISOString(), user: { username: name, avatar: '' }, property: { view: 3, commentTotal: 1 } }} />],
   ])('%s keeps the underscore and descenders of "admin_wang"', async (_kind, row) => {
     startDesignScaling();
     fakeNetwork(() => okAnswer({ items: [{ id: 'u1', username: name }], pageTotal: 1 }));
