@@ -106,16 +106,19 @@ const screenThen = (name: string, props: Props, ready: (top: Locator) => Locator
 };
 
 /**
- * Opens a page with one call of `pattern` failing: the connection dropped, or a code-0 answer without data. The
- * fault holds for that call only, so the page's "重试" gets the portal's real answer.
+ * Opens a page with one call of `pattern` failing: the connection dropped, a code-0 answer without data, or no
+ * answer at all ('hold': the page stays in its loading state). The fault holds for that call only, so the
+ * page's "重试" gets the portal's real answer.
  */
-function withFault(pattern: string, fault: 'drop' | 'empty', open: Row['open']): Row['open'] {
+function withFault(pattern: string, fault: 'drop' | 'empty' | 'hold', open: Row['open']): Row['open'] {
   const faulty = async (page: Page) => {
     let done = false;
     await page.route(pattern, async (route) => {
       // The browser's own preflight goes through; the call itself meets the fault.
       if (done || route.request().method() === 'OPTIONS') return route.fallback();
       done = true;
+      // Left unanswered: the call stays out until the page closes.
+      if (fault === 'hold') return;
       if (fault === 'drop') return route.abort();
       // Answered for the portal's host, which the page calls across origins.
       const origin = (await route.request().headerValue('origin')) ?? '*';
@@ -580,6 +583,9 @@ function faultRows(): Row[] {
     { name: 'rental list, failed load', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'drop', screen('RentList', {}, (top) => top.getByRole('button', { name: '重试' }))) },
     { name: 'rental edit form, failed load', open: withFault('**/house/v1/get/post/detail', 'drop', screen('EditRentHouse', () => ({ id: houseId('rent', true), houseInfo: null }), (top) => top.getByRole('button', { name: '重新加载' }))) },
     { name: 'second-hand edit form, save unconfirmed', open: withLostSave('**/forsale/v1/update/post', screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }, (top) => top.getByRole('button', { name: '完成' }).last())) },
+    { name: 'yellow-pages listing, while loading', open: withFault('**/info/v1/get/post/detail', 'hold', screen('InfoDetail', { id: seedListings[0].id }, (top) => top.getByRole('status', { name: '加载中' }))) },
+    { name: 'job post, while loading', open: withFault('**/job/v1/get/post/detail', 'hold', screen('HireDetail', { id: hireSearchPostId }, (top) => top.getByRole('button', { name: '更多操作' }))) },
+    { name: 'commercial listing, while loading', open: withFault('**/house/v1/get/post/detail', 'hold', screen('StoreDetail', () => ({ id: houseId('store') }), (top) => top.getByRole('button', { name: '更多操作' }))) },
     { name: 'my posts, failed load', open: withFault('**/user/v1/get/my/post/list', 'drop', screen('MyPublicInfo', {}, (top) => top.getByRole('button', { name: '重试' }))) },
   ];
 }

@@ -17,8 +17,9 @@ export interface DetailFailure {
 
 export interface DetailPageProps {
   /**
-   * 'loading': the back button over the spinner, no bottom bar; 'empty': the back button alone over a blank body; 'failed' (the
-   * first load failed): the back button over the error with "重试"; 'loaded': title bar, body and bottom bar.
+   * 'loading': the bar over the spinner (see `barWhileLoading`), no bottom bar; 'empty': the bar over a blank body; 'failed' (the
+   * first load failed): the bar over the error with "重试"; 'loaded': title bar, body and bottom bar. Until loaded, a page
+   * with a more button (`onMore`) draws it inactive.
    */
   status: DetailPageStatus;
   /** The error text and the retry of the 'failed' state. */
@@ -37,6 +38,11 @@ export interface DetailPageProps {
   bottomBar?: ReactNode;
   /** The sections of the loaded page, top to bottom. */
   children?: ReactNode;
+  /**
+   * Whether the loading state has its title bar (the default: back usable, the more button drawn but inactive);
+   * without it the page is blank but for the spinner until the answer comes.
+   */
+  barWhileLoading?: boolean;
   /** Replaces the brand-red ring of the loading state. */
   loadingView?: ReactNode;
   /** Hands the body's scroll element to the page (to jump to a section). */
@@ -55,7 +61,7 @@ export function DetailLoadFailed({ message = '加载失败', onRetry }: DetailFa
  * scroll elements of their own, whose scroll events do not reach the body.
  */
 export function DetailPage(props: DetailPageProps) {
-  const { status, failure, underBar = false, title, onMore, titleActions, bottomBar, children, loadingView, onScrollElement, testId } = props;
+  const { status, failure, underBar = false, title, onMore, titleActions, bottomBar, children, barWhileLoading = true, loadingView, onScrollElement, testId } = props;
   useDesignScale();
   const content = useRef<HTMLIonContentElement>(null);
   const [opacity, setOpacity] = useState(0);
@@ -96,6 +102,7 @@ export function DetailPage(props: DetailPageProps) {
       <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
     ) : null;
 
+  const bar = barWhileLoading || status !== 'loading';
   if (underBar) {
     // The bar and its buttons stay in every state, so the page can always be left.
     return (
@@ -103,15 +110,15 @@ export function DetailPage(props: DetailPageProps) {
         <IonContent ref={content}>
           {status === 'failed' ? <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>{body}</div> : body}
         </IonContent>
-        <OverlayTitleBar title={loaded ? title : undefined} opacity={loaded ? opacity : 0} onMore={loaded ? onMore : undefined} hasMore={onMore !== undefined} />
+        {bar && <OverlayTitleBar title={loaded ? title : undefined} opacity={loaded ? opacity : 0} onMore={loaded ? onMore : undefined} hasMore={onMore !== undefined} />}
         {loaded && bottomBar}
       </IonPage>
     );
   }
   return (
     <IonPage data-testid={testId}>
-      {/* The bar stays while loading too, so the page can be left before the answer comes. */}
-      <DetailTitleBar title={loaded ? title : undefined} opacity={opacity} onMore={loaded ? onMore : undefined} actions={loaded ? titleActions : undefined} />
+      {/* Unless the page draws none while loading, the bar stays, so the page can be left before the answer comes. */}
+      {bar && <DetailTitleBar title={loaded ? title : undefined} opacity={opacity} onMore={loaded ? onMore : undefined} hasMore={onMore !== undefined} actions={loaded ? titleActions : undefined} />}
       <IonContent ref={loaded ? content : undefined}>{body}</IonContent>
       {loaded && bottomBar}
     </IonPage>

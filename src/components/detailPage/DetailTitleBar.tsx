@@ -16,14 +16,16 @@ export interface DetailTitleBarProps {
   title?: ReactNode;
   /** 0 (invisible) to 1; see `titleOpacity`. */
   opacity?: number;
-  /** The more button's action; without it the bar has no more button (a page that failed to load). */
+  /** The more button's action; without it the more button is inactive, or absent when `hasMore` is off. */
   onMore?: () => void;
+  /** Whether the page has a more button at all: drawn without `onMore`, it does nothing (nothing loaded yet). */
+  hasMore?: boolean;
   /** Extra buttons drawn before the more button. */
   actions?: ReactNode;
 }
 
 /** A detail page's top bar: back at the left, the title fading in with the scroll, the more button at the right. */
-export function DetailTitleBar({ title, opacity = 1, onMore, actions }: DetailTitleBarProps) {
+export function DetailTitleBar({ title, opacity = 1, onMore, hasMore = onMore !== undefined, actions }: DetailTitleBarProps) {
   const more = useThemedImage(moreBtnImg, moreBtnDarkImg);
   return (
     <IonHeader className="ion-no-border">
@@ -34,8 +36,8 @@ export function DetailTitleBar({ title, opacity = 1, onMore, actions }: DetailTi
             {title}
           </span>
           {actions}
-          {onMore ? (
-            <button type="button" className="icon-button detail-icon-button" aria-label="更多操作" style={{ width: du(100), justifyContent: 'flex-end' }} onClick={onMore}>
+          {hasMore ? (
+            <button type="button" className="icon-button detail-icon-button" aria-label="更多操作" disabled={!onMore} style={{ width: du(100), justifyContent: 'flex-end' }} onClick={onMore}>
               <img src={more} alt="" style={{ width: du(44), height: du(44) }} />
             </button>
           ) : (

@@ -62,25 +62,53 @@ describe('DetailPage', () => {
     ['empty', true, false, false],
     ['failed', true, false, false],
     ['loaded', true, true, false],
-  ] as const)('%s: back button %s, bottom bar and more button %s, spinner %s', async (status, back, bars, spinner) => {
+  ] as const)('%s: back button %s, bottom bar and working more button %s, spinner %s', async (status, back, bars, spinner) => {
     const onMore = vi.fn();
     const onRetry = vi.fn();
     const screen = await render(<Frame status={status} onMore={onMore} onRetry={onRetry} />);
     await expect.poll(() => document.querySelector('ion-content') !== null).toBe(true);
     expect(screen.container.querySelector('[aria-label="返回"]') !== null).toBe(back);
     expect(screen.container.querySelector('[data-testid="detail-bottom-bar"]') !== null).toBe(bars);
-    expect(screen.container.querySelector('[aria-label="更多操作"]') !== null).toBe(bars);
+    // The page has a more button: drawn in every state, its icon included, and working once loaded.
+    const more = screen.getByRole('button', { name: '更多操作' });
+    await expect.element(more).toBeVisible();
+    expect(new URL(more.element().querySelector('img')?.src ?? '', location.href).pathname).toBe('/static/common/more_btn.png');
+    expect((more.element() as HTMLButtonElement).disabled).toBe(!bars);
     expect(screen.container.querySelector('[role="status"]') !== null).toBe(spinner);
     expect(screen.container.textContent?.includes('正文')).toBe(status === 'loaded');
     expect(screen.container.textContent?.includes('房源信息加载失败')).toBe(status === 'failed');
     if (bars) {
-      await userEvent.click(screen.getByRole('button', { name: '更多操作' }));
+      await userEvent.click(more);
       expect(onMore).toHaveBeenCalledOnce();
     }
     if (status === 'failed') {
       await userEvent.click(screen.getByRole('button', { name: '重试' }));
       expect(onRetry).toHaveBeenCalledOnce();
     }
+  });
+
+  it('draws no more button on a page without one', async () => {
+    const screen = await render(<Frame status="loading" />);
+    await expect.element(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(screen.container.querySelector('[aria-label="更多操作"]')).toBeNull();
+  });
+
+  it.each([false, true])('draws a blank page but for the spinner while loading when the page takes no bar (pictures under the bar: %s)', async (underBar) => {
+    const screen = await render(
+      <IonApp>
+        <DetailPage status="loading" barWhileLoading={false} underBar={underBar} onMore={() => undefined} bottomBar={<div data-testid="detail-bottom-bar" />} />
+      </IonApp>,
+    );
+    await expect.element(screen.getByRole('status', { name: '加载中' })).toBeVisible();
+    for (const label of ['返回', '更多操作']) expect(screen.container.querySelector(`[aria-label="${label}"]`)).toBeNull();
+    expect(screen.container.querySelector('ion-header, [data-testid="overlay-title-bar"], [data-testid="detail-bottom-bar"]')).toBeNull();
+    // Once the answer comes, the bar is back.
+    screen.rerender(
+      <IonApp>
+        <DetailPage status="empty" barWhileLoading={false} underBar={underBar} onMore={() => undefined} />
+      </IonApp>,
+    );
+    await expect.element(screen.getByRole('button', { name: '返回' })).toBeVisible();
   });
 
   describe('with the pictures under the bar', () => {

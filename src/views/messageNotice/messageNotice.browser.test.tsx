@@ -1,4 +1,6 @@
 import { render } from 'vitest-browser-react';
+// As the app loads it: its button rule sets the line height the name rows inherit.
+import '@ionic/react/css/normalize.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonApp } from '@ionic/react';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
@@ -9,6 +11,7 @@ import { Navigator } from '@/navigation';
 import { localChat, type ChatConversation } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { cutsDescenders } from '@/test/lineBox';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
@@ -140,5 +143,25 @@ describe('the member search', () => {
     await expect.poll(() => bodies.length).toBe(1);
     expect(JSON.parse(bodies[0])).toMatchObject({ keyword: 'lake', offset: 1, size: 50 });
     expect(asked.filter((p) => p.endsWith('/user/v1/get/user/list'))).toHaveLength(1);
+  });
+});
+
+describe('the member search rows', () => {
+  it('draw a user name on one line of 26 units, its underscores and descenders whole, a long one cut with an ellipsis', async () => {
+    startDesignScaling();
+    const long = `admin_wang_${'g'.repeat(80)}`;
+    fakeNetwork(() => okAnswer({ items: [{ id: 'u1', username: 'admin_wang' }, { id: 'u2', username: long }] }));
+    const screen = await mountNavigator();
+    void Navigator.push(SearchUser, { text: '' });
+    const name = screen.getByText('admin_wang', { exact: true });
+    await expect.element(name).toBeVisible();
+    const style = getComputedStyle(name.element());
+    expect(parseFloat(style.fontSize)).toBeCloseTo(du(26), 1);
+    expect(style.whiteSpace).toBe('nowrap');
+    expect(cutsDescenders(name.element())).toBe(false);
+    const longName = screen.getByText(long).element() as HTMLElement;
+    expect(getComputedStyle(longName).textOverflow).toBe('ellipsis');
+    expect(longName.scrollWidth).toBeGreaterThan(longName.clientWidth);
+    expect(longName.getBoundingClientRect().height).toBeCloseTo(name.element().getBoundingClientRect().height, 0);
   });
 });

@@ -30,7 +30,7 @@ function MemberRow({ member }: { member: JsonMap }) {
         <span style={{ flex: 'none', borderRadius: '50%', border: `1px solid ${ThemeColorScheme.divideColor}` }}>
           <AvatarLoader size={du(70)} avatar={asText(member.avatar)} />
         </span>
-        <span style={{ marginLeft: du(20), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: duText(30), fontWeight: 500, color: ThemeColorScheme.titleColor }}>
+        <span style={{ marginLeft: du(20), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', lineHeight: 'normal', fontSize: duText(30), fontWeight: 500, color: ThemeColorScheme.titleColor }}>
           {asText(member.username)}
         </span>
       </button>

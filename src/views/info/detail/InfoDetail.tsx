@@ -30,7 +30,7 @@ export default function InfoDetail({ id, onDeleted }: ScreenProps['InfoDetail'])
   const fav = useThemedImage(detailBottomFavImg, detailBottomFavDarkImg);
   const shareIcon = useThemedImage(detailBottomShareImg, detailBottomShareDarkImg);
   const v = s.view;
-  if (s.status !== 'loaded' || !v) return <DetailPage status={s.status === 'loaded' ? 'loading' : s.status} failure={{ onRetry: s.retry }} testId="info-detail" />;
+  if (s.status !== 'loaded' || !v) return <DetailPage status={s.status === 'loaded' ? 'loading' : s.status} barWhileLoading={false} failure={{ onRetry: s.retry }} testId="info-detail" />;
 
   const detail = v.detail;
   const property = v.property;

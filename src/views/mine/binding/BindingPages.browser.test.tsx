@@ -6,7 +6,7 @@ import { memoryPreferences } from '@/platform/preferences';
 import { UserAPI } from '@/service/api/UserAPI';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { CertifyPhone, PreviousPhone } from './BindingPages';
+import { CertifyPhone, NowPhone, PreviousPhone } from './BindingPages';
 import { saveEmail, savePhone } from './bindingSteps';
 
 beforeEach(async () => {
@@ -83,6 +83,25 @@ describe('phone binding pages', () => {
     await field.fill('6475550101');
     await button.click();
     expect(sent).toHaveBeenCalledWith(expect.objectContaining({ phone: '6475550101', countryCode: '+1', sceneId: 7 }));
+  });
+});
+
+describe('the number field\'s clear icon', () => {
+  it.each([
+    ['the first certification', true, '请输入加拿大手机号', () => Navigator.push(CertifyPhone, { onDone: vi.fn() })],
+    ['the new number of a change', true, '请输入加拿大手机号', () => Navigator.push(NowPhone, { onDone: vi.fn() })],
+    ['the old number typed in by a member without one stored', false, '请输入手机号', () => Navigator.push(PreviousPhone, { phone: '', phonePrefix: '+86', onDone: vi.fn() })],
+  ] as const)('on %s, shown while the field holds text: %s', async (_name, shown, label, open) => {
+    const screen = await mountNavigator();
+    void open();
+    const field = screen.getByRole('textbox', { name: label });
+    await field.fill('647555');
+    await expect.element(field).toHaveValue('647555');
+    expect(screen.getByRole('button', { name: '清除' }).query() !== null).toBe(shown);
+    if (!shown) return;
+    await screen.getByRole('button', { name: '清除' }).click();
+    await expect.element(field).toHaveValue('');
+    await expect.element(screen.getByRole('button', { name: '获取手机验证码' })).toBeDisabled();
   });
 });
 

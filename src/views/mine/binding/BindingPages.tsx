@@ -118,6 +118,7 @@ export function PreviousPhone({ phone, phonePrefix, onDone }: { phone: string; p
       prefix={prefix}
       readOnlyPhone={phone}
       lengthLimit={11}
+      clearable={false}
       onPickPrefix={() => void navigatorAndDisplayPhoneCode()}
       onNext={async (number) => {
         if (!(await sendBindingPhoneCode(number, prefix))) return;

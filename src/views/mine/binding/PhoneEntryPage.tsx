@@ -15,11 +15,13 @@ export interface PhoneEntryPageProps {
   onPickPrefix?: () => void;
   /** Characters the field takes; by default 10 under "+1", else 11. */
   lengthLimit?: number;
+  /** Whether typed text has a clear icon at the field's end (on by default). */
+  clearable?: boolean;
   testId?: string;
 }
 
 /** A number under a fixed calling code and the button that asks for its code. */
-export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, onPickPrefix, lengthLimit, testId }: PhoneEntryPageProps) {
+export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, onPickPrefix, lengthLimit, clearable = true, testId }: PhoneEntryPageProps) {
   const field = useValidatedField((text) => phoneProblem(prefix, text));
   const { revalidate } = field;
   // A picked calling code changes the rule the typed number is held to.
@@ -41,7 +43,7 @@ export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, o
         filter={readOnly ? (previous) => previous : (previous, proposed) => nextFixedPhoneText(previous, proposed, limit)}
         onChange={readOnly ? () => undefined : field.onChange}
         onBlur={readOnly ? undefined : field.onBlur}
-        onClear={readOnly ? undefined : field.clear}
+        onClear={readOnly || !clearable ? undefined : field.clear}
         error={readOnly ? '' : field.error}
         leading={prefix === '' && onPickPrefix ? <CountryCodeSelector countryCode="" onTap={onPickPrefix} /> : <span className="form-country-code mine-fixed-prefix">{prefix}</span>}
       />

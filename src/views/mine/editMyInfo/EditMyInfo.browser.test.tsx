@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
+import { setHudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { UserAPI } from '@/service/api/UserAPI';
 import '@/theme/theme.css';
 import { Navigator } from '@/navigation';
 import { mountNavigator } from '@/test/navigatorHarness';
@@ -18,21 +21,38 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-afterEach(() => Navigator.detach());
+afterEach(() => {
+  Navigator.detach();
+  vi.restoreAllMocks();
+});
 
 describe('the profile editor', () => {
   it.each([
-    ['light', false, 'rgb(255, 255, 255)'],
-    ['dark', true, 'rgb(18, 18, 18)'],
-  ])('in the %s theme draws values and the "去完善" hint in different greys, the values readable', async (_name, dark, page) => {
+    ['light', false, { label: 'rgb(51, 51, 51)', value: 'rgb(17, 17, 17)', hint: 'rgb(153, 153, 153)' }],
+    ['dark', true, { label: 'rgb(204, 204, 204)', value: 'rgb(204, 204, 204)', hint: 'rgb(204, 204, 204)' }],
+  ])('in the %s theme draws labels in the secondary title colour, values in the title colour and "去完善" in the hint colour', async (_name, dark, colours) => {
     applyTheme(document.documentElement, dark);
     const screen = await mountNavigator();
     void Navigator.push(EditMyInfo, { userInfo: { username: 'birch_chen', nickname: '', hometown: '多伦多' }, onDone: () => undefined });
     await expect.element(screen.getByText('多伦多')).toBeVisible();
-    const value = getComputedStyle(screen.getByText('多伦多').element()).color;
-    const hint = getComputedStyle(screen.getByText('去完善').first().element()).color;
-    expect(value).not.toBe(hint);
-    expect(contrast(value, page)).toBeGreaterThanOrEqual(4.5);
+    const colourOf = (text: string) => getComputedStyle(screen.getByText(text, { exact: true }).first().element()).color;
+    expect({ label: colourOf('家乡'), value: colourOf('多伦多'), hint: colourOf('去完善') }).toEqual(colours);
+    // The user name's row is a value like any other.
+    expect(colourOf('birch_chen')).toBe(colours.value);
+  });
+
+  it('says an upload that gave no address failed, with its own text, and keeps the avatar', async () => {
+    const toasts: HudItem[] = [];
+    const previous = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });
+    vi.spyOn(UploadImageSheet.prototype, 'uploadSingleImage').mockResolvedValue('');
+    const save = vi.spyOn(UserAPI.prototype, 'updateMyUserInfo');
+    const screen = await mountNavigator();
+    void Navigator.push(EditMyInfo, { userInfo: { username: 'birch_chen', avatar: 'https://img.localhost/a.png' }, onDone: () => undefined });
+    await screen.getByText('点击更换头像').click();
+    await expect.poll(() => toasts).toEqual([{ kind: 'error', text: '图片上传失败33333333' }]);
+    expect(screen.getByTestId('edit-avatar').element().dataset.avatar).toBe('https://img.localhost/a.png');
+    expect(save).not.toHaveBeenCalled();
+    setHudImpl(previous);
   });
 
   it('offers no swipe-back, so only its back arrow leaves it and runs the callback', async () => {

@@ -132,7 +132,7 @@ export function AtSomeone({ onSelect }: AtSomeoneProps) {
             <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${ThemeColorScheme.divideColor}`, width: du(80), height: du(80) }}>
               <AvatarLoader size={du(80)} avatar={asText(member.avatar)} />
             </span>
-            <span style={{ marginLeft: du(20), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: ThemeColorScheme.titleColor, fontSize: duText(30) }}>
+            <span style={{ marginLeft: du(20), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', lineHeight: 'normal', color: ThemeColorScheme.titleColor, fontSize: duText(30) }}>
               {asText(member.username)}
             </span>
           </button>
