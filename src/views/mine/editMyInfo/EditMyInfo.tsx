@@ -8,7 +8,7 @@ import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
 import { Navigator, useSwipeBack } from '@/navigation';
 import { UserAPI } from '@/service/api/UserAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { greyTextColor, ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asText, type JsonMap } from '@/util/json';
 import { ModifyText } from './ModifyText';
 import { genderText, profileTextRoutes, saveShownValue, type ProfileTextLabel } from './profileSave';
@@ -75,10 +75,9 @@ export function EditMyInfo({ userInfo, onDone }: EditMyInfoProps) {
       onClick={onTap}
       style={{ padding: `0 ${du(30)}px`, minHeight: Math.max(du(100), 44), fontSize: duText(30), borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}
     >
-      <span style={{ color: ThemeColorScheme.titleColor, flex: 'none' }}>{label}</span>
+      <span style={{ color: ThemeColorScheme.secondaryTitleColor, flex: 'none' }}>{label}</span>
       <span className="mine-row-end" style={{ minWidth: 0 }}>
-        {/* A value reads darker than the hint colour of "去完善", so an empty row is told apart at a glance. */}
-        <span className="mine-ellipsis" style={{ color: value === '' ? ThemeColorScheme.hintColor : greyTextColor, fontSize: duText(28) }}>
+        <span className="mine-ellipsis" style={{ color: value === '' ? ThemeColorScheme.hintColor : ThemeColorScheme.titleColor, fontSize: duText(28) }}>
           {value === '' ? '去完善' : value}
         </span>
         {onTap && <span aria-hidden="true" className="mine-arrow" />}
