@@ -1,0 +1,133 @@
+import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import '@/theme/theme.css';
+import { applyTheme } from '@/theme/applyTheme';
+import { startDesignScaling } from '@/theme/designUnits';
+import { resetGlobalForTests } from '@/macros/Global';
+import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { CustomAlert } from '@/components/alert/CustomAlert';
+import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
+import { ChoiceRow } from '@/components/form/frame/formRows';
+import '@/components/form/frame/formFrame.css';
+import { BlockShieldView } from '@/views/forum/detail/widgets/BlockShieldView';
+import { FloorItem } from '@/views/forum/detail/floorItem/FloorItem';
+import { TurnPageLayer } from '@/views/forum/detail/turnPage/TurnPageLayer';
+import { BoardTopicList } from '@/views/forum/list/BoardTopicList';
+import { ModeChips } from '@/views/forum/list/ModeChips';
+import SearchInfoErrorPage from '@/views/home/homeSearch/SearchInfoErrorPage';
+import { HelpButton } from '@/views/loginOrRegister/widgets/HelpButton';
+import '@/views/loginOrRegister/loginByScanCode/loginByScanCode.css';
+import '@/views/loginOrRegister/phoneCountryCode/phoneCountryCode.css';
+import { NoContent } from '@/views/myContent/common';
+import { FansItem } from '@/views/myContent/follow/FollowRows';
+import { PersonalInfoItem } from '@/views/memberPages/personalTabs';
+import { NoneView } from '@/views/notices/noticeKit';
+import { CompanyItem, NoCompanyData } from '@/views/house/public/registerAgent/HouseCompany';
+import { NoSearchResult } from '@/views/house/common/HouseViews';
+import '@/views/house/home/houseList/houseItem.css';
+import '@/views/house/listing/listingRow.css';
+import '@/views/house/listing/titleSection.css';
+import { NoAutomobile } from '@/views/automobile/common/AutomobileRows';
+import '@/views/automobile/common/automobile.css';
+import { NoHire } from '@/views/hire/list/HireItem';
+import '@/views/hire/common/hire.css';
+import { NoSecondhand } from '@/views/secondhand/common/NoSecondhand';
+import '@/views/info/common/listingRow.css';
+import '@/views/info/rank/rank.css';
+
+const fixedGrey = 'rgb(102, 102, 102)';
+const noop = () => undefined;
+
+/** Finds the element whose colour is checked, once the view shows it. */
+type Pick = (root: HTMLElement) => Element | null | undefined;
+
+const byText =
+  (text: string): Pick =>
+  (root) =>
+    [...root.querySelectorAll('*')].findLast((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim() === text));
+const bySelector =
+  (selector: string): Pick =>
+  (root) =>
+    root.querySelector(selector);
+
+beforeAll(() => {
+  const stop = startDesignScaling();
+  afterAll(stop);
+});
+
+afterEach(() => {
+  applyTheme(document.documentElement, false);
+  vi.unstubAllGlobals();
+  resetGlobalForTests();
+});
+
+/** Renders the view and reads the colour of what `pick` finds, in the page or in an overlay over it. */
+async function colourIn(view: ReactNode, pick: Pick, pseudo?: string): Promise<string> {
+  await render(<IonApp>{view}</IonApp>);
+  await expect.poll(() => pick(document.body)).toBeTruthy();
+  return getComputedStyle(pick(document.body) as Element, pseudo).color;
+}
+
+const floor = {
+  id: 'f1',
+  floor: 2,
+  user: { id: 'u1', username: '楼主' },
+  contentJson: [],
+  property: { quoteComment: { user: { username: '被引用者' }, contentJson: [] } },
+};
+
+describe('texts the screens draw in a fixed grey keep it in the dark theme', () => {
+  it.each<[string, ReactNode, Pick, string?]>([
+    ['the shielded topic\'s line', <BlockShieldView isBlocked={false} onUndo={noop} />, byText('您无法查看该帖子详情')],
+    ['the error page of a found post', <SearchInfoErrorPage />, byText('信息出现错误')],
+    ['the error page\'s "返回"', <SearchInfoErrorPage />, byText('返回')],
+    ['a quoted floor\'s author', <FloorItem floor={floor} onReplyTap={noop} onUserTap={noop} onMenuTap={noop} onImageTap={noop} />, byText('被引用者')],
+    ['a floor\'s more icon', <FloorItem floor={floor} onReplyTap={noop} onUserTap={noop} onMenuTap={noop} onImageTap={noop} />, bySelector('.floor-item-more')],
+    ['the page-number hint', <TurnPageLayer currentPage={1} pageTotal={3} onFirstPage={noop} onPreviousPage={noop} onNextPage={noop} onLastPage={noop} onJumpToPage={noop} onClose={noop} />, bySelector('input[aria-label="输入页码"]'), '::placeholder'],
+    ['the sign-in pages\' "遇到问题"', <HelpButton />, byText('遇到问题')],
+    ['the scan sign-in\'s "取消登录"', <button type="button" className="scan-login__cancel">取消登录</button>, byText('取消登录')],
+    ['a country code', <span className="country-code-row__code">+1</span>, byText('+1')],
+    ['a form row\'s prompt', <ChoiceRow label="职位类别" value="" prompt="请选择职位" onTap={noop} />, byText('请选择职位')],
+    ['a form field\'s grey hint', <input className="form-field form-field--grey-hint" placeholder="请输入邮箱" />, bySelector('.form-field--grey-hint'), '::placeholder'],
+    ['the empty view of my lists', <NoContent lines={['暂无订单', '您还没有黄页订单哦']} />, byText('您还没有黄页订单哦')],
+    ['the empty view of the notices', <NoneView picture="" width={408} height={200} top={240} lines={['没有收到任何关注']} />, byText('没有收到任何关注')],
+    ['a fan followed back', <FansItem map={{ id: 'm1', username: '粉丝', focusedByMe: 1 }} />, byText('相互关注')],
+    ['a member\'s post kind label', <PersonalInfoItem item={{ id: 'p1', title: '标题', app: 'info_post', topicName: '搬家' }} onTap={noop} />, byText('搬家')],
+    ['a company\'s English name', <CompanyItem company={{ cnName: '枫叶地产', enName: 'Maple Realty' }} onTap={noop} />, byText('Maple Realty')],
+    ['no company found', <NoCompanyData />, byText('没有找到相关地产公司')],
+    ['no real-estate result', <NoSearchResult />, byText('没有找到相关信息，换个关键词试试吧！')],
+    ['a house row\'s address', <span className="house-item__address">123 Main St</span>, byText('123 Main St')],
+    ['a listing row\'s summary', <span className="listing-row__summary">整租</span>, byText('整租')],
+    ['a listing row\'s tag', <span className="listing-row__tag">近地铁</span>, byText('近地铁')],
+    ['a rental\'s move-in text', <span className="home-title-section__note">立即入住</span>, byText('立即入住')],
+    ['no car found', <NoAutomobile />, byText('暂时没有车源，看看其他的吧')],
+    ['a car row\'s mileage', <span className="car-row__figures">3万公里</span>, byText('3万公里')],
+    ['no job found', <NoHire />, byText('该类别暂无相关信息')],
+    ['no goods found', <NoSecondhand />, byText('该类别暂无宝贝，看看其他的吧')],
+    ['a yellow-page row\'s place', <span className="info-row-place-line">温哥华</span>, byText('温哥华')],
+    ['a ranking\'s "查看更多 >"', <button type="button" className="rank-more">查看更多 &gt;</button>, byText('查看更多 >')],
+  ])('%s', async (_name, view, pick, pseudo) => {
+    applyTheme(document.documentElement, true);
+    expect(await colourIn(view, pick, pseudo)).toBe(fixedGrey);
+  });
+});
+
+describe('the same kits keep the theme\'s colours where their screens name one', () => {
+  it.each<[string, ReactNode, Pick, string]>([
+    ['the search look-alike\'s hint in the hint colour', <FakeSearchField hintText="搜帖子、搜会员" />, byText('搜帖子、搜会员'), 'rgb(204, 204, 204)'],
+    ['the board page\'s idle pill in the subtitle colour', <ModeChips mode={0} onChange={noop} />, byText('最新主题'), 'rgb(119, 119, 119)'],
+    ['a dialog\'s content in the alert content colour', <CustomAlert isOpen title="是否要删除？" content="此操作不可恢复。" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), 'rgb(204, 204, 204)'],
+    ['a delete dialog given the fixed grey', <CustomAlert isOpen title="是否要删除该车源？" content="此操作不可恢复。" contentColor="#666666" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), fixedGrey],
+  ])('%s', async (_name, view, pick, want) => {
+    applyTheme(document.documentElement, true);
+    expect(await colourIn(view, pick)).toBe(want);
+  });
+
+  it('the forum tab\'s board list draws its idle pill in the fixed grey', async () => {
+    fakeNetwork(() => okAnswer({ items: [], pageTotal: 0, itemTotal: 0 }));
+    applyTheme(document.documentElement, true);
+    expect(await colourIn(<BoardTopicList board={{ id: 'b1', name: '美食天地', appName: '美食' }} />, byText('最新主题'))).toBe(fixedGrey);
+  });
+});
