@@ -6,6 +6,12 @@ import '@/theme/theme.css';
 import { applyTheme } from '@/theme/applyTheme';
 import { startDesignScaling } from '@/theme/designUnits';
 import { resetGlobalForTests } from '@/macros/Global';
+import { Navigator } from '@/navigation';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { setHudImpl } from '@/components/hud/HUDLoading';
+import NewsSubjectDetail from '@/views/news/detail/NewsSubjectDetail';
+import LifeSubjectDetail from '@/views/specialSubject/lifeInfo/LifeSubjectDetail';
+import SubjectUpPictureDetail from '@/views/specialSubject/lifeInfo/SubjectUpPictureDetail';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { CustomAlert } from '@/components/alert/CustomAlert';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
@@ -58,6 +64,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
+  Navigator.detach();
   applyTheme(document.documentElement, false);
   vi.unstubAllGlobals();
   resetGlobalForTests();
@@ -129,5 +136,28 @@ describe('the same kits keep the theme\'s colours where their screens name one',
     fakeNetwork(() => okAnswer({ items: [], pageTotal: 0, itemTotal: 0 }));
     applyTheme(document.documentElement, true);
     expect(await colourIn(<BoardTopicList board={{ id: 'b1', name: '美食天地', appName: '美食' }} />, byText('最新主题'))).toBe(fixedGrey);
+  });
+});
+
+describe('the summary of a special-topic or life-info page', () => {
+  const summary = [{ node: 'element', tag: 'p', child: [{ node: 'text', text: '本期介绍' }] }];
+  const record = { id: 's1', title: '冬季专题', postLink: 'http://www.localhost/s1', contentJson: summary, property: { topImage: [], topicNews1: [], topicNews2: [] } };
+
+  it.each([
+    ['news special topic', NewsSubjectDetail],
+    ['life info', LifeSubjectDetail],
+    ['life info with pictures', SubjectUpPictureDetail],
+  ])('%s draws it in the fixed grey in the dark theme', async (_name, Page) => {
+    const previousHud = setHudImpl({ show: noop, hide: noop });
+    try {
+      fakeNetwork(() => okAnswer(record));
+      applyTheme(document.documentElement, true);
+      await mountNavigator();
+      void Navigator.push(Page, { id: 's1' });
+      await expect.poll(() => byText('本期介绍')(document.body)).toBeTruthy();
+      expect(getComputedStyle(byText('本期介绍')(document.body) as Element).color).toBe(fixedGrey);
+    } finally {
+      setHudImpl(previousHud);
+    }
   });
 });
