@@ -97,6 +97,7 @@ describe('texts the screens draw in a fixed grey keep it in the dark theme', () 
     ['the scan sign-in\'s "取消登录"', <button type="button" className="scan-login__cancel">取消登录</button>, byText('取消登录')],
     ['a country code', <span className="country-code-row__code">+1</span>, byText('+1')],
     ['a form row\'s prompt', <ChoiceRow label="职位类别" value="" prompt="请选择职位" onTap={noop} />, byText('请选择职位')],
+    ['a filter row\'s chosen city', <ChoiceRow label="工作地点" value="温哥华" prompt="请选择" onTap={noop} greyValue />, byText('温哥华')],
     ['a form field\'s grey hint', <input className="form-field form-field--grey-hint" placeholder="请输入邮箱" />, bySelector('.form-field--grey-hint'), '::placeholder'],
     ['the empty view of my lists', <NoContent lines={['暂无订单', '您还没有黄页订单哦']} />, byText('您还没有黄页订单哦')],
     ['the empty view of the notices', <NoneView picture="" width={408} height={200} top={240} lines={['没有收到任何关注']} />, byText('没有收到任何关注')],
@@ -124,6 +125,8 @@ describe('texts the screens draw in a fixed grey keep it in the dark theme', () 
 describe('the same kits keep the theme\'s colours where their screens name one', () => {
   it.each<[string, ReactNode, Pick, string]>([
     ['the search look-alike\'s hint in the hint colour', <FakeSearchField hintText="搜帖子、搜会员" />, byText('搜帖子、搜会员'), 'rgb(204, 204, 204)'],
+    ['a car form row\'s "请选择" in the hint colour', <ChoiceRow label="品牌" value="" prompt="请选择" onTap={noop} hintPrompt />, byText('请选择'), 'rgb(204, 204, 204)'],
+    ['a form row\'s chosen value in the title colour', <ChoiceRow label="品牌" value="丰田" prompt="请选择" onTap={noop} hintPrompt />, byText('丰田'), 'rgb(204, 204, 204)'],
     ['the board page\'s idle pill in the subtitle colour', <ModeChips mode={0} onChange={noop} />, byText('最新主题'), 'rgb(119, 119, 119)'],
     ['a dialog\'s content in the alert content colour', <CustomAlert isOpen title="是否要删除？" content="此操作不可恢复。" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), 'rgb(204, 204, 204)'],
     ['a delete dialog given the fixed grey', <CustomAlert isOpen title="是否要删除该车源？" content="此操作不可恢复。" contentColor="#666666" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), fixedGrey],
