@@ -15,7 +15,7 @@ import SubjectUpPictureDetail from '@/views/specialSubject/lifeInfo/SubjectUpPic
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { CustomAlert } from '@/components/alert/CustomAlert';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { ChoiceRow } from '@/components/form/frame/formRows';
+import { ChoiceRow, TextRow } from '@/components/form/frame/formRows';
 import '@/components/form/frame/formFrame.css';
 import { BlockShieldView } from '@/views/forum/detail/widgets/BlockShieldView';
 import { FloorItem } from '@/views/forum/detail/floorItem/FloorItem';
@@ -98,6 +98,7 @@ describe('texts the screens draw in a fixed grey keep it in the dark theme', () 
     ['a country code', <span className="country-code-row__code">+1</span>, byText('+1')],
     ['a form row\'s prompt', <ChoiceRow label="职位类别" value="" prompt="请选择职位" onTap={noop} />, byText('请选择职位')],
     ['a filter row\'s chosen city', <ChoiceRow label="工作地点" value="温哥华" prompt="请选择" onTap={noop} greyValue />, byText('温哥华')],
+    ['a form text row\'s hint', <TextRow label="面积" hint="请输入面积" value="" onChange={noop} />, bySelector('input[aria-label="面积"]'), '::placeholder'],
     ['a form field\'s grey hint', <input className="form-field form-field--grey-hint" placeholder="请输入邮箱" />, bySelector('.form-field--grey-hint'), '::placeholder'],
     ['the empty view of my lists', <NoContent lines={['暂无订单', '您还没有黄页订单哦']} />, byText('您还没有黄页订单哦')],
     ['the empty view of the notices', <NoneView picture="" width={408} height={200} top={240} lines={['没有收到任何关注']} />, byText('没有收到任何关注')],
@@ -123,16 +124,17 @@ describe('texts the screens draw in a fixed grey keep it in the dark theme', () 
 });
 
 describe('the same kits keep the theme\'s colours where their screens name one', () => {
-  it.each<[string, ReactNode, Pick, string]>([
+  it.each<[string, ReactNode, Pick, string, string?]>([
     ['the search look-alike\'s hint in the hint colour', <FakeSearchField hintText="搜帖子、搜会员" />, byText('搜帖子、搜会员'), 'rgb(204, 204, 204)'],
     ['a car form row\'s "请选择" in the hint colour', <ChoiceRow label="品牌" value="" prompt="请选择" onTap={noop} hintPrompt />, byText('请选择'), 'rgb(204, 204, 204)'],
+    ['a car form text row\'s hint in the hint colour', <TextRow label="原首付" hint="请输入" value="" onChange={noop} themedHint />, bySelector('input[aria-label="原首付"]'), 'rgb(204, 204, 204)', '::placeholder'],
     ['a form row\'s chosen value in the title colour', <ChoiceRow label="品牌" value="丰田" prompt="请选择" onTap={noop} hintPrompt />, byText('丰田'), 'rgb(204, 204, 204)'],
     ['the board page\'s idle pill in the subtitle colour', <ModeChips mode={0} onChange={noop} />, byText('最新主题'), 'rgb(119, 119, 119)'],
     ['a dialog\'s content in the alert content colour', <CustomAlert isOpen title="是否要删除？" content="此操作不可恢复。" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), 'rgb(204, 204, 204)'],
     ['a delete dialog given the fixed grey', <CustomAlert isOpen title="是否要删除该车源？" content="此操作不可恢复。" contentColor="#666666" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), fixedGrey],
-  ])('%s', async (_name, view, pick, want) => {
+  ])('%s', async (_name, view, pick, want, pseudo) => {
     applyTheme(document.documentElement, true);
-    expect(await colourIn(view, pick)).toBe(want);
+    expect(await colourIn(view, pick, pseudo)).toBe(want);
   });
 
   it('the forum tab\'s board list draws its idle pill in the fixed grey', async () => {
