@@ -58,10 +58,12 @@ const bySelector =
   (root) =>
     root.querySelector(selector);
 
+// Sizes in CSS read the design unit, which the app sets on the root at start.
+let stopScaling: () => void = noop;
 beforeAll(() => {
-  const stop = startDesignScaling();
-  afterAll(stop);
+  stopScaling = startDesignScaling();
 });
+afterAll(() => stopScaling());
 
 afterEach(() => {
   Navigator.detach();
