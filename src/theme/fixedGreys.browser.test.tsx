@@ -32,6 +32,9 @@ import { PersonalInfoItem } from '@/views/memberPages/personalTabs';
 import { NoneView } from '@/views/notices/noticeKit';
 import { CompanyItem, NoCompanyData } from '@/views/house/public/registerAgent/HouseCompany';
 import { NoSearchResult } from '@/views/house/common/HouseViews';
+import { houseTopicIds } from '@/views/house/common/houseKinds';
+import { AgentHouseItem } from '@/views/house/agent/agentHouse/AgentHouseList';
+import { HouseItem } from '@/views/house/home/houseList/HouseItem';
 import '@/views/house/home/houseList/houseItem.css';
 import '@/views/house/listing/listingRow.css';
 import '@/views/house/listing/titleSection.css';
@@ -79,6 +82,8 @@ async function colourIn(view: ReactNode, pick: Pick, pseudo?: string): Promise<s
   return getComputedStyle(pick(document.body) as Element, pseudo).color;
 }
 
+const rental = { id: 'h1', title: '市中心两房', property: { topics: [{ id: houseTopicIds.rent }], rentType: 1, crossroadsA: 'Main St', crossroadsB: '1st Ave', cityName: '温哥华', price: 200000 } };
+
 const floor = {
   id: 'f1',
   floor: 2,
@@ -109,7 +114,8 @@ describe('texts the screens draw in a fixed grey keep it in the dark theme', () 
     ['a company\'s English name', <CompanyItem company={{ cnName: '枫叶地产', enName: 'Maple Realty' }} onTap={noop} />, byText('Maple Realty')],
     ['no company found', <NoCompanyData />, byText('没有找到相关地产公司')],
     ['no real-estate result', <NoSearchResult />, byText('没有找到相关信息，换个关键词试试吧！')],
-    ['a house row\'s address', <span className="house-item__address">123 Main St</span>, byText('123 Main St')],
+    ['a house row\'s address', <HouseItem item={rental} hideTopTag={false} />, byText('Main St & 1st Ave,温哥华')],
+    ['an agent tab row\'s kind line', <AgentHouseItem data={rental} />, byText('整租')],
     ['a listing row\'s summary', <span className="listing-row__summary">整租</span>, byText('整租')],
     ['a listing row\'s tag', <span className="listing-row__tag">近地铁</span>, byText('近地铁')],
     ['a rental\'s move-in text', <span className="home-title-section__note">立即入住</span>, byText('立即入住')],
@@ -130,6 +136,7 @@ describe('the same kits keep the theme\'s colours where their screens name one',
     ['the search look-alike\'s hint in the hint colour', <FakeSearchField hintText="搜帖子、搜会员" />, byText('搜帖子、搜会员'), 'rgb(204, 204, 204)'],
     ['a car form row\'s "请选择" in the hint colour', <ChoiceRow label="品牌" value="" prompt="请选择" onTap={noop} hintPrompt />, byText('请选择'), 'rgb(204, 204, 204)'],
     ['a car form text row\'s hint in the hint colour', <TextRow label="原首付" hint="请输入" value="" onChange={noop} themedHint />, bySelector('input[aria-label="原首付"]'), 'rgb(204, 204, 204)', '::placeholder'],
+    ['a feed row\'s kind line in the secondary title colour', <HouseItem item={rental} hideTopTag={false} />, byText('整租'), 'rgb(204, 204, 204)'],
     ['a form row\'s chosen value in the title colour', <ChoiceRow label="品牌" value="丰田" prompt="请选择" onTap={noop} hintPrompt />, byText('丰田'), 'rgb(204, 204, 204)'],
     ['the board page\'s idle pill in the subtitle colour', <ModeChips mode={0} onChange={noop} />, byText('最新主题'), 'rgb(119, 119, 119)'],
     ['a dialog\'s content in the alert content colour', <CustomAlert isOpen title="是否要删除？" content="此操作不可恢复。" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), 'rgb(204, 204, 204)'],
