@@ -29,6 +29,8 @@ import '@/views/loginOrRegister/phoneCountryCode/phoneCountryCode.css';
 import { NoContent } from '@/views/myContent/common';
 import { FansItem } from '@/views/myContent/follow/FollowRows';
 import { PersonalInfoItem } from '@/views/memberPages/personalTabs';
+import { FavTraceItem } from '@/views/myContent/favTrace/FavTraceItem';
+import { BlackUser } from '@/views/mine/blackUser/BlackUser';
 import { NoneView } from '@/views/notices/noticeKit';
 import { CompanyItem, NoCompanyData } from '@/views/house/public/registerAgent/HouseCompany';
 import { NoSearchResult } from '@/views/house/common/HouseViews';
@@ -110,6 +112,7 @@ describe('texts the screens draw in a fixed grey keep it in the dark theme', () 
     ['the empty view of my lists', <NoContent lines={['暂无订单', '您还没有黄页订单哦']} />, byText('您还没有黄页订单哦')],
     ['the empty view of the notices', <NoneView picture="" width={408} height={200} top={240} lines={['没有收到任何关注']} />, byText('没有收到任何关注')],
     ['a fan followed back', <FansItem map={{ id: 'm1', username: '粉丝', focusedByMe: 1 }} />, byText('相互关注')],
+    ['a favourite\'s section name', <FavTraceItem item={{ id: 'v1', title: '标题', app: 'info_post', topicName: '家政' }} isFav />, byText('家政')],
     ['a member\'s post kind label', <PersonalInfoItem item={{ id: 'p1', title: '标题', app: 'info_post', topicName: '搬家' }} onTap={noop} />, byText('搬家')],
     ['a company\'s English name', <CompanyItem company={{ cnName: '枫叶地产', enName: 'Maple Realty' }} onTap={noop} />, byText('Maple Realty')],
     ['no company found', <NoCompanyData />, byText('没有找到相关地产公司')],
@@ -131,7 +134,7 @@ describe('texts the screens draw in a fixed grey keep it in the dark theme', () 
   });
 });
 
-describe('the same kits keep the theme\'s colours where their screens name one', () => {
+describe('shared kits draw the theme\'s colour where a screen names one and a fixed one where it is given', () => {
   it.each<[string, ReactNode, Pick, string, string?]>([
     ['the search look-alike\'s hint in the hint colour', <FakeSearchField hintText="搜帖子、搜会员" />, byText('搜帖子、搜会员'), 'rgb(204, 204, 204)'],
     ['a car form row\'s "请选择" in the hint colour', <ChoiceRow label="品牌" value="" prompt="请选择" onTap={noop} hintPrompt />, byText('请选择'), 'rgb(204, 204, 204)'],
@@ -145,11 +148,16 @@ describe('the same kits keep the theme\'s colours where their screens name one',
     applyTheme(document.documentElement, true);
     expect(await colourIn(view, pick, pseudo)).toBe(want);
   });
+});
 
-  it('the forum tab\'s board list draws its idle pill in the fixed grey', async () => {
+describe('screens that load their content keep the fixed grey in the dark theme', () => {
+  it.each<[string, ReactNode, string]>([
+    ['the forum tab\'s board list, its idle pill', <BoardTopicList board={{ id: 'b1', name: '美食天地', appName: '美食' }} />, '最新主题'],
+    ['the black list, its empty line', <BlackUser />, '还没有被你拉黑的用户哟'],
+  ])('%s in the fixed grey once loaded', async (_name, view, text) => {
     fakeNetwork(() => okAnswer({ items: [], pageTotal: 0, itemTotal: 0 }));
     applyTheme(document.documentElement, true);
-    expect(await colourIn(<BoardTopicList board={{ id: 'b1', name: '美食天地', appName: '美食' }} />, byText('最新主题'))).toBe(fixedGrey);
+    expect(await colourIn(view, byText(text))).toBe(fixedGrey);
   });
 });
 
