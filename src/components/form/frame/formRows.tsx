@@ -58,16 +58,14 @@ export interface TextRowProps {
   inputMode?: 'text' | 'decimal' | 'numeric';
   /** Runs when the field loses the focus (a check said on leaving the field). */
   onBlur?: () => void;
-  /** The hint in the theme's hint colour instead of the fixed grey. */
-  themedHint?: boolean;
 }
 
 /** A row with a borderless text field and a grey hint. */
-export function TextRow({ label, hint, value, onChange, required, unit, inputMode = 'text', onBlur, themedHint = false }: TextRowProps) {
+export function TextRow({ label, hint, value, onChange, required, unit, inputMode = 'text', onBlur }: TextRowProps) {
   return (
     <FormRow label={label} required={required}>
       <input
-        className={themedHint ? 'form-field form-field--hint' : 'form-field form-field--grey-hint'}
+        className="form-field form-field--grey-hint"
         aria-label={label}
         placeholder={hint}
         value={value}

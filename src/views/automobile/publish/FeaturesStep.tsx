@@ -139,7 +139,7 @@ export function FeaturesStep({ session, received }: StepProps) {
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: `${du(20)}px ${du(30)}px` }}>
           <span style={{ color: 'var(--c-titleColor)', fontSize: duText(30) }}>CarProof/CarFax 链接上传</span>
           <input
-            className="form-field form-field--hint"
+            className="form-field form-field--grey-hint"
             type="url"
             inputMode="url"
             aria-label="CarProof/CarFax 链接"

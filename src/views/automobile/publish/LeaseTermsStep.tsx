@@ -35,16 +35,15 @@ export function LeaseTermsStep({ session, received }: StepProps) {
   };
 
   const money = (label: string, key: 'preDownPayments' | 'monthlySupply' | 'buyout' | 'deposit', required = true) => (
-    <TextRow themedHint label={label} hint="请输入" inputMode="decimal" required={required} value={terms[key]} onChange={(t) => change({ [key]: moneyInputText(t) })} />
+    <TextRow label={label} hint="请输入" inputMode="decimal" required={required} value={terms[key]} onChange={(t) => change({ [key]: moneyInputText(t) })} />
   );
   const km = (label: string, key: 'remainingKM' | 'existingKM') => (
-    <TextRow themedHint label={label} hint="请输入" inputMode="numeric" value={terms[key]} onChange={(t) => change({ [key]: t.replace(/[^0-9,]/g, '') })} />
+    <TextRow label={label} hint="请输入" inputMode="numeric" value={terms[key]} onChange={(t) => change({ [key]: t.replace(/[^0-9,]/g, '') })} />
   );
   return (
     <WizardPage session={session} step="one" pageRef={page} onNext={next} testId="automobile-lease-terms">
       {money('原首付', 'preDownPayments')}
       <TextRow
-        themedHint
         label="拿回首付"
         hint="请输入（返现请填负数）"
         inputMode="text"

@@ -135,9 +135,8 @@ export function VehicleStep({ session }: { session: WizardSession }) {
       <ChoiceRow label="车型" value={asText(values.mould.name)} prompt="请选择" hintPrompt onTap={() => void showTypeSheet()} />
       {used && (
         <>
-          <TextRow themedHint label="售出价格" hint="请输入价格" inputMode="decimal" value={values.price} onChange={(t) => changePrice(moneyInputText(t))} onBlur={() => sayProblem(priceFieldProblem(values.price))} />
+          <TextRow label="售出价格" hint="请输入价格" inputMode="decimal" value={values.price} onChange={(t) => changePrice(moneyInputText(t))} onBlur={() => sayProblem(priceFieldProblem(values.price))} />
           <TextRow
-            themedHint
             label="现公里数"
             hint="请输入现公里数"
             inputMode="numeric"
@@ -152,7 +151,7 @@ export function VehicleStep({ session }: { session: WizardSession }) {
       </FormRow>
       <div style={{ padding: `0 ${du(30)}px ${du(20)}px` }}>
         <input
-          className="form-field form-field--hint"
+          className="form-field form-field--grey-hint"
           aria-label="车辆标题"
           placeholder="自动生成，可修改"
           value={values.title}
