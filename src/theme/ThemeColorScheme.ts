@@ -75,6 +75,3 @@ export function themeColorVariable(name: ThemeColorName): `--c-${ThemeColorName}
 export const ThemeColorScheme = Object.fromEntries(
   themeColorNames.map((name) => [name, `var(${themeColorVariable(name)})`]),
 ) as Record<ThemeColorName, string>;
-
-/** The fixed secondary grey (#666) of texts on the page's background, lifted in the dark theme to read there. */
-export const greyTextColor = 'var(--grey-text)';

@@ -12,6 +12,8 @@ export interface CustomAlertProps {
   title: string;
   /** Shown only when present and not empty, and never in the discard-edits form. */
   content?: string;
+  /** Colour of the content; the theme's alert content colour when left out. */
+  contentColor?: string;
   /** Colour of the cancel action's text; the standard blue when left out. */
   cancelColor?: string;
   /** Accepted for the callers' sake: the cancel action always reads "取消". */
@@ -70,6 +72,7 @@ export function customAlertOptions(props: ShowCustomAlertOptions): AlertOptions 
     '--custom-alert-cancel-color': cancelColor,
     '--custom-alert-confirm-color': confirmColor,
   };
+  if (props.contentColor !== undefined) style['--custom-alert-content-color'] = props.contentColor;
   return {
     header: title,
     message,

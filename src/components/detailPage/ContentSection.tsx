@@ -6,7 +6,6 @@ import { HtmlParser } from '../htmlParser/HtmlParser';
 import { parseContent } from '../htmlParser/contentTree';
 import { confirmLeavingLink } from './confirmLeavingLink';
 import './detailPage.css';
-import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 export interface ContentFooter {
   /** The date text of the last change, shown as "3天前更新". */
@@ -84,7 +83,7 @@ export function ContentSection({ heading, children, tags = [], contentJson, font
 }
 
 function ContentFooterRow({ footer }: { footer: ContentFooter }) {
-  const text = { color: greyTextColor, fontSize: duText(20) };
+  const text = { color: '#666666', fontSize: duText(20) };
   const icon = { width: du(24), height: du(24) };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

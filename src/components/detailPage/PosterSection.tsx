@@ -10,8 +10,11 @@ export function posterSeenLine(registerTime: string, latestVisitTime: string): s
   return `${DateTimeUtil.formatDateString(registerTime, 'yyyy年MM月')}注册，${DateTimeUtil.fromNow(latestVisitTime)}来过`;
 }
 
-/** The member who posted a listing (the record's `user`): avatar, name, when they joined and were last seen. */
-export function PosterSection({ user, onTap }: { user: JsonMap | undefined; onTap?: () => void }) {
+/**
+ * The member who posted a listing (the record's `user`): avatar, name, when they joined and were last seen. The
+ * line of dates is in the subtitle colour unless the screen gives `lineColor`.
+ */
+export function PosterSection({ user, onTap, lineColor = ThemeColorScheme.subTitleColor }: { user: JsonMap | undefined; onTap?: () => void; lineColor?: string }) {
   const u = asMap(user);
   return (
     <div role="button" tabIndex={0} className="detail-row-tap" data-testid="poster-section" style={{ display: 'flex', alignItems: 'center', gap: du(30), padding: du(30) }} onClick={onTap}>
@@ -20,7 +23,7 @@ export function PosterSection({ user, onTap }: { user: JsonMap | undefined; onTa
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
         <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: ThemeColorScheme.titleColor, fontSize: duText(30), fontWeight: 700 }}>{asText(u.username)}</span>
-        <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>{posterSeenLine(asText(u.registerTime), asText(u.latestVisitTime))}</span>
+        <span style={{ color: lineColor, fontSize: duText(24) }}>{posterSeenLine(asText(u.registerTime), asText(u.latestVisitTime))}</span>
       </span>
       <span aria-hidden style={{ flex: 'none', color: '#B3B3B3', fontSize: duText(32) }}>
         ›

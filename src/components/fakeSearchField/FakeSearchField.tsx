@@ -29,8 +29,7 @@ export function FakeSearchField({ hintText }: { hintText: string }) {
           minWidth: 0,
           fontSize: duText(28),
           fontWeight: 400,
-          // The theme's placeholder colour: in the dark theme the named hint colour equals the text colour.
-          color: 'var(--ion-placeholder-color)',
+          color: ThemeColorScheme.hintColor,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

@@ -8,7 +8,7 @@ import { TabSwipeArea } from '@/components/tabs/TabbedPages';
 import { Navigator, useSwipeBack } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asText, type JsonMap } from '@/util/json';
@@ -40,14 +40,14 @@ function Counter({ value, label, onTap }: { value: unknown; label: string; onTap
   return (
     <button type="button" className="personal-counter" onClick={onTap} style={{ cursor: onTap ? 'pointer' : 'default' }}>
       <span style={{ fontSize: duText(36), fontWeight: 500, color: ThemeColorScheme.titleColor }}>{renderSize(asInt(value))}</span>
-      <span style={{ fontSize: duText(24), color: greyTextColor }}>{label}</span>
+      <span style={{ fontSize: duText(24), color: '#666666' }}>{label}</span>
     </button>
   );
 }
 
 function InfoLine({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(10), fontSize: duText(24), color: greyTextColor }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(10), fontSize: duText(24), color: '#666666' }}>
       <img src={icon} alt="" style={{ width: du(24), height: du(24) }} />
       <span className="personal-line">{text}</span>
     </div>
@@ -103,7 +103,7 @@ function Header({ id, state }: { id: string; state: ReturnType<typeof usePersona
             </>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(40), fontSize: duText(24), color: greyTextColor }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(40), fontSize: duText(24), color: '#666666' }}>
           <img src={timeIcon} alt="" style={{ width: du(24), height: du(24) }} />
           <span className="personal-line" style={{ flex: 1 }}>
             {`${DateTimeUtil.formatDateString(asText(record.registerTime), 'yyyy年MM月')}注册，${DateTimeUtil.fromNow(asText(record.latestVisitTime))}来过`}

@@ -8,7 +8,7 @@ import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { UserAPI } from '@/service/api/UserAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
@@ -80,7 +80,7 @@ function NoneNotice() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(240) }}>
       <img src={dark ? noResultDark : noResult} alt="" style={{ width: du(408), height: du(200) }} />
-      <span style={{ marginTop: du(20), color: greyTextColor, fontSize: duText(28) }}>没有收到任何系统通知</span>
+      <span style={{ marginTop: du(20), color: '#666666', fontSize: duText(28) }}>没有收到任何系统通知</span>
     </div>
   );
 }

@@ -25,7 +25,7 @@ export function NoContent({ lines, children }: { lines: readonly string[]; child
     <div className="my-content-empty" style={{ paddingTop: du(240) }}>
       <img src={picture} alt="" style={{ width: du(408), height: du(200) }} />
       {lines.map((line) => (
-        <p key={line} style={{ margin: `${du(20)}px 0 0`, fontSize: duText(28), color: '#999999' }}>
+        <p key={line} style={{ margin: `${du(20)}px 0 0`, fontSize: duText(28), color: '#666666' }}>
           {line}
         </p>
       ))}

@@ -7,7 +7,7 @@ import { Navigator } from '@/navigation';
 import { contentRouteName } from '@/navigation/routeNames';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { du, duText } from '@/theme/designUnits';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
@@ -102,7 +102,7 @@ export function NoneView({ picture, width, height, top, lines }: { picture: stri
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(top) }}>
       <img src={picture} alt="" style={{ width: du(width), height: du(height) }} />
       {lines.map((l) => (
-        <span key={l} style={{ marginTop: du(20), color: greyTextColor, fontSize: duText(28) }}>
+        <span key={l} style={{ marginTop: du(20), color: '#666666', fontSize: duText(28) }}>
           {l}
         </span>
       ))}

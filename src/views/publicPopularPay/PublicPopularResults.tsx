@@ -6,14 +6,13 @@ import { PageBackButton } from '../../components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { PayTopBar, replaceWithScreen, ServiceCard } from '../payInfo/commonPay/payParts';
 import { promoteKind, replaceWithPromotedPost, walletKindWord } from './promoteKinds';
-import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 export interface PublicPopularPaySuccessProps {
   postId: string;
   type: string;
 }
 
-const outlined: CSSProperties = { minHeight: 44, padding: `0 ${du(50)}px`, borderRadius: du(40), border: `1px solid ${ThemeColorScheme.borderColor}`, background: ThemeColorScheme.backgroundWhiteColor, color: greyTextColor, fontSize: duText(28) };
+const outlined: CSSProperties = { minHeight: 44, padding: `0 ${du(50)}px`, borderRadius: du(40), border: `1px solid ${ThemeColorScheme.borderColor}`, background: ThemeColorScheme.backgroundWhiteColor, color: '#666666', fontSize: duText(28) };
 
 /** A confirmed payment: on to the post or its section, or back to the wallet after a recharge. */
 export function PublicPopularPaySuccess({ postId, type }: PublicPopularPaySuccessProps) {

@@ -78,12 +78,35 @@ export function TextRow({ label, hint, value, onChange, required, unit, inputMod
   );
 }
 
-/** The value in the title colour, or the prompt in grey, and the forward arrow; the whole row is tappable. */
-export function ChoiceRow({ label, value, prompt, onTap, required, arrow = true }: { label: string; value: string; prompt: string; onTap: () => void; required?: boolean; arrow?: boolean }) {
+/**
+ * The value in the title colour, or the prompt in grey, and the forward arrow; the whole row is tappable.
+ * `greyValue` draws a chosen value in the prompt's grey too; `hintPrompt` draws the prompt in the theme's hint
+ * colour instead of the fixed grey.
+ */
+export function ChoiceRow({
+  label,
+  value,
+  prompt,
+  onTap,
+  required,
+  arrow = true,
+  greyValue = false,
+  hintPrompt = false,
+}: {
+  label: string;
+  value: string;
+  prompt: string;
+  onTap: () => void;
+  required?: boolean;
+  arrow?: boolean;
+  greyValue?: boolean;
+  hintPrompt?: boolean;
+}) {
+  const promptClass = hintPrompt ? 'form-row__value form-row__prompt form-row__prompt--hint' : 'form-row__value form-row__prompt';
   return (
     <FormRow label={label} required={required}>
       <button type="button" className="form-row__button" aria-label={label} onClick={onTap}>
-        <span className={value === '' ? 'form-row__value form-row__prompt' : 'form-row__value'}>{value === '' ? prompt : value}</span>
+        <span className={value === '' ? promptClass : greyValue ? 'form-row__value form-row__prompt' : 'form-row__value'}>{value === '' ? prompt : value}</span>
         {arrow && <span className="form-row__arrow" aria-hidden="true" />}
       </button>
     </FormRow>

@@ -77,7 +77,7 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
   const shared = { title: asText(detail.title), url: asText(detail.postLink), thumbnail: pictures[0] ?? '', desc: automobileKinds[kind].shareWord };
   const report = () => openReportView({ reportType: 'automobile', postLink: asText(detail.postLink) });
 
-  const showDeleteAlert = () => confirmDeletePost('是否要删除该车源？', d.deleteAutomobile, onDeleted);
+  const showDeleteAlert = () => confirmDeletePost('是否要删除该车源？', d.deleteAutomobile, onDeleted, '#666666');
   const openEdit = () => {
     const onDone = reloadAfterEdit(d.loadDetailData, onChanged);
     void openScreen(isLease ? 'LeaseEditOne' : 'UsedEditOne', { id, data: detail, onDone });
@@ -135,7 +135,7 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
       {/* The sections below the first screen come once it is painted. */}
       <AfterFirstPaint>
         {hasAutomobileMap(detail) && section(<MapSection detail={detail} />)}
-        {section(<PosterSection user={user} onTap={openPoster} />)}
+        {section(<PosterSection user={user} onTap={openPoster} lineColor="#666666" />)}
         {section(<ReportSection text={automobileDisclaimer} onTap={report} />)}
         <RelatedList heading="Ta的车源" rows={d.others} />
         <RelatedList heading="为您推荐" rows={d.recommended} />

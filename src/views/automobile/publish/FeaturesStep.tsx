@@ -130,11 +130,11 @@ export function FeaturesStep({ session, received }: StepProps) {
 
   return (
     <WizardPage session={session} step="two" pageRef={page} blurEditor={editor.blur} onNext={() => void next()} testId="automobile-step-two">
-      <ChoiceRow label="变速箱" required={false} value={asText(features.gear.name)} prompt="请选择" onTap={() => tapRow(showGearSheet)} />
-      <ChoiceRow label="能源" required={false} value={asText(features.energy.name)} prompt="请选择" onTap={() => tapRow(showEnergySheet)} />
-      <ChoiceRow label="驱动" required={false} value={asText(features.drive.name)} prompt="请选择" onTap={() => tapRow(showDriveSheet)} />
-      <ChoiceRow label="配置" required={false} value={namesText(features.config)} prompt="请选择" onTap={() => tapRow(showOptionsSheet)} />
-      <ChoiceRow label="标签" required={false} value={namesText(features.tags)} prompt="请选择" onTap={() => tapRow(showTagsSheet)} />
+      <ChoiceRow label="变速箱" required={false} value={asText(features.gear.name)} prompt="请选择" hintPrompt onTap={() => tapRow(showGearSheet)} />
+      <ChoiceRow label="能源" required={false} value={asText(features.energy.name)} prompt="请选择" hintPrompt onTap={() => tapRow(showEnergySheet)} />
+      <ChoiceRow label="驱动" required={false} value={asText(features.drive.name)} prompt="请选择" hintPrompt onTap={() => tapRow(showDriveSheet)} />
+      <ChoiceRow label="配置" required={false} value={namesText(features.config)} prompt="请选择" hintPrompt onTap={() => tapRow(showOptionsSheet)} />
+      <ChoiceRow label="标签" required={false} value={namesText(features.tags)} prompt="请选择" hintPrompt onTap={() => tapRow(showTagsSheet)} />
       {editing && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: `${du(20)}px ${du(30)}px` }}>
           <span style={{ color: 'var(--c-titleColor)', fontSize: duText(30) }}>CarProof/CarFax 链接上传</span>

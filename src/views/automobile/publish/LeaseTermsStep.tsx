@@ -52,13 +52,13 @@ export function LeaseTermsStep({ session, received }: StepProps) {
         onBlur={() => sayProblem(backPayProblem(terms.downPayments))}
       />
       {money('税后月供', 'monthlySupply')}
-      <ChoiceRow label="到期时间" value={terms.lastTime > 0 ? expiryText(terms.lastTime) : ''} prompt="请选择" onTap={() => void showExpireDateLayer()} />
+      <ChoiceRow label="到期时间" value={terms.lastTime > 0 ? expiryText(terms.lastTime) : ''} prompt="请选择" hintPrompt onTap={() => void showExpireDateLayer()} />
       {km('剩余公里', 'remainingKM')}
       {km('现公里数', 'existingKM')}
-      <ChoiceRow label="轮胎保险" value={asText(terms.tire.name)} prompt="请选择" onTap={() => void pick('轮胎保险', 'tire')} />
-      <ChoiceRow label="还车保险" value={asText(terms.return.name)} prompt="请选择" onTap={() => void pick('还车保险', 'return')} />
-      <ChoiceRow label="接车身份限制" required={false} value={asText(terms.identify.name)} prompt="请选择" onTap={() => void pick('接车身份', 'identify')} />
-      <ChoiceRow label="转车费用" required={false} value={asText(terms.transfer.name)} prompt="请选择" onTap={() => void pick('转车费用', 'transfer')} />
+      <ChoiceRow label="轮胎保险" value={asText(terms.tire.name)} prompt="请选择" hintPrompt onTap={() => void pick('轮胎保险', 'tire')} />
+      <ChoiceRow label="还车保险" value={asText(terms.return.name)} prompt="请选择" hintPrompt onTap={() => void pick('还车保险', 'return')} />
+      <ChoiceRow label="接车身份限制" required={false} value={asText(terms.identify.name)} prompt="请选择" hintPrompt onTap={() => void pick('接车身份', 'identify')} />
+      <ChoiceRow label="转车费用" required={false} value={asText(terms.transfer.name)} prompt="请选择" hintPrompt onTap={() => void pick('转车费用', 'transfer')} />
       {money('税前买断', 'buyout', false)}
       {money('押金金额', 'deposit', false)}
     </WizardPage>

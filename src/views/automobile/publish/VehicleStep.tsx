@@ -129,10 +129,10 @@ export function VehicleStep({ session }: { session: WizardSession }) {
     <WizardPage session={session} step="one" first pageRef={page} onNext={next} testId="automobile-step-one">
       {editing ? <EditImageStrip images={values.imageList} onChange={(imageList) => change({ imageList })} beforePick={() => page.current?.cancelKeyboard()} /> : <UploadImgModule ref={imgModule} />}
       <GreyGap />
-      <ChoiceRow label="品牌" value={asText(values.brand.nameCN, asText(values.brand.name))} prompt="请选择" onTap={() => void showBrandSheet()} />
-      <ChoiceRow label="年份" value={values.year > 0 ? String(values.year) : ''} prompt="请选择" onTap={() => void showYearsSheet()} />
-      <ChoiceRow label="型号" value={asText(values.model.name)} prompt="请选择" onTap={() => void showModelSheet()} />
-      <ChoiceRow label="车型" value={asText(values.mould.name)} prompt="请选择" onTap={() => void showTypeSheet()} />
+      <ChoiceRow label="品牌" value={asText(values.brand.nameCN, asText(values.brand.name))} prompt="请选择" hintPrompt onTap={() => void showBrandSheet()} />
+      <ChoiceRow label="年份" value={values.year > 0 ? String(values.year) : ''} prompt="请选择" hintPrompt onTap={() => void showYearsSheet()} />
+      <ChoiceRow label="型号" value={asText(values.model.name)} prompt="请选择" hintPrompt onTap={() => void showModelSheet()} />
+      <ChoiceRow label="车型" value={asText(values.mould.name)} prompt="请选择" hintPrompt onTap={() => void showTypeSheet()} />
       {used && (
         <>
           <TextRow

@@ -3,8 +3,11 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 
 export const listModeLabels = ['最新回复', '最新主题'] as const;
 
-/** The two pills that switch a board's list between "最新回复" (0) and "最新主题" (1). */
-export function ModeChips({ mode, onChange }: { mode: number; onChange: (mode: number) => void }) {
+/**
+ * The two pills that switch a board's list between "最新回复" (0) and "最新主题" (1). The pill not chosen is in
+ * `idleColor`: the board page's subtitle colour unless its screen draws it in a fixed grey.
+ */
+export function ModeChips({ mode, onChange, idleColor = ThemeColorScheme.subTitleColor }: { mode: number; onChange: (mode: number) => void; idleColor?: string }) {
   useDesignScale();
   return (
     <div role="tablist" style={{ display: 'flex', gap: du(20), padding: `${du(20)}px ${du(30)}px 0` }}>
@@ -25,7 +28,7 @@ export function ModeChips({ mode, onChange }: { mode: number; onChange: (mode: n
               borderRadius: duRadius(40),
               fontSize: duText(24),
               background: selected ? 'rgba(228, 58, 58, 0.1)' : ThemeColorScheme.backgroundGreyOverWhiteColor,
-              color: selected ? '#E43A3A' : ThemeColorScheme.subTitleColor,
+              color: selected ? '#E43A3A' : idleColor,
             }}
           >
             {label}

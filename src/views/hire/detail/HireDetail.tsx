@@ -48,7 +48,7 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
     const rowId = asText(row.id);
     if (rowId !== '') void openScreen('HireDetail', { id: rowId }, { name: hireDetailRouteName(row) });
   };
-  const showDeleteAlert = () => confirmDeletePost('是否要删除该招聘？', d.deleteHire, onDeleted);
+  const showDeleteAlert = () => confirmDeletePost('是否要删除该招聘？', d.deleteHire, onDeleted, '#666666');
   const openEdit = () => {
     const onDone = reloadAfterEdit(d.loadDetailData, onChanged);
     void openScreen('EditHire', { id, hireInfo: detail, onDone });
@@ -99,7 +99,7 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
           </>
         )}
         <Gap />
-        <PosterSection user={user} onTap={openPoster} />
+        <PosterSection user={user} onTap={openPoster} lineColor="#666666" />
         <Gap />
         <GoogleAdMob pubkey="job_detail" />
         {d.recommended.length > 0 && (

@@ -103,7 +103,7 @@ function CitySection({ cities, entries, onChange }: { cities: readonly JsonMap[]
     const city = await showCityLayer(cities, current, { heading: '工作地点', anyRow: '不限' });
     onChange(withCity(entries, city));
   };
-  return <ChoiceRow label="工作地点" required={false} value={chosen ? asText(chosen.name) : ''} prompt="请选择" onTap={() => void pick()} />;
+  return <ChoiceRow label="工作地点" required={false} value={chosen ? asText(chosen.name) : ''} prompt="请选择" onTap={() => void pick()} greyValue />;
 }
 
 /**

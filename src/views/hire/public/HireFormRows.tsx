@@ -108,10 +108,10 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
           <RadioButton label="兼职" selected={!values.isFullTime} onTap={() => change({ isFullTime: false })} />
         </div>
       </FormRow>
-      <ChoiceRow label="招聘人数" required={false} value={asText(values.hirePeople?.name)} prompt="请选择" onTap={() => void pickPeople()} />
-      <ChoiceRow label="到岗时间" required={false} value={values.checkInDay ? formatCalendarDay(values.checkInDay) : ''} prompt="请选择" onTap={() => void pickDay()} />
-      <ChoiceRow label="语言要求" required={false} value={choiceText(values.languages)} prompt="请选择" onTap={() => void pickLanguages()} />
-      <ChoiceRow label="其他选项" required={false} value={choiceText(values.options)} prompt="请选择" onTap={() => void pickOptions()} />
+      <ChoiceRow label="招聘人数" required={false} value={asText(values.hirePeople?.name)} prompt="请选择" hintPrompt onTap={() => void pickPeople()} />
+      <ChoiceRow label="到岗时间" required={false} value={values.checkInDay ? formatCalendarDay(values.checkInDay) : ''} prompt="请选择" hintPrompt onTap={() => void pickDay()} />
+      <ChoiceRow label="语言要求" required={false} value={choiceText(values.languages)} prompt="请选择" hintPrompt onTap={() => void pickLanguages()} />
+      <ChoiceRow label="其他选项" required={false} value={choiceText(values.options)} prompt="请选择" hintPrompt onTap={() => void pickOptions()} />
       <GreyGap />
       {edit && <TextRow label="联系人" hint="请输入联系人" value={contact.contactName} onChange={fields.typeContactName} />}
       <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={typePhone} required={edit} />

@@ -4,7 +4,7 @@ import agentListPhoneImg from '@static/house/agent_list_phone.png';
 import agentListPhoneDarkImg from '@static/house/agent_list_phone_dark.png';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asText, type JsonMap } from '@/util/json';
@@ -56,7 +56,7 @@ export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: ()
             </>
           )}
         </span>
-        <span className="two-lines" style={{ color: greyTextColor, fontSize: duText(24) }}>
+        <span className="two-lines" style={{ color: '#666666', fontSize: duText(24) }}>
           {asText(data.honor)}
         </span>
         {identity !== 1 && (
@@ -65,7 +65,7 @@ export function AgentItem({ data, onCall, onChat }: { data: JsonMap; onCall?: ()
               <ImgLoader url={asText(data.company_image)} width={du(64)} height={du(64)} fit="fill" />
             </span>
             <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <span className="one-line" style={{ color: greyTextColor, fontSize: duText(24) }}>
+              <span className="one-line" style={{ color: '#666666', fontSize: duText(24) }}>
                 {asText(data.company_cnName)}
               </span>
               <span className="one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }}>

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { DetailBottomBar } from '@/components/detailPage/DetailBottomBar';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asText, type JsonMap } from '@/util/json';
@@ -75,7 +75,7 @@ export function CompanyCard({ company }: { company: JsonMap }) {
         <span className="one-line" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
           {asText(company.cnName)}
         </span>
-        <span className="one-line" style={{ color: greyTextColor, fontSize: duText(24) }}>
+        <span className="one-line" style={{ color: '#666666', fontSize: duText(24) }}>
           {asText(company.enName)}
         </span>
       </span>

@@ -1,7 +1,7 @@
 import searchNoResultImg from '@static/common/search_no_result.png';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { du, duText } from '@/theme/designUnits';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import './house.css';
 
@@ -20,7 +20,7 @@ export function NoSearchResult({ text = '没有找到相关信息，换个关键
   return (
     <div data-testid="no-search-result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(200) }}>
       <img src={picture} alt="" style={{ width: du(406), height: du(200) }} />
-      <p style={{ margin: `${du(20)}px 0 0`, color: greyTextColor, fontSize: duText(28) }}>{text}</p>
+      <p style={{ margin: `${du(20)}px 0 0`, color: '#666666', fontSize: duText(28) }}>{text}</p>
     </div>
   );
 }

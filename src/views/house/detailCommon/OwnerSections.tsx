@@ -4,7 +4,7 @@ import { openScreenOrPending } from '@/navigation/screenTable';
 import { PosterSection } from '@/components/detailPage/PosterSection';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { agentIdentityOf, openAgentPage } from '../common/agentIdentity';
@@ -52,7 +52,7 @@ function NameHonorCompany({ agent, company }: { agent: JsonMap; company: JsonMap
           <ImgLoader url={asText(company.image)} width={du(56)} height={du(56)} />
         </span>
         <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span className="one-line" style={{ color: greyTextColor, fontSize: duText(22) }}>
+          <span className="one-line" style={{ color: '#666666', fontSize: duText(22) }}>
             {asText(company.cnName)}
           </span>
           <span className="one-line" style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(20) }}>

@@ -65,13 +65,13 @@ export function InfoSpinner({ top = 240 }: { top?: number }) {
   );
 }
 
-/** The picture of an empty result with the screen's own text. */
-export function InfoEmptyView({ text }: { text: string }) {
+/** The picture of an empty result with the screen's own text, in the subtitle colour unless the screen fixes it. */
+export function InfoEmptyView({ text, color = ThemeColorScheme.subTitleColor }: { text: string; color?: string }) {
   const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(240) }}>
       <img src={picture} alt="" style={{ width: du(406), height: du(200) }} />
-      <p style={{ margin: `${du(20)}px 0 0`, color: ThemeColorScheme.subTitleColor, fontSize: duText(28) }}>{text}</p>
+      <p style={{ margin: `${du(20)}px 0 0`, color, fontSize: duText(28) }}>{text}</p>
     </div>
   );
 }

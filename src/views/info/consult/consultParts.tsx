@@ -3,7 +3,7 @@ import { IonFooter } from '@/components/ionElements/IonFooter';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import './consult.css';
 
 /** A pointer down outside every input takes the focus away, which closes the keyboard. */
@@ -42,7 +42,7 @@ export function BandFormPage({ title, heading, note, children, below, button, on
 export function BandInput({ label, hint, value, onChange, onBlur, error, type = 'text', inputMode }: { label: string; hint: string; value: string; onChange: (v: string) => void; onBlur?: () => void; error?: string; type?: 'text' | 'email' | 'tel'; inputMode?: 'text' | 'email' | 'tel' }) {
   return (
     <label style={{ display: 'block', padding: `${du(20)}px 0`, borderBottom: `${Math.max(1, du(1))}px solid ${ThemeColorScheme.divideColor}` }}>
-      <span style={{ display: 'block', color: greyTextColor, fontSize: duText(26) }}>{label}</span>
+      <span style={{ display: 'block', color: '#666666', fontSize: duText(26) }}>{label}</span>
       <input className="band-form-input" type={type} inputMode={inputMode} placeholder={hint} aria-label={label} value={value} autoComplete="off" onChange={(e) => onChange(e.target.value)} onBlur={onBlur} style={{ fontSize: duText(30), minHeight: 44 }} />
       {error !== undefined && <span role="alert" style={{ display: 'block', color: '#E43A3A', fontSize: duText(24) }}>{error}</span>}
     </label>

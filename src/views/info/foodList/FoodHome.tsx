@@ -34,7 +34,7 @@ const loader = (params: JsonMap) => new InfoAPI().getListByBusinessType(params);
 
 /** The empty state of the restaurant list. */
 export function NoFood() {
-  return <InfoEmptyView text="没有该栏目数据，看看其他的吧" />;
+  return <InfoEmptyView text="没有该栏目数据，看看其他的吧" color="#666666" />;
 }
 
 /** The restaurant list: the food section's children, a sort, and the restaurants. */

@@ -7,7 +7,7 @@ import { ErrorView } from '@/components/list/PagedList';
 import { isSuccess } from '@/components/list/pagedListState';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { childrenOf, idOf, infoTitleEnding, mapsOf, nameOf, topicTypeParams } from '../common/infoCategories';
@@ -77,7 +77,7 @@ export default function AllCategories() {
                 style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `${du(25)}px 0`, border: 0, background: on ? ThemeColorScheme.backgroundColor : 'transparent' }}
               >
                 <span style={{ width: du(6), height: du(50), flex: 'none', background: on ? '#E43A3A' : ThemeColorScheme.backgroundColor }} />
-                <span style={{ marginLeft: du(30), textAlign: 'left', fontSize: duText(26), fontWeight: on ? 700 : 400, color: on ? ThemeColorScheme.titleColor : greyTextColor }}>{nameOf(parent)}</span>
+                <span style={{ marginLeft: du(30), textAlign: 'left', fontSize: duText(26), fontWeight: on ? 700 : 400, color: on ? ThemeColorScheme.titleColor : '#666666' }}>{nameOf(parent)}</span>
               </button>
             );
           })}

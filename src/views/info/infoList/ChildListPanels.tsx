@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { orderOptions } from './childListQuery';
 
 const checkIcon = '/static/common/check_icon.png';
@@ -41,7 +41,7 @@ export function TwoColumnPanel({ columns, shownColumn, onShowColumn, options, ch
                 height: du(rowHeight),
                 background: shown ? ThemeColorScheme.backgroundLightGreyColor : ThemeColorScheme.backgroundColor,
                 borderLeft: `${du(6)}px solid ${shown ? '#E43A3A' : 'transparent'}`,
-                color: shown ? ThemeColorScheme.titleColor : greyTextColor,
+                color: shown ? ThemeColorScheme.titleColor : '#666666',
                 fontWeight: shown ? 700 : 400,
                 fontSize: duText(28),
               }}

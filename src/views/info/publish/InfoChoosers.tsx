@@ -5,7 +5,7 @@ import { isSuccess } from '@/components/list/pagedListState';
 import { SheetHeading } from '@/components/mapAddress/SheetHeading';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../common/infoCategories';
@@ -89,7 +89,7 @@ export function InfoCategories({ tree, parent, child, onChoose, onClose }: { tre
                 type="button"
                 aria-pressed={i === shown}
                 className="info-chooser-parent"
-                style={{ height: du(90), paddingLeft: du(50), background: i === shown ? ThemeColorScheme.backgroundColor : 'transparent', color: i === shown ? ThemeColorScheme.titleColor : greyTextColor, fontWeight: i === shown ? 500 : 400, fontSize: duText(28) }}
+                style={{ height: du(90), paddingLeft: du(50), background: i === shown ? ThemeColorScheme.backgroundColor : 'transparent', color: i === shown ? ThemeColorScheme.titleColor : '#666666', fontWeight: i === shown ? 500 : 400, fontSize: duText(28) }}
                 onClick={() => setShown(i)}
               >
                 <span style={{ position: 'absolute', left: 0, top: '50%', width: du(6), height: du(45), marginTop: -du(22.5), background: i === shown ? '#E43A3A' : 'transparent' }} />

@@ -3,7 +3,7 @@ import { IonFooter } from '@/components/ionElements/IonFooter';
 import { chevronForward, qrCodeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText } from '@/util/json';
 import { QRCodeDialog } from '../detail/QRCodeDialog';
 import { titleMax } from './infoForm';
@@ -97,7 +97,7 @@ export function InfoFormBody({ s, title, action, onCancel, onSend, testId }: { s
           <InputRow label="微信号" value={f.weChatId} hint="请输入微信号" onChange={(v) => s.set({ weChatId: v })} />
           <TapRow
             label="二维码"
-            value={f.weChatQrcode === '' ? '' : <IonIcon icon={qrCodeOutline} aria-label="已上传" style={{ color: greyTextColor, verticalAlign: 'middle' }} />}
+            value={f.weChatQrcode === '' ? '' : <IonIcon icon={qrCodeOutline} aria-label="已上传" style={{ color: '#666666', verticalAlign: 'middle' }} />}
             hint="请上传微信二维码"
             onTap={() => (f.weChatQrcode === '' ? void s.uploadQRCode() : s.setQrShown(true))}
           />

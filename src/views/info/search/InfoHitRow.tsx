@@ -5,7 +5,6 @@ import { hostedSearch, hostedSearchAccount } from '@/platform/hostedSearch';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { highlightPieces, type HitRow } from './highlight';
 import '../common/listingRow.css';
-import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 /** A highlighted value: the matched words on yellow, the rest in the place's own weight. */
 function Marked({ value, weight }: { value: string; weight: number }) {
@@ -65,7 +64,7 @@ export function InfoHitRow({ row, position, queryID }: InfoHitRowProps) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {row.restaurant ? (
-              <div style={{ fontSize: duText(26), color: greyTextColor }}>
+              <div style={{ fontSize: duText(26) }}>
                 {row.subcategory !== '' && <span style={{ marginRight: du(10) }}>{row.subcategory}</span>}
                 {row.city}
               </div>

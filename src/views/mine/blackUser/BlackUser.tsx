@@ -65,7 +65,7 @@ export function BlackUser() {
         emptyView={
           <div style={{ textAlign: 'center', paddingTop: du(200) }}>
             <img src={dark ? noResultDark : noResult} alt="" style={{ width: du(300) }} />
-            <p style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(28) }}>还没有被你拉黑的用户哟</p>
+            <p style={{ color: '#666666', fontSize: duText(28) }}>还没有被你拉黑的用户哟</p>
           </div>
         }
         renderItem={(row) => {

@@ -1,6 +1,6 @@
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { du, duText } from '@/theme/designUnits';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asText, type JsonMap } from '@/util/json';
 import { renderSize } from './memberInfo';
 
@@ -18,7 +18,7 @@ function Counter({ value, label, onTap }: { value: number; label: string; onTap?
   const body = (
     <>
       <span style={{ display: 'block', fontSize: duText(34), fontWeight: 600, color: ThemeColorScheme.titleColor }}>{renderSize(value)}</span>
-      <span style={{ display: 'block', fontSize: duText(24), color: greyTextColor }}>{label}</span>
+      <span style={{ display: 'block', fontSize: duText(24), color: '#666666' }}>{label}</span>
     </>
   );
   const style = {

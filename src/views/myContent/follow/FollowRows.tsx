@@ -50,7 +50,7 @@ function FollowButton({ text, outlined, onTap }: { text: string; outlined: boole
         borderRadius: du(30),
         border: outlined ? `${du(1)}px solid ${ThemeColorScheme.divideColor}` : 0,
         background: outlined ? ThemeColorScheme.backgroundWhiteColor : '#E43A3A',
-        color: outlined ? '#999999' : '#FFFFFF',
+        color: outlined ? '#666666' : '#FFFFFF',
         fontSize: duText(26),
         display: 'inline-flex',
         alignItems: 'center',

@@ -53,8 +53,8 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; model: O
 function Line({ label, value, strong = false, grey = false }: { label: ReactNode; value: ReactNode; strong?: boolean; grey?: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(20), padding: `${du(14)}px 0`, fontSize: duText(28), fontWeight: strong ? 600 : 400 }}>
-      <span className="my-content-line" style={{ color: strong ? ThemeColorScheme.titleColor : '#999999' }}>{label}</span>
-      <span style={{ flex: 'none', color: grey ? '#999999' : ThemeColorScheme.titleColor }}>{value}</span>
+      <span className="my-content-line" style={{ color: strong ? ThemeColorScheme.titleColor : '#666666' }}>{label}</span>
+      <span style={{ flex: 'none', color: grey ? '#666666' : ThemeColorScheme.titleColor }}>{value}</span>
     </div>
   );
 }

@@ -47,7 +47,7 @@ export function MyInfoItem({ post, onEdit, onDelete, onPromote, onOpen }: { post
           <div className={picture !== '' ? 'my-content-line' : 'my-content-two-lines'} style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
             {asText(post.title)}
           </div>
-          <div style={{ marginTop: du(10), display: 'flex', gap: du(16), fontSize: duText(24), color: '#999999' }}>
+          <div style={{ marginTop: du(10), display: 'flex', gap: du(16), fontSize: duText(24), color: '#666666' }}>
             {word !== '' && <span>{word}</span>}
             {topicName !== '' && <span>{topicName}</span>}
           </div>

@@ -9,7 +9,7 @@ import { Global } from '@/macros/Global';
 import { contentRouteName } from '@/navigation/routeNames';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
 import { PromoteAlert } from '@/views/payInfo/payYP/PromoteAlert';
@@ -23,7 +23,7 @@ const categoryOf = (listing: JsonMap) => asMap(asList(asMap(listing.property).to
 function NoMyYP({ onPublish }: { onPublish: () => void }) {
   return (
     <NoContent lines={['暂无黄页信息']}>
-      <button type="button" onClick={onPublish} style={{ marginTop: du(20), minHeight: 44, border: 0, background: 'transparent', fontSize: duText(28), color: greyTextColor }}>
+      <button type="button" onClick={onPublish} style={{ marginTop: du(20), minHeight: 44, border: 0, background: 'transparent', fontSize: duText(28), color: '#666666' }}>
         赶紧<span style={{ color: '#E43A3A' }}>发布一条</span>吧
       </button>
     </NoContent>
@@ -57,7 +57,7 @@ export function MyYPItem({ listing, onPromote, onManage }: { listing: JsonMap; o
             )}
             {title}
           </div>
-          <div style={{ marginTop: du(16), display: 'flex', gap: du(20), fontSize: duText(24), color: '#999999' }}>
+          <div style={{ marginTop: du(16), display: 'flex', gap: du(20), fontSize: duText(24), color: '#666666' }}>
             <span>{asText(asMap(category.parent).name)}</span>
             <span>{asText(category.name)}</span>
           </div>

@@ -177,7 +177,7 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
             </div>
             <div style={{ position: 'relative', marginTop: -du(30), borderRadius: `${duRadius(30)}px ${duRadius(30)}px 0 0`, background: ThemeColorScheme.backgroundColor, paddingTop: du(20) }}>
               <div style={{ padding: `0 ${du(30)}px` }}>
-                <HtmlParser contentJson={record.contentJson} fontSize={duText(30)} textColor={ThemeColorScheme.titleColor} lineHeight={1.7} />
+                <HtmlParser contentJson={record.contentJson} fontSize={duText(28)} textColor="#666666" lineHeight={1.64} />
               </div>
               <Group name={asText(property.topicNews1Name)} items={mapList(property.topicNews1)} />
               <Group name={asText(property.topicNews2Name)} items={mapList(property.topicNews2)} />

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { MainPayButton, ServiceCard } from './payParts';
 
 export interface PayFailureProps {
@@ -22,7 +22,7 @@ export default function PayFailure({ msg }: PayFailureProps) {
             </span>
             <span style={{ fontSize: duText(36), fontWeight: 500, color: ThemeColorScheme.titleColor }}>支付失败</span>
           </div>
-          <p role="alert" style={{ textAlign: 'center', margin: `${du(30)}px 0 ${du(50)}px`, fontSize: duText(26), color: greyTextColor }}>{`失败原因：${msg}`}</p>
+          <p role="alert" style={{ textAlign: 'center', margin: `${du(30)}px 0 ${du(50)}px`, fontSize: duText(26), color: '#666666' }}>{`失败原因：${msg}`}</p>
           <MainPayButton text="重新支付" onClick={() => void Navigator.pop()} />
         </div>
         <ServiceCard />

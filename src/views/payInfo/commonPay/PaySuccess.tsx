@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { brandRed, DoneButton, PayTopBar } from './payParts';
 
 export interface PaySuccessProps {
@@ -37,7 +37,7 @@ export default function PaySuccess({ postId, amount, orderNo }: PaySuccessProps)
           </span>
           <div>
             <div style={{ fontSize: duText(36), fontWeight: 500, color: ThemeColorScheme.titleColor }}>支付成功</div>
-            <div style={{ fontSize: duText(26), color: greyTextColor }}>{`实付：$${amount}`}</div>
+            <div style={{ fontSize: duText(26), color: '#666666' }}>{`实付：$${amount}`}</div>
           </div>
         </div>
         <div style={{ display: 'flex', gap: du(30), padding: `${du(60)}px ${du(60)}px` }}>

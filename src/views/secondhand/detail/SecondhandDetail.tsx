@@ -121,7 +121,7 @@ export function SecondhandDetail({ id, onDeleted, onChanged, api }: SecondhandDe
           </>
         )}
         <Band />
-        <PosterSection user={user} onTap={openPoster} />
+        <PosterSection user={user} onTap={openPoster} lineColor="#666666" />
         <Band />
         <ReportSection text={disclaimer} onTap={report} />
         <Band />

@@ -131,7 +131,7 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
           if (r.kind === 'details') {
             return (
               <div key={i} style={{ margin: `0 ${du(30)}px ${du(20)}px`, padding: du(24), background: ThemeColorScheme.backgroundColor, borderRadius: picture ? 0 : duRadius(16) }}>
-                <HtmlParser contentJson={detail.contentJson} fontSize={duText(28)} textColor={ThemeColorScheme.titleColor} lineHeight={1.7} />
+                <HtmlParser contentJson={detail.contentJson} fontSize={duText(28)} textColor="#666666" lineHeight={1.64} />
               </div>
             );
           }

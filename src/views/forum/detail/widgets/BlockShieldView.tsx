@@ -1,5 +1,5 @@
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 
 export interface BlockShieldViewProps {
   /** True when the author is blocked on this device (also when the topic is shielded too). */
@@ -16,7 +16,7 @@ export function BlockShieldView({ isBlocked, onUndo }: BlockShieldViewProps) {
         <p style={{ margin: 0, color: ThemeColorScheme.titleColor, fontSize: duText(34), fontWeight: 500 }}>
           {isBlocked ? '该用户已被拉黑' : '该帖子已被屏蔽'}
         </p>
-        <p style={{ margin: `${du(12)}px 0 0`, color: greyTextColor, fontSize: duText(26) }}>您无法查看该帖子详情</p>
+        <p style={{ margin: `${du(12)}px 0 0`, color: '#666666', fontSize: duText(26) }}>您无法查看该帖子详情</p>
       </div>
       <button
         type="button"

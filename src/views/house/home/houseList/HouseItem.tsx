@@ -21,9 +21,10 @@ export function TitleBadges({ property, hideTopTag }: { property: JsonMap; hideT
 
 /**
  * A listing of any of the four kinds in the real-estate feeds and agent tabs: the picture, the title
- * with its badges, the kind line, where it is and the price.
+ * with its badges, the kind line, where it is and the price. `greyKind` draws the kind line in the fixed grey
+ * of the address line (the agent tabs) instead of the secondary title colour.
  */
-export function HouseItem({ item, hideTopTag, badges = true }: { item: JsonMap; hideTopTag: boolean; badges?: boolean }) {
+export function HouseItem({ item, hideTopTag, badges = true, greyKind = false }: { item: JsonMap; hideTopTag: boolean; badges?: boolean; greyKind?: boolean }) {
   const property = asMap(item.property);
   const kind = houseKindOf(item);
   const address = houseAddressLine(property);
@@ -37,7 +38,7 @@ export function HouseItem({ item, hideTopTag, badges = true }: { item: JsonMap; 
           {badges && <TitleBadges property={property} hideTopTag={hideTopTag} />}
           <span className="one-line house-item__title">{asText(item.title)}</span>
         </span>
-        <span className="house-item__kind">{houseKindLine(kind, property)}</span>
+        <span className={greyKind ? 'house-item__kind house-item__kind--grey' : 'house-item__kind'}>{houseKindLine(kind, property)}</span>
         {address !== '' && <span className="one-line house-item__address">{address}</span>}
         {price !== '' && (
           <span className="house-item__price">

@@ -1,7 +1,6 @@
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { listingArea, listingPlaceText, listingPriceText, moveInText } from '../../listing/listingTexts';
 import '../../listing/titleSection.css';
-import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 /** The rental's title, place, rent with "/月", move-in day and area; a hidden address never shows. */
 export function TitleSection({ detail }: { detail: JsonMap }) {
@@ -11,7 +10,7 @@ export function TitleSection({ detail }: { detail: JsonMap }) {
   return (
     <section className="home-title-section" data-testid="title-section">
       <h2>{asText(detail.title)}</h2>
-      <span className="home-title-section__place" style={{ color: greyTextColor }}>
+      <span className="home-title-section__place" style={{ color: '#666666' }}>
         {listingPlaceText(property, '&')}
       </span>
       <div className="home-title-section__price">

@@ -135,6 +135,7 @@ export function usePropertyDetail(id: string, topicId: string, onDeleted: (() =>
     void showCustomAlert({
       title: '是否要删除该房源？',
       content: '此操作不可恢复。',
+      contentColor: '#666666',
       confirmText: '确定',
       cancelColor: alertColors.blue,
       confirmColor: alertColors.red,

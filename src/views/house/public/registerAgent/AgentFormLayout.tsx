@@ -6,7 +6,6 @@ import { AgentAppBar } from './AgentAppBar';
 import { AgentFormRows, type AgentFormRowsProps } from './AgentFormRows';
 import { QRCodeDialog } from './QRCodeDialog';
 import './agentForm.css';
-import { greyTextColor } from '@/theme/ThemeColorScheme';
 
 /** A tap anywhere off a field closes the keyboard; the tap still reaches what is under it. */
 function dropFocus(event: PointerEvent): void {
@@ -39,7 +38,7 @@ export function AgentFormLayout({ title, action, onCancel, onSubmit, uploadQRCod
         {loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: du(300) }}>
             {onRetry ? (
-              <button type="button" onClick={onRetry} style={{ minHeight: 44, padding: `0 ${du(40)}px`, border: 0, background: 'transparent', color: greyTextColor, fontSize: duText(28) }}>
+              <button type="button" onClick={onRetry} style={{ minHeight: 44, padding: `0 ${du(40)}px`, border: 0, background: 'transparent', color: '#666666', fontSize: duText(28) }}>
                 加载失败，点击重试
               </button>
             ) : (

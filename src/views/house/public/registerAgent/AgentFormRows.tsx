@@ -5,7 +5,7 @@ import photoIcon from '@static/house/public_common_photo_icon.png';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { phoneDigits } from '@/components/form/validators';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText } from '@/util/json';
 import { RadioButton } from '../../publish/frame';
 import { descriptionMaxLength, honorMaxLength, tapTitle, type AgentFormValues } from './agentForm';
@@ -23,7 +23,7 @@ export interface AgentFormRowsProps {
   phoneError?: string;
 }
 
-const grey = greyTextColor;
+const grey = '#666666';
 
 function Mark({ required }: { required: boolean }) {
   return <span style={{ color: '#E43A3A' }}>{required ? '*' : '  '}</span>;

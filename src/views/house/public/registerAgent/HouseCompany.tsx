@@ -11,7 +11,7 @@ import { ImgLoader } from '@/components/image/ImgLoader';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import '@/components/search/searchPage.css';
 import { HouseAPI } from '@/service/api/HouseAPI';
-import { ThemeColorScheme, greyTextColor } from '@/theme/ThemeColorScheme';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asText, type JsonMap } from '@/util/json';
 import { CompanySearch, type CompanySearchState } from './companySearch';
@@ -107,7 +107,7 @@ export function CompanyItem({ company, onTap }: { company: JsonMap; onTap: () =>
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: du(8), minWidth: 0 }}>
         <span style={{ fontSize: duText(30), fontWeight: 500, color: ThemeColorScheme.titleColor }}>{cnName}</span>
-        <span style={{ fontSize: duText(26), color: greyTextColor }}>{enName}</span>
+        <span style={{ fontSize: duText(26), color: '#666666' }}>{enName}</span>
       </span>
     </button>
   );
@@ -119,7 +119,7 @@ export function NoCompanyData() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(160), gap: du(30) }}>
       <img src={picture} alt="" style={{ width: du(300) }} />
-      <span style={{ fontSize: duText(28), color: greyTextColor }}>没有找到相关地产公司</span>
+      <span style={{ fontSize: duText(28), color: '#666666' }}>没有找到相关地产公司</span>
     </div>
   );
 }
