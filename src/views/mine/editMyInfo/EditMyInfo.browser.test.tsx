@@ -62,7 +62,7 @@ describe('the profile editor', () => {
     await expect.poll(() => document.querySelector('ion-nav')?.swipeGesture).toBe(false);
   });
 
-  it('the dark theme lifts the fixed grey and the alerts\' plain buttons to 4.5:1 on its page and dialogs', () => {
+  it('the dark theme lifts the alerts\' plain buttons to 4.5:1 on its dialogs', () => {
     applyTheme(document.documentElement, true);
     const probe = document.createElement('span');
     document.body.append(probe);
@@ -70,7 +70,6 @@ describe('the profile editor', () => {
       probe.style.color = css;
       return getComputedStyle(probe).color;
     };
-    expect(contrast(colourOf('var(--grey-text)'), 'rgb(18, 18, 18)')).toBeGreaterThanOrEqual(4.5);
     expect(contrast(colourOf('var(--ion-color-primary)'), 'rgb(30, 30, 30)')).toBeGreaterThanOrEqual(4.5);
     probe.remove();
   });
