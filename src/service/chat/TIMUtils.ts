@@ -1,6 +1,7 @@
 import { EventBusUtils, TimLoginEvent, UnreadEvent } from '@/eventBus/EventBusUtils';
 import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
+import { UserAPI } from '@/service/api/UserAPI';
 import { chatIdOf, chatService, setChatService, type ChatConversationListener, type ChatMessage, type ChatService } from '@/platform/chat';
 import { loadChatService } from '@/platform/chat/select';
 import { LogUtil } from '@/util/LogUtil';
@@ -84,8 +85,6 @@ function loggable(result: { code?: unknown; msg?: unknown; data?: unknown }): st
 async function signIn(memberId: string, mine: number): Promise<void> {
   const chatId = chatIdOf(memberId);
   LogUtil.d(`***TIM Login Start***${chatId}***${memberId}`, 'TIMUtils');
-  // The network layer loads after the first frame; the chat session waits for it here.
-  const { UserAPI } = await import('@/service/api/UserAPI');
   const result = await new UserAPI().getTencentIMSignStr({ user: memberId });
   LogUtil.d(`***TIM Login Sign***${loggable(result)}***`, 'TIMUtils');
   if (mine !== ticket || Global.userModel.id !== memberId) {
