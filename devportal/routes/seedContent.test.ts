@@ -104,20 +104,27 @@ describe('seeded content a member taps', () => {
     }
   });
 
-  it("the focus carousel's items open posts of the kind they name", () => {
-    const focus = getDoc<{ list1: Record<string, unknown>[] }>(db, homeDocKeys.focus);
+  it("the focus carousel's items open posts of the kind they name, titled as the items read", () => {
+    const focus = getDoc<{ list1: Record<string, unknown>[]; list2: Record<string, unknown>[] }>(db, homeDocKeys.focus);
     const posts = new Map((getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).map((p) => [p.id, p]));
     const linked = (focus?.list1 ?? []).filter((item) => typeof item.postId === 'string');
     expect(linked.length).toBeGreaterThan(3);
     for (const item of linked) {
       if (item.app === 'bbs_post') {
-        expect(getForumTopic(db, String(item.postId)), String(item.title)).toBeDefined();
+        const topic = getForumTopic(db, String(item.postId));
+        expect(topic, String(item.title)).toBeDefined();
+        expect(String(item.title)).toContain(topic?.title);
         continue;
       }
       const post = posts.get(String(item.postId));
       expect(post?.property.cmsType, String(item.title)).toBe(item.cmsType);
+      expect(post?.title).toBe(item.title);
       if (item.topicType !== undefined) expect(post?.property.topicType, String(item.title)).toBe(item.topicType);
     }
+    // A headline opens its post by the item's own id.
+    const headlines = (focus?.list2 ?? []).filter((item) => item.jumpType === 0);
+    expect(headlines.length).toBeGreaterThan(2);
+    for (const item of headlines) expect(posts.get(String(item.id))?.title).toBe(item.title);
   });
 
   it('every board has a logo the portal serves', async () => {
