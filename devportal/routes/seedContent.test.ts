@@ -137,6 +137,24 @@ describe('seeded content a member taps', () => {
     }
   });
 
+  it('no seeded topic body says one paragraph twice', () => {
+    const topics = (db.prepare('SELECT json FROM forum_topic').all() as { json: string }[]).map((r) => JSON.parse(r.json) as { title: string; content: string });
+    expect(topics.length).toBeGreaterThan(100);
+    const repeated = topics.filter((t) => {
+      const paragraphs = [...t.content.matchAll(/<p>([^<]+)<\/p>/g)].map((m) => m[1]);
+      return new Set(paragraphs).size !== paragraphs.length;
+    });
+    expect(repeated.map((t) => t.title)).toEqual([]);
+  });
+
+  it("a member's 获赞 notices are the praises of their topics that the personal centre counts", () => {
+    const count = (sql: string, id: string) => (db.prepare(sql).get(id) as { n: number }).n;
+    const counted = seedMembers.map((m) => count("SELECT COUNT(*) AS n FROM forum_praise p JOIN forum_topic t ON t.id = p.target_id WHERE p.kind = 'topic' AND t.author_id = ?", m.id));
+    const listed = seedMembers.map((m) => count("SELECT COUNT(*) AS n FROM notice WHERE member_id = ? AND kind = 'praise'", m.id));
+    expect(counted[0]).toBeGreaterThan(20);
+    expect(listed).toEqual(counted);
+  });
+
   it("seeded replies tell the topic's author and the members they mention, as a new reply does", () => {
     const [maple] = seedMembers;
     const toMaple = db
