@@ -6,6 +6,8 @@ import { verifyPassword } from '../passwords';
 import { SEED_PASSWORD, seed, seedMembers } from '../seed';
 import { homeDocKeys, type SeedCmsPost } from '../seed/home';
 import { infoDocKeys } from '../seed/info';
+import { searchPostsDocKey } from '../seed/search';
+import { secondhandItemSeeds } from '../seed/secondhand';
 import { getForumTopic } from './forumStore';
 import { adSpaceDocKey, SPLASH_AD_SPACE } from '../seed/startup';
 import { signedHeaders } from '../signature';
@@ -135,6 +137,17 @@ describe('seeded content a member taps', () => {
       expect(res.statusCode, b.name).toBe(200);
       expect(res.headers['content-type']).toBe('image/png');
     }
+  });
+
+  it('no title a member browses carries markup: such cases belong to the tests that check them', () => {
+    const titles = [
+      ...secondhandItemSeeds.map((s) => s.title),
+      ...(getDoc<{ title: string }[]>(db, searchPostsDocKey) ?? []).map((r) => r.title),
+      ...(getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).map((p) => p.title),
+      ...(db.prepare('SELECT title FROM forum_topic').all() as { title: string }[]).map((r) => r.title),
+    ];
+    expect(titles.length).toBeGreaterThan(100);
+    expect(titles.filter((t) => /<[a-z!/]/i.test(t))).toEqual([]);
   });
 
   it('no seeded topic body says one paragraph twice', () => {
