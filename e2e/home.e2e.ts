@@ -63,7 +63,8 @@ test.describe('home tab', () => {
     await start(page);
     const feed = shownFeed(page);
     await expect(feed.getByRole('region', { name: '今日焦点' })).toBeVisible();
-    await expect(feed.getByText('加拿大央行年内最后一次议息：利率维持不变')).toBeVisible();
+    // The headline's article is also a row of the feed.
+    await expect(feed.getByRole('region', { name: '今日焦点' }).getByText('加拿大央行年内最后一次议息：利率维持不变')).toBeVisible();
     await expect(feed.locator('.news-item').first()).toBeVisible();
 
     const second = page.waitForRequest(isPage(hotList, 2));
@@ -129,7 +130,7 @@ test.describe('home tab', () => {
     const first = feed.locator('.news-item').first();
     await expect(first).toBeVisible();
     // The focus block is laid out, so the rows under the finger stay where they are during the swipe.
-    await expect(feed.getByText('加拿大央行年内最后一次议息：利率维持不变')).toBeVisible();
+    await expect(feed.getByRole('region', { name: '今日焦点' }).getByText('加拿大央行年内最后一次议息：利率维持不变')).toBeVisible();
     const title = await first.textContent();
     await swipe(page, -1);
     await expect(page.getByRole('tab', { name: '本地' })).toHaveAttribute('aria-selected', 'true');

@@ -1,5 +1,8 @@
 import http from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
+import { getDoc, putDoc } from '../devportal/db';
+import { searchPostsDocKey } from '../devportal/seed/search';
+import { withPortalDb } from './support/portalDb';
 
 /** The site search on the dev portal, opened from the home page's search field. */
 
@@ -52,64 +55,82 @@ async function resultsField(page: Page) {
 
 const rows = (page: Page) => page.locator('.home-search-result-row');
 
+/**
+ * Adds a resale row whose title carries markup, as a member could type it, to the search's posts for the
+ * length of `work`; the content a member browses never holds one.
+ */
+async function withMarkupRow(work: () => Promise<void>): Promise<void> {
+  const seeded = withPortalDb((db) => getDoc<Record<string, unknown>[]>(db, searchPostsDocKey) ?? []);
+  const resale = seeded.find((r) => r.app === 'forsale_post');
+  if (!resale) throw new Error('the search seed has no resale row');
+  const markup = { ...resale, id: 'e7c3a4b5-2d6f-4e8a-0c1b-3f4a5b6c7dff', title: '九成新电火锅<img src=x onerror=alert(1)>低价转让' };
+  withPortalDb((db) => putDoc(db, searchPostsDocKey, [...seeded, markup]));
+  try {
+    await work();
+  } finally {
+    withPortalDb((db) => putDoc(db, searchPostsDocKey, seeded));
+  }
+}
+
 test.describe('site search', () => {
-  test('finds a keyword in topics, news and listings, marks it, and keeps markup in titles as text', async ({ page }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
-    await openSearchPage(page);
-    await search(page, '火锅');
+  test('finds a keyword in topics, news and listings, marks it, and keeps markup in titles as text', async ({ page }) =>
+    withMarkupRow(async () => {
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await openSearchPage(page);
+      await search(page, '火锅');
 
-    // "全部": every kind, labelled, the keyword in red.
-    await expect(rows(page).filter({ hasText: '[新闻]' }).first()).toBeVisible();
-    await expect(rows(page).filter({ hasText: '[论坛]' }).first()).toBeVisible();
-    const firstMark = rows(page).first().locator('.search-keyword-mark').first();
-    await expect(firstMark).toHaveText('火锅');
-    await expect(firstMark).toHaveCSS('color', 'rgb(228, 58, 58)');
-    await expect(page.getByText('您是不是想找:')).toBeVisible();
+      // "全部": every kind, labelled, the keyword in red.
+      await expect(rows(page).filter({ hasText: '[新闻]' }).first()).toBeVisible();
+      await expect(rows(page).filter({ hasText: '[论坛]' }).first()).toBeVisible();
+      const firstMark = rows(page).first().locator('.search-keyword-mark').first();
+      await expect(firstMark).toHaveText('火锅');
+      await expect(firstMark).toHaveCSS('color', 'rgb(228, 58, 58)');
+      await expect(page.getByText('您是不是想找:')).toBeVisible();
 
-    // The hosted header: the keyword card and the listing strip (no listing bought "火锅").
-    const header = page.locator('.hosted-search-header');
-    await expect(header.getByText('冬季火锅地图：大多伦多二十家人气火锅店')).toBeVisible();
-    await expect(header.locator('.hosted-listing-strip').getByText('蜀香火锅(Shu Xiang Hot Pot)')).toBeVisible();
-    await expect(header.locator('.hosted-paid-card')).toHaveCount(0);
-    await expect
-      .poll(async () => (await recordedInsightsEvents()).some((e) => e.eventType === 'view' && e.index === 'info_main' && e.objectIDs.length >= 2))
-      .toBe(true);
+      // The hosted header: the keyword card and the listing strip (no listing bought "火锅").
+      const header = page.locator('.hosted-search-header');
+      await expect(header.getByText('冬季火锅地图：大多伦多二十家人气火锅店')).toBeVisible();
+      await expect(header.locator('.hosted-listing-strip').getByText('蜀香火锅(Shu Xiang Hot Pot)')).toBeVisible();
+      await expect(header.locator('.hosted-paid-card')).toHaveCount(0);
+      await expect
+        .poll(async () => (await recordedInsightsEvents()).some((e) => e.eventType === 'view' && e.index === 'info_main' && e.objectIDs.length >= 2))
+        .toBe(true);
 
-    // A title with markup shows the markup as text.
-    const marked = rows(page).filter({ hasText: '<img src=x onerror=alert(1)>' });
-    await marked.scrollIntoViewIfNeeded();
-    await expect(marked).toBeVisible();
-    await expect(marked.locator('img[src="x"]')).toHaveCount(0);
+      // A title with markup shows the markup as text.
+      const marked = rows(page).filter({ hasText: '<img src=x onerror=alert(1)>' });
+      await marked.scrollIntoViewIfNeeded();
+      await expect(marked).toBeVisible();
+      await expect(marked.locator('img[src="x"]')).toHaveCount(0);
 
-    // "新闻": news only, without labels.
-    await page.getByRole('tab', { name: '新闻' }).click();
-    await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
-    await expect(rows(page).first()).toContainText('火锅');
-    await expect(rows(page).filter({ hasText: '[' })).toHaveCount(0);
-    await expect(rows(page).filter({ hasText: '多伦多火锅店新年客流大增' })).toBeVisible();
+      // "新闻": news only, without labels.
+      await page.getByRole('tab', { name: '新闻' }).click();
+      await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
+      await expect(rows(page).first()).toContainText('火锅');
+      await expect(rows(page).filter({ hasText: '[' })).toHaveCount(0);
+      await expect(rows(page).filter({ hasText: '多伦多火锅店新年客流大增' })).toBeVisible();
 
-    // A section with a search of its own gets the keyword and keeps the tab here.
-    await page.getByRole('tab', { name: '黄页' }).click();
-    await expect(page.getByRole('list', { name: '搜索结果' }).getByRole('listitem').filter({ hasText: '小龙坎火锅' })).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('tab', { name: '汽车' }).click();
-    const cars = page.getByTestId('automobile-search-result');
-    await expect(cars.getByRole('searchbox')).toHaveValue('火锅');
-    await expect(cars.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
-    await cars.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('tab', { name: '招聘' }).click();
-    const jobs = page.getByTestId('hire-search-result');
-    await expect(jobs.getByRole('searchbox')).toHaveValue('火锅');
-    await jobs.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
-    expect(dialogs).toEqual([]);
-  });
+      // A section with a search of its own gets the keyword and keeps the tab here.
+      await page.getByRole('tab', { name: '黄页' }).click();
+      await expect(page.getByRole('list', { name: '搜索结果' }).getByRole('listitem').filter({ hasText: '小龙坎火锅' })).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('tab', { name: '汽车' }).click();
+      const cars = page.getByTestId('automobile-search-result');
+      await expect(cars.getByRole('searchbox')).toHaveValue('火锅');
+      await expect(cars.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+      await cars.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('tab', { name: '招聘' }).click();
+      const jobs = page.getByTestId('hire-search-result');
+      await expect(jobs.getByRole('searchbox')).toHaveValue('火锅');
+      await jobs.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
+      expect(dialogs).toEqual([]);
+    }));
 
   test('a listing that bought the keyword shows as the paid card in place of the strip', async ({ page }) => {
     await openSearchPage(page);

@@ -28,6 +28,34 @@ test.describe('seeded content', () => {
     await expect(page.getByText('页面加载失败')).toHaveCount(0);
   });
 
+  test('each 今日焦点 item opens the article it names', async ({ page }) => {
+    await startApp(page, 'Light');
+    const focus = page.locator('.home-feed:not([hidden])').getByRole('region', { name: '今日焦点' });
+    const pages = page.locator('ion-nav > .ion-page');
+    // The carousel's three pictures, then the numbered headlines that open articles (the last opens a web
+    // page); the forum item names its topic after a prefix.
+    const items: { title: string; headline: boolean }[] = [
+      { title: '多伦多今冬首场大雪，市府启动扫雪应急预案', headline: false },
+      { title: '安大略湖畔新步道开放，全长12公里', headline: false },
+      { title: '论坛热议：', headline: false },
+      { title: '加拿大央行年内最后一次议息：利率维持不变', headline: true },
+      { title: '安省宣布明年起小学增设中文选修课', headline: true },
+      { title: '冬季出行安全指南：雪天驾车要点', headline: true },
+    ];
+    for (const { title, headline } of items) {
+      const entry = headline ? focus.locator('.today-focus__headline', { hasText: title }) : focus.locator('.today-focus__page', { hasText: title }).first();
+      const named = ((await entry.textContent()) ?? '').replace(/^\d+\./, '').replace(/^论坛热议：/, '').trim();
+      await entry.dispatchEvent('click');
+      await expect(pages).toHaveCount(2);
+      const opened = pages.last();
+      await expect(opened.getByText(named, { exact: true }).first(), title).toBeVisible();
+      await expect(opened.getByText(failures)).toHaveCount(0);
+      // Back as the system's: some of these pages lay their own bar over the app bar's button.
+      await page.goBack();
+      await expect(pages).toHaveCount(1);
+    }
+  });
+
   test("今日焦点's picture life-info page and forum topic open", async ({ page }) => {
     await startApp(page, 'Light');
     await tapFocus(page, '安大略湖畔新步道开放');

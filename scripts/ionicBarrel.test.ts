@@ -57,8 +57,9 @@ describe("@ionic/react's barrel without the elements the app wraps itself", () =
 });
 
 describe('the release build', () => {
-  // The bundler skips folding modules into the chunks that already load them when its plan has an import cycle.
-  it('plans its chunks without a cycle', { timeout: 120_000 }, async () => {
+  // The bundler skips folding modules into the chunks that already load them when its plan has an import cycle;
+  // a module loaded on demand by one file and statically by another in the same chunk is loaded in two forms for nothing.
+  it('plans its chunks without a cycle, and each on-demand import moves its module out of the importing chunk', { timeout: 120_000 }, async () => {
     const warnings: string[] = [];
     const logger = createLogger('warn');
     logger.warn = (message) => void warnings.push(message);
@@ -70,6 +71,6 @@ describe('the release build', () => {
       customLogger: logger,
       build: { write: false, reportCompressedSize: false },
     });
-    expect(warnings.filter((w) => w.includes('INEFFECTIVE_CHUNK_OPTIMIZATION'))).toEqual([]);
+    expect(warnings.filter((w) => w.includes('INEFFECTIVE_CHUNK_OPTIMIZATION') || w.includes('INEFFECTIVE_DYNAMIC_IMPORT'))).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import { verifyPassword } from '../passwords';
 import { SEED_PASSWORD, seed, seedMembers } from '../seed';
 import { homeDocKeys, type SeedCmsPost } from '../seed/home';
 import { infoDocKeys } from '../seed/info';
+import { searchPostsDocKey } from '../seed/search';
+import { secondhandItemSeeds } from '../seed/secondhand';
 import { getForumTopic } from './forumStore';
 import { adSpaceDocKey, SPLASH_AD_SPACE } from '../seed/startup';
 import { signedHeaders } from '../signature';
@@ -104,20 +106,27 @@ describe('seeded content a member taps', () => {
     }
   });
 
-  it("the focus carousel's items open posts of the kind they name", () => {
-    const focus = getDoc<{ list1: Record<string, unknown>[] }>(db, homeDocKeys.focus);
+  it("the focus carousel's items open posts of the kind they name, titled as the items read", () => {
+    const focus = getDoc<{ list1: Record<string, unknown>[]; list2: Record<string, unknown>[] }>(db, homeDocKeys.focus);
     const posts = new Map((getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).map((p) => [p.id, p]));
     const linked = (focus?.list1 ?? []).filter((item) => typeof item.postId === 'string');
     expect(linked.length).toBeGreaterThan(3);
     for (const item of linked) {
       if (item.app === 'bbs_post') {
-        expect(getForumTopic(db, String(item.postId)), String(item.title)).toBeDefined();
+        const topic = getForumTopic(db, String(item.postId));
+        expect(topic, String(item.title)).toBeDefined();
+        expect(String(item.title)).toContain(topic?.title);
         continue;
       }
       const post = posts.get(String(item.postId));
       expect(post?.property.cmsType, String(item.title)).toBe(item.cmsType);
+      expect(post?.title).toBe(item.title);
       if (item.topicType !== undefined) expect(post?.property.topicType, String(item.title)).toBe(item.topicType);
     }
+    // A headline opens its post by the item's own id.
+    const headlines = (focus?.list2 ?? []).filter((item) => item.jumpType === 0);
+    expect(headlines.length).toBeGreaterThan(2);
+    for (const item of headlines) expect(posts.get(String(item.id))?.title).toBe(item.title);
   });
 
   it('every board has a logo the portal serves', async () => {
@@ -128,6 +137,35 @@ describe('seeded content a member taps', () => {
       expect(res.statusCode, b.name).toBe(200);
       expect(res.headers['content-type']).toBe('image/png');
     }
+  });
+
+  it('no title a member browses carries markup: such cases belong to the tests that check them', () => {
+    const titles = [
+      ...secondhandItemSeeds.map((s) => s.title),
+      ...(getDoc<{ title: string }[]>(db, searchPostsDocKey) ?? []).map((r) => r.title),
+      ...(getDoc<SeedCmsPost[]>(db, homeDocKeys.posts) ?? []).map((p) => p.title),
+      ...(db.prepare('SELECT title FROM forum_topic').all() as { title: string }[]).map((r) => r.title),
+    ];
+    expect(titles.length).toBeGreaterThan(100);
+    expect(titles.filter((t) => /<[a-z!/]/i.test(t))).toEqual([]);
+  });
+
+  it('no seeded topic body says one paragraph twice', () => {
+    const topics = (db.prepare('SELECT json FROM forum_topic').all() as { json: string }[]).map((r) => JSON.parse(r.json) as { title: string; content: string });
+    expect(topics.length).toBeGreaterThan(100);
+    const repeated = topics.filter((t) => {
+      const paragraphs = [...t.content.matchAll(/<p>([^<]+)<\/p>/g)].map((m) => m[1]);
+      return new Set(paragraphs).size !== paragraphs.length;
+    });
+    expect(repeated.map((t) => t.title)).toEqual([]);
+  });
+
+  it("a member's 获赞 notices are the praises of their topics that the personal centre counts", () => {
+    const count = (sql: string, id: string) => (db.prepare(sql).get(id) as { n: number }).n;
+    const counted = seedMembers.map((m) => count("SELECT COUNT(*) AS n FROM forum_praise p JOIN forum_topic t ON t.id = p.target_id WHERE p.kind = 'topic' AND t.author_id = ?", m.id));
+    const listed = seedMembers.map((m) => count("SELECT COUNT(*) AS n FROM notice WHERE member_id = ? AND kind = 'praise'", m.id));
+    expect(counted[0]).toBeGreaterThan(20);
+    expect(listed).toEqual(counted);
   });
 
   it("seeded replies tell the topic's author and the members they mention, as a new reply does", () => {

@@ -87,6 +87,23 @@ export function boardMapOf(b: SeedBoard): ForumBoardMap {
 
 const escapeHtml = (s: string) => s.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
+/**
+ * `count` different entries of `list` (all of them when it holds fewer), drawn with one `rand()` each: a
+ * drawn entry already taken gives way to the next one free, so a body never says the same paragraph twice.
+ */
+export function distinctPicks<T>(list: readonly T[], count: number, rand: () => number): T[] {
+  const taken = new Set<number>();
+  const picked: T[] = [];
+  for (let i = 0; i < count; i++) {
+    let at = Math.floor(rand() * list.length);
+    if (taken.size >= list.length) continue;
+    while (taken.has(at)) at = (at + 1) % list.length;
+    taken.add(at);
+    picked.push(list[at] as T);
+  }
+  return picked;
+}
+
 /** The body of a topic as the editor's HTML and as the content tree the renderer draws. */
 export function forumBody(paragraphs: string[], pictures: string[]): { content: string; contentJson: ForumJson[] } {
   const contentJson: ForumJson[] = [];
@@ -158,7 +175,7 @@ function seedTopics(db: PortalDb, now: number): string[] {
       const commentedAt = commentTotal > 0 ? created + Math.floor(rand() * Math.min(now - created, 20 * 86_400_000)) : created;
       const author = authors[Math.floor(rand() * authors.length)];
       const sentences = texts?.sentences ?? ['欢迎交流。'];
-      const paragraphs = Array.from({ length: 2 + Math.floor(rand() * 3) }, () => sentences[Math.floor(rand() * sentences.length)]);
+      const paragraphs = distinctPicks(sentences, 2 + Math.floor(rand() * 3), rand);
       const start = Math.floor(rand() * pictures.length);
       const imageList = Array.from({ length: kind.pictures }, (_, i) =>
         forumPicture(pictures[(start + i) % pictures.length] ?? pictureNames[(start + i) % pictureNames.length]),

@@ -116,6 +116,28 @@ export function seedReplyNotices(db: PortalDb): void {
   })();
 }
 
+/**
+ * The "获赞" notices of the seeded praises of topics, as a praise given now makes them, so that the list a
+ * member opens holds the praises the personal centre counts. Read, as the seed's other notices.
+ */
+export function seedPraiseNotices(db: PortalDb): void {
+  const members = new Set<string>([...seedMembers, newPayer].map((m) => m.id));
+  const names = new Map(floorAuthors().map((a) => [a.id, a.username]));
+  const praises = db
+    .prepare(
+      `SELECT p.target_id, p.member_id, p.created_at, t.author_id AS topic_author FROM forum_praise p JOIN forum_topic t ON t.id = p.target_id
+       WHERE p.kind = 'topic' AND p.member_id <> t.author_id ORDER BY p.created_at, p.target_id, p.member_id`,
+    )
+    .all() as { target_id: string; member_id: string; created_at: string; topic_author: string }[];
+  db.transaction(() => {
+    for (const p of praises) {
+      if (!members.has(p.topic_author)) continue;
+      const json = topicNotice(db, p.target_id, { id: p.member_id, username: names.get(p.member_id) ?? '' }, 'rec_thumb_up', undefined);
+      if (json) db.prepare('UPDATE notice SET read = 1 WHERE id = ?').run(addNotice(db, p.topic_author, 'praise', json, new Date(p.created_at)));
+    }
+  })();
+}
+
 export function floorAuthors(): SeedFloorAuthor[] {
   return [
     ...seedMembers.map((m) => ({ id: m.id, username: m.username, avatar: '' })),

@@ -181,7 +181,18 @@ const seedFeedAdverts = [
 /** The forum topic a focus item stands for: the education board's newest ordinary topic. */
 const educationBoardId = '8a1c3e5f-7b9d-4f2a-8c4e-6a8c0e2b4d15';
 
-function focusItems(posts: readonly SeedCmsPost[], forumTopic: { id: string; title: string }) {
+/** A focus item as far as it names the page it opens. */
+export interface FocusItem {
+  title: string;
+  jumpType: number;
+  app?: string;
+  id?: string;
+  postId?: string;
+}
+
+type FocusFields = Omit<FocusItem, 'title'> & Record<string, unknown>;
+
+function focusItems(posts: readonly SeedCmsPost[], forumTopic: { id: string; title: string }): { list1: FocusItem[]; list2: FocusItem[] } {
   const base = { property: { videoPost: 0 }, videoList: [], imageList: [] };
   const post = (n: number, channel: ChannelKey) => posts.filter((p) => p.channel === channel)[n];
   // The first post of a channel that is of that kind, so the page the item opens finds it.
@@ -190,7 +201,7 @@ function focusItems(posts: readonly SeedCmsPost[], forumTopic: { id: string; tit
     if (!found) throw new Error(`no ${channel} post of kind ${cmsType}`);
     return found;
   };
-  const pictureItem = (i: number, title: string, fields: Record<string, unknown>) => ({
+  const pictureItem = (i: number, title: string, fields: FocusFields) => ({
     ...base,
     title,
     coverImage: newsPicture(`focus_${(i % 3) + 1}.png`),
@@ -213,7 +224,7 @@ function focusItems(posts: readonly SeedCmsPost[], forumTopic: { id: string; tit
     pictureItem(4, '湖滨社区农夫市集延长至十二月底', { jumpType: 2, app: 'cms_post', cmsType: 2, postId: ofKind('weekend', 2).id, id: 'f0c5' }),
     pictureItem(5, '列治文山新图书馆分馆正式开放', { jumpType: 3, cmsType: 1, postId: ofKind('local', 1, undefined, 1).id, id: 'f0c6' }),
   ];
-  const headline = (title: string, fields: Record<string, unknown>) => ({ ...base, title, topic: { name: homeChannels.summary.name }, link: '', url: '', ...fields });
+  const headline = (title: string, fields: FocusFields) => ({ ...base, title, topic: { name: homeChannels.summary.name }, link: '', url: '', ...fields });
   const list2 = [
     headline('加拿大央行年内最后一次议息：利率维持不变', { jumpType: 0, cmsType: 1, id: post(0, 'summary').id }),
     headline('安省宣布明年起小学增设中文选修课', { jumpType: 0, cmsType: 2, id: post(3, 'summary').id }),
@@ -255,8 +266,27 @@ function hotTopics() {
   });
 }
 
+/**
+ * The posts the focus items open take the items' titles, so that an item opens the article it names. A
+ * headline (`jumpType` 0) names its post by `id`, the other items by `postId`.
+ */
+export function titleFocusPosts(posts: SeedCmsPost[], focus: { list1: readonly FocusItem[]; list2: readonly FocusItem[] }): void {
+  for (const item of [...focus.list1, ...focus.list2]) {
+    const id = item.app === 'bbs_post' ? undefined : item.jumpType === 0 ? item.id : item.postId;
+    const post = id === undefined ? undefined : posts.find((p) => p.id === id);
+    if (post) post.title = item.title;
+  }
+}
+
 export function seedHome(db: PortalDb): void {
   const all = (Object.keys(homeChannels) as ChannelKey[]).flatMap((key, i) => channelPosts(key, 0x10 + i));
+  // After the forum's seed: the carousel's forum item is one of its topics.
+  const topic = db
+    .prepare('SELECT id, title FROM forum_topic WHERE board_id = ? AND status = 0 AND pinned = 0 AND video_post = 0 ORDER BY created_at DESC, id LIMIT 1')
+    .get(educationBoardId) as { id: string; title: string } | undefined;
+  if (!topic) throw new Error('the forum seed has no education topic');
+  const focus = focusItems(all, topic);
+  titleFocusPosts(all, focus);
   putDoc(db, homeDocKeys.posts, all);
   // The hot list: posts of every channel but 演出, newest first.
   putDoc(
@@ -265,11 +295,6 @@ export function seedHome(db: PortalDb): void {
     all.filter((p) => p.channel !== 'theatre').sort((a, b) => a.ageMinutes - b.ageMinutes).slice(0, 100).map((p) => p.id),
   );
   putDoc(db, homeDocKeys.adverts, seedFeedAdverts);
-  // After the forum's seed: the carousel's forum item is one of its topics.
-  const topic = db
-    .prepare('SELECT id, title FROM forum_topic WHERE board_id = ? AND status = 0 AND pinned = 0 AND video_post = 0 ORDER BY created_at DESC, id LIMIT 1')
-    .get(educationBoardId) as { id: string; title: string } | undefined;
-  if (!topic) throw new Error('the forum seed has no education topic');
-  putDoc(db, homeDocKeys.focus, focusItems(all, topic));
+  putDoc(db, homeDocKeys.focus, focus);
   putDoc(db, homeDocKeys.hotTopics, hotTopics());
 }

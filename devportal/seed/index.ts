@@ -5,7 +5,7 @@ import { hashPassword } from '../passwords';
 import { seedAccount } from './account';
 import { seedCar } from './car';
 import { seedForum } from './forum';
-import { seedForumFloors, seedReplyNotices } from './forumFloors';
+import { seedForumFloors, seedPraiseNotices, seedReplyNotices } from './forumFloors';
 import { seedHome } from './home';
 import { seedHouse } from './house';
 import { seedInfo, seedInfoHostedListings, seedSubjectPosts } from './info';
@@ -167,6 +167,7 @@ export function seed(db: PortalDb): void {
   seedChat(db);
   // The seeded replies' notices, once every topic and reply is in.
   seedReplyNotices(db);
+  seedPraiseNotices(db);
 }
 
 /** A fresh session token for a member; for tests. */

@@ -33,7 +33,7 @@ interface SeedPost {
 
 /**
  * Posts of the sections other than the forum, besides the home feeds' news (read from their seed): a
- * few news posts with bodies, so excerpts show; one resale row carries markup in its title, as a member could type it.
+ * few news posts with bodies, so excerpts show.
  */
 const seedPosts: SeedPost[] = [
   { app: 'cms_post', id: 'c5a1e2f3-0b4d-4c6e-8a9f-1d2e3f4a5b01', title: '多伦多火锅店新年客流大增，排队两小时成常态', paragraphs: ['临近新年，大多伦多地区多家火锅店迎来客流高峰。', '店家建议提前预约，或避开周末晚餐时段。'], hoursAgo: 5, view: 1832 },
@@ -43,7 +43,7 @@ const seedPosts: SeedPost[] = [
   { app: 'house_post', id: 'd6b2f3a4-1c5e-4d7f-9b0a-2e3f4a5b6c01', title: '士嘉堡近火锅一条街两室一厅出租', paragraphs: ['步行五分钟到商场，拎包入住，限不吸烟人士。'], hoursAgo: 12, view: 310, house: 'rent' },
   { app: 'house_post', id: 'd6b2f3a4-1c5e-4d7f-9b0a-2e3f4a5b6c02', title: '万锦独立屋出售，学区优秀', paragraphs: ['四室三卫，后院朝南，楼下有火锅聚会的大厨房。'], hoursAgo: 40, view: 128, house: 'sell' },
   { app: 'house_post', id: 'd6b2f3a4-1c5e-4d7f-9b0a-2e3f4a5b6c03', title: '列治文山楼花火热认购中', paragraphs: ['开发商提供首付分期，步行可达火锅与奶茶商圈。'], hoursAgo: 70, view: 95, house: 'newhome' },
-  { app: 'forsale_post', id: 'e7c3a4b5-2d6f-4e8a-0c1b-3f4a5b6c7d01', title: '九成新电火锅<img src=x onerror=alert(1)>低价转让', paragraphs: ['搬家带不走，鸳鸯锅，可自取。'], hoursAgo: 8, view: 57 },
+  { app: 'forsale_post', id: 'e7c3a4b5-2d6f-4e8a-0c1b-3f4a5b6c7d01', title: '九成新电火锅低价转让', paragraphs: ['搬家带不走，鸳鸯锅，可自取。'], hoursAgo: 8, view: 57 },
   { app: 'job_post', id: 'f8d4b5c6-3e7a-4f9b-1d2c-4a5b6c7d8e01', title: '北约克火锅店招聘服务员及后厨', paragraphs: ['全职兼职均可，有经验优先，包工作餐。'], hoursAgo: 20, view: 402 },
   { app: 'car_post', id: 'a9e5c6d7-4f8b-4a0c-2e3d-5b6c7d8e9f01', title: '2019 款丰田凯美瑞，单一车主', paragraphs: ['里程六万公里，保养记录齐全，无事故。'], hoursAgo: 26, view: 233 },
 ];

@@ -84,7 +84,7 @@ export const secondhandItemSeeds: ItemSetup[] = [
   { id: id(10), title: '捷安特山地车 26寸 送头盔', topic: 6, price: 15050, newness: 8, tags: [tag(3)], pictures: ['bicycle.png'], paragraphs: ['刹车和链条刚保养过，附头盔和车锁。'], by: 1, city: 8, address: '25 Peel Centre Dr, Brampton', showMyDetailAddress: 1, at: [43.7173, -79.7226], view: 119 },
   { id: id(11), title: '宜家床头柜两个 50元一起', topic: 0, price: 5000, newness: 5, tags: [tag(0)], pictures: ['desk_oak.png'], paragraphs: ['搬家清仓，两个一起出。'], by: 2, city: 1, address: '4700 Keele St, North York', showMyDetailAddress: 0, at: [43.7735, -79.5019], view: 30 },
   { id: id(12), title: '戴森吸尘器V8 配件齐全', topic: 1, price: 18050, newness: 8, tags: [tag(1), tag(3)], pictures: ['tv_55.png'], paragraphs: ['电池续航二十分钟左右，配件都在。'], by: 0, city: 9, address: '240 Leighland Ave, Oakville', showMyDetailAddress: 0, at: [43.4675, -79.6877], view: 76 },
-  { id: searchedSecondhandId, title: '九成新电火锅<img src=x onerror=alert(1)>低价转让', topic: 5, price: 2000, newness: 8, tags: [tag(0), tag(2)], pictures: ['rice_cooker.png'], paragraphs: ['搬家带不走，鸳鸯锅，可自取。'], by: 1, city: 1, address: '1 Promenade Cir, North York', showMyDetailAddress: 0, at: [43.8066, -79.4501], view: 57 },
+  { id: searchedSecondhandId, title: '九成新电火锅低价转让', topic: 5, price: 2000, newness: 8, tags: [tag(0), tag(2)], pictures: ['rice_cooker.png'], paragraphs: ['搬家带不走，鸳鸯锅，可自取。'], by: 1, city: 1, address: '1 Promenade Cir, North York', showMyDetailAddress: 0, at: [43.8066, -79.4501], view: 57 },
 ];
 
 const memberIds = ['3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01', '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02', '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03'];

@@ -5,28 +5,51 @@ export interface FilterSelection {
   /** The chosen entries; hand a copy to a sheet (`entriesForSheet`). */
   entries: readonly FilterEntry[];
   chips: FilterChip[];
-  /** The request's `options`, or undefined while nothing is chosen. */
+  /** The request's `options`, or undefined while nothing is chosen (or, kept, until the filter is first applied). */
   options: FilterOptions | undefined;
   /** A copy of the entries for a filter sheet to work on. */
   entriesForSheet: () => FilterEntry[];
-  /** What a sheet's "确定" handed back. */
-  confirm: (entries: FilterEntry[]) => void;
+  /** What a sheet's "确定" handed back; answers the `options` it leads to. */
+  confirm: (entries: FilterEntry[]) => FilterOptions | undefined;
   /** Removes the one entry the chip stands for. */
   remove: (chip: FilterChip) => void;
   /** "清空". */
   clear: () => void;
 }
 
+export interface FilterSelectionOptions {
+  /**
+   * From the first "确定" until "清空", the request carries `options` even with nothing chosen (the plan's
+   * start, all lists empty); otherwise it carries them only while something is chosen.
+   */
+  keepOptionsUntilCleared?: boolean;
+}
+
+/** The chips, and the options of the chosen entries; with nothing chosen, the plan's start when it is kept. */
+function selectionOf(plan: FilterSetup, entries: readonly FilterEntry[], keepStart: boolean): { chips: FilterChip[]; options: FilterOptions | undefined } {
+  const { chips, options } = buildFilters(plan, entries);
+  return { chips, options: options ?? (keepStart ? plan.start() : undefined) };
+}
+
 /** A list page's chosen filters with their chips and request options, built by the list's rules. */
-export function useFilterSelection(plan: FilterSetup): FilterSelection {
+export function useFilterSelection(plan: FilterSetup, settings: FilterSelectionOptions = {}): FilterSelection {
+  const keep = settings.keepOptionsUntilCleared === true;
   const [entries, setEntries] = useState<FilterEntry[]>([]);
-  const built = useMemo(() => buildFilters(plan, entries), [plan, entries]);
+  const [applied, setApplied] = useState(false);
+  const built = useMemo(() => selectionOf(plan, entries, keep && applied), [plan, entries, keep, applied]);
   return {
     entries,
     ...built,
     entriesForSheet: () => copyFilterEntries(entries),
-    confirm: (next) => setEntries([...next]),
+    confirm: (next) => {
+      setEntries([...next]);
+      setApplied(true);
+      return selectionOf(plan, next, keep).options;
+    },
     remove: (chip) => setEntries((now) => removeFilterEntry(now, chip.entry)),
-    clear: () => setEntries([]),
+    clear: () => {
+      setEntries([]);
+      setApplied(false);
+    },
   };
 }

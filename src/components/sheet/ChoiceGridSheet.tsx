@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { du } from '@/theme/designUnits';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -5,6 +6,11 @@ import { asText, type JsonMap } from '@/util/json';
 import { OptionSheetHeading } from './OptionSheetHeading';
 import { OptionTag } from './OptionTag';
 import './optionSheet.css';
+
+/** The grid's column count, where a sheet sets one; the style sheet's four otherwise. */
+export function gridColumns(columns: number | undefined): CSSProperties | undefined {
+  return columns === undefined ? undefined : { gridTemplateColumns: `repeat(${columns}, 1fr)` };
+}
 
 /** The value an option stands for; undefined for the empty map (no choice yet). */
 export type OptionValueOf = (option: JsonMap) => string | number | undefined;
@@ -18,15 +24,17 @@ export interface ChoiceGridSheetProps {
   current: JsonMap;
   /** Called once, just before the sheet closes: the tapped option, or `current` from the close icon. */
   onSelected: (option: JsonMap) => void;
+  /** Tags to a row; 4 unless told. */
+  columns?: number;
 }
 
-/** A single-choice sheet: its options four to a row as tags, the caller's choice marked by its value. */
-export function ChoiceGridSheet({ title, options, valueOf, current, onSelected }: ChoiceGridSheetProps) {
+/** A single-choice sheet: its options as tags, four to a row unless told, the caller's choice marked by its value. */
+export function ChoiceGridSheet({ title, options, valueOf, current, onSelected, columns }: ChoiceGridSheetProps) {
   const chosen = valueOf(current);
   return (
     <div className="option-sheet" role="dialog" aria-label={title}>
       <OptionSheetHeading title={title} onClose={() => onSelected(current)} />
-      <ul className="option-sheet-grid">
+      <ul className="option-sheet-grid" style={gridColumns(columns)}>
         {options.map((option, i) => {
           const value = valueOf(option);
           return (

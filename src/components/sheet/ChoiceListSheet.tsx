@@ -26,6 +26,8 @@ export interface ChoiceListSheetProps {
   /** A tapped row (undefined for the any row), or `chosen` from the close icon; the sheet closes after it. */
   onSelect: (row: JsonMap | undefined) => void;
   colors: ChoiceListColors;
+  /** How far the row dividers stay off each side, in design units; 20 unless told. */
+  ruleIndent?: number;
 }
 
 /** Whether the row is the chosen one: the same map, or one with the same id (callers keep copies). */
@@ -39,7 +41,7 @@ export function isChosenRow(row: JsonMap, chosen: JsonMap | undefined): boolean 
 const isNoChoice = (chosen: JsonMap | undefined) => chosen === undefined || Object.keys(chosen).length === 0;
 
 /** A single-choice list: one row per entry with its name, a check mark at the chosen one. */
-export function ChoiceListSheet({ heading, listLabel, rows, chosen, anyRow, onSelect, colors }: ChoiceListSheetProps) {
+export function ChoiceListSheet({ heading, listLabel, rows, chosen, anyRow, onSelect, colors, ruleIndent = 20 }: ChoiceListSheetProps) {
   const isDark = useIsDarkMode();
   const row = (key: string, label: string, checked: boolean, pick: () => void) => (
     <li key={key} className="map-address-item">
@@ -52,7 +54,7 @@ export function ChoiceListSheet({ heading, listLabel, rows, chosen, anyRow, onSe
         <span>{label}</span>
         {checked && <img src={checkIcon} alt="已选" style={{ width: du(30), height: du(21) }} />}
       </button>
-      <span className="map-address-rule" style={{ left: du(20), right: du(20), height: du(1), background: colors.rule }} />
+      <span className="map-address-rule" style={{ left: du(ruleIndent), right: du(ruleIndent), height: du(1), background: colors.rule }} />
     </li>
   );
   return (

@@ -3,6 +3,7 @@ import { du } from '@/theme/designUnits';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap } from '@/util/json';
+import { gridColumns } from './ChoiceGridSheet';
 import { OptionSheetHeading } from './OptionSheetHeading';
 import { OptionTag } from './OptionTag';
 import './optionSheet.css';
@@ -24,6 +25,8 @@ export interface MultiChoiceSheetProps {
    * newly marked option appended and, for each unmarked one, every entry of the same `removeBy` value taken out.
    */
   tapOrder?: { removeBy: string };
+  /** Tags to a row; 4 unless told. */
+  columns?: number;
 }
 
 /**
@@ -53,7 +56,7 @@ export function tappedChoice(chosen: readonly JsonMap[], option: JsonMap, marked
  * written) and handed back only on "确认". In list order unless `tapOrder`; untouched, "确认" hands back the
  * caller's list as it was, a chosen option no longer offered included.
  */
-export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, closeConfirms = false, tapOrder }: MultiChoiceSheetProps) {
+export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, closeConfirms = false, tapOrder, columns }: MultiChoiceSheetProps) {
   const [marks, setMarks] = useState(() => initialChoiceMarks(options, chosen));
   const [picked, setPicked] = useState<readonly JsonMap[]>(chosen);
   const [touched, setTouched] = useState(false);
@@ -68,7 +71,7 @@ export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, c
   return (
     <div className="option-sheet" role="dialog" aria-label={title}>
       <OptionSheetHeading title={title} ruled onClose={closeConfirms ? confirm : onClose} />
-      <ul className="option-sheet-grid option-sheet-grid--fill">
+      <ul className="option-sheet-grid option-sheet-grid--fill" style={gridColumns(columns)}>
         {options.map((option, i) => (
           <li key={asText(option.id, String(i))}>
             <OptionTag name={asText(option.name)} selected={marks[i] ?? false} onTap={() => flip(i)} />

@@ -84,9 +84,10 @@ function loggable(result: { code?: unknown; msg?: unknown; data?: unknown }): st
 async function signIn(memberId: string, mine: number): Promise<void> {
   const chatId = chatIdOf(memberId);
   LogUtil.d(`***TIM Login Start***${chatId}***${memberId}`, 'TIMUtils');
-  // The network layer loads after the first frame; the chat session waits for it here.
-  const { UserAPI } = await import('@/service/api/UserAPI');
-  const result = await new UserAPI().getTencentIMSignStr({ user: memberId });
+  // Loaded on demand: the network layer's answer handling signs the member out through the session, which
+  // starts this chat sign-in, so a static import here would make the network layer import itself.
+  const { requestChatSignature } = await import('./chatSignature');
+  const result = await requestChatSignature(memberId);
   LogUtil.d(`***TIM Login Sign***${loggable(result)}***`, 'TIMUtils');
   if (mine !== ticket || Global.userModel.id !== memberId) {
     LogUtil.d('***TIM Login Dropped(member changed)***', 'TIMUtils');

@@ -69,6 +69,7 @@ export function VideoPageList() {
                 <VideoPlayerWidget
                   item={item}
                   controller={playerList[index] as VideoPlayer | undefined}
+                  onScreen={model.isActive && index === currentPage}
                   onCommentPanel={(open) => model.onCommentPanel(open)}
                   onThumbup={(video, liked) => model.onItemFlag(video, 'thumbup', liked)}
                   onFavourite={(video, favourited) => model.onItemFlag(video, 'favourite', favourited)}

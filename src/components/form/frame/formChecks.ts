@@ -29,9 +29,12 @@ export interface LengthMessages {
   tooLong: string;
 }
 
-/** The title counts without blanks at both ends, as it is sent: 3 to 50 characters. */
-export function titleProblem(title: string, messages: LengthMessages): string | undefined {
-  const length = [...title.trim()].length;
+/**
+ * 3 to 50 characters. The title counts without blanks at both ends, as it is sent, unless the form counts
+ * it as typed (`asTyped`), blanks included.
+ */
+export function titleProblem(title: string, messages: LengthMessages & { asTyped?: boolean }): string | undefined {
+  const length = [...(messages.asTyped === true ? title : title.trim())].length;
   if (length < 3) return messages.tooShort;
   if (length > titleMaxLength) return messages.tooLong;
   return undefined;

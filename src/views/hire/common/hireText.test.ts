@@ -65,24 +65,31 @@ describe('job texts', () => {
 
 describe('the job forms', () => {
   const filled = (change: Partial<HireFormValues>): HireFormValues => ({ ...newHireValues({ id: 'cat-1', name: '餐饮服务' }, ''), title: '早茶店招聘点心师傅', minPay: '17.50', maxPay: '20.25', ...change });
-  const firstProblem = (v: HireFormValues, length = 20) => hireChecks(v, length).map((c) => c()).find((m) => m !== undefined);
+  const firstProblem = (v: HireFormValues, length = 20, form: 'publish' | 'edit' = 'publish') => hireChecks(v, length, form).map((c) => c()).find((m) => m !== undefined);
 
   it('opened from "全部" has no category, so it is never sent as null', () => {
     expect(newHireValues({ id: null, name: '全部' }, '').category).toBeUndefined();
     expect(firstProblem(filled({ category: undefined }))).toBe('请选择一个职位类别');
   });
 
-  it('checks the title trimmed, and the pay as cents without ever throwing', () => {
-    const cases: [Partial<HireFormValues>, string | undefined][] = [
-      [{ title: '   ab   ' }, '标题不能少于3个字符'],
-      [{ minPay: '' }, '请填写最低时薪'],
-      [{ minPay: '17.5x' }, '请填写正确的时薪'],
-      [{ minPay: '20.25' }, '最低时薪须小于最高时薪'],
-      [{ minPay: '20.24' }, undefined],
-      [{ minPay: '', maxPay: '', isHourly: false }, undefined],
+  it('counts the title as typed, words its shortness per form, and reads the pay as cents without ever throwing', () => {
+    const cases: [Partial<HireFormValues>, 'publish' | 'edit', string | undefined][] = [
+      [{ title: 'ab' }, 'publish', '标题不能少于3个字符'],
+      [{ title: 'ab' }, 'edit', '标题为不能少于3个字符'],
+      [{ title: '   ' }, 'publish', undefined],
+      [{ title: ' ab' }, 'edit', undefined],
+      [{ minPay: '' }, 'publish', '请填写最低时薪'],
+      [{ minPay: '17.5x' }, 'publish', '请填写正确的时薪'],
+      [{ minPay: '20.25' }, 'publish', '最低时薪须小于最高时薪'],
+      [{ minPay: '20.24' }, 'publish', undefined],
+      [{ minPay: '0' }, 'publish', undefined],
+      [{ minPay: '0' }, 'edit', undefined],
+      [{ minPay: '0', maxPay: '0' }, 'publish', '最低时薪须小于最高时薪'],
+      [{ minPay: '', maxPay: '', isHourly: false }, 'publish', undefined],
     ];
-    for (const [change, problem] of cases) expect(firstProblem(filled(change)), JSON.stringify(change)).toBe(problem);
-    expect(['1,750.5', 'abc', '12.345', '99999999999999999999'].map(payCents)).toEqual([175050, undefined, undefined, undefined]);
+    for (const [change, form, problem] of cases) expect(firstProblem(filled(change), 20, form), `${form} ${JSON.stringify(change)}`).toBe(problem);
+    expect(['1,750.5', '0', 'abc', '12.345', '99999999999999999999'].map(payCents)).toEqual([175050, 0, undefined, undefined, undefined]);
+    expect(hireBody('type-1', filled({ minPay: '0' }), '', emptyPlace, contact)).toMatchObject({ minBidPrice: 0, maxBidPrice: 2025 });
   });
 
   it('sends cents, the start day at midnight UTC, the typed amounts under 面议 too and no device position', () => {

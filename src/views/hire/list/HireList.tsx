@@ -42,7 +42,7 @@ export function HireList({ category, api }: HireListProps) {
   const [calls] = useState<HireListApi>(() => api ?? new HireAPI());
   const lists = useHireLists(calls, ['jobTypes', 'categories', 'options', 'cities']);
   const [current, setCurrent] = useState<JsonMap>(category);
-  const filters = useFilterSelection(hireFilterPlan);
+  const filters = useFilterSelection(hireFilterPlan, { keepOptionsUntilCleared: true });
   const currentId = idOf(current);
   const { order, chooseOrder } = useListOrder(hireOrderList, showHireOrder);
   const list = usePagedList({
@@ -57,7 +57,10 @@ export function HireList({ category, api }: HireListProps) {
   };
   const filter = async () => {
     const entries = await showHireFilter(filters.entriesForSheet(), { jobTypes: lists.jobTypes, options: lists.options, cities: lists.cities });
-    if (entries) filters.confirm(entries);
+    if (!entries) return;
+    // Every confirmation loads page 1 again, also one that asks for the same list.
+    const before = JSON.stringify(filters.options);
+    if (JSON.stringify(filters.confirm(entries)) === before) void list.refresh();
   };
   const openRow = (row: JsonMap) => {
     const id = asText(row.id);

@@ -91,6 +91,39 @@ describe('the job list', () => {
     await expect.poll(() => hot.mock.calls.at(-1)?.[0]).toEqual({ topicId: 'cat-1', offset: 1, size: 20 });
   });
 
+  it('once the filter is applied, asks with the five lists, empty ones included, until "清空"', async () => {
+    const none = { jobTypes: [], timeType: [], businessFlag: [], config: [], cityId: [] };
+    const confirmNothing = async () => {
+      await page.getByRole('button', { name: '筛选' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+    };
+    await openList();
+    const asked = () => hot.mock.calls.length;
+
+    await confirmNothing();
+    await expect.poll(() => hot.mock.calls.at(-1)?.[0]).toEqual({ topicId: 'cat-1', offset: 1, size: 20, options: none });
+    // The same confirmation again still loads page 1 again.
+    const before = asked();
+    await confirmNothing();
+    await expect.poll(asked).toBe(before + 1);
+    expect(hot.mock.calls.at(-1)?.[0].options).toEqual(none);
+
+    await page.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '兼职' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => hot.mock.calls.at(-1)?.[0].options).toEqual({ ...none, timeType: [2] });
+    // Removing the last chip leaves the filter applied.
+    await page.getByRole('button', { name: '删除筛选条件 兼职' }).click();
+    await expect.poll(() => hot.mock.calls.at(-1)?.[0].options).toEqual(none);
+    await expect.element(page.getByRole('button', { name: '清空' })).not.toBeInTheDocument();
+
+    await page.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '兼职' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '清空' }).click();
+    await expect.poll(() => hot.mock.calls.at(-1)?.[0]).toEqual({ topicId: 'cat-1', offset: 1, size: 20 });
+  });
+
   it('says a failed load with "重试" and loads again from it', async () => {
     hot.mockResolvedValueOnce({ code: 500, msg: '' });
     await mountNavigator();

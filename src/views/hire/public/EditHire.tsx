@@ -77,7 +77,7 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
 
   const submit = useFormSubmit({
     editor,
-    checkForm: () => checkForm([...hireChecks(values, editor.contentLength), ...editContactChecks(fields.contact)]),
+    checkForm: () => checkForm([...hireChecks(values, editor.contentLength, 'edit'), ...editContactChecks(fields.contact)]),
     send: (content) => calls.updateMyHire({ postId: asText(record.id), ...hireBody(typeId, values, content, fields.place, fields.contact) }),
     readBack: (since) => readBackOwnPost({ app: 'job_post', id: asText(record.id) }, since),
     onSent: () => {

@@ -2,9 +2,13 @@ import { showCalendarDayPicker } from '@/components/datePicker/showCalendarDayPi
 import { AddressRow, ChoiceRow, EditorArea, FormRow, GreyGap, PhoneRow, RadioButton, TextRow, TitleField, useFormFramePage, withPhoneTyped, type FormEditor, type PlaceContactFields } from '@/components/form/frame';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
+import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { showChoiceGridSheet } from '@/components/sheet/ChoiceGridSheet';
+import { ChoiceListSheet, type ChoiceListColors } from '@/components/sheet/ChoiceListSheet';
 import { showMultiChoiceSheet } from '@/components/sheet/MultiChoiceSheet';
 import { compareCalendarDays, formatCalendarDay, todayCalendarDay } from '@/util/calendarDay';
+import { du } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap } from '@/util/json';
 import { hirePeopleTable } from '../common/hireText';
 import { choiceText, emailErrorOf, hireLanguageOptions, payInputText, type HireFormValues } from './hireForm';
@@ -21,6 +25,19 @@ export interface HireFormRowsProps {
   edit: boolean;
 }
 
+/**
+ * "招聘人数": a list with a check mark on the current entry, which is always one of the table's own (the
+ * forms take it from there). Completes with the tapped entry, the current one from the close icon, or
+ * undefined when dismissed.
+ */
+function showHirePeoples(current: JsonMap | undefined): Promise<JsonMap | undefined> {
+  const colors: ChoiceListColors = { background: ThemeColorScheme.backgroundColor, text: ThemeColorScheme.titleColor, rule: ThemeColorScheme.divideColor };
+  return showModalBottomSheet<JsonMap | undefined>(
+    (close) => <ChoiceListSheet heading="招聘人数" rows={hirePeopleTable} chosen={current} onSelect={(row) => close(row)} colors={colors} ruleIndent={0} />,
+    { height: `${du(680)}px`, background: colors.background },
+  );
+}
+
 /** The rows of the job publish and edit forms; every sheet works on its own copy until it hands back. */
 export function HireFormRows({ values, change, editor, categories, otherOptions, fields, edit }: HireFormRowsProps) {
   const page = useFormFramePage();
@@ -28,13 +45,13 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
 
   const pickCategory = async () => {
     page.cancelKeyboard();
-    const picked = await showChoiceGridSheet({ title: '职位类别', options: categories, valueOf: (o) => asText(o.name) || undefined, current: values.category ?? {}, height: 1180 });
+    const picked = await showChoiceGridSheet({ title: '职位类别', options: categories, valueOf: (o) => asText(o.name) || undefined, current: values.category ?? {}, height: 1180, columns: 3 });
     if (asText(picked.id) !== '') change({ category: picked });
   };
   const pickPeople = async () => {
     page.cancelKeyboard();
-    const picked = await showChoiceGridSheet({ title: '招聘人数', options: hirePeopleTable, valueOf: (o) => (typeof o.hirePeoples === 'number' ? o.hirePeoples : undefined), current: values.hirePeople ?? {}, height: 680 });
-    if (typeof picked.hirePeoples === 'number') change({ hirePeople: picked });
+    const picked = await showHirePeoples(values.hirePeople);
+    if (picked && typeof picked.hirePeoples === 'number') change({ hirePeople: picked });
   };
   const pickDay = async () => {
     page.cancelKeyboard();
@@ -45,7 +62,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
   };
   const pickLanguages = async () => {
     page.cancelKeyboard();
-    const chosen = await showMultiChoiceSheet({ title: '语言要求', options: hireLanguageOptions, chosen: values.languages, height: 520, closeConfirms: true, tapOrder: { removeBy: 'language' } });
+    const chosen = await showMultiChoiceSheet({ title: '语言要求', options: hireLanguageOptions, chosen: values.languages, height: 520, closeConfirms: true, tapOrder: { removeBy: 'language' }, columns: 3 });
     if (chosen) change({ languages: chosen });
   };
   const pickOptions = async () => {
@@ -54,7 +71,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       HUDLoading.showWarning('正在获取其他选项,请稍后');
       return;
     }
-    const chosen = await showMultiChoiceSheet({ title: '其他选项', options: otherOptions, chosen: values.options, height: 920, closeConfirms: true, tapOrder: { removeBy: 'id' } });
+    const chosen = await showMultiChoiceSheet({ title: '其他选项', options: otherOptions, chosen: values.options, height: 920, closeConfirms: true, tapOrder: { removeBy: 'id' }, columns: 3 });
     if (chosen) change({ options: chosen });
   };
   const pickCity = async () => {

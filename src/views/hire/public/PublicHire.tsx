@@ -61,7 +61,7 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
 
   const submit = useFormSubmit({
     editor,
-    checkForm: () => checkForm(hireChecks(values, editor.contentLength)),
+    checkForm: () => checkForm(hireChecks(values, editor.contentLength, 'publish')),
     send: (content) => calls.publicHire(hireBody(typeId, values, content, fields.place, fields.contact)),
     readBack: (since) => readBackOwnPost({ app: 'job_post', title: values.title.trim() }, since),
     isComplete: hasNewId,

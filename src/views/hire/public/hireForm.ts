@@ -76,10 +76,10 @@ export function payInputText(text: string): string {
   return priceInputText(text).slice(0, 7);
 }
 
-/** Cents of a pay field; undefined for an empty field or text that is no amount. Never throws. */
+/** Cents of a pay field (a pay of 0 is one); undefined for an empty field or text that is no amount. Never throws. */
 export function payCents(text: string): number | undefined {
   const cents = ToolsUtil.strToMoney(text.trim());
-  return cents !== undefined && cents > 0 ? cents : undefined;
+  return cents !== undefined && cents >= 0 ? cents : undefined;
 }
 
 /** The e-mail's error line: the shared validator on the trimmed text. */
@@ -87,10 +87,14 @@ export function emailErrorOf(text: string): string | undefined {
   return isValidEmail(text.trim()) ? undefined : emailErrorText;
 }
 
-/** The checks both forms run, in their order; the title is counted as it is sent, trimmed. */
-export function hireChecks(v: HireFormValues, contentLength: number): FormCheck[] {
+/**
+ * The checks both forms run, in their order. The title is counted as typed, blanks included (it is sent
+ * trimmed); the two forms word its shortness differently.
+ */
+export function hireChecks(v: HireFormValues, contentLength: number, form: 'publish' | 'edit'): FormCheck[] {
+  const tooShort = form === 'edit' ? '标题为不能少于3个字符' : '标题不能少于3个字符';
   return [
-    () => titleProblem(v.title, { tooShort: '标题不能少于3个字符', tooLong: '标题最长不能超过50个字' }),
+    () => titleProblem(v.title, { tooShort, tooLong: '标题最长不能超过50个字', asTyped: true }),
     () => contentProblem(contentLength, { empty: '职位描述字符不能为空', tooLong: '职位描述限制10000字以内' }),
     () => (v.category ? undefined : '请选择一个职位类别'),
     () => (v.isHourly && v.minPay.trim() === '' ? '请填写最低时薪' : undefined),

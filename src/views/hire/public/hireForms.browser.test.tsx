@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
@@ -183,6 +183,38 @@ describe('the job publish form', () => {
     await page.getByRole('button', { name: '英语' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect.element(row('语言要求')).toHaveTextContent('粤语、国语');
+  });
+
+  it('offers the number of hires as rows with a check mark, and categories, languages and options three to a row', async () => {
+    await openForm();
+    const peopleRows = () => [...document.querySelectorAll('[aria-label="招聘人数"] li')];
+    await row('招聘人数').click();
+    await expect.poll(() => peopleRows().map((li) => Math.round(li.querySelector('button')?.getBoundingClientRect().height ?? 0))).toEqual([0, 0, 0, 0].map(() => Math.round(du(100))));
+    // The dividers run the sheet's full width.
+    const rules = peopleRows().map((li) => {
+      const rule = li.querySelector<HTMLElement>('.map-address-rule')?.getBoundingClientRect();
+      const box = li.getBoundingClientRect();
+      return rule ? [Math.round(rule.left - box.left), Math.round(box.right - rule.right)] : undefined;
+    });
+    expect(rules).toEqual(peopleRows().map(() => [0, 0]));
+    expect(document.querySelector('[aria-label="招聘人数"] img[alt="已选"]')).toBeNull();
+    await page.getByRole('button', { name: '3个人' }).click();
+    await expect.element(row('招聘人数')).toHaveTextContent('3个人');
+    await row('招聘人数').click();
+    await expect.poll(() => peopleRows().map((li) => li.querySelector('img[alt="已选"]') !== null)).toEqual([false, false, true, false]);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.element(row('招聘人数')).toHaveTextContent('3个人');
+
+    const columns = async (label: string, close: string) => {
+      await row(label).click();
+      const grid = page.getByRole('dialog', { name: label }).getByRole('list');
+      await expect.element(grid).toBeVisible();
+      const count = getComputedStyle(grid.element()).gridTemplateColumns.split(' ').length;
+      await page.getByRole('button', { name: close }).click();
+      await expect.element(page.getByRole('dialog', { name: label })).not.toBeInTheDocument();
+      return count;
+    };
+    expect([await columns('职位类别', '关闭'), await columns('语言要求', '确认'), await columns('其他选项', '确认')]).toEqual([3, 3, 3]);
   });
 
   it('marks only category, pay and work kind as required, and an emptied phone shows no error', async () => {

@@ -32,7 +32,7 @@ export function SecondhandItem({ item, showTime, width }: { item: JsonMap; showT
   const poster = asMap(item.user);
   return (
     <div className="sh-tile" data-testid="secondhand-item">
-      <ImgLoader className="sh-tile__picture" url={picture} width={width} height={width} fit="cover" toWebp />
+      <ImgLoader className="sh-tile__picture" url={picture} width={width} height={du(440)} fit="cover" toWebp />
       <div className="sh-tile__title">
         <TitleBadges property={property} />
         {asText(item.title)}

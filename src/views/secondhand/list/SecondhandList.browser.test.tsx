@@ -5,7 +5,8 @@ import { resetGlobalForTests } from '@/macros/Global';
 import { Navigator } from '@/navigation/Navigator';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { startDesignScaling } from '@/theme/designUnits';
+import { applyTheme } from '@/theme/applyTheme';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import type { JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import SecondhandList from './SecondhandList';
@@ -24,6 +25,7 @@ let previousHud: HudImpl;
 
 beforeAll(() => {
   startDesignScaling();
+  applyTheme(document.documentElement, false);
 });
 beforeEach(() => {
   hot.mockReset().mockResolvedValue(rows);
@@ -48,7 +50,18 @@ describe('a second-hand category list', () => {
     expect(hot).toHaveBeenCalledWith({ topicId: 'c1', offset: 1, size: 20 });
     await expect.element(page.getByTestId('secondhand-count')).toHaveTextContent('为你找到1个宝贝');
     // The tile names its poster from the row's `user`.
-    await expect.element(page.getByTestId('secondhand-item')).toHaveTextContent('湖滨小王');
+    const tile = page.getByTestId('secondhand-item');
+    await expect.element(tile).toHaveTextContent('湖滨小王');
+    // Its picture box: 440 units high, the tile's width, framed by a thin border with rounded corners.
+    const box = tile.element().querySelector('.sh-tile__picture');
+    if (!box) throw new Error('no picture box');
+    const style = getComputedStyle(box);
+    expect({
+      height: Math.round(box.getBoundingClientRect().height),
+      width: Math.round(box.getBoundingClientRect().width),
+      border: parseFloat(style.borderTopWidth) > 0 && parseFloat(style.borderTopWidth) <= 1 && style.borderTopStyle === 'solid',
+      rounded: parseFloat(style.borderTopLeftRadius) > 0,
+    }).toEqual({ height: Math.round(du(440)), width: Math.round(tile.element().getBoundingClientRect().width), border: true, rounded: true });
     await page.getByRole('button', { name: '智能排序' }).click();
     await page.getByRole('button', { name: '价格最低' }).click();
     await expect.poll(() => sorted).toHaveBeenCalledWith({ sort: ['property_price:asc'], topicIds: ['c1'], offset: 1, size: 20 });

@@ -26,6 +26,11 @@ export interface VideoPlayerWidgetProps {
   onCommentPanel: (open: boolean) => void;
   onThumbup: (item: ShortVideoItem, liked: boolean) => void;
   onFavourite: (item: ShortVideoItem, favourited: boolean) => void;
+  /**
+   * Whether a member sees the page now: the pager also makes its neighbours, and makes them while its tab is
+   * hidden. The page logs its screen view each time it comes on screen. A page standing alone is always seen.
+   */
+  onScreen?: boolean;
 }
 
 /**
@@ -33,7 +38,7 @@ export interface VideoPlayerWidgetProps {
  * the progress bar, author and title, like, comment, favourite and share, the comment panel and the
  * banner advert. The holder makes the page again for another item.
  */
-export function VideoPlayerWidget({ item, controller, onCommentPanel, onThumbup, onFavourite }: VideoPlayerWidgetProps) {
+export function VideoPlayerWidget({ item, controller, onCommentPanel, onThumbup, onFavourite, onScreen = true }: VideoPlayerWidgetProps) {
   const scale = useDesignScale();
   const player = controller !== undefined && !controller.isDisposed ? controller : undefined;
   const shown = usePlayerTakeUp(player);
@@ -51,8 +56,8 @@ export function VideoPlayerWidget({ item, controller, onCommentPanel, onThumbup,
   });
 
   useEffect(() => {
-    void ToolsUtil.setCurrentScreen(videoScreenName(item.title));
-  }, [item.title]);
+    if (onScreen) void ToolsUtil.setCurrentScreen(videoScreenName(item.title));
+  }, [item.title, onScreen]);
 
   const openComment = () => {
     const next = !commentOpen;
