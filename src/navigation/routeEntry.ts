@@ -13,6 +13,8 @@ export interface RouteEntry {
   readonly settle: (result: unknown) => void;
   swipeBack: boolean;
   readonly willPop: Set<WillPopHandler>;
+  /** The handlers of `willPop` that turn swipe-back off while registered (the gesture cannot ask them). */
+  readonly swipeBlockers: Set<WillPopHandler>;
   readonly aware: Set<RouteAware>;
 }
 

@@ -69,6 +69,8 @@ export default function EditSecondhand({ id, secondhandInfo, onDone, api }: Scre
       title={title}
       actionText="完成"
       kind="edit"
+      shouldAsk={false}
+      cancelAsks
       discardOffset={160}
       bottomSpace={0}
       blurEditor={noop}
