@@ -275,6 +275,7 @@ export class NavigatorService {
         settled = true;
         settle(result);
       },
+      swipeRoute: options.swipeBack ?? true,
       swipeBack: true,
       willPop: new Set(),
       swipeBlockers: new Set(),
@@ -387,7 +388,7 @@ export class NavigatorService {
     if (nav && top) {
       // Swipe-back only for slide pages that allow it; a page that guards its Back must be asked.
       nav.swipeGesture =
-        this.entries.length > 1 && top.info.transition === 'slide' && top.swipeBack && top.swipeBlockers.size === 0;
+        this.entries.length > 1 && top.info.transition === 'slide' && top.swipeRoute && top.swipeBack && top.swipeBlockers.size === 0;
     }
     this.history?.sync();
   }
