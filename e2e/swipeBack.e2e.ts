@@ -102,17 +102,46 @@ test.describe('swipe-back from the screen edge', () => {
     await expect(posts).toBeVisible();
   });
 
-  test('never closes a property form opened from the real-estate home, untouched or not; Back leaves it at once', async ({ page }) => {
-    await startApp(page, 'Light', memberToken(0));
-    await page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name: '房产', exact: true }).click();
-    await expect(page.getByTestId('house-home')).toBeVisible();
-    await topPage(page).getByRole('button', { name: '发布房源' }).click();
-    await page.getByTestId('house-public-sheet').getByRole('button', { name: '租房', exact: true }).click();
-    const form = page.getByTestId('public-rent');
-    await expect(form).toBeVisible();
-    await swipeKeeps(page, form);
-    await page.goBack();
-    await expect(form).toHaveCount(0);
-    await expect(discardAlert(page)).toHaveCount(0);
-  });
+  const ordinaryPages: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'a property form from the real-estate home',
+      async (page) => {
+        await page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name: '房产', exact: true }).click();
+        await topPage(page).getByRole('button', { name: '发布房源' }).click();
+        await page.getByTestId('house-public-sheet').getByRole('button', { name: '租房', exact: true }).click();
+        return page.getByTestId('public-rent');
+      },
+    ],
+    [
+      'the used-car wizard from the automobile home',
+      async (page) => {
+        await openScreen(page, 'AutomobileHome');
+        await page.getByTestId('automobile-home').getByRole('button', { name: '发布车源' }).click();
+        await page.getByTestId('automobile-public-sheet').getByRole('button', { name: /二手车/ }).click();
+        return page.getByTestId('automobile-step-one');
+      },
+    ],
+    [
+      'the phone change page from the account page',
+      async (page) => {
+        await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+        await page.getByTestId('individual-home').getByRole('button', { name: '设置', exact: true }).click();
+        await topPage(page).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: /^手机认证/ }).click();
+        await page.getByRole('button', { name: '更换' }).click();
+        return page.getByTestId('previous-phone');
+      },
+    ],
+  ];
+  for (const [name, open] of ordinaryPages) {
+    test(`never closes ${name}; Back leaves it at once`, async ({ page }) => {
+      await startApp(page, 'Light', memberToken(0));
+      const shown = await open(page);
+      await expect(shown).toBeVisible();
+      await swipeKeeps(page, shown);
+      await page.goBack();
+      await expect(shown).toHaveCount(0);
+      await expect(discardAlert(page)).toHaveCount(0);
+    });
+  }
 });
