@@ -303,6 +303,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
       }),
     },
     { name: 'my classified posts', open: screen('MyPublicInfo', {}, byTestId('my-public-info')) },
+    {
+      name: 'promotion page of a classified post',
+      open: screenThen('MyPublicInfo', {}, byTestId('my-public-info'), async (posts, page) => {
+        await posts.locator('[role=tabpanel]:not([hidden]) [data-index]').first().getByRole('button', { name: /^我要(推广|续费)$/ }).click();
+        return topPage(page).locator('ion-toolbar').getByText('推广', { exact: true });
+      }),
+    },
     { name: 'my comments', open: screen('MyComment', {}, byTestId('my-comment')) },
     { name: 'my topics and replies', open: screen('MyTopic', {}, byTestId('my-topic')) },
     {

@@ -45,6 +45,18 @@ function BackGuard({ allow }: { allow: boolean }) {
   return null;
 }
 
+/** A page whose Back guard leaves swipe-back to the page. */
+function SwipeKeepingGuard() {
+  useWillPop(() => false, { blocksSwipe: false });
+  return (
+    <IonPage>
+      <IonContent>
+        <p>守卫</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 function Plain({ label }: { label?: string }) {
   return (
     <IonPage>
@@ -197,6 +209,22 @@ describe('Navigator', () => {
     void Navigator.push(Detail, { id: 8, guard: true });
     await settled(3);
     expect(nav().swipeGesture).toBe(false);
+  });
+
+  it('never swipes back an ordinary page, even one that switches swipe-back on; a Back guard may leave the gesture to its page', async () => {
+    await mount();
+    void Navigator.push(Detail, { id: 9 }, { swipeBack: false });
+    await settled(2);
+    expect(nav().swipeGesture).toBe(false);
+    void Navigator.push(Detail, { id: 10 });
+    await settled(3);
+    expect(nav().swipeGesture).toBe(true);
+    await Navigator.pop();
+    expect(nav().swipeGesture).toBe(false);
+    await Navigator.pop();
+    void Navigator.push(SwipeKeepingGuard, {});
+    await settled(2);
+    expect(nav().swipeGesture).toBe(true);
   });
 
   it('follows a pop that IonNav makes by itself (the swipe-back gesture)', async () => {

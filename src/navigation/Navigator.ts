@@ -232,11 +232,17 @@ export class NavigatorService {
     return () => entry.aware.delete(aware);
   }
 
-  addWillPop(entry: RouteEntry, handler: WillPopHandler): () => void {
+  /**
+   * `blocksSwipe` false: the handler leaves swipe-back as the page sets it (a guard that turns the
+   * gesture off itself whenever it would ask).
+   */
+  addWillPop(entry: RouteEntry, handler: WillPopHandler, blocksSwipe = true): () => void {
     entry.willPop.add(handler);
+    if (blocksSwipe) entry.swipeBlockers.add(handler);
     this.afterChange();
     return () => {
       entry.willPop.delete(handler);
+      entry.swipeBlockers.delete(handler);
       this.afterChange();
     };
   }
@@ -269,8 +275,10 @@ export class NavigatorService {
         settled = true;
         settle(result);
       },
+      swipeRoute: options.swipeBack ?? true,
       swipeBack: true,
       willPop: new Set(),
+      swipeBlockers: new Set(),
       aware: new Set(),
     };
     return entry;
@@ -380,7 +388,7 @@ export class NavigatorService {
     if (nav && top) {
       // Swipe-back only for slide pages that allow it; a page that guards its Back must be asked.
       nav.swipeGesture =
-        this.entries.length > 1 && top.info.transition === 'slide' && top.swipeBack && top.willPop.size === 0;
+        this.entries.length > 1 && top.info.transition === 'slide' && top.swipeRoute && top.swipeBack && top.swipeBlockers.size === 0;
     }
     this.history?.sync();
   }

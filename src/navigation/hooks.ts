@@ -31,11 +31,11 @@ export function useRouteAware(callbacks: RouteAwareCallbacks): void {
   }, [entry]);
 }
 
-/** Turns swipe-back of the page off (false) and on again while the page is shown. */
-export function useSwipeBack(enabled: boolean): void {
+/** Turns swipe-back of the page off (false) and on again while the page is shown; undefined leaves it alone. */
+export function useSwipeBack(enabled: boolean | undefined): void {
   const entry = useContext(RouteEntryContext);
   useEffect(() => {
-    if (!entry) return;
+    if (!entry || enabled === undefined) return;
     Navigator.setSwipeBack(entry, enabled);
     return () => Navigator.setSwipeBack(entry, true);
   }, [entry, enabled]);
@@ -43,10 +43,11 @@ export function useSwipeBack(enabled: boolean): void {
 
 /**
  * Asked on Back (Android key, browser Back, `maybePop`) while the page is on top: answer false to
- * keep the page. While one is registered, swipe-back is off, since the gesture could not ask.
+ * keep the page. While one is registered, swipe-back is off, since the gesture could not ask, unless
+ * `blocksSwipe` is false: the page then turns the gesture off itself whenever the handler would keep it.
  * On the root page the handler is Back's whole effect (the shell moves the app to the desktop).
  */
-export function useWillPop(handler: WillPopHandler): void {
+export function useWillPop(handler: WillPopHandler, { blocksSwipe = true }: { blocksSwipe?: boolean } = {}): void {
   const entry = useContext(RouteEntryContext);
   const latest = useRef(handler);
   useEffect(() => {
@@ -54,6 +55,6 @@ export function useWillPop(handler: WillPopHandler): void {
   });
   useEffect(() => {
     if (!entry) return;
-    return Navigator.addWillPop(entry, () => latest.current());
-  }, [entry]);
+    return Navigator.addWillPop(entry, () => latest.current(), blocksSwipe);
+  }, [entry, blocksSwipe]);
 }

@@ -11,8 +11,13 @@ export interface RouteEntry {
   readonly factory: () => ReactElement;
   /** Settles the promise of the push that opened the page. */
   readonly settle: (result: unknown) => void;
+  /** The route allows the swipe-back gesture at all (an ordinary page does not). */
+  readonly swipeRoute: boolean;
+  /** The page's own switch of the gesture, within what its route allows. */
   swipeBack: boolean;
   readonly willPop: Set<WillPopHandler>;
+  /** The handlers of `willPop` that turn swipe-back off while registered (the gesture cannot ask them). */
+  readonly swipeBlockers: Set<WillPopHandler>;
   readonly aware: Set<RouteAware>;
 }
 

@@ -14,6 +14,8 @@ export interface PushOptions {
   name?: string;
   /** "slide" when left out. */
   transition?: Transition;
+  /** false: an ordinary page, which slides in but which the swipe-back gesture never closes. */
+  swipeBack?: boolean;
   /**
    * A `performance.now()` time before which the entrance does not begin: the page is made at once,
    * under the page it covers, so it is drawn and ready when it shows (the shell behind the launch image).

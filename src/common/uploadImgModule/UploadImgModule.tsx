@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import photoIcon from '@static/house/public_common_photo_icon.png';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { HUDLoading } from '../../components/hud/HUDLoading';
@@ -42,6 +42,8 @@ export interface UploadImgModuleProps {
   ref?: Ref<UploadImgModuleState>;
   /** Runs before the choice sheet opens (the short-post composer takes the focus from its editor). */
   focus?: () => void;
+  /** The member added or removed a picture. */
+  onChange?: () => void;
 }
 
 const tileSize = 150;
@@ -63,7 +65,7 @@ function keyOf(item: TileItem): number {
  * picture while the member fills in the form. Every tile uploads as soon as it is added, whether or
  * not it is scrolled into view.
  */
-export function UploadImgModule({ ref, focus }: UploadImgModuleProps) {
+export function UploadImgModule({ ref, focus, onChange }: UploadImgModuleProps) {
   useDesignScale();
   const context = useUploadPageContext();
   // The form reads the lists at any moment; the ref is always current, the state only re-renders.
@@ -74,6 +76,17 @@ export function UploadImgModule({ ref, focus }: UploadImgModuleProps) {
     lists.current = next;
     if (rerender) setShown(next);
   }, []);
+  const changed = useRef(onChange);
+  useEffect(() => {
+    changed.current = onChange;
+  });
+  const memberUpdate = useCallback(
+    (next: ImgModuleLists) => {
+      update(next);
+      changed.current?.();
+    },
+    [update],
+  );
 
   const isFull = useCallback(() => {
     if (lists.current.imgUrls.length < mostPictures) return false;
@@ -88,8 +101,8 @@ export function UploadImgModule({ ref, focus }: UploadImgModuleProps) {
     // Pictures picked while another choice was open never push the strip past nine.
     const room = mostPictures - lists.current.imgUrls.length;
     const items: TileItem[] = files.slice(0, Math.max(0, room)).map((f) => ({ type: 'assetEntity', data: f, title: f.name }));
-    update(withPicked(lists.current, items));
-  }, [context, isFull, update]);
+    memberUpdate(withPicked(lists.current, items));
+  }, [context, isFull, memberUpdate]);
 
   const selectImageFromCamera = useCallback(async () => {
     if (isFull()) return;
@@ -99,8 +112,8 @@ export function UploadImgModule({ ref, focus }: UploadImgModuleProps) {
       return;
     }
     if (lists.current.imgUrls.length >= mostPictures) return;
-    update(withPicked(lists.current, [{ type: 'xFile', data: file, title: file.name }]));
-  }, [isFull, update]);
+    memberUpdate(withPicked(lists.current, [{ type: 'xFile', data: file, title: file.name }]));
+  }, [isFull, memberUpdate]);
 
   const showUploadImageSheet = useCallback(async () => {
     focus?.();
@@ -150,7 +163,7 @@ export function UploadImgModule({ ref, focus }: UploadImgModuleProps) {
             height={tileSize}
             item={item}
             onUploaded={({ path }) => update(withUploaded(lists.current, item, path), false)}
-            onDelete={() => update(without(lists.current, item))}
+            onDelete={() => memberUpdate(without(lists.current, item))}
             onFailedChange={(failed) => update(withFailed(lists.current, item, failed), false)}
           />
         ))}

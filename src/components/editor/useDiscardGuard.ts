@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Navigator, useWillPop } from '../../navigation';
+import { Navigator, useSwipeBack, useWillPop } from '../../navigation';
 import { confirmDiscardEdits, type DiscardAlert } from './editorActions';
 
 /**
@@ -8,12 +8,15 @@ import { confirmDiscardEdits, type DiscardAlert } from './editorActions';
  * `shouldAsk` may be a function, asked at the moment of leaving (state a screen does not render from).
  * `close` leaves without asking (after a save). `alert` replaces the editors' question (composers ask their own).
  * `cancelAsks` replaces `shouldAsk` for the page's own "取消" (a form whose "取消" always asks).
+ * `swipeWhileNothingToAsk`: swipe-back stays on while `shouldAsk` says no, read on every render, so
+ * what it reads must be state the screen renders from.
  */
 export function useDiscardGuard(
   shouldAsk: boolean | (() => boolean),
   beforeAsk?: () => void,
   alert?: DiscardAlert,
   cancelAsks: boolean | (() => boolean) = shouldAsk,
+  { swipeWhileNothingToAsk = false }: { swipeWhileNothingToAsk?: boolean } = {},
 ): { cancel: () => void; close: () => void } {
   const leaving = useRef(false);
   const asking = useRef(false);
@@ -30,7 +33,7 @@ export function useDiscardGuard(
   const leave = useCallback(
     (ask: boolean | (() => boolean)) => {
       latest.current.beforeAsk?.();
-      if (!(typeof ask === 'function' ? ask() : ask)) return close();
+      if (!resolve(ask)) return close();
       if (asking.current) return;
       asking.current = true;
       void confirmDiscardEdits(latest.current.alert).then((confirmed) => {
@@ -42,11 +45,19 @@ export function useDiscardGuard(
   );
   const cancel = useCallback(() => leave(latest.current.cancelAsks), [leave]);
 
-  useWillPop(() => {
-    if (leaving.current) return true;
-    leave(latest.current.shouldAsk);
-    return false;
-  });
+  useWillPop(
+    () => {
+      if (leaving.current) return true;
+      leave(latest.current.shouldAsk);
+      return false;
+    },
+    { blocksSwipe: !swipeWhileNothingToAsk },
+  );
+  useSwipeBack(swipeWhileNothingToAsk ? !resolve(shouldAsk) : undefined);
 
   return { cancel, close };
+}
+
+function resolve(ask: boolean | (() => boolean)): boolean {
+  return typeof ask === 'function' ? ask() : ask;
 }

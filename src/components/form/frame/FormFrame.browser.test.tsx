@@ -68,6 +68,7 @@ function SampleForm() {
   const [title, setTitle] = useState('');
   const [kinds, setKinds] = useState([false, false, false]);
   const [price, setPrice] = useState({ text: '', noPrice: false });
+  const touched = title !== '' || kinds.includes(true) || price.text !== '' || price.noPrice || fields.touched || editor.edited;
   const submit = useFormSubmit({
     editor,
     checkForm: () =>
@@ -83,7 +84,7 @@ function SampleForm() {
     onSent: () => pageRef.current?.close(),
   });
   return (
-    <FormFramePage ref={pageRef} title="商铺/写字楼" actionText="发布" kind="publish" discardOffset={150} bottomSpace={350} blurEditor={editor.blur} onSubmit={() => void submit()} testId="sample-form">
+    <FormFramePage ref={pageRef} title="商铺/写字楼" actionText="发布" kind="publish" shouldAsk={touched} cancelAsks discardOffset={150} bottomSpace={350} blurEditor={editor.blur} onSubmit={() => void submit()} testId="sample-form">
       <div style={{ height: du(200) }}>图片</div>
       <GreyGap />
       <TitleField value={title} onChange={setTitle} placeholder="请输入标题（3-50字）" fullMessage="标题最长不能超过50个字" />
@@ -123,6 +124,7 @@ async function loadedEditorPage() {
 
 const lastToast = () => hud.filter((h) => h.kind !== 'loading').at(-1)?.text;
 const alert = () => page.getByTestId('custom-alert');
+const swipeBackOn = () => document.querySelector('ion-nav')?.swipeGesture;
 
 beforeAll(() => {
   startDesignScaling();
@@ -190,9 +192,10 @@ describe('the form frame', () => {
     expect(lastToast()).toBe('标题最长不能超过50个字');
   });
 
-  it('asks before leaving by 取消 and by Back: 继续编辑 keeps the page at the discard offset, 退出 leaves', async () => {
+  it('asks before leaving by 取消 and, once something is typed, by Back: 继续编辑 keeps the page at the discard offset, 退出 leaves', async () => {
     await openForm();
     const body = page.getByTestId('form-frame-body').element();
+    await page.getByRole('textbox', { name: '标题' }).fill('临街');
     await page.getByRole('button', { name: '取消' }).click();
     await expect.element(alert()).toBeVisible();
     await expect.element(alert().getByText('内容将被丢弃，退出编辑？')).toBeVisible();
@@ -206,6 +209,36 @@ describe('the form frame', () => {
     await alert().getByRole('button', { name: '退出' }).click();
     await expect.element(page.getByTestId('sample-form')).not.toBeInTheDocument();
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('leaves at once by Back while nothing is typed, with swipe-back on; "取消" still asks', async () => {
+    await openForm();
+    await expect.poll(swipeBackOn).toBe(true);
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.element(alert().getByText('内容将被丢弃，退出编辑？')).toBeVisible();
+    await alert().getByRole('button', { name: '继续编辑' }).click();
+    await expect.element(alert()).not.toBeInTheDocument();
+    void Navigator.handleBack();
+    await expect.element(page.getByTestId('sample-form')).not.toBeInTheDocument();
+    await expect.element(alert()).not.toBeInTheDocument();
+  });
+
+  it.each<[string, (editorPage: Awaited<ReturnType<typeof openForm>>) => Promise<unknown>]>([
+    ['a title typed', () => page.getByRole('textbox', { name: '标题' }).fill('临')],
+    ['a kind picked', () => page.getByRole('radio', { name: '商铺' }).click()],
+    ['the no-price word picked', () => page.getByRole('radio', { name: '面议' }).click()],
+    ['a phone typed', () => page.getByRole('textbox', { name: '电话' }).fill('4')],
+    ['an address picked', () => page.getByRole('button', { name: '选地址' }).click()],
+    ['a description typed', async (editorPage) => editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 2, scrollHeight: 40 }))],
+  ])('turns swipe-back off and asks on Back once %s', async (_, touch) => {
+    const editorPage = await openForm();
+    await expect.poll(swipeBackOn).toBe(true);
+    await touch(editorPage);
+    await expect.poll(swipeBackOn).toBe(false);
+    void Navigator.handleBack();
+    await expect.element(alert().getByText('内容将被丢弃，退出编辑？')).toBeVisible();
+    await alert().getByRole('button', { name: '继续编辑' }).click();
+    await expect.element(page.getByTestId('sample-form')).toBeVisible();
   });
 
   it('submits after its checks: the first failure as one toast, then the editor HTML, the send and the close', async () => {
@@ -359,6 +392,7 @@ function StepTwo({ form }: { form: JsonMap }) {
       title="二手车"
       actionText="发布"
       kind="publish"
+      shouldAsk={false}
       discardOffset={0}
       bottomSpace={0}
       blurEditor={noop}
@@ -370,8 +404,6 @@ function StepTwo({ form }: { form: JsonMap }) {
     </FormFramePage>
   );
 }
-
-const swipeBackOn = () => document.querySelector('ion-nav')?.swipeGesture;
 
 describe('the form frame as a wizard', () => {
   it('goes back from a later step without a dialog, by 上一步 and by Back, and the first step keeps its entries', async () => {
@@ -433,7 +465,7 @@ describe('the form frame as a wizard', () => {
 function SecondHandPrice() {
   const [price, setPrice] = useState<PriceValue>({ text: '', noPrice: false });
   return (
-    <FormFramePage title="发布二手" actionText="发布" kind="publish" discardOffset={0} bottomSpace={0} blurEditor={noop} onSubmit={noop} testId="second-hand">
+    <FormFramePage title="发布二手" actionText="发布" kind="publish" shouldAsk={false} discardOffset={0} bottomSpace={0} blurEditor={noop} onSubmit={noop} testId="second-hand">
       <PriceRow {...price} onChange={setPrice} hint="$0" noPriceWords={['免费', '面议']} />
       <TextRow label="联系人" hint="请输入联系人" value="" onChange={noop} />
     </FormFramePage>
@@ -480,7 +512,7 @@ function EditSample({ content }: { content: Deferred }) {
     void content.promise.then((answer) => setStored(String(answer.data)));
   }, [content]);
   return (
-    <FormFramePage title="编辑" actionText="完成" kind="edit" discardOffset={0} bottomSpace={0} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-sample">
+    <FormFramePage title="编辑" actionText="完成" kind="edit" shouldAsk={editor.edited} discardOffset={0} bottomSpace={0} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-sample">
       <EditorArea editor={editor} />
     </FormFramePage>
   );
@@ -505,6 +537,27 @@ describe('the editor area of an edit form', () => {
     editorPage.post('FlutterBackHtml', storedHtml);
     await expect.poll(() => send.mock.calls.at(-1)?.[0]).toEqual({ content: storedHtml });
     expect(editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
+  });
+
+  it('takes the page counting the stored description for no change, and another length for one', async () => {
+    await mountNavigator();
+    const content = deferred();
+    void Navigator.push(EditSample, { content });
+    await expect.element(page.getByTestId('edit-sample')).toBeVisible();
+    const editorPage = await loadedEditorPage();
+    editorPage.delegate.onPageFinished?.(editorPage.url);
+    // The empty page's own report comes before the stored HTML.
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 0, scrollHeight: 40 }));
+    content.resolve({ code: 0, data: storedHtml });
+    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 9, scrollHeight: 40 }));
+    await expect.poll(swipeBackOn).toBe(true);
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 8, scrollHeight: 40 }));
+    await expect.poll(swipeBackOn).toBe(false);
+    void Navigator.handleBack();
+    await expect.element(alert().getByText('本次修改内容将被丢弃，退出编辑？')).toBeVisible();
+    await alert().getByRole('button', { name: '退出' }).click();
+    await expect.element(page.getByTestId('edit-sample')).not.toBeInTheDocument();
   });
 
   it('takes a stored description the page has not counted yet for what it is, not for an empty one', async () => {

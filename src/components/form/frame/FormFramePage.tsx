@@ -52,10 +52,11 @@ export interface FormFramePageProps {
   /** Publishing forms and edit pages ask differently before throwing the input away. */
   kind: 'publish' | 'edit';
   /**
-   * Whether leaving would lose something the member typed or picked (a function is asked at the moment
-   * of leaving); without it the page always asks.
+   * Whether leaving would lose something the member typed or changed. While it says no, Back leaves at
+   * once and swipe-back is on; a function is asked on every render and at the moment of leaving, so it
+   * reads only state the form renders from.
    */
-  shouldAsk?: boolean | (() => boolean);
+  shouldAsk: boolean | (() => boolean);
   /** What "取消" asks by, when it differs from Back and swipe (a form whose "取消" always asks). */
   cancelAsks?: boolean;
   /** Where the body jumps before the discard dialog, in design units. */
@@ -111,8 +112,9 @@ interface Leaving {
 
 /** "取消" and Back ask before what was typed is thrown away (swipe-back is off while they would). */
 function useGuardedLeaving(props: FormFramePageProps, beforeAsk: () => void): Leaving {
-  const { kind, shouldAsk = true, cancelAsks } = props;
-  const { cancel, close } = useDiscardGuard(shouldAsk, beforeAsk, { title: discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue }, cancelAsks ?? shouldAsk);
+  const { kind, shouldAsk, cancelAsks } = props;
+  const alert = { title: discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue };
+  const { cancel, close } = useDiscardGuard(shouldAsk, beforeAsk, alert, cancelAsks ?? shouldAsk, { swipeWhileNothingToAsk: true });
   return { leaveText: '取消', leave: cancel, close };
 }
 

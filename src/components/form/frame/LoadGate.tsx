@@ -27,6 +27,8 @@ export function LoadGate<T>({ state, reload, title, discardOffset, failureText, 
       title={title}
       actionText="完成"
       kind="edit"
+      shouldAsk={false}
+      cancelAsks
       discardOffset={discardOffset}
       bottomSpace={0}
       blurEditor={noop}

@@ -13,6 +13,11 @@ export interface FormEditor {
   contentLength: number;
   /** Takes the focus from the editor's text; does nothing before the page has loaded. */
   blur: () => void;
+  /**
+   * The member changed the description: a new one has any text; a stored one reports another length
+   * than the page gave for it when it went in.
+   */
+  edited: boolean;
 }
 
 function blurTextFields(): void {
@@ -28,15 +33,18 @@ function blurTextFields(): void {
 export function useFormEditor({ name, placeholder, content }: { name: string; placeholder: string; content?: string }): FormEditor {
   const [written, setWritten] = useState(false);
   const [reported, setReported] = useState(false);
+  const [storedLength, setStoredLength] = useState<number>();
   const writtenRef = useRef(false);
   const bridge = useEditorBridge({
     name,
     channels,
     placeholder,
     onFocus: blurTextFields,
-    // Reports before the stored HTML went in are of the empty page.
-    onContentChange: () => {
-      if (writtenRef.current) setReported(true);
+    // Reports before the stored HTML went in are of the empty page; the first one after is of the stored HTML.
+    onContentChange: (info) => {
+      if (!writtenRef.current) return;
+      setReported(true);
+      setStoredLength((length) => length ?? info.contentLength);
     },
   });
   const { ready, controller } = bridge;
@@ -55,7 +63,8 @@ export function useFormEditor({ name, placeholder, content }: { name: string; pl
 
   const counted = content === undefined || !written || reported;
   const contentLength = counted ? bridge.contentLength : textLength(content);
-  return { bridge, contentLength, blur };
+  const edited = content === undefined ? bridge.contentLength > 0 : storedLength !== undefined && bridge.contentLength !== storedLength;
+  return { bridge, contentLength, blur, edited };
 }
 
 /** The length of the text a piece of HTML shows. */

@@ -13,6 +13,8 @@ export interface PlaceContactFields {
   typeContactName: (text: string) => void;
   answerAddress: (answer: AddressData) => void;
   pickCity: (city: JsonMap | undefined) => void;
+  /** The member typed a contact or picked an address or city (the look-ups filling them in do not count). */
+  touched: boolean;
 }
 
 /** The place and contact state of a form, with the changes its rows make. */
@@ -20,15 +22,29 @@ export function usePlaceContactFields(initial: () => { place: PlaceFields; conta
   const [start] = useState(initial);
   const [place, setPlace] = useState(start.place);
   const [contact, setContact] = useState(start.contact);
+  const [touched, setTouched] = useState(false);
   return {
     place,
     contact,
     setPlace,
     setContact,
-    typePhone: useCallback((text: string) => setContact((c) => withPhoneTyped(c, text)), []),
-    typeContactName: useCallback((text: string) => setContact((c) => withNameTyped(c, text)), []),
-    answerAddress: useCallback((answer: AddressData) => setPlace((p) => withAddressAnswer(p, answer)), []),
-    pickCity: useCallback((city: JsonMap | undefined) => setPlace((p) => withCityPicked(p, city)), []),
+    typePhone: useCallback((text: string) => {
+      setTouched(true);
+      setContact((c) => withPhoneTyped(c, text));
+    }, []),
+    typeContactName: useCallback((text: string) => {
+      setTouched(true);
+      setContact((c) => withNameTyped(c, text));
+    }, []),
+    answerAddress: useCallback((answer: AddressData) => {
+      setTouched(true);
+      setPlace((p) => withAddressAnswer(p, answer));
+    }, []),
+    pickCity: useCallback((city: JsonMap | undefined) => {
+      setTouched(true);
+      setPlace((p) => withCityPicked(p, city));
+    }, []),
+    touched,
   };
 }
 

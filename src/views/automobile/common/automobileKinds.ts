@@ -69,7 +69,7 @@ export function openAutomobileSearch(selectIndex: number): void {
 }
 
 /** The first step of a kind's publishing wizard. */
-export function openAutomobilePublish(kind: AutomobileKind): void {
-  if (kind === 'used') void openScreenOrPending('UsedPublicOne', {}, { name: automobileRouteNames.usedPublish });
-  else void openScreenOrPending('LeasePublicOne', {}, { name: automobileRouteNames.leasePublish });
+export function openAutomobilePublish(kind: AutomobileKind, { swipeBack = true }: { swipeBack?: boolean } = {}): void {
+  if (kind === 'used') void openScreenOrPending('UsedPublicOne', {}, { name: automobileRouteNames.usedPublish, swipeBack });
+  else void openScreenOrPending('LeasePublicOne', {}, { name: automobileRouteNames.leasePublish, swipeBack });
 }

@@ -36,5 +36,6 @@ function PublicSheet({ close }: { close: SheetClose<AutomobileKind> }) {
 /** `showPublicSheet`: the two wizards; a choice closes the sheet, then opens its first step. */
 export async function showAutomobilePublicSheet(): Promise<void> {
   const kind = await showModalBottomSheet<AutomobileKind>((close) => <PublicSheet close={close} />, { height: `${du(420)}px`, background: ThemeColorScheme.backgroundColor });
-  if (kind) openAutomobilePublish(kind);
+  // From the home the first step is an ordinary page; the lists open it as a swipe-back page.
+  if (kind) openAutomobilePublish(kind, { swipeBack: false });
 }

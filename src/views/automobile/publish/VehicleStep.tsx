@@ -23,7 +23,9 @@ export function VehicleStep({ session }: { session: WizardSession }) {
   const [calls] = useState<VehicleApi>(() => session.api ?? new AutomobileAPI());
   const editing = session.mode === 'edit';
   const used = session.kind === 'used';
-  const [values, setValues] = useState<VehicleValues>(() => (editing ? vehicleOfDetail(session.detail) : emptyVehicle));
+  const [start] = useState<VehicleValues>(() => (editing ? vehicleOfDetail(session.detail) : emptyVehicle));
+  const [values, setValues] = useState<VehicleValues>(start);
+  const [picked, setPicked] = useState(false);
   const [brands, setBrands] = useState<JsonMap[]>([]);
   const [types, setTypes] = useState<JsonMap[]>([]);
   const [years] = useState(() => yearList());
@@ -126,8 +128,8 @@ export function VehicleStep({ session }: { session: WizardSession }) {
 
   const label = { color: 'var(--c-titleColor)', fontSize: duText(30) };
   return (
-    <WizardPage session={session} step="one" first pageRef={page} onNext={next} testId="automobile-step-one">
-      {editing ? <EditImageStrip images={values.imageList} onChange={(imageList) => change({ imageList })} beforePick={() => page.current?.cancelKeyboard()} /> : <UploadImgModule ref={imgModule} />}
+    <WizardPage session={session} step="one" first shouldAsk={values !== start || picked} pageRef={page} onNext={next} testId="automobile-step-one">
+      {editing ? <EditImageStrip images={values.imageList} onChange={(imageList) => change({ imageList })} beforePick={() => page.current?.cancelKeyboard()} /> : <UploadImgModule ref={imgModule} onChange={() => setPicked(true)} />}
       <GreyGap />
       <ChoiceRow label="品牌" value={asText(values.brand.nameCN, asText(values.brand.name))} prompt="请选择" hintPrompt onTap={() => void showBrandSheet()} />
       <ChoiceRow label="年份" value={values.year > 0 ? String(values.year) : ''} prompt="请选择" hintPrompt onTap={() => void showYearsSheet()} />

@@ -17,6 +17,8 @@ export interface WizardPageProps {
   session: WizardSession;
   step: StepPicture;
   first?: boolean;
+  /** The first step: the member typed or changed something, so Back and the swipe ask ("取消" always does). */
+  shouldAsk?: boolean;
   /** "下一步", or "发布" on the last step. */
   actionText?: string;
   onNext: () => void;
@@ -30,13 +32,15 @@ export interface WizardPageProps {
 const noop = () => undefined;
 
 /** A page of the wizard on the form frame's wizard mode, titled by the kind. */
-export function WizardPage({ session, step, first = false, actionText = '下一步', onNext, blurEditor = noop, loading, pageRef, testId, children }: WizardPageProps) {
+export function WizardPage({ session, step, first = false, shouldAsk = false, actionText = '下一步', onNext, blurEditor = noop, loading, pageRef, testId, children }: WizardPageProps) {
   return (
     <FormFramePage
       ref={pageRef}
       title={automobileKinds[session.kind].title}
       actionText={actionText}
       kind={session.mode}
+      shouldAsk={shouldAsk}
+      cancelAsks
       discardOffset={0}
       bottomSpace={500}
       blurEditor={blurEditor}

@@ -46,6 +46,8 @@ export function EditHire({ id, hireInfo, onDone, api }: EditHireProps) {
       title={title}
       actionText="完成"
       kind="edit"
+      shouldAsk={false}
+      cancelAsks
       discardOffset={0}
       bottomSpace={0}
       blurEditor={() => undefined}
@@ -66,7 +68,8 @@ export function EditHire({ id, hireInfo, onDone, api }: EditHireProps) {
 
 function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (changed: boolean) => void; calls: EditHireApi }) {
   const lists = useHireLists(calls, ['categories', 'options']);
-  const [values, setValues] = useState<HireFormValues>(() => hireValuesOfRecord(record));
+  const [start] = useState<HireFormValues>(() => hireValuesOfRecord(record));
+  const [values, setValues] = useState<HireFormValues>(start);
   const change = useCallback((part: Partial<HireFormValues>) => setValues((v) => ({ ...v, ...part })), []);
   const fields = usePlaceContactFields(() => ({ place: placeOfRecord(record), contact: contactOfRecord(record) }));
   usePlaceLookUps(fields.setPlace, { getCityList: () => calls.getCityList() });
@@ -88,7 +91,7 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
   });
 
   return (
-    <FormFramePage ref={page} title={title} actionText="完成" kind="edit" discardOffset={0} bottomSpace={500} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-hire">
+    <FormFramePage ref={page} title={title} actionText="完成" kind="edit" shouldAsk={values !== start || fields.touched || editor.edited} cancelAsks discardOffset={0} bottomSpace={500} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-hire">
       <HireFormRows values={values} change={change} editor={editor} categories={lists.categories.filter((c) => asText(c.name) !== '')} otherOptions={lists.options} fields={fields} edit />
     </FormFramePage>
   );

@@ -45,7 +45,8 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
   const [calls] = useState<PublicHireApi>(() => api ?? new HireAPI());
   const lists = useHireLists(calls, ['categories', 'options']);
   const member = Global.userModel;
-  const [values, setValues] = useState<HireFormValues>(() => newHireValues(category, asText(member.email)));
+  const [start] = useState<HireFormValues>(() => newHireValues(category, asText(member.email)));
+  const [values, setValues] = useState<HireFormValues>(start);
   const change = useCallback((part: Partial<HireFormValues>) => setValues((v) => ({ ...v, ...part })), []);
   const fields = usePlaceContactFields(() => ({ place: emptyPlace, contact: contactOfMember({ username: asText(member.username), phone: asText(member.phone), phonePrefix: asText(member.phonePrefix) }) }));
   usePlaceLookUps(fields.setPlace, { getCityList: () => calls.getCityList() });
@@ -69,7 +70,7 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
   });
 
   return (
-    <FormFramePage ref={page} title={typeName} actionText="发布" kind="publish" discardOffset={0} bottomSpace={500} blurEditor={editor.blur} onSubmit={() => void submit()} testId="public-hire">
+    <FormFramePage ref={page} title={typeName} actionText="发布" kind="publish" shouldAsk={values !== start || fields.touched || editor.edited} cancelAsks discardOffset={0} bottomSpace={500} blurEditor={editor.blur} onSubmit={() => void submit()} testId="public-hire">
       <HireFormRows values={values} change={change} editor={editor} categories={lists.categories.filter((c) => asText(c.name) !== '')} otherOptions={lists.options} fields={fields} edit={false} />
     </FormFramePage>
   );

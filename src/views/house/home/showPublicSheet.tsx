@@ -83,5 +83,6 @@ export async function showPublicSheet(knownAgent: boolean): Promise<void> {
   });
   if (!choice) return;
   const screen: ScreenName = choice.screen;
-  void openScreenOrPending(screen, {}, { name: choice.routeName });
+  // Each form opens as an ordinary page: the swipe-back gesture does not close it.
+  void openScreenOrPending(screen, {}, { name: choice.routeName, swipeBack: false });
 }

@@ -10,7 +10,7 @@ import { usePublishForm } from './usePublishForm';
 
 /** "新房/楼花": a member publishes a new home or the transfer of a pre-sale unit. */
 export function PublicPresale() {
-  const { fields, editor, values, change, imgModule, submit } = usePublishForm({
+  const { fields, editor, values, change, imgModule, picturesChanged, touched, submit } = usePublishForm({
     kind: 'presale',
     editorName: 'PublicPresale',
     initial: emptyPresaleValues,
@@ -29,8 +29,8 @@ export function PublicPresale() {
   };
 
   return (
-    <PropertyFormPage title="新房/楼花" actionText="发布" kind="publish" discardOffset={140} bottomSpace={350} blurEditor={editor.blur} onSubmit={submit} testId="public-presale">
-      <UploadImgModule ref={imgModule} />
+    <PropertyFormPage title="新房/楼花" actionText="发布" kind="publish" shouldAsk={touched} cancelAsks discardOffset={140} bottomSpace={350} blurEditor={editor.blur} onSubmit={submit} testId="public-presale">
+      <UploadImgModule ref={imgModule} onChange={picturesChanged} />
       <GreyGap />
       <TitleField value={values.title} onChange={(title) => change({ title })} />
       <EditorArea editor={editor} />

@@ -29,7 +29,7 @@ function useOtherTags(): JsonMap[] {
 
 /** "租房": a member publishes a home for rent. */
 export function PublicRent() {
-  const { fields, editor, values, change, imgModule, submit } = usePublishForm({
+  const { fields, editor, values, change, imgModule, picturesChanged, touched, submit } = usePublishForm({
     kind: 'rent',
     editorName: 'PublicRent',
     initial: emptyRentValues,
@@ -56,8 +56,8 @@ export function PublicRent() {
 
   const checkInText = values.checkInDay !== undefined ? formatCalendarDay(values.checkInDay) : values.checkInNow ? '立即入住' : '';
   return (
-    <PropertyFormPage title="租房" actionText="发布" kind="publish" discardOffset={40} bottomSpace={350} blurEditor={editor.blur} onSubmit={submit} testId="public-rent">
-      <UploadImgModule ref={imgModule} />
+    <PropertyFormPage title="租房" actionText="发布" kind="publish" shouldAsk={touched} cancelAsks discardOffset={40} bottomSpace={350} blurEditor={editor.blur} onSubmit={submit} testId="public-rent">
+      <UploadImgModule ref={imgModule} onChange={picturesChanged} />
       <GreyGap />
       <EditorArea editor={editor} />
       <GreyGap />

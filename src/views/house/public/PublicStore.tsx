@@ -5,7 +5,7 @@ import { usePublishForm } from './usePublishForm';
 
 /** "商铺/写字楼": a member publishes an office, a shop or a business for transfer. */
 export function PublicStore() {
-  const { fields, editor, values, change, imgModule, submit } = usePublishForm({
+  const { fields, editor, values, change, imgModule, picturesChanged, touched, submit } = usePublishForm({
     kind: 'store',
     editorName: 'PublicStore',
     initial: emptyStoreValues,
@@ -14,8 +14,8 @@ export function PublicStore() {
   });
   const { place, contact } = fields;
   return (
-    <PropertyFormPage title="商铺/写字楼" actionText="发布" kind="publish" discardOffset={150} bottomSpace={350} blurEditor={editor.blur} onSubmit={submit} testId="public-store">
-      <UploadImgModule ref={imgModule} />
+    <PropertyFormPage title="商铺/写字楼" actionText="发布" kind="publish" shouldAsk={touched} cancelAsks discardOffset={150} bottomSpace={350} blurEditor={editor.blur} onSubmit={submit} testId="public-store">
+      <UploadImgModule ref={imgModule} onChange={picturesChanged} />
       <GreyGap />
       <TitleField value={values.title} onChange={(title) => change({ title })} />
       <EditorArea editor={editor} />

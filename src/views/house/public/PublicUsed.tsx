@@ -6,7 +6,7 @@ import { emptyUsedValues, usedBody, usedChecks } from './usedForm';
 
 /** "二手房": a member publishes a home for sale. */
 export function PublicUsed() {
-  const { fields, editor, values, change, imgModule, submit } = usePublishForm({
+  const { fields, editor, values, change, imgModule, picturesChanged, touched, submit } = usePublishForm({
     kind: 'used',
     editorName: 'PublicUsed',
     initial: emptyUsedValues,
@@ -15,8 +15,8 @@ export function PublicUsed() {
   });
   const { place, contact } = fields;
   return (
-    <PropertyFormPage title="二手房" actionText="发布" kind="publish" discardOffset={40} bottomSpace={300} blurEditor={editor.blur} onSubmit={submit} testId="public-used">
-      <UploadImgModule ref={imgModule} />
+    <PropertyFormPage title="二手房" actionText="发布" kind="publish" shouldAsk={touched} cancelAsks discardOffset={40} bottomSpace={300} blurEditor={editor.blur} onSubmit={submit} testId="public-used">
+      <UploadImgModule ref={imgModule} onChange={picturesChanged} />
       <GreyGap />
       <EditorArea editor={editor} />
       <GreyGap />

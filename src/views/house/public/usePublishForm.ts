@@ -31,6 +31,10 @@ export interface PublishForm<V> {
   values: V;
   change: (part: Partial<V>) => void;
   imgModule: React.RefObject<UploadImgModuleState | null>;
+  /** The image strip's `onChange`. */
+  picturesChanged: () => void;
+  /** The member typed or changed something: Back and the swipe ask before leaving. */
+  touched: boolean;
   submit: () => void;
 }
 
@@ -62,6 +66,8 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
   }, []);
 
   const change = useCallback((part: Partial<V>) => setValues((v) => ({ ...v, ...part })), []);
+  const [picked, setPicked] = useState(false);
+  const picturesChanged = useCallback(() => setPicked(true), []);
   const { place, contact } = fields;
 
   const submit = usePropertySubmit({
@@ -79,5 +85,6 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
     onSent: (answer) => onHousePublished(kind, answer, () => shown.current),
   });
 
-  return { fields, editor, values, change, imgModule, submit: () => void submit() };
+  const touched = values !== initial || fields.touched || editor.edited || picked;
+  return { fields, editor, values, change, imgModule, picturesChanged, touched, submit: () => void submit() };
 }

@@ -45,5 +45,5 @@ export function slideTagNavigatorAction(tag: JsonMap, categories: JsonMap[]): vo
 
 /** The publish button: the gate, then the publish form with the tree held now. */
 export function publishAction(categories: JsonMap[]): void {
-  runPublishGate(() => void openScreenOrPending('PublicInfo', { categories }, { name: '发布信息 - rizid - 澜栖论坛' }));
+  runPublishGate(() => void openScreenOrPending('PublicInfo', { categories }, { name: '发布信息 - rizid - 澜栖论坛', swipeBack: false }));
 }

@@ -38,7 +38,7 @@ export function SecurityAccount() {
             void Navigator.push(
               PreviousPhone,
               { phone: Global.userModel.phone, phonePrefix: Global.userModel.phonePrefix, onDone: phoneBack },
-              { name: '更换手机号 - 个人中心 - 澜栖论坛' },
+              { name: '更换手机号 - 个人中心 - 澜栖论坛', swipeBack: false },
             ),
         },
       ],
@@ -51,7 +51,7 @@ export function SecurityAccount() {
       backdropDismiss: false,
       buttons: [
         { text: '取消', role: 'destructive' },
-        { text: '更换', cssClass: 'mine-alert-red', handler: () => void Navigator.push(PreviousEmail, { email, onDone: setEmail }, { name: '更换邮箱 - 澜栖论坛' }) },
+        { text: '更换', cssClass: 'mine-alert-red', handler: () => void Navigator.push(PreviousEmail, { email, onDone: setEmail }, { name: '更换邮箱 - 澜栖论坛', swipeBack: false }) },
       ],
     });
 

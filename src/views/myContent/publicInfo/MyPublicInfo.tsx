@@ -71,7 +71,7 @@ function PublicList({ title, app }: { title: string; app: string }) {
           onOpen={() => void openPostPage({ app: asText(post.app), id: asText(post.id), topicId: asText(post.topicId) }, asText(post.title), asText(post.topicName), { apps: ['forsale_post', 'job_post', 'house_post', 'car_post'] })}
           onEdit={() => edit(post)}
           onDelete={() => remove(post)}
-          onPromote={() => void openScreen('PublicPopular', promoteProps(post))}
+          onPromote={() => void openScreen('PublicPopular', promoteProps(post), { swipeBack: false })}
         />
       )}
     />

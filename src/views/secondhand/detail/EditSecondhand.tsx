@@ -69,6 +69,8 @@ export default function EditSecondhand({ id, secondhandInfo, onDone, api }: Scre
       title={title}
       actionText="完成"
       kind="edit"
+      shouldAsk={false}
+      cancelAsks
       discardOffset={160}
       bottomSpace={0}
       blurEditor={noop}
@@ -123,7 +125,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
   // "取消" always asks; Back and the swipe once something changed. The stored description counts as
   // untouched until the editor reports another length.
   const [startLength] = useState(() => (new DOMParser().parseFromString(content, 'text/html').body.textContent ?? '').length);
-  const shouldAsk = () => touched || contact.nameTyped || contact.phoneTyped || editor.contentLength !== startLength;
+  const shouldAsk = () => touched || fields.touched || editor.contentLength !== startLength;
   return (
     <FormFramePage ref={page} title={title} actionText="完成" kind="edit" shouldAsk={shouldAsk} cancelAsks discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-secondhand">
       <EditImageStrip

@@ -77,13 +77,13 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
   });
 
   // "取消" always asks; Back and the swipe ask once anything was typed or picked.
-  const shouldAsk = () => touched || editor.contentLength > 0 || place.address !== '' || (imgModule.current?.imgItems.length ?? 0) > 0;
+  const shouldAsk = touched || fields.touched || editor.contentLength > 0;
 
   return (
     <FormFramePage title="发布二手" actionText="发布" kind="publish" shouldAsk={shouldAsk} cancelAsks discardOffset={160} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="public-secondhand">
       {/* The strip keeps the form's side margins, as the edit form's does. */}
       <div style={{ padding: `0 ${du(30)}px` }}>
-        <UploadImgModule ref={imgModule} />
+        <UploadImgModule ref={imgModule} onChange={() => setTouched(true)} />
       </div>
       <GreyGap />
       <TitleRow values={values} change={change} />

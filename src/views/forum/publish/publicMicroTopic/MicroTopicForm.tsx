@@ -41,6 +41,9 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
   const [writes] = useState(() => new ConfirmedWrite());
   const subjects = useChosenSubjects(() => draft?.subjects ?? []);
   const [contentLength, setContentLength] = useState(0);
+  // What the page counted for the post's own text when it went in: another count is an edit.
+  const [storedLength, setStoredLength] = useState<number>();
+  const [picked, setPicked] = useState(false);
   const [editorHeight, setEditorHeight] = useState(() => du(startEditorHeight));
   const heightRef = useRef(editorHeight);
   const bridge = useEditorBridge({
@@ -53,6 +56,7 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
     onContentChange: (info) => {
       // An emptied editor keeps the last length: the text check at sending refuses it.
       if (info.contentLength === 0) return;
+      if (editing) setStoredLength((length) => length ?? info.contentLength);
       setContentLength(info.contentLength);
       if (info.scrollHeight > heightRef.current + 5) {
         const growth = info.scrollHeight - heightRef.current;
@@ -63,9 +67,10 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
     },
   });
   const canPublish = contentLength >= 1;
-  const somethingHeld = () =>
-    editing || title !== '' || bridge.contentLength > 0 || subjects.subjects.length > 0 || (pictures.current?.imgUrls.length ?? 0) > 0;
-  const { cancel, close } = useDiscardGuard(somethingHeld, bridge.blur, composerDiscardAlert(false));
+  // Leaving asks only once the member typed or changed something; until then Back, the swipe and "取消" leave at once.
+  const contentChanged = editing ? storedLength !== undefined && bridge.contentLength !== storedLength : bridge.contentLength > 0;
+  const changed = title !== (draft?.title ?? '') || contentChanged || subjects.touched || picked;
+  const { cancel, close } = useDiscardGuard(changed, bridge.blur, composerDiscardAlert(false), changed, { swipeWhileNothingToAsk: true });
 
   useEffect(() => {
     if (draft && draft.images.length > 0) pictures.current?.existedImage(draft.images);
@@ -114,7 +119,7 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div ref={body} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <div style={{ padding: `${du(20)}px ${du(30)}px 0` }}>
-              <UploadImgModule ref={pictures} focus={bridge.blur} />
+              <UploadImgModule ref={pictures} focus={bridge.blur} onChange={() => setPicked(true)} />
             </div>
             <input
               ref={titleField}

@@ -9,6 +9,7 @@ import { PublicMicroTopic } from './PublicMicroTopic';
 setUpComposerTests();
 
 const board = { id: 'b-chat', appName: '灌水' };
+type Opened = Awaited<ReturnType<typeof openComposer>>;
 const post = { id: 'p1', title: '原来的标题', content: '<p>原来的内容\n第二行</p>', imageList: ['http://media.localhost:8787/media/a.jpg'], property: { subject: [{ id: 's1', title: '周末探店' }] } };
 
 describe('short post composer', () => {
@@ -73,14 +74,49 @@ describe('short post composer', () => {
     expect(hudLog).toContain('text 更新成功');
   });
 
-  it('asks before leaving an edit, too', async () => {
+  /** The composer open and its editor page loaded; an edit with the post's own text counted by the page. */
+  async function openToLeave(mode: 'new' | 'edit') {
+    if (mode === 'new') return openComposer(PublicMicroTopic, { board, id: '', onPublished: vi.fn() });
     vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockResolvedValue({ code: 0, data: post });
-    const screen = await mountNavigator();
-    void Navigator.push(PublicMicroTopic, { board, id: 'p1', onPublished: vi.fn() });
-    await expect.element(screen.getByLabelText('标题')).toHaveValue('原来的标题');
-    await screen.getByRole('button', { name: '取消' }).click();
-    await expect.element(page.getByText('内容将被丢弃，退出编辑？')).toBeVisible();
+    const opened = await openComposer(PublicMicroTopic, { board, id: 'p1', onPublished: vi.fn() });
+    await expect.element(opened.screen.getByLabelText('标题')).toHaveValue('原来的标题');
+    await expect.poll(() => opened.editor.calls.map((c) => c.fn)).toContain('FlutterSetHtml');
+    typeInEditor(opened.editor, 9, 40);
+    return opened;
+  }
+
+  const swipeBackOn = () => document.querySelector('ion-nav')?.swipeGesture;
+  const leaveBy = { 取消: () => page.getByRole('button', { name: '取消' }).click(), Back: () => Navigator.handleBack() };
+  const question = () => page.getByText('内容将被丢弃，退出编辑？');
+
+  it.each([
+    ['new', '取消'],
+    ['new', 'Back'],
+    ['edit', '取消'],
+    ['edit', 'Back'],
+  ] as const)('leaves a %s post with nothing changed at once by %s, with swipe-back on', async (mode, way) => {
+    const { closed } = await openToLeave(mode);
+    await expect.poll(swipeBackOn).toBe(true);
+    await leaveBy[way]();
+    await closed;
+    await expect.element(page.getByTestId('public-micro-topic')).not.toBeInTheDocument();
+    expect(question().elements()).toHaveLength(0);
+  });
+
+  it.each([
+    ['new', 'a body typed', '取消', ({ editor }: Opened) => typeInEditor(editor, 3)],
+    ['new', 'a title typed', 'Back', ({ screen }: Opened) => screen.getByLabelText('标题').fill('周末')],
+    ['edit', 'the title changed', '取消', ({ screen }: Opened) => screen.getByLabelText('标题').fill('新的标题')],
+    ['edit', 'the body changed', 'Back', ({ editor }: Opened) => typeInEditor(editor, 12, 40)],
+    ['edit', 'a subject removed', 'Back', ({ screen }: Opened) => screen.getByRole('button', { name: '移除话题周末探店' }).click()],
+  ] as const)('asks before leaving a %s post once %s, by %s, with swipe-back off', async (mode, _change, way, change) => {
+    const opened = await openToLeave(mode);
+    await change(opened);
+    await expect.poll(swipeBackOn).toBe(false);
+    await leaveBy[way]();
+    await expect.element(question()).toBeVisible();
     await page.getByRole('button', { name: '继续编辑' }).click();
-    await expect.element(page.getByText('内容将被丢弃，退出编辑？')).not.toBeInTheDocument();
+    await expect.element(question()).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('public-micro-topic')).toBeVisible();
   });
 });

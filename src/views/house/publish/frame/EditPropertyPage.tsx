@@ -76,7 +76,8 @@ export function EditPropertyPage<V extends EditListingValues>({ kind, id, record
 }
 
 function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDone, api }: { kind: EditPropertyKind<V>; id: string; record: JsonMap; onDone: (changed: boolean) => void; api: EditPropertyApi }) {
-  const [values, setValues] = useState<V>(() => kind.valuesOf(record));
+  const [start] = useState<V>(() => kind.valuesOf(record));
+  const [values, setValues] = useState<V>(start);
   const fields = useEditFormFields(record, api);
   const editor: PropertyEditor = usePropertyEditor({ name: kind.name, content: asText(record.content) });
   const page = useRef<FormFramePageHandle>(null);
@@ -110,6 +111,8 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
       title={kind.title}
       actionText="完成"
       kind="edit"
+      shouldAsk={values !== start || fields.touched || editor.edited}
+      cancelAsks
       discardOffset={kind.discardOffset}
       bottomSpace={350}
       blurEditor={editor.blur}
