@@ -9,6 +9,10 @@ import { ForumAPI } from '@/service/api/ForumAPI';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { memoryPreferences } from '@/platform/preferences';
+import { themeProvider } from '@/theme/ThemeProvider';
+import { ThemeRoot } from '@/theme/ThemeRoot';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 import TopicDetail from './topicDetail/TopicDetail';
 import { TurnPageLayer } from './turnPage/TurnPageLayer';
 import { VoteSection } from './vote/VoteSection';
@@ -16,6 +20,11 @@ import { VoteSection } from './vote/VoteSection';
 const answer = (r: ResultMap) => Promise.resolve(r);
 let toasts: HudItem[];
 let previousHud: HudImpl;
+
+async function setAppearance(mode: 'Light' | 'Dark'): Promise<void> {
+  await SpUtil.getInstance(memoryPreferences({ [SpKeys.themeMode]: mode }));
+  themeProvider.refresh();
+}
 
 function signIn(): void {
   Global.isLogin = true;
@@ -118,6 +127,21 @@ describe('page-turn layer', () => {
     await screen.getByRole('button', { name: '电梯直达' }).click();
     expect(calls.jump).toHaveBeenCalledWith(5);
     expect(calls.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Light', 'Dark'] as const)('draws the hint "输入页码" in the fixed grey in the %s theme', async (mode) => {
+    await setAppearance(mode);
+    try {
+      const screen = await render(
+        <ThemeRoot>
+          <TurnPageLayer currentPage={2} pageTotal={5} onFirstPage={vi.fn()} onPreviousPage={vi.fn()} onNextPage={vi.fn()} onLastPage={vi.fn()} onJumpToPage={vi.fn()} onClose={vi.fn()} />
+        </ThemeRoot>,
+      );
+      const field = screen.getByPlaceholder('输入页码').element();
+      expect(getComputedStyle(field, '::placeholder').color).toBe('rgb(102, 102, 102)');
+    } finally {
+      await setAppearance('Light');
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { jumpTarget } from './jumpTarget';
+import './turnPageLayer.css';
 
 export interface TurnPageLayerProps {
   currentPage: number;
