@@ -223,6 +223,25 @@ describe('topic page', () => {
     expect(toasts).toContainEqual({ kind: 'success', text: '该贴已删除' });
   });
 
+  it.each([
+    ['删除评论', '删除', '确认删除这条回帖吗？'],
+    ['拉黑', '拉黑', '确认拉黑改会员吗？'],
+  ])('asks the topic’s author before "%s" on another member’s floor with "%s" / "%s"', async (item, title, content) => {
+    signIn();
+    const mine = { ...topic, user: { id: 'me-0000', username: 'maple_lee' } };
+    vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockImplementation(() => answer({ code: 0, data: mine }));
+    vi.spyOn(ForumAPI.prototype, 'getTopicReply').mockImplementation(() => answer({ code: 0, data: { items: floors(1), pageTotal: 1 } }));
+    const screen = await mountNavigator();
+    void Navigator.push(TopicDetail, { id: 't1', flag: false });
+    await expect.element(screen.getByText('会员1')).toBeVisible();
+    await screen.getByTestId('floor-item').getByRole('button', { name: '更多' }).click();
+    await screen.getByTestId('bottom-menu-sheet').getByRole('button', { name: item }).click();
+    const alert = screen.getByTestId('custom-alert');
+    await expect.element(alert).toHaveTextContent(content);
+    expect(alert.element().textContent).toContain(title);
+    await alert.getByRole('button', { name: '取消' }).click();
+  });
+
   it('opens at a floor on the page that holds it, without the head, and says when a topic has one page', async () => {
     vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockImplementation(() => answer({ code: 0, data: topic }));
     const reply = vi.spyOn(ForumAPI.prototype, 'getTopicReply').mockImplementation((p) =>
