@@ -1,5 +1,7 @@
 import albumImg from '@static/forum/forum_public_photo.png';
+import albumDarkImg from '@static/forum/forum_public_photo_dark.png';
 import cameraImg from '@static/forum/forum_public_camera.png';
+import cameraDarkImg from '@static/forum/forum_public_camera_dark.png';
 import atImg from '@static/forum/forum_public_at.png';
 import atDarkImg from '@static/forum/forum_public_at_dark.png';
 import { IonIcon } from '@ionic/react';
@@ -30,6 +32,8 @@ export function EditorToolBar({ showFace, onAlbum, onCamera, onMention, onToggle
   const icon = { fontSize: du(46), color: ThemeColorScheme.titleColor };
   const picture = { width: du(46), height: du(46), display: 'block' };
   const mention = useThemedImage(atImg, atDarkImg);
+  const album = useThemedImage(albumImg, albumDarkImg);
+  const camera = useThemedImage(cameraImg, cameraDarkImg);
   return (
     <div
       data-testid="editor-tool-bar"
@@ -37,12 +41,12 @@ export function EditorToolBar({ showFace, onAlbum, onCamera, onMention, onToggle
     >
       {onAlbum && (
         <button type="button" aria-label="相册" style={button} onClick={onAlbum}>
-          <img src={albumImg} alt="" style={picture} />
+          <img src={album} alt="" style={picture} />
         </button>
       )}
       {onCamera && (
         <button type="button" aria-label="拍照" style={button} onClick={onCamera}>
-          <img src={cameraImg} alt="" style={picture} />
+          <img src={camera} alt="" style={picture} />
         </button>
       )}
       {onMention && (

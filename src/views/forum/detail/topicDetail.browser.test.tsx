@@ -9,6 +9,10 @@ import { ForumAPI } from '@/service/api/ForumAPI';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { memoryPreferences } from '@/platform/preferences';
+import { themeProvider } from '@/theme/ThemeProvider';
+import { ThemeRoot } from '@/theme/ThemeRoot';
+import { SpKeys, SpUtil } from '@/util/SpUtil';
 import TopicDetail from './topicDetail/TopicDetail';
 import { TurnPageLayer } from './turnPage/TurnPageLayer';
 import { VoteSection } from './vote/VoteSection';
@@ -16,6 +20,11 @@ import { VoteSection } from './vote/VoteSection';
 const answer = (r: ResultMap) => Promise.resolve(r);
 let toasts: HudItem[];
 let previousHud: HudImpl;
+
+async function setAppearance(mode: 'Light' | 'Dark'): Promise<void> {
+  await SpUtil.getInstance(memoryPreferences({ [SpKeys.themeMode]: mode }));
+  themeProvider.refresh();
+}
 
 function signIn(): void {
   Global.isLogin = true;
@@ -119,6 +128,21 @@ describe('page-turn layer', () => {
     expect(calls.jump).toHaveBeenCalledWith(5);
     expect(calls.close).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['Light', 'Dark'] as const)('draws the hint "输入页码" in the fixed grey in the %s theme', async (mode) => {
+    await setAppearance(mode);
+    try {
+      const screen = await render(
+        <ThemeRoot>
+          <TurnPageLayer currentPage={2} pageTotal={5} onFirstPage={vi.fn()} onPreviousPage={vi.fn()} onNextPage={vi.fn()} onLastPage={vi.fn()} onJumpToPage={vi.fn()} onClose={vi.fn()} />
+        </ThemeRoot>,
+      );
+      const field = screen.getByPlaceholder('输入页码').element();
+      expect(getComputedStyle(field, '::placeholder').color).toBe('rgb(102, 102, 102)');
+    } finally {
+      await setAppearance('Light');
+    }
+  });
 });
 
 describe('topic page', () => {
@@ -197,6 +221,25 @@ describe('topic page', () => {
     expect(drop).toHaveBeenCalledWith({ postId: ['t1'] });
     expect(onDeleted).toHaveBeenCalledTimes(1);
     expect(toasts).toContainEqual({ kind: 'success', text: '该贴已删除' });
+  });
+
+  it.each([
+    ['删除评论', '删除', '确认删除这条回帖吗？'],
+    ['拉黑', '拉黑', '确认拉黑改会员吗？'],
+  ])('asks the topic’s author before "%s" on another member’s floor with "%s" / "%s"', async (item, title, content) => {
+    signIn();
+    const mine = { ...topic, user: { id: 'me-0000', username: 'maple_lee' } };
+    vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockImplementation(() => answer({ code: 0, data: mine }));
+    vi.spyOn(ForumAPI.prototype, 'getTopicReply').mockImplementation(() => answer({ code: 0, data: { items: floors(1), pageTotal: 1 } }));
+    const screen = await mountNavigator();
+    void Navigator.push(TopicDetail, { id: 't1', flag: false });
+    await expect.element(screen.getByText('会员1')).toBeVisible();
+    await screen.getByTestId('floor-item').getByRole('button', { name: '更多' }).click();
+    await screen.getByTestId('bottom-menu-sheet').getByRole('button', { name: item }).click();
+    const alert = screen.getByTestId('custom-alert');
+    await expect.element(alert).toHaveTextContent(content);
+    expect(alert.element().textContent).toContain(title);
+    await alert.getByRole('button', { name: '取消' }).click();
   });
 
   it('opens at a floor on the page that holds it, without the head, and says when a topic has one page', async () => {

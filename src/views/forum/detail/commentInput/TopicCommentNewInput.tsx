@@ -1,5 +1,7 @@
 import albumImg from '@static/forum/forum_public_photo.png';
+import albumDarkImg from '@static/forum/forum_public_photo_dark.png';
 import cameraImg from '@static/forum/forum_public_camera.png';
+import cameraDarkImg from '@static/forum/forum_public_camera_dark.png';
 import { useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { AssetUploadImgWidget } from '@/common/uploadImgModule/AssetUploadImgWidget';
@@ -23,6 +25,7 @@ import { deleteBeforeCaret, insertAtCaret, type TextEdit } from '@/components/fa
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { cameraPicker } from '@/platform/camera';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import { useThemedImage } from '@/theme/ThemeConfig';
 import { canSendReply, mostReplyPictures, replyHtml } from './replyText';
 import './topicCommentNewInput.css';
 
@@ -43,6 +46,8 @@ let tileKeys = 0;
  */
 export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputProps) {
   useDesignScale();
+  const album = useThemedImage(albumImg, albumDarkImg);
+  const camera = useThemedImage(cameraImg, cameraDarkImg);
   const field = useRef<HTMLTextAreaElement>(null);
   const [text, setText] = useState('');
   const [lists, setLists] = useState<ImgModuleLists>(emptyImgModuleLists);
@@ -111,8 +116,8 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
     const items: TileItem[] = files.slice(0, room).map((f) => ({ type: 'assetEntity', data: f, title: f.name }));
     setLists((l) => withPicked(l, items));
   };
+  // The cap is the album's: the camera adds one photo whatever the count.
   const onCamera = async () => {
-    if (room <= 0) return HUDLoading.showWarning('最多上传9张图片');
     const photo = await cameraPicker.takePhoto();
     if (!photo) return HUDLoading.showWarning('图片上传出错');
     setLists((l) => withPicked(l, [{ type: 'xFile', data: photo, title: photo.name }]));
@@ -157,10 +162,10 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
       </div>
       <div className="reply-input__tools" style={{ padding: `0 ${du(20)}px` }}>
         <button type="button" aria-label="相册" style={tool} onClick={() => void onAlbum()}>
-          <img src={albumImg} alt="" style={picture} />
+          <img src={album} alt="" style={picture} />
         </button>
         <button type="button" aria-label="拍照" style={tool} onClick={() => void onCamera()}>
-          <img src={cameraImg} alt="" style={picture} />
+          <img src={camera} alt="" style={picture} />
         </button>
         <button type="button" aria-label={showFace ? '键盘' : '表情'} style={tool} onClick={toggleFace}>
           <FaceToggleIcon showFace={showFace} />

@@ -1,6 +1,6 @@
 import { escapeHtml } from '@/components/editor/editorProtocol';
 
-/** Pictures a reply may carry, camera photos included. */
+/** Pictures the album adds to a reply; the camera adds one more at any count. */
 export const mostReplyPictures = 9;
 
 /** The typed reply as HTML: one escaped paragraph per run of text between line breaks. */

@@ -5,8 +5,16 @@ import { InfoToolUtil } from '@/util/InfoToolUtil';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapList } from '../forumRecords';
 
+/** Grey dashes of 5 units, one every 10 units, along the top edge. */
 function DashedLine() {
-  return <div style={{ height: 1, margin: `${du(20)}px 0`, backgroundImage: 'repeating-linear-gradient(to right, #9E9E9E 0 5px, transparent 5px 10px)' }} />;
+  const dash = du(5);
+  const period = du(10);
+  return (
+    <div
+      data-testid="listing-dashes"
+      style={{ height: 1, margin: `${du(20)}px 0`, backgroundImage: `repeating-linear-gradient(to right, #9E9E9E 0 ${dash}px, transparent ${dash}px ${period}px)` }}
+    />
+  );
 }
 
 function ListingRow({ listing }: { listing: JsonMap }) {

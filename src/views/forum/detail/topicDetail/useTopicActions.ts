@@ -146,7 +146,8 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
           case SheetItems.deleteComment.title:
             return confirmThen('删除', '确认删除这条回帖吗？', () => void deleteFloorComment(asText(floor.id)));
           case SheetItems.block.title:
-            return confirmThen('拉黑', '确认拉黑该会员吗？', () => void blockUserOfPosterManage(author.id));
+            // Word for word as the system writes it, 改 included.
+            return confirmThen('拉黑', '确认拉黑改会员吗？', () => void blockUserOfPosterManage(author.id));
         }
       },
     });

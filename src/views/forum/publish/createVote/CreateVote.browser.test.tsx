@@ -71,13 +71,13 @@ describe('vote page', () => {
     expect(endsAt - before).toBeLessThanOrEqual(7 * 86_400_000);
   });
 
-  it('editing: "取消" removes the vote and its keys', async () => {
+  it('editing: "取消" removes the vote by its type and keeps its other keys', async () => {
     const vote = { pollType: 1, pollTitle: '吃什么', pollEndTime: '2099-12-23T05:00:00Z', pollOptionList: ['火锅', '烧烤'] };
     const first = await open({ isFirstStep: false, voteMap: vote });
     await expect.element(first.screen.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'false');
     await first.screen.getByRole('button', { name: '取消' }).click();
     await first.closed;
-    expect(first.onDone).toHaveBeenCalledWith({ pollType: 0 });
+    expect(first.onDone).toHaveBeenCalledWith({ ...vote, pollType: 0 });
   });
 
   it('editing: Back hands the vote back as it was', async () => {

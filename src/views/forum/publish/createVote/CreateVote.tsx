@@ -87,8 +87,8 @@ export function CreateVote({ voteMap, isFirstStep, onDone, onNext }: ScreenProps
 
   const cancel = () => {
     if (isFirstStep) return leave();
-    // The vote goes, and so do its keys: nothing of it travels with the topic.
-    leave({ pollType: 0 });
+    // The vote goes by its type alone; the other keys stay in the map handed back.
+    leave({ ...(voteMap ?? {}), pollType: 0 });
   };
 
   const row = { display: 'flex', alignItems: 'center', minHeight: 44, padding: `${du(20)}px ${du(30)}px`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` } as const;
