@@ -29,9 +29,12 @@ export interface LengthMessages {
   tooLong: string;
 }
 
-/** The title counts without blanks at both ends, as it is sent: 3 to 50 characters. */
-export function titleProblem(title: string, messages: LengthMessages): string | undefined {
-  const length = [...title.trim()].length;
+/**
+ * 3 to 50 characters. The title counts without blanks at both ends, as it is sent, unless the form counts
+ * it as typed (`asTyped`), blanks included.
+ */
+export function titleProblem(title: string, messages: LengthMessages & { asTyped?: boolean }): string | undefined {
+  const length = [...(messages.asTyped === true ? title : title.trim())].length;
   if (length < 3) return messages.tooShort;
   if (length > titleMaxLength) return messages.tooLong;
   return undefined;
@@ -47,6 +50,11 @@ export function contentProblem(contentLength: number, messages: { empty: string;
 /** Blanks alone are no text. */
 export function blankProblem(text: string, message: string): string | undefined {
   return text.trim() === '' ? message : undefined;
+}
+
+/** Empty means no characters at all: a text of blanks passes, for the forms that test texts as typed. */
+export function emptyProblem(text: string, message: string): string | undefined {
+  return text === '' ? message : undefined;
 }
 
 export function phoneProblem(phone: string, phoneValid: boolean): string | undefined {
