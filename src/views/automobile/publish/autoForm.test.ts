@@ -156,17 +156,19 @@ describe('step three', () => {
   const place = { ...emptyPlace, address: '100 Queen St W', selectedCity: { id: 'c1', name: 'Toronto' } };
   const session: WizardSession = { mode: 'edit', kind: 'used', detail: { id: 'p1' }, onDone: () => undefined, firstRouteId: 1 };
 
-  it('refuses a contact name of blanks; an e-mail that is none shows its error line but never stops sending', () => {
-    expect(firstProblem(contactChecks(true, { seller: 1, email: '' }, place, contact))).toBe('请填写联系人姓名');
+  it('passes a contact name of blanks and refuses an empty one; an e-mail that is none shows its error line but never stops sending', () => {
+    expect(firstProblem(contactChecks(true, { seller: 1, email: '' }, place, contact))).toBeUndefined();
+    expect(firstProblem(contactChecks(true, { seller: 1, email: '' }, place, { ...contact, contactName: '' }))).toBe('请填写联系人姓名');
     const named = { ...contact, contactName: '王先生' };
     expect(firstProblem(contactChecks(true, { seller: 1, email: 'wang@mail' }, place, named))).toBeUndefined();
     expect(firstProblem(contactChecks(true, { seller: 1, email: ' first-last+car@my-isp.ca ' }, place, named))).toBeUndefined();
     expect(['wang@mail', '', ' first-last+car@my-isp.ca '].map(emailProblem)).toEqual(['请输入有效的 Email', '请输入有效的 Email', undefined]);
   });
 
-  it('sends no position for a place nobody chose, the e-mail trimmed, then the earlier keys', () => {
-    const body = contactBody(session, { seller: 2, email: ' a@b.ca ' }, place, { ...contact, contactName: '王先生' }, { title: 'T' });
-    expect(body).toMatchObject({ topics: ['574b1d64-45c6-4730-9c47-82e59fa74a51'], postId: 'p1', source: 2, longitude: null, latitude: null, cityId: 'c1', email: 'a@b.ca', contactName: '王先生', title: 'T' });
+  it('sends no position for a place nobody chose, the e-mail and the contact as typed, then the earlier keys', () => {
+    const body = contactBody(session, { seller: 2, email: ' a@b.ca ' }, place, contact, { title: 'T' });
+    expect(body).toMatchObject({ topics: ['574b1d64-45c6-4730-9c47-82e59fa74a51'], postId: 'p1', source: 2, longitude: null, latitude: null, cityId: 'c1', email: ' a@b.ca ', contactName: '  ', title: 'T' });
+    expect(contactBody(session, { seller: 2, email: '' }, place, contact, {}).email).toBeNull();
   });
 
   it('chooses at most one seller chip; tapping the chosen one leaves none', () => {

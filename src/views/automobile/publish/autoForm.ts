@@ -125,10 +125,9 @@ export function lastTimeOf(date: Date): number {
   return date.getFullYear() * 100 + date.getMonth() + 1;
 }
 
-/** The e-mail as sent: trimmed, null when empty. */
+/** The e-mail as sent: as typed, blanks included; null when empty. */
 export function emailValue(text: string): string | null {
-  const t = text.trim();
-  return t === '' ? null : t;
+  return text === '' ? null : text;
 }
 
 /** The e-mail field's error line on every change, the emptied field included; it never blocks sending. */
