@@ -57,17 +57,21 @@ describe('step one', () => {
   const brand = { id: 'b1', name: 'Audi', nameCN: '奥迪' };
   const model = { id: 'm1', name: 'A4' };
 
-  it('makes the title from year, brand and model without blanks at its ends', () => {
-    expect(generatedTitle(2020, brand, model)).toBe('2020 Audi A4');
-    expect(generatedTitle(0, brand, {})).toBe('Audi');
-    expect(generatedTitle(0, {}, {})).toBe('');
+  it.each<[number, JsonMap, JsonMap, string]>([
+    [2020, brand, model, '2020 Audi A4 '],
+    [0, brand, {}, ' Audi'],
+    [2020, brand, {}, '2020 Audi'],
+    [0, {}, {}, ''],
+  ])('makes the title of year %i, brand %j and model %j: %j', (year, b, m, title) => {
+    expect(generatedTitle(year, b, m)).toBe(title);
   });
 
   const filled: VehicleValues = { ...emptyVehicle, imageList: ['http://x/1.png'], brand, year: 2020, model, mould: { id: 't1', name: 'SUV' }, title: ' 2020 Audi A4 ', price: '25,000.50', mileage: '80,000' };
   const pictures = { loading: false, failed: false, count: 1, emptyText: '汽车图片不能为空' };
 
   it.each<[string, Partial<VehicleValues>, string | undefined]>([
-    ['a title of blanks', { title: '   ' }, '标题不能为空'],
+    ['an empty title', { title: '' }, '标题不能为空'],
+    ['a title of blanks', { title: '   ' }, undefined],
     ['a price that is no amount', { price: '25k' }, '价格格式不正确'],
     ['no price', { price: '' }, '请输入价格'],
     ['a mileage that is no number', { mileage: '8.5' }, '里程格式不正确'],
@@ -77,8 +81,8 @@ describe('step one', () => {
     expect(firstProblem(vehicleChecks({ ...filled, ...change }, true, pictures))).toBe(problem);
   });
 
-  it('sends the price in cents, the mileage and the trimmed title', () => {
-    expect(vehicleMap(filled, filled.imageList, true)).toEqual({ imageList: ['http://x/1.png'], brand: 'b1', year: 2020, modal: 'm1', mould: 't1', price: 2500050, existingKM: 80000, title: '2020 Audi A4' });
+  it('sends the price in cents, the mileage and the title as typed', () => {
+    expect(vehicleMap(filled, filled.imageList, true)).toEqual({ imageList: ['http://x/1.png'], brand: 'b1', year: 2020, modal: 'm1', mould: 't1', price: 2500050, existingKM: 80000, title: ' 2020 Audi A4 ' });
   });
 
   it('starts an edit from the stored price with its cents and the mileage given as text', () => {

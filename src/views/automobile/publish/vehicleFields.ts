@@ -60,7 +60,8 @@ export function vehicleChecks(v: VehicleValues, used: boolean, images: { loading
           () => (kmCount(v.mileage) === undefined ? '里程格式不正确' : undefined),
         ]
       : []),
-    () => (v.title.trim() === '' ? '标题不能为空' : undefined),
+    // A title of blanks passes and is sent as it stands.
+    () => (v.title === '' ? '标题不能为空' : undefined),
   ];
 }
 
@@ -73,7 +74,7 @@ export function vehicleMap(v: VehicleValues, images: readonly string[], used: bo
     modal: v.model.id ?? null,
     mould: v.mould.id ?? null,
     ...(used ? { price: moneyCents(v.price) ?? null, existingKM: kmCount(v.mileage) ?? null } : {}),
-    title: v.title.trim(),
+    title: v.title,
   };
 }
 
