@@ -26,6 +26,7 @@ import { RegisterPhoneView } from './phoneRegister/RegisterPhoneView';
 import { ResetEmailPassword } from './resetPassword/ResetEmailPassword';
 import { ResetPhonePassword } from './resetPassword/ResetPhonePassword';
 import { pickCountryCode } from './phoneCountryCode/pickCountryCode';
+import { EmailEntryPage } from '../mine/binding/EmailEntryPage';
 
 const maple = { id: '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01', username: 'maple_lee', nickname: '枫叶小李' };
 
@@ -190,7 +191,7 @@ describe('entry pages before a code is sent', () => {
     const phoneCode = vi.spyOn(UserAPI.prototype, 'getPhoneCode');
     const emailCode = vi.spyOn(UserAPI.prototype, 'getEmailCode');
     void Navigator.push(view);
-    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : ' maple@example.com ');
+    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : 'maple@example.com');
     const button = screen.getByRole('button', { name: byPhone ? '获取手机验证码' : /Email (验证码|重置密码)$/ });
     await button.click();
     await expect.poll(errorToast).toBe(message);
@@ -220,11 +221,48 @@ describe('entry pages before a code is sent', () => {
       .spyOn(UserAPI.prototype, byPhone ? 'getPhoneCode' : 'getEmailCode')
       .mockImplementation(() => answer({ code: 0 }));
     void Navigator.push(view);
-    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : ' maple@example.com ');
+    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : 'maple@example.com');
     await screen.getByRole('button', { name: byPhone ? '获取手机验证码' : /Email (验证码|重置密码)$/ }).click();
     await expect.element(screen.getByText(sentTo)).toBeVisible();
     expect(send).toHaveBeenCalledExactlyOnceWith({ ...request, checkRobot: false, businessId: 1 });
     expect(Navigator.routes).toHaveLength(3);
+  });
+});
+
+describe('an address typed with blanks around it', () => {
+  const typed = ' maple@example.com ';
+  const errorToast = () => document.querySelector('.hud-mask[data-hud-kind="error"] .hud-text')?.textContent;
+
+  it('e-mail registration: the field takes it, the tap tests it unchanged and refuses it', async () => {
+    const screen = await mount();
+    const check = vi.spyOn(UserAPI.prototype, 'checkEmail');
+    void Navigator.push(RegisterEmailView);
+    await screen.getByPlaceholder('请输入 Email').fill(typed);
+    await expect.element(screen.getByText('请输入有效的 Email')).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: '获取 Email 验证码' }).click();
+    await expect.poll(errorToast).toBe('请输入有效的邮箱');
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('e-mail reset: the address is checked and its code asked for as typed', async () => {
+    const screen = await mount();
+    const check = vi.spyOn(UserAPI.prototype, 'checkEmail').mockImplementation(() => answer({ code: 0, data: { result: 1 } }));
+    const send = vi.spyOn(UserAPI.prototype, 'getEmailCode').mockImplementation(() => answer({ code: 0 }));
+    void Navigator.push(ResetEmailPassword);
+    await screen.getByPlaceholder('请输入 Email').fill(typed);
+    await screen.getByRole('button', { name: /Email (验证码|重置密码)$/ }).click();
+    await expect.poll(() => send.mock.calls.length).toBe(1);
+    expect(check).toHaveBeenCalledExactlyOnceWith({ email: typed });
+    expect(send).toHaveBeenCalledExactlyOnceWith({ email: typed, sceneId: 8, checkRobot: false, businessId: 1 });
+  });
+
+  it('e-mail binding: the page hands the address on as typed', async () => {
+    const screen = await mount();
+    const onNext = vi.fn();
+    void Navigator.push(EmailEntryPage, { heading: '请输入 Email', onNext });
+    await screen.getByPlaceholder('请输入 Email').fill(typed);
+    await screen.getByRole('button', { name: '获取 Email 验证码' }).click();
+    await expect.poll(() => onNext.mock.calls).toEqual([[typed]]);
   });
 });
 
