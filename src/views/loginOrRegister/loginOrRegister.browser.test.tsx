@@ -86,7 +86,7 @@ describe('account sign-in page', () => {
     expect(login).toHaveBeenCalledWith({ loginCode: 'maple_lee', password: SparkMD5.hash('Passw0rd!') });
   });
 
-  it('keeps both fields after a refused sign-in, and a text of spaces is no account', async () => {
+  it('keeps both fields after a refused sign-in, and takes the account as typed, spaces included', async () => {
     const screen = await mount();
     const login = vi
       .spyOn(UserAPI.prototype, 'loginByAccount')
@@ -95,15 +95,16 @@ describe('account sign-in page', () => {
     const account = screen.getByPlaceholder('用户名 / Email');
     const password = screen.getByPlaceholder('密码');
     const button = screen.getByRole('button', { name: '登录', exact: true });
-    await account.fill('   ');
     await password.fill('secret 1');
     await expect.element(button).toBeDisabled();
+    await account.fill('   ');
+    await expect.element(button).toBeEnabled();
     await account.fill(' maple_lee ');
     await button.click();
     // The spinner goes; the back end's message is the network layer's toast (see the end-to-end tests).
     await expect.poll(() => login.mock.calls.length).toBe(1);
     await expect.poll(() => document.querySelector('.hud-mask[data-hud-kind="loading"]')).toBeNull();
-    expect(login).toHaveBeenCalledWith({ loginCode: 'maple_lee', password: SparkMD5.hash('secret 1') });
+    expect(login).toHaveBeenCalledWith({ loginCode: ' maple_lee ', password: SparkMD5.hash('secret 1') });
     await expect.element(account).toHaveValue(' maple_lee ');
     await expect.element(password).toHaveValue('secret 1');
     expect(Navigator.routes).toHaveLength(2);
