@@ -171,9 +171,10 @@ test.describe('short-video actions', () => {
 
     const input = sheet.getByLabel('评论内容');
     await input.click();
-    await expect(sheet.getByRole('button', { name: '发送' })).toBeDisabled();
+    // The text goes as typed, even empty or blank: the answer decides.
+    await expect(sheet.getByRole('button', { name: '发送' })).toBeEnabled();
     await input.fill('   ');
-    await expect(sheet.getByRole('button', { name: '发送' })).toBeDisabled();
+    await expect(sheet.getByRole('button', { name: '发送' })).toBeEnabled();
     await input.fill('这里的雪景太美了');
     await sheet.getByRole('button', { name: '发送' }).click();
     await expect(page.getByText('评论成功')).toBeVisible();
