@@ -235,8 +235,12 @@ test.describe('short-video publishing', () => {
     await expect(publisher.getByTestId('publish-video-preview')).toBeVisible({ timeout: 90_000 });
 
     const description = publisher.getByLabel('视频描述');
-    await description.fill('   ');
     await expect(publisher.getByRole('button', { name: '封面图' })).toBeVisible({ timeout: 30_000 });
+    await expect(send).toBeDisabled();
+    // A description of spaces only counts as one.
+    await description.fill('   ');
+    await expect(send).toBeEnabled();
+    await description.fill('');
     await expect(send).toBeDisabled();
     await description.fill('湖边的黄昏，随手拍');
     await expect(send).toBeEnabled();
