@@ -150,11 +150,12 @@ test.describe('replies and editors', () => {
     await expect(page.getByTestId('topic-content')).toHaveCount(0);
     await expect(floorRow(page, 1)).toHaveCount(0);
 
-    // White space alone is no reply; a picture alone is.
+    // An empty reply is none, white space alone is text; a picture alone is a reply.
     await page.getByRole('button', { name: /回复\.\.\./ }).click();
     await page.getByLabel('回复内容').fill(' \u3000\n ');
-    await expect(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'false');
     await page.getByLabel('回复内容').fill('');
+    await expect(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'true');
     await takePhoto(page, 'b.png');
     await expect(page.getByRole('status', { name: '上传中' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'false');

@@ -171,9 +171,10 @@ test.describe('short-video actions', () => {
 
     const input = sheet.getByLabel('评论内容');
     await input.click();
-    await expect(sheet.getByRole('button', { name: '发送' })).toBeDisabled();
+    // The text goes as typed, even empty or blank: the answer decides.
+    await expect(sheet.getByRole('button', { name: '发送' })).toBeEnabled();
     await input.fill('   ');
-    await expect(sheet.getByRole('button', { name: '发送' })).toBeDisabled();
+    await expect(sheet.getByRole('button', { name: '发送' })).toBeEnabled();
     await input.fill('这里的雪景太美了');
     await sheet.getByRole('button', { name: '发送' }).click();
     await expect(page.getByText('评论成功')).toBeVisible();
@@ -234,8 +235,12 @@ test.describe('short-video publishing', () => {
     await expect(publisher.getByTestId('publish-video-preview')).toBeVisible({ timeout: 90_000 });
 
     const description = publisher.getByLabel('视频描述');
-    await description.fill('   ');
     await expect(publisher.getByRole('button', { name: '封面图' })).toBeVisible({ timeout: 30_000 });
+    await expect(send).toBeDisabled();
+    // A description of spaces only counts as one.
+    await description.fill('   ');
+    await expect(send).toBeEnabled();
+    await description.fill('');
     await expect(send).toBeDisabled();
     await description.fill('湖边的黄昏，随手拍');
     await expect(send).toBeEnabled();

@@ -83,6 +83,12 @@ describe('consultations and claims', () => {
     expect(consultations().at(-1)).toMatchObject({ postId: a.id, to, email: 'wang+yp@mail.localhost' });
   });
 
+  it('takes an address with blanks around it, as the form sends it, and keeps it without them', async () => {
+    const answer = await post('/info/v1/consult/merchant', { postId: a.id, name: '小王', email: '  wang+yp@mail.localhost ', content: '', more: 0, morePostId: [] });
+    expect(answer.code).toBe(0);
+    expect(consultations().at(-1)).toMatchObject({ email: 'wang+yp@mail.localhost' });
+  });
+
   it('refuses a bad e-mail address and a claim from a signed-out visitor', async () => {
     expect((await post('/info/v1/consult/merchant', { postId: a.id, name: '小王', email: 'wang@mail', more: 0, morePostId: [] })).code).not.toBe(0);
     const claim = { postId: a.id, contactName: '陈先生', contactNumber: '6475550123', claimReason: '我是店主' };

@@ -151,14 +151,16 @@ function consult(ctx: PortalContext): Json {
   const l = find(ctx);
   if (!l) return fail(ctx, -3, '该信息不存在或已删除');
   if (typeof name !== 'string' || name.trim() === '') return bad(ctx, '请填写联系人姓名');
-  if (typeof email !== 'string' || !emailPattern.test(email)) return bad(ctx, '请填写有效的联系人邮箱');
+  // The app sends the address as typed; blanks around it are no part of it.
+  const address = typeof email === 'string' ? email.trim() : '';
+  if (!emailPattern.test(address)) return bad(ctx, '请填写有效的联系人邮箱');
   if (content !== undefined && (typeof content !== 'string' || content.length > 300)) return bad(ctx, '咨询内容不超过300字');
   if (more !== 0 && more !== 1) return bad(ctx, 'more 须为 0 或 1');
   const extra = Array.isArray(morePostId) ? morePostId : [];
   if (!extra.every((x): x is string => typeof x === 'string')) return bad(ctx, 'morePostId 须为文字列表');
   const known = new Set(listings(ctx.db).map((x) => x.id));
   const to = [l.id, ...(more === 1 ? extra.filter((x) => x !== l.id && known.has(x)) : [])];
-  const record: InfoConsultation = { id: randomUUID(), postId: l.id, to: [...new Set(to)], name, email, content: text(content), createdAt: new Date().toISOString() };
+  const record: InfoConsultation = { id: randomUUID(), postId: l.id, to: [...new Set(to)], name, email: address, content: text(content), createdAt: new Date().toISOString() };
   putDoc(ctx.db, infoDetailDocKeys.consultations, [...(getDoc<InfoConsultation[]>(ctx.db, infoDetailDocKeys.consultations) ?? []), record]);
   return ok(null);
 }
@@ -205,7 +207,7 @@ function readListing(ctx: PortalContext): ListingInput | string {
   if (content.length > 200_000) return '内容过长';
   if (text(p.contactName).trim() === '') return '请填写联系人名字';
   if (!phonePattern.test(text(p.contactNumber))) return '请正确填写联系人电话';
-  if (!emailPattern.test(text(p.email))) return '请正确填写联系人邮箱';
+  if (!emailPattern.test(text(p.email).trim())) return '请正确填写联系人邮箱';
   const placed = p.latitude !== undefined || p.longitude !== undefined;
   if (placed && (!finite(p.latitude) || !finite(p.longitude) || Math.abs(p.latitude) > 90 || Math.abs(p.longitude) > 180)) return '位置无效';
   const qr = text(p.weChatQrcode);
@@ -222,7 +224,7 @@ function readListing(ctx: PortalContext): ListingInput | string {
     cityName: city?.cnName ?? '',
     fields: {
       title,
-      email: text(p.email),
+      email: text(p.email).trim(),
       website: text(p.website),
       weChatId: text(p.weChatId),
       weChatQrcode: qr,

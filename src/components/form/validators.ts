@@ -37,6 +37,11 @@ export function isValidEmail(text: string): boolean {
   return emailPattern.test(text.trim());
 }
 
+/** Whether the text as typed, blanks included, is an e-mail address: for the pages that test it unchanged. */
+export function isValidEmailAsTyped(text: string): boolean {
+  return emailPattern.test(text);
+}
+
 /** Typed text as it is checked and sent: without blanks at both ends, so a text of spaces is empty. */
 export function trimmed(text: string): string {
   return text.trim();

@@ -20,7 +20,7 @@ describe('new user names', () => {
     ['maple_lee', userNameError],
     ['maple lee', userNameError],
     ['me@home', userNameAtError],
-    ['  张三  ', ''], // checked as it is sent: trimmed
+    ['  张三  ', userNameError], // checked as typed, as it is sent: the blanks fail
     ['   ', userNameError],
   ])('%j → %j', (name, problem) => {
     expect(userNameProblem(name)).toBe(problem);

@@ -9,11 +9,10 @@ const latinOrChineseName = /^(?![0-9]+$)[a-zA-Z0-9\u4e00-\u9fa5]{4,20}$/;
 // Lets two- and three-character Chinese names through, which the first rule would refuse as too short.
 const chineseName = /^[\u4e00-\u9fa5]{2,8}$/;
 
-/** The error text for a user name, or "" when it is valid. The name is checked as it will be sent: trimmed. */
+/** The error text for a user name, or "" when it is valid. The name is checked as typed, as it is sent: blanks fail. */
 export function userNameProblem(name: string): string {
-  const text = name.trim();
-  if (text.includes('@')) return userNameAtError;
-  return latinOrChineseName.test(text) || chineseName.test(text) ? '' : userNameError;
+  if (name.includes('@')) return userNameAtError;
+  return latinOrChineseName.test(name) || chineseName.test(name) ? '' : userNameError;
 }
 
 /** ASCII punctuation: the printable characters 0x21 to 0x7E that are neither letters nor digits. */

@@ -2,7 +2,6 @@ import {
   resultOf,
   sendEmailCode,
   sendPhoneCode,
-  trimmed,
   useEmailInput,
   useOpenWhenCodeSent,
   usePhoneInput,
@@ -78,13 +77,13 @@ export interface EmailEntryRules extends EntryRules {
   openCodePage: (email: string) => void;
 }
 
-/** An e-mail entry page: the address, checked and sent without the blanks at its ends. */
+/** An e-mail entry page: the address, sent as typed; the field's check does not count the blanks at its ends. */
 export function useEmailEntry(rules: EmailEntryRules) {
   const email = useEmailInput(rules.fieldError);
   const openWhenCodeSent = useOpenWhenCodeSent();
 
   const checkEmail = async () => {
-    const address = trimmed(email.value);
+    const address = email.value;
     if (!(await passesChecks(email, address, rules, () => new UserAPI().checkEmail({ email: address })))) return;
     await openWhenCodeSent(
       () => sendEmailCode(address, rules.sceneId),

@@ -26,6 +26,7 @@ import { RegisterPhoneView } from './phoneRegister/RegisterPhoneView';
 import { ResetEmailPassword } from './resetPassword/ResetEmailPassword';
 import { ResetPhonePassword } from './resetPassword/ResetPhonePassword';
 import { pickCountryCode } from './phoneCountryCode/pickCountryCode';
+import { EmailEntryPage } from '../mine/binding/EmailEntryPage';
 
 const maple = { id: '3f1c2a9e-6b7d-4c1e-9a0f-2d4b6c8e1a01', username: 'maple_lee', nickname: '枫叶小李' };
 
@@ -85,7 +86,7 @@ describe('account sign-in page', () => {
     expect(login).toHaveBeenCalledWith({ loginCode: 'maple_lee', password: SparkMD5.hash('Passw0rd!') });
   });
 
-  it('keeps both fields after a refused sign-in, and a text of spaces is no account', async () => {
+  it('keeps both fields after a refused sign-in, and takes the account as typed, spaces included', async () => {
     const screen = await mount();
     const login = vi
       .spyOn(UserAPI.prototype, 'loginByAccount')
@@ -94,15 +95,16 @@ describe('account sign-in page', () => {
     const account = screen.getByPlaceholder('用户名 / Email');
     const password = screen.getByPlaceholder('密码');
     const button = screen.getByRole('button', { name: '登录', exact: true });
-    await account.fill('   ');
     await password.fill('secret 1');
     await expect.element(button).toBeDisabled();
+    await account.fill('   ');
+    await expect.element(button).toBeEnabled();
     await account.fill(' maple_lee ');
     await button.click();
     // The spinner goes; the back end's message is the network layer's toast (see the end-to-end tests).
     await expect.poll(() => login.mock.calls.length).toBe(1);
     await expect.poll(() => document.querySelector('.hud-mask[data-hud-kind="loading"]')).toBeNull();
-    expect(login).toHaveBeenCalledWith({ loginCode: 'maple_lee', password: SparkMD5.hash('secret 1') });
+    expect(login).toHaveBeenCalledWith({ loginCode: ' maple_lee ', password: SparkMD5.hash('secret 1') });
     await expect.element(account).toHaveValue(' maple_lee ');
     await expect.element(password).toHaveValue('secret 1');
     expect(Navigator.routes).toHaveLength(2);
@@ -190,7 +192,7 @@ describe('entry pages before a code is sent', () => {
     const phoneCode = vi.spyOn(UserAPI.prototype, 'getPhoneCode');
     const emailCode = vi.spyOn(UserAPI.prototype, 'getEmailCode');
     void Navigator.push(view);
-    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : ' maple@example.com ');
+    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : 'maple@example.com');
     const button = screen.getByRole('button', { name: byPhone ? '获取手机验证码' : /Email (验证码|重置密码)$/ });
     await button.click();
     await expect.poll(errorToast).toBe(message);
@@ -220,11 +222,48 @@ describe('entry pages before a code is sent', () => {
       .spyOn(UserAPI.prototype, byPhone ? 'getPhoneCode' : 'getEmailCode')
       .mockImplementation(() => answer({ code: 0 }));
     void Navigator.push(view);
-    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : ' maple@example.com ');
+    await screen.getByPlaceholder(byPhone ? '请输入手机号' : '请输入 Email').fill(byPhone ? '6475550101' : 'maple@example.com');
     await screen.getByRole('button', { name: byPhone ? '获取手机验证码' : /Email (验证码|重置密码)$/ }).click();
     await expect.element(screen.getByText(sentTo)).toBeVisible();
     expect(send).toHaveBeenCalledExactlyOnceWith({ ...request, checkRobot: false, businessId: 1 });
     expect(Navigator.routes).toHaveLength(3);
+  });
+});
+
+describe('an address typed with blanks around it', () => {
+  const typed = ' maple@example.com ';
+  const errorToast = () => document.querySelector('.hud-mask[data-hud-kind="error"] .hud-text')?.textContent;
+
+  it('e-mail registration: the field takes it, the tap tests it unchanged and refuses it', async () => {
+    const screen = await mount();
+    const check = vi.spyOn(UserAPI.prototype, 'checkEmail');
+    void Navigator.push(RegisterEmailView);
+    await screen.getByPlaceholder('请输入 Email').fill(typed);
+    await expect.element(screen.getByText('请输入有效的 Email')).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: '获取 Email 验证码' }).click();
+    await expect.poll(errorToast).toBe('请输入有效的邮箱');
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('e-mail reset: the address is checked and its code asked for as typed', async () => {
+    const screen = await mount();
+    const check = vi.spyOn(UserAPI.prototype, 'checkEmail').mockImplementation(() => answer({ code: 0, data: { result: 1 } }));
+    const send = vi.spyOn(UserAPI.prototype, 'getEmailCode').mockImplementation(() => answer({ code: 0 }));
+    void Navigator.push(ResetEmailPassword);
+    await screen.getByPlaceholder('请输入 Email').fill(typed);
+    await screen.getByRole('button', { name: /Email (验证码|重置密码)$/ }).click();
+    await expect.poll(() => send.mock.calls.length).toBe(1);
+    expect(check).toHaveBeenCalledExactlyOnceWith({ email: typed });
+    expect(send).toHaveBeenCalledExactlyOnceWith({ email: typed, sceneId: 8, checkRobot: false, businessId: 1 });
+  });
+
+  it('e-mail binding: the page hands the address on as typed', async () => {
+    const screen = await mount();
+    const onNext = vi.fn();
+    void Navigator.push(EmailEntryPage, { heading: '请输入 Email', onNext });
+    await screen.getByPlaceholder('请输入 Email').fill(typed);
+    await screen.getByRole('button', { name: '获取 Email 验证码' }).click();
+    await expect.poll(() => onNext.mock.calls).toEqual([[typed]]);
   });
 });
 

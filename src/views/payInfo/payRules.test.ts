@@ -115,13 +115,14 @@ describe('the card form', () => {
     [{ expYear: '7' }, '请填写正确的到期时间'],
     [{ cvc: '' }, '请填写CVC'],
     [{ cvc: '12' }, '请填写正确的CVC'],
-    [{ postalCode: '  ' }, '请填写邮编'],
+    [{ postalCode: '' }, '请填写邮编'],
   ])('%o is refused with %s', (change, error) => {
     expect(checkCardForm({ ...fields, ...change })).toEqual({ error });
   });
 
-  it('hands on month and year as integers and takes 19-digit numbers and 4-digit codes', () => {
-    expect(checkCardForm(fields)).toEqual({ card: { cardNumber: '4242424242424242', expMonth: 4, expYear: 27, cvc: '123', postalCode: 'M5V 2T6' } });
+  it('hands on month and year as integers, the postal code as typed, and takes 19-digit numbers and 4-digit codes', () => {
+    expect(checkCardForm(fields)).toEqual({ card: { cardNumber: '4242424242424242', expMonth: 4, expYear: 27, cvc: '123', postalCode: ' M5V 2T6 ' } });
+    expect(checkCardForm({ ...fields, postalCode: '  ' })).toMatchObject({ card: { postalCode: '  ' } });
     expect(checkCardForm({ ...fields, cardNumber: '4000000000000000006', cvc: '1234' })).toHaveProperty('card');
   });
 
@@ -161,6 +162,11 @@ describe('the invoice form', () => {
     expect(checkInvoiceForm(ok, false, true)).toEqual({ error: '请填写正确的电话' });
     expect(checkInvoiceForm(ok, true, false)).toEqual({ error: '请填写邮箱' });
     expect(checkInvoiceForm(ok, true, true)).toEqual({ info: { ...ok, email: 'a@b.ca' } });
+  });
+
+  it('tests name and address for emptiness only, as typed, and hands them on so', () => {
+    const blanks = { invoice: '  ', address: ' 1 Yonge ', phone: '6475550101', email: 'a@b.ca' };
+    expect(checkInvoiceForm(blanks, true, true)).toEqual({ info: blanks });
   });
 });
 

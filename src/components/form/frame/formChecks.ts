@@ -52,6 +52,11 @@ export function blankProblem(text: string, message: string): string | undefined 
   return text.trim() === '' ? message : undefined;
 }
 
+/** Empty means no characters at all: a text of blanks passes, for the forms that test texts as typed. */
+export function emptyProblem(text: string, message: string): string | undefined {
+  return text === '' ? message : undefined;
+}
+
 export function phoneProblem(phone: string, phoneValid: boolean): string | undefined {
   return phone === '' || !phoneValid ? '请正确填写联系人电话' : undefined;
 }

@@ -85,14 +85,14 @@ describe('the contact of a publishing form', () => {
 describe('the place and contact keys of a body', () => {
   const contact = contactOfMember({ username: '  张三  ', phone: '4165550101', phonePrefix: '+1' });
 
-  it('sends no position when the form has none of its own, and the city id or null', () => {
+  it('sends no position when the form has none of its own, the city id or null, and the contact as typed', () => {
     expect(placeAndContactBody(emptyPlace, contact)).toEqual({
       address: '',
       cityId: null,
       showMyDetailAddress: 0,
       longitude: null,
       latitude: null,
-      contactName: '张三',
+      contactName: '  张三  ',
       contactNumber: '4165550101',
       phonePrefix: '+1',
     });

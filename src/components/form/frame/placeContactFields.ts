@@ -156,7 +156,8 @@ export function withNameTyped(contact: ContactFields, text: string): ContactFiel
 
 /**
  * The body's place and contact keys, in the order every post body ends with. A form without a
- * position of its own sends none: the device's position is never saved as the post's place.
+ * position of its own sends none: the device's position is never saved as the post's place. The contact
+ * goes as typed.
  */
 export function placeAndContactBody(place: PlaceFields, contact: ContactFields): { [key: string]: JsonValue } {
   const positioned = place.longitude !== 0 && place.latitude !== 0;
@@ -167,7 +168,7 @@ export function placeAndContactBody(place: PlaceFields, contact: ContactFields):
     showMyDetailAddress: place.showMyDetailAddress,
     longitude: positioned ? place.longitude : null,
     latitude: positioned ? place.latitude : null,
-    contactName: contact.contactName.trim(),
+    contactName: contact.contactName,
     contactNumber: contact.phone,
     phonePrefix: contact.phonePrefix,
   };

@@ -122,9 +122,9 @@ export function ContactStep({ session, received }: StepProps) {
       <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} />
       <FormRow label="Email" required={false}>
         <div style={{ flex: 1, minWidth: 0 }}>
+          {/* A text input with the e-mail keyboard: an e-mail input would drop the blanks the address is sent with. */}
           <input
             className="form-field form-field--grey-hint"
-            type="email"
             inputMode="email"
             aria-label="Email"
             aria-invalid={emailError !== undefined}

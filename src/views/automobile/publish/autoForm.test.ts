@@ -57,10 +57,13 @@ describe('step one', () => {
   const brand = { id: 'b1', name: 'Audi', nameCN: '奥迪' };
   const model = { id: 'm1', name: 'A4' };
 
-  it('makes the title from year, brand and model without blanks at its ends', () => {
-    expect(generatedTitle(2020, brand, model)).toBe('2020 Audi A4');
-    expect(generatedTitle(0, brand, {})).toBe('Audi');
-    expect(generatedTitle(0, {}, {})).toBe('');
+  it.each<[number, JsonMap, JsonMap, string]>([
+    [2020, brand, model, '2020 Audi A4 '],
+    [0, brand, {}, ' Audi'],
+    [2020, brand, {}, '2020 Audi'],
+    [0, {}, {}, ''],
+  ])('makes the title of year %i, brand %j and model %j: %j', (year, b, m, title) => {
+    expect(generatedTitle(year, b, m)).toBe(title);
   });
 
   const filled: VehicleValues = { ...emptyVehicle, imageList: ['http://x/1.png'], brand, year: 2020, model, mould: { id: 't1', name: 'SUV' }, title: ' 2020 Audi A4 ', price: '25000', mileage: '80000' };
@@ -68,7 +71,8 @@ describe('step one', () => {
 
   // A new listing's price is whole dollars; an edit keeps the cents a stored price has. Neither reads commas.
   it.each<[string, Partial<VehicleValues>, string | undefined, string | undefined]>([
-    ['a title of blanks', { title: '   ' }, '标题不能为空', '标题不能为空'],
+    ['an empty title', { title: '' }, '标题不能为空', '标题不能为空'],
+    ['a title of blanks', { title: '   ' }, undefined, undefined],
     ['a price with a letter', { price: '25k' }, '价格格式不正确', '价格格式不正确'],
     ['a price with a thousands comma', { price: '1,500' }, '价格格式不正确', '价格格式不正确'],
     ['a price with a decimal point', { price: '1500.5' }, '价格格式不正确', undefined],
@@ -87,8 +91,8 @@ describe('step one', () => {
     expect(firstProblem(vehicleChecks({ ...filled, ...change }, true, pictures, true))).toBe(edited);
   });
 
-  it('sends the price in cents, the mileage and the trimmed title', () => {
-    expect(vehicleMap(filled, filled.imageList, true)).toEqual({ imageList: ['http://x/1.png'], brand: 'b1', year: 2020, modal: 'm1', mould: 't1', price: 2500000, existingKM: 80000, title: '2020 Audi A4' });
+  it('sends the price in cents, the mileage and the title as typed', () => {
+    expect(vehicleMap(filled, filled.imageList, true)).toEqual({ imageList: ['http://x/1.png'], brand: 'b1', year: 2020, modal: 'm1', mould: 't1', price: 2500000, existingKM: 80000, title: ' 2020 Audi A4 ' });
   });
 
   it('starts an edit from the stored price with its cents and the mileage given as text', () => {
@@ -166,17 +170,19 @@ describe('step three', () => {
   const place = { ...emptyPlace, address: '100 Queen St W', selectedCity: { id: 'c1', name: 'Toronto' } };
   const session: WizardSession = { mode: 'edit', kind: 'used', detail: { id: 'p1' }, onDone: () => undefined, firstRouteId: 1 };
 
-  it('refuses a contact name of blanks; an e-mail that is none shows its error line but never stops sending', () => {
-    expect(firstProblem(contactChecks(true, { seller: 1, email: '' }, place, contact))).toBe('请填写联系人姓名');
+  it('passes a contact name of blanks and refuses an empty one; an e-mail that is none shows its error line but never stops sending', () => {
+    expect(firstProblem(contactChecks(true, { seller: 1, email: '' }, place, contact))).toBeUndefined();
+    expect(firstProblem(contactChecks(true, { seller: 1, email: '' }, place, { ...contact, contactName: '' }))).toBe('请填写联系人姓名');
     const named = { ...contact, contactName: '王先生' };
     expect(firstProblem(contactChecks(true, { seller: 1, email: 'wang@mail' }, place, named))).toBeUndefined();
     expect(firstProblem(contactChecks(true, { seller: 1, email: ' first-last+car@my-isp.ca ' }, place, named))).toBeUndefined();
     expect(['wang@mail', '', ' first-last+car@my-isp.ca '].map(emailProblem)).toEqual(['请输入有效的 Email', '请输入有效的 Email', undefined]);
   });
 
-  it('sends no position for a place nobody chose, the e-mail trimmed, then the earlier keys', () => {
-    const body = contactBody(session, { seller: 2, email: ' a@b.ca ' }, place, { ...contact, contactName: '王先生' }, { title: 'T' });
-    expect(body).toMatchObject({ topics: ['574b1d64-45c6-4730-9c47-82e59fa74a51'], postId: 'p1', source: 2, longitude: null, latitude: null, cityId: 'c1', email: 'a@b.ca', contactName: '王先生', title: 'T' });
+  it('sends no position for a place nobody chose, the e-mail and the contact as typed, then the earlier keys', () => {
+    const body = contactBody(session, { seller: 2, email: ' a@b.ca ' }, place, contact, { title: 'T' });
+    expect(body).toMatchObject({ topics: ['574b1d64-45c6-4730-9c47-82e59fa74a51'], postId: 'p1', source: 2, longitude: null, latitude: null, cityId: 'c1', email: ' a@b.ca ', contactName: '  ', title: 'T' });
+    expect(contactBody(session, { seller: 2, email: '' }, place, contact, {}).email).toBeNull();
   });
 
   it('chooses at most one seller chip; tapping the chosen one leaves none', () => {

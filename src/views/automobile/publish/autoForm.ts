@@ -85,10 +85,14 @@ export function yearList(now = new Date()): number[] {
   return Array.from({ length: 20 }, (_, i) => y + 1 - i);
 }
 
-/** The title made from the choices: year, brand and model, joined by single blanks, without blanks at the ends. */
+/**
+ * The title made from the choices: the year, then a blank and the brand's name, then a blank, the model's
+ * name and a blank ("2020 Audi A4 "); the blanks stay, as the title is sent as it stands in the field.
+ */
 export function generatedTitle(year: number, brand: JsonMap, model: JsonMap): string {
-  const parts = [year > 0 ? String(year) : '', asText(brand.name), asText(model.name)];
-  return parts.filter((p) => p.trim() !== '').join(' ');
+  const brandPart = isChosen(brand) ? ` ${asText(brand.name)}` : '';
+  const modelPart = isChosen(model) ? ` ${asText(model.name)} ` : '';
+  return `${year > 0 ? String(year) : ''}${brandPart}${modelPart}`;
 }
 
 /** A link the post may carry: a web address, http or https, without blanks. */
@@ -125,10 +129,9 @@ export function lastTimeOf(date: Date): number {
   return date.getFullYear() * 100 + date.getMonth() + 1;
 }
 
-/** The e-mail as sent: trimmed, null when empty. */
+/** The e-mail as sent: as typed, blanks included; null when empty. */
 export function emailValue(text: string): string | null {
-  const t = text.trim();
-  return t === '' ? null : t;
+  return text === '' ? null : text;
 }
 
 /** The e-mail field's error line on every change, the emptied field included; it never blocks sending. */

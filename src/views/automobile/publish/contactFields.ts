@@ -1,4 +1,4 @@
-import { blankProblem, phoneProblem, type FormCheck } from '@/components/form/frame/formChecks';
+import { emptyProblem, phoneProblem, type FormCheck } from '@/components/form/frame/formChecks';
 import { placeAndContactBody, type ContactFields, type PlaceFields } from '@/components/form/frame/placeContactFields';
 import { asText, type JsonMap } from '@/util/json';
 import { automobileKinds } from '../detail/automobileKinds';
@@ -18,14 +18,14 @@ export function tapSeller(current: Seller, tapped: 1 | 2): Seller {
   return current === tapped ? 0 : tapped;
 }
 
-/** The checks of "发布"; editing also asks for a contact name that is more than blanks and for the city. */
+/** The checks of "发布"; editing also asks for a contact name (a name of blanks passes) and for the city. */
 export function contactChecks(editing: boolean, values: ContactValues, place: PlaceFields, contact: ContactFields): FormCheck[] {
   return [
     () => (values.seller === 0 ? '请选择一个车主身份' : undefined),
-    ...(editing ? [() => blankProblem(contact.contactName, '请填写联系人姓名')] : []),
+    ...(editing ? [() => emptyProblem(contact.contactName, '请填写联系人姓名')] : []),
     () => phoneProblem(contact.phone, contact.phoneValid),
     // The e-mail's error line never stops "发布".
-    () => blankProblem(place.address, '请填写看车地址'),
+    () => emptyProblem(place.address, '请填写看车地址'),
     ...(editing ? [() => (place.selectedCity ? undefined : '请选择一个城市')] : []),
   ];
 }

@@ -68,7 +68,8 @@ export function vehicleChecks(v: VehicleValues, used: boolean, images: { loading
           () => (mileageFieldProblem(v.mileage) === undefined && kmCount(v.mileage) !== undefined ? undefined : '里程格式不正确'),
         ]
       : []),
-    () => (v.title.trim() === '' ? '标题不能为空' : undefined),
+    // A title of blanks passes and is sent as it stands.
+    () => (v.title === '' ? '标题不能为空' : undefined),
   ];
 }
 
@@ -81,7 +82,7 @@ export function vehicleMap(v: VehicleValues, images: readonly string[], used: bo
     modal: v.model.id ?? null,
     mould: v.mould.id ?? null,
     ...(used ? { price: moneyCents(v.price) ?? null, existingKM: kmCount(v.mileage) ?? null } : {}),
-    title: v.title.trim(),
+    title: v.title,
   };
 }
 

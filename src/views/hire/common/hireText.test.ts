@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyPlace, type ContactFields } from '@/components/form/frame';
 import type { JsonMap } from '@/util/json';
-import { hireBody, hireChecks, hireValuesOfRecord, newHireValues, payCents, type HireFormValues } from '../public/hireForm';
+import { editContactChecks, hireBody, hireChecks, hireValuesOfRecord, newHireValues, payCents, type HireFormValues } from '../public/hireForm';
 import { detailTopBadge, distanceText, hirePay, ipNotice, positionRows, topBadge } from './hireText';
 
 const contact: ContactFields = { contactName: 'maple_lee', phone: '6475550101', phonePrefix: '+1', phoneError: undefined, phoneValid: true, nameTyped: false, phoneTyped: false };
@@ -103,7 +103,7 @@ describe('the job forms', () => {
       maxBidPrice: 2025,
       checkInDate: '2027-02-01T00:00:00Z',
       businessFlag: [3, 1],
-      email: 'jobs+hr@mail-box.ca',
+      email: '  jobs+hr@mail-box.ca ',
       longitude: null,
       latitude: null,
     });
@@ -119,5 +119,20 @@ describe('the job forms', () => {
     expect(v).toMatchObject({ minPay: '17.50', maxPay: '20', checkInDay: '2027-02-01', isFullTime: false, category: { id: 'cat-1' }, hirePeople: { hirePeoples: 3 } });
     expect(v.languages.map((l) => l.name)).toEqual(['国语', '粤语']);
     expect(hireValuesOfRecord({ property: { payType: 1, minBidPrice: 1200 } })).toMatchObject({ isHourly: false, minPay: '' });
+  });
+
+  it.each([
+    ['an empty contact name', '', '请填写联系人名字'],
+    ['a contact name of blanks', '  ', undefined],
+  ])('the edit form takes %s as typed', (_case, contactName, problem) => {
+    expect(editContactChecks({ ...contact, contactName }).map((c) => c()).find((m) => m !== undefined)).toBe(problem);
+  });
+
+  it.each([
+    ['', null],
+    ['   ', '   '],
+    [' hr@mail-box.ca ', ' hr@mail-box.ca '],
+  ])('sends the e-mail %j as %j', (email, sent) => {
+    expect(hireBody('type-1', filled({ email }), '', emptyPlace, contact).email).toBe(sent);
   });
 });

@@ -134,9 +134,9 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={typePhone} required={edit} />
       <FormRow label="Email" required={false}>
         <div style={{ flex: 1, minWidth: 0 }}>
+          {/* A text input with the e-mail keyboard: an e-mail input would drop the blanks the address is sent with. */}
           <input
             className="form-field"
-            type="email"
             inputMode="email"
             aria-label="Email"
             aria-invalid={values.emailError !== undefined}

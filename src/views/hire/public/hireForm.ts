@@ -109,9 +109,9 @@ export function hireChecks(v: HireFormValues, contentLength: number, form: 'publ
   ];
 }
 
-/** The edit form's further checks: a contact name and a valid phone. */
+/** The edit form's further checks: a contact name (blanks pass) and a valid phone. */
 export function editContactChecks(contact: ContactFields): FormCheck[] {
-  return [() => (contact.contactName.trim() === '' ? '请填写联系人名字' : undefined), () => (contact.phone === '' || !contact.phoneValid ? '请正确填写联系人电话' : undefined)];
+  return [() => (contact.contactName === '' ? '请填写联系人名字' : undefined), () => (contact.phone === '' || !contact.phoneValid ? '请正确填写联系人电话' : undefined)];
 }
 
 /**
@@ -120,7 +120,8 @@ export function editContactChecks(contact: ContactFields): FormCheck[] {
  */
 export function hireBody(typeId: string, v: HireFormValues, content: string, place: PlaceFields, contact: ContactFields): { [key: string]: JsonValue } {
   const { address, cityId, showMyDetailAddress, longitude, latitude, contactName, contactNumber, phonePrefix } = placeAndContactBody(place, contact);
-  const email = v.email.trim();
+  // As typed, blanks included; only an empty field goes as null.
+  const email = v.email;
   return {
     jobTypeId: [typeId],
     title: v.title.trim(),

@@ -3,7 +3,7 @@ import type { JsonMap, JsonValue } from '@/util/json';
 import { houseOptionValue } from '../optionSheets';
 import {
   addressProblem,
-  blankProblem,
+  emptyProblem,
   contentProblem,
   phoneProblem,
   placeAndContactBody,
@@ -53,7 +53,7 @@ export function presaleChecks(values: PresaleValues, images: ImageState, content
     () => contentProblem(contentLength),
     () => (values.kinds.includes(true) ? undefined : '请选择类别'),
     () => priceProblem(values.price.text, values.price.noPrice),
-    () => blankProblem(values.projectName, '请输入楼盘'),
+    () => emptyProblem(values.projectName, '请输入楼盘'),
     () => (houseOptionValue(values.selectedHouseType, 'houseType') === undefined ? '请选择一个房屋类型' : undefined),
     () => addressProblem(place.address),
     () => (values.checkInDay === undefined ? '请选择一个交房时间' : undefined),
@@ -71,12 +71,12 @@ export function presaleBody(values: PresaleValues, content: string, images: read
     imageList: [...images],
     newHouseType: values.kinds[0] ? 1 : 2,
     price: checked(priceCents(values.price.text, values.price.noPrice), 'price'),
-    projectName: values.projectName.trim(),
+    projectName: values.projectName,
     model: checked(houseOptionValue(values.selectedHouseType, 'houseType'), 'houseType'),
     checkInDate: calendarDayToWire(checked(values.checkInDay, 'checkInDay')),
     checkInNow: false,
-    crossroadsA: values.crossroadsA.trim(),
-    crossroadsB: values.crossroadsB.trim(),
+    crossroadsA: values.crossroadsA,
+    crossroadsB: values.crossroadsB,
     ...placeAndContactBody(place, contact),
   };
 }

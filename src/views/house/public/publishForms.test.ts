@@ -176,7 +176,8 @@ describe('pre-sale form', () => {
     expect(firstProblem(presaleChecks(bare, images, 5, { ...place, address: '' }, contact))).toBe('请填写房屋详细地址');
     expect(firstProblem(presaleChecks(bare, images, 5, place, contact))).toBe('请选择一个交房时间');
     expect(firstProblem(presaleChecks({ ...presale, kinds: [false, false] }, images, 5, place, contact))).toBe('请选择类别');
-    expect(firstProblem(presaleChecks({ ...presale, projectName: ' ' }, images, 5, place, contact))).toBe('请输入楼盘');
+    expect(firstProblem(presaleChecks({ ...presale, projectName: '' }, images, 5, place, contact))).toBe('请输入楼盘');
+    expect(firstProblem(presaleChecks({ ...presale, projectName: ' ' }, images, 5, place, contact))).toBeUndefined();
   });
 
   it('sends the hand-over day at 00:00:00Z, checkInNow false and 敬请期待 as -1', () => {

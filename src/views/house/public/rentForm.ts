@@ -91,8 +91,8 @@ export function rentBody(values: RentValues, content: string, images: readonly s
     bedroomNumber: checked(houseOptionValue(values.selectedBedroom, 'bedroom'), 'bedroom'),
     toiletNumber: checked(houseOptionValue(values.selectedBathroom, 'bathroom'), 'bathroom'),
     tags: values.selectedTags.flatMap((t) => (typeof t.id === 'string' || typeof t.id === 'number' ? [t.id] : [])),
-    crossroadsA: values.crossroadsA.trim(),
-    crossroadsB: values.crossroadsB.trim(),
+    crossroadsA: values.crossroadsA,
+    crossroadsB: values.crossroadsB,
     ...placeAndContactBody(place, contact),
   };
 }

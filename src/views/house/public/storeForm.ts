@@ -70,8 +70,8 @@ export function storeBody(values: StoreValues, content: string, images: readonly
     shopOfficeType,
     ...(shopOfficeType === 3 ? {} : { rentType: values.deals[1] ? 1 : 2 }),
     price: checked(priceCents(values.price.text, values.price.noPrice), 'price'),
-    crossroadsA: values.crossroadsA.trim(),
-    crossroadsB: values.crossroadsB.trim(),
+    crossroadsA: values.crossroadsA,
+    crossroadsB: values.crossroadsB,
     ...placeAndContactBody(place, contact),
   };
 }

@@ -63,8 +63,8 @@ export function usedBody(values: UsedValues, content: string, images: readonly s
     model: checked(houseOptionValue(values.selectedHouseType, 'houseType'), 'houseType'),
     bedroomNumber: checked(houseOptionValue(values.selectedBedroom, 'bedroom'), 'bedroom'),
     toiletNumber: checked(houseOptionValue(values.selectedBathroom, 'bathroom'), 'bathroom'),
-    crossroadsA: values.crossroadsA.trim(),
-    crossroadsB: values.crossroadsB.trim(),
+    crossroadsA: values.crossroadsA,
+    crossroadsB: values.crossroadsB,
     ...placeAndContactBody(place, contact),
   };
 }

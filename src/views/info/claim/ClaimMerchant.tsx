@@ -10,9 +10,9 @@ import { BandFormPage, BandInput, BandTextArea } from '../consult/consultParts';
 export const phoneErrorText = '请填写正确的电话号码';
 const reasonMax = 300;
 
-/** The first fault of the claim as its toast, or undefined when it may be sent. */
+/** The first fault of the claim as its toast, or undefined when it may be sent. Texts count as typed: a name of spaces passes. */
 export function claimFormError(name: string, phone: string, reason: string): string | undefined {
-  if (name.trim() === '') return '请填写您的姓名';
+  if (name === '') return '请填写您的姓名';
   if (!sharedPhonePattern.test(phone)) return '请填写正确的电话';
   if (reason === '') return '认领说明不能为空';
   return undefined;
@@ -41,7 +41,7 @@ export default function ClaimMerchant({ id }: { id: string }) {
     const error = claimFormError(name, phone, reason);
     if (error) return HUDLoading.showError(error);
     HUDLoading.showLoading();
-    const result = await new InfoAPI().claimMerchantInfo({ postId: id, contactName: name.trim(), contactNumber: phone, claimReason: reason });
+    const result = await new InfoAPI().claimMerchantInfo({ postId: id, contactName: name, contactNumber: phone, claimReason: reason });
     HUDLoading.dismissLoading();
     if (!isSuccess(result)) return;
     HUDLoading.showSuccess('认领成功，请等待审核');

@@ -85,7 +85,8 @@ export default function BusinessConsultation({ id, topic }: { id: string; topic:
     >
       <h3 style={{ margin: `${du(20)}px 0 0`, color: ThemeColorScheme.titleColor, fontSize: duText(32) }}>向商家咨询</h3>
       <BandInput label="姓名" hint="请输入联系人姓名" value={name} onChange={setName} />
-      <BandInput label="邮箱" hint="请输入 Email" type="email" inputMode="email" value={email} onChange={validateInputEmail} error={emailError} />
+      {/* A text input with the e-mail keyboard: an e-mail input would drop the blanks the address is sent with. */}
+      <BandInput label="邮箱" hint="请输入 Email" inputMode="email" value={email} onChange={validateInputEmail} error={emailError} />
       <BandTextArea hint="其它：想咨询的内容了解更多（选填）" value={content} onChange={setContent} rows={5} />
     </BandFormPage>
   );

@@ -36,7 +36,7 @@ describe('BusinessConsultation', () => {
     return { screen, send };
   }
 
-  it('sends to the ticked merchants only while the mark is on, the e-mail trimmed, and keeps the inputs when refused', async () => {
+  it('sends to the ticked merchants only while the mark is on, the e-mail as typed, and keeps the inputs when refused', async () => {
     const { screen, send } = await openForm();
     await userEvent.fill(screen.getByLabelText('姓名').element(), '陈小姐');
     await userEvent.fill(screen.getByLabelText('邮箱').element(), ' chen-yp+move@mail.localhost ');
@@ -57,7 +57,7 @@ describe('BusinessConsultation', () => {
 
     await screen.getByRole('button', { name: '立即咨询' }).click();
     await expect.poll(() => send.mock.calls.length).toBe(1);
-    expect(send.mock.calls[0][0]).toEqual({ content: '', name: '陈小姐', email: 'chen-yp+move@mail.localhost', postId: 'd1', more: 1, morePostId: ['d2'] });
+    expect(send.mock.calls[0][0]).toEqual({ content: '', name: '陈小姐', email: ' chen-yp+move@mail.localhost ', postId: 'd1', more: 1, morePostId: ['d2'] });
 
     await screen.getByRole('checkbox', { name: '一键咨询更多的行业商家' }).click();
     await screen.getByRole('button', { name: '立即咨询' }).click();
@@ -69,7 +69,8 @@ describe('BusinessConsultation', () => {
 
   it.each([
     ['', 'a@b.ca', '请填写联系人姓名'],
-    ['   ', '', '请填写联系人姓名'],
+    // A name of blanks passes the name test.
+    ['   ', '', '请填写有效的联系人邮箱'],
     ['小王', 'wang@mail', '请填写有效的联系人邮箱'],
   ])('name "%s", e-mail "%s": %s', async (name, email, toast) => {
     const { screen, send } = await openForm();
@@ -78,6 +79,18 @@ describe('BusinessConsultation', () => {
     await screen.getByRole('button', { name: '立即咨询' }).click();
     await expect.poll(() => toasts.at(-1)).toEqual({ kind: 'error', text: toast });
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: '   ', email: 'a@b.ca' },
+    { name: ' 陈 ', email: '  chen@mail.localhost\t' },
+  ])('sends name $name and e-mail $email as typed', async ({ name, email }) => {
+    const { screen, send } = await openForm();
+    await userEvent.fill(screen.getByLabelText('姓名').element(), name);
+    await userEvent.fill(screen.getByLabelText('邮箱').element(), email);
+    await screen.getByRole('button', { name: '立即咨询' }).click();
+    await expect.poll(() => send.mock.calls.length).toBe(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ name, email });
   });
 });
 
@@ -104,5 +117,21 @@ describe('ClaimMerchant', () => {
     expect(send).toHaveBeenCalledWith({ postId: 'd1', contactName: '蔡先生', contactNumber: '6475550188', claimReason: '我是店主' });
     await expect.poll(() => document.querySelector('[data-testid="claim-merchant"]')).toBeNull();
     expect(toasts).toContainEqual({ kind: 'success', text: '认领成功，请等待审核' });
+  });
+
+  it.each([
+    { name: '   ', reason: '我是店主' },
+    { name: ' 蔡 ', reason: '\n\n' },
+  ])('a name $name and a reason $reason pass and are sent as typed', async ({ name, reason }) => {
+    const send = vi.spyOn(InfoAPI.prototype, 'claimMerchantInfo').mockImplementation(() => answer({ code: 500, msg: '' }));
+    const screen = await mountNavigator();
+    void Navigator.push(ClaimMerchant, { id: 'd1' });
+    await expect.element(screen.getByLabelText('您的姓名')).toBeVisible();
+    await userEvent.fill(screen.getByLabelText('您的姓名').element(), name);
+    await userEvent.fill(screen.getByLabelText('您的电话').element(), '6475550188');
+    await userEvent.fill(screen.getByLabelText('请输入认领说明').element(), reason);
+    await screen.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => send.mock.calls.length).toBe(1);
+    expect(send).toHaveBeenCalledWith({ postId: 'd1', contactName: name, contactNumber: '6475550188', claimReason: reason });
   });
 });

@@ -25,6 +25,7 @@ export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) 
   const [initial] = useState(() => formFromDetail(detail));
   const s = useInfoForm({
     name: 'EditInfo',
+    kind: 'edit',
     initial,
     tree: [],
     initialContent: asText(detail.content),

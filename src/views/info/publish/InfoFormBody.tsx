@@ -93,7 +93,8 @@ export function InfoFormBody({ s, title, action, onCancel, onSend, testId }: { s
           {band}
           <InputRow label="联系人" required value={f.contactName} hint="请输入联系人" onChange={(v) => s.set({ contactName: v })} />
           <InputRow label="电话" required value={f.phone} hint="请输入 如 000 000 0000" type="tel" inputMode="tel" onChange={s.onPhone} error={s.phoneError} />
-          <InputRow label="Email" required value={f.email} hint="请输入 Email" type="email" inputMode="email" onChange={s.onEmail} error={s.emailError} />
+          {/* A text input with the e-mail keyboard: an e-mail input would drop the blanks typed around the address. */}
+          <InputRow label="Email" required value={f.email} hint="请输入 Email" inputMode="email" onChange={s.onEmail} error={s.emailError} />
           <InputRow label="微信号" value={f.weChatId} hint="请输入微信号" onChange={(v) => s.set({ weChatId: v })} />
           <TapRow
             label="二维码"

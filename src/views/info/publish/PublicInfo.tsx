@@ -19,7 +19,7 @@ export default function PublicInfo({ categories }: ScreenProps['PublicInfo']) {
     const phone = me?.phone ?? '';
     return { ...emptyInfoForm(), phone, phoneValid: phone !== '', phonePrefix: me?.phonePrefix ?? '' };
   });
-  const s = useInfoForm({ name: 'PublicInfo', initial, tree: categories, categoryHeight: `calc(100% - 2 * var(--ion-safe-area-top, 0px))`, send: (params) => new InfoAPI().publicInfo(params) });
+  const s = useInfoForm({ name: 'PublicInfo', kind: 'publish', initial, tree: categories, categoryHeight: `calc(100% - 2 * var(--ion-safe-area-top, 0px))`, send: (params) => new InfoAPI().publicInfo(params) });
   const { cancel, close } = useDiscardGuard(s.dirty, () => {
     s.blurFields();
     if (s.bridge.ready) s.bridge.blur();

@@ -14,27 +14,42 @@ const filled: InfoFormValues = {
 
 describe('the listing forms', () => {
   it.each([
-    [{}, undefined],
-    [{ title: ' ab ' }, '标题最短不能小于3个字符'],
-    [{ contentLength: 0 }, '描述不能为空'],
-    [{ contentLength: 10000 }, undefined],
-    [{ contentLength: 10001 }, '内容限制在10000字符以内'],
-    [{ category: {} }, '请选择一个类别'],
-    [{ contactName: '   ' }, '请填写联系人名字'],
-    [{ phoneValid: false }, '请正确填写联系人电话'],
-    [{ email: 'xu@mail' }, '请正确填写联系人邮箱'],
+    [{}, undefined, undefined],
+    [{ title: 'ab' }, '标题最短不能小于3个字符', '标题最短不能小于3个字符'],
+    // Blanks count as characters of the title and the contact name.
+    [{ title: '   ' }, undefined, undefined],
+    [{ contentLength: 0 }, '描述不能为空', '描述不能为空'],
+    [{ contentLength: 10000 }, undefined, undefined],
+    [{ contentLength: 10001 }, '内容限制在10000字符以内', '内容限制在10000字符以内'],
+    [{ category: {} }, '请选择一个类别', '请选择一个类别'],
+    [{ contactName: '' }, '请填写联系人名字', '请填写联系人名字'],
+    [{ contactName: '   ' }, undefined, undefined],
+    [{ phoneValid: false }, '请正确填写联系人电话', '请正确填写联系人电话'],
+    // The edit form checks no e-mail format, only that there is one.
+    [{ email: 'xu@mail' }, '请正确填写联系人邮箱', undefined],
+    [{ email: '   ' }, '请正确填写联系人邮箱', undefined],
+    [{ email: '' }, '请正确填写联系人邮箱', '请填写联系人邮箱'],
     // The first fault wins.
-    [{ title: '', email: '' }, '标题最短不能小于3个字符'],
-  ])('%j → %s', (change, error) => {
-    expect(infoFormError({ ...filled, ...change })).toBe(error);
+    [{ title: '', email: '' }, '标题最短不能小于3个字符', '标题最短不能小于3个字符'],
+  ])('%j → publish: %s, edit: %s', (change, publishError, editError) => {
+    expect(infoFormError({ ...filled, ...change }, 'publish')).toBe(publishError);
+    expect(infoFormError({ ...filled, ...change }, 'edit')).toBe(editError);
   });
 
-  it('sends trimmed texts, the claim, and no place the member did not choose', () => {
-    const params = infoRequestParams(filled, '<p>上门</p>');
-    expect(params).toMatchObject({ topics: ['c1'], title: '北约克水管维修', email: 'xu-plumbing+gta@mail.localhost', contactName: '许师傅', cityId: null, content: '<p>上门</p>' });
+  const typed = { ...filled, contactName: ' 许师傅 ', weChatId: ' xu_wx ', website: ' https://xu.example ' };
+  it.each([
+    ['publish', { title: '北约克水管维修', email: 'xu-plumbing+gta@mail.localhost' }],
+    ['edit', { title: '北约克水管维修', email: '  xu-plumbing+gta@mail.localhost ' }],
+  ] as const)('the %s form trims only the title and the texts its form trims: %j', (kind, trimmedOnes) => {
+    expect(infoRequestParams(typed, '', kind)).toMatchObject({ ...trimmedOnes, contactName: ' 许师傅 ', weChatId: ' xu_wx ', website: ' https://xu.example ' });
+  });
+
+  it('sends the claim, and no place the member did not choose', () => {
+    const params = infoRequestParams(filled, '<p>上门</p>', 'publish');
+    expect(params).toMatchObject({ topics: ['c1'], cityId: null, content: '<p>上门</p>' });
     expect(params.claim).toBe(1);
     expect(params).not.toHaveProperty('latitude');
-    const placed = infoRequestParams({ ...filled, point: { latitude: 43.7, longitude: -79.4 }, city: { id: 'city-1' } }, '');
+    const placed = infoRequestParams({ ...filled, point: { latitude: 43.7, longitude: -79.4 }, city: { id: 'city-1' } }, '', 'publish');
     expect(placed).toMatchObject({ latitude: 43.7, longitude: -79.4, cityId: 'city-1' });
   });
 

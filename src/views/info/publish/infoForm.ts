@@ -34,14 +34,21 @@ export function emptyInfoForm(): InfoFormValues {
 
 export const isPhoneValid = (phone: string) => sharedPhonePattern.test(phone);
 
-/** The first fault of the form as its toast, in the forms' order; undefined when it may be sent. */
-export function infoFormError(f: InfoFormValues): string | undefined {
-  if ([...f.title.trim()].length < 3) return '标题最短不能小于3个字符';
+/** The publish form checks the e-mail's format while it is typed; the edit form takes any e-mail that is not empty. */
+export type InfoFormKind = 'publish' | 'edit';
+
+/**
+ * The first fault of the form as its toast, in the forms' order; undefined when it may be sent.
+ * Title and contact name count as typed: blanks are characters.
+ */
+export function infoFormError(f: InfoFormValues, kind: InfoFormKind): string | undefined {
+  if ([...f.title].length < 3) return '标题最短不能小于3个字符';
   if (f.contentLength === 0) return '描述不能为空';
   if (f.contentLength > contentMax) return '内容限制在10000字符以内';
   if (Object.keys(f.category).length === 0) return '请选择一个类别';
-  if (f.contactName.trim() === '') return '请填写联系人名字';
+  if (f.contactName === '') return '请填写联系人名字';
   if (f.phone === '' || !f.phoneValid) return '请正确填写联系人电话';
+  if (kind === 'edit') return f.email === '' ? '请填写联系人邮箱' : undefined;
   if (!isValidEmail(f.email)) return '请正确填写联系人邮箱';
   return undefined;
 }
@@ -49,23 +56,24 @@ export function infoFormError(f: InfoFormValues): string | undefined {
 /**
  * The listing as the back end takes it. The place goes only when the member chose one or the listing
  * had one: the device's own position is never published as the business's. A publisher's own form
- * claims the listing for them (`claim` 1); whether it counts is the back end's decision.
+ * claims the listing for them (`claim` 1); whether it counts is the back end's decision. Only the title
+ * (and the publish form's e-mail) lose their blanks at both ends; the other texts go as typed.
  */
-export function infoRequestParams(f: InfoFormValues, html: string): JsonMap {
+export function infoRequestParams(f: InfoFormValues, html: string, kind: InfoFormKind): JsonMap {
   const cityId = asText(f.city.id);
   return {
     topics: [asText(f.category.id)],
     title: f.title.trim(),
     content: html,
-    email: f.email.trim(),
-    website: f.website.trim(),
-    weChatId: f.weChatId.trim(),
+    email: kind === 'publish' ? f.email.trim() : f.email,
+    website: f.website,
+    weChatId: f.weChatId,
     weChatQrcode: f.weChatQrcode,
     address: f.address,
     cityId: cityId === '' ? null : cityId,
     showMyDetailAddress: f.showMyDetailAddress,
     ...(f.point ? { longitude: f.point.longitude, latitude: f.point.latitude } : {}),
-    contactName: f.contactName.trim(),
+    contactName: f.contactName,
     contactNumber: f.phone,
     phonePrefix: f.phonePrefix,
     claim: 1,

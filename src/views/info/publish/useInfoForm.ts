@@ -15,13 +15,14 @@ import { asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { mapsOf } from '../common/infoCategories';
 import { showInfoCategories, showInfoCities } from './InfoChoosers';
-import { emailErrorText, infoFormError, infoRequestParams, isPhoneValid, phoneErrorText, titleMax, type InfoFormValues } from './infoForm';
+import { emailErrorText, infoFormError, infoRequestParams, isPhoneValid, phoneErrorText, titleMax, type InfoFormKind, type InfoFormValues } from './infoForm';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
 export const descriptionHint = '请输入描述（10000字以内）';
 
 export interface InfoFormOptions {
   name: string;
+  kind: InfoFormKind;
   initial: InfoFormValues;
   /** The category tree the opener had; empty: the form loads it. */
   tree: readonly JsonMap[];
@@ -109,7 +110,8 @@ export function useInfoForm(o: InfoFormOptions) {
   };
 
   const onEmail = (email: string) => {
-    setEmailError(isValidEmail(email) ? undefined : emailErrorText);
+    // The edit form has no error line under its e-mail.
+    if (latest.current.kind === 'publish') setEmailError(isValidEmail(email) ? undefined : emailErrorText);
     set({ email });
   };
 
@@ -144,7 +146,7 @@ export function useInfoForm(o: InfoFormOptions) {
   /** Checks, asks the editor for the HTML, sends; the answer on success, else undefined. */
   const submit = async (): Promise<ResultMap | undefined> => {
     if (sending.current) return undefined;
-    const error = infoFormError(f);
+    const error = infoFormError(f, latest.current.kind);
     if (error) {
       HUDLoading.showError(error);
       return undefined;
@@ -154,7 +156,7 @@ export function useInfoForm(o: InfoFormOptions) {
       const content = await editorContentWithHud(bridge);
       if (!content) return undefined;
       LogUtil.d(`编辑框内容：${content.html}`, latest.current.name);
-      const result = await latest.current.send(infoRequestParams(f, content.html));
+      const result = await latest.current.send(infoRequestParams(f, content.html, latest.current.kind));
       HUDLoading.dismissLoading();
       return isSuccess(result) ? result : undefined;
     } finally {

@@ -46,8 +46,8 @@ function useLoginEmailViewState() {
 
   // A stored password belongs to its own account only: another name in the field sends none of it.
   const storedDigest = stored !== undefined && stored.username === account.trim() ? stored.digest : undefined;
-  // A text of spaces is no account name; the password is taken as typed.
-  const accountEntered = account.trim() !== '';
+  // Both are taken as typed: a text of spaces is an account name.
+  const accountEntered = account !== '';
   const passwordEntered = storedDigest !== undefined || password !== '';
 
   const validateNameInput = (text: string) => {
@@ -73,7 +73,7 @@ function useLoginEmailViewState() {
 
   const loginAccount = async () => {
     const digest = storedDigest ?? passwordDigest(password);
-    const signedIn = await signInWith(() => new UserAPI().loginByAccount({ loginCode: account.trim(), password: digest }), {
+    const signedIn = await signInWith(() => new UserAPI().loginByAccount({ loginCode: account, password: digest }), {
       accountList: { kind: 'password', digest },
     });
     // Any other answer leaves both fields as they are; the member was told why.

@@ -1,5 +1,5 @@
 import { Navigator } from '@/navigation';
-import { EmailField, FormMainButton, FormPage, isValidEmail, SceneId } from '@/components/form';
+import { EmailField, FormMainButton, FormPage, isValidEmailAsTyped, SceneId } from '@/components/form';
 import { useEmailEntry } from '../codeRequest';
 import { RegisterLinks } from '../phoneRegister/RegisterPhoneView';
 import { switchTo } from '../switchPages';
@@ -18,7 +18,8 @@ export function RegisterEmailView() {
   const { email, checkEmail } = useEmailEntry({
     sceneId: SceneId.email,
     fieldError: '请输入有效的 Email',
-    precheck: (address) => (isValidEmail(address) ? '' : '请输入有效的邮箱'),
+    // The tap tests the address unchanged: blanks the field's check ignores fail here.
+    precheck: (address) => (isValidEmailAsTyped(address) ? '' : '请输入有效的邮箱'),
     refusal: registrationRefusal,
     openCodePage: (address) => void Navigator.push(CheckEmailVerifyCode, { email: address }),
   });

@@ -48,7 +48,7 @@ function useSetupUserNameState({ email, phone, phonePrefix }: SetupUserNameProps
   };
 
   const checkUserName = async () => {
-    const username = name.value.trim();
+    const username = name.value;
     const result = await withLoading(() => new UserAPI().checkUserName({ username }));
     if (result.code !== 0) return;
     const taken = resultOf(result);

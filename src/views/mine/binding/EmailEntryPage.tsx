@@ -8,11 +8,11 @@ export interface EmailEntryPageProps {
   testId?: string;
 }
 
-/** An address and the button that asks for its code; the address is trimmed before it is checked and sent. */
+/** An address and the button that asks for its code; the check ignores blanks at its ends, yet it is sent as typed. */
 export function EmailEntryPage({ heading, readOnlyEmail, onNext, testId }: EmailEntryPageProps) {
   const input = useEmailInput('请输入有效的 Email');
   const readOnly = readOnlyEmail !== undefined && readOnlyEmail !== '';
-  const value = (readOnly ? readOnlyEmail : input.value).trim();
+  const value = readOnly ? readOnlyEmail : input.value;
   const valid = readOnly ? isValidEmail(value) : input.valid;
   return (
     <FormPage testId={testId}>

@@ -126,11 +126,9 @@ export function CloseAccountWarning() {
   );
 }
 
-/** The closing application's body: the reason as typed, the contacts trimmed or null. */
+/** The closing application's body: the reason and the contacts as typed, an empty contact as null. */
 export function closeAccountBody(content: string, email: string, phone: string) {
-  const e = email.trim();
-  const p = phone.trim();
-  return { content, email: e === '' ? null : e, phone: p === '' ? null : p };
+  return { content, email: email === '' ? null : email, phone: phone === '' ? null : phone };
 }
 
 /** Step 4: the reason and optional contacts; the application goes to the portal's staff. */
@@ -142,7 +140,7 @@ export function CloseAccountReason() {
   const [emailError, setEmailError] = useState('');
   const [phoneError, setPhoneError] = useState('');
   const checkEmail = (t: string) => setEmailError(isValidEmail(t) ? '' : '请输入有效的 Email');
-  const checkPhone = (t: string) => setPhoneError(/^(?:[+0]9)?[0-9]{10,11}$/.test(t.trim()) ? '' : '请填写正确的电话号码');
+  const checkPhone = (t: string) => setPhoneError(/^(?:[+0]9)?[0-9]{10,11}$/.test(t) ? '' : '请填写正确的电话号码');
 
   const submitAction = async () => {
     if (content === '') {
@@ -174,7 +172,8 @@ export function CloseAccountReason() {
             style={{ ...field, resize: 'none' }}
           />
           <div style={label}>邮箱</div>
-          <input aria-label="邮箱" type="email" className="mine-hint-field" placeholder="请输入 Email，方便更好的联系您（选填）" value={email} onChange={(e) => (setEmail(e.target.value), checkEmail(e.target.value))} onBlur={() => checkEmail(email)} style={{ ...field, marginTop: du(12) }} />
+          {/* A text input with the e-mail keyboard keeps the blanks the address is sent with. */}
+          <input aria-label="邮箱" inputMode="email" className="mine-hint-field" placeholder="请输入 Email，方便更好的联系您（选填）" value={email} onChange={(e) => (setEmail(e.target.value), checkEmail(e.target.value))} onBlur={() => checkEmail(email)} style={{ ...field, marginTop: du(12) }} />
           {emailError !== '' && <div style={{ color: '#E43A3A', fontSize: duText(24) }}>{emailError}</div>}
           <div style={label}>手机号</div>
           <input aria-label="手机号" type="tel" className="mine-hint-field" placeholder="请输入手机号，方便更好的联系您（选填）" value={phone} onChange={(e) => (setPhone(e.target.value), checkPhone(e.target.value))} onBlur={() => checkPhone(phone)} style={{ ...field, marginTop: du(12) }} />

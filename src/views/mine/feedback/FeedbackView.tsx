@@ -16,10 +16,9 @@ import '../mine.css';
 
 const feedbackHint = '有什么好或不好的地方，请大声说出来！我们会关注您的反馈，不断优化产品，为您提供更好的服务！';
 
-/** The feedback body: the text as typed, the pictures, the e-mail trimmed (null when left empty). */
+/** The feedback body: the text and the e-mail as typed (the e-mail null when left empty), the pictures. */
 export function feedbackBody(content: string, imageList: readonly string[], email: string) {
-  const trimmed = email.trim();
-  return { content, imageList: [...imageList], email: trimmed === '' ? null : trimmed };
+  return { content, imageList: [...imageList], email: email === '' ? null : email };
 }
 
 /** "意见反馈": a text, up to nine pictures and an optional e-mail for the answer. */
@@ -97,9 +96,10 @@ export function FeedbackView() {
             )}
           </div>
           <div style={{ marginTop: du(40), fontWeight: 700, fontSize: duText(30), color: ThemeColorScheme.titleColor }}>邮箱</div>
+          {/* A text input with the e-mail keyboard: an e-mail input would drop the blanks the address is sent with. */}
           <input
             aria-label="邮箱"
-            type="email"
+            inputMode="email"
             className="mine-hint-field"
             placeholder="请输入 Email，方便更好的联系您（选填）"
             value={email}

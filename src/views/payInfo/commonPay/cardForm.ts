@@ -32,6 +32,7 @@ export function checkCardForm(f: CardFields): { error: string } | { card: NewCar
   if (!/^\d{1,2}$/.test(f.expMonth) || !/^\d{2}$/.test(f.expYear) || month < 1 || month > 12) return { error: '请填写正确的到期时间' };
   if (f.cvc === '') return { error: '请填写CVC' };
   if (!/^\d{3,4}$/.test(f.cvc)) return { error: '请填写正确的CVC' };
-  if (f.postalCode.trim() === '') return { error: '请填写邮编' };
-  return { card: { cardNumber: f.cardNumber, expMonth: month, expYear: Number(f.expYear), cvc: f.cvc, postalCode: f.postalCode.trim() } };
+  // The postal code is tested for emptiness only and goes as typed.
+  if (f.postalCode === '') return { error: '请填写邮编' };
+  return { card: { cardNumber: f.cardNumber, expMonth: month, expYear: Number(f.expYear), cvc: f.cvc, postalCode: f.postalCode } };
 }

@@ -33,10 +33,13 @@ export function emailError(email: string): string | undefined {
   return isValidEmail(email) ? undefined : '请输入有效的 Email';
 }
 
-/** "保存": the first failing test's text, or the details to hand back (e-mail without blanks at its ends). */
+/**
+ * "保存": the first failing test's text, or the details to hand back (e-mail without blanks at its ends).
+ * The name and the address are only tested for emptiness, as typed, and go as typed.
+ */
 export function checkInvoiceForm(f: InvoiceInfo, phoneValid: boolean, emailValid: boolean): { error: string } | { info: InvoiceInfo } {
-  if (f.invoice.trim() === '') return { error: '请填写Invoice信息' };
-  if (f.address.trim() === '') return { error: '请填写地址' };
+  if (f.invoice === '') return { error: '请填写Invoice信息' };
+  if (f.address === '') return { error: '请填写地址' };
   if (f.phone === '' || !phoneValid) return { error: '请填写正确的电话' };
   if (f.email.trim() === '' || !emailValid) return { error: '请填写邮箱' };
   return { info: { ...f, email: f.email.trim() } };

@@ -11,7 +11,7 @@ describe('publishing checks', () => {
   it.each([
     ['a picture still uploading', values({}), { ...images, loading: true }, 5, '图片正在上传中'],
     ['no picture', values({}), { ...images, urls: [] }, 5, '图片不能为空'],
-    ['a title of blanks around two characters', values({ title: '  书桌  ' }), images, 5, '标题不能少于3个字符'],
+    ['a title of two characters', values({ title: '书桌' }), images, 5, '标题不能少于3个字符'],
     ['an untouched description', values({}), images, 0, '转手原因不能为空'],
     ['a description over 10000', values({}), images, 10001, '转手原因限制10000字以内'],
     ['an empty price', values({ price: { text: '', noPrice: false } }), images, 5, '请输入价格'],
@@ -20,6 +20,19 @@ describe('publishing checks', () => {
     ['no category', values({ category: {} }), images, 5, '请选择一个类别'],
   ])('stops at %s', (_, v, i, length, message) => {
     expect(firstProblem(publishChecks(v, i, length, place, contact))).toBe(message);
+  });
+
+  // Texts count as typed: blanks are characters, and a text of blanks is not empty.
+  it.each([
+    ['a title of blanks around two characters', values({ title: ' 书桌 ' })],
+    ['a title of three blanks', values({ title: '   ' })],
+  ])('passes %s', (_, v) => {
+    expect(firstProblem(publishChecks(v, images, 5, place, contact))).toBeUndefined();
+    expect(firstProblem(editChecks(v, ['http://a/1.png'], 5, contact))).toBeUndefined();
+  });
+
+  it('passes a place of blanks', () => {
+    expect(firstProblem(publishChecks(values({}), images, 5, { ...place, address: ' ' }, contact))).toBeUndefined();
   });
 
   it('passes "免费" with an empty field and asks for the place last but one', () => {
@@ -66,8 +79,9 @@ describe('editing', () => {
     expect(v).toMatchObject({ newness: 5, tagIds: ['a'], category: { id: 'c' } });
   });
 
-  it('asks for the contact name and not the place', () => {
-    expect(firstProblem(editChecks(values({}), ['http://a/1.png'], 5, { ...contact, contactName: ' ' }))).toBe('请填写联系人名字');
+  it('asks for the contact name (blanks pass) and not the place', () => {
+    expect(firstProblem(editChecks(values({}), ['http://a/1.png'], 5, { ...contact, contactName: '' }))).toBe('请填写联系人名字');
+    expect(firstProblem(editChecks(values({}), ['http://a/1.png'], 5, { ...contact, contactName: ' ' }))).toBeUndefined();
     expect(firstProblem(editChecks(values({}), [], 5, contact))).toBe('二手图片不能为空');
   });
 });

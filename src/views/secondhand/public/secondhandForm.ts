@@ -1,6 +1,7 @@
 import { pictureFailedText } from '@/common/uploadImgModule/imgModuleLists';
 import {
   contentProblem,
+  emptyProblem,
   phoneProblem,
   placeAndContactBody,
   priceCents,
@@ -72,9 +73,9 @@ export interface ImageState {
   urls: readonly string[];
 }
 
-/** The title counts as it is sent, without blanks at its ends. */
+/** The title counts as typed, blanks included, though it is sent without the blanks at its ends. */
 function titleCheck(title: string): string | undefined {
-  return [...title.trim()].length < 3 ? '标题不能少于3个字符' : undefined;
+  return [...title].length < 3 ? '标题不能少于3个字符' : undefined;
 }
 
 function commonChecks(values: SecondhandValues, contentLength: number): FormCheck[] {
@@ -92,7 +93,7 @@ export function publishChecks(values: SecondhandValues, images: ImageState, cont
     () => (images.failed ? pictureFailedText : images.loading ? '图片正在上传中' : undefined),
     () => (images.urls.length === 0 ? '图片不能为空' : undefined),
     ...commonChecks(values, contentLength),
-    () => (place.address.trim() === '' ? '请填写宝贝位置' : undefined),
+    () => emptyProblem(place.address, '请填写宝贝位置'),
     () => phoneProblem(contact.phone, contact.phoneValid),
   ];
 }
@@ -101,7 +102,7 @@ export function editChecks(values: SecondhandValues, images: readonly string[], 
   return [
     () => (images.length === 0 ? '二手图片不能为空' : undefined),
     ...commonChecks(values, contentLength),
-    () => (contact.contactName.trim() === '' ? '请填写联系人名字' : undefined),
+    () => emptyProblem(contact.contactName, '请填写联系人名字'),
     () => phoneProblem(contact.phone, contact.phoneValid),
   ];
 }

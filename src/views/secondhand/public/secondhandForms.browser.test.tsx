@@ -99,7 +99,7 @@ describe('the second-hand edit form', () => {
     expect(toasts()).toContain('编辑完成');
   });
 
-  it('keeps digits and cents of a typed price, and checks the title trimmed, before any HUD', async () => {
+  it('keeps digits and cents of a typed price, and checks the title as typed, before any HUD', async () => {
     await openEdit(record());
     const editor = await editorLoaded();
     editor.post('FlutterMessage', JSON.stringify({ contentLength: 12, scrollHeight: 100 }));
@@ -108,7 +108,7 @@ describe('the second-hand edit form', () => {
     await expect.element(page.getByRole('textbox', { name: '价格' })).toHaveValue('');
     await page.getByRole('textbox', { name: '价格' }).fill('12.5元');
     await expect.element(page.getByRole('textbox', { name: '价格' })).toHaveValue('12.5');
-    await page.getByRole('textbox', { name: '标题' }).fill('  台灯  ');
+    await page.getByRole('textbox', { name: '标题' }).fill('台灯');
     await page.getByRole('button', { name: '完成' }).last().click();
     await expect.poll(() => toasts().at(-1)).toBe('标题不能少于3个字符');
     expect(hud.some((h) => h.kind === 'loading')).toBe(false);

@@ -55,4 +55,21 @@ describe('the short-video comment field', () => {
     await expect.element(field).toHaveValue('你好');
     expect(gate.opened).toBe(0);
   });
+
+  it.each([
+    ['blanks, by "发送"', '   ', 'button'],
+    ['nothing, by the send key', '', 'key'],
+  ])('sends %s as typed: the answer decides', async (_case, typed, how) => {
+    Global.isLogin = true;
+    const create = vi.spyOn(VideoAPI.prototype, 'createComment').mockResolvedValue({ code: 500, msg: '' });
+    const screen = await render(<Sheet />);
+    const field = screen.getByRole('textbox', { name: '评论内容' });
+    await userEvent.click(field);
+    if (typed !== '') await userEvent.keyboard(typed);
+    await expect.element(field).toHaveValue(typed);
+    if (how === 'button') await screen.getByRole('button', { name: '发送' }).click();
+    else await userEvent.keyboard('{Enter}');
+    await expect.poll(() => create.mock.calls.length).toBe(1);
+    expect(create).toHaveBeenCalledWith({ videoId: 7, parentCommentId: 0, content: typed });
+  });
 });

@@ -65,7 +65,6 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
     setText(next.slice(0, maxLength));
     requestAnimationFrame(() => input.current?.setSelectionRange(at, at));
   };
-  const canSend = text.trim() !== '';
   const renderItem = (comment: ShortVideoComment) => <VideoComment comment={comment} onReply={onReply} onThumbupComment={onThumbupComment} />;
 
   return (
@@ -139,7 +138,7 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
             <button type="button" className="video-comment-face-toggle" aria-label={showFaces ? '键盘' : '表情'} onMouseDown={(e) => e.preventDefault()} onClick={toggleFaces}>
               <img src={faceToggle} alt="" style={{ width: du(52), height: du(52) }} />
             </button>
-            <button type="button" className="video-comment-send" disabled={!canSend} onMouseDown={(e) => e.preventDefault()} onClick={() => void send()} style={{ fontSize: duText(28) }}>
+            <button type="button" className="video-comment-send" onMouseDown={(e) => e.preventDefault()} onClick={() => void send()} style={{ fontSize: duText(28) }}>
               发送
             </button>
           </div>

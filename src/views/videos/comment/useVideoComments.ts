@@ -71,7 +71,8 @@ export function useVideoComments(videoId: number) {
   const topLevel = () => [...posted, ...list.items];
 
   const createCommentPost = async (): Promise<boolean> => {
-    if (sending.current || text.trim() === '') return false;
+    // The text goes as typed, also when empty: the answer decides.
+    if (sending.current) return false;
     sending.current = true;
     HUDLoading.showLoading();
     let answer: ResultMap | undefined;

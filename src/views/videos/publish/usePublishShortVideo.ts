@@ -26,10 +26,13 @@ export function blobNameOf(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
 }
 
-/** Publishing needs a description that is not blank, the stored video, a stored cover and the video's size. */
+/**
+ * Publishing needs a description, the stored video, a stored cover and the video's size.
+ * A description of spaces only counts: the emptiness test looks at the text as typed.
+ */
 export function canPublishForm(form: PublishForm, videoUploaded: boolean, coverReady: boolean): boolean {
   return (
-    form.title.trim() !== '' &&
+    form.title !== '' &&
     videoUploaded &&
     coverReady &&
     form.coverImageFileName !== '' &&

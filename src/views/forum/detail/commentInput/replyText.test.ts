@@ -17,7 +17,8 @@ describe('the reply text as HTML', () => {
     ['nothing', '', 0, false],
     ['a picture alone', '', 1, true],
     ['one character', '字', 0, true],
-    ['spaces, full-width ones and line breaks only', '  \u3000\n\t ', 0, false],
+    // The text counts as typed: blanks are text.
+    ['spaces, full-width ones and line breaks only', '  \u3000\n\t ', 0, true],
     ['blank text with a picture', '   ', 1, true],
     ['text inside spaces', '  好 ', 0, true],
   ])('can be sent or not: %s', (_case, text, pictures, can) => {

@@ -11,7 +11,7 @@ export function replyHtml(text: string): string {
     .join('');
 }
 
-/** A reply can go once it has more than white space or at least one picture: a blank one would post an empty floor. */
+/** A reply can go once its text is not empty, blanks included, or it has at least one picture. */
 export function canSendReply(text: string, pictureCount: number): boolean {
-  return text.trim() !== '' || pictureCount > 0;
+  return text !== '' || pictureCount > 0;
 }

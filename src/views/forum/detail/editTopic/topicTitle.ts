@@ -9,10 +9,10 @@ export function capTitle(text: string): string {
   return parts.length <= titleFieldCap ? text : parts.slice(0, titleFieldCap).join('');
 }
 
-/** The first failing check of the topic editor, or undefined. The title's lower bound counts its trimmed text. */
+/** The first failing check of the topic editor, or undefined. The title counts as typed, spaces included. */
 export function editTopicProblem(title: string, contentLength: number): string | undefined {
   if (title.length > 50) return '标题最长不能超过50个字符';
-  if (title.trim().length < 3) return '标题最短不能小于3个字符';
+  if (title.length < 3) return '标题最短不能小于3个字符';
   if (contentLength === 0) return '描述不能为空';
   if (contentLength > 10000) return '内容限制在10000字符以内';
   return undefined;

@@ -17,10 +17,13 @@ import { showSelectBoard } from './SelectBoard';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterUploadEnd', 'FlutterConsole'];
 
-/** The first failing check of a titled topic, or undefined. A title of spaces counts as empty. */
+/**
+ * The first failing check of a titled topic, or undefined. The title counts as typed: three spaces pass,
+ * and go as an empty title.
+ */
 export function titledTopicProblem(title: string, contentLength: number): string | undefined {
   if (title.length > 50) return '标题最长不能超过50个字符';
-  if (title.trim().length < 3) return '标题最短不能小于3个字符';
+  if (title.length < 3) return '标题最短不能小于3个字符';
   if (contentLength === 0) return '描述不能为空';
   if (contentLength > 10000) return '内容限制在10000字符以内';
   return undefined;
@@ -74,7 +77,7 @@ export function useTitledComposer(options: TitledComposerOptions): TitledCompose
   const [titleTooLong, setTitleTooLong] = useState(false);
   const blurTitle = () => titleField.current?.blur();
   const bridge = useEditorBridge({ name: options.name, channels, placeholder: '请输入正文', onFocus: blurTitle });
-  const canPublish = !titleTooLong && title.trim() !== '' && bridge.contentLength >= 1;
+  const canPublish = !titleTooLong && title !== '' && bridge.contentLength >= 1;
   const cancelKeyboard = () => {
     blurTitle();
     if (bridge.ready) bridge.blur();

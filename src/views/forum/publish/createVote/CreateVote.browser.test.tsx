@@ -21,7 +21,11 @@ describe('vote page', () => {
   it('as a first step needs a subject and two filled options, and hands on the vote ending at the picked day', async () => {
     const { screen, onNext } = await open();
     const save = screen.getByRole('button', { name: '保存' });
+    await expect.element(save).toHaveAttribute('aria-disabled', 'true');
+    // A subject of spaces is not empty.
     await screen.getByLabelText('投票主题').fill('   ');
+    await expect.element(save).toHaveAttribute('aria-disabled', 'false');
+    await screen.getByLabelText('投票主题').fill('');
     await expect.element(save).toHaveAttribute('aria-disabled', 'true');
     await screen.getByLabelText('投票主题').fill('周末吃什么');
     await screen.getByRole('textbox', { name: '选项1', exact: true }).fill('火锅');

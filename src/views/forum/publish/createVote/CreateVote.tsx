@@ -33,7 +33,7 @@ export function CreateVote({ voteMap, isFirstStep, onDone, onNext }: ScreenProps
   const subjectField = useRef<HTMLTextAreaElement>(null);
   const dayInput = useRef<HTMLInputElement>(null);
   const leaving = useRef(false);
-  const canSave = subject.trim() !== '';
+  const canSave = subject !== '';
 
   useEffect(() => {
     subjectField.current?.focus();

@@ -5,16 +5,19 @@ const end = Date.UTC(2026, 11, 30, 4, 59, 59);
 
 describe('the vote form', () => {
   it.each([
-    ['a blank subject', { subject: '   ', options: ['火锅', '烧烤'] }, '标题不能为空'],
-    ['no filled option', { subject: '吃什么', options: ['', ' '] }, '无效的选项'],
+    ['an empty subject', { subject: '', options: ['火锅', '烧烤'] }, '标题不能为空'],
+    ['no filled option', { subject: '吃什么', options: ['', ''] }, '无效的选项'],
     ['one filled option', { subject: '吃什么', options: ['火锅', ''] }, '请至少填写2个选项'],
   ])('refuses %s', (_case, form, problem) => {
     expect(checkVoteForm({ ...form, isMultiple: false, endTime: end })).toEqual({ problem });
   });
 
-  it('keeps the filled options in row order and writes the end as a UTC instant', () => {
-    expect(checkVoteForm({ subject: ' 吃什么 ', options: ['', '火锅', '', '烧烤 '], isMultiple: true, endTime: end })).toEqual({
-      vote: { pollTitle: '吃什么', pollType: 2, pollEndTime: '2026-12-30T04:59:59Z', pollOptionList: ['火锅', '烧烤'] },
+  it.each([
+    ['keeps the filled options in row order', ' 吃什么 ', ['', '火锅', '', '烧烤 '], ['火锅', '烧烤 ']],
+    ['takes a subject and options of spaces', '   ', [' ', '  '], [' ', '  ']],
+  ])('%s as typed and writes the end as a UTC instant', (_case, subject, options, pollOptionList) => {
+    expect(checkVoteForm({ subject, options, isMultiple: true, endTime: end })).toEqual({
+      vote: { pollTitle: subject, pollType: 2, pollEndTime: '2026-12-30T04:59:59Z', pollOptionList },
     });
   });
 

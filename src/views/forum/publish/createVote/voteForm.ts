@@ -51,11 +51,14 @@ export function voteFormStart(vote: JsonMap | undefined): VoteFormStart {
   return { subject: asText(vote.pollTitle), options: options.slice(0, mostOptions), isMultiple: asInt(vote.pollType) === 2, endTime: Number.isNaN(end) ? undefined : end };
 }
 
-/** The first refusal of the vote page, or the vote keys to write. */
+/**
+ * The first refusal of the vote page, or the vote keys to write. Texts count and go as typed: a subject or
+ * an option of spaces is not empty.
+ */
 export function checkVoteForm(form: { subject: string; options: readonly string[]; isMultiple: boolean; endTime: number }): { problem: string } | { vote: JsonMap } {
-  const subject = form.subject.trim();
+  const subject = form.subject;
   if (subject === '') return { problem: '标题不能为空' };
-  const filled = form.options.map((o) => o.trim()).filter((o) => o !== '');
+  const filled = form.options.filter((o) => o !== '');
   if (filled.length === 0) return { problem: '无效的选项' };
   if (filled.length < fewestOptions) return { problem: '请至少填写2个选项' };
   return {

@@ -37,6 +37,23 @@ describe('short post composer', () => {
   });
 
   it.each([
+    ['a title of spaces goes as typed', '   ', '<p>今天天气不错</p>', '   '],
+    ['a typed title keeps its blanks', ' 晴天 ', '<p>今天天气不错</p>', ' 晴天 '],
+    ['no title: the body text is the title', '', '<p> 今天天气不错 </p>', '今天天气不错'],
+    ['a body text of five with its spaces passes', '', '<p>  天气 </p>', '天气'],
+  ])('%s', async (_case, typed, html, title) => {
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1' } });
+    const { screen, editor, closed } = await openComposer(PublicMicroTopic, { board, id: '', onPublished: vi.fn() });
+    if (typed !== '') await screen.getByLabelText('标题').fill(typed);
+    typeInEditor(editor, 12, 200);
+    await screen.getByRole('button', { name: '发布' }).click();
+    await answerHtml(editor, html);
+    await expect.poll(() => send.mock.calls.length).toBe(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ title });
+    await closed;
+  });
+
+  it.each([
     ['a body of 4', 4, undefined, '内容不能少于5个字符'],
     ['a body of 10001', 10001, undefined, '内容限制在10000字符以内'],
     ['a picture with a short word', 6, '<p><img src="data:image/png;base64,AA">好的</p>', '纯文本字符数不能少于5个'],

@@ -13,14 +13,13 @@ export function microTopicProblem(pictures: { failed: boolean; uploading: boolea
 }
 
 /**
- * The title a short post is sent with, or a refusal: the typed title trimmed, else the body's first 50
- * characters of text; a body with fewer than 5 characters of text is refused.
+ * The title a short post is sent with, or a refusal: the typed title as typed, blanks included, else the
+ * body's first 50 characters of text; a body with fewer than 5 characters of text, counted untrimmed, is refused.
  */
 export function microTopicTitle(typed: string, html: string): { title: string } | { problem: string } {
-  const plain = plainTextOf(html).trim();
+  const plain = plainTextOf(html);
   if (plain.length < 5) return { problem: '纯文本字符数不能少于5个' };
-  const title = typed.trim();
-  return { title: title !== '' ? title : cutText(plain, 50).trim() };
+  return { title: typed !== '' ? typed : cutText(plain.trim(), 50).trim() };
 }
 
 /** What an edited post fills the form with. */

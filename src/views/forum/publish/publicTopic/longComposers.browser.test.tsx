@@ -22,10 +22,7 @@ describe('long topic composer', () => {
     await expect.element(screen.getByText('#周末探店')).toBeVisible();
     const publish = screen.getByRole('button', { name: '发布' });
     await expect.element(publish).toHaveAttribute('aria-disabled', 'true');
-    await screen.getByLabelText('标题').fill('   ');
     typeInEditor(editor, 12);
-    // A title of spaces is no title.
-    await expect.element(publish).toHaveAttribute('aria-disabled', 'true');
     await screen.getByLabelText('标题').fill('  早茶推荐 & 点评  ');
     await expect.element(publish).toHaveAttribute('aria-disabled', 'false');
     await publish.click();
@@ -65,6 +62,20 @@ describe('long topic composer', () => {
       expect(hudLog.some((line) => line.includes('发布成功'))).toBe(false);
     }
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a title of three spaces, counted as typed, and sends it as an empty title', async () => {
+    const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue({ code: 0, data: { id: 't1', property: { status: 0 } } });
+    const { screen, editor, closed } = await openComposer(PublicTopic, { board, onPublished: vi.fn(), presetSubject: {} });
+    const publish = screen.getByRole('button', { name: '发布' });
+    await screen.getByLabelText('标题').fill('   ');
+    typeInEditor(editor, 12);
+    await expect.element(publish).toHaveAttribute('aria-disabled', 'false');
+    await publish.click();
+    await answerHtml(editor, '<p>点心很好吃</p>');
+    await expect.poll(() => send.mock.calls.length).toBe(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ title: '' });
+    await closed;
   });
 
   it.each([

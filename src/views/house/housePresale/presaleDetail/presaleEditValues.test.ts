@@ -76,6 +76,7 @@ describe('the pre-sale edit page', () => {
     ['no date: today', { checkInDate: undefined }, { checkInDate: '2026-12-27T00:00:00Z' }],
     ['no price: 敬请期待, sent as -1', { price: -1 }, { price: -1 }],
     ['new home', { newHouseType: 1 }, { newHouseType: 1 }],
+    ['a development and streets of blanks pass and go as typed', { projectName: '  ', crossroadsA: ' ', crossroadsB: ' Hwy 7 ' }, { projectName: '  ', crossroadsA: ' ', crossroadsB: ' Hwy 7 ' }],
   ])('%s', (_, change, sent) => {
     const { problem, body } = saved(listingWith(change));
     expect(problem).toBeUndefined();
@@ -85,8 +86,8 @@ describe('the pre-sale edit page', () => {
   it.each<[string, JsonMap, string]>([
     ['no kind', { newHouseType: undefined }, '请选择类别'],
     ['a house type outside the table', { model: 7 }, '请选择一个房屋类型'],
-    ['a development of spaces', { projectName: '  ' }, '请输入楼盘'],
-    ['a street of spaces', { crossroadsA: ' ' }, '请填写房屋所在路口'],
+    ['an empty development', { projectName: '' }, '请输入楼盘'],
+    ['an empty street', { crossroadsA: '' }, '请填写房屋所在路口'],
   ])('stops at %s', (_, change, problem) => {
     expect(saved(listingWith(change)).problem).toBe(problem);
   });

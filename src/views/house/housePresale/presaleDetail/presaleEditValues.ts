@@ -2,7 +2,7 @@ import { calendarDayFromWire, calendarDayToWire, todayCalendarDay, type Calendar
 import { asBool, asInt, asList, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { houseOptionFor, houseOptionValue } from '../../optionSheets';
 import {
-  blankProblem,
+  emptyProblem,
   editListingBody,
   editListingChecks,
   priceCents,
@@ -54,7 +54,7 @@ export function presaleEditChecks(values: PresaleEditValues, contentLength: numb
   return editListingChecks(values, contentLength, place, contact, [
     () => (values.kinds.includes(true) ? undefined : '请选择类别'),
     () => priceProblem(values.price.text, values.price.noPrice),
-    () => blankProblem(values.projectName, '请输入楼盘'),
+    () => emptyProblem(values.projectName, '请输入楼盘'),
     () => (houseOptionValue(values.houseType, 'houseType') === undefined ? '请选择一个房屋类型' : undefined),
     () => (values.checkInDay === undefined ? '请选择一个交房时间' : undefined),
   ]);
@@ -65,7 +65,7 @@ export function presaleUpdateBody(id: string, values: PresaleEditValues, content
   return editListingBody(id, values, content, place, contact, {
     newHouseType: values.kinds[0] ? 1 : 2,
     price: priceCents(values.price.text, values.price.noPrice) ?? -1,
-    projectName: values.projectName.trim(),
+    projectName: values.projectName,
     model: houseOptionValue(values.houseType, 'houseType') ?? null,
     checkInDate: values.checkInDay === undefined ? null : calendarDayToWire(values.checkInDay),
     checkInNow: false,

@@ -148,8 +148,20 @@ describe('rental and resale edits: the place as every property kind sends it', (
     ['resale', () => usedSaveBody('p1', 'x', usedFieldsOfRecord(record), place, contactOfRecord(record)), (p: PlaceFields) => usedChecks(usedFieldsOfRecord(record), 10, p, contactOfRecord(record))],
   ] as const;
 
-  it.each(kinds)('a %s sends its crossing streets without the spaces around them', (_, body) => {
-    expect(body()).toMatchObject({ crossroadsA: 'Yonge', crossroadsB: 'Finch' });
+  it.each(kinds)('a %s sends its crossing streets as typed, spaces included', (_, body) => {
+    expect(body()).toMatchObject({ crossroadsA: ' Yonge ', crossroadsB: 'Finch  ' });
+  });
+
+  it.each(kinds)('a %s takes streets and a contact name of blanks, an empty one it refuses', (kind) => {
+    const problemOf = (property: JsonMap) => {
+      const r = rental({ price: 100, checkInDate: '2024-05-01T00:00:00Z', ...property });
+      const p = withCityList(placeOfRecord(r), cities);
+      const checks = kind === 'rental' ? rentChecks(rentFieldsOfRecord(r), 10, p, contactOfRecord(r)) : usedChecks(usedFieldsOfRecord(r), 10, p, contactOfRecord(r));
+      return checks.map((c) => c()).find((m) => m !== undefined);
+    };
+    expect(problemOf({ crossroadsA: ' ', crossroadsB: '  ', contactName: ' ' })).toBeUndefined();
+    expect(problemOf({ crossroadsB: '' })).toBe('请填写房屋所在路口');
+    expect(problemOf({ contactName: '' })).toBe('请填写联系人姓名');
   });
 
   it.each(kinds)('a %s refuses a city that has no id', (_, __, checks) => {

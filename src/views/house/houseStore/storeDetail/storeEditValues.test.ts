@@ -87,15 +87,22 @@ describe('the commercial edit page', () => {
 
   it.each<[string, (f: ReturnType<typeof form>) => void, string]>([
     ['no pictures', (f) => (f.values.imageList = []), '房源图片不能为空'],
-    ['a title of spaces around two letters', (f) => (f.values.title = '  ab  '), '标题不能少于3个字符'],
-    ['a street of spaces', (f) => (f.values.crossroadsB = '   '), '请填写房屋所在路口'],
-    ['a contact name of spaces', (f) => (f.contact = { ...f.contact, contactName: '  ' }), '请填写联系人姓名'],
+    ['a title of two letters', (f) => (f.values.title = 'ab'), '标题不能少于3个字符'],
+    ['an empty street', (f) => (f.values.crossroadsB = ''), '请填写房屋所在路口'],
+    ['an empty contact name', (f) => (f.contact = { ...f.contact, contactName: '' }), '请填写联系人姓名'],
     ['an edited phone that fails the pattern', (f) => (f.contact = withPhoneTyped(f.contact, '41655')), '请正确填写联系人电话'],
     ['a price that is no amount', (f) => (f.values.price = { text: '12.3.4', noPrice: false }), '请输入正确的价格'],
   ])('stops at %s', (_, breakIt, problem) => {
     const f = form(shop);
     breakIt(f);
     expect(firstProblem(storeEditChecks(f.values, 8, f.place, f.contact))).toBe(problem);
+  });
+
+  it('passes texts of blanks and sends them as typed, only the title trimmed', () => {
+    const f = form(shopWith({ crossroadsA: ' ', crossroadsB: ' Sheppard ', contactName: '  ' }));
+    f.values.title = '   ';
+    expect(firstProblem(storeEditChecks(f.values, 8, f.place, f.contact))).toBeUndefined();
+    expect(storeUpdateBody('s1', f.values, '', f.place, f.contact)).toMatchObject({ title: '', crossroadsA: ' ', crossroadsB: ' Sheppard ', contactName: '  ' });
   });
 
   it('stops at the city when the list has neither the listing city nor the default', () => {

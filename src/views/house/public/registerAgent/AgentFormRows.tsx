@@ -133,7 +133,8 @@ export function AgentFormRows({ values, update, onPhoto, onQRCode, onCompany, ph
         }}
       />
       {phoneError !== undefined && <div style={{ padding: `${du(8)}px ${du(30)}px`, color: '#E43A3A', fontSize: duText(24) }}>{phoneError}</div>}
-      <TextRow label="Email" required type="email" inputMode="email" value={values.email} hint="请输入 Email" onChange={(email) => update({ email })} />
+      {/* A text input with the e-mail keyboard keeps the blanks the address is sent with. */}
+      <TextRow label="Email" required inputMode="email" value={values.email} hint="请输入 Email" onChange={(email) => update({ email })} />
       <TextRow label="微信号" required={false} value={values.weChatId} hint="请输入微信号" onChange={(weChatId) => update({ weChatId })} />
       <TapRow label="二维码" required={false} onTap={onQRCode}>
         {values.qrCodeUrl === '' ? (

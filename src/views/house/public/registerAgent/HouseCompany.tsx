@@ -44,7 +44,7 @@ export function HouseCompany({ onSelected }: HouseCompanyProps) {
     e.preventDefault();
     (document.activeElement as HTMLElement | null)?.blur();
     // The typed text as it stands, also when it equals a listed company's name.
-    if (text.trim() === '') HUDLoading.showError('请填写一个地产公司');
+    if (text === '') HUDLoading.showError('请填写一个地产公司');
     else pick({ enName: text });
   };
 

@@ -13,14 +13,23 @@ const filled: AgentFormValues = {
 describe('agent form checks', () => {
   it.each<[string, Partial<AgentFormValues>, string]>([
     ['the untouched form', emptyAgentForm, '姓名不能为空'],
-    ['a name of blanks', { name: '   ' }, '姓名不能为空'],
+    ['an empty name', { name: '' }, '姓名不能为空'],
     ['a name but nothing else', { ...emptyAgentForm, name: 'Jack' }, '电话不能为空'],
     ['no title', { isRealEstateAgent: false }, '请选择头衔'],
-    ['an e-mail of blanks', { email: '  ' }, '请输入邮箱'],
+    ['an empty e-mail', { email: '' }, '请输入邮箱'],
     ['no company', { selectedCompany: {} }, '请选择地产公司'],
-    ['a typed company of blanks', { selectedCompany: { enName: ' ' } }, '请选择地产公司'],
   ])('registration: %s', (_case, change, message) => {
     expect(checkRegisterForm({ ...filled, ...change })).toBe(message);
+  });
+
+  // Empty means no characters at all: texts of blanks pass both checks.
+  it.each<[string, Partial<AgentFormValues>]>([
+    ['a name of blanks', { name: '   ' }],
+    ['an e-mail of blanks', { email: '  ' }],
+    ['a typed company of blanks', { selectedCompany: { enName: ' ' } }],
+  ])('%s passes', (_case, change) => {
+    expect(checkRegisterForm({ ...filled, ...change })).toBeUndefined();
+    expect(checkEditForm({ ...filled, ...change }, true)).toBeUndefined();
   });
 
   it('registration passes with only the required entries, an e-mail of any form and a phone of any length', () => {
@@ -51,21 +60,21 @@ describe('title pills', () => {
 });
 
 describe('agent body', () => {
-  it('sends the eleven entries in order, empty optional ones as empty text, the company by its English name', () => {
-    const body = agentBody({ ...filled, ...tapTitle(filled, 'broker'), email: ' jack@example.ca ' });
+  it('sends the eleven entries in order, texts as they stand, empty optional ones as empty text, the company by its English name', () => {
+    const body = agentBody({ ...filled, ...tapTitle(filled, 'broker'), name: ' 张三 Jack ', email: ' jack@example.ca ', selectedCompany: { enName: ' HomeLife Realty ' } });
     expect(Object.keys(body)).toEqual(['image', 'name', 'agentType', 'phone', 'email', 'weChatId', 'weChatQrcode', 'honor', 'website', 'description', 'companyEnName']);
     expect(body).toEqual({
       image: '',
-      name: '张三 Jack',
+      name: ' 张三 Jack ',
       agentType: 2,
       phone: '6475550101',
-      email: 'jack@example.ca',
+      email: ' jack@example.ca ',
       weChatId: '',
       weChatQrcode: '',
       honor: '',
       website: '',
       description: '',
-      companyEnName: 'HomeLife Realty',
+      companyEnName: ' HomeLife Realty ',
     });
   });
 });

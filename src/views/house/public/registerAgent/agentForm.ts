@@ -58,19 +58,21 @@ export function tapTitle(values: AgentFormValues, title: 'realEstateAgent' | 'br
 }
 
 function companyName(values: AgentFormValues): string {
-  return asText(values.selectedCompany.enName).trim();
+  return asText(values.selectedCompany.enName);
 }
 
+const noCompany = (values: AgentFormValues) => Object.keys(values.selectedCompany).length === 0;
+
 /**
- * The registration check, first failure only. A name, e-mail or company of blanks is no value (it would be
- * sent and shown as an empty name); any phone that is not empty passes, whatever its length.
+ * The registration check, first failure only. Empty means no characters at all: a name or e-mail of blanks
+ * passes, and so does any phone that is not empty, whatever its length.
  */
 export function checkRegisterForm(values: AgentFormValues): string | undefined {
-  if (values.name.trim() === '') return '姓名不能为空';
+  if (values.name === '') return '姓名不能为空';
   if (values.phone === '') return '电话不能为空';
   if (!values.isRealEstateAgent && !values.isBroker) return '请选择头衔';
-  if (values.email.trim() === '') return '请输入邮箱';
-  if (companyName(values) === '') return '请选择地产公司';
+  if (values.email === '') return '请输入邮箱';
+  if (noCompany(values)) return '请选择地产公司';
   return undefined;
 }
 
@@ -79,22 +81,22 @@ export function checkRegisterForm(values: AgentFormValues): string | undefined {
  * (`phoneValid`), as the member has not touched it.
  */
 export function checkEditForm(values: AgentFormValues, phoneValid: boolean): string | undefined {
-  if (values.name.trim() === '') return '姓名不能为空';
+  if (values.name === '') return '姓名不能为空';
   if (values.phone === '' || !phoneValid) return '请正确填写电话';
   if (!values.isRealEstateAgent && !values.isBroker) return '请选择头衔';
-  if (values.email.trim() === '') return '请输入邮箱';
-  if (companyName(values) === '') return '请选择地产公司';
+  if (values.email === '') return '请输入邮箱';
+  if (noCompany(values)) return '请选择地产公司';
   return undefined;
 }
 
-/** The body of the agent registration and of the profile update, eleven entries in this order. */
+/** The body of the agent registration and of the profile update, eleven entries in this order, texts as they stand. */
 export function agentBody(values: AgentFormValues): JsonMap {
   return {
     image: values.avatarUrl,
-    name: values.name.trim(),
+    name: values.name,
     agentType: values.isRealEstateAgent ? agentTypes.realEstateAgent : agentTypes.broker,
     phone: values.phone,
-    email: values.email.trim(),
+    email: values.email,
     weChatId: values.weChatId,
     weChatQrcode: values.qrCodeUrl,
     honor: values.honor,

@@ -1,5 +1,5 @@
 import { asText, type JsonValue } from '@/util/json';
-import { blankProblem, phoneProblem, placeAndContactBody, type ContactFields, type FormCheck, type PlaceFields } from '@/components/form/frame';
+import { emptyProblem, phoneProblem, placeAndContactBody, type ContactFields, type FormCheck, type PlaceFields } from '@/components/form/frame';
 import { addressProblem, contentProblem, streetsProblem, titleProblem } from './propertyFormKit';
 
 /** The picture test of the edit pages (they upload as pictures are picked, so nothing is still uploading). */
@@ -16,7 +16,7 @@ export const editCityCheck =
 export const editContactNameCheck =
   (contact: ContactFields): FormCheck =>
   () =>
-    blankProblem(contact.contactName, '请填写联系人姓名');
+    emptyProblem(contact.contactName, '请填写联系人姓名');
 
 /** What every kind's edit form holds besides its own fields. */
 export interface EditListingValues {
@@ -47,7 +47,10 @@ export function editListingChecks(values: EditListingValues, contentLength: numb
   ];
 }
 
-/** The update body, keys in the order the portal documents, the kind's own (`kindKeys`) after the pictures. */
+/**
+ * The update body, keys in the order the portal documents, the kind's own (`kindKeys`) after the pictures.
+ * Only the title loses its blanks at both ends; the other texts go as typed.
+ */
 export function editListingBody(
   postId: string,
   values: EditListingValues,
@@ -62,8 +65,8 @@ export function editListingBody(
     content,
     imageList: [...values.imageList],
     ...kindKeys,
-    crossroadsA: values.crossroadsA.trim(),
-    crossroadsB: values.crossroadsB.trim(),
+    crossroadsA: values.crossroadsA,
+    crossroadsB: values.crossroadsB,
     ...placeAndContactBody(place, contact),
   };
 }

@@ -1,6 +1,7 @@
 // The property forms stand on the form kit; these are its property names and texts.
 export {
   blankProblem,
+  emptyProblem,
   checkForm,
   CityRow,
   ChoiceRow,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contactOfMember, firstProblem, withPhoneTyped } from '@/components/form/frame';
 import { withAgentProfile } from './agentContact';
-import { contentProblem, streetsProblem, titleProblem } from './propertyFormKit';
+import { addressProblem, contentProblem, streetsProblem, titleProblem } from './propertyFormKit';
 
 describe('the property texts on the kit', () => {
   it('takes the agent name and phone unless they are null or the member typed their own', () => {
@@ -12,12 +12,19 @@ describe('the property texts on the kit', () => {
   });
 
   it.each<[string | undefined, () => string | undefined]>([
-    ['标题不能少于3个字符', () => titleProblem('  ab  ')],
+    // Texts count as typed: blanks are characters, and a text of blanks is not empty.
+    ['标题不能少于3个字符', () => titleProblem('ab')],
+    [undefined, () => titleProblem('   ')],
+    [undefined, () => titleProblem(' ab')],
     ['标题最长不能超过50个字符', () => titleProblem('商'.repeat(51))],
     ['描述不能为空', () => contentProblem(0)],
     ['房源描述限制10000字以内', () => contentProblem(10001)],
-    ['请填写房屋所在路口', () => firstProblem([() => undefined, () => streetsProblem('Yonge', ' ')])],
+    ['请填写房屋所在路口', () => firstProblem([() => undefined, () => streetsProblem('Yonge', '')])],
+    ['请填写房屋所在路口', () => streetsProblem('', 'Bloor')],
     [undefined, () => streetsProblem('Yonge', 'Bloor')],
+    [undefined, () => streetsProblem(' ', '  ')],
+    ['请填写房屋详细地址', () => addressProblem('')],
+    [undefined, () => addressProblem(' ')],
   ])('says %s', (message, check) => {
     expect(check()).toBe(message);
   });

@@ -1,7 +1,7 @@
 import {
   AddressRow as FormAddressRow,
   contentProblem as formContentProblem,
-  blankProblem,
+  emptyProblem,
   LoadGate,
   TitleField as FormTitleField,
   titleProblem as formTitleProblem,
@@ -13,7 +13,8 @@ import {
 } from '@/components/form/frame';
 import type { JsonMap } from '@/util/json';
 
-// The property section's texts on the form kit's rows and checks.
+// The property section's texts on the form kit's rows and checks. Its forms test texts as typed: a text of
+// blanks is not empty and the title's blanks count.
 
 export const propertyEditorPlaceholder = '请描述房屋的具体情况（10000字以内）';
 
@@ -34,7 +35,7 @@ export function AddressRow(props: Omit<AddressRowProps, 'sheetTitle' | 'prompt' 
 }
 
 export function titleProblem(title: string): string | undefined {
-  return formTitleProblem(title, { tooShort: '标题不能少于3个字符', tooLong: '标题最长不能超过50个字符' });
+  return formTitleProblem(title, { tooShort: '标题不能少于3个字符', tooLong: '标题最长不能超过50个字符', asTyped: true });
 }
 
 export function contentProblem(contentLength: number): string | undefined {
@@ -42,11 +43,11 @@ export function contentProblem(contentLength: number): string | undefined {
 }
 
 export function streetsProblem(crossroadsA: string, crossroadsB: string): string | undefined {
-  return blankProblem(crossroadsA, '请填写房屋所在路口') ?? blankProblem(crossroadsB, '请填写房屋所在路口');
+  return emptyProblem(crossroadsA, '请填写房屋所在路口') ?? emptyProblem(crossroadsB, '请填写房屋所在路口');
 }
 
 export function addressProblem(address: string): string | undefined {
-  return blankProblem(address, '请填写房屋详细地址');
+  return emptyProblem(address, '请填写房屋详细地址');
 }
 
 export type EditListingGateProps = Omit<LoadGateProps<JsonMap>, 'failureText'>;
