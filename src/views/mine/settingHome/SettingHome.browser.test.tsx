@@ -55,7 +55,11 @@ describe('settings page', () => {
     await cache.ready();
     vi.spyOn(cache, 'size').mockResolvedValue(1_572_864);
     const clear = vi.spyOn(cache, 'clear').mockImplementation(deletion);
-    const loading = vi.spyOn(HUDLoading, 'showLoading').mockImplementation(() => undefined);
+    // Dated as the HUD is shown, not when a poll notices it: a loaded machine polls late.
+    let shownAt = 0;
+    const loading = vi.spyOn(HUDLoading, 'showLoading').mockImplementation(() => {
+      shownAt = performance.now();
+    });
     const success = vi.spyOn(HUDLoading, 'showSuccess').mockImplementation(() => undefined);
     vi.spyOn(HUDLoading, 'hideLoading').mockImplementation(() => undefined);
     const screen = await mountNavigator();
@@ -66,7 +70,6 @@ describe('settings page', () => {
     await screen.getByRole('button', { name: '清除缓存 1.50M' }).click();
     await confirmAlert('确定清理缓存？');
     await expect.poll(() => loading.mock.calls).toEqual([['正在清理中...']]);
-    const shownAt = performance.now();
     expect(clear).not.toHaveBeenCalled();
     await expect.poll(() => success.mock.calls, { timeout: 6000 }).toEqual([['清理完成']]);
     expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1900);
