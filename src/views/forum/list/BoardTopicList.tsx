@@ -71,7 +71,7 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
       adMaterialIndex={adIndex}
       header={
         <>
-          <ModeChips mode={mode} onChange={setMode} />
+          <ModeChips mode={mode} onChange={setMode} boardListHeader />
           <TopTopic tag="置顶" topics={pinned} onTap={(t) => void openTopicRow(t, () => void _onRefresh())} />
         </>
       }
