@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent, type SearcherOptions, type SingleIndexQuery } from '@/platform/hostedSearch';
+import { du } from '@/theme/designUnits';
 import type { JsonMap } from '@/util/json';
 import { HostedSearchHeader } from './HostedSearchHeader';
 import { useHostedSearchHeader } from './useHostedSearchHeader';
@@ -87,6 +88,9 @@ describe('hosted-search header', () => {
     await expect.element(screen.getByText('冬季火锅地图')).toBeVisible();
     expect(screen.getByText('第二张卡').query()).toBeNull();
     expect(screen.getByText('商家推荐加载失败').query()).toBeNull();
+    // The card's picture is 160 by 120 units, beside its texts.
+    const picture = document.querySelector('.hosted-keyword-card > span')?.getBoundingClientRect();
+    expect([picture?.width, picture?.height].map((n) => Math.round(n ?? 0))).toEqual([Math.round(du(160)), Math.round(du(120))]);
   });
 
   it('drops the paid answer of a superseded keyword', async () => {

@@ -48,7 +48,7 @@ function KeywordCard({ hit, variant }: { hit: JsonMap; variant: HostedHeaderVari
   return (
     <button type="button" className="hosted-keyword-card" onClick={() => void ToolsUtil.launchURL(asText(hit.url))} style={{ display: 'flex', width: '100%', minHeight: du(120), padding: 0, border: 'none', background: 'transparent', textAlign: 'left', marginTop: du(20) }}>
       <span style={{ borderRadius: duRadius(8), overflow: 'hidden', flex: 'none' }}>
-        <ImgLoader url={asText(hit.imageUrl)} width={du(120)} height={du(120)} />
+        <ImgLoader url={asText(hit.imageUrl)} width={du(160)} height={du(120)} />
       </span>
       <span style={{ marginLeft: du(20), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
