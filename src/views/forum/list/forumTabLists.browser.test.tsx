@@ -52,3 +52,34 @@ describe('a board list in the forum tab', () => {
     expect(getComputedStyle(reply.element()).color).toBe('rgb(102, 102, 102)');
   });
 });
+
+describe('the hot list', () => {
+  it.each([
+    ['while page 1 loads, only the loading picture', true],
+    ['once page 1 is in, the banners and 头条 above the rows', false],
+  ])('shows %s', async (_case, holdList) => {
+    const banner = { postId: 'p1', title: '春节庙会', image: '' };
+    const asked = fakeNetwork((path) => {
+      if (path.endsWith('/mainpage/image/post')) return okAnswer([banner]);
+      if (path.endsWith('/mainpage/focus/post')) return okAnswer({ list1: [{ postId: 'p2', title: '头条一则' }], list2: [] });
+      if (path.endsWith('/hot/post/list/for/someone')) return holdList ? 'hold' : okAnswer({ items: [{ id: 't1', title: '热帖一则', property: {} }] });
+      return okAnswer({ items: [] });
+    });
+    const screen = await render(
+      <IonApp>
+        <HotTopic />
+      </IonApp>,
+    );
+    if (holdList) {
+      await expect.element(screen.getByRole('status', { name: '加载中' })).toBeVisible();
+      // Both header answers are in, and still only the picture shows.
+      await expect.poll(() => asked.filter((p) => p.includes('/mainpage/')).length).toBe(2);
+      await expect.poll(() => screen.getByRole('button', { name: '春节庙会' }).query()).toBeNull();
+      expect(screen.getByText('头条一则').query()).toBeNull();
+    } else {
+      await expect.element(screen.getByText('热帖一则')).toBeVisible();
+      await expect.element(screen.getByText('头条一则')).toBeVisible();
+      expect(screen.getByTestId('top-slide-show').query()).not.toBeNull();
+    }
+  });
+});
