@@ -140,7 +140,7 @@ describe('shared kits draw the theme\'s colour where a screen names one and a fi
     ['a car form row\'s "请选择" in the hint colour', <ChoiceRow label="品牌" value="" prompt="请选择" onTap={noop} hintPrompt />, byText('请选择'), 'rgb(204, 204, 204)'],
     ['a feed row\'s kind line in the secondary title colour', <HouseItem item={rental} hideTopTag={false} />, byText('整租'), 'rgb(204, 204, 204)'],
     ['a form row\'s chosen value in the title colour', <ChoiceRow label="品牌" value="丰田" prompt="请选择" onTap={noop} hintPrompt />, byText('丰田'), 'rgb(204, 204, 204)'],
-    ['the board page\'s idle pill in the subtitle colour', <ModeChips mode={0} onChange={noop} />, byText('最新主题'), 'rgb(119, 119, 119)'],
+    ['the board page\'s idle pill in the subtitle colour', <ModeChips mode={0} onChange={noop} look="boardPage" />, byText('最新主题'), 'rgb(119, 119, 119)'],
     ['a dialog\'s content in the alert content colour', <CustomAlert isOpen title="是否要删除？" content="此操作不可恢复。" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), 'rgb(204, 204, 204)'],
     ['a delete dialog given the fixed grey', <CustomAlert isOpen title="是否要删除该车源？" content="此操作不可恢复。" contentColor="#666666" confirmText="确定" onConfirm={noop} onDidDismiss={noop} />, byText('此操作不可恢复。'), fixedGrey],
   ])('%s', async (_name, view, pick, want) => {

@@ -32,7 +32,7 @@ export interface SearchHistoryStyle {
   headingWeight: number;
   headingColor: 'titleColor' | 'subTitleColor';
   clearIconSize: number;
-  /** Between the chips, across and down. */
+  /** Between the drawn chips, across and down (their touch areas do not widen it). */
   chipGap: { row: number; column: number };
   chipPadding: { vertical: number; horizontal: number };
   chipRadius: number;
@@ -41,12 +41,12 @@ export interface SearchHistoryStyle {
   chipBackground: 'searchBackgroundColor' | 'backgroundGreyOverWhiteColor';
 }
 
-const sharedHistoryStyle: SearchHistoryStyle = {
+export const sharedHistoryStyle: SearchHistoryStyle = {
   headingSize: 30,
   headingWeight: 500,
   headingColor: 'titleColor',
   clearIconSize: 32,
-  chipGap: { row: 0, column: 20 },
+  chipGap: { row: 20, column: 20 },
   chipPadding: { vertical: 10, horizontal: 24 },
   chipRadius: 30,
   chipSize: 26,
@@ -132,14 +132,14 @@ export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsFie
                   <img src={clearHistoryIcon} alt="" style={{ width: du(look.clearIconSize), height: du(look.clearIconSize) }} />
                 </button>
               </div>
-              <div className="search-history-chips" style={{ marginTop: du(10), gap: `${du(look.chipGap.row)}px ${du(look.chipGap.column)}px` }}>
+              <div className="search-history-chips" style={{ marginTop: du(20), gap: `${du(look.chipGap.row)}px ${du(look.chipGap.column)}px` }}>
                 {history.map((word) => (
                   <button
                     key={word}
                     type="button"
                     className="search-history-chip"
                     onClick={() => openChip(word)}
-                    style={{ background: 'transparent', padding: `${du(10)}px 0` }}
+                    style={{ background: 'transparent', padding: 0 }}
                   >
                     <span
                       style={{

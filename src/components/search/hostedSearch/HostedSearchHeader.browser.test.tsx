@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent, type SearcherOptions, type SingleIndexQuery } from '@/platform/hostedSearch';
+import { du } from '@/theme/designUnits';
 import type { JsonMap } from '@/util/json';
-import { HostedSearchHeader } from './HostedSearchHeader';
+import { HostedSearchHeader, type HostedHeaderVariant } from './HostedSearchHeader';
 import { useHostedSearchHeader } from './useHostedSearchHeader';
 
 /** A hosted search whose answers the test gives by hand. */
@@ -49,15 +50,21 @@ afterEach(() => {
   setHostedSearch(previous);
 });
 
-function Harness() {
+function Harness({ variant }: { variant?: HostedHeaderVariant }) {
   const { data, search, retry } = useHostedSearchHeader();
   return (
     <div>
       <button type="button" onClick={() => search('火锅')}>火锅</button>
       <button type="button" onClick={() => search('饺子')}>饺子</button>
-      <HostedSearchHeader data={data} onRetry={retry} />
+      <HostedSearchHeader data={data} onRetry={retry} variant={variant} />
     </div>
   );
+}
+
+/** Width and height of the keyword card's picture, in whole pixels. */
+function keywordPictureSize(): number[] {
+  const box = document.querySelector('.hosted-keyword-card > span')?.getBoundingClientRect();
+  return [box?.width ?? 0, box?.height ?? 0].map((n) => Math.round(n));
 }
 
 const listing = (id: string, chinesename: string): JsonMap => ({ objectID: id, chinesename, category: ['餐馆美食'] });
@@ -87,6 +94,8 @@ describe('hosted-search header', () => {
     await expect.element(screen.getByText('冬季火锅地图')).toBeVisible();
     expect(screen.getByText('第二张卡').query()).toBeNull();
     expect(screen.getByText('商家推荐加载失败').query()).toBeNull();
+    // The site's card has a square picture of 120 units.
+    expect(keywordPictureSize()).toEqual([Math.round(du(120)), Math.round(du(120))]);
   });
 
   it('drops the paid answer of a superseded keyword', async () => {
@@ -100,4 +109,18 @@ describe('hosted-search header', () => {
     await expect.element(screen.getByText('饺子馆')).toBeVisible();
     expect(screen.getByText('旧关键词的付费商家').query()).toBeNull();
   });
+
+  it('in the forum form, has a keyword card with a 160 by 120 picture and "进入", and strip cards that open nothing', async () => {
+    const screen = await render(<Harness variant="forum" />);
+    await screen.getByRole('button', { name: '火锅' }).click();
+    searchers.info_ex_main.answer([{ objectID: 'k1', title: '冬季火锅地图', description: '探店', url: 'http://www.localhost:8787/a', imageUrl: '' }]);
+    searchers.info_main.answer([listing('l1', '蜀香火锅')]);
+    paid[0].resolve([]);
+    await expect.element(screen.getByText('冬季火锅地图')).toBeVisible();
+    expect(keywordPictureSize()).toEqual([Math.round(du(160)), Math.round(du(120))]);
+    await expect.element(screen.getByText('进入 ›')).toBeVisible();
+    await expect.element(screen.getByText('蜀香火锅')).toBeVisible();
+    expect(screen.getByRole('button', { name: /蜀香火锅/ }).query()).toBeNull();
+  });
 });
+

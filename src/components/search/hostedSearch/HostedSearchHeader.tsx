@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -41,14 +42,17 @@ export function headerSections(data: HostedSearchHeaderData): { spinner: boolean
   };
 }
 
-/** The two screens that show the header differ in small ways: the forum's keyword card says "进入 ›". */
+/**
+ * The two screens that show the header differ in small ways: the forum's keyword card has a wider
+ * picture (160 by 120 units, the site's a square of 120) and says "进入 ›"; only the site's strip cards open their listing.
+ */
 export type HostedHeaderVariant = 'site' | 'forum';
 
 function KeywordCard({ hit, variant }: { hit: JsonMap; variant: HostedHeaderVariant }) {
   return (
     <button type="button" className="hosted-keyword-card" onClick={() => void ToolsUtil.launchURL(asText(hit.url))} style={{ display: 'flex', width: '100%', minHeight: du(120), padding: 0, border: 'none', background: 'transparent', textAlign: 'left', marginTop: du(20) }}>
       <span style={{ borderRadius: duRadius(8), overflow: 'hidden', flex: 'none' }}>
-        <ImgLoader url={asText(hit.imageUrl)} width={du(120)} height={du(120)} />
+        <ImgLoader url={asText(hit.imageUrl)} width={du(variant === 'forum' ? 160 : 120)} height={du(120)} />
       </span>
       <span style={{ marginLeft: du(20), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
@@ -74,20 +78,30 @@ function PaidCard({ hit, absentTitle }: { hit: JsonMap; absentTitle: string }) {
   );
 }
 
-function ListingStrip({ hits }: { hits: JsonMap[] }) {
+const stripCardStyle = () => ({ display: 'block', flex: 'none', width: du(290), padding: 0, border: 'none', textAlign: 'left', background: '#FFFFFF', borderRadius: duRadius(12), overflow: 'hidden', boxShadow: '0 0 6px rgba(0,0,0,0.15)' }) as const;
+
+/** A card of the strip: a button where a tap opens the listing, a plain box where it does nothing. */
+function StripCard({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
+  return onTap ? (
+    <button type="button" className="hosted-strip-card" onClick={onTap} style={stripCardStyle()}>
+      {children}
+    </button>
+  ) : (
+    <div className="hosted-strip-card" style={stripCardStyle()}>
+      {children}
+    </div>
+  );
+}
+
+function ListingStrip({ hits, opens }: { hits: JsonMap[]; opens: boolean }) {
   return (
     <div className="hosted-listing-strip" style={{ display: 'flex', overflowX: 'auto', gap: du(20), padding: `${du(20)}px ${du(4)}px ${du(16)}px` }}>
       {hits.map((hit, i) => (
-        <button
-          key={`${asText(hit.objectID)}-${i}`}
-          type="button"
-          onClick={() => openListing(hit)}
-          style={{ flex: 'none', width: du(290), padding: 0, border: 'none', textAlign: 'left', background: '#FFFFFF', borderRadius: duRadius(12), overflow: 'hidden', boxShadow: '0 0 6px rgba(0,0,0,0.15)' }}
-        >
+        <StripCard key={`${asText(hit.objectID)}-${i}`} onTap={opens ? () => openListing(hit) : undefined}>
           <ImgLoader url={listingImage(hit)} width={du(290)} height={du(217.5)} />
           <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', margin: `${du(10)}px ${du(14)}px 0`, fontSize: duText(26), color: '#111111' }}>{listingTitle(hit)}</span>
           <span style={{ display: 'block', margin: `${du(6)}px ${du(14)}px ${du(14)}px`, fontSize: duText(22), color: '#999999' }}>{asText(asList(hit.category)[0])}</span>
-        </button>
+        </StripCard>
       ))}
     </div>
   );
@@ -114,7 +128,7 @@ export function HostedSearchHeader({ data, onRetry, variant = 'site' }: { data: 
       )}
       {show.keywordCard && <KeywordCard hit={data.keywordHit} variant={variant} />}
       {show.paidCard && <PaidCard hit={data.paidHit} absentTitle={variant === 'site' ? '什么都没有' : ''} />}
-      {show.strip && <ListingStrip hits={data.listingHits} />}
+      {show.strip && <ListingStrip hits={data.listingHits} opens={variant === 'site'} />}
     </div>
   );
 }

@@ -54,7 +54,7 @@ export default function TopicListView({ board: given }: { board: JsonMap }) {
       uploadContext,
     });
 
-  const strip = <ModeChips mode={tab} onChange={setTab} pills140 />;
+  const strip = <ModeChips mode={tab} onChange={setTab} look="boardPage" />;
   return (
     <IonPage data-testid="topic-list-view">
       <IonHeader className="ion-no-border">

@@ -71,7 +71,7 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
       adMaterialIndex={adIndex}
       header={
         <>
-          <ModeChips mode={mode} onChange={setMode} idleColor="#666666" />
+          <ModeChips mode={mode} onChange={setMode} look="boardList" />
           <TopTopic tag="置顶" topics={pinned} onTap={(t) => void openTopicRow(t, () => void _onRefresh())} />
         </>
       }

@@ -85,11 +85,14 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
       estimateSize={140}
       logAdViews
       adMaterialIndex={adIndex}
+      // While page 1 loads, the loading picture stands alone: the banners and headlines are rows of the list.
       header={
-        <>
-          <TopSlideShow banners={banners} onTap={(b) => openHeadline(b, false)} controller={controller} />
-          <TopTopic tag="头条" topics={focus} onTap={(t) => openHeadline(t, Object.keys(asMap(t.property)).length > 0)} />
-        </>
+        list.isFirstLoading ? undefined : (
+          <>
+            <TopSlideShow banners={banners} onTap={(b) => openHeadline(b, false)} controller={controller} />
+            <TopTopic tag="头条" topics={focus} onTap={(t) => openHeadline(t, Object.keys(asMap(t.property)).length > 0)} />
+          </>
+        )
       }
       renderItem={(row, index) => (
         <ForumListRow

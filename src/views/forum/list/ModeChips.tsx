@@ -1,28 +1,36 @@
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
+import './modeChips.css';
 
 export const listModeLabels = ['最新回复', '最新主题'] as const;
 
 /**
- * The two pills that switch a board's list between "最新回复" (0) and "最新主题" (1). The pill not chosen is in
- * `idleColor`: the board page's subtitle colour unless its screen draws it in a fixed grey.
- * `pills140` draws the board page's strip: pills of 140 × 80 units, each 20 units after and below what precedes it.
+ * Where the pills stand, each as its screen draws them:
+ * - `boardList`: the forum tab's board list, a header 85 units high, pills 60 units high whose unselected
+ *   title reads in the fixed grey 0xFF666666;
+ * - `boardPage`: the board page's strip, pills of 140 × 80 units each 20 units after and below what
+ *   precedes it, the unselected title in the subtitle colour.
  */
-export function ModeChips({
-  mode,
-  onChange,
-  idleColor = ThemeColorScheme.subTitleColor,
-  pills140 = false,
-}: {
+export type ModeChipsLook = 'boardList' | 'boardPage';
+
+export interface ModeChipsProps {
   mode: number;
   onChange: (mode: number) => void;
-  idleColor?: string;
-  pills140?: boolean;
-}) {
+  look: ModeChipsLook;
+}
+
+/** The two pills that switch a board's list between "最新回复" (0) and "最新主题" (1). */
+export function ModeChips({ mode, onChange, look }: ModeChipsProps) {
   useDesignScale();
-  const size = pills140 ? { width: du(140), height: Math.max(44, du(80)), padding: 0 } : { minWidth: du(140), height: Math.max(44, du(60)), padding: `0 ${du(24)}px` };
+  const header = look === 'boardList';
+  // In the 85-unit header the pill is drawn smaller than a finger; its touch area reaches 44 px (see the CSS).
+  const size = header ? { minWidth: du(140), height: du(60), padding: `0 ${du(24)}px` } : { width: du(140), height: Math.max(44, du(80)), padding: 0 };
   return (
-    <div role="tablist" style={{ display: 'flex', gap: du(20), padding: pills140 ? `${du(20)}px 0 0 ${du(20)}px` : `${du(20)}px ${du(30)}px 0` }}>
+    <div
+      role="tablist"
+      className={header ? 'mode-chips mode-chips--header' : 'mode-chips'}
+      style={header ? { gap: du(20), height: du(85), padding: `0 ${du(30)}px` } : { gap: du(20), padding: `${du(20)}px 0 0 ${du(20)}px` }}
+    >
       {listModeLabels.map((label, i) => {
         const selected = i === mode;
         return (
@@ -39,7 +47,7 @@ export function ModeChips({
               borderRadius: duRadius(40),
               fontSize: duText(24),
               background: selected ? 'rgba(228, 58, 58, 0.1)' : ThemeColorScheme.backgroundGreyOverWhiteColor,
-              color: selected ? '#E43A3A' : idleColor,
+              color: selected ? '#E43A3A' : header ? '#666666' : ThemeColorScheme.subTitleColor,
             }}
           >
             {label}

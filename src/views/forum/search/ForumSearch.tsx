@@ -1,6 +1,6 @@
 import { lazyPage } from '@/navigation/lazyPage';
 import { Navigator } from '@/navigation';
-import { SearchHistoryPage } from '@/components/search/SearchHistoryPage';
+import { SearchHistoryPage, sharedHistoryStyle, type SearchHistoryStyle } from '@/components/search/SearchHistoryPage';
 import { forumSearchHintText, forumSearchHistoryKey, forumSearchRouteName, logForumSearch } from './forumSearch';
 
 // Loaded with the search page's first search, not with the forum tab.
@@ -12,7 +12,18 @@ export function navigatorAndDisplaySearchResult(keyword: string, typed: string):
   void Navigator.replace(SearchResultPage, { keyword }, { name: forumSearchRouteName });
 }
 
-/** The forum search page with the member's recent words. */
+/** The shared chips, 32 units apart across and down. */
+export const forumHistoryStyle: SearchHistoryStyle = { ...sharedHistoryStyle, chipGap: { row: 32, column: 32 } };
+
+/** The forum search page with the member's recent words; a chip's word goes into the field. */
 export function ForumSearch() {
-  return <SearchHistoryPage historyKey={forumSearchHistoryKey} hintText={forumSearchHintText} onSearch={navigatorAndDisplaySearchResult} />;
+  return (
+    <SearchHistoryPage
+      historyKey={forumSearchHistoryKey}
+      hintText={forumSearchHintText}
+      onSearch={navigatorAndDisplaySearchResult}
+      chipFillsField
+      historyStyle={forumHistoryStyle}
+    />
+  );
 }

@@ -16,7 +16,7 @@ export function navigatorAndDisplaySearchResult(keyword: string, typed: string):
   if (page) void Navigator.replace(page, { keyword }, { name: homeSearchResultRouteName });
 }
 
-/** The site-wide search page with the member's recent words. */
+/** The site-wide search page with the member's recent words; a chip's word goes into the field. */
 export function HomeSearch() {
-  return <SearchHistoryPage historyKey={homeSearchHistoryKey} hintText={homeSearchHintText} onSearch={navigatorAndDisplaySearchResult} />;
+  return <SearchHistoryPage historyKey={homeSearchHistoryKey} hintText={homeSearchHintText} onSearch={navigatorAndDisplaySearchResult} chipFillsField />;
 }

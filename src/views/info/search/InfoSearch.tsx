@@ -17,8 +17,7 @@ export const infoHistoryStyle: SearchHistoryStyle = {
   headingWeight: 400,
   headingColor: 'subTitleColor',
   clearIconSize: 30,
-  // The chip buttons' own 10 units above and below make up the rest of the 32 between rows.
-  chipGap: { row: 12, column: 32 },
+  chipGap: { row: 32, column: 32 },
   chipPadding: { vertical: 12, horizontal: 30 },
   chipRadius: 6,
   chipSize: 26,

@@ -49,10 +49,14 @@ export function SortableBoardTile({ board, editing, onTap }: { board: BoardMap; 
   );
 }
 
-/** What follows the finger: a light red box with the board's name in red. */
+/** What follows the finger: a light red box with the board's name in red, a quarter of the screen less the gaps, half as high. */
 export function DraggedTile({ board }: { board: BoardMap }) {
+  const width = du((750 - 5 * 24) / 4);
   return (
-    <div className="board-tile" style={{ background: 'rgba(228, 58, 58, 0.2)', color: '#E43A3A', borderRadius: duRadius(10), ...tileText }}>
+    <div
+      className="board-tile board-tile--dragged"
+      style={{ width, height: width / 2, background: 'rgba(228, 58, 58, 0.2)', color: '#E43A3A', borderRadius: duRadius(10), ...tileText }}
+    >
       <Name board={board} />
     </div>
   );
