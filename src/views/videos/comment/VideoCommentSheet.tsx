@@ -82,7 +82,7 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
           refreshable={false}
           estimateSize={du(160)}
           itemKey={(comment) => comment.id}
-          noMoreText="没有更多评论了"
+          footer={false}
           emptyView={<></>}
           header={
             <>
