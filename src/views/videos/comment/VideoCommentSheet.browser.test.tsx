@@ -57,6 +57,21 @@ describe('the short-video comment field', () => {
     await expect.element(field).toHaveValue('你好');
     expect(gate.opened).toBe(0);
   });
+
+  // The comment goes out as typed: a long one is neither cut in the field nor in what is sent.
+  it('keeps and sends a comment of 1,200 characters whole', async () => {
+    Global.isLogin = true;
+    const create = vi.spyOn(VideoAPI.prototype, 'createComment').mockResolvedValue({ code: 1, msg: '' });
+    const screen = await render(<Sheet />);
+    const field = screen.getByRole('textbox', { name: '评论内容' });
+    await userEvent.click(field);
+    const long = '雪'.repeat(1200);
+    await userEvent.fill(field, long);
+    await expect.element(field).toHaveValue(long);
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => create.mock.calls.length).toBe(1);
+    expect(create.mock.calls[0][0]).toMatchObject({ content: long });
+  });
 });
 
 describe('the short-video comment list', () => {
