@@ -101,3 +101,26 @@ describe('reply list paging', () => {
     expect(pages).toEqual([1, 2, 2]);
   });
 });
+
+describe('reply list refresh', () => {
+  // Page 1 again stands in for the whole list until it comes, as on the first opening.
+  it('shows only the spinner while a pull-down reloads page 1', async () => {
+    let asks = 0;
+    fakeNetwork((path) => {
+      if (!path.endsWith('/get/comment/child/list')) return okAnswer(null);
+      asks += 1;
+      if (asks > 1) return 'hold';
+      return okAnswer({ items: [{ id: 'r1', contentJson: [{ node: 'element', tag: 'p', child: [{ node: 'text', text: '第一条回复' }] }], createdAt: '2026-01-01T00:00:00Z', user: { id: 'u2', username: '读者乙' } }], itemTotal: 1, pageTotal: 1 });
+    });
+    const screen = await render(
+      <IonApp>
+        <ReplyList articleId="n1" masterComment={master} onClose={() => undefined} close={() => undefined} />
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第一条回复')).toBeVisible();
+    document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expect.poll(() => asks).toBe(2);
+    await expect.element(screen.getByTestId('reply-list').getByText('第一条回复')).not.toBeInTheDocument();
+    expect(document.querySelector('[data-testid="reply-list"] ion-spinner')).not.toBeNull();
+  });
+});

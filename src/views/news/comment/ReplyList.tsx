@@ -53,6 +53,8 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
   const [total, setTotal] = useState(0);
   const [hasMore, setHasMore] = useState(false);
   const [loading, setLoading] = useState(false);
+  // Page 1 is on its way (opening, pull-down, after a reply): the spinner stands in for the list.
+  const [firstPageLoading, setFirstPageLoading] = useState(true);
   // The last further page failed: the footer offers it again, and the counter stays on the last page shown.
   const [moreFailed, setMoreFailed] = useState(false);
   const offset = useRef(1);
@@ -64,10 +66,12 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
     loadingRef.current = true;
     setLoading(true);
     const page = offset.current;
+    setFirstPageLoading(page === 1);
     const result = await new NewsAPI().getCommentReplies({ offset: page, size: pageSize, sort: ['createdAt:DESC'], ownerId: articleId, parentId: masterId });
     loadingRef.current = false;
     if (!mounted.current) return;
     setLoading(false);
+    setFirstPageLoading(false);
     if (result.code !== 0) {
       if (page > 1) {
         offset.current = page - 1;
@@ -163,7 +167,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
         </button>
         <span style={{ flex: 1, textAlign: 'center', marginRight: 58, color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 500 }}>{total}条回复</span>
       </div>
-      {loading && replies.length === 0 ? (
+      {firstPageLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <IonSpinner name="circular" />
         </div>
