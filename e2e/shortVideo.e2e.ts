@@ -142,7 +142,7 @@ test.describe('short-video actions', () => {
     await expect(again.getByRole('button', { name: '点赞' })).toContainText('2');
   });
 
-  test('comments page on scroll past the first ten; a new comment goes to the top and counts', async ({ page }) => {
+  test('the comment panel shows the newest ten comments; a new comment goes to the top and counts', async ({ page }) => {
     const asked: { videoId: number; offset: number }[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/shorts/v1/get/comment/list')) asked.push(request.postDataJSON() as { videoId: number; offset: number });
@@ -161,13 +161,14 @@ test.describe('short-video actions', () => {
     await sheet.getByRole('button', { name: '展开 3 条回复' }).click();
     await expect(sheet.getByText(/回复第5条/)).toBeVisible();
 
-    // The oldest of 25 comments is on the third page of ten.
-    await expect(sheet.getByText(/（1）$/)).toHaveCount(0);
+    // The panel holds the newest ten of 25 comments: at its end the tenth, and no further page.
     await expect(async () => {
       await sheet.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-      await expect(sheet.getByText(/（1）$/)).toBeVisible({ timeout: 1000 });
+      await expect(sheet.getByText(/（16）$/)).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 15_000 });
-    expect(asked.filter((q) => q.videoId === 12).map((q) => q.offset)).toEqual([1, 2, 3]);
+    await expect(sheet.getByText(/（15）$/)).toHaveCount(0);
+    await expect(sheet.getByText('上滑加载更多')).toHaveCount(0);
+    expect(asked.filter((q) => q.videoId === 12).map((q) => q.offset)).toEqual([1]);
 
     const input = sheet.getByLabel('评论内容');
     await input.click();

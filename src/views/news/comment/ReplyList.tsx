@@ -53,6 +53,10 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
   const [total, setTotal] = useState(0);
   const [hasMore, setHasMore] = useState(false);
   const [loading, setLoading] = useState(false);
+  // Page 1 is on its way (opening, pull-down, after a reply): the spinner stands in for the list.
+  const [firstPageLoading, setFirstPageLoading] = useState(true);
+  // The last further page failed: the footer offers it again, and the counter stays on the last page shown.
+  const [moreFailed, setMoreFailed] = useState(false);
   const offset = useRef(1);
   const loadingRef = useRef(false);
   const mounted = useRef(true);
@@ -62,11 +66,20 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
     loadingRef.current = true;
     setLoading(true);
     const page = offset.current;
+    setFirstPageLoading(page === 1);
     const result = await new NewsAPI().getCommentReplies({ offset: page, size: pageSize, sort: ['createdAt:DESC'], ownerId: articleId, parentId: masterId });
     loadingRef.current = false;
     if (!mounted.current) return;
     setLoading(false);
-    if (result.code !== 0) return;
+    setFirstPageLoading(false);
+    if (result.code !== 0) {
+      if (page > 1) {
+        offset.current = page - 1;
+        setMoreFailed(true);
+      }
+      return;
+    }
+    setMoreFailed(false);
     const data = asMap(result.data);
     setTotal(asInt(data.itemTotal));
     setHasMore(asInt(data.pageTotal) > page);
@@ -84,6 +97,12 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
 
   const reload = () => {
     offset.current = 1;
+    void loadData();
+  };
+
+  const loadMore = () => {
+    if (!hasMore || loadingRef.current) return;
+    offset.current += 1;
     void loadData();
   };
 
@@ -127,10 +146,8 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
   const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
     const el = e.target as HTMLIonContentElement;
     void el.getScrollElement().then((s) => {
-      if (s.scrollTop + s.clientHeight >= s.scrollHeight - 2 && hasMore && !loadingRef.current) {
-        offset.current += 1;
-        void loadData();
-      }
+      // After a failed page the footer's tap asks again, not every scroll event at the end.
+      if (s.scrollTop + s.clientHeight >= s.scrollHeight - 2 && !moreFailed) loadMore();
     });
   };
 
@@ -150,7 +167,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
         </button>
         <span style={{ flex: 1, textAlign: 'center', marginRight: 58, color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 500 }}>{total}条回复</span>
       </div>
-      {loading && replies.length === 0 ? (
+      {firstPageLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <IonSpinner name="circular" />
         </div>
@@ -174,7 +191,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
           {replies.map((r, i) => (
             <ReplyItem key={`${asText(r.id)}:${i}`} itemInfo={r} onReply={answer} onUser={(id) => id && openMemberPage(id, asText(asMap(r.user).username))} />
           ))}
-          <LoadMoreStateless hasMore={hasMore} isLoading={loading} noMoreText="没有更多了" />
+          <LoadMoreStateless hasMore={hasMore} isLoading={loading} noMoreText="没有更多了" failed={moreFailed} onLoadMore={loadMore} />
         </IonContent>
       )}
       <div data-testid="reply-write-bar-row" style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: du(20), padding: `${du(16)}px ${du(30)}px`, paddingBottom: `calc(${du(16)}px + var(--ion-safe-area-bottom, 0px))`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>

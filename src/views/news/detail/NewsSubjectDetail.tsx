@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { HtmlParser } from '@/components/htmlParser/HtmlParser';
+import { DetailLoadFailed } from '@/components/detailPage/DetailPage';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet } from '@/components/sheet/bottomMenuSheets';
@@ -68,7 +69,8 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
   useDesignScale();
   const back = useThemedImage(backBtnImg, backBtnDarkImg);
   const more = useThemedImage(moreBtnImg, moreBtnDarkImg);
-  const [status, setStatus] = useState<'loading' | 'done'>('loading');
+  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
   const [record, setRecord] = useState<JsonMap>({});
   const [favourite, setFavourite] = useState(false);
   const [favBusy, setFavBusy] = useState(false);
@@ -79,15 +81,16 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
     mounted.current = true;
     void new NewsAPI().getSubjectDetail({ cmsType: 2, postId: id }).then((result) => {
       if (!mounted.current) return;
+      // A failed load says so and can be tried again; the bars stay so the member can leave.
+      if (result.code !== 0 || !isJsonMap(result.data)) return setStatus('failed');
       setStatus('done');
-      if (result.code !== 0 || !isJsonMap(result.data)) return;
       setRecord(result.data);
       setFavourite(isFavouriteRecord(result.data));
     });
     return () => {
       mounted.current = false;
     };
-  }, [id]);
+  }, [id, attempt]);
 
   const loaded = Object.keys(record).length > 0;
   const recordId = asText(record.id) || id;
@@ -136,9 +139,11 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
     );
   }
 
+  // Without a cover under it the clear bar's white buttons would not show: a failed page has the solid bar.
+  const barOpacity = status === 'failed' ? 1 : opacity;
   const bars = (
     <>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, paddingTop: 'var(--ion-safe-area-top, 0px)', opacity, background: ThemeColorScheme.backgroundColor, pointerEvents: opacity > 0.5 ? 'auto' : 'none' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, paddingTop: 'var(--ion-safe-area-top, 0px)', opacity: barOpacity, background: ThemeColorScheme.backgroundColor, pointerEvents: barOpacity > 0.5 ? 'auto' : 'none' }}>
         <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: `0 ${du(12)}px` }}>
           <button type="button" aria-label="返回" style={barButton} onClick={() => void Navigator.maybePop()}>
             <img src={back} alt="" style={{ width: du(40), height: du(40) }} />
@@ -149,7 +154,7 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
           </button>
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, paddingTop: 'var(--ion-safe-area-top, 0px)', opacity: 1 - opacity, pointerEvents: opacity > 0.5 ? 'none' : 'auto' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, paddingTop: 'var(--ion-safe-area-top, 0px)', opacity: 1 - barOpacity, pointerEvents: barOpacity > 0.5 ? 'none' : 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48, padding: `0 ${du(12)}px` }}>
           <button type="button" aria-label="返回" style={barButton} onClick={() => void Navigator.maybePop()}>
             <img src={backWhiteBtnImg} alt="" style={{ width: du(40), height: du(40) }} />
@@ -166,6 +171,16 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
     <IonPage data-testid="news-subject-detail">
       {bars}
       <IonContent fullscreen scrollEvents onIonScroll={(e) => setOpacity(titleOpacity(e.detail.scrollTop))}>
+        {status === 'failed' && (
+          <div style={{ paddingTop: 'calc(48px + var(--ion-safe-area-top, 0px))' }}>
+            <DetailLoadFailed
+              onRetry={() => {
+                setStatus('loading');
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </div>
+        )}
         {loaded && (
           <>
             <div style={{ position: 'relative', height: du(420), overflow: 'hidden' }}>

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { IonApp, IonPage } from '@ionic/react';
+import '../videos.css';
 import { Global } from '@/macros/Global';
 import { VideoAPI } from '@/service/api/VideoAPI';
 import { shortVideoItemOf, type ShortVideoItem } from '../shortVideoRecords';
@@ -71,5 +73,44 @@ describe('the short-video comment field', () => {
     else await userEvent.keyboard('{Enter}');
     await expect.poll(() => create.mock.calls.length).toBe(1);
     expect(create).toHaveBeenCalledWith({ videoId: 7, parentCommentId: 0, content: typed });
+  });
+
+  // The comment goes out as typed: a long one is neither cut in the field nor in what is sent.
+  it('keeps and sends a comment of 1,200 characters whole', async () => {
+    Global.isLogin = true;
+    const create = vi.spyOn(VideoAPI.prototype, 'createComment').mockResolvedValue({ code: 1, msg: '' });
+    const screen = await render(<Sheet />);
+    const field = screen.getByRole('textbox', { name: '评论内容' });
+    await userEvent.click(field);
+    const long = '雪'.repeat(1200);
+    await userEvent.fill(field, long);
+    await expect.element(field).toHaveValue(long);
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => create.mock.calls.length).toBe(1);
+    expect(create.mock.calls[0][0]).toMatchObject({ content: long });
+  });
+});
+
+describe('the short-video comment list', () => {
+  // The panel shows the first ten comments and nothing after them: no footer and no further request.
+  it('asks for one page of ten and draws no load-more row, whatever the server says is left', async () => {
+    const comments = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, content: `评论${i + 1}`, user: { name: `会员${i + 1}` }, children: [] }));
+    const list = vi.spyOn(VideoAPI.prototype, 'getCommentList').mockResolvedValue({ code: 0, data: { comments, totalAllLevel: 25, pageTotal: 3 } });
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <Sheet />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('总共有25条回复')).toBeVisible();
+    await expect.element(screen.getByText('评论1', { exact: true })).toBeVisible();
+    const scroller = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.element(screen.getByText('评论10', { exact: true }).first()).toBeInTheDocument();
+    expect(list.mock.calls.map((c) => c[0])).toEqual([{ videoId: 7, offset: 1, size: 10 }]);
+    const sheet = screen.getByTestId('video-comment-sheet').element();
+    expect(sheet.textContent).not.toMatch(/没有更多|加载更多|上滑/);
+    expect(sheet.querySelector('ion-spinner')).toBeNull();
   });
 });

@@ -22,8 +22,6 @@ export interface VideoCommentSheetProps {
   onClose: () => void;
 }
 
-const maxLength = 1000;
-
 /** The comment panel of a short video: the count, the author block, the comments and the input. */
 export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheetProps) {
   useDesignScale();
@@ -62,7 +60,7 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
   };
   const caret = () => input.current?.selectionStart ?? text.length;
   const edit = ({ text: next, caret: at }: { text: string; caret: number }) => {
-    setText(next.slice(0, maxLength));
+    setText(next);
     requestAnimationFrame(() => input.current?.setSelectionRange(at, at));
   };
   const renderItem = (comment: ShortVideoComment) => <VideoComment comment={comment} onReply={onReply} onThumbupComment={onThumbupComment} />;
@@ -81,7 +79,7 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
           refreshable={false}
           estimateSize={du(160)}
           itemKey={(comment) => comment.id}
-          noMoreText="没有更多评论了"
+          footer={false}
           emptyView={<></>}
           header={
             <>
@@ -105,7 +103,6 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
             // Signed out, the field stays tappable (a disabled one swallows the tap) but opens the sign-in page.
             readOnly={!signedIn || inputReadOnly}
             enterKeyHint="send"
-            maxLength={maxLength}
             value={text}
             // Before the focus: a read-only field would keep the keyboard closed.
             onPointerDown={() => {
@@ -123,7 +120,7 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
               setShowFaces(false);
             }}
             onBlur={() => setInputFocused(showFaces)}
-            onChange={(e) => setText(e.target.value.slice(0, maxLength))}
+            onChange={(e) => setText(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();

@@ -39,7 +39,7 @@ export function storeCommentLike(topLevel: ShortVideoComment[], reported: ShortV
 }
 
 /**
- * The comment state of one short-video page: the paged comments (loaded when the page is made), the
+ * The comment state of one short-video page: the first page of comments (loaded when the page is made), the
  * count of every level, the member's own new comments, the input and the reply target. It outlives the
  * panel, so closing the panel keeps what was typed.
  */
@@ -63,6 +63,8 @@ export function useVideoComments(videoId: number) {
       const rows: { [key: string]: JsonValue } = {};
       for (const [key, value] of Object.entries(data)) if (value !== undefined) rows[key] = value;
       rows.items = data.comments ?? [];
+      // The panel shows the first page alone: no further page is asked for, whatever the answer says.
+      rows.pageTotal = 1;
       return { ...answer, data: rows };
     },
     parseItem: (raw) => shortVideoCommentOf(raw),
