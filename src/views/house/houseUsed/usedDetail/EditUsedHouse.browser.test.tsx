@@ -104,6 +104,12 @@ describe('the resale edit form', () => {
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
   });
 
+  it('asks for the description with the resale hint, not the rental one', async () => {
+    const { editor } = await openForm(72800050);
+    const hint = decodeURIComponent(editor.url.split('?placeholder=')[1] ?? '');
+    expect(hint).toBe('请描述房屋的具体情况~~最多输入10000字');
+  });
+
   it('opens a listing kept as 面议 with an empty price, which must be typed before it saves', async () => {
     await openForm(-1);
     await expect.element(page.getByRole('textbox', { name: '售价' })).toHaveValue('');

@@ -33,6 +33,7 @@ const usedEdit: EditPropertyKind<UsedEditFields> = {
   logWord: '二手房',
   discardOffset: 40,
   testId: 'edit-used-house',
+  editorPlaceholder: '请描述房屋的具体情况~~最多输入10000字',
   valuesOf: usedFieldsOfRecord,
   checks: usedChecks,
   body: (id, values, content, place, contact) => usedSaveBody(id, content, values, place, contact),

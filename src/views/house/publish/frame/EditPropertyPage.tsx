@@ -47,6 +47,8 @@ export interface EditPropertyKind<V extends EditListingValues> {
   logWord: string;
   discardOffset: number;
   testId: string;
+  /** The empty editor's hint, where the kind's differs from the section's. */
+  editorPlaceholder?: string;
   valuesOf: (record: JsonMap) => V;
   checks: (values: V, contentLength: number, place: PlaceFields, contact: ContactFields) => FormCheck[];
   body: (id: string, values: V, content: string, place: PlaceFields, contact: ContactFields) => { [key: string]: JsonValue };
@@ -79,7 +81,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
   const [start] = useState<V>(() => kind.valuesOf(record));
   const [values, setValues] = useState<V>(start);
   const fields = useEditFormFields(record, api);
-  const editor: PropertyEditor = usePropertyEditor({ name: kind.name, content: asText(record.content) });
+  const editor: PropertyEditor = usePropertyEditor({ name: kind.name, content: asText(record.content), placeholder: kind.editorPlaceholder });
   const page = useRef<FormFramePageHandle>(null);
   const change = (part: Partial<V>) => setValues((v) => ({ ...v, ...part }));
 

@@ -19,9 +19,12 @@ export const propertyEditorPlaceholder = '请描述房屋的具体情况（10000
 
 export type PropertyEditor = FormEditor;
 
-/** The editor page of a property form; `content` is the stored HTML of the listing being edited. */
-export function usePropertyEditor({ name, content }: { name: string; content?: string }): PropertyEditor {
-  return useFormEditor({ name, placeholder: propertyEditorPlaceholder, content });
+/**
+ * The editor page of a property form; `content` is the stored HTML of the listing being edited, and
+ * `placeholder` a kind's own hint where it has one.
+ */
+export function usePropertyEditor({ name, content, placeholder = propertyEditorPlaceholder }: { name: string; content?: string; placeholder?: string }): PropertyEditor {
+  return useFormEditor({ name, placeholder, content });
 }
 
 export function TitleField(props: Omit<TitleFieldProps, 'placeholder' | 'fullMessage'>) {
