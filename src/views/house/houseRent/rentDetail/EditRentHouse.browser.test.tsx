@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
@@ -208,6 +208,16 @@ describe('the rental edit form', () => {
       expect(hud.some((h) => h.text === '编辑完成')).toBe(false);
     }
     expect(updateMyHouse).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the description with the rental hint, in a box 10 units in from each side', async () => {
+    await openForm();
+    const editor = await editorLoaded();
+    expect(decodeURIComponent(editor.url.split('?placeholder=')[1] ?? '')).toBe('请描述房屋的具体情况（10000字以内）');
+    const box = page.getByTestId('form-editor').element().getBoundingClientRect();
+    const row = page.getByTestId('form-editor').element().parentElement?.getBoundingClientRect();
+    expect(box.left - (row?.left ?? 0)).toBeCloseTo(du(10), 0);
+    expect((row?.right ?? 0) - box.right).toBeCloseTo(du(10), 0);
   });
 
   it('turns 面议 on as -1, and a record kept as 面议 opens with it on', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
@@ -104,10 +104,14 @@ describe('the resale edit form', () => {
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
   });
 
-  it('asks for the description with the resale hint, not the rental one', async () => {
+  it('asks for the description with the resale hint, in a box 10 units in from each side', async () => {
     const { editor } = await openForm(72800050);
     const hint = decodeURIComponent(editor.url.split('?placeholder=')[1] ?? '');
     expect(hint).toBe('请描述房屋的具体情况~~最多输入10000字');
+    const box = page.getByTestId('form-editor').element().getBoundingClientRect();
+    const row = page.getByTestId('form-editor').element().parentElement?.getBoundingClientRect();
+    expect(box.left - (row?.left ?? 0)).toBeCloseTo(du(10), 0);
+    expect((row?.right ?? 0) - box.right).toBeCloseTo(du(10), 0);
   });
 
   it('opens a listing kept as 面议 with an empty price, which must be typed before it saves', async () => {

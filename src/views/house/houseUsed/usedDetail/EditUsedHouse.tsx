@@ -33,6 +33,7 @@ const usedEdit: EditPropertyKind<UsedEditFields> = {
   logWord: '二手房',
   discardOffset: 40,
   testId: 'edit-used-house',
+  editorInset: 10,
   editorPlaceholder: '请描述房屋的具体情况~~最多输入10000字',
   valuesOf: usedFieldsOfRecord,
   checks: usedChecks,

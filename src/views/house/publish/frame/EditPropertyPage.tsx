@@ -49,6 +49,8 @@ export interface EditPropertyKind<V extends EditListingValues> {
   testId: string;
   /** The empty editor's hint, where the kind's differs from the section's. */
   editorPlaceholder?: string;
+  /** Design units the editor leaves free at each side; none when left out. */
+  editorInset?: number;
   valuesOf: (record: JsonMap) => V;
   checks: (values: V, contentLength: number, place: PlaceFields, contact: ContactFields) => FormCheck[];
   body: (id: string, values: V, content: string, place: PlaceFields, contact: ContactFields) => { [key: string]: JsonValue };
@@ -124,7 +126,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
       <EditImageStrip images={values.imageList} onChange={(imageList) => change({ imageList } as Partial<V>)} beforePick={() => page.current?.cancelKeyboard()} />
       <GreyGap />
       {values.title !== undefined && <TitleField value={values.title} onChange={(title) => change({ title } as Partial<V>)} />}
-      <EditorArea editor={editor} />
+      <EditorArea editor={editor} inset={kind.editorInset} />
       <GreyGap />
       <Rows {...rows} />
       <GreyGap />
