@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
@@ -42,6 +43,15 @@ function record(): JsonMap {
       contactNumber: '6475550101',
     },
   };
+}
+
+/** Each row's label with whether a line runs above and below it, in the form's order. */
+function rowLines(): string[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.form-row')).map((row) => {
+    const label = (row.querySelector('.form-row__label')?.textContent ?? '').replace(/[*\s]/g, '');
+    const style = getComputedStyle(row);
+    return `${style.borderTopWidth !== '0px' ? '-' : ' '}${label}${style.borderBottomWidth !== '0px' ? '_' : ''}`;
+  });
 }
 
 let hud: HudItem[];
@@ -93,6 +103,8 @@ async function save(editor: Awaited<ReturnType<typeof editorLoaded>>, html: stri
 
 beforeAll(() => {
   startDesignScaling();
+  // The rows' lines are drawn in the theme's divider colour.
+  applyTheme(document.documentElement, false);
 });
 beforeEach(() => {
   hud = [];
@@ -218,6 +230,11 @@ describe('the rental edit form', () => {
     const row = page.getByTestId('form-editor').element().parentElement?.getBoundingClientRect();
     expect(box.left - (row?.left ?? 0)).toBeCloseTo(du(10), 0);
     expect((row?.right ?? 0) - box.right).toBeCloseTo(du(10), 0);
+  });
+
+  it('draws a line above each row from 面积 to 其他, above 地址 and 城市, and below both contact rows', async () => {
+    await openForm();
+    await expect.poll(rowLines).toEqual([' 租金', '-面积', '-时间', '-类型', '-房型', '-卧室', '-卫浴', '-其他', ' 路口', '-地址', '-城市', ' 联系人', '-电话_']);
   });
 
   it('turns 面议 on as -1, and a record kept as 面议 opens with it on', async () => {

@@ -90,6 +90,7 @@ const rentEdit: EditPropertyKind<RentEditFields> = {
   discardOffset: 40,
   testId: 'edit-rent-house',
   editorInset: 10,
+  phoneLineBelow: true,
   valuesOf: rentFieldsOfRecord,
   checks: rentChecks,
   body: (id, values, content, place, contact) => rentSaveBody(id, content, values, place, contact),

@@ -51,6 +51,8 @@ export interface EditPropertyKind<V extends EditListingValues> {
   editorPlaceholder?: string;
   /** Design units the editor leaves free at each side; none when left out. */
   editorInset?: number;
+  /** A thin line under "电话" as well as between the contact rows. */
+  phoneLineBelow?: boolean;
   valuesOf: (record: JsonMap) => V;
   checks: (values: V, contentLength: number, place: PlaceFields, contact: ContactFields) => FormCheck[];
   body: (id: string, values: V, content: string, place: PlaceFields, contact: ContactFields) => { [key: string]: JsonValue };
@@ -136,7 +138,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
       {place.address !== '' && <CityRow place={place} onTap={() => void showCityLayer(place.cityList, place.selectedCity ?? {}).then(fields.pickCity)} />}
       <GreyGap />
       <TextRow label="联系人" hint="请输入联系人姓名" value={contact.contactName} onChange={fields.typeContactName} />
-      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} />
+      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} edgeLine={kind.phoneLineBelow ? 'bottom' : undefined} />
     </PropertyFormPage>
   );
 }
