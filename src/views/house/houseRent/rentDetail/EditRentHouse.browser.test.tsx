@@ -237,6 +237,16 @@ describe('the rental edit form', () => {
     await expect.poll(rowLines).toEqual([' 租金', '-面积', '-时间', '-类型', '-房型', '-卧室', '-卫浴', '-其他', ' 路口', '-地址', '-城市', ' 联系人', '-电话_']);
   });
 
+  it.each([
+    ['its own city name when the city list lacks it', 'Scarborough', 'Scarborough'],
+    ['nothing, not a hint, when it has no city name', '', ''],
+  ])('shows in 城市 %s', async (_case, cityName, shown) => {
+    const houseInfo = record();
+    houseInfo.property = { ...(houseInfo.property as JsonMap), cityName };
+    await openForm({ houseInfo });
+    await expect.element(row('城市')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
   it('turns 面议 on as -1, and a record kept as 面议 opens with it on', async () => {
     const stored = record();
     (stored.property as JsonMap).price = -1;

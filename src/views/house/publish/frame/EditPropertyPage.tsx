@@ -135,7 +135,8 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
       {/* The streets, the address sheet, the city (once there is an address), then the contact. */}
       <StreetCornerRow crossroadsA={values.crossroadsA} crossroadsB={values.crossroadsB} onChange={(crossroadsA, crossroadsB) => change({ crossroadsA, crossroadsB } as Partial<V>)} />
       <AddressRow address={place.address} showMyDetailAddress={place.showMyDetailAddress} onAnswer={fields.answerAddress} />
-      {place.address !== '' && <CityRow place={place} onTap={() => void showCityLayer(place.cityList, place.selectedCity ?? {}).then(fields.pickCity)} />}
+      {/* "城市" has no hint: the chosen city, else the listing's own city name, else nothing. */}
+      {place.address !== '' && <CityRow place={place} prompt="" onTap={() => void showCityLayer(place.cityList, place.selectedCity ?? {}).then(fields.pickCity)} />}
       <GreyGap />
       <TextRow label="联系人" hint="请输入联系人姓名" value={contact.contactName} onChange={fields.typeContactName} />
       <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} edgeLine={kind.phoneLineBelow ? 'bottom' : undefined} />
