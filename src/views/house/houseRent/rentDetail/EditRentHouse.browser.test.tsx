@@ -257,6 +257,19 @@ describe('the rental edit form', () => {
     expect((await save(editor, '<p>x</p>')).price).toBe(-1);
   });
 
+  it('says what 完成 finds while the listing is on its way, and after its load failed', async () => {
+    let answer: (r: ResultMap) => void = () => undefined;
+    getHouseDetail.mockReturnValue(new Promise<ResultMap>((resolve) => (answer = resolve)));
+    await openForm({ houseInfo: null });
+    await expect.poll(() => getHouseDetail.mock.calls.length).toBe(1);
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(lastToast).toBe('房源图片不能为空');
+    answer({ code: 500, msg: '' });
+    await expect.element(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(lastToast).toBe('房源信息加载失败，请重试');
+  });
+
   it('loads the listing by its id when opened without one, and offers to try again when that fails', async () => {
     getHouseDetail.mockResolvedValue({ code: 500, msg: '' });
     await openForm({ houseInfo: null });

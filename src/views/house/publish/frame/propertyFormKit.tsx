@@ -56,5 +56,6 @@ export type EditListingGateProps = Omit<LoadGateProps<JsonMap>, 'failureText'>;
 
 /** An edit page while its listing loads or after the load failed. */
 export function EditListingGate(props: EditListingGateProps) {
-  return <LoadGate {...props} failureText="房源信息加载失败" />;
+  // Before the listing is there its form holds no pictures, the first thing "完成" tests.
+  return <LoadGate {...props} failureText="房源信息加载失败" loadingSubmitText="房源图片不能为空" />;
 }
