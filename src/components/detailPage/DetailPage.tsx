@@ -31,6 +31,8 @@ export interface DetailPageProps {
   underBar?: boolean;
   /** The title of the loaded page; it fades in over the first 100 px of scrolling. */
   title?: ReactNode;
+  /** Design units from the left where the bar's title starts, left-aligned (over-picture bar only); centred without it. */
+  titleStart?: number;
   onMore?: () => void;
   /** Extra buttons of the title bar, before the more button. */
   titleActions?: ReactNode;
@@ -61,7 +63,7 @@ export function DetailLoadFailed({ message = '加载失败', onRetry }: DetailFa
  * scroll elements of their own, whose scroll events do not reach the body.
  */
 export function DetailPage(props: DetailPageProps) {
-  const { status, failure, underBar = false, title, onMore, titleActions, bottomBar, children, barWhileLoading = true, loadingView, onScrollElement, testId } = props;
+  const { status, failure, underBar = false, title, titleStart, onMore, titleActions, bottomBar, children, barWhileLoading = true, loadingView, onScrollElement, testId } = props;
   useDesignScale();
   const content = useRef<HTMLIonContentElement>(null);
   const [opacity, setOpacity] = useState(0);
@@ -110,7 +112,7 @@ export function DetailPage(props: DetailPageProps) {
         <IonContent ref={content}>
           {status === 'failed' ? <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>{body}</div> : body}
         </IonContent>
-        {bar && <OverlayTitleBar title={loaded ? title : undefined} opacity={loaded ? opacity : 0} onMore={loaded ? onMore : undefined} hasMore={onMore !== undefined} />}
+        {bar && <OverlayTitleBar title={loaded ? title : undefined} titleStart={titleStart} opacity={loaded ? opacity : 0} onMore={loaded ? onMore : undefined} hasMore={onMore !== undefined} />}
         {loaded && bottomBar}
       </IonPage>
     );

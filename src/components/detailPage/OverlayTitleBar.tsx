@@ -19,6 +19,8 @@ export interface OverlayTitleBarProps {
   /** Whether the page has a more button at all. */
   hasMore?: boolean;
   testId?: string;
+  /** Design units from the left edge where the title starts, left-aligned; centred between the buttons without it. */
+  titleStart?: number;
 }
 
 /** The bar's own height under the status bar: 88 units, never below a finger's 44 px. */
@@ -29,7 +31,7 @@ const barHeight = () => Math.max(44, du(88));
  * bar). The bar's background and title come in with `opacity`; until it is fully shown, back and more are
  * white icons on round dark backdrops so they read on any picture.
  */
-export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId = 'overlay-title-bar' }: OverlayTitleBarProps) {
+export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId = 'overlay-title-bar', titleStart }: OverlayTitleBarProps) {
   const backPlain = useThemedImage(backBtnImg, backBtnDarkImg);
   const morePlain = useThemedImage(moreBtnImg, moreBtnDarkImg);
   const solid = opacity === 1;
@@ -41,7 +43,19 @@ export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId
       />
       <div className="detail-overlay-row" style={{ height: barHeight(), padding: `0 ${du(30)}px` }}>
         <OverlayButton label="返回" solid={solid} white="/static/common/back_white_btn.png" plain={backPlain} onTap={() => void Navigator.maybePop()} />
-        <span className="detail-title" data-testid="detail-title" style={{ opacity, color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>
+        {titleStart !== undefined && <span style={{ flex: 1 }} />}
+        <span
+          className="detail-title"
+          data-testid="detail-title"
+          style={{
+            opacity,
+            color: ThemeColorScheme.titleColor,
+            fontSize: duText(36),
+            fontWeight: 500,
+            // Left-aligned from its start, kept as far from the right edge, clear of the more button.
+            ...(titleStart === undefined ? {} : { position: 'absolute', left: du(titleStart), right: du(titleStart), textAlign: 'left' }),
+          }}
+        >
           {title}
         </span>
         {hasMore ? <OverlayButton label="更多操作" solid={solid} white="/static/common/more_white_btn.png" plain={morePlain} onTap={onMore} /> : <span style={{ width: 44, flex: 'none' }} />}

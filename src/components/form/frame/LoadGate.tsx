@@ -13,6 +13,8 @@ export interface LoadGateProps<T> {
   discardOffset: number;
   /** Shown on the failed page, e.g. "房源信息加载失败"; "完成" says it with "，请重试". */
   failureText: string;
+  /** What "完成" says while the record is still on its way: the form's first check failing on its empty start. */
+  loadingSubmitText?: string;
   /** The form, once the record is there. */
   children: (record: T) => ReactNode;
 }
@@ -20,7 +22,7 @@ export interface LoadGateProps<T> {
 const noop = () => undefined;
 
 /** An edit page while its record loads (a spinner) or after the load failed (a way to try again). */
-export function LoadGate<T>({ state, reload, title, discardOffset, failureText, children }: LoadGateProps<T>) {
+export function LoadGate<T>({ state, reload, title, discardOffset, failureText, loadingSubmitText, children }: LoadGateProps<T>) {
   if (state.status === 'ready') return children(state.record);
   return (
     <FormFramePage
@@ -32,7 +34,7 @@ export function LoadGate<T>({ state, reload, title, discardOffset, failureText, 
       discardOffset={discardOffset}
       bottomSpace={0}
       blurEditor={noop}
-      onSubmit={() => HUDLoading.showError(`${failureText}，请重试`)}
+      onSubmit={() => HUDLoading.showError(state.status === 'loading' && loadingSubmitText !== undefined ? loadingSubmitText : `${failureText}，请重试`)}
       loading={state.status === 'loading'}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(300), gap: du(30), fontSize: duText(28) }}>

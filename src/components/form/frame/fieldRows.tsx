@@ -3,7 +3,7 @@ import type { AddressData } from '@/components/mapAddress/addressData';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { LogUtil } from '@/util/LogUtil';
 import { priceInputText, titleMaxLength } from './formChecks';
-import { ChoiceRow, FormRow } from './formRows';
+import { ChoiceRow, FormRow, type FormRowProps } from './formRows';
 import { useFormFramePage } from './FormFramePage';
 import { RadioButton } from './RadioButton';
 
@@ -56,6 +56,7 @@ export interface PriceRowProps extends PriceValue {
   /** The no-price choices, one radio each; a form without any passes none. */
   noPriceWords?: readonly string[];
   label?: string;
+  edgeLine?: FormRowProps['edgeLine'];
 }
 
 /**
@@ -63,11 +64,11 @@ export interface PriceRowProps extends PriceValue {
  * into the field (and clears the others), clearing it empties the field; typing an amount clears it, and
  * so does the field taking the focus while it holds the word (the word goes, an amount typed before stays).
  */
-export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价格', noPriceWords = [], label = '价格' }: PriceRowProps) {
+export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价格', noPriceWords = [], label = '价格', edgeLine }: PriceRowProps) {
   // A record without a price comes with the choice on and an empty field: that is its word, or the first.
   const chosen = noPrice ? (noPriceWords.includes(text) ? text : word !== undefined && noPriceWords.includes(word) ? word : noPriceWords[0]) : undefined;
   return (
-    <FormRow label={label}>
+    <FormRow label={label} edgeLine={edgeLine}>
       <input
         className="form-field form-field--grey-hint"
         aria-label={label}
@@ -135,6 +136,7 @@ export function PhoneRow({
   onChange,
   hint = '请输入 如 000 000 0000',
   required = true,
+  edgeLine,
 }: {
   phone: string;
   phoneError: string | undefined;
@@ -142,10 +144,11 @@ export function PhoneRow({
   hint?: string;
   /** The red "*" before the label. */
   required?: boolean;
+  edgeLine?: FormRowProps['edgeLine'];
 }) {
   const page = useFormFramePage();
   return (
-    <FormRow label="电话" required={required}>
+    <FormRow label="电话" required={required} edgeLine={edgeLine}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <input
           className="form-field"

@@ -7,12 +7,14 @@ export interface FormRowProps {
   required?: boolean;
   children: ReactNode;
   testId?: string;
+  /** A thin line on an outer edge of the row as well, where its group has one there. */
+  edgeLine?: 'top' | 'bottom';
 }
 
 /** A labelled row of a form; rows of one group are divided by thin lines. */
-export function FormRow({ label, required = true, children, testId }: FormRowProps) {
+export function FormRow({ label, required = true, children, testId, edgeLine }: FormRowProps) {
   return (
-    <div className="form-row" data-testid={testId}>
+    <div className={edgeLine ? `form-row form-row--line-${edgeLine}` : 'form-row'} data-testid={testId}>
       <span className="form-row__label">
         {required ? <span className="form-row__mark">*</span> : '  '}
         {label}

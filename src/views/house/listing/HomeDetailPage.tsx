@@ -130,6 +130,7 @@ export function HomeDetailPage({ id, kind, onDeleted, onChanged, api }: HomeDeta
       failure={{ message: '房源信息加载失败', onRetry: d.retry }}
       underBar
       title={asText(detail.title)}
+      titleStart={110}
       onMore={() => void showBottomAllSheet()}
       testId="home-detail"
       bottomBar={

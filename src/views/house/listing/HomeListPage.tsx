@@ -75,7 +75,10 @@ export function HomeListPage(props: HomeListPageProps) {
 
   const filter = async () => {
     const entries = await openFilter(filters.entriesForSheet());
-    if (entries) filters.confirm(entries);
+    if (!entries) return;
+    const before = JSON.stringify(filters.options ?? null);
+    // "确定" loads page 1 again even when it left the options as they were (a new query reloads by itself).
+    if (JSON.stringify(filters.confirm(entries) ?? null) === before) void list.refresh();
   };
   const openRow = (row: JsonMap) => {
     const id = asText(row.id);

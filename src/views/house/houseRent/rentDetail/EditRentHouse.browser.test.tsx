@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { applyTheme } from '@/theme/applyTheme';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
@@ -42,6 +43,15 @@ function record(): JsonMap {
       contactNumber: '6475550101',
     },
   };
+}
+
+/** Each row's label with whether a line runs above and below it, in the form's order. */
+function rowLines(): string[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.form-row')).map((row) => {
+    const label = (row.querySelector('.form-row__label')?.textContent ?? '').replace(/[*\s]/g, '');
+    const style = getComputedStyle(row);
+    return `${style.borderTopWidth !== '0px' ? '-' : ' '}${label}${style.borderBottomWidth !== '0px' ? '_' : ''}`;
+  });
 }
 
 let hud: HudItem[];
@@ -93,6 +103,8 @@ async function save(editor: Awaited<ReturnType<typeof editorLoaded>>, html: stri
 
 beforeAll(() => {
   startDesignScaling();
+  // The rows' lines are drawn in the theme's divider colour.
+  applyTheme(document.documentElement, false);
 });
 beforeEach(() => {
   hud = [];
@@ -210,6 +222,31 @@ describe('the rental edit form', () => {
     expect(updateMyHouse).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the description with the rental hint, in a box 10 units in from each side', async () => {
+    await openForm();
+    const editor = await editorLoaded();
+    expect(decodeURIComponent(editor.url.split('?placeholder=')[1] ?? '')).toBe('请描述房屋的具体情况（10000字以内）');
+    const box = page.getByTestId('form-editor').element().getBoundingClientRect();
+    const row = page.getByTestId('form-editor').element().parentElement?.getBoundingClientRect();
+    expect(box.left - (row?.left ?? 0)).toBeCloseTo(du(10), 0);
+    expect((row?.right ?? 0) - box.right).toBeCloseTo(du(10), 0);
+  });
+
+  it('draws a line above each row from 面积 to 其他, above 地址 and 城市, and below both contact rows', async () => {
+    await openForm();
+    await expect.poll(rowLines).toEqual([' 租金', '-面积', '-时间', '-类型', '-房型', '-卧室', '-卫浴', '-其他', ' 路口', '-地址', '-城市', ' 联系人', '-电话_']);
+  });
+
+  it.each([
+    ['its own city name when the city list lacks it', 'Scarborough', 'Scarborough'],
+    ['nothing, not a hint, when it has no city name', '', ''],
+  ])('shows in 城市 %s', async (_case, cityName, shown) => {
+    const houseInfo = record();
+    houseInfo.property = { ...(houseInfo.property as JsonMap), cityName };
+    await openForm({ houseInfo });
+    await expect.element(row('城市')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
   it('turns 面议 on as -1, and a record kept as 面议 opens with it on', async () => {
     const stored = record();
     (stored.property as JsonMap).price = -1;
@@ -218,6 +255,19 @@ describe('the rental edit form', () => {
     await expect.element(page.getByRole('radio', { name: '面议' })).toHaveAttribute('aria-checked', 'true');
     updateMyHouse.mockResolvedValueOnce({ code: 0, data: {} });
     expect((await save(editor, '<p>x</p>')).price).toBe(-1);
+  });
+
+  it('says what 完成 finds while the listing is on its way, and after its load failed', async () => {
+    let answer: (r: ResultMap) => void = () => undefined;
+    getHouseDetail.mockReturnValue(new Promise<ResultMap>((resolve) => (answer = resolve)));
+    await openForm({ houseInfo: null });
+    await expect.poll(() => getHouseDetail.mock.calls.length).toBe(1);
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(lastToast).toBe('房源图片不能为空');
+    answer({ code: 500, msg: '' });
+    await expect.element(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(lastToast).toBe('房源信息加载失败，请重试');
   });
 
   it('loads the listing by its id when opened without one, and offers to try again when that fails', async () => {

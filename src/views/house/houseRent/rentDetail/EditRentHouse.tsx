@@ -89,6 +89,8 @@ const rentEdit: EditPropertyKind<RentEditFields> = {
   logWord: '租房',
   discardOffset: 40,
   testId: 'edit-rent-house',
+  editorInset: 10,
+  phoneLineBelow: true,
   valuesOf: rentFieldsOfRecord,
   checks: rentChecks,
   body: (id, values, content, place, contact) => rentSaveBody(id, content, values, place, contact),

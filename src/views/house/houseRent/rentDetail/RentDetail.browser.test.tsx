@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
@@ -84,6 +84,12 @@ describe('the rental detail page', () => {
     await expect.element(detail.getByTestId('overlay-title-background')).toHaveStyle({ opacity: '0' });
     const back = detail.getByRole('button', { name: '返回' }).element().querySelector('img');
     expect(new URL(back?.src ?? '', location.href).pathname).toBe('/static/common/back_white_btn.png');
+    // The bar's title starts 110 units from the left, and the more button stays at the right edge.
+    const title = detail.getByTestId('detail-title').element();
+    expect(title.getBoundingClientRect().left).toBeCloseTo(du(110), 0);
+    expect(getComputedStyle(title).textAlign).toBe('left');
+    const more = detail.getByRole('button', { name: '更多操作' }).element().getBoundingClientRect();
+    expect(window.innerWidth - more.right).toBeCloseTo(du(30), 0);
   });
 
   it('as the poster sees it: the address it hides still stays out of the title block, and the map marks an area, not the point', async () => {

@@ -59,6 +59,16 @@ describe('the rental list', () => {
     expect(sorted.mock.calls[0][0]).toEqual({ topicIds: [rentTopic], sort: ['createdAt:desc'], offset: 1, size: 20 });
   });
 
+  it('loads page 1 again when the sheet is confirmed without a change', async () => {
+    await openList();
+    expect(hot.mock.calls.length).toBe(1);
+    await page.getByRole('button', { name: '筛选' }).click();
+    await sheetUp();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => hot.mock.calls.length).toBe(2);
+    expect(hot.mock.calls[1][0]).toEqual({ topicId: rentTopic, offset: 1, size: 20 });
+  });
+
   it('filters by rent and move-in day, and a removed chip takes only its own filter with it', async () => {
     await openList();
     await page.getByRole('button', { name: '筛选' }).click();

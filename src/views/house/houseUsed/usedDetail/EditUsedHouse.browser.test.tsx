@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { applyTheme } from '@/theme/applyTheme';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
@@ -38,6 +39,15 @@ function record(price: number): JsonMap {
   };
 }
 
+/** Each row's label with whether a line runs above and below it, in the form's order. */
+function rowLines(): string[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.form-row')).map((row) => {
+    const label = (row.querySelector('.form-row__label')?.textContent ?? '').replace(/[*\s]/g, '');
+    const style = getComputedStyle(row);
+    return `${style.borderTopWidth !== '0px' ? '-' : ' '}${label}${style.borderBottomWidth !== '0px' ? '_' : ''}`;
+  });
+}
+
 let hud: HudItem[];
 let previousHud: HudImpl;
 let web: FakeWebViewPlatform;
@@ -52,6 +62,8 @@ const lastToast = () => hud.filter((h) => h.kind !== 'loading').at(-1)?.text;
 
 beforeAll(() => {
   startDesignScaling();
+  // The rows' lines are drawn in the theme's divider colour.
+  applyTheme(document.documentElement, false);
 });
 beforeEach(() => {
   hud = [];
@@ -102,6 +114,21 @@ describe('the resale edit form', () => {
     expect(body).toMatchObject({ postId: 'u1', price: 72800050, model: 1, bedroomNumber: 2, toiletNumber: 2, longitude: -79.41, latitude: 43.77, cityId: 'c2' });
     expect(Object.keys(body).some((k) => ['checkInDate', 'checkInNow', 'rentType', 'tags'].includes(k))).toBe(false);
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
+  });
+
+  it('asks for the description with the resale hint, in a box 10 units in from each side', async () => {
+    const { editor } = await openForm(72800050);
+    const hint = decodeURIComponent(editor.url.split('?placeholder=')[1] ?? '');
+    expect(hint).toBe('请描述房屋的具体情况~~最多输入10000字');
+    const box = page.getByTestId('form-editor').element().getBoundingClientRect();
+    const row = page.getByTestId('form-editor').element().parentElement?.getBoundingClientRect();
+    expect(box.left - (row?.left ?? 0)).toBeCloseTo(du(10), 0);
+    expect((row?.right ?? 0) - box.right).toBeCloseTo(du(10), 0);
+  });
+
+  it('draws a line above the price and each room row, above 地址 and 城市, and below both contact rows', async () => {
+    await openForm(72800050);
+    await expect.poll(rowLines).toEqual(['-售价', '-面积', '-房型', '-卧室', '-卫浴', ' 路口', '-地址', '-城市', ' 联系人', '-电话_']);
   });
 
   it('opens a listing kept as 面议 with an empty price, which must be typed before it saves', async () => {

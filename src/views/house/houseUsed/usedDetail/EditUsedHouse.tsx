@@ -20,7 +20,7 @@ export function EditUsedHouse({ id, houseInfo, onDone, api }: EditUsedHouseProps
 function UsedRows({ values: fields, change: update }: EditPropertyRowsProps<UsedEditFields>) {
   return (
     <>
-      <PriceRow label="售价" hint="$ 请输入价格" text={fields.price.text} noPrice={false} onChange={(price) => update({ price: { text: price.text, noPrice: false } })} />
+      <PriceRow label="售价" hint="$ 请输入价格" edgeLine="top" text={fields.price.text} noPrice={false} onChange={(price) => update({ price: { text: price.text, noPrice: false } })} />
       <TextRow label="面积" hint="请输入面积" unit="平方英尺" inputMode="numeric" required={false} value={fields.area} onChange={(area) => update({ area })} />
       <RoomRows fields={fields} update={update} />
     </>
@@ -33,6 +33,9 @@ const usedEdit: EditPropertyKind<UsedEditFields> = {
   logWord: '二手房',
   discardOffset: 40,
   testId: 'edit-used-house',
+  editorInset: 10,
+  phoneLineBelow: true,
+  editorPlaceholder: '请描述房屋的具体情况~~最多输入10000字',
   valuesOf: usedFieldsOfRecord,
   checks: usedChecks,
   body: (id, values, content, place, contact) => usedSaveBody(id, content, values, place, contact),

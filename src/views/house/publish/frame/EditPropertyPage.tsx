@@ -47,6 +47,12 @@ export interface EditPropertyKind<V extends EditListingValues> {
   logWord: string;
   discardOffset: number;
   testId: string;
+  /** The empty editor's hint, where the kind's differs from the section's. */
+  editorPlaceholder?: string;
+  /** Design units the editor leaves free at each side; none when left out. */
+  editorInset?: number;
+  /** A thin line under "电话" as well as between the contact rows. */
+  phoneLineBelow?: boolean;
   valuesOf: (record: JsonMap) => V;
   checks: (values: V, contentLength: number, place: PlaceFields, contact: ContactFields) => FormCheck[];
   body: (id: string, values: V, content: string, place: PlaceFields, contact: ContactFields) => { [key: string]: JsonValue };
@@ -79,7 +85,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
   const [start] = useState<V>(() => kind.valuesOf(record));
   const [values, setValues] = useState<V>(start);
   const fields = useEditFormFields(record, api);
-  const editor: PropertyEditor = usePropertyEditor({ name: kind.name, content: asText(record.content) });
+  const editor: PropertyEditor = usePropertyEditor({ name: kind.name, content: asText(record.content), placeholder: kind.editorPlaceholder });
   const page = useRef<FormFramePageHandle>(null);
   const change = (part: Partial<V>) => setValues((v) => ({ ...v, ...part }));
 
@@ -122,17 +128,18 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
       <EditImageStrip images={values.imageList} onChange={(imageList) => change({ imageList } as Partial<V>)} beforePick={() => page.current?.cancelKeyboard()} />
       <GreyGap />
       {values.title !== undefined && <TitleField value={values.title} onChange={(title) => change({ title } as Partial<V>)} />}
-      <EditorArea editor={editor} />
+      <EditorArea editor={editor} inset={kind.editorInset} />
       <GreyGap />
       <Rows {...rows} />
       <GreyGap />
       {/* The streets, the address sheet, the city (once there is an address), then the contact. */}
       <StreetCornerRow crossroadsA={values.crossroadsA} crossroadsB={values.crossroadsB} onChange={(crossroadsA, crossroadsB) => change({ crossroadsA, crossroadsB } as Partial<V>)} />
       <AddressRow address={place.address} showMyDetailAddress={place.showMyDetailAddress} onAnswer={fields.answerAddress} />
-      {place.address !== '' && <CityRow place={place} onTap={() => void showCityLayer(place.cityList, place.selectedCity ?? {}).then(fields.pickCity)} />}
+      {/* "城市" has no hint: the chosen city, else the listing's own city name, else nothing. */}
+      {place.address !== '' && <CityRow place={place} prompt="" onTap={() => void showCityLayer(place.cityList, place.selectedCity ?? {}).then(fields.pickCity)} />}
       <GreyGap />
       <TextRow label="联系人" hint="请输入联系人姓名" value={contact.contactName} onChange={fields.typeContactName} />
-      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} />
+      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} edgeLine={kind.phoneLineBelow ? 'bottom' : undefined} />
     </PropertyFormPage>
   );
 }

@@ -20,9 +20,12 @@ export const propertyEditorPlaceholder = '请描述房屋的具体情况（10000
 
 export type PropertyEditor = FormEditor;
 
-/** The editor page of a property form; `content` is the stored HTML of the listing being edited. */
-export function usePropertyEditor({ name, content }: { name: string; content?: string }): PropertyEditor {
-  return useFormEditor({ name, placeholder: propertyEditorPlaceholder, content });
+/**
+ * The editor page of a property form; `content` is the stored HTML of the listing being edited, and
+ * `placeholder` a kind's own hint where it has one.
+ */
+export function usePropertyEditor({ name, content, placeholder = propertyEditorPlaceholder }: { name: string; content?: string; placeholder?: string }): PropertyEditor {
+  return useFormEditor({ name, placeholder, content });
 }
 
 export function TitleField(props: Omit<TitleFieldProps, 'placeholder' | 'fullMessage'>) {
@@ -54,5 +57,6 @@ export type EditListingGateProps = Omit<LoadGateProps<JsonMap>, 'failureText'>;
 
 /** An edit page while its listing loads or after the load failed. */
 export function EditListingGate(props: EditListingGateProps) {
-  return <LoadGate {...props} failureText="房源信息加载失败" />;
+  // Before the listing is there its form holds no pictures, the first thing "完成" tests.
+  return <LoadGate {...props} failureText="房源信息加载失败" loadingSubmitText="房源图片不能为空" />;
 }
