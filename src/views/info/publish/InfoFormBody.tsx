@@ -15,7 +15,7 @@ const rule = `${Math.max(1, du(1))}px solid ${ThemeColorScheme.divideColor}`;
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
     <span style={{ flex: 'none', width: du(160), color: ThemeColorScheme.titleColor, fontSize: duText(30), whiteSpace: 'pre' }}>
-      <span style={{ color: '#E43A3A' }}>{required ? '*' : ' '}</span>
+      <span style={{ color: '#E43A3A' }}>{required ? '*' : '  '}</span>
       {text}
     </span>
   );
