@@ -5,7 +5,7 @@ import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { applyTheme } from '@/theme/applyTheme';
-import { du } from '@/theme/designUnits';
+import { du, duText } from '@/theme/designUnits';
 import RankDetailInfo from './RankDetailInfo';
 
 const answer = (r: unknown) => Promise.resolve(r as ResultMap);
@@ -17,6 +17,15 @@ beforeEach(() => {
 afterEach(() => Navigator.detach());
 
 describe('RankDetailInfo', () => {
+  it('titles its bar "榜单" at 30 units', async () => {
+    vi.spyOn(RankAPI.prototype, 'getDetailByEnName').mockImplementation(() => answer({ code: 0, data: { items: [] } }));
+    const screen = await mountNavigator();
+    void Navigator.push(RankDetailInfo, { nameEn: 'movers' });
+    const title = screen.getByText('榜单', { exact: true });
+    await expect.element(title).toBeVisible();
+    expect(parseFloat(getComputedStyle(title.element()).fontSize)).toBeCloseTo(duText(30), 1);
+  });
+
   it('draws a related post 20 units from the sides and its rule inset 30 units', async () => {
     vi.spyOn(RankAPI.prototype, 'getDetailByEnName').mockImplementation(() => answer({ code: 0, data: { mobCoverImage: '', description: '多伦多人气搬家公司', items: [], subjects: [{ id: 's1' }] } }));
     const posts = vi.spyOn(SpecialSubjectApi.prototype, 'getRecommendSubject').mockImplementation(() => answer({ code: 0, data: { items: [{ id: 'p1', app: 'cms_post', title: '搬家季特别报道' }], itemTotal: 1 } }));

@@ -159,7 +159,7 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
 
   return (
     <IonPage>
-      <SimplePageBar title="榜单" />
+      <SimplePageBar title="榜单" titleSize={30} />
       {body}
     </IonPage>
   );
