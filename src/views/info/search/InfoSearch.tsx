@@ -35,6 +35,7 @@ export default function InfoSearch() {
       onSearch={navigatorAndDisplaySearchResult}
       chipFillsField
       historyStyle={infoHistoryStyle}
+      fieldIconGap={10}
     />
   );
 }

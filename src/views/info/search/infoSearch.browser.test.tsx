@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent } from '@/platform/hostedSearch';
 import type { JsonMap } from '@/util/json';
@@ -56,6 +56,25 @@ afterEach(() => {
   setHostedSearch(previous);
   SpUtil.remove(infoSearchHistoryKey);
   vi.restoreAllMocks();
+});
+
+/** The space between the field's magnifier and its text. */
+function iconGap(container: HTMLElement): number {
+  const field = container.querySelector('form[role="search"]') as HTMLElement;
+  const icon = (field.querySelector('img') as HTMLElement).getBoundingClientRect();
+  const input = (field.querySelector('input') as HTMLElement).getBoundingClientRect();
+  return input.left - icon.right;
+}
+
+describe('the yellow-page search fields', () => {
+  it.each([
+    ['the search page', () => <InfoSearch />],
+    ['the results page', () => <InfoSearchAlgoliaResult keyword="火锅" />],
+  ])('on %s stand the text 10 units after the magnifier', async (_, page) => {
+    const screen = await render(<IonApp>{page()}</IonApp>);
+    await expect.element(screen.getByRole('searchbox')).toBeVisible();
+    expect(iconGap(screen.container)).toBeCloseTo(du(10), 1);
+  });
 });
 
 describe('yellow-page search results', () => {
