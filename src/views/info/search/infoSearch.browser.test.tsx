@@ -91,6 +91,10 @@ describe('yellow-page search results', () => {
     expect(reportClick).not.toHaveBeenCalled();
     expect(openScreenOrPending).toHaveBeenCalledWith('InfoDetail', { id: 'l1' });
 
+    // The phone mark stands 10 units after the text column.
+    const phone = screen.getByRole('button', { name: '拨打电话' }).element();
+    const mark = (phone.querySelector('img') as HTMLElement).getBoundingClientRect();
+    expect(mark.left - (phone.previousElementSibling as HTMLElement).getBoundingClientRect().right).toBeCloseTo(du(10), 0);
     await screen.getByRole('button', { name: '拨打电话' }).click();
     expect(reportClick).toHaveBeenCalledTimes(1);
     expect(reportClick.mock.calls[0][0]).toMatchObject({ indexName: 'info_main', eventName: 'app search phone 6045550123', objectID: 'l1' });
