@@ -51,7 +51,18 @@ function InputRow({ label, required, value, hint, onChange, error, type = 'text'
 const band = <div style={{ height: du(20), background: ThemeColorScheme.backgroundGreyOverWhiteColor }} />;
 
 /** The listing form page: "取消", the title and the send action above the rows, the send button below. */
-export function InfoFormBody({ s, title, action, onCancel, onSend, testId }: { s: InfoFormState; title: string; action: string; onCancel: () => void; onSend: () => void; testId: string }) {
+export function InfoFormBody({ s, title, action, onCancel, onSend, testId, qrFit, reuploadCloses }: {
+  s: InfoFormState;
+  title: string;
+  action: string;
+  onCancel: () => void;
+  onSend: () => void;
+  testId: string;
+  /** How the QR dialog draws the picture: fitted inside (publish) or stretched to the square (edit). */
+  qrFit: 'contain' | 'fill';
+  /** "重新上传" closes the QR dialog before the upload (publish); the edit form keeps it open. */
+  reuploadCloses: boolean;
+}) {
   useDesignScale();
   const { f, bridge } = s;
   const bar = { minWidth: 44, minHeight: 44, padding: `0 ${du(30)}px`, border: 0, background: 'transparent', fontSize: duText(30) };
@@ -112,11 +123,14 @@ export function InfoFormBody({ s, title, action, onCancel, onSend, testId }: { s
           {action}
         </button>
       </IonFooter>
-      <QRCodeDialog url={s.qrShown ? f.weChatQrcode : ''} onClose={() => s.setQrShown(false)} fit="fill">
+      <QRCodeDialog url={s.qrShown ? f.weChatQrcode : ''} onClose={() => s.setQrShown(false)} fit={qrFit}>
         <button
           type="button"
           style={{ width: du(220), height: Math.max(44, du(70)), border: '1px solid #CCCCCC', borderRadius: du(10), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.titleColor, fontSize: duText(28) }}
-          onClick={() => void s.uploadQRCode()}
+          onClick={() => {
+            if (reuploadCloses) s.setQrShown(false);
+            void s.uploadQRCode();
+          }}
         >
           重新上传
         </button>
