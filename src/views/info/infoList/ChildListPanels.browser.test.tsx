@@ -7,9 +7,9 @@ import { TwoColumnPanel } from './ChildListPanels';
 beforeAll(() => applyTheme(document.documentElement, false));
 
 /** What a row draws in the brand red (a box or its left border), placed from the row's left edge. */
-function redMarks(rowElement: HTMLElement): { left: number; width: number; height: number }[] {
+function redMarks(rowElement: Element): { left: number; width: number; height: number }[] {
   const row = rowElement.getBoundingClientRect();
-  return [rowElement, ...rowElement.querySelectorAll<HTMLElement>('*')].flatMap((e) => {
+  return [rowElement, ...rowElement.querySelectorAll<Element>('*')].flatMap((e) => {
     const style = getComputedStyle(e);
     const r = e.getBoundingClientRect();
     if (style.backgroundColor === 'rgb(228, 58, 58)') return [{ left: r.left - row.left, width: r.width, height: r.height }];
