@@ -40,4 +40,16 @@ describe('AllCategories', () => {
     expect(tree).toHaveBeenCalledWith({ topicType: [1, 2] });
     expect(toasts).toEqual([]);
   });
+
+  it('turns its ring in the middle of the page while the tree loads', async () => {
+    vi.spyOn(InfoAPI.prototype, 'getAllCategories').mockImplementation(() => new Promise<ResultMap>(() => undefined));
+    const screen = await mountNavigator();
+    void Navigator.push(AllCategories, {});
+    const ring = screen.getByRole('status', { name: '加载中' });
+    await expect.element(ring).toBeVisible();
+    const body = (ring.element().closest('ion-content') as HTMLElement).getBoundingClientRect();
+    const box = (ring.element().querySelector('span') as HTMLElement).getBoundingClientRect();
+    expect((box.top + box.bottom) / 2).toBeCloseTo((body.top + body.bottom) / 2, 0);
+    expect((box.left + box.right) / 2).toBeCloseTo((body.left + body.right) / 2, 0);
+  });
 });
