@@ -50,4 +50,18 @@ describe('the listing form rows', () => {
     if (staysOpen) await expect.element(dialog).toBeVisible();
     else await expect.poll(() => document.querySelector('[role="dialog"][aria-label="二维码"]')).toBeNull();
   });
+
+  it.each([
+    ['the publish form', 'TEXTAREA', 'done'],
+    ['the edit form', 'INPUT', null],
+  ])('%s takes the title in a %s with the keyboard action %s', async (name, tag, action) => {
+    fakeNetwork(() => okAnswer([]));
+    const screen = await mountNavigator();
+    if (name === 'the edit form') void Navigator.push(EditInfo, { detail: { id: 'd1', title: '学生搬家特价', property: {} }, onEdited: () => undefined });
+    else void Navigator.push(PublicInfo, { categories: [] });
+    const field = screen.getByLabelText('标题');
+    await expect.element(field).toBeVisible();
+    expect(field.element().tagName).toBe(tag);
+    expect(field.element().getAttribute('enterkeyhint')).toBe(action);
+  });
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { IonFooter } from '@/components/ionElements/IonFooter';
 import { chevronForward, qrCodeOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText } from '@/util/json';
@@ -51,7 +51,7 @@ function InputRow({ label, required, value, hint, onChange, error, type = 'text'
 const band = <div style={{ height: du(20), background: ThemeColorScheme.backgroundGreyOverWhiteColor }} />;
 
 /** The listing form page: "取消", the title and the send action above the rows, the send button below. */
-export function InfoFormBody({ s, title, action, onCancel, onSend, testId, qrFit, reuploadCloses }: {
+export function InfoFormBody({ s, title, action, onCancel, onSend, testId, qrFit, reuploadCloses, titleOneLine }: {
   s: InfoFormState;
   title: string;
   action: string;
@@ -62,9 +62,12 @@ export function InfoFormBody({ s, title, action, onCancel, onSend, testId, qrFit
   qrFit: 'contain' | 'fill';
   /** "重新上传" closes the QR dialog before the upload (publish); the edit form keeps it open. */
   reuploadCloses: boolean;
+  /** The title on one line with the ordinary keyboard (edit), or growing lines with a done key (publish). */
+  titleOneLine: boolean;
 }) {
   useDesignScale();
   const { f, bridge } = s;
+  const titleStyle: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', border: 0, outline: 'none', padding: `${du(30)}px`, fontSize: duText(34), fontWeight: 500, fontFamily: 'inherit', color: ThemeColorScheme.titleColor, background: 'transparent', borderBottom: rule };
   const bar = { minWidth: 44, minHeight: 44, padding: `0 ${du(30)}px`, border: 0, background: 'transparent', fontSize: duText(30) };
   return (
     <IonPage data-testid={testId}>
@@ -86,17 +89,31 @@ export function InfoFormBody({ s, title, action, onCancel, onSend, testId, qrFit
             if (!(e.target instanceof Element) || !e.target.closest('input, textarea')) s.blurFields();
           }}
         >
-          <textarea
-            aria-label="标题"
-            placeholder="请输入标题（3-50字）"
-            value={f.title}
-            rows={1}
-            maxLength={titleMax}
-            enterKeyHint="done"
-            onFocus={() => bridge.ready && bridge.blur()}
-            onChange={(e) => s.onTitle(e.target.value)}
-            style={{ display: 'block', width: '100%', boxSizing: 'border-box', fieldSizing: 'content', resize: 'none', border: 0, outline: 'none', padding: `${du(30)}px`, fontSize: duText(34), fontWeight: 500, fontFamily: 'inherit', color: ThemeColorScheme.titleColor, background: 'transparent', borderBottom: rule }}
-          />
+          {titleOneLine ? (
+            <input
+              type="text"
+              aria-label="标题"
+              placeholder="请输入标题（3-50字）"
+              value={f.title}
+              maxLength={titleMax}
+              autoComplete="off"
+              onFocus={() => bridge.ready && bridge.blur()}
+              onChange={(e) => s.onTitle(e.target.value)}
+              style={titleStyle}
+            />
+          ) : (
+            <textarea
+              aria-label="标题"
+              placeholder="请输入标题（3-50字）"
+              value={f.title}
+              rows={1}
+              maxLength={titleMax}
+              enterKeyHint="done"
+              onFocus={() => bridge.ready && bridge.blur()}
+              onChange={(e) => s.onTitle(e.target.value)}
+              style={{ ...titleStyle, fieldSizing: 'content', resize: 'none' }}
+            />
+          )}
           <div style={{ height: du(320), borderBottom: rule }}>
             <bridge.platform.View controller={bridge.controller} title="编辑器" />
           </div>
