@@ -48,7 +48,9 @@ function detailFields(l: SeedListing, n: number): Record<string, unknown> {
   return {
     claim: n % 3 === 0 ? 0 : 1,
     email: n % 5 === 4 ? '' : `hello@${slug}.localhost`,
-    weChatId: n % 2 === 0 ? `${slug}_gta` : '',
+    // Every fifth listing from the third has a WeChat id, with or without its picture, so that some
+    // listings hold all three further contacts and offer the expanded contact block.
+    weChatId: n % 2 === 0 || n % 5 === 2 ? `${slug}_gta` : '',
     weChatQrcode: n % 2 === 0 ? picture('cover_05.png') : '',
     website: n % 3 === 1 ? `http://www.${slug}.localhost` : '',
     businessStatus: n % 7 === 6 ? 0 : 1,

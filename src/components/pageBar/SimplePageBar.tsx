@@ -21,8 +21,11 @@ export function PageBackButton({ onBack }: { onBack?: () => void } = {}) {
   );
 }
 
-/** A page's top bar: the back button, the title in the middle, an empty box that keeps it centred. */
-export function SimplePageBar({ title, border = true }: { title: string; border?: boolean }) {
+/**
+ * A page's top bar: the back button, the title in the middle, an empty box that keeps it centred.
+ * `titleSize` in design units, for the pages whose title is drawn smaller.
+ */
+export function SimplePageBar({ title, border = true, titleSize = 36 }: { title: string; border?: boolean; titleSize?: number }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={toolbarStyle}>
@@ -32,7 +35,7 @@ export function SimplePageBar({ title, border = true }: { title: string; border?
           style={{ padding: `0 ${du(30)}px ${Math.max(du(90) - Math.max(du(60), 44), 0)}px`, borderBottom: border ? `${du(1)}px solid ${ThemeColorScheme.divideColor}` : undefined }}
         >
           <PageBackButton />
-          <span className="simple-page-bar-title" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500 }}>
+          <span className="simple-page-bar-title" style={{ color: ThemeColorScheme.titleColor, fontSize: duText(titleSize), fontWeight: 500 }}>
             {title}
           </span>
           <span style={{ width: du(100), height: du(60), flex: 'none' }} />

@@ -12,11 +12,13 @@ export interface SearchFieldProps {
   /** The keyboard's search action, with the text as typed. */
   onSubmit: (text: string) => void;
   autoFocus?: boolean;
+  /** Design units between the magnifier and the text. */
+  iconGap?: number;
 }
 
 /** The rounded search field of the search pages: magnifier, the text, a clear icon while it holds text. */
 export const SearchField = forwardRef<HTMLInputElement, SearchFieldProps>(function SearchField(
-  { value, hintText, onChange, onSubmit, autoFocus = false },
+  { value, hintText, onChange, onSubmit, autoFocus = false, iconGap = 20 },
   ref,
 ) {
   useDesignScale();
@@ -37,7 +39,7 @@ export const SearchField = forwardRef<HTMLInputElement, SearchFieldProps>(functi
         placeholder={hintText}
         aria-label={hintText}
         onChange={(e) => onChange(e.target.value)}
-        style={{ marginLeft: du(20), fontSize: duText(28), color: ThemeColorScheme.titleColor }}
+        style={{ marginLeft: du(iconGap), fontSize: duText(28), color: ThemeColorScheme.titleColor }}
       />
       {value !== '' && (
         <button type="button" className="search-field-clear" aria-label="清除" onClick={() => onChange('')}>

@@ -24,6 +24,8 @@ export interface SearchHistoryPageProps {
   chipFillsField?: boolean;
   /** The section's look of the heading and the chips; the shared one otherwise. */
   historyStyle?: SearchHistoryStyle;
+  /** Design units between the field's magnifier and its text; the field's own otherwise. */
+  fieldIconGap?: number;
 }
 
 /** Sizes in design units; colours are names of `ThemeColorScheme`. */
@@ -58,7 +60,7 @@ export const sharedHistoryStyle: SearchHistoryStyle = {
  * The search page of a section: the field with the keyboard open, the stored words as chips, and
  * the clearing of the history after a confirmation. One component for every section, one key each.
  */
-export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsField = false, historyStyle = sharedHistoryStyle }: SearchHistoryPageProps) {
+export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsField = false, historyStyle = sharedHistoryStyle, fieldIconGap }: SearchHistoryPageProps) {
   useDesignScale();
   const look = historyStyle;
   const [text, setText] = useState('');
@@ -120,7 +122,7 @@ export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsFie
 
   return (
     <IonPage>
-      <SearchBar inputRef={inputRef} value={text} hintText={hintText} onChange={setText} onSearch={searchAction} autoFocus />
+      <SearchBar inputRef={inputRef} value={text} hintText={hintText} onChange={setText} onSearch={searchAction} autoFocus iconGap={fieldIconGap} />
       <IonContent>
         {/* A tap anywhere on the page closes the keyboard. */}
         <div style={{ minHeight: '100%' }} onClick={() => inputRef.current?.blur()}>

@@ -56,10 +56,11 @@ export function InfoListTitleBar({ title, right }: { title?: string; right?: Rea
   );
 }
 
-/** The brand-red ring in place of a list that is loading. */
-export function InfoSpinner({ top = 240 }: { top?: number }) {
+/** The brand-red ring in place of a list that is loading: in the middle, or `top` units down. */
+export function InfoSpinner({ top }: { top?: number }) {
+  const place: CSSProperties = top === undefined ? { position: 'absolute', inset: 0, alignItems: 'center' } : { paddingTop: du(top) };
   return (
-    <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: du(top) }}>
+    <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', ...place }}>
       <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
     </div>
   );

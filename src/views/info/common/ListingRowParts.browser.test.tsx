@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { applyTheme } from '@/theme/applyTheme';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { FramedPicture, PlaceBlock } from './ListingRowParts';
 import { InfoItem } from './InfoItem';
 
@@ -46,5 +46,21 @@ describe('the marks a row draws by its classes', () => {
   ])('names the badge of %s', async (_, property, name) => {
     const screen = await render(<InfoItem item={{ id: 'l1', title: '标题', property }} onTapPhone={() => undefined} />);
     await expect.element(screen.getByRole('img', { name })).toBeVisible();
+  });
+
+  it('fills the row with the three pictures of the better-choice layout, 10 units apart', async () => {
+    const screen = await render(
+      <div style={{ width: du(750) }}>
+        <InfoItem item={{ id: 'l1', title: '标题', property: { optimized: 1, listImage: ['', '', ''] } }} onTapPhone={() => undefined} />
+      </div>,
+    );
+    const row = (screen.container.querySelector('.info-row-frame') as HTMLElement).getBoundingClientRect();
+    const boxes = [...screen.container.querySelectorAll('.info-row-three > *')].map((e) => e.getBoundingClientRect());
+    expect(boxes).toHaveLength(3);
+    expect(boxes[0].left - row.left).toBeCloseTo(du(30), 0);
+    expect(row.right - boxes[2].right).toBeCloseTo(du(30), 0);
+    expect(boxes[1].left - boxes[0].right).toBeCloseTo(du(10), 0);
+    expect(boxes[2].left - boxes[1].right).toBeCloseTo(du(10), 0);
+    expect(boxes[0].width).toBeCloseTo(boxes[2].width, 1);
   });
 });

@@ -91,16 +91,22 @@ export function FramedPicture({ url, width, height, fit }: { url: string; width:
   );
 }
 
+/** The frame's line as the browser draws it: never thinner than one device pixel. */
+function frameLine(): number {
+  return Math.max(du(1), 1 / (window.devicePixelRatio || 1));
+}
+
 /** Three equal pictures, about 4 : 3 each. */
 export function ThreePictures({ row }: { row: ListingRowData }) {
-  // The screen's width less 100 units is 650 units; read from the scale, not the window, which
-  // could make the browser lay the page out in the middle of a scroll.
-  const width = du(650) / 3;
+  // Read from the scale, not the window, which could make the browser lay the page out in the middle
+  // of a scroll. The three share the row (750 units less 30 at each side and the two gaps of 10); they
+  // are as high as a quarter of the screen's width less 100 units, about 4 : 3.
+  const width = du(750 - 60 - 20) / 3;
   const height = du(650) / 4;
   return (
     <div className="info-row-three">
       {threePictures(row).map((url, i) => (
-        <FramedPicture key={i} url={url} width={width - du(2)} height={height} fit="cover" />
+        <FramedPicture key={i} url={url} width={width - 2 * frameLine()} height={height} fit="cover" />
       ))}
     </div>
   );

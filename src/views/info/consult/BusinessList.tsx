@@ -22,7 +22,12 @@ function MerchantRow({ item, selected, onTap }: { item: JsonMap; selected: boole
       <ImgLoader url={asText(property.coverImage)} width={du(188)} height={du(140)} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
         <span style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', color: ThemeColorScheme.titleColor, fontSize: duText(28) }}>
-          {shop !== '' && <span style={{ fontWeight: 500 }}>{shop} | </span>}
+          {shop !== '' && (
+            <>
+              <span style={{ fontWeight: 500 }}>{shop}</span>
+              <span className="info-merchant-bar" aria-hidden style={{ display: 'inline-block', width: 1, height: du(20), margin: `0 ${du(10)}px`, background: ThemeColorScheme.titleColor, verticalAlign: 'middle' }} />
+            </>
+          )}
           {asText(item.title)}
         </span>
         <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>{asText(asMap(asList(property.topics)[0]).name)}</span>

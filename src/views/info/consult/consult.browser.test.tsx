@@ -47,6 +47,10 @@ describe('BusinessConsultation', () => {
     const list = screen.getByTestId('business-list');
     await expect.element(list.getByRole('checkbox')).toHaveLength(2);
     expect(list.element().textContent).not.toContain('蚂蚁搬家');
+    // The shop name, a thin bar, then the title.
+    const row = list.getByRole('checkbox', { name: /枫叶搬家/ }).element();
+    expect(row.textContent).toBe('✓枫叶搬家枫叶搬家搬家公司');
+    expect(row.querySelector('.info-merchant-bar')?.getBoundingClientRect().width).toBe(1);
     await list.getByRole('checkbox', { name: /安心搬家/ }).click();
     await list.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => document.querySelector('[data-testid="business-list"]')).toBeNull();

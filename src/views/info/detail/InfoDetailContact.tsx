@@ -35,36 +35,63 @@ function Row({ children, onTap, last = false, label }: { children: ReactNode; on
 const grow = { flex: 1, minWidth: 0 } as const;
 const icon = (src: string) => <img src={src} alt="" style={{ width: du(40), height: du(40), flex: 'none' }} />;
 
-/** The rows both blocks begin with: contact person, address with distance, today's hours. */
-function CommonRows({ detail, callbacks }: { detail: JsonMap; callbacks: ContactCallbacks }) {
+/**
+ * The rows both blocks begin with: contact person, address with distance, today's hours. Every row
+ * but the block's last has its rule; `endsBlock` says no row follows them.
+ */
+function CommonRows({ detail, callbacks, endsBlock }: { detail: JsonMap; callbacks: ContactCallbacks; endsBlock: boolean }) {
   const property = asMap(detail.property);
   const hidden = exactAddressHidden(property);
   const address = hidden ? asText(property.cityName) : addressText(property);
   const distance = contactDistanceText(detail.distance);
   const hours = todayHoursText(property);
-  return (
-    <>
-      {asInt(property.claim) === 1 && (
-        <Row onTap={callbacks.onDial} label="拨打电话">
+  const rows: { key: string; label?: string; onTap?: () => void; content: ReactNode }[] = [];
+  if (asInt(property.claim) === 1)
+    rows.push({
+      key: 'contact',
+      label: '拨打电话',
+      onTap: callbacks.onDial,
+      content: (
+        <>
           <span style={grow}>{`联系人：${asText(property.contactName)}`}</span>
           {icon('/static/info/info_detail_phone_icon.png')}
-        </Row>
-      )}
-      {address !== '' && (
-        <Row onTap={hidden ? undefined : callbacks.onAddress} label={hidden ? undefined : '查看地图'}>
+        </>
+      ),
+    });
+  if (address !== '')
+    rows.push({
+      key: 'address',
+      label: hidden ? undefined : '查看地图',
+      onTap: hidden ? undefined : callbacks.onAddress,
+      content: (
+        <>
           <span className="info-detail-clamp" style={{ ...grow, WebkitLineClamp: 2 }}>
             {address}
           </span>
           {distance !== '' && <span style={{ flex: 'none', color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>{distance}</span>}
           {!hidden && icon('/static/info/info_detail_navigator_icon.png')}
-        </Row>
-      )}
-      {hours !== noHoursText && (
-        <Row onTap={callbacks.onHours} label="营业时间">
+        </>
+      ),
+    });
+  if (hours !== noHoursText)
+    rows.push({
+      key: 'hours',
+      label: '营业时间',
+      onTap: callbacks.onHours,
+      content: (
+        <>
           <span style={grow}>{statusPrefix(property) + hours}</span>
           <IonIcon icon={chevronForward} aria-hidden style={{ color: ThemeColorScheme.subTitleColor }} />
+        </>
+      ),
+    });
+  return (
+    <>
+      {rows.map((row, i) => (
+        <Row key={row.key} onTap={row.onTap} label={row.label} last={endsBlock && i === rows.length - 1}>
+          {row.content}
         </Row>
-      )}
+      ))}
     </>
   );
 }
@@ -82,7 +109,7 @@ export function InfoDetailFold({ detail, onExpand, ...callbacks }: { detail: Jso
   const more = hasMoreContacts(asMap(detail.property));
   return (
     <Block>
-      <CommonRows detail={detail} callbacks={callbacks} />
+      <CommonRows detail={detail} callbacks={callbacks} endsBlock={!more} />
       {more && (
         <Row onTap={onExpand} last>
           <span style={{ ...grow, textAlign: 'center', color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}>
@@ -103,7 +130,7 @@ export function InfoDetailUnfold({ detail, onCollapse, onQRCode, ...callbacks }:
   const website = asText(property.website);
   return (
     <Block>
-      <CommonRows detail={detail} callbacks={callbacks} />
+      <CommonRows detail={detail} callbacks={callbacks} endsBlock={false} />
       {email !== '' && (
         <Row>
           <span style={{ ...grow, overflowWrap: 'anywhere' }}>{`Email：${email}`}</span>

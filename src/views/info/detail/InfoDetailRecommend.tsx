@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -61,21 +62,42 @@ export function RecommendInfoItem({ item, width }: { item: JsonMap; width: numbe
   );
 }
 
-/** "小伙伴们还喜欢": the recommendations in two columns. */
+/**
+ * Where each tile of a staggered grid stands: in order, each in the column that ends highest so far
+ * (the first on a tie). `heights` are the tiles' measured heights; an unmeasured tile counts as equal.
+ */
+export function staggeredColumns(count: number, heights: readonly number[], gap: number, columns = 2): number[][] {
+  const ends: number[] = Array.from({ length: columns }, () => 0);
+  const placed: number[][] = Array.from({ length: columns }, () => []);
+  for (let i = 0; i < count; i++) {
+    const column = ends.indexOf(Math.min(...ends));
+    placed[column].push(i);
+    ends[column] += (heights[i] ?? 1) + gap;
+  }
+  return placed;
+}
+
+/** "小伙伴们还喜欢": the recommendations in a staggered grid of two columns. */
 export function RecommendGrid({ items, onItem }: { items: readonly JsonMap[]; onItem: (item: JsonMap) => void }) {
   const gap = du(30);
   const width = (window.innerWidth - 3 * gap) / 2;
-  const columns: JsonMap[][] = [[], []];
-  items.forEach((item, i) => columns[i % 2].push(item));
+  const tiles = useRef<(HTMLDivElement | null)[]>([]);
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  // The tiles' heights are known once drawn; they are placed again by them, once.
+  useLayoutEffect(() => {
+    const measured = items.map((_, i) => tiles.current[i]?.getBoundingClientRect().height ?? 0);
+    if (measured.some((h, i) => Math.abs(h - (heights[i] ?? -1)) > 0.5)) setHeights(measured);
+  }, [items, heights]);
+  const columns = staggeredColumns(items.length, heights, gap);
   return (
     <div data-testid="recommend-grid" style={{ padding: gap }}>
       <h3 style={{ margin: `0 0 ${du(20)}px`, color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 700 }}>小伙伴们还喜欢</h3>
-      <div style={{ display: 'flex', gap }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap }}>
         {columns.map((column, c) => (
           <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap }}>
-            {column.map((item, i) => (
-              <div key={`${i}-${asText(item.id)}`} role="link" tabIndex={0} className="info-detail-tap" onClick={() => onItem(item)}>
-                <RecommendInfoItem item={item} width={width} />
+            {column.map((i) => (
+              <div key={`${i}-${asText(items[i].id)}`} ref={(e) => void (tiles.current[i] = e)} role="link" tabIndex={0} className="info-detail-tap" onClick={() => onItem(items[i])}>
+                <RecommendInfoItem item={items[i]} width={width} />
               </div>
             ))}
           </div>

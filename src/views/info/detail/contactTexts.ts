@@ -53,9 +53,9 @@ export function contactDistanceText(distance: unknown): string {
   return typeof distance === 'number' ? FormatUtil.formatDistance(distance) : '';
 }
 
-/** The expanded block is offered when any of the further contacts exists. */
+/** The expanded block is offered only when the listing has all three further contacts. */
 export function hasMoreContacts(property: JsonMap): boolean {
-  return [property.weChatId, property.email, property.website].some((v) => asText(v) !== '');
+  return [property.weChatId, property.email, property.website].every((v) => asText(v) !== '');
 }
 
 /** The week's rows of the opening-hours page, Monday first, each labelled by its key. */

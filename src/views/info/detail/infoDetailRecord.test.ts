@@ -118,9 +118,10 @@ describe('contact texts', () => {
   });
 
   it.each([
-    [{ email: 'a@b.ca' }, true],
-    [{ weChatId: 'shop' }, true],
-    [{ website: 'https://a.ca' }, true],
+    [{ email: 'a@b.ca', weChatId: 'shop', website: 'https://a.ca' }, true],
+    [{ email: 'a@b.ca' }, false],
+    [{ email: 'a@b.ca', weChatId: 'shop' }, false],
+    [{ weChatId: 'shop', website: 'https://a.ca' }, false],
     [{ email: '', weChatId: '' }, false],
   ])('more contacts for %j: %s', (property, more) => {
     expect(hasMoreContacts(property)).toBe(more);

@@ -28,7 +28,7 @@ export function FoodOrder(selected: OrderOption): Promise<number | undefined> {
               aria-checked={on}
               className="info-panel-row"
               onClick={() => done(i)}
-              style={{ height: du(100), background: 'transparent', borderTop: `${du(1)}px solid ${ThemeColorScheme.divideColor}`, color: on ? '#E43A3A' : ThemeColorScheme.titleColor, fontSize: duText(30) }}
+              style={{ height: du(100), background: 'transparent', borderTop: i > 0 ? `${du(1)}px solid ${ThemeColorScheme.divideColor}` : 0, color: on ? '#E43A3A' : ThemeColorScheme.titleColor, fontSize: duText(30) }}
             >
               <span>{o.text}</span>
               {on && <img src="/static/common/check_icon.png" alt="" style={{ width: du(30), height: du(21), marginLeft: 'auto' }} />}

@@ -22,7 +22,8 @@ function featuredParent(hot: JsonMap[]): JsonMap {
 /** Every category: parents at the left, a section of children per parent at the right. */
 export default function AllCategories() {
   useDesignScale();
-  const tree = useCategoryTree(undefined, topicTypeParams);
+  // An empty tree keeps the spinner until the featured categories come, without a toast.
+  const tree = useCategoryTree(undefined, topicTypeParams, false);
   const [hot, setHot] = useState<JsonMap[] | undefined>();
   const [selected, setSelected] = useState(0);
   const paneRef = useRef<HTMLIonContentElement>(null);

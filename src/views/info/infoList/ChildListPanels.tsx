@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { orderOptions } from './childListQuery';
+import '../common/listingRow.css';
 
 const checkIcon = '/static/common/check_icon.png';
 const rowHeight = 90;
@@ -38,14 +39,16 @@ export function TwoColumnPanel({ columns, shownColumn, onShowColumn, options, ch
               aria-pressed={shown}
               onClick={() => onShowColumn(i)}
               style={{
+                position: 'relative',
                 height: du(rowHeight),
                 background: shown ? ThemeColorScheme.backgroundLightGreyColor : ThemeColorScheme.backgroundColor,
-                borderLeft: `${du(6)}px solid ${shown ? '#E43A3A' : 'transparent'}`,
                 color: shown ? ThemeColorScheme.titleColor : '#666666',
                 fontWeight: shown ? 700 : 400,
                 fontSize: duText(28),
               }}
             >
+              {/* A short bar at the left edge, half the row's height as in the category chooser. */}
+              <span className="info-panel-bar" style={{ position: 'absolute', left: 0, top: '50%', width: du(6), height: du(45), marginTop: -du(22.5), background: shown ? '#E43A3A' : 'transparent' }} />
               {name}
             </button>
           );

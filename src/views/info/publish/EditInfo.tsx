@@ -46,5 +46,5 @@ export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) 
     close();
   };
 
-  return <InfoFormBody s={s} testId="edit-info" title="编辑黄页" action="完成" onCancel={cancel} onSend={() => void save()} />;
+  return <InfoFormBody s={s} testId="edit-info" title="编辑黄页" action="完成" onCancel={cancel} onSend={() => void save()} qrFit="fill" reuploadCloses={false} titleOneLine />;
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { IonFooter } from '@/components/ionElements/IonFooter';
 import { chevronForward, qrCodeOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText } from '@/util/json';
@@ -15,7 +15,7 @@ const rule = `${Math.max(1, du(1))}px solid ${ThemeColorScheme.divideColor}`;
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
     <span style={{ flex: 'none', width: du(160), color: ThemeColorScheme.titleColor, fontSize: duText(30), whiteSpace: 'pre' }}>
-      <span style={{ color: '#E43A3A' }}>{required ? '*' : ' '}</span>
+      <span style={{ color: '#E43A3A' }}>{required ? '*' : '  '}</span>
       {text}
     </span>
   );
@@ -51,9 +51,23 @@ function InputRow({ label, required, value, hint, onChange, error, type = 'text'
 const band = <div style={{ height: du(20), background: ThemeColorScheme.backgroundGreyOverWhiteColor }} />;
 
 /** The listing form page: "取消", the title and the send action above the rows, the send button below. */
-export function InfoFormBody({ s, title, action, onCancel, onSend, testId }: { s: InfoFormState; title: string; action: string; onCancel: () => void; onSend: () => void; testId: string }) {
+export function InfoFormBody({ s, title, action, onCancel, onSend, testId, qrFit, reuploadCloses, titleOneLine }: {
+  s: InfoFormState;
+  title: string;
+  action: string;
+  onCancel: () => void;
+  onSend: () => void;
+  testId: string;
+  /** How the QR dialog draws the picture: fitted inside (publish) or stretched to the square (edit). */
+  qrFit: 'contain' | 'fill';
+  /** "重新上传" closes the QR dialog before the upload (publish); the edit form keeps it open. */
+  reuploadCloses: boolean;
+  /** The title on one line with the ordinary keyboard (edit), or growing lines with a done key (publish). */
+  titleOneLine: boolean;
+}) {
   useDesignScale();
   const { f, bridge } = s;
+  const titleStyle: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', border: 0, outline: 'none', padding: `${du(30)}px`, fontSize: duText(34), fontWeight: 500, fontFamily: 'inherit', color: ThemeColorScheme.titleColor, background: 'transparent', borderBottom: rule };
   const bar = { minWidth: 44, minHeight: 44, padding: `0 ${du(30)}px`, border: 0, background: 'transparent', fontSize: duText(30) };
   return (
     <IonPage data-testid={testId}>
@@ -75,17 +89,31 @@ export function InfoFormBody({ s, title, action, onCancel, onSend, testId }: { s
             if (!(e.target instanceof Element) || !e.target.closest('input, textarea')) s.blurFields();
           }}
         >
-          <textarea
-            aria-label="标题"
-            placeholder="请输入标题（3-50字）"
-            value={f.title}
-            rows={1}
-            maxLength={titleMax}
-            enterKeyHint="done"
-            onFocus={() => bridge.ready && bridge.blur()}
-            onChange={(e) => s.onTitle(e.target.value)}
-            style={{ display: 'block', width: '100%', boxSizing: 'border-box', fieldSizing: 'content', resize: 'none', border: 0, outline: 'none', padding: `${du(30)}px`, fontSize: duText(34), fontWeight: 500, fontFamily: 'inherit', color: ThemeColorScheme.titleColor, background: 'transparent', borderBottom: rule }}
-          />
+          {titleOneLine ? (
+            <input
+              type="text"
+              aria-label="标题"
+              placeholder="请输入标题（3-50字）"
+              value={f.title}
+              maxLength={titleMax}
+              autoComplete="off"
+              onFocus={() => bridge.ready && bridge.blur()}
+              onChange={(e) => s.onTitle(e.target.value)}
+              style={titleStyle}
+            />
+          ) : (
+            <textarea
+              aria-label="标题"
+              placeholder="请输入标题（3-50字）"
+              value={f.title}
+              rows={1}
+              maxLength={titleMax}
+              enterKeyHint="done"
+              onFocus={() => bridge.ready && bridge.blur()}
+              onChange={(e) => s.onTitle(e.target.value)}
+              style={{ ...titleStyle, fieldSizing: 'content', resize: 'none' }}
+            />
+          )}
           <div style={{ height: du(320), borderBottom: rule }}>
             <bridge.platform.View controller={bridge.controller} title="编辑器" />
           </div>
@@ -113,11 +141,14 @@ export function InfoFormBody({ s, title, action, onCancel, onSend, testId }: { s
           {action}
         </button>
       </IonFooter>
-      <QRCodeDialog url={s.qrShown ? f.weChatQrcode : ''} onClose={() => s.setQrShown(false)} fit="fill">
+      <QRCodeDialog url={s.qrShown ? f.weChatQrcode : ''} onClose={() => s.setQrShown(false)} fit={qrFit}>
         <button
           type="button"
           style={{ width: du(220), height: Math.max(44, du(70)), border: '1px solid #CCCCCC', borderRadius: du(10), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.titleColor, fontSize: duText(28) }}
-          onClick={() => void s.uploadQRCode()}
+          onClick={() => {
+            if (reuploadCloses) s.setQrShown(false);
+            void s.uploadQRCode();
+          }}
         >
           重新上传
         </button>

@@ -36,6 +36,6 @@ export default function PublicInfo({ categories }: ScreenProps['PublicInfo']) {
     else void openScreenOrPending('AfterPublicInfo', { id, kind: target.kind });
   };
 
-  return <InfoFormBody s={s} testId="public-info" title="发布黄页" action="发布" onCancel={cancel} onSend={() => void publish()} />;
+  return <InfoFormBody s={s} testId="public-info" title="发布黄页" action="发布" onCancel={cancel} onSend={() => void publish()} qrFit="contain" reuploadCloses titleOneLine={false} />;
 }
 

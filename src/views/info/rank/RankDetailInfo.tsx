@@ -144,7 +144,14 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
             ) : app === 'cms_post' ? (
               <SpecialSubjectCmsPost item={row} />
             ) : null;
-          return <div style={{ margin: `0 ${du(30)}px`, padding: `${du(15)}px ${du(20)}px`, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>{card}</div>;
+          // The rule is inset 30 units, the post itself 20: it reaches 10 units past the rule's ends.
+          return (
+            <div className="rank-post-row" style={{ margin: `0 ${du(30)}px`, padding: `${du(15)}px 0`, borderBottom: `${du(1)}px solid ${ThemeColorScheme.divideColor}` }}>
+              <div className="rank-post-card" style={{ margin: `0 ${-du(10)}px` }}>
+                {card}
+              </div>
+            </div>
+          );
         }}
       />
     );
@@ -152,7 +159,7 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
 
   return (
     <IonPage>
-      <SimplePageBar title="榜单" />
+      <SimplePageBar title="榜单" titleSize={30} />
       {body}
     </IonPage>
   );

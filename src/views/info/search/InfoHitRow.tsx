@@ -87,7 +87,8 @@ export function InfoHitRow({ row, position, queryID }: InfoHitRowProps) {
             )}
           </div>
           {row.phone !== '' && (
-            <button type="button" aria-label="拨打电话" className="icon-button info-row-phone" onClick={dial}>
+            // The drawn mark stands 10 units from the column; its touch area may reach over that space.
+            <button type="button" aria-label="拨打电话" className="icon-button" onClick={dial} style={{ marginLeft: du(10) + Math.min(0, (du(66) - 44) / 2) }}>
               <img src="/static/info/info_list_phone.png" alt="" style={{ width: du(66), height: du(66) }} />
             </button>
           )}

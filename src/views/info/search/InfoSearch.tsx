@@ -34,6 +34,7 @@ export default function InfoSearch() {
       onSearch={navigatorAndDisplaySearchResult}
       chipFillsField
       historyStyle={infoHistoryStyle}
+      fieldIconGap={10}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent } from '@/platform/hostedSearch';
 import type { JsonMap } from '@/util/json';
@@ -58,6 +58,25 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The space between the field's magnifier and its text. */
+function iconGap(container: HTMLElement): number {
+  const field = container.querySelector('form[role="search"]') as HTMLElement;
+  const icon = (field.querySelector('img') as HTMLElement).getBoundingClientRect();
+  const input = (field.querySelector('input') as HTMLElement).getBoundingClientRect();
+  return input.left - icon.right;
+}
+
+describe('the yellow-page search fields', () => {
+  it.each([
+    ['the search page', () => <InfoSearch />],
+    ['the results page', () => <InfoSearchAlgoliaResult keyword="火锅" />],
+  ])('on %s stand the text 10 units after the magnifier', async (_, page) => {
+    const screen = await render(<IonApp>{page()}</IonApp>);
+    await expect.element(screen.getByRole('searchbox')).toBeVisible();
+    expect(iconGap(screen.container)).toBeCloseTo(du(10), 1);
+  });
+});
+
 describe('yellow-page search results', () => {
   it('reports opening a hit as the view "app click result" and the phone as a click naming the number', async () => {
     const dial = vi.spyOn(ToolsUtil, 'launchPhone').mockResolvedValue();
@@ -72,6 +91,10 @@ describe('yellow-page search results', () => {
     expect(reportClick).not.toHaveBeenCalled();
     expect(openScreenOrPending).toHaveBeenCalledWith('InfoDetail', { id: 'l1' });
 
+    // The phone mark stands 10 units after the text column.
+    const phone = screen.getByRole('button', { name: '拨打电话' }).element();
+    const mark = (phone.querySelector('img') as HTMLElement).getBoundingClientRect();
+    expect(mark.left - (phone.previousElementSibling as HTMLElement).getBoundingClientRect().right).toBeCloseTo(du(10), 0);
     await screen.getByRole('button', { name: '拨打电话' }).click();
     expect(reportClick).toHaveBeenCalledTimes(1);
     expect(reportClick.mock.calls[0][0]).toMatchObject({ indexName: 'info_main', eventName: 'app search phone 6045550123', objectID: 'l1' });
