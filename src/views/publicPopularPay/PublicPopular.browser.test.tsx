@@ -57,8 +57,8 @@ describe('the promotion page', () => {
     await expect.element(screen.getByText('[ 房产 | 租房 ]')).toBeVisible();
     await expect.element(screen.getByText('隐藏中仅自己可见，付费推广后立即公开显示。')).toBeVisible();
     await expect.element(screen.getByText('$29.99/三个月')).toBeVisible();
-    await screen.getByRole('button', { name: '$5.00/一年' }).click();
-    await expect.element(screen.getByRole('button', { name: '$5.00/一年' })).toHaveAttribute('aria-pressed', 'true');
+    await screen.getByRole('button', { name: '$5/一年' }).click();
+    await expect.element(screen.getByRole('button', { name: '$5/一年' })).toHaveAttribute('aria-pressed', 'true');
     await expect.element(screen.getByRole('button', { name: '$19.99/7天' })).toHaveAttribute('aria-pressed', 'false');
     const buy = screen.getByRole('button', { name: '立即推广' });
     await expect.element(buy.nth(2)).toBeDisabled();

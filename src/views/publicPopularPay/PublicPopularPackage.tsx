@@ -6,7 +6,7 @@ import { isSuccess } from '../../components/list/pagedListState';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '../../util/json';
-import { daysTranform, moneyText } from '../payInfo/commonPay/payFormat';
+import { daysTranform, plainDollarText } from '../payInfo/commonPay/payFormat';
 import { brandRed, isTopRoute, replaceWithScreen } from '../payInfo/commonPay/payParts';
 import { promoteKind } from './promoteKinds';
 
@@ -16,7 +16,7 @@ export function pricesOf(pkg: JsonMap): JsonMap[] {
 
 /** "$19.99/7天": the price with its cents and the running time. */
 export function priceText(price: JsonMap): string {
-  return `${moneyText(price.moneyCents)}/${daysTranform(price.days)}`;
+  return `${plainDollarText(price.moneyCents)}/${daysTranform(price.days)}`;
 }
 
 const badges: Record<string, string> = { 置顶: 'ad-top', 推荐: 'ad-recommend', 显示: 'ad-show' };
