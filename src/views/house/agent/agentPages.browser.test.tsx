@@ -12,6 +12,8 @@ import type { JsonValue } from '@/util/json';
 import { setToolsErrorToast, ToolsUtil } from '@/util/ToolsUtil';
 import AgentDetail from './AgentDetail';
 import ProfessionalVIPDetail from './ProfessionalVIPDetail';
+import AgentList from './AgentList';
+import { applyTheme } from '@/theme/applyTheme';
 
 type Agent = { [key: string]: JsonValue };
 /** An agent record; a field given as undefined is left out. */
@@ -111,5 +113,23 @@ describe('the agent pages', () => {
     if (!recorded) expect(record).not.toHaveBeenCalled();
     // Agent pages never send the agent rows' record.
     expect(agentRecord).not.toHaveBeenCalled();
+  });
+});
+
+describe('the agent list', () => {
+  it.each<[string, boolean, string]>([
+    ['light', false, 'rgb(153, 153, 153)'],
+    ['dark', true, 'rgb(119, 119, 119)'],
+  ])('asks agents to contact customer service under a title in the sub-title colour (%s theme)', async (_theme, dark, colour) => {
+    applyTheme(document.documentElement, dark);
+    vi.spyOn(HouseAPI.prototype, 'getAgentList').mockResolvedValue({ code: 0, data: { items: [], pageTotal: 1 } });
+    const screen = await mount(<AgentList />);
+    await screen.getByRole('button', { name: '成为卖房专家' }).click();
+    const title = screen.getByTestId('promote-alert-title');
+    await expect.element(title).toHaveTextContent('联系客服，马上成为卖房专家');
+    expect(getComputedStyle(title.element()).color).toBe(colour);
+    await screen.getByRole('button', { name: '关闭' }).click();
+    await expect.element(title).not.toBeInTheDocument();
+    applyTheme(document.documentElement, false);
   });
 });
