@@ -87,7 +87,7 @@ export function PublicPopularPackage({ packageList, postId, systemName }: { pack
         const badge = badges[asText(asMap(pkg.category).name)];
         const priced = prices.length > 0;
         return (
-          <div key={index} style={{ padding: du(24), borderRadius: du(16), background: dark ? '#121212' : '#FFFFFF' }}>
+          <div key={index} data-testid="promotion-package" style={{ padding: du(24), borderRadius: du(16), background: dark ? '#121212' : '#FFFFFF' }}>
             <div style={{ display: 'flex', gap: du(20), alignItems: one ? 'center' : 'flex-start' }}>
               {badge && <img src={`/static/common/${badge}${dark ? '-dark' : ''}.png`} alt="" style={{ width: du(72), height: du(72), flex: 'none' }} />}
               <div style={{ flex: 1, minWidth: 0 }}>
