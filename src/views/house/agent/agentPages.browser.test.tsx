@@ -13,6 +13,9 @@ import { setToolsErrorToast, ToolsUtil } from '@/util/ToolsUtil';
 import AgentDetail from './AgentDetail';
 import ProfessionalVIPDetail from './ProfessionalVIPDetail';
 import AgentList from './AgentList';
+import { AgentHouseItem } from './agentHouse/AgentHouseList';
+import { HouseItem } from '../home/houseList/HouseItem';
+import { houseTopicIds } from '../common/houseKinds';
 import { applyTheme } from '@/theme/applyTheme';
 
 type Agent = { [key: string]: JsonValue };
@@ -131,5 +134,24 @@ describe('the agent list', () => {
     await screen.getByRole('button', { name: '关闭' }).click();
     await expect.element(title).not.toBeInTheDocument();
     applyTheme(document.documentElement, false);
+  });
+});
+
+describe('a listing row', () => {
+  it('has a medium-weight title on an agent tab and a regular one in the home feeds', async () => {
+    const rental = { id: 'r1', title: '近地铁两房', imageList: [], property: { topics: [{ id: houseTopicIds.rent, name: '租房' }], rentType: 1, price: 150000, address: 'Main St' } };
+    const screen = await mount(
+      <>
+        <div data-testid="agent-tab">
+          <AgentHouseItem data={rental} />
+        </div>
+        <div data-testid="feed">
+          <HouseItem item={rental} hideTopTag={false} />
+        </div>
+      </>,
+    );
+    const weightIn = (testId: string) => getComputedStyle(screen.getByTestId(testId).getByText('近地铁两房').element()).fontWeight;
+    await expect.element(screen.getByTestId('agent-tab').getByText('近地铁两房')).toBeVisible();
+    expect([weightIn('agent-tab'), weightIn('feed')]).toEqual(['500', '400']);
   });
 });
