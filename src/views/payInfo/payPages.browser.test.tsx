@@ -117,6 +117,9 @@ describe('the checkout', () => {
     const screen = await open(PayOrder, { orderNo: 'N1' });
     await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
     await expect.element(screen.getByRole('radio', { name: /澜栖钱包/ })).toHaveTextContent('可用$15.0，余额不足时请使用其他支付方式');
+    // Only the product's bracket is bold; the months after it are not.
+    const product = screen.getByTestId('order-product-type').element();
+    expect([product.textContent, getComputedStyle(product).fontWeight, getComputedStyle(product.parentElement as Element).fontWeight]).toEqual(['[火锅]', '600', '400']);
     expect(orderLines(screen.getByRole('region', { name: '订单明细' }).element())).toEqual(['[火锅]黄页广告付费显示1个月', '一个月$15.0', '共计$15.0', 'HST(0%)$0', '总计 $15.0']);
   });
 

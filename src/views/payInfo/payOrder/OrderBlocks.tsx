@@ -81,8 +81,12 @@ export function OrderDetails({ state, view }: { state: PayOrderState; view: Orde
       ) : (
         <>
           <Line
-            bold
-            left={`[${asText(productInfo.type)}]${view.isDurationOrder ? `黄页广告付费显示${view.boughtMonths + view.givenMonths}个月` : asText(productInfo.title)}`}
+            left={
+              <>
+                <strong data-testid="order-product-type" style={{ fontWeight: 600 }}>{`[${asText(productInfo.type)}]`}</strong>
+                {view.isDurationOrder ? `黄页广告付费显示${view.boughtMonths + view.givenMonths}个月` : asText(productInfo.title)}
+              </>
+            }
             right=""
           />
           {view.isDurationOrder && <Line left={asText(productInfo.title)} right={dollarText(productInfo.money)} />}
