@@ -77,8 +77,8 @@ test.describe('payments', () => {
     // The category sells display plans: their choice takes the form's place, the recommended plan chosen at the start.
     await expect(form).toHaveCount(0);
     await expect(page.getByText('该黄页为付费栏目，定制广告后才能公开发布。目前您的黄页处于隐藏中，仅自己可见。')).toBeVisible();
-    await expect(page.getByRole('button', { name: /\$299\.00/ })).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: /\$15\.00/ }).click();
+    await expect(page.getByRole('button', { name: /\$299\.0(?!\d)/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: /\$15\.0(?!\d)/ }).click();
     await expect(page.getByText('共计1个月，税前')).toBeVisible();
     await page.getByRole('button', { name: '立即支付' }).click();
 
@@ -99,7 +99,7 @@ test.describe('payments', () => {
     await expect(pin).toBeFocused();
     await pin.pressSequentially(seedWallets[0].payPassword);
     await expect(page.getByText('支付成功')).toBeVisible();
-    await expect(page.getByText('实付：$15.00')).toBeVisible();
+    await expect(page.getByText('实付：$15.0')).toBeVisible();
 
     // The order paid is the one-month plan of the listing just published, in the member's name, charged without tax.
     const paid = withPortalDb((db) => {
@@ -157,7 +157,7 @@ test.describe('payments', () => {
     await openDemo(page, `listing=${listingOf('lakeshore')}`);
     await page.getByRole('button', { name: '黄页我要推广' }).click();
     await expect(page.getByText('我要推广', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: /\$15\.00/ }).click();
+    await page.getByRole('button', { name: /\$15\.0(?!\d)/ }).click();
     await page.getByRole('button', { name: '立即支付' }).click();
     await fillInvoice(page);
     await page.getByRole('button', { name: '去付款' }).click();

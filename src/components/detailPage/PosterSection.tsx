@@ -12,13 +12,24 @@ export function posterSeenLine(registerTime: string, latestVisitTime: string): s
 
 /**
  * The member who posted a listing (the record's `user`): avatar, name, when they joined and were last seen. The
- * line of dates is in the subtitle colour unless the screen gives `lineColor`.
+ * line of dates is in the subtitle colour unless the screen gives `lineColor`; the avatar's ring likewise `ringColor`.
  */
-export function PosterSection({ user, onTap, lineColor = ThemeColorScheme.subTitleColor }: { user: JsonMap | undefined; onTap?: () => void; lineColor?: string }) {
+export function PosterSection({
+  user,
+  onTap,
+  lineColor = ThemeColorScheme.subTitleColor,
+  ringColor = ThemeColorScheme.divideColor,
+}: {
+  user: JsonMap | undefined;
+  onTap?: () => void;
+  lineColor?: string;
+  /** The thin ring round the avatar; the divider colour unless the screen gives another. */
+  ringColor?: string;
+}) {
   const u = asMap(user);
   return (
     <div role="button" tabIndex={0} className="detail-row-tap" data-testid="poster-section" style={{ display: 'flex', alignItems: 'center', gap: du(30), padding: du(30) }} onClick={onTap}>
-      <span style={{ flex: 'none', borderRadius: '50%', border: `${Math.max(1, du(1))}px solid ${ThemeColorScheme.divideColor}` }}>
+      <span style={{ flex: 'none', borderRadius: '50%', border: `${Math.max(1, du(1))}px solid ${ringColor}` }} data-testid="poster-avatar-ring">
         <AvatarLoader size={du(100)} avatar={asText(u.avatar)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>

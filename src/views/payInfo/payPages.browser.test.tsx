@@ -60,7 +60,7 @@ describe('display plans of a listing', () => {
     vi.spyOn(InfoAPI.prototype, 'getTimePlan').mockImplementation(() => Promise.resolve(answers.shift() ?? { code: 1 }));
     const screen = await open(ShowTimePlan, { id: 'L1' });
     await screen.getByRole('button', { name: '重试' }).click();
-    await expect.element(screen.getByRole('button', { name: /\$15\.00/ })).toHaveAttribute('aria-pressed', 'false');
+    await expect.element(screen.getByRole('button', { name: /\$15\.0(?!\d)/ })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.container.querySelectorAll('[aria-pressed="true"]')).toHaveLength(0);
     expect(screen.container.textContent).not.toContain('立即支付');
 
@@ -81,6 +81,12 @@ const order = (change: Record<string, unknown> = {}, user: Record<string, unknow
   },
 });
 
+/** Each line of the order block: its label and amount, read together. */
+const orderLines = (block: Element) =>
+  Array.from(block.querySelectorAll('div'))
+    .filter((d) => d.children.length === 2 && d.querySelector('div') === null)
+    .map((d) => d.textContent);
+
 describe('the checkout', () => {
   it('admits the wallet only with enough balance and wants an invoice name first', async () => {
     vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue(order({ invoiceToName: '' }, { balance: 1499 }));
@@ -91,6 +97,30 @@ describe('the checkout', () => {
     await expect.element(screen.getByRole('radio', { name: /信用卡/ })).toHaveAttribute('aria-checked', 'true');
     await screen.getByRole('button', { name: '去付款' }).click();
     expect(errors.at(-1)).toBe('请填写Invoice信息');
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a display-plan order', { productList: [{ type: '火锅', title: '一年', money: 1599, buyMonths: 12, giveMonths: 2 }], subTotalMoney: 1599, taxes: 208, totalMoney: 1807 }, ['[火锅]黄页广告付费显示14个月', '一年$15.99', '共计$15.99', 'HST(13%)$2.08', '总计 $18.07']],
+    ['a job order', { orderType: 1, app: 'job_post', title: '招聘厨师', productList: [{ channelNameSnapshot: '餐饮', categoryNameSnapshot: '厨师', daysSnapshot: 90, moneyCentsSnapshot: 1500 }], subTotalMoney: 1500, taxes: 195, totalMoney: 1695 }, ['[餐饮] 厨师三个月', '招聘厨师$15', '共计$15.0', 'HST(13%)$1.95', '总计 $16.95']],
+  ])('writes the order lines of %s in dollars with their cents', async (_name, change, lines) => {
+    vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue(order(change));
+    vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
+    const screen = await open(PayOrder, { orderNo: 'N1' });
+    const details = screen.getByRole('region', { name: '订单明细' });
+    await expect.element(details).toBeVisible();
+    expect(orderLines(details.element())).toEqual(lines);
+  });
+
+  it('with the wallet the totals carry no tax and the subtotal is what is paid', async () => {
+    vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue(order({}, { balance: 1500 }));
+    vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
+    const screen = await open(PayOrder, { orderNo: 'N1' });
+    await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
+    await expect.element(screen.getByRole('radio', { name: /澜栖钱包/ })).toHaveTextContent('可用$15.0，余额不足时请使用其他支付方式');
+    // Only the product's bracket is bold; the months after it are not.
+    const product = screen.getByTestId('order-product-type').element();
+    expect([product.textContent, getComputedStyle(product).fontWeight, getComputedStyle(product.parentElement as Element).fontWeight]).toEqual(['[火锅]', '600', '400']);
+    expect(orderLines(screen.getByRole('region', { name: '订单明细' }).element())).toEqual(['[火锅]黄页广告付费显示1个月', '一个月$15.0', '共计$15.0', 'HST(0%)$0', '总计 $15.0']);
   });
 
   // One flow through two sheets, a failure page and a second attempt: on a loaded machine it takes its time.
@@ -137,11 +167,11 @@ describe('the outcome of a payment is what the order says', () => {
 
   // Pay answer, the order's read-backs in turn, and what the member is shown in the end.
   it.each<[string, ResultMap, ResultMap[], string]>([
-    ['a time-out that charged', timedOut, [paid], '实付：$15.00'],
+    ['a time-out that charged', timedOut, [paid], '实付：$15.0'],
     ['a time-out that did not charge', timedOut, [unpaid], '失败原因：响应超时'],
     ['code 0 without an order, unpaid', { code: 0, msg: 'success' }, [unpaid], '失败原因：订单未付款'],
-    ['code 0 with the post, paid', { code: 0, data: { postId: 'L9' } }, [paid], '实付：$15.00'],
-    ['a dropped connection, the order unreadable, then paid', { code: '1004', msg: '网络异常' }, [unreadable, paid], '实付：$15.00'],
+    ['code 0 with the post, paid', { code: 0, data: { postId: 'L9' } }, [paid], '实付：$15.0'],
+    ['a dropped connection, the order unreadable, then paid', { code: '1004', msg: '网络异常' }, [unreadable, paid], '实付：$15.0'],
     ['a non-JSON answer, the order unreadable, then unpaid', { code: '9999', data: '<html>' }, [{ code: 0, data: {} }, unpaid], '失败原因：网络异常'],
     ['a server error body, unpaid', { code: 500, msg: '服务器内部错误' }, [unpaid], '失败原因：服务器内部错误'],
   ])('%s', { timeout: 45_000 }, async (_name, payAnswer, readBacks, shown) => {

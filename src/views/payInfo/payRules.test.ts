@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { checkCardForm, cardDigits, cardLimits } from './commonPay/cardForm';
 import { checkInvoiceForm, emailError, initialInvoiceFields, invoicePhoneText, phoneError } from './commonPay/invoiceInfo';
-import { centsToAmount, daysTranform, moneyText, payPasswordDigest } from './commonPay/payFormat';
+import { centsToAmount, daysTranform, dollarAmount, dollarText, moneyText, payPasswordDigest, plainDollarText } from './commonPay/payFormat';
 import { checkNewPayPassword } from './commonPay/SetPayPasswordLayer';
 import { buildPayRequest, payWays, readOrder, type PayAttempt } from './payOrder/payRequest';
 import { initialChoice, planTotals, planYears, readCategoryPlans } from './payYP/timePlans';
@@ -22,6 +22,22 @@ describe('amounts and labels', () => {
 
   it('keeps the cents of an amount handed on as text', () => {
     expect(centsToAmount(1990)).toBe('19.90');
+  });
+
+  it.each([
+    [1500, '15.0', '$15'],
+    [1234, '12.34', '$12.34'],
+    [50, '0.5', '$0.5'],
+    [1990, '19.9', '$19.9'],
+    [1999, '19.99', '$19.99'],
+    [29900, '299.0', '$299'],
+    [29950, '299.5', '$299.5'],
+    [0, '0.0', '$0'],
+    ['abc', '0.0', '$0'],
+  ])('on the pay pages %s cents read %s, and as a plain price %s', (cents, amount, plain) => {
+    expect(dollarAmount(cents)).toBe(amount);
+    expect(dollarText(cents)).toBe(`$${amount}`);
+    expect(plainDollarText(cents)).toBe(plain);
   });
 
   it.each([

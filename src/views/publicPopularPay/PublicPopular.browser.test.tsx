@@ -10,6 +10,8 @@ import { BankAPI } from '../../service/api/BankAPI';
 import { HouseAPI } from '../../service/api/HouseAPI';
 import type { ResultMap } from '../../service/HttpAPI';
 import PublicPopular from './PublicPopular';
+import { applyTheme } from '../../theme/applyTheme';
+import { themeProvider, ThemeMode } from '../../theme/ThemeProvider';
 
 function Home() {
   return (
@@ -57,8 +59,8 @@ describe('the promotion page', () => {
     await expect.element(screen.getByText('[ 房产 | 租房 ]')).toBeVisible();
     await expect.element(screen.getByText('隐藏中仅自己可见，付费推广后立即公开显示。')).toBeVisible();
     await expect.element(screen.getByText('$29.99/三个月')).toBeVisible();
-    await screen.getByRole('button', { name: '$5.00/一年' }).click();
-    await expect.element(screen.getByRole('button', { name: '$5.00/一年' })).toHaveAttribute('aria-pressed', 'true');
+    await screen.getByRole('button', { name: '$5/一年' }).click();
+    await expect.element(screen.getByRole('button', { name: '$5/一年' })).toHaveAttribute('aria-pressed', 'true');
     await expect.element(screen.getByRole('button', { name: '$19.99/7天' })).toHaveAttribute('aria-pressed', 'false');
     const buy = screen.getByRole('button', { name: '立即推广' });
     await expect.element(buy.nth(2)).toBeDisabled();
@@ -66,5 +68,29 @@ describe('the promotion page', () => {
     await expect.poll(() => Navigator.routes.at(-1)?.name).toBe('popularize/pay/9001');
     expect(order).toHaveBeenCalledWith({ postId: 'R1', priceId: 13 });
     expect(Navigator.routes).toHaveLength(2);
+  });
+
+  it.each<[string, ThemeMode, string]>([
+    ['light', ThemeMode.light, 'rgb(255, 255, 255)'],
+    ['dark', ThemeMode.dark, 'rgb(18, 18, 18)'],
+  ])('sets the packages on the light grey panel in the %s theme', async (_name, mode, card) => {
+    themeProvider.setTheme(mode);
+    applyTheme(document.documentElement, mode === ThemeMode.dark);
+    vi.spyOn(HouseAPI.prototype, 'getHouseDetail').mockResolvedValue({ code: 0, data: { title: '近地铁两房', property: { topics: [{ name: '租房' }] } } });
+    vi.spyOn(BankAPI.prototype, 'getPromoteAdList').mockResolvedValue({ code: 0, data: packages });
+    const screen = await render(
+      <IonApp>
+        <AppNavigator home={<Home />} />
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('首页')).toBeVisible();
+    void Navigator.push(PublicPopular, { topAdType: 4, systemName: 'rentHouse', postId: 'R1', publicState: 1, fromPublish: false });
+    const panel = screen.getByTestId('promotion-panel');
+    await expect.element(screen.getByText('$29.99/三个月')).toBeVisible();
+    expect(getComputedStyle(panel.element()).backgroundColor).toBe('rgb(248, 248, 248)');
+    const firstCard = panel.element().querySelector('[data-testid="promotion-package"]');
+    expect(firstCard && getComputedStyle(firstCard).backgroundColor).toBe(card);
+    themeProvider.setTheme(ThemeMode.light);
+    applyTheme(document.documentElement, false);
   });
 });

@@ -118,7 +118,8 @@ export default function PublicPopular(props: PublicPopularProps) {
         ) : (
           <>
             <Notice publicState={publicState} />
-            <div style={{ minHeight: '100%', padding: du(24), borderRadius: `${du(24)}px ${du(24)}px 0 0`, background: ThemeColorScheme.backgroundLightGreyColor }}>
+            {/* The same light grey in both themes: the package cards (white, or near-black in the dark theme) stand out on it. */}
+            <div data-testid="promotion-panel" style={{ minHeight: '100%', padding: du(24), borderRadius: `${du(24)}px ${du(24)}px 0 0`, background: '#F8F8F8' }}>
               {Object.keys(state.postDetail).length > 0 && <PublicPopularInfoDetail detail={state.postDetail} />}
               {packages.status === 'failed' && <ErrorView message="推广套餐加载失败" onRetry={state.retry} />}
               {packages.status === 'ready' && packages.list.length > 0 && <PublicPopularPackage packageList={packages.list} postId={postId} systemName={systemName} />}

@@ -6,7 +6,7 @@ import { isSuccess } from '../../components/list/pagedListState';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '../../util/json';
-import { daysTranform, moneyText } from '../payInfo/commonPay/payFormat';
+import { daysTranform, plainDollarText } from '../payInfo/commonPay/payFormat';
 import { brandRed, isTopRoute, replaceWithScreen } from '../payInfo/commonPay/payParts';
 import { promoteKind } from './promoteKinds';
 
@@ -16,7 +16,7 @@ export function pricesOf(pkg: JsonMap): JsonMap[] {
 
 /** "$19.99/7天": the price with its cents and the running time. */
 export function priceText(price: JsonMap): string {
-  return `${moneyText(price.moneyCents)}/${daysTranform(price.days)}`;
+  return `${plainDollarText(price.moneyCents)}/${daysTranform(price.days)}`;
 }
 
 const badges: Record<string, string> = { 置顶: 'ad-top', 推荐: 'ad-recommend', 显示: 'ad-show' };
@@ -87,7 +87,7 @@ export function PublicPopularPackage({ packageList, postId, systemName }: { pack
         const badge = badges[asText(asMap(pkg.category).name)];
         const priced = prices.length > 0;
         return (
-          <div key={index} style={{ padding: du(24), borderRadius: du(16), background: dark ? '#121212' : '#FFFFFF' }}>
+          <div key={index} data-testid="promotion-package" style={{ padding: du(24), borderRadius: du(16), background: dark ? '#121212' : '#FFFFFF' }}>
             <div style={{ display: 'flex', gap: du(20), alignItems: one ? 'center' : 'flex-start' }}>
               {badge && <img src={`/static/common/${badge}${dark ? '-dark' : ''}.png`} alt="" style={{ width: du(72), height: du(72), flex: 'none' }} />}
               <div style={{ flex: 1, minWidth: 0 }}>

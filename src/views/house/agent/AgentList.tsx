@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
+import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HouseAPI } from '@/service/api/HouseAPI';
@@ -48,7 +49,7 @@ export default function AgentList() {
         itemKey={(a, i) => asText(a.id) || `agent-${i}`}
         renderItem={(agent) => <AgentRow agent={agent} />}
       />
-      <PromoteAlert isOpen={contactOpen} onClose={() => setContactOpen(false)} title="联系客服，马上成为卖房专家" />
+      <PromoteAlert isOpen={contactOpen} onClose={() => setContactOpen(false)} title="联系客服，马上成为卖房专家" titleColor={ThemeColorScheme.subTitleColor} />
     </IonPage>
   );
 }

@@ -12,6 +12,11 @@ import type { JsonValue } from '@/util/json';
 import { setToolsErrorToast, ToolsUtil } from '@/util/ToolsUtil';
 import AgentDetail from './AgentDetail';
 import ProfessionalVIPDetail from './ProfessionalVIPDetail';
+import AgentList from './AgentList';
+import { AgentHouseItem } from './agentHouse/AgentHouseList';
+import { HouseItem } from '../home/houseList/HouseItem';
+import { houseTopicIds } from '../common/houseKinds';
+import { applyTheme } from '@/theme/applyTheme';
 
 type Agent = { [key: string]: JsonValue };
 /** An agent record; a field given as undefined is left out. */
@@ -111,5 +116,42 @@ describe('the agent pages', () => {
     if (!recorded) expect(record).not.toHaveBeenCalled();
     // Agent pages never send the agent rows' record.
     expect(agentRecord).not.toHaveBeenCalled();
+  });
+});
+
+describe('the agent list', () => {
+  it.each<[string, boolean, string]>([
+    ['light', false, 'rgb(153, 153, 153)'],
+    ['dark', true, 'rgb(119, 119, 119)'],
+  ])('asks agents to contact customer service under a title in the sub-title colour (%s theme)', async (_theme, dark, colour) => {
+    applyTheme(document.documentElement, dark);
+    vi.spyOn(HouseAPI.prototype, 'getAgentList').mockResolvedValue({ code: 0, data: { items: [], pageTotal: 1 } });
+    const screen = await mount(<AgentList />);
+    await screen.getByRole('button', { name: '成为卖房专家' }).click();
+    const title = screen.getByTestId('promote-alert-title');
+    await expect.element(title).toHaveTextContent('联系客服，马上成为卖房专家');
+    expect(getComputedStyle(title.element()).color).toBe(colour);
+    await screen.getByRole('button', { name: '关闭' }).click();
+    await expect.element(title).not.toBeInTheDocument();
+    applyTheme(document.documentElement, false);
+  });
+});
+
+describe('a listing row', () => {
+  it('has a medium-weight title on an agent tab and a regular one in the home feeds', async () => {
+    const rental = { id: 'r1', title: '近地铁两房', imageList: [], property: { topics: [{ id: houseTopicIds.rent, name: '租房' }], rentType: 1, price: 150000, address: 'Main St' } };
+    const screen = await mount(
+      <>
+        <div data-testid="agent-tab">
+          <AgentHouseItem data={rental} />
+        </div>
+        <div data-testid="feed">
+          <HouseItem item={rental} hideTopTag={false} />
+        </div>
+      </>,
+    );
+    const weightIn = (testId: string) => getComputedStyle(screen.getByTestId(testId).getByText('近地铁两房').element()).fontWeight;
+    await expect.element(screen.getByTestId('agent-tab').getByText('近地铁两房')).toBeVisible();
+    expect([weightIn('agent-tab'), weightIn('feed')]).toEqual(['500', '400']);
   });
 });

@@ -31,6 +31,15 @@ function Arrow() {
   );
 }
 
+/** The outline handset at the front of the phone chip, drawn in the chip's red. */
+function PhoneOutline() {
+  return (
+    <svg data-testid="phone-outline" aria-hidden viewBox="0 0 24 24" width={du(26)} height={du(26)} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" style={{ flex: 'none', marginRight: du(8) }}>
+      <path d="M22 16.9v3a2 2 0 0 1-2.2 2 19.8 19.8 0 0 1-8.6-3.1 19.5 19.5 0 0 1-6-6A19.8 19.8 0 0 1 2.1 4.2 2 2 0 0 1 4.1 2h3a2 2 0 0 1 2 1.7c.1 1 .4 1.9.7 2.8a2 2 0 0 1-.4 2.1L8.1 9.9a16 16 0 0 0 6 6l1.3-1.3a2 2 0 0 1 2.1-.4c.9.3 1.8.6 2.8.7a2 2 0 0 1 1.7 2z" />
+    </svg>
+  );
+}
+
 function AgentPicture({ agent, badge }: { agent: JsonMap; badge: string }) {
   return (
     <span style={{ position: 'relative', flex: 'none', width: du(200), height: du(200), borderRadius: duRadius(12), overflow: 'hidden' }}>
@@ -77,11 +86,13 @@ export function AgentSection({ data, onTap, onCall }: AgentBlockProps) {
         <span style={{ display: 'flex', alignItems: 'center', gap: du(16), flexWrap: 'wrap' }}>
           {showPhone ? (
             <button type="button" className="plain-button house-phone-chip" data-testid="agent-phone" onClick={stop(onCall)}>
+              <PhoneOutline />
               {shownPhone(phone)}
             </button>
           ) : (
             <>
               <span className="house-phone-chip" data-testid="agent-phone">
+                <PhoneOutline />
                 {maskPhone(phone)}
               </span>
               <button type="button" className="plain-button" style={{ minHeight: 44, color: ThemeColorScheme.subTitleColor, fontSize: duText(22) }} onClick={stop(() => setShowPhone(true))}>
@@ -130,8 +141,8 @@ export function ProfessionalSection({ data, onTap, onCall, onWeChat }: AgentBloc
   const agent = asMap(data.agent);
   const enName = asText(agent.enName);
   return (
-    <div role="button" tabIndex={0} className="house-tap" data-testid="professional-section" style={{ display: 'flex', height: du(252), margin: du(30), borderRadius: duRadius(12), overflow: 'hidden' }} onClick={onTap}>
-      <span style={{ position: 'relative', flex: 'none', width: du(200), height: '100%' }}>
+    <div role="button" tabIndex={0} className="house-tap" data-testid="professional-section" style={{ display: 'flex', height: du(252), margin: du(30) }} onClick={onTap}>
+      <span data-testid="professional-picture" style={{ position: 'relative', flex: 'none', width: du(200), height: '100%', borderRadius: `${duRadius(12)}px 0 0 ${duRadius(12)}px`, overflow: 'hidden' }}>
         {asText(agent.image) !== '' && <img src={asText(agent.image)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
         <img src="/static/house/house_profession_icon.png" alt="" style={{ position: 'absolute', left: '50%', bottom: du(8), transform: 'translateX(-50%)', width: du(160), height: du(48) }} />
       </span>
@@ -151,7 +162,7 @@ export function ProfessionalSection({ data, onTap, onCall, onWeChat }: AgentBloc
 
 /** The block of a listing posted by a member: avatar, name, when they joined and were last seen. */
 export function MemberSection({ data, onTap }: { data: JsonMap; onTap: () => void }) {
-  return <PosterSection user={asMap(data.user)} onTap={onTap} />;
+  return <PosterSection user={asMap(data.user)} onTap={onTap} ringColor={ThemeColorScheme.borderColor} />;
 }
 
 /** An agent call from a detail page: the dialler only; the detail pages send no call record. */

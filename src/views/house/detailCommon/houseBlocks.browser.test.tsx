@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { startDesignScaling } from '@/theme/designUnits';
+import { applyTheme } from '@/theme/applyTheme';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { AgentSection, hasHouseMap, HouseOwnerSection, MapSection, openDescriptionLink } from './index';
@@ -63,6 +64,31 @@ describe('the owner block of a property page', () => {
     await screen.getByTestId('agent-phone').click();
     expect(onCall).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('of an agent draws the red outline handset in its phone chip, masked and shown', async () => {
+    const screen = await render(<AgentSection data={detail({ agent: agent(1) })} onTap={vi.fn()} onCall={vi.fn()} />);
+    for (const step of ['masked', 'shown']) {
+      if (step === 'shown') await screen.getByRole('button', { name: '点击查看完整电话号码', exact: true }).click();
+      const chip = screen.getByTestId('agent-phone');
+      await expect.element(chip).toHaveTextContent(step === 'masked' ? '416****201' : '416-555-0201');
+      const icon = chip.element().querySelector('[data-testid="phone-outline"]');
+      expect(icon, step).not.toBeNull();
+      expect(getComputedStyle(icon as Element).stroke, step).toBe('rgb(228, 58, 58)');
+    }
+  });
+
+  it('rings a member\'s avatar in the border colour and rounds a premium agent\'s picture on its left side only', async () => {
+    applyTheme(document.documentElement, false);
+    const member = await render(<HouseOwnerSection data={detail({})} />);
+    await expect.element(member.getByTestId('poster-avatar-ring')).toBeVisible();
+    expect(getComputedStyle(member.getByTestId('poster-avatar-ring').element()).borderTopColor).toBe('rgb(223, 223, 223)');
+    const premium = await render(<HouseOwnerSection data={detail({ agent: agent(3) })} />);
+    const picture = getComputedStyle(premium.getByTestId('professional-picture').element());
+    expect(parseFloat(picture.borderTopLeftRadius)).toBeGreaterThan(0);
+    expect(parseFloat(picture.borderBottomLeftRadius)).toBeGreaterThan(0);
+    expect([picture.borderTopRightRadius, picture.borderBottomRightRadius]).toEqual(['0px', '0px']);
+    expect(getComputedStyle(premium.getByTestId('professional-section').element()).borderTopRightRadius).toBe('0px');
   });
 
   it('of a VIP agent without a WeChat id says so and copies nothing', async () => {

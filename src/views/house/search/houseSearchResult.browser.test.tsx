@@ -9,7 +9,9 @@ import type { JsonMap, JsonValue } from '@/util/json';
 import { SpUtil } from '@/util/SpUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { houseTopicIds } from '../common/houseKinds';
-import { houseSearchHistoryKey } from './HouseSearch';
+import HouseSearch, { houseSearchHistoryKey } from './HouseSearch';
+import { Navigator } from '@/navigation';
+import { applyTheme } from '@/theme/applyTheme';
 import HouseSearchResult from './HouseSearchResult';
 
 const kindName: Record<string, string> = { [houseTopicIds.used]: '二手房', [houseTopicIds.rent]: '租房' };
@@ -123,5 +125,29 @@ describe('real-estate search results', () => {
     expect(HouseAPI.prototype.getHouseList).toHaveBeenCalledTimes(1);
     expect(SpUtil.getStringList(houseSearchHistoryKey)).toEqual([]);
     await expect.element(screen.getByText('北约克高层公寓两房两卫')).toBeVisible();
+  });
+});
+
+describe('real-estate search page', () => {
+  it('lists the history under a sub-title heading as grey chips, and a chip puts its word into the field without storing it again', async () => {
+    applyTheme(document.documentElement, false);
+    const replace = vi.spyOn(Navigator, 'replace').mockResolvedValue(undefined);
+    SpUtil.putStringList(houseSearchHistoryKey, ['万锦', '学区房']);
+    const screen = await render(
+      <IonApp>
+        <HouseSearch selectIndex={1} />
+      </IonApp>,
+    );
+    const heading = screen.getByText('历史搜索', { exact: true });
+    await expect.element(heading).toBeVisible();
+    expect(getComputedStyle(heading.element()).color).toBe('rgb(153, 153, 153)');
+    const chip = screen.getByRole('button', { name: '学区房' });
+    const box = getComputedStyle(chip.element().querySelector('span') as HTMLElement);
+    // Title text on the grey block, corners of 6 units (3 px at 375).
+    expect([box.color, box.backgroundColor, box.borderTopLeftRadius]).toEqual(['rgb(17, 17, 17)', 'rgb(248, 248, 248)', '3px']);
+    await chip.click();
+    await expect.element(screen.getByRole('searchbox')).toHaveValue('学区房');
+    expect(replace).toHaveBeenCalledWith(expect.anything(), { keyword: '学区房', index: 1 }, expect.anything());
+    expect(SpUtil.getStringList(houseSearchHistoryKey)).toEqual(['万锦', '学区房']);
   });
 });

@@ -8,7 +8,7 @@ import { brandRed, DoneButton, PayTopBar } from './payParts';
 
 export interface PaySuccessProps {
   postId: string;
-  /** The amount charged, in dollars with two decimals. */
+  /** The amount charged, in dollars in its shortest form with a fraction ("19.9"). */
   amount: string;
   orderNo: string;
 }

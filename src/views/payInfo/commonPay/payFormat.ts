@@ -15,6 +15,28 @@ export function moneyText(cents: unknown): string {
   return `$${centsToAmount(cents)}`;
 }
 
+function wholeCents(cents: unknown): number {
+  const n = asNumber(cents, 0);
+  return Number.isFinite(n) ? Math.round(n) : 0;
+}
+
+/** Cents as dollars in the shortest decimal form that still shows a fraction: 1500 → "15.0", 1234 → "12.34", 50 → "0.5". */
+export function dollarAmount(cents: unknown): string {
+  const text = String(wholeCents(cents) / 100);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** "$" and the amount in the pay pages' form ("$15.0", "$12.34"). */
+export function dollarText(cents: unknown): string {
+  return `$${dollarAmount(cents)}`;
+}
+
+/** Whole dollars where the pages show a plain price ("$19"); an amount with cents keeps them ("$19.99"). */
+export function plainDollarText(cents: unknown): string {
+  const n = wholeCents(cents);
+  return n % 100 === 0 ? `$${n / 100}` : dollarText(n);
+}
+
 /** A running time in days as the packages and job orders name it. */
 export function daysTranform(days: unknown): string {
   const n = asInt(days, 0);

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText } from '@/util/json';
-import { daysTranform, moneyText } from '../commonPay/payFormat';
+import { daysTranform, dollarText, plainDollarText } from '../commonPay/payFormat';
 import { brandRed } from '../commonPay/payParts';
 import { payWays } from './payRequest';
 import type { PayOrderState } from './usePayOrderState';
@@ -33,7 +33,7 @@ export function PayWays({ state, view }: { state: PayOrderState; view: OrderView
         <PayWayRow
           icon="/static/payInfo/pay_coin_icon.png"
           name="澜栖钱包"
-          note={`可用${moneyText(view.balance)}，余额不足时请使用其他支付方式`}
+          note={`可用${dollarText(view.balance)}，余额不足时请使用其他支付方式`}
           checked={state.selectedPayWay === payWays.wallet}
           onTap={state.chooseWallet}
         />
@@ -71,27 +71,31 @@ export function OrderDetails({ state, view }: { state: PayOrderState; view: Orde
   const wallet = state.selectedPayWay === payWays.wallet;
   const job = asText(orderInfo.app) === 'job_post';
   return (
-    <section style={block}>
-      <h2 style={heading}>订单明细</h2>
+    <section style={block} aria-labelledby="pay-order-details">
+      <h2 id="pay-order-details" style={heading}>订单明细</h2>
       {job ? (
         <>
           <Line bold left={`[${asText(productInfo.channelNameSnapshot)}] ${asText(productInfo.categoryNameSnapshot)}${daysTranform(productInfo.daysSnapshot)}`} right="" />
-          <Line left={asText(orderInfo.title)} right={moneyText(productInfo.moneyCentsSnapshot)} />
+          <Line left={asText(orderInfo.title)} right={plainDollarText(productInfo.moneyCentsSnapshot)} />
         </>
       ) : (
         <>
           <Line
-            bold
-            left={`[${asText(productInfo.type)}]${view.isDurationOrder ? `黄页广告付费显示${view.boughtMonths + view.givenMonths}个月` : asText(productInfo.title)}`}
+            left={
+              <>
+                <strong data-testid="order-product-type" style={{ fontWeight: 600 }}>{`[${asText(productInfo.type)}]`}</strong>
+                {view.isDurationOrder ? `黄页广告付费显示${view.boughtMonths + view.givenMonths}个月` : asText(productInfo.title)}
+              </>
+            }
             right=""
           />
-          {view.isDurationOrder && <Line left={asText(productInfo.title)} right={moneyText(productInfo.money)} />}
+          {view.isDurationOrder && <Line left={asText(productInfo.title)} right={dollarText(productInfo.money)} />}
         </>
       )}
       <div style={{ borderTop: `1px solid ${ThemeColorScheme.divideColor}`, marginTop: du(16), paddingTop: du(8) }}>
-        <Line left="共计" right={moneyText(orderInfo.subTotalMoney)} />
-        {wallet ? <Line left="HST(0%)" right={moneyText(0)} /> : <Line left={`HST(${asText(orderInfo.percentageTax)}%)`} right={moneyText(orderInfo.taxes)} />}
-        <Line left="总计" right={<strong style={{ fontSize: duText(32) }}>{` ${moneyText(state.amountToPay)}`}</strong>} />
+        <Line left="共计" right={dollarText(orderInfo.subTotalMoney)} />
+        {wallet ? <Line left="HST(0%)" right="$0" /> : <Line left={`HST(${asText(orderInfo.percentageTax)}%)`} right={dollarText(orderInfo.taxes)} />}
+        <Line left="总计" right={<strong style={{ fontSize: duText(32) }}>{` ${dollarText(state.amountToPay)}`}</strong>} />
       </div>
     </section>
   );
@@ -121,7 +125,7 @@ export function PayBottomBar({ state }: { state: PayOrderState }) {
         取消订单
       </button>
       <span style={{ flex: 1, textAlign: 'right', fontSize: duText(26), color: ThemeColorScheme.titleColor }}>
-        共计 <strong style={{ color: brandRed, fontSize: duText(34) }}>{` ${moneyText(state.amountToPay)}`}</strong>
+        共计 <strong style={{ color: brandRed, fontSize: duText(34) }}>{` ${dollarText(state.amountToPay)}`}</strong>
       </span>
       <button type="button" className="pay-button" style={{ minHeight: 44, padding: `0 ${du(40)}px`, borderRadius: du(40), fontSize: duText(30) }} onClick={state.goPay}>
         去付款

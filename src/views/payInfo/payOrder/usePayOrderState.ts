@@ -13,7 +13,7 @@ import { isClearRefusal, readOrderPayment } from '../commonPay/orderPayment';
 import { showInvoiceForm } from '../commonPay/InvoiceForm';
 import { showNewCreditCard } from '../commonPay/NewCreditCard';
 import { showPasswordInput } from '../commonPay/PasswordInput';
-import { centsToAmount, mapsOf } from '../commonPay/payFormat';
+import { dollarAmount, mapsOf } from '../commonPay/payFormat';
 import { isTopRoute, replaceWithScreen } from '../commonPay/payParts';
 import { showSetPayPassword } from '../commonPay/SetPayPasswordLayer';
 import { buildPayRequest, payWays, readOrder, type CardChoice, type OrderView, type PayWay } from './payRequest';
@@ -116,7 +116,7 @@ export function usePayOrderState(orderNo: string) {
       return;
     }
     // Whatever the answer said, only the order tells whether the money went: a time-out may have charged.
-    pending.current = { answer, amount: centsToAmount(wallet ? subTotal : total) };
+    pending.current = { answer, amount: dollarAmount(wallet ? subTotal : total) };
     await checkPayment();
   };
 

@@ -3,7 +3,7 @@ import { du, duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asInt, asText } from '@/util/json';
-import { moneyText } from '../commonPay/payFormat';
+import { dollarText, plainDollarText } from '../commonPay/payFormat';
 import { brandRed } from '../commonPay/payParts';
 import { showCustomPlansSheet } from './CustomPlans';
 import { planYears, type Plan } from './timePlans';
@@ -44,7 +44,7 @@ function BuyPlanCard({ plan, selected, look, onTap }: { plan: Plan; selected: bo
   return (
     <button type="button" className="pay-plain-button" aria-pressed={selected} style={cardStyle(selected, look)} onClick={onTap}>
       {asInt(plan.defaultPlan) === 1 && <img src="/static/payInfo/recommend_plan_icon.png" alt="推荐" style={{ position: 'absolute', left: 0, top: 0, width: du(88), height: du(40) }} />}
-      <div style={{ fontSize: duText(40), fontWeight: 700, color: text.title, marginTop: du(10) }}>{moneyText(plan.totalMoney)}</div>
+      <div style={{ fontSize: duText(40), fontWeight: 700, color: text.title, marginTop: du(10) }}>{dollarText(plan.totalMoney)}</div>
       <div style={{ marginTop: du(12), display: 'flex', alignItems: 'center', gap: du(10), flexWrap: 'wrap' }}>
         {asText(plan.introduce) !== '' && <span style={{ padding: `0 ${du(10)}px`, borderRadius: du(6), background: badge, color: '#fff', fontSize: duText(22) }}>{asText(plan.introduce)}</span>}
         <span style={{ fontSize: duText(24), color: text.secondary }}>{asText(plan.remark)}</span>
@@ -112,7 +112,7 @@ export function PlanPayBar({ state, background }: { state: TimePlanState; backgr
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(20)}px ${du(30)}px calc(${du(20)}px + env(safe-area-inset-bottom))`, background, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
       <span style={{ fontSize: duText(28), color: ThemeColorScheme.secondaryTitleColor }}>
         {`共计${totalMonths}个月，税前`}
-        <strong style={{ color: brandRed, fontSize: duText(34) }}>{` ${moneyText(totalCents)}`}</strong>
+        <strong style={{ color: brandRed, fontSize: duText(34) }}>{` ${plainDollarText(totalCents)}`}</strong>
       </span>
       <button type="button" className="pay-button" style={{ minHeight: 44, padding: `0 ${du(40)}px`, borderRadius: du(40), fontSize: duText(30) }} onClick={() => void state.submitOrder()}>
         立即支付

@@ -13,7 +13,18 @@ import { ToolsUtil } from '@/util/ToolsUtil';
 import { copyServiceWeChat } from '../commonPay/payParts';
 
 /** The customer-service contacts (paid promotion, selling experts): QR picture, WeChat account to copy, numbers to dial. */
-export function PromoteAlert({ isOpen, onClose, title = '联系客服，立即付费推广' }: { isOpen: boolean; onClose: () => void; title?: string }) {
+export function PromoteAlert({
+  isOpen,
+  onClose,
+  title = '联系客服，立即付费推广',
+  titleColor = ThemeColorScheme.secondaryTitleColor,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  title?: string;
+  /** The title's colour: the secondary text colour unless the screen gives another. */
+  titleColor?: string;
+}) {
   const dark = useIsDarkMode();
   const close = useThemedImage(closeBtnImg, closeBtnDarkImg);
   const wechatIcon = useThemedImage(manageYpAlertWechatImg, manageYpAlertWechatDarkImg);
@@ -29,7 +40,7 @@ export function PromoteAlert({ isOpen, onClose, title = '联系客服，立即�
         <button type="button" className="pay-plain-button" aria-label="关闭" style={{ position: 'absolute', right: 0, top: 0, width: 44, height: 44 }} onClick={onClose}>
           <img src={close} alt="" style={{ width: du(36), height: du(36) }} />
         </button>
-        <div style={{ fontSize: duText(32), color: ThemeColorScheme.secondaryTitleColor }}>{title}</div>
+        <div data-testid="promote-alert-title" style={{ fontSize: duText(32), color: titleColor }}>{title}</div>
         <img
           src="/static/info/bbs_wechat_qr.png"
           alt="客服微信二维码"

@@ -27,7 +27,7 @@ export function useAgentHouseList(userId: string, topicId: string, shown: boolea
 export function AgentHouseItem({ data }: { data: JsonMap }) {
   return (
     <div className="house-tap" role="link" tabIndex={0} style={{ borderBottom: '1px solid var(--c-divideColor)' }} onClick={() => openHouseDetail(data)}>
-      <HouseItem item={data} hideTopTag badges={false} greyKind />
+      <HouseItem item={data} hideTopTag badges={false} greyKind mediumTitle />
     </div>
   );
 }

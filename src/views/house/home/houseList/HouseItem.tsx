@@ -22,9 +22,22 @@ export function TitleBadges({ property, hideTopTag }: { property: JsonMap; hideT
 /**
  * A listing of any of the four kinds in the real-estate feeds and agent tabs: the picture, the title
  * with its badges, the kind line, where it is and the price. `greyKind` draws the kind line in the fixed grey
- * of the address line (the agent tabs) instead of the secondary title colour.
+ * of the address line (the agent tabs) instead of the secondary title colour, `mediumTitle` a medium-weight title.
  */
-export function HouseItem({ item, hideTopTag, badges = true, greyKind = false }: { item: JsonMap; hideTopTag: boolean; badges?: boolean; greyKind?: boolean }) {
+export function HouseItem({
+  item,
+  hideTopTag,
+  badges = true,
+  greyKind = false,
+  mediumTitle = false,
+}: {
+  item: JsonMap;
+  hideTopTag: boolean;
+  badges?: boolean;
+  greyKind?: boolean;
+  /** The title in medium weight (the agent tabs); regular otherwise. */
+  mediumTitle?: boolean;
+}) {
   const property = asMap(item.property);
   const kind = houseKindOf(item);
   const address = houseAddressLine(property);
@@ -36,7 +49,7 @@ export function HouseItem({ item, hideTopTag, badges = true, greyKind = false }:
       <span className="house-item__text">
         <span className="house-item__title-line">
           {badges && <TitleBadges property={property} hideTopTag={hideTopTag} />}
-          <span className="one-line house-item__title">{asText(item.title)}</span>
+          <span className={mediumTitle ? 'one-line house-item__title house-item__title--medium' : 'one-line house-item__title'}>{asText(item.title)}</span>
         </span>
         <span className={greyKind ? 'house-item__kind house-item__kind--grey' : 'house-item__kind'}>{houseKindLine(kind, property)}</span>
         {address !== '' && <span className="one-line house-item__address">{address}</span>}
