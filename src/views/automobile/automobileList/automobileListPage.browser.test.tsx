@@ -5,7 +5,9 @@ import { Navigator } from '@/navigation';
 import { registeredScreens, registerScreens, type ScreenTable } from '@/navigation/screenTable';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
+import { applyTheme } from '@/theme/applyTheme';
 import { startDesignScaling } from '@/theme/designUnits';
+import '@/theme/theme.css';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { automobileTopicIds, type AutomobileKind } from '../common/automobileKinds';
 import { AutomobileListPage, type AutomobileListApi } from './AutomobileListPage';
@@ -80,6 +82,18 @@ describe('an automobile list page', () => {
     props.onDeleted?.();
     await expect.poll(() => requests.length).toBe(before + 1);
     expect(requests.at(-1)).toMatchObject({ offset: 1 });
+  });
+
+  it.each([
+    ['light', false, 'rgb(153, 153, 153)'],
+    ['dark', true, 'rgb(119, 119, 119)'],
+  ])('in the %s theme "为你找到…辆车" is in the secondary text colour', async (_name, dark, colour) => {
+    applyTheme(document.documentElement, dark);
+    const screen = await mount('used');
+    const line = screen.getByText('为你找到2辆车');
+    await expect.element(line).toBeVisible();
+    expect(getComputedStyle(line.element()).color).toBe(colour);
+    applyTheme(document.documentElement, false);
   });
 
   it('a brand of the strip goes out with every page, "全部" as null, and the same brand again reloads', async () => {
