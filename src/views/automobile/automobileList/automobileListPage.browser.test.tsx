@@ -111,6 +111,31 @@ describe('an automobile list page', () => {
     expect((requests.at(-1)?.options as JsonMap | undefined)?.brand ?? null).toBeNull();
   });
 
+  it('a brand chosen in the panel far along the strip brings its chip to the strip\'s start', async () => {
+    const api = fakeApi('used');
+    const brands = Array.from({ length: 24 }, (_, i) => ({ id: `b${i}`, name: `Brand${i}`, nameCN: `品牌${i}` }));
+    api.getAutomobileBrand = () => Promise.resolve({ code: 0, data: { list: brands, hot: [brands[0], brands[8]] } });
+    const screen = await render(
+      <IonApp>
+        <AutomobileListPage kind="used" api={api} />
+      </IonApp>,
+    );
+    const strip = screen.getByRole('toolbar', { name: '品牌' });
+    await expect.element(strip.getByRole('button', { name: '品牌8' })).toBeInTheDocument();
+    expect(strip.element().scrollLeft).toBe(0);
+    await screen.getByRole('button', { name: /筛选/ }).click();
+    const panel = screen.getByTestId('used-filter-panel');
+    await panel.getByRole('button', { name: '品牌8' }).click();
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => requests.at(-1)).toMatchObject({ options: { brand: 'b8' } });
+    const offsetFromStart = () => {
+      const el = strip.element();
+      const chip = strip.getByRole('button', { name: '品牌8' }).element();
+      return Math.round(Math.abs(chip.getBoundingClientRect().left - el.getBoundingClientRect().left - parseFloat(getComputedStyle(el).paddingLeft)));
+    };
+    await expect.poll(offsetFromStart).toBe(0);
+  });
+
   it('a first page the server failed shows why with "重试", and "重试" asks again', async () => {
     const api = fakeApi('used');
     let fail = true;
