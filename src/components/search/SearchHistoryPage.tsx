@@ -41,7 +41,7 @@ export interface SearchHistoryStyle {
   chipBackground: 'searchBackgroundColor' | 'backgroundGreyOverWhiteColor';
 }
 
-const sharedHistoryStyle: SearchHistoryStyle = {
+export const sharedHistoryStyle: SearchHistoryStyle = {
   headingSize: 30,
   headingWeight: 500,
   headingColor: 'titleColor',
