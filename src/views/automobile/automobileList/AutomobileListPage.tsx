@@ -114,11 +114,21 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const adIndex = useAdMaterialIndex(list);
   const strip = useRef<HTMLDivElement>(null);
 
-  // The chosen brand's chip comes into view in the strip, whichever way it was chosen.
+  // A brand chosen in the panel may lie far along the strip: its chip is brought to the strip's start once
+  // the panel has closed. The strip's own taps, "全部" and the first brand leave the strip where it is.
+  const [scrollTarget, setScrollTarget] = useState<{ position: number } | undefined>();
   useEffect(() => {
-    const chip = strip.current?.querySelector('[aria-pressed="true"]');
-    if (chip instanceof HTMLElement && typeof chip.scrollIntoView === 'function') chip.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
-  }, [brandId, brandList]);
+    const el = strip.current;
+    if (!scrollTarget || !el) return;
+    const chip = el.querySelectorAll('[data-brand-position]')[scrollTarget.position];
+    if (chip instanceof HTMLElement) el.scrollTo({ left: chip.offsetLeft - el.offsetLeft - parseFloat(getComputedStyle(el).paddingLeft), behavior: 'smooth' });
+  }, [scrollTarget]);
+  const scrollToBrand = (chosen: JsonMap) => {
+    const id = brandIdOf(chosen);
+    const position = id === null ? -1 : brandList.findIndex((b) => brandIdOf(b) === id);
+    LogUtil.d(position, '滚动到指定位置');
+    if (position > 0) setScrollTarget({ position });
+  };
 
   const chooseBrand = (next: JsonMap) => {
     const same = brandIdOf(next) === brandId;
@@ -133,6 +143,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
     LogUtil.d(result.entries, '点击确定后的筛选项');
     filters.confirm(result.entries);
     setBrand(result.brand);
+    scrollToBrand(result.brand);
   };
   const clearAll = () => {
     filters.clear();
@@ -157,14 +168,14 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         filters={filters}
         onClear={clearAll}
       >
-        {/* Not the job list's category strip: "全部" scrolls away with the brands, and the chosen brand comes to the centre on every change (the job strip scrolls once, to the first load's category). */}
+        {/* Not the job list's category strip: "全部" scrolls away with the brands, and a brand chosen in the panel comes to the start (the job strip scrolls once, to the first load's category). */}
         {brandList.length > 0 && (
           <div className="car-brand-strip" ref={strip} role="toolbar" aria-label="品牌">
             <button type="button" className="plain-button car-brand-chip" aria-pressed={brandId === null} onClick={() => chooseBrand(allBrand())}>
               全部
             </button>
             {brandList.map((b, i) => (
-              <button key={`${asText(b.id)}-${i}`} type="button" className="plain-button car-brand-chip" aria-pressed={brandId !== null && brandIdOf(b) === brandId} onClick={() => chooseBrand(b)}>
+              <button key={`${asText(b.id)}-${i}`} type="button" className="plain-button car-brand-chip" data-brand-position={i} aria-pressed={brandId !== null && brandIdOf(b) === brandId} onClick={() => chooseBrand(b)}>
                 {asText(b.nameCN)}
               </button>
             ))}

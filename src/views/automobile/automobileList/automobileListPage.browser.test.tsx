@@ -5,7 +5,9 @@ import { Navigator } from '@/navigation';
 import { registeredScreens, registerScreens, type ScreenTable } from '@/navigation/screenTable';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
+import { applyTheme } from '@/theme/applyTheme';
 import { startDesignScaling } from '@/theme/designUnits';
+import '@/theme/theme.css';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { automobileTopicIds, type AutomobileKind } from '../common/automobileKinds';
 import { AutomobileListPage, type AutomobileListApi } from './AutomobileListPage';
@@ -82,6 +84,18 @@ describe('an automobile list page', () => {
     expect(requests.at(-1)).toMatchObject({ offset: 1 });
   });
 
+  it.each([
+    ['light', false, 'rgb(153, 153, 153)'],
+    ['dark', true, 'rgb(119, 119, 119)'],
+  ])('in the %s theme "为你找到…辆车" is in the secondary text colour', async (_name, dark, colour) => {
+    applyTheme(document.documentElement, dark);
+    const screen = await mount('used');
+    const line = screen.getByText('为你找到2辆车');
+    await expect.element(line).toBeVisible();
+    expect(getComputedStyle(line.element()).color).toBe(colour);
+    applyTheme(document.documentElement, false);
+  });
+
   it('a brand of the strip goes out with every page, "全部" as null, and the same brand again reloads', async () => {
     const screen = await mount('used');
     await expect.element(screen.getByRole('button', { name: '本田' })).toBeVisible();
@@ -95,6 +109,31 @@ describe('an automobile list page', () => {
     await screen.getByRole('button', { name: '全部', exact: true }).click();
     await expect.poll(() => requests.length).toBeGreaterThan(count + 1);
     expect((requests.at(-1)?.options as JsonMap | undefined)?.brand ?? null).toBeNull();
+  });
+
+  it('a brand chosen in the panel far along the strip brings its chip to the strip\'s start', async () => {
+    const api = fakeApi('used');
+    const brands = Array.from({ length: 24 }, (_, i) => ({ id: `b${i}`, name: `Brand${i}`, nameCN: `品牌${i}` }));
+    api.getAutomobileBrand = () => Promise.resolve({ code: 0, data: { list: brands, hot: [brands[0], brands[8]] } });
+    const screen = await render(
+      <IonApp>
+        <AutomobileListPage kind="used" api={api} />
+      </IonApp>,
+    );
+    const strip = screen.getByRole('toolbar', { name: '品牌' });
+    await expect.element(strip.getByRole('button', { name: '品牌8' })).toBeInTheDocument();
+    expect(strip.element().scrollLeft).toBe(0);
+    await screen.getByRole('button', { name: /筛选/ }).click();
+    const panel = screen.getByTestId('used-filter-panel');
+    await panel.getByRole('button', { name: '品牌8' }).click();
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => requests.at(-1)).toMatchObject({ options: { brand: 'b8' } });
+    const offsetFromStart = () => {
+      const el = strip.element();
+      const chip = strip.getByRole('button', { name: '品牌8' }).element();
+      return Math.round(Math.abs(chip.getBoundingClientRect().left - el.getBoundingClientRect().left - parseFloat(getComputedStyle(el).paddingLeft)));
+    };
+    await expect.poll(offsetFromStart).toBe(0);
   });
 
   it('a first page the server failed shows why with "重试", and "重试" asks again', async () => {

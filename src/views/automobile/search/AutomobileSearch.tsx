@@ -1,6 +1,6 @@
 import { Navigator } from '@/navigation';
 import { screenPage } from '@/navigation/screenTable';
-import { SearchHistoryPage } from '@/components/search/SearchHistoryPage';
+import { SearchHistoryPage, sharedHistoryStyle, type SearchHistoryStyle } from '@/components/search/SearchHistoryPage';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { automobileRouteNames } from '../common/automobileKinds';
 
@@ -8,6 +8,9 @@ export const automobileSearchHistoryKey = 'key_automobile_search_history';
 export const automobileSearchHint = '请搜索汽车品牌、型号';
 
 const searchTypes = ['汽车-全部', '汽车-二手车', '汽车-转Lease'] as const;
+
+/** The shared chips on the grey fill of unpicked options. */
+const automobileHistoryStyle: SearchHistoryStyle = { ...sharedHistoryStyle, chipBackground: 'backgroundGreyOverWhiteColor' };
 
 /** The "搜索" event of the automobile search: the results tab names its type ("汽车-全部" on the search page). */
 export function logAutomobileSearch(keyword: string, tab = 0): void {
@@ -20,6 +23,8 @@ export default function AutomobileSearch({ selectIndex }: { selectIndex: number 
     <SearchHistoryPage
       historyKey={automobileSearchHistoryKey}
       hintText={automobileSearchHint}
+      chipFillsField
+      historyStyle={automobileHistoryStyle}
       onSearch={(keyword) => {
         logAutomobileSearch(keyword);
         const page = screenPage('AutomobileSearchResult');

@@ -15,13 +15,13 @@ interface OptionGridSheetProps extends OptionSheetProps {
 
 const valueOf = (key: HouseOptionKey) => (option: JsonMap) => houseOptionValue(option, key);
 
-/** One of the four property tables on the single-choice grid, titled by its table. */
+/** One of the four property tables on the single-choice grid, titled by its table; every option is drawn alike, the form's choice included. */
 export function OptionGridSheet({ optionKey, onSelected, current }: OptionGridSheetProps) {
   // New maps at every opening: what the form keeps is never one of another opening's options.
-  return <ChoiceGridSheet title={houseOptionTables[optionKey].title} options={houseOptions(optionKey)} valueOf={valueOf(optionKey)} current={current} onSelected={onSelected} />;
+  return <ChoiceGridSheet title={houseOptionTables[optionKey].title} options={houseOptions(optionKey)} valueOf={valueOf(optionKey)} current={current} onSelected={onSelected} markCurrent={false} />;
 }
 
 /** Opens a property table's sheet; completes with the tapped option, or `current` itself when closed without one. */
 export function showOptionSheet(optionKey: HouseOptionKey, current: JsonMap): Promise<JsonMap> {
-  return showChoiceGridSheet({ title: houseOptionTables[optionKey].title, options: houseOptions(optionKey), valueOf: valueOf(optionKey), current, height: 420 });
+  return showChoiceGridSheet({ title: houseOptionTables[optionKey].title, options: houseOptions(optionKey), valueOf: valueOf(optionKey), current, markCurrent: false, height: 420 });
 }

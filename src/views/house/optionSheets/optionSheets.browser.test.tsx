@@ -40,13 +40,17 @@ const marked = async (labels: string[]) => {
 };
 
 describe('single-choice property sheets', () => {
-  it.each(gridSheets)('%s: marks the choice by its value, hands back a tapped option or the choice itself', async (title, Sheet, key, labels) => {
-    // An equal copy, as a form holds after loading a listing: still marked.
+  it.each(gridSheets)('%s: draws every option alike, the choice included, hands back a tapped option or the choice itself', async (title, Sheet, key, labels) => {
     const current: JsonMap = { [key]: 2, name: labels[1] };
     const onSelected = vi.fn();
     const screen = await render(inSheet(<Sheet current={current} onSelected={onSelected} />));
     await expect.element(screen.getByRole('heading', { name: title })).toBeVisible();
-    expect(await marked(labels)).toEqual([labels[1]]);
+    expect(await marked(labels)).toEqual([]);
+    const looks = labels.map((l) => {
+      const style = getComputedStyle(screen.getByRole('button', { name: l, exact: true }).element());
+      return `${style.color} ${style.backgroundColor} ${style.borderColor}`;
+    });
+    expect(new Set(looks).size).toBe(1);
 
     await screen.getByRole('button', { name: labels[2], exact: true }).click();
     expect(onSelected).toHaveBeenLastCalledWith({ [key]: 3, name: labels[2], selected: false });

@@ -25,8 +25,9 @@ export interface AgentFormRowsProps {
 
 const grey = '#666666';
 
+/** "*" or two blanks in a box of one width, so that every label starts at the same place. */
 function Mark({ required }: { required: boolean }) {
-  return <span style={{ color: '#E43A3A' }}>{required ? '*' : '  '}</span>;
+  return <span style={{ display: 'inline-block', width: '0.6em', whiteSpace: 'pre', color: '#E43A3A' }}>{required ? '*' : '  '}</span>;
 }
 
 function Label({ text, required }: { text: string; required: boolean }) {

@@ -76,7 +76,7 @@ export function HouseCompany({ onSelected }: HouseCompanyProps) {
               </button>
             )}
           </form>
-          <p style={{ margin: `${du(20)}px 0`, fontSize: duText(24), color: ThemeColorScheme.secondaryTitleColor }}>注：系统会根据你输入的词语自动帮你匹配</p>
+          <p style={{ margin: `${du(20)}px 0`, fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>注：系统会根据你输入的词语自动帮你匹配</p>
         </div>
         {state.hasLoaded && (state.companyList.length > 0 ? <CompanyRows companies={state.companyList} onTap={pick} /> : <NoCompanyData />)}
       </IonContent>

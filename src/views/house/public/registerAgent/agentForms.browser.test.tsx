@@ -67,6 +67,22 @@ async function chooseCompanyBySearch(screen: Screen) {
 
 // Whole registrations through two pages: on a loaded machine they need more than the default budget.
 describe('agent registration', { timeout: 40_000 }, () => {
+  it('lines the labels up whether they carry the "*" or two blanks in its place', async () => {
+    const screen = await mount();
+    void Navigator.push(RegisterAgent, {});
+    await expect.element(screen.getByRole('textbox', { name: '微信号' })).toBeVisible();
+    // Where each label's own text begins, past its mark.
+    const textStart = (label: string) => {
+      const node = [...document.querySelectorAll('.agent-row__label')].find((el) => el.textContent?.endsWith(label))?.lastChild;
+      if (!node) throw new Error(`no label ${label}`);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return Math.round(range.getBoundingClientRect().left);
+    };
+    const starts = ['姓名', '电话', '微信号', '二维码', '个人网站', '地产公司'].map(textStart);
+    expect(new Set(starts).size).toBe(1);
+  });
+
   it('checks in order and shows only the first failure', async () => {
     const screen = await mount();
     void Navigator.push(RegisterAgent, {});
