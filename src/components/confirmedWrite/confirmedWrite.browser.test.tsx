@@ -5,6 +5,7 @@ import { resetGlobalForTests } from '@/macros/Global';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { setHttpClientOverrides, type ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { asMap } from '@/util/json';
 import { ConfirmedWrite, type ReadBack } from './confirmedWrite';
 import { editedPost, hasNewId, readBackOwnPost } from './ownPostReadBack';
 
@@ -112,6 +113,14 @@ describe('reading the member\'s own posts back', () => {
     ],
     ['a create without a title whose post cannot be opened as unreadable', { app: 'house_post', sent: rental, detail: () => Promise.resolve({ code: '502' }) }, { code: 0, data: { items: rentals } }, 'unreadable'],
     ['an edit by the field it changed', editedPost('forsale_post', 'old', before, { postId: 'old', title: '九成新书桌', price: 3000 }, detail), { code: 0, data: { items: [] } }, found('old')],
+    [
+      'an edit by the field it changed, whatever spaces and flags the form sends the others with',
+      editedPost('forsale_post', 'old', { ...before, property: { ...before.property, contactNumber: '4165550100', showMyDetailAddress: 1 } }, { postId: 'old', price: 3000, contactNumber: '416 555 0100', showMyDetailAddress: true }, (id) =>
+        detail(id).then((a) => ({ ...a, data: { ...asMap(a.data), property: { ...asMap(asMap(a.data).property), contactNumber: '4165550100', showMyDetailAddress: 1 } } })),
+      ),
+      { code: 0, data: { items: [] } },
+      found('old'),
+    ],
     [
       'an edit not stored, though its post was updated just now, as absent',
       editedPost('forsale_post', 'old', before, { postId: 'old', title: '九成新书桌', price: 2800 }, detail),

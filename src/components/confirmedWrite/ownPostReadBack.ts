@@ -44,12 +44,17 @@ function heldValue(post: JsonMap, key: string): JsonValue | undefined {
   return key in property ? property[key] : undefined;
 }
 
-/** Numbers and their text are the same value: back ends answer either. */
+/** A simple value as text: back ends answer numbers as text, flags as 1 and 0, and spaces as they please. */
+function plain(v: string | number | boolean): string {
+  if (typeof v === 'boolean') return v ? '1' : '0';
+  return String(v).replace(/\s+/g, '');
+}
+
 function sameValue(held: JsonValue | undefined, sent: JsonValue): boolean {
   if (held === undefined) return false;
   if (isJsonMap(sent) || Array.isArray(sent) || isJsonMap(held) || Array.isArray(held)) return JSON.stringify(held) === JSON.stringify(sent);
   if (held === null || sent === null) return held === sent;
-  return String(held).trim() === String(sent).trim();
+  return plain(held) === plain(sent);
 }
 
 /** Whether a post's detail holds every value sent (and there is at least one). */
