@@ -293,3 +293,20 @@ test.describe('two rentals within a minute', () => {
   }
 });
 
+
+test.describe('a feedback without an answer', () => {
+  test('stored, its answer dropped: the same feedback asked again is the stored one: "提交成功", one row', async ({ page }) => {
+    await start(page);
+    const text = `断线的反馈${Date.now() % 100000}`;
+    const stored = () => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM member_feedback WHERE content = ?').get(text) as { n: number }).n);
+    await page.route('**/user/v1/feedback', storeThenDrop, { times: 1 });
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('individual-home').getByRole('button', { name: '意见反馈' }).click();
+    const form = topPage(page);
+    await form.getByRole('textbox', { name: '反馈内容' }).fill(text);
+    await form.getByRole('button', { name: '提交反馈' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(page.getByText(/网络异常/)).toHaveCount(0);
+    expect(stored()).toBe(1);
+  });
+});
