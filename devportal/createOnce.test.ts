@@ -45,6 +45,17 @@ describe('a create sent twice', () => {
     expect(count(table, title)).toBe(1);
   });
 
+  it('stores a feedback sent again by the browser once, and a feedback of other words anew', async () => {
+    const feedbacks = (content: string) => (db.prepare('SELECT count(*) AS n FROM member_feedback WHERE content = ?').get(content) as { n: number }).n;
+    const body = (content: string) => ({ content, imageList: [], email: null });
+    const first = await call('forum', '/user/v1/feedback', body('列表页加载太慢'), mapleToken);
+    const again = await call('forum', '/user/v1/feedback', body('列表页加载太慢'), mapleToken);
+    await call('forum', '/user/v1/feedback', body('夜间模式字太暗'), mapleToken);
+    expect(first.code).toBe(0);
+    expect(again).toEqual(first);
+    expect([feedbacks('列表页加载太慢'), feedbacks('夜间模式字太暗')]).toEqual([1, 1]);
+  });
+
   it.each(kinds)('stores %s anew for another member or another body', async (_, host, path, table, body) => {
     const title = `不同内容${host}`;
     await call(host, path, body(title), mapleToken);

@@ -1,7 +1,7 @@
 import type { PortalAnswer, PortalContext } from './registry';
 
 /**
- * The creates a member sends from the app's forms. A browser resends a POST by itself when the connection
+ * The creates a member sends from the app's forms (a feedback among them). A browser resends a POST by itself when the connection
  * drops before the answer, and a member taps "发布" again after a lost answer: a careful back end takes a
  * create identical to one the same member stored moments before as that one, with the same answer.
  */
@@ -15,6 +15,7 @@ export const onceOnlyCreates: ReadonlySet<string> = new Set([
   'forum /bbs/v1/create/comment/get/list',
   'info /info/v1/create/post',
   'news /cms/v1/create/comment',
+  'forum /user/v1/feedback',
 ]);
 
 /** How long an identical create counts as the one before. */

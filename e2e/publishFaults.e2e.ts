@@ -232,3 +232,81 @@ test.describe('publishing without an answer', () => {
     expect(storedWithTitle(kind.table, title)).toBe(1);
   });
 });
+
+/** The rental form filled with `rent`: no title, so only its place, price and contact tell it from another. */
+async function fillRental(page: Page, rent: string): Promise<Locator> {
+  await openScreen(page, 'PublicRent');
+  const form = topPage(page);
+  await expect(form.getByRole('textbox', { name: '租金' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '地址', exact: true })).toContainText('Toronto');
+  await addPicture(page);
+  await typeDescription(page, '南北通透两房，近地铁');
+  await form.getByRole('textbox', { name: '租金' }).fill(rent);
+  await form.getByRole('textbox', { name: '面积' }).fill('850');
+  await form.getByRole('button', { name: '时间', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  for (const [row, option] of [['类型', '整租'], ['房型', 'Condo'], ['卧室', '2室'], ['卫浴', '1卫']]) {
+    // A tap while the sheet before is still leaving is lost: tap again until the choices show.
+    await expect(async () => {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await expect(page.getByRole('button', { name: option, exact: true })).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await page.getByRole('button', { name: option, exact: true }).click();
+    await expect(page.getByRole('button', { name: row, exact: true })).toContainText(option);
+    // The next row takes taps once this sheet has gone.
+    await expect(page.getByRole('button', { name: option, exact: true })).toHaveCount(0);
+  }
+  await form.getByRole('textbox', { name: '街道名称A' }).fill('Yonge St');
+  await form.getByRole('textbox', { name: '街道名称B' }).fill('Finch Ave');
+  return form;
+}
+
+const rentals = () => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM house_post').get() as { n: number }).n);
+
+test.describe('two rentals within a minute', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [fault, answer] of [
+    ['a gateway\'s page', (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' })],
+    ['a dropped connection', (route: Route) => route.abort('connectionreset')],
+  ] as const) {
+    test(`the second never stored, its answer ${fault}: "结果未确认", never the first one's success`, async ({ page }) => {
+      // Two whole forms, one after the other.
+      test.slow();
+      await start(page);
+      const before = rentals();
+      const first = await fillRental(page, '2100');
+      await first.getByRole('button', { name: '发布' }).last().click();
+      await expect(page.getByText('信息发布成功！')).toBeVisible();
+      expect(rentals()).toBe(before + 1);
+
+      await page.route('**/house/v1/create/post', answer);
+      const second = await fillRental(page, '2450');
+      await second.getByRole('button', { name: '发布' }).last().click();
+      await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
+      await expect(page.getByText('发布成功', { exact: true })).toHaveCount(0);
+      await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
+      await expect(second.getByRole('textbox', { name: '租金' })).toHaveValue('2450');
+      expect(rentals()).toBe(before + 1);
+    });
+  }
+});
+
+
+test.describe('a feedback without an answer', () => {
+  test('stored, its answer dropped: the same feedback asked again is the stored one: "提交成功", one row', async ({ page }) => {
+    await start(page);
+    const text = `断线的反馈${Date.now() % 100000}`;
+    const stored = () => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM member_feedback WHERE content = ?').get(text) as { n: number }).n);
+    await page.route('**/user/v1/feedback', storeThenDrop, { times: 1 });
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('individual-home').getByRole('button', { name: '意见反馈' }).click();
+    const form = topPage(page);
+    await form.getByRole('textbox', { name: '反馈内容' }).fill(text);
+    await form.getByRole('button', { name: '提交反馈' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(page.getByText(/网络异常/)).toHaveCount(0);
+    expect(stored()).toBe(1);
+  });
+});

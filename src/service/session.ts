@@ -136,14 +136,20 @@ function clearLocal(): void {
   Global.userModel = UserModel.fromJson({});
 }
 
+/** A refusal in the back end's own words (a JSON answer with its numeric code): the server kept the session. */
+export function signOutRefused(result: { code?: unknown }): boolean {
+  return typeof result.code === 'number' && result.code !== 0;
+}
+
 /**
- * Sign-out from the settings: the back end's answer comes first; only when it confirmed with `code` 0 are
- * the local session, the chat session and the push alias ended (a refused sign-out leaves the member signed
- * in everywhere). Resolves with the back end's answer.
+ * Sign-out from the settings: the back end's answer comes first. A refusal leaves the member signed in
+ * everywhere; a confirmation ends the local session, the chat session and the push alias, and so does an
+ * answer that never came (the server may have ended the session already, and the member asked to leave).
+ * Resolves with the back end's answer.
  */
 export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => Promise<R>): Promise<R> {
   const result = await tellBackEnd();
-  if (result.code !== 0) return result;
+  if (signOutRefused(result)) return result;
   endChatAndPush();
   SpUtil.remove(SpKeys.token);
   clearLocal();

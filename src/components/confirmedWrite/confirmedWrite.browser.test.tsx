@@ -5,8 +5,9 @@ import { resetGlobalForTests } from '@/macros/Global';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { setHttpClientOverrides, type ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { asMap } from '@/util/json';
 import { ConfirmedWrite, type ReadBack } from './confirmedWrite';
-import { hasNewId, readBackOwnPost } from './ownPostReadBack';
+import { editedPost, hasNewId, readBackOwnPost } from './ownPostReadBack';
 
 let hud: HudItem[];
 let previousHud: HudImpl;
@@ -82,19 +83,57 @@ describe('reading the member\'s own posts back', () => {
     { id: 'new', title: '九成新书桌', createdAt: '2026-05-06T10:00:02Z', property: { updatedAt: '2026-05-06T10:00:02Z' } },
     { id: 'other', title: '儿童自行车', createdAt: '2026-05-06T10:00:03Z', property: { updatedAt: '2026-05-06T10:00:03Z' } },
   ];
-  const list = (answer: ResultMap) => ({ getMyPublicInfo: vi.fn(() => Promise.resolve(answer)) });
+  // The member's rental of half a minute before the send, and the details the portal answers for each post.
+  const rentals = [
+    { id: 'earlier', title: '', createdAt: '2026-05-06T09:59:30Z', property: { updatedAt: '2026-05-06T09:59:30Z' } },
+    { id: 'old', title: '', createdAt: '2026-05-01T09:00:00Z', property: { updatedAt: '2026-05-06T10:00:05Z' } },
+  ];
+  const details: Record<string, ResultMap> = {
+    earlier: { code: 0, data: { id: 'earlier', updatedAt: '2026-05-06T09:59:30Z', property: { address: '88 Lake Rd', price: 150000, contactNumber: '4165550100' } } },
+    old: { code: 0, data: { id: 'old', title: '九成新书桌', updatedAt: '2026-05-06T10:00:05Z', property: { price: 3000, address: '1 Bay St' } } },
+  };
+  const detail = (id: string) => Promise.resolve(details[id] ?? { code: 404, msg: '该信息不存在' });
+  const rental = { address: '12 Pine Ave', price: 200000, contactNumber: '4165550100' };
+  const before = { id: 'old', title: '九成新书桌', property: { price: 2500, address: '1 Bay St' } };
 
   it.each<[string, Parameters<typeof readBackOwnPost>[0], ResultMap, ReadBack]>([
     ['a create by its title and a time from its sending on', { app: 'forsale_post', title: ' 九成新书桌 ' }, { code: 0, data: { items: rows } }, found('new')],
-    ['a create of a kind without a title by its time', { app: 'house_post', title: undefined }, { code: 0, data: { items: rows.slice(0, 1) } }, 'absent'],
-    ['an edit by its id and its update time', { app: 'forsale_post', id: 'old' }, { code: 0, data: { items: rows } }, found('old')],
     ['a title stored only before the sending as absent', { app: 'forsale_post', title: '九成新书桌' }, { code: 0, data: { items: rows.slice(0, 1) } }, 'absent'],
+    [
+      'a create without a title, not by the earlier one of the same minute',
+      { app: 'house_post', sent: rental, detail },
+      { code: 0, data: { items: rentals } },
+      'absent',
+    ],
+    [
+      'a create without a title by the place, price and contact it sent',
+      { app: 'house_post', sent: { ...rental, address: '88 Lake Rd', price: 150000 }, detail },
+      { code: 0, data: { items: rentals } },
+      found('earlier'),
+    ],
+    ['a create without a title whose post cannot be opened as unreadable', { app: 'house_post', sent: rental, detail: () => Promise.resolve({ code: '502' }) }, { code: 0, data: { items: rentals } }, 'unreadable'],
+    ['an edit by the field it changed', editedPost('forsale_post', 'old', before, { postId: 'old', title: '九成新书桌', price: 3000 }, detail), { code: 0, data: { items: [] } }, found('old')],
+    [
+      'an edit by the field it changed, whatever spaces and flags the form sends the others with',
+      editedPost('forsale_post', 'old', { ...before, property: { ...before.property, contactNumber: '4165550100', showMyDetailAddress: 1 } }, { postId: 'old', price: 3000, contactNumber: '416 555 0100', showMyDetailAddress: true }, (id) =>
+        detail(id).then((a) => ({ ...a, data: { ...asMap(a.data), property: { ...asMap(asMap(a.data).property), contactNumber: '4165550100', showMyDetailAddress: 1 } } })),
+      ),
+      { code: 0, data: { items: [] } },
+      found('old'),
+    ],
+    [
+      'an edit not stored, though its post was updated just now, as absent',
+      editedPost('forsale_post', 'old', before, { postId: 'old', title: '九成新书桌', price: 2800 }, detail),
+      { code: 0, data: { items: rows } },
+      'absent',
+    ],
+    ['an edit that changed nothing a detail shows as unreadable', editedPost('forsale_post', 'old', before, { postId: 'old', title: '九成新书桌', content: '<p>新</p>' }, detail), { code: 0, data: { items: [] } }, 'unreadable'],
     ['a list that failed as unreadable', { app: 'forsale_post', title: '九成新书桌' }, { code: '1006' }, 'unreadable'],
     ['a list without items as unreadable', { app: 'forsale_post', title: '九成新书桌' }, { code: 0, data: null }, 'unreadable'],
   ])('finds %s', async (_, wanted, answer, expected) => {
-    const api = list(answer);
+    const api = { getMyPublicInfo: vi.fn(() => Promise.resolve(answer)) };
     expect(await readBackOwnPost(wanted, sentAt, api)).toEqual(expected);
-    expect(api.getMyPublicInfo).toHaveBeenCalledWith({ app: [wanted.app], offset: 1, size: 20 });
+    if (!('id' in wanted)) expect(api.getMyPublicInfo).toHaveBeenCalledWith({ app: [wanted.app], offset: 1, size: 20 });
   });
 
   it('takes an answer held past the time-out for no failure: the post is found in the member\'s list', async () => {

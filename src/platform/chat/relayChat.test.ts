@@ -71,6 +71,30 @@ describe('the relay client', () => {
     expect(await chat.getLoginStatus()).toBe(3);
   });
 
+  it('signs in again once its connection closed under it, so the next send goes through; not after a sign-out', async () => {
+    const { chat, sockets } = relay();
+    const signIn = chat.login('me', 'sig');
+    sockets[0].open();
+    sockets[0].frame({ op: 'login', ok: true });
+    await signIn;
+    sockets[0].close();
+
+    const send = chat.sendTextMessage('peer', 'aGk=');
+    await expect.poll(() => sockets.length).toBe(2);
+    sockets[1].open();
+    expect(sockets[1].sent[0]).toEqual({ op: 'login', chatId: 'me', userSig: 'sig' });
+    sockets[1].frame({ op: 'login', ok: true });
+    await expect.poll(() => sockets[1].sent.length).toBe(2);
+    const ask = sockets[1].sent[1];
+    expect(ask).toMatchObject({ op: 'send', to: 'peer', text: 'aGk=' });
+    sockets[1].frame({ id: ask.id, ok: true, data: { key: 'k1', from: 'me', to: 'peer', time: 1, text: 'aGk=' } });
+    expect(await send).toMatchObject({ code: 0, message: { msgID: 'k1', isSelf: true } });
+
+    await chat.logout();
+    await expect(chat.getConversationList(100)).rejects.toThrow('not signed in');
+    expect(sockets).toHaveLength(2);
+  });
+
   describe('a request the relay never answers', () => {
     afterEach(() => vi.useRealTimers());
 

@@ -48,6 +48,9 @@ export class RelayChat implements ChatService {
   private readonly conversationListeners = new Set<ChatConversationListener>();
   private readonly messageListeners = new Set<(m: ChatMessage) => void>();
   private sessionListener: ChatSessionListener | undefined;
+  /** The sign-in to make again when the connection closes under it; none after a sign-out or a refusal. */
+  private credentials: { chatId: string; userSig: string } | undefined;
+  private signingInAgain: Promise<void> | undefined;
 
   constructor(
     private readonly url: string,
@@ -60,6 +63,7 @@ export class RelayChat implements ChatService {
 
   login(chatId: string, userSig: string): Promise<void> {
     this.drop();
+    this.credentials = { chatId, userSig };
     const socket = this.open(this.url);
     this.socket = socket;
     this.me = chatId;
@@ -76,6 +80,8 @@ export class RelayChat implements ChatService {
         if (frame === undefined) return;
         if (frame.op === 'login') {
           this.signedIn = frame.ok === true && this.socket === socket;
+          // A refused signature is not tried again: only a fresh one can pass.
+          if (frame.ok !== true && this.socket === socket) this.credentials = undefined;
           resolve(this.signedIn);
           return;
         }
@@ -97,6 +103,7 @@ export class RelayChat implements ChatService {
   }
 
   async logout(): Promise<void> {
+    this.credentials = undefined;
     this.drop();
   }
 
@@ -162,7 +169,12 @@ export class RelayChat implements ChatService {
   }
 
   private async call(frame: Frame): Promise<unknown> {
-    const ok = await this.ready;
+    let ok = await this.ready;
+    if (!(ok && this.signedIn) && this.credentials) {
+      // The connection closed under the session (a gateway's error, a dropped line): sign in again first.
+      await this.signInAgain(this.credentials);
+      ok = await this.ready;
+    }
     const socket = this.socket;
     if (!ok || !this.signedIn || socket === undefined) throw new Error('chat not signed in');
     const id = ++this.nextId;
@@ -174,6 +186,12 @@ export class RelayChat implements ChatService {
       this.pending.set(id, { resolve, reject, timer });
       socket.send(JSON.stringify({ ...frame, id }));
     });
+  }
+
+  /** One sign-in again for every call that finds the connection gone. */
+  private signInAgain({ chatId, userSig }: { chatId: string; userSig: string }): Promise<void> {
+    this.signingInAgain ??= this.login(chatId, userSig).finally(() => (this.signingInAgain = undefined));
+    return this.signingInAgain;
   }
 
   private onFrame(frame: Frame): void {
@@ -194,6 +212,7 @@ export class RelayChat implements ChatService {
     } else if (frame.op === 'unread' && typeof frame.total === 'number') {
       for (const l of this.conversationListeners) l.onTotalUnreadMessageCountChanged(frame.total);
     } else if (frame.op === 'kicked' && frame.reason === 'userSigExpired') {
+      this.credentials = undefined;
       this.drop();
       this.sessionListener?.onUserSigExpired();
     }

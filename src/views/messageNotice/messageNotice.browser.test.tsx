@@ -10,7 +10,7 @@ import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { localChat, type ChatConversation } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
-import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { cutsDescenders } from '@/test/lineBox';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { applyTheme } from '@/theme/applyTheme';
@@ -92,6 +92,20 @@ describe('the message tab', () => {
     await screen.getByRole('button', { name: '重试' }).click();
     await expect.element(screen.getByText('甲')).toBeVisible();
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, 'getTotalUnreadMessageCount' | 'getConversationList', FakeAnswer]>([
+    ['the unread count never answering, the history a gateway\'s page', 'getTotalUnreadMessageCount', loadFaults[1][1]],
+    ['the list never answering, the history a 500', 'getConversationList', loadFaults[0][1]],
+    ['the list never answering, the history\'s connection dropped', 'getConversationList', 'drop'],
+  ])('says "加载失败" with "重试" at the first failure, not after every wait: %s', async (_, waiting, history) => {
+    // A wait the test never ends: only the history's failure can end the spinner.
+    vi.spyOn(localChat, waiting).mockImplementation(() => new Promise<never>(() => undefined));
+    fakeNetwork((path) => (path.endsWith('/webim/conversations/get/history') ? history : okAnswer(null)));
+    const screen = await render(<IonApp><MessageHome /></IonApp>);
+    await expect.element(screen.getByText('加载失败')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
+    expect(screen.container.querySelector('ion-spinner')).toBeNull();
   });
 
   it('keeps no row of the previous member once the chat session ends', async () => {

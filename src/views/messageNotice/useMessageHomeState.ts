@@ -51,34 +51,63 @@ async function getHistoryConversationsUsersInfo(peers: string[], generation: num
   set({ conversations: [...get().conversations, ...added], loading: false });
 }
 
-async function getHistoryConversations(generation: number): Promise<void> {
+/**
+ * The back end's history of conversations: peers the chat service's list (once it is in) does not name are
+ * added. False when the history could not be read.
+ */
+async function getHistoryConversations(generation: number, listed: Promise<unknown>): Promise<boolean> {
   const result = await new UserAPI().getTIMConversationHistory({ webimId: chatIdOf(Global.userModel.id) });
-  if (generation !== get().generation) return;
-  if (result.code === 0) {
-    const known = new Set(get().conversations.map((c) => c.userID));
-    // A peer named twice in the history is asked for once.
-    const peers = [...new Set(asList(result.data).map((e) => asText(asMap(e).To_Account)))].filter((p) => p !== '' && !known.has(p));
-    if (peers.length > 0) void getHistoryConversationsUsersInfo(peers, generation);
-  }
-  set({ loading: false });
+  if (generation !== get().generation) return true;
+  if (result.code !== 0) return false;
+  await listed;
+  if (generation !== get().generation) return true;
+  const known = new Set(get().conversations.map((c) => c.userID));
+  // A peer named twice in the history is asked for once.
+  const peers = [...new Set(asList(result.data).map((e) => asText(asMap(e).To_Account)))].filter((p) => p !== '' && !known.has(p));
+  if (peers.length > 0) void getHistoryConversationsUsersInfo(peers, generation);
+  return true;
 }
 
+/**
+ * Reloads the tab. The unread count, the chat service's list and the back end's history are asked for side
+ * by side, so the member waits one time-out at most: the first that fails ends the wait ("加载失败" where no
+ * row is shown), the list's arrival ends it too; later answers still add what they bring.
+ */
 export async function onRefresh(): Promise<void> {
   if (get().loading) return;
   const generation = get().generation;
+  const current = () => generation === get().generation;
   set({ loading: true, failed: false, conversations: [] });
+  const failed = () => {
+    if (current()) set({ failed: true, loading: false });
+  };
   const chat = TIMUtils.service();
-  const total = await chat.getTotalUnreadMessageCount().catch(() => undefined);
-  if (generation !== get().generation) return;
-  if (total !== undefined) set({ chatUnread: total });
-  updateUnreadCount();
-  const list = await chat.getConversationList(100).catch(() => undefined);
-  if (generation !== get().generation) return;
-  // Without the service's list the reload goes on with the history alone, and the tab says it failed.
-  set({ conversations: applyChangedConversations([], list ?? []), failed: list === undefined });
-  void getHistoryConversations(generation).catch(() => {
-    if (generation === get().generation) set({ loading: false });
-  });
+  const total = chat.getTotalUnreadMessageCount().then(
+    (n) => {
+      if (!current()) return;
+      if (n !== undefined) set({ chatUnread: n });
+      updateUnreadCount();
+    },
+    () => {
+      if (current()) updateUnreadCount();
+      failed();
+    },
+  );
+  const list = chat.getConversationList(100).then(
+    (got) => {
+      if (!current()) return;
+      // Rows the history added meanwhile stay below the service's own.
+      set({ conversations: applyChangedConversations(get().conversations, got), loading: false });
+    },
+    failed,
+  );
+  const history = getHistoryConversations(generation, list).then(
+    (read) => {
+      if (!read) failed();
+    },
+    failed,
+  );
+  await Promise.all([total, list, history]);
 }
 
 export async function clearAllUnread(): Promise<void> {

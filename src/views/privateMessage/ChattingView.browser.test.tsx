@@ -60,6 +60,35 @@ describe('ChattingView', () => {
     expect(send.mock.calls[1]).toEqual([peerChat, ToolsUtil.encode64('周末见')]);
   });
 
+  it.each([
+    ['stored before the look: shown as sent at once, no "发送失败"', true],
+    ['stored only after "发送失败": the second tap finds it and sends no copy', false],
+  ])('a send whose answer did not come, %s', async (_, storedAtOnce) => {
+    // The chat service keeps the message but its answer is lost (a late answer, a slow relay).
+    const held: ChatMessage[] = [];
+    const message = (text: string): ChatMessage => ({ msgID: 'm-late', timestamp: Math.floor(Date.now() / 1000), isSelf: true, status: 2, elemType: 1, text, userID: peerChat });
+    const send = vi.spyOn(localChat, 'sendTextMessage').mockImplementation(async (_peer, text) => {
+      if (storedAtOnce) held.push(message(text));
+      return { code: 1, desc: 'chat request timed out' };
+    });
+    vi.spyOn(localChat, 'getC2CHistoryMessageList').mockImplementation(async () => ({ messages: [...held], isFinished: true }));
+    const page = await open();
+    const rows = () => page.element().querySelectorAll('[data-testid="message-item"]').length;
+    const box = page.getByRole('textbox', { name: '消息' });
+    await box.fill('周末见');
+    await page.getByRole('button', { name: '发送' }).click();
+    if (!storedAtOnce) {
+      await expect.poll(() => toasts).toContain('发送失败');
+      await expect.element(box).toHaveValue('周末见');
+      held.push(message(ToolsUtil.encode64('周末见')));
+      await page.getByRole('button', { name: '发送' }).click();
+    }
+    await expect.element(box).toHaveValue('');
+    await expect.poll(rows).toBe(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    if (storedAtOnce) expect(toasts).not.toContain('发送失败');
+  });
+
   it('asks for the chat sign-in before sending, sends once the sign-in is announced, and refuses an empty input', async () => {
     await localChat.logout();
     const send = vi.spyOn(localChat, 'sendTextMessage');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
+import { clockSlackMs } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showActionSheet } from '@/components/sheet/bottomMenuSheets';
 import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
@@ -22,6 +23,13 @@ const flagOn = (v: unknown) => v === 1 || v === '1' || v === true;
 
 const pageSize = 20;
 
+/** A send whose outcome is unknown: its body, the earliest time its message may carry (seconds), the messages shown before it. */
+interface SendAttempt {
+  body: string;
+  since: number;
+  known: ReadonlySet<string>;
+}
+
 export type ScrollRequest = { kind: 'end' } | { kind: 'keep'; fromBottom: number };
 
 export function useChattingViewState({ id, conversation: given, text: sharedText = '' }: ChattingViewArgs) {
@@ -37,7 +45,18 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
   const [blocked, setBlocked] = useState(false);
   const [scroll, setScroll] = useState<ScrollRequest | undefined>();
   // What the page's steps read between renders; the oldest time starts at the opening.
-  const live = useRef({ messages: [] as ChatMessage[], conversation: given, deviceLeft: true, serverLeft: true, oldestTime: 0, loading: false, sending: false, closed: false });
+  const live = useRef({
+    messages: [] as ChatMessage[],
+    conversation: given,
+    deviceLeft: true,
+    serverLeft: true,
+    oldestTime: 0,
+    loading: false,
+    sending: false,
+    closed: false,
+    // A send that had no answer, looked for before its text is sent again.
+    unconfirmed: undefined as SendAttempt | undefined,
+  });
 
   const scrolled = useCallback(() => setScroll(undefined), []);
   const scrollToNewest = useCallback(() => setScroll({ kind: 'end' }), []);
@@ -146,6 +165,17 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     else HUDLoading.showWarning('没有更多消息了！');
   }, [loadMessage]);
 
+  /** The message of a send without an answer, if the conversation's newest page holds it: own, same text, new since the send. */
+  const findStored = useCallback(
+    async ({ body, since, known }: SendAttempt) => {
+      const page = await TIMUtils.service()
+        .getC2CHistoryMessageList(timToUserID)
+        .catch(() => undefined);
+      return page?.messages.find((m) => m.isSelf && m.text === body && m.timestamp >= since && !known.has(m.msgID));
+    },
+    [timToUserID],
+  );
+
   const _onSend = useCallback(async () => {
     const s = live.current;
     if (!signedIn) {
@@ -159,20 +189,34 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     if (s.sending) return;
     s.sending = true;
     const typed = input;
-    const result = await TIMUtils.service()
-      .sendTextMessage(timToUserID, encodeMessageBody(typed))
-      .catch((): { code: number } => ({ code: -1 }));
+    const body = encodeMessageBody(typed);
+    let sent: ChatMessage | undefined;
+    // A later tap with the same text after "发送失败": the earlier send may have been stored meanwhile.
+    if (s.unconfirmed?.body === body) sent = await findStored(s.unconfirmed);
+    if (sent === undefined) {
+      const attempt = { body, since: Math.floor((Date.now() - clockSlackMs) / 1000), known: new Set(s.messages.map((m) => m.msgID)) };
+      const result = await TIMUtils.service()
+        .sendTextMessage(timToUserID, body)
+        .catch((): { code: number } => ({ code: -1 }));
+      if (result.code === 0 && 'message' in result && result.message !== undefined) sent = result.message;
+      else {
+        // No answer is no proof: the service may hold the message, and sending it again would make a copy.
+        s.unconfirmed = attempt;
+        sent = await findStored(attempt);
+      }
+    }
     s.sending = false;
     if (s.closed) return;
-    if (result.code === 0 && 'message' in result && result.message !== undefined) {
-      show(appendUnique(s.messages, result.message));
+    if (sent !== undefined) {
+      s.unconfirmed = undefined;
+      show(appendUnique(s.messages, sent));
       setScroll({ kind: 'end' });
       setInput((now) => (now === typed ? '' : now));
       return;
     }
     // A refused send adds no row: the text stays in the input, and the next tap on "发送" is the one retry.
     HUDLoading.showError('发送失败');
-  }, [signedIn, input, timToUserID, show]);
+  }, [signedIn, input, timToUserID, show, findStored]);
 
   const followAction = useCallback(async () => {
     const api = new UserAPI();

@@ -15,7 +15,7 @@ import {
   type FormFramePageHandle,
   } from '@/components/form/frame';
 import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
-import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { editedPost, hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
@@ -29,7 +29,7 @@ import { emailProblem, propertyOf } from './autoForm';
 import { contactBody, contactChecks, tapSeller, type ContactValues } from './contactFields';
 import { closeWizard, useAlive, WizardPage, type StepProps, } from './wizard';
 
-export type ContactApi = Pick<AutomobileAPI, 'getCityList' | 'publicAutomobile' | 'updateMyAutomobile'> & { getMyLocationFromIP: () => ReturnType<UserAPI['getMyLocationFromIP']> };
+export type ContactApi = Pick<AutomobileAPI, 'getCityList' | 'publicAutomobile' | 'updateMyAutomobile' | 'getAutomobileDetail'> & { getMyLocationFromIP: () => ReturnType<UserAPI['getMyLocationFromIP']> };
 
 function SellerChip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -83,7 +83,12 @@ export function ContactStep({ session, received }: StepProps) {
     sending.current = true;
     try {
       const readBack = (since: number) =>
-        readBackOwnPost(editing ? { app: 'car_post', id: asText(body.postId) } : { app: 'car_post', title: asText(body.title).trim() }, since);
+        readBackOwnPost(
+          editing
+            ? editedPost('car_post', asText(body.postId), session.detail, body, (postId) => calls.getAutomobileDetail({ postId }))
+            : { app: 'car_post', title: asText(body.title).trim() },
+          since,
+        );
       const send = () => (editing ? calls.updateMyAutomobile(body) : calls.publicAutomobile(body));
       const answer = await write.run({ send, readBack, isComplete: editing ? undefined : hasNewId });
       if (answer === undefined) return;

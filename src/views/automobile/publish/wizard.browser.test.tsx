@@ -8,7 +8,7 @@ import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webVie
 import type { ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
-import type { JsonMap, JsonValue } from '@/util/json';
+import { asMap, type JsonMap, type JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { automobileKinds } from '../detail/automobileKinds';
 import { EditEntry } from './wizardEntries';
@@ -83,15 +83,15 @@ afterEach(() => {
 });
 
 describe('an edit whose answer was lost', () => {
+  // The post was updated by an earlier save moments ago either way: only the price this edit sent proves it.
   it.each([
-    ['found saved in the member\'s posts closes as after a success', true],
-    ['not found says "结果未确认" and keeps the wizard', false],
-  ])('%s', async (_, saved) => {
+    ['found holding the price it sent closes as after a success', 2600000],
+    ['found with the price of before says "结果未确认" and keeps the wizard', 2500050],
+  ])('%s', async (_, storedPrice) => {
     const lists: string[] = [];
     fakeNetwork((path) => {
       lists.push(path);
-      const updatedAt = saved ? new Date().toISOString() : '2020-01-01T00:00:00Z';
-      return okAnswer({ items: [{ id: 'p1', title: '2019 Audi A4', createdAt: '2020-01-01T00:00:00Z', property: { updatedAt } }] });
+      return okAnswer({ items: [{ id: 'p1', title: '2019 Audi A4', createdAt: '2020-01-01T00:00:00Z', property: { updatedAt: new Date().toISOString() } }] });
     });
     const onDone = vi.fn();
     await mountNavigator();
@@ -99,14 +99,16 @@ describe('an edit whose answer was lost', () => {
     await expect.poll(() => getAutomobileDetail.mock.calls.length).toBe(1);
     answerDetail({ code: 0, data: detail });
     await expect.element(row('品牌')).toHaveTextContent('奥迪');
+    await page.getByRole('textbox', { name: '售出价格' }).fill('26000');
     await page.getByRole('button', { name: '下一步' }).last().click();
     await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
     await page.getByRole('button', { name: '下一步' }).last().click();
     await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
     updateMyAutomobile.mockResolvedValueOnce({ code: '1004', msg: 'null' });
+    getAutomobileDetail.mockResolvedValueOnce({ code: 0, data: { ...detail, updatedAt: new Date().toISOString(), property: { ...asMap(detail.property), price: storedPrice } } });
     await page.getByRole('button', { name: '发布' }).last().click();
-    await expect.poll(() => lists).toEqual(['/user/v1/get/my/post/list']);
-    if (saved) {
+    await expect.poll(() => getAutomobileDetail.mock.calls.length).toBe(2);
+    if (storedPrice === 2600000) {
       await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
       await expect.element(page.getByTestId('automobile-step-one')).not.toBeInTheDocument();
       expect(hud.some((h) => h.text === '编辑完成')).toBe(true);
@@ -116,6 +118,7 @@ describe('an edit whose answer was lost', () => {
       await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
       await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
       expect(onDone).not.toHaveBeenCalled();
+      expect(hud.some((h) => h.text === '编辑完成')).toBe(false);
     }
     expect(hud.some((h) => h.text.includes('网络异常'))).toBe(false);
   });

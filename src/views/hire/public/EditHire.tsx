@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/navigation/screenTable';
-import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { editedPost, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { checkForm, contactOfRecord, FormFramePage, placeOfRecord, useFormEditor, useFormSubmit, usePlaceContactFields, usePlaceLookUps, type FormFramePageHandle } from '@/components/form/frame';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ErrorView } from '@/components/list/PagedList';
@@ -77,12 +77,17 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
   const editor = useFormEditor({ name: 'EditHire', placeholder: hireEditorPlaceholder, content: asText(record.content) });
   const typeId = asText(asMap(asList(asMap(record.property).jobTypes)[0]).id);
   const page = useRef<FormFramePageHandle>(null);
+  // The body last sent: the read-back proves the edit by what it changed.
+  const sent = useRef<SentFields>({});
 
   const submit = useFormSubmit({
     editor,
     checkForm: () => checkForm([...hireChecks(values, editor.contentLength, 'edit'), ...editContactChecks(fields.contact)]),
-    send: (content) => calls.updateMyHire({ postId: asText(record.id), ...hireBody(typeId, values, content, fields.place, fields.contact) }),
-    readBack: (since) => readBackOwnPost({ app: 'job_post', id: asText(record.id) }, since),
+    send: (content) => {
+      sent.current = { postId: asText(record.id), ...hireBody(typeId, values, content, fields.place, fields.contact) };
+      return calls.updateMyHire(sent.current);
+    },
+    readBack: (since) => readBackOwnPost(editedPost('job_post', asText(record.id), record, sent.current, (postId) => calls.getHireDetail({ postId })), since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

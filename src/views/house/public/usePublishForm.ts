@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
-import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, pickSent, readBackOwnPost, type OwnPostWanted, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import type { JsonValue } from '@/util/json';
 import {
@@ -38,8 +38,13 @@ export interface PublishForm<V> {
   submit: () => void;
 }
 
-function titleOf(values: object): string | undefined {
-  return 'title' in values && typeof values.title === 'string' ? values.title.trim() : undefined;
+/** What a stored post must hold to be this create: its title where its kind has one, else its place, price and contact. */
+const proofKeys = ['address', 'price', 'contactName', 'contactNumber'];
+
+function wantedOf(sent: SentFields, api: HouseAPI): OwnPostWanted {
+  const title = sent.title;
+  if (typeof title === 'string' && title.trim() !== '') return { app: 'house_post', title: title.trim() };
+  return { app: 'house_post', sent: pickSent(sent, proofKeys), detail: (postId) => api.getHouseDetail({ postId }) };
 }
 
 function imageStateOf(strip: UploadImgModuleState | null): ImageState {
@@ -57,6 +62,8 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
   const imgModule = useRef<UploadImgModuleState>(null);
   // The addresses the checks passed, sent as they were then.
   const uploaded = useRef<readonly string[]>([]);
+  // The body last sent: the read-back proves the save by it.
+  const sent = useRef<SentFields>({});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -78,9 +85,11 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
       uploaded.current = [...images.urls];
       return true;
     },
-    send: (content) => new HouseAPI().publicHouse(body(values, content, uploaded.current, place, contact)),
-    // Rentals and resales have no title of their own: the publishing time alone finds them.
-    readBack: (since) => readBackOwnPost({ app: 'house_post', title: titleOf(values) }, since),
+    send: (content) => {
+      sent.current = body(values, content, uploaded.current, place, contact);
+      return new HouseAPI().publicHouse(sent.current);
+    },
+    readBack: (since) => readBackOwnPost(wantedOf(sent.current, new HouseAPI()), since),
     isComplete: hasNewId,
     onSent: (answer) => onHousePublished(kind, answer, () => shown.current),
   });

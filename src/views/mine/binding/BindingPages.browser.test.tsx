@@ -113,7 +113,7 @@ describe('a phone or e-mail change whose answer was lost', () => {
     ['an address the server holds is taken as changed', 'modifyEmail', email, { email: 'New@example.ca' }, { email: 'new@example.ca' }],
   ])('%s, and the device shows it', async (_, call, save, held, stored) => {
     const sent = vi.spyOn(UserAPI.prototype, call).mockResolvedValue({ code: '1004', msg: 'null' });
-    vi.spyOn(UserAPI.prototype, 'getMyLoginInfo').mockResolvedValue({ code: 0, data: { id: 'm1', ...held } });
+    vi.spyOn(UserAPI.prototype, 'getMyLoginInfo').mockResolvedValue({ code: 0, data: { user: { id: 'm1', ...held } } });
     expect(await save()).toBe(true);
     expect(Global.userModel).toMatchObject(stored);
     expect(sent).toHaveBeenCalledTimes(1);
@@ -122,7 +122,7 @@ describe('a phone or e-mail change whose answer was lost', () => {
   it('says "结果未确认" and keeps the old number while the server does not show the new one', async () => {
     Global.userModel = UserModel.fromJson({ id: 'm1', username: 'birch_chen', phone: '6475550101', phonePrefix: '+1', phoneAuth: 1 });
     vi.spyOn(UserAPI.prototype, 'modifyPhone').mockResolvedValue({ code: '1004', msg: 'null' });
-    vi.spyOn(UserAPI.prototype, 'getMyLoginInfo').mockResolvedValue({ code: 0, data: { id: 'm1', phone: '6475550101', phonePrefix: '+1' } });
+    vi.spyOn(UserAPI.prototype, 'getMyLoginInfo').mockResolvedValue({ code: 0, data: { user: { id: 'm1', phone: '6475550101', phonePrefix: '+1' } } });
     const screen = await mountNavigator();
     const saving = phone();
     const unconfirmed = screen.getByTestId('unconfirmed-alert');

@@ -1,11 +1,12 @@
 import { ConfirmedWrite, stateReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { memberRecordHolds } from '@/components/confirmedWrite/memberReadBack';
 import { confirmEmailCode, confirmPhoneCode, sendEmailCode, sendPhoneCode, SceneId } from '@/components/form/verifyCode';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { UserAPI } from '@/service/api/UserAPI';
 import { updateCurrentUser } from '@/service/session';
-import { asText, isJsonMap, type JsonMap } from '@/util/json';
+import { asText } from '@/util/json';
 
 /** The member as the device holds it, with one change written through to the stored member. */
 function storeMember(change: Partial<Pick<UserModel, 'phone' | 'phonePrefix' | 'phoneAuth' | 'email'>>): void {
@@ -21,18 +22,12 @@ export { confirmEmailCode, confirmPhoneCode };
 const phoneWrites = new ConfirmedWrite();
 const emailWrites = new ConfirmedWrite();
 
-/** Whether the server's record of the signed-in member already holds the change; undefined when unread. */
-async function memberHolds(check: (member: JsonMap) => boolean): Promise<boolean | undefined> {
-  const answer = await new UserAPI().getMyLoginInfo();
-  return answer.code === 0 && isJsonMap(answer.data) ? check(answer.data) : undefined;
-}
-
 /** `authPhone` or `modifyPhone`: on success (or the server found holding it) the device's member carries the number, certified. */
 export async function savePhone(kind: 'certify' | 'change', phone: string, phonePrefix: string, verifyCode: string): Promise<boolean> {
   const api = new UserAPI();
   const result = await phoneWrites.run({
     send: () => (kind === 'certify' ? api.authPhone({ phone, verifyCode, phonePrefix }) : api.modifyPhone({ phone, phonePrefix, verifyCode })),
-    readBack: stateReadBack(() => memberHolds((m) => asText(m.phone) === phone && asText(m.phonePrefix) === phonePrefix)),
+    readBack: stateReadBack(() => memberRecordHolds((m) => asText(m.phone) === phone && asText(m.phonePrefix) === phonePrefix)),
   });
   if (!result) return false;
   storeMember({ phone, phonePrefix, phoneAuth: 1 });
@@ -44,7 +39,7 @@ export async function saveEmail(kind: 'bind' | 'change', email: string, verifyCo
   const api = new UserAPI();
   const result = await emailWrites.run({
     send: () => (kind === 'bind' ? api.authEmail({ email, verifyCode }) : api.modifyEmail({ email, verifyCode })),
-    readBack: stateReadBack(() => memberHolds((m) => asText(m.email).trim().toLowerCase() === email.trim().toLowerCase())),
+    readBack: stateReadBack(() => memberRecordHolds((m) => asText(m.email).trim().toLowerCase() === email.trim().toLowerCase())),
   });
   if (!result) return false;
   storeMember({ email });

@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { showFailure } from '@/components/hud/showFailure';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { Navigator } from '@/navigation';
-import { UserAPI } from '@/service/api/UserAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { profileTextKeys, saveFailedText, textLimit, type ProfileTextLabel } from './profileSave';
+import { saveProfileText, textLimit, type ProfileTextLabel } from './profileSave';
 import '../mine.css';
 
 export interface ModifyTextProps {
@@ -23,6 +22,7 @@ export function ModifyText({ title, text, onSaved }: ModifyTextProps) {
   const [value, setValue] = useState(text);
   const [canSubmit, setCanSubmit] = useState(text !== '');
   const input = useRef<HTMLTextAreaElement>(null);
+  const [write] = useState(() => new ConfirmedWrite());
   useEffect(() => input.current?.focus(), []);
 
   const onChange = (next: string) => {
@@ -41,14 +41,9 @@ export function ModifyText({ title, text, onSaved }: ModifyTextProps) {
   };
 
   const updateMyInfo = async () => {
-    HUDLoading.showLoading();
-    const result = await new UserAPI().updateMyUserInfo({ [profileTextKeys[title]]: value });
-    HUDLoading.dismissLoading();
+    const result = await saveProfileText(write, title, value);
     // The page stays with the text as typed, so the member can send it again.
-    if (result.code !== 0) {
-      showFailure(result, saveFailedText);
-      return;
-    }
+    if (result === undefined) return;
     HUDLoading.showSuccess('保存成功');
     onSaved(value);
     void Navigator.maybePop();

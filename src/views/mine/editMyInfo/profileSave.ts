@@ -1,6 +1,10 @@
+import { stateReadBack, type ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { memberRecordHolds } from '@/components/confirmedWrite/memberReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
+import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
+import { asText } from '@/util/json';
 
 /**
  * Shows a value at once and saves it; a refused or failed save puts the earlier value back and says so, so the
@@ -41,6 +45,19 @@ export const profileTextRoutes: Record<ProfileTextLabel, string> = {
   居住地: '居住地设置 - 个人中心 - 澜栖论坛',
   自我介绍: '签名设置 - 个人中心 - 澜栖论坛',
 };
+
+/**
+ * Saves one profile text; an answer that proves nothing is followed by reading the member's record, so a
+ * text stored without an answer is taken as saved. Undefined once the member was told why not.
+ */
+export function saveProfileText(write: ConfirmedWrite, label: ProfileTextLabel, value: string, api: Pick<UserAPI, 'updateMyUserInfo' | 'getMyLoginInfo'> = new UserAPI()): Promise<ResultMap | undefined> {
+  const key = profileTextKeys[label];
+  return write.run({
+    send: () => api.updateMyUserInfo({ [key]: value }),
+    readBack: stateReadBack(() => memberRecordHolds((member) => asText(member[key]) === value, api)),
+    onRefused: (answer) => showFailure(answer, saveFailedText),
+  });
+}
 
 /** The longest text a field takes; its toast when it is longer. */
 export function textLimit(label: ProfileTextLabel): { max: number; message: string } {

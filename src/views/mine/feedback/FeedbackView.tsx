@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import cameraIcon from '@static/mine/feedback_camera_icon.png';
+import { ConfirmedWrite, isClearRefusal } from '@/components/confirmedWrite/confirmedWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -10,6 +11,7 @@ import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
 import { Navigator } from '@/navigation';
 import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import '../mine.css';
@@ -21,6 +23,26 @@ export function feedbackBody(content: string, imageList: readonly string[], emai
   return { content, imageList: [...imageList], email: email === '' ? null : email };
 }
 
+/** How long after its first try a feedback may be sent again as a look: the back end takes it as the one before. */
+export const feedbackLookWindowMs = 90_000;
+
+/**
+ * Sends one feedback. No list of feedbacks can be read, but the back end takes the same feedback sent again
+ * moments later as the one it stored, with its answer: so a look is the same body sent again, within that time.
+ */
+export function submitFeedbackOnce(write: ConfirmedWrite, body: ReturnType<typeof feedbackBody>, api: Pick<UserAPI, 'submitFeedback'> = new UserAPI()): Promise<ResultMap | undefined> {
+  return write.run({
+    send: () => api.submitFeedback(body),
+    readBack: async (since) => {
+      if (Date.now() - since > feedbackLookWindowMs) return 'unreadable';
+      const again = await api.submitFeedback(body);
+      if (again.code === 0 || again.code === '0') return { found: again };
+      return isClearRefusal(again) ? 'absent' : 'unreadable';
+    },
+    onRefused: (answer) => showFailure(answer, '提交失败，请稍后重试'),
+  });
+}
+
 /** "意见反馈": a text, up to nine pictures and an optional e-mail for the answer. */
 export function FeedbackView() {
   useDesignScale();
@@ -29,6 +51,7 @@ export function FeedbackView() {
   const [images, setImages] = useState<string[]>([]);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
+  const [write] = useState(() => new ConfirmedWrite());
   const canSend = content !== '';
 
   const validateInputEmail = (text: string) => setEmailError(isValidEmail(text) ? '' : '请输入有效的 Email');
@@ -53,13 +76,9 @@ export function FeedbackView() {
       HUDLoading.showError('内容不能为空');
       return;
     }
-    HUDLoading.showLoading();
-    const result = await new UserAPI().submitFeedback(feedbackBody(content, images, email));
-    HUDLoading.dismissLoading();
-    if (result.code !== 0) {
-      showFailure(result, '提交失败，请稍后重试');
-      return;
-    }
+    const result = await submitFeedbackOnce(write, feedbackBody(content, images, email));
+    // The page keeps what was typed, so the member can send it again.
+    if (result === undefined) return;
     HUDLoading.showSuccess('提交成功');
     void Navigator.maybePop();
   };

@@ -4,13 +4,16 @@ import { memoryBytesStore } from '@/components/image/cache/ImageBytesStore';
 import { memorySqlRunner } from '@/components/image/cache/oo1Runner';
 import { SqlCacheIndex } from '@/components/image/cache/SqlCacheIndex';
 import { replaceImageCacheForTests, VavEvaviDiduzOzuriro } from '@/components/image/cache/VavEvaviDiduzOzuriro';
-import { resetGlobalForTests } from '@/macros/Global';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { memoryPreferences } from '@/platform/preferences';
+import { setHttpClientOverrides } from '@/service/HttpAPI';
+import { fakeNetwork, type FakeAnswer } from '@/test/fakeNetwork';
 import { SpUtil } from '@/util/SpUtil';
 import { confirmAlert } from '@/test/alerts';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { SettingHome } from './SettingHome';
+import { SettingHome, signedOutOnDeviceText } from './SettingHome';
 
 beforeEach(async () => {
   resetGlobalForTests();
@@ -19,6 +22,8 @@ beforeEach(async () => {
 afterEach(() => {
   Navigator.detach();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  setHttpClientOverrides({});
 });
 
 describe('settings page', () => {
@@ -75,5 +80,30 @@ describe('settings page', () => {
     expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1900);
     expect(clear).toHaveBeenCalledTimes(1);
     await expect.element(screen.getByRole('button', { name: '清除缓存 0M' })).toBeVisible();
+  });
+
+  it.each<[string, FakeAnswer, boolean, string]>([
+    ['an answer held past the time-out signs the device out and says so', 'hold', false, signedOutOnDeviceText],
+    ['a dropped connection signs the device out and says so', 'drop', false, signedOutOnDeviceText],
+    ['a refusal keeps the member signed in and says it failed', { status: 200, body: JSON.stringify({ code: 500, msg: '退出失败' }), type: 'application/json' }, true, '退出失败'],
+  ])('sign-out: %s', async (_, answer, stillSignedIn, said) => {
+    Global.isLogin = true;
+    Global.token = 'tok';
+    Global.userModel = UserModel.fromJson({ id: 'm1', username: 'maple_lee' });
+    SpUtil.putString('key_token', 'tok');
+    setHttpClientOverrides({ timeouts: { connectMs: 200, receiveMs: 200, sendMs: 3_000_000_000 } });
+    fakeNetwork((path) => (path === '/user/v1/logout' ? answer : { status: 404, body: '' }));
+    const told: string[] = [];
+    for (const kind of ['showWarning', 'showError', 'showSuccess'] as const) vi.spyOn(HUDLoading, kind).mockImplementation((text: string) => void told.push(text));
+    const onDone = vi.fn();
+    const screen = await mountNavigator();
+    void Navigator.push(SettingHome, { isLogin: true, onDone });
+    await screen.getByRole('button', { name: '退出登录' }).click();
+    await confirmAlert('确定退出登录？');
+    await expect.poll(() => told.at(-1), { timeout: 5000 }).toBe(said);
+    expect(Global.signedIn).toBe(stillSignedIn);
+    expect(SpUtil.getString('key_token') !== '').toBe(stillSignedIn);
+    if (!stillSignedIn) await expect.element(screen.getByText('首页内容')).toBeVisible();
+    expect(onDone).toHaveBeenCalledTimes(stillSignedIn ? 0 : 1);
   });
 });

@@ -12,7 +12,7 @@ import { Navigator, useSwipeBack } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { exitApp } from '@/platform/appControl';
 import { UserAPI } from '@/service/api/UserAPI';
-import { signOut, useSession } from '@/service/session';
+import { signOut, signOutRefused, useSession } from '@/service/session';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
@@ -55,6 +55,9 @@ function Group({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/** Said when the sign-out's answer never came: the device signed out without the server's word. */
+export const signedOutOnDeviceText = '网络异常，已在本机退出登录';
 
 /** The pause under the HUD before the cache is deleted. */
 const CLEAR_PAUSE_MS = 2000;
@@ -132,10 +135,12 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
     if (!confirmed) return;
     const result = await signOut(() => new UserAPI().logout());
     // The member stays signed in; without a word the tap would seem to have done nothing.
-    if (result.code !== 0) {
+    if (signOutRefused(result)) {
       showFailure(result, '退出登录失败，请稍后重试');
       return;
     }
+    // No answer came: the device has signed out all the same, and the member is told why nothing confirmed it.
+    if (result.code !== 0) HUDLoading.showWarning(signedOutOnDeviceText);
     setSignedIn(false);
     onDone();
     void Navigator.maybePop();

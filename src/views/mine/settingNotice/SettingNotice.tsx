@@ -35,6 +35,7 @@ export default function SettingNotice() {
         if (live.current) setLoad((l) => (l.state === 'shown' ? { state: 'shown', values: { ...l.values, [key]: on } } : l));
       },
       (failed) => showFailure(failed, '设置失败，请稍后重试'),
+      () => new UserAPI().getMyUserInfo().then(readNoticeValues),
     );
     setLoad({ state: 'shown', values });
   }, []);

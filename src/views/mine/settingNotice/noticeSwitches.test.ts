@@ -72,6 +72,25 @@ describe('notice switches', () => {
     expect(shown.at(-1)).toEqual(['noticeOnPost', true]);
   });
 
+  it.each<[string, ResultMap, boolean | undefined, boolean, boolean]>([
+    ['a late answer after the server stored "off" shows "off" and no failure', { code: '1004', msg: 'null' }, false, false, false],
+    ['a late answer while the server still holds "on" shows "on" and the failure', { code: '1004', msg: 'null' }, true, true, true],
+    ['a late answer with the server unreadable shows the value last known and the failure', { code: '1004', msg: 'null' }, undefined, true, true],
+    ['a refusal shows what the server holds and the failure', { code: 500, msg: 'no' }, true, true, true],
+  ])('%s', async (_, answer, held, shownLast, reported) => {
+    const { sent, save } = backEnd();
+    const shown: [NoticeKey, boolean][] = [];
+    const failures: ResultMap[] = [];
+    const read = () => Promise.resolve(held === undefined ? undefined : { ...allOn, noticeOnAtMe: held });
+    const writer = new NoticeWriter(allOn, save, (k, on) => shown.push([k, on]), (r) => failures.push(r), read);
+    const flipped = writer.flip('noticeOnAtMe', false);
+    await flushed();
+    sent[0].answer(answer);
+    await flipped;
+    expect(shown.at(-1)).toEqual(['noticeOnAtMe', shownLast]);
+    expect(failures).toHaveLength(reported ? 1 : 0);
+  });
+
   it('keeps the switches apart: one switch\'s slow write does not hold another back', async () => {
     const { sent, save } = backEnd();
     const writer = new NoticeWriter(allOn, save, () => undefined);

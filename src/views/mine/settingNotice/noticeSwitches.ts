@@ -19,9 +19,10 @@ export function noticeValuesOf(data: JsonMap): NoticeValues {
 
 /**
  * The writes of the five switches. The writes of one switch go one after another, in the order flipped, so the
- * back end ends with the member's last choice; a failed write puts the switch back to what the back end holds,
- * but only when no later flip of that switch has been made since (the later one decides then); every failed
- * write is reported.
+ * back end ends with the member's last choice. A failed write reads what the back end holds first: a late answer
+ * may come after the value was stored, and then the write is no failure. Otherwise the switch goes back to what
+ * the back end holds (or was last known to hold), but only when no later flip of that switch has been made since
+ * (the later one decides then), and the failure is reported.
  */
 export class NoticeWriter {
   private readonly chains = new Map<NoticeKey, Promise<void>>();
@@ -33,6 +34,7 @@ export class NoticeWriter {
     private readonly save: (body: JsonMap) => Promise<ResultMap>,
     private readonly show: (key: NoticeKey, on: boolean) => void,
     private readonly failed: (result: ResultMap) => void = () => undefined,
+    private readonly read: () => Promise<NoticeValues | undefined> = () => Promise.resolve(undefined),
   ) {
     this.confirmed = { ...stored };
   }
@@ -48,7 +50,9 @@ export class NoticeWriter {
         this.confirmed[key] = on;
         return;
       }
-      this.failed(result);
+      const held = await this.read().catch(() => undefined);
+      if (held) this.confirmed[key] = held[key];
+      if (held?.[key] !== on) this.failed(result);
       if (this.latest.get(key) === ticket) this.show(key, this.confirmed[key]);
     });
     this.chains.set(key, next);

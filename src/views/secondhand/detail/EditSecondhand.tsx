@@ -17,7 +17,7 @@ import {
   type FormFramePageHandle,
   type LoadState,
 } from '@/components/form/frame';
-import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { editedPost, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ErrorView } from '@/components/list/PagedList';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
@@ -105,6 +105,8 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
   const content = asText(record.content);
   const editor = useFormEditor({ name: 'EditSecondhand', placeholder: editorPlaceholder, content });
   const sent = useRef<readonly string[]>([]);
+  // The body last sent: the read-back proves the edit by what it changed.
+  const sentBody = useRef<SentFields>({});
 
   const submit = useFormSubmit({
     editor,
@@ -113,8 +115,12 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
       sent.current = [...images];
       return true;
     },
-    send: (html) => api.updateMySecondhand({ postId: asText(record.id) || id, ...secondhandBody(values, html, sent.current, place, contact) }),
-    readBack: (since) => readBackOwnPost({ app: 'forsale_post', id: asText(record.id) || id }, since),
+    send: (html) => {
+      sentBody.current = { postId: asText(record.id) || id, ...secondhandBody(values, html, sent.current, place, contact) };
+      return api.updateMySecondhand(sentBody.current);
+    },
+    readBack: (since) =>
+      readBackOwnPost(editedPost('forsale_post', asText(record.id) || id, record, sentBody.current, (postId) => api.getSecondhandDetail({ postId })), since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { editedPost, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -88,6 +88,8 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
   const editor: PropertyEditor = usePropertyEditor({ name: kind.name, content: asText(record.content), placeholder: kind.editorPlaceholder });
   const page = useRef<FormFramePageHandle>(null);
   const change = (part: Partial<V>) => setValues((v) => ({ ...v, ...part }));
+  // The body last sent: the read-back proves the edit by what it changed.
+  const sent = useRef<SentFields>({});
 
   useEffect(() => {
     LogUtil.d(`将要编辑的房源信息${JSON.stringify(record)}`, kind.name);
@@ -98,9 +100,10 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
     checkForm: () => checkForm(kind.checks(values, editor.contentLength, fields.place, fields.contact)),
     send: (content) => {
       LogUtil.d(`${kind.logWord}编辑框内容：${content}`, kind.name);
-      return api.updateMyHouse(kind.body(id, values, content, fields.place, fields.contact));
+      sent.current = kind.body(id, values, content, fields.place, fields.contact);
+      return api.updateMyHouse(sent.current);
     },
-    readBack: (since) => readBackOwnPost({ app: 'house_post', id }, since),
+    readBack: (since) => readBackOwnPost(editedPost('house_post', id, record, sent.current, (postId) => api.getHouseDetail({ postId })), since),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/navigation';
+import { memoryPreferences } from '@/platform/preferences';
+import { setHttpClientOverrides } from '@/service/HttpAPI';
+import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { SpUtil } from '@/util/SpUtil';
+import { saveEmail, savePhone } from './binding/bindingSteps';
+import { ModifyText } from './editMyInfo/ModifyText';
+import { FeedbackView } from './feedback/FeedbackView';
+
+// Saves of the member's own corner whose answer is held past the time-out or lost with the connection,
+// after the server stored them: the member is told what the server holds, and nothing is stored twice.
+
+let hud: HudItem[];
+let previousHud: HudImpl;
+
+beforeEach(async () => {
+  resetGlobalForTests();
+  await SpUtil.getInstance(memoryPreferences({}));
+  Global.isLogin = true;
+  Global.token = 'tok';
+  Global.userModel = UserModel.fromJson({ id: 'm1', username: 'birch_chen', nickname: '', phone: '6475550101', phonePrefix: '+1', phoneAuth: 1, email: 'old@example.ca' });
+  hud = [];
+  previousHud = setHudImpl({ show: (item) => hud.push(item), hide: () => undefined });
+  setHttpClientOverrides({ timeouts: { connectMs: 200, receiveMs: 200, sendMs: 3_000_000_000 } });
+});
+afterEach(() => {
+  Navigator.detach();
+  setHudImpl(previousHud);
+  setHttpClientOverrides({});
+  vi.unstubAllGlobals();
+});
+
+const lost: [string, FakeAnswer][] = [
+  ['held past the time-out', 'hold'],
+  ['lost with the connection', 'drop'],
+];
+const failureShown = () => hud.some((h) => h.kind === 'error' || /超时|网络异常/.test(h.text));
+
+/** The server after the write: the member's record as `/user/v1/info/by/token` answers it, under `user`. */
+function serverHolding(writePath: string, fault: FakeAnswer, user: Record<string, unknown>): string[] {
+  return fakeNetwork((path) => {
+    if (path === writePath) return fault;
+    if (path === '/user/v1/info/by/token') return okAnswer({ user: { id: 'm1', username: 'birch_chen', ...user } });
+    return { status: 404, body: '' };
+  });
+}
+
+describe('a phone or e-mail change the server stored', () => {
+  it.each(lost.flatMap(([how, fault]) => [
+    [`a number, its answer ${how}`, fault, '/user/v1/modify/phone', () => savePhone('change', '6475550199', '+1', '123456'), { phone: '6475550199', phonePrefix: '+1' }, { phone: '6475550199', phoneAuth: 1 }],
+    [`an address, its answer ${how}`, fault, '/user/v1/modify/email', () => saveEmail('change', 'new@example.ca', '123456'), { email: 'new@example.ca' }, { email: 'new@example.ca' }],
+  ] as const))('%s: read from the member\'s record, taken as changed', async (_, fault, path, save, held, shown) => {
+    const asked = serverHolding(path, fault, held);
+    let saved: boolean | undefined;
+    void save().then((ok) => (saved = ok));
+    await expect.poll(() => saved, { timeout: 5000 }).toBe(true);
+    expect(Global.userModel).toMatchObject(shown);
+    expect(asked.filter((p) => p === path)).toHaveLength(1);
+    expect(failureShown()).toBe(false);
+  });
+});
+
+describe('a nickname the server stored', () => {
+  it.each(lost)('its answer %s: "保存成功" and the new name handed back', async (_, fault) => {
+    const asked = serverHolding('/user/v1/update/my/info', fault, { nickname: '湖边的枫' });
+    const onSaved = vi.fn();
+    const screen = await mountNavigator();
+    void Navigator.push(ModifyText, { title: '昵称', text: '', onSaved });
+    await screen.getByRole('textbox', { name: '昵称' }).fill('湖边的枫');
+    await screen.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => onSaved.mock.calls, { timeout: 5000 }).toEqual([['湖边的枫']]);
+    expect(hud.some((h) => h.text === '保存成功')).toBe(true);
+    expect(asked.filter((p) => p === '/user/v1/update/my/info')).toHaveLength(1);
+    expect(failureShown()).toBe(false);
+  });
+
+  it('not in the record after a lost answer: "结果未确认", the text kept', async () => {
+    serverHolding('/user/v1/update/my/info', 'drop', { nickname: '旧名字' });
+    const onSaved = vi.fn();
+    const screen = await mountNavigator();
+    void Navigator.push(ModifyText, { title: '昵称', text: '', onSaved });
+    await screen.getByRole('textbox', { name: '昵称' }).fill('湖边的枫');
+    await screen.getByRole('button', { name: '提交' }).click();
+    const unconfirmed = page.getByTestId('unconfirmed-alert');
+    await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+    await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+    await expect.element(screen.getByRole('textbox', { name: '昵称' })).toHaveValue('湖边的枫');
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+});
+
+describe('a feedback whose answer did not come', () => {
+  it.each(lost)('its answer %s: the same feedback asked again gets the stored one\'s answer, "提交成功"', async (_, fault) => {
+    const bodies: string[] = [];
+    fakeNetwork((path, body) => {
+      if (path !== '/user/v1/feedback') return { status: 404, body: '' };
+      bodies.push(body);
+      return bodies.length === 1 ? fault : okAnswer(null);
+    });
+    const screen = await mountNavigator();
+    void Navigator.push(FeedbackView, {});
+    await screen.getByRole('textbox', { name: '反馈内容' }).fill('列表页加载太慢');
+    await screen.getByRole('button', { name: '提交反馈' }).click();
+    await expect.poll(() => hud.some((h) => h.text === '提交成功'), { timeout: 5000 }).toBe(true);
+    // Only the identical body goes again: the back end takes it as the one stored.
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toBe(bodies[0]);
+    expect(failureShown()).toBe(false);
+  });
+});
