@@ -43,12 +43,18 @@ describe('notification settings', () => {
   });
 
   it('puts a switch back when its write fails, and sends a second flip only after the first was answered', async () => {
-    vi.spyOn(UserAPI.prototype, 'getMyUserInfo').mockResolvedValue({ code: 0, data: { noticeOnPost: 1, noticeOnComment: 1, noticeOnLike: 1, noticeOnAttention: 1, noticeOnAtMe: 1 } });
+    // The server's record: the first write is stored, the second refused.
+    const held: JsonMap = { noticeOnPost: 1, noticeOnComment: 1, noticeOnLike: 1, noticeOnAttention: 1, noticeOnAtMe: 1 };
+    vi.spyOn(UserAPI.prototype, 'getMyUserInfo').mockImplementation(() => Promise.resolve({ code: 0, data: { ...held } }));
     const first = later<ResultMap>();
     const bodies: JsonMap[] = [];
     vi.spyOn(UserAPI.prototype, 'updateMyUserInfo').mockImplementation((body) => {
       bodies.push(body);
-      return bodies.length === 1 ? first.promise : Promise.resolve({ code: 500, msg: '保存失败' });
+      if (bodies.length > 1) return Promise.resolve({ code: 500, msg: '保存失败' });
+      return first.promise.then((answer) => {
+        Object.assign(held, body);
+        return answer;
+      });
     });
     const screen = await render(
       <IonApp>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { Navigator } from '@/navigation';
@@ -47,6 +48,21 @@ afterEach(() => {
   Navigator.detach();
 });
 
+/**
+ * What a failed save shows: a refusal says it failed; an answer that proves nothing (and a server that
+ * cannot be read back either) is "结果未确认", since the save may have been stored.
+ */
+async function failureShown(said: string | undefined, refusalText: string): Promise<void> {
+  if (said === undefined) {
+    await expect.poll(errors).toEqual([refusalText]);
+    return;
+  }
+  const unconfirmed = page.getByTestId('unconfirmed-alert');
+  await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+  await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+  await expect.element(unconfirmed).not.toBeInTheDocument();
+}
+
 describe('a failed save of the personal centre says so and keeps what the server holds', () => {
   it.each(saveFaults)('the nickname, met by %s, keeps the typed text on its page', async (_name, fault, said) => {
     fakeNetwork(() => fault);
@@ -56,7 +72,7 @@ describe('a failed save of the personal centre says so and keeps what the server
     const field = screen.getByRole('textbox', { name: '昵称' });
     await field.fill('白桦林');
     await screen.getByRole('button', { name: '提交' }).click();
-    await expect.poll(errors).toEqual([said ?? '保存失败，请稍后重试']);
+    await failureShown(said, '保存失败，请稍后重试');
     await expect.element(field).toHaveValue('白桦林');
     expect(onSaved).not.toHaveBeenCalled();
   });
@@ -68,7 +84,7 @@ describe('a failed save of the personal centre says so and keeps what the server
     const field = screen.getByRole('textbox', { name: '反馈内容' });
     await field.fill('列表加载太慢');
     await screen.getByRole('button', { name: '提交反馈' }).click();
-    await expect.poll(errors).toEqual([said ?? '提交失败，请稍后重试']);
+    await failureShown(said, '提交失败，请稍后重试');
     await expect.element(field).toHaveValue('列表加载太慢');
   });
 
@@ -84,16 +100,23 @@ describe('a failed save of the personal centre says so and keeps what the server
     await expect.element(toggle).toBeChecked();
   });
 
-  it.each(saveFaults)('sign-out, met by %s, leaves the member signed in on the settings page', async (_name, fault, said) => {
+  // The member asked to leave: without an answer the device signs out anyway and says so; a refusal keeps
+  // the member signed in.
+  it.each(saveFaults)('sign-out, met by %s: signed out on the device unless refused', async (_name, fault, said) => {
     fakeNetwork(() => fault);
     const onDone = vi.fn();
     const screen = await mountNavigator();
     void Navigator.push(SettingHome, { isLogin: true, onDone });
     await screen.getByRole('button', { name: '退出登录' }).click();
     await confirmAlert('确定退出登录？');
-    await expect.poll(errors).toEqual([said ?? '退出登录失败，请稍后重试']);
-    expect(Global.isLogin).toBe(true);
-    expect(onDone).not.toHaveBeenCalled();
-    await expect.element(screen.getByRole('button', { name: '退出登录' })).toBeVisible();
+    if (said === undefined) {
+      await expect.poll(errors).toEqual(['退出登录失败，请稍后重试']);
+      expect(Global.isLogin).toBe(true);
+      expect(onDone).not.toHaveBeenCalled();
+      await expect.element(screen.getByRole('button', { name: '退出登录' })).toBeVisible();
+    } else {
+      await expect.poll(errors).toEqual(['网络异常，已在本机退出登录']);
+      await expect.poll(() => Global.isLogin).toBe(false);
+    }
   });
 });
