@@ -26,11 +26,13 @@ export interface ChoiceGridSheetProps {
   onSelected: (option: JsonMap) => void;
   /** Tags to a row; 4 unless told. */
   columns?: number;
+  /** False: no tag is drawn as the caller's choice (the close icon still hands it back). */
+  marksChoice?: boolean;
 }
 
 /** A single-choice sheet: its options as tags, four to a row unless told, the caller's choice marked by its value. */
-export function ChoiceGridSheet({ title, options, valueOf, current, onSelected, columns }: ChoiceGridSheetProps) {
-  const chosen = valueOf(current);
+export function ChoiceGridSheet({ title, options, valueOf, current, onSelected, columns, marksChoice = true }: ChoiceGridSheetProps) {
+  const chosen = marksChoice ? valueOf(current) : undefined;
   return (
     <div className="option-sheet" role="dialog" aria-label={title}>
       <OptionSheetHeading title={title} onClose={() => onSelected(current)} />

@@ -17,11 +17,12 @@ const valueOf = (key: HouseOptionKey) => (option: JsonMap) => houseOptionValue(o
 
 /** One of the four property tables on the single-choice grid, titled by its table. */
 export function OptionGridSheet({ optionKey, onSelected, current }: OptionGridSheetProps) {
-  // New maps at every opening: what the form keeps is never one of another opening's options.
-  return <ChoiceGridSheet title={houseOptionTables[optionKey].title} options={houseOptions(optionKey)} valueOf={valueOf(optionKey)} current={current} onSelected={onSelected} />;
+  // New maps at every opening: what the form keeps is never one of another opening's options. The
+  // property sheets draw every tag alike; the form's row already shows its choice.
+  return <ChoiceGridSheet title={houseOptionTables[optionKey].title} options={houseOptions(optionKey)} valueOf={valueOf(optionKey)} current={current} onSelected={onSelected} marksChoice={false} />;
 }
 
 /** Opens a property table's sheet; completes with the tapped option, or `current` itself when closed without one. */
 export function showOptionSheet(optionKey: HouseOptionKey, current: JsonMap): Promise<JsonMap> {
-  return showChoiceGridSheet({ title: houseOptionTables[optionKey].title, options: houseOptions(optionKey), valueOf: valueOf(optionKey), current, height: 420 });
+  return showChoiceGridSheet({ title: houseOptionTables[optionKey].title, options: houseOptions(optionKey), valueOf: valueOf(optionKey), current, height: 420, marksChoice: false });
 }

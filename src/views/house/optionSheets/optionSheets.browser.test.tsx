@@ -40,13 +40,13 @@ const marked = async (labels: string[]) => {
 };
 
 describe('single-choice property sheets', () => {
-  it.each(gridSheets)('%s: marks the choice by its value, hands back a tapped option or the choice itself', async (title, Sheet, key, labels) => {
-    // An equal copy, as a form holds after loading a listing: still marked.
+  it.each(gridSheets)('%s: draws no tag as chosen, hands back a tapped option or the choice itself', async (title, Sheet, key, labels) => {
+    // An equal copy, as a form holds after loading a listing: the form's row shows it, the sheet marks nothing.
     const current: JsonMap = { [key]: 2, name: labels[1] };
     const onSelected = vi.fn();
     const screen = await render(inSheet(<Sheet current={current} onSelected={onSelected} />));
     await expect.element(screen.getByRole('heading', { name: title })).toBeVisible();
-    expect(await marked(labels)).toEqual([labels[1]]);
+    expect(await marked(labels)).toEqual([]);
 
     await screen.getByRole('button', { name: labels[2], exact: true }).click();
     expect(onSelected).toHaveBeenLastCalledWith({ [key]: 3, name: labels[2], selected: false });
