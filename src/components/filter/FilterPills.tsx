@@ -9,9 +9,9 @@ export interface FilterPillItem {
 }
 
 /** A section of a filter sheet: its title (with an optional note at the right) and what it holds. */
-export function FilterSection({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
+export function FilterSection({ title, note, className, children }: { title: string; note?: string; className?: string; children: ReactNode }) {
   return (
-    <section className="filter-section">
+    <section className={className ? `filter-section ${className}` : 'filter-section'}>
       <div className="filter-section-title">
         <span>{title}</span>
         {note ? <span className="filter-section-note">{note}</span> : null}

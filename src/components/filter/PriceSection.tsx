@@ -10,13 +10,17 @@ export interface PriceSectionProps {
   onChange: (min: string, max: string) => void;
   /** The inputs' hints, lowest first. */
   hints?: readonly [string, string];
+  /** Fields with fully rounded ends instead of the kit's slightly rounded boxes. */
+  pill?: boolean;
+  /** A divider under the fields even where the section is the sheet's last. */
+  dividerBelow?: boolean;
 }
 
 /** The lowest and highest amount in whole dollars, joined by a dash; each is checked when it loses the focus. */
-export function PriceSection({ title, min, max, onChange, hints = ['最低价', '最高价'] }: PriceSectionProps) {
+export function PriceSection({ title, min, max, onChange, hints = ['最低价', '最高价'], pill = false, dividerBelow = false }: PriceSectionProps) {
   const field = (side: 'min' | 'max', value: string, hint: string) => (
     <input
-      className="filter-amount"
+      className={pill ? 'filter-amount filter-amount--pill' : 'filter-amount'}
       aria-label={hint}
       placeholder={hint}
       inputMode="numeric"
@@ -29,7 +33,7 @@ export function PriceSection({ title, min, max, onChange, hints = ['最低价', 
     />
   );
   return (
-    <FilterSection title={title}>
+    <FilterSection title={title} className={dividerBelow ? 'filter-section--divided' : undefined}>
       <div className="filter-range">
         {field('min', min, hints[0])}
         <span className="filter-dash" />

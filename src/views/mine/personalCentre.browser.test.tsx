@@ -44,7 +44,7 @@ describe('notification settings', () => {
 
   it('puts a switch back when its write fails, and sends a second flip only after the first was answered', async () => {
     // The server's record: the first write is stored, the second refused.
-    const held: JsonMap = { noticeOnPost: 1, noticeOnComment: 1, noticeOnLike: 1, noticeOnAttention: 1, noticeOnAtMe: 1 };
+    const held: Record<string, number> = { noticeOnPost: 1, noticeOnComment: 1, noticeOnLike: 1, noticeOnAttention: 1, noticeOnAtMe: 1 };
     vi.spyOn(UserAPI.prototype, 'getMyUserInfo').mockImplementation(() => Promise.resolve({ code: 0, data: { ...held } }));
     const first = later<ResultMap>();
     const bodies: JsonMap[] = [];
@@ -52,7 +52,7 @@ describe('notification settings', () => {
       bodies.push(body);
       if (bodies.length > 1) return Promise.resolve({ code: 500, msg: '保存失败' });
       return first.promise.then((answer) => {
-        Object.assign(held, body);
+        for (const [key, value] of Object.entries(body)) if (typeof value === 'number') held[key] = value;
         return answer;
       });
     });

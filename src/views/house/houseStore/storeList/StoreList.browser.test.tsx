@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { applyTheme } from '@/theme/applyTheme';
 import { startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
@@ -102,5 +103,27 @@ describe('the pre-sale list', () => {
     await expect.poll(() => lastBody(hot)?.options).toEqual({ newHouseType: [], model: [4], price: {}, cityId: [] });
     await expect.element(list.getByTestId('filter-chips-bar')).toHaveTextContent('独立屋');
     await expect.element(list.getByText('没有找到相关信息，换个关键词试试吧！')).toBeVisible();
+  });
+});
+
+describe('the filter sheets of both lists', () => {
+  it.each([
+    { list: 'commercial', screen: StoreList, testId: 'store-list', divided: true },
+    { list: 'pre-sale', screen: PresaleList, testId: 'presale-list', divided: false },
+  ])('draw the price fields as pills; only the $list sheet closes its body with a divider', async ({ screen, testId, divided }) => {
+    // The divider is drawn in a theme colour: without the theme's variables no border shows at all.
+    applyTheme(document.documentElement, false);
+    await mountNavigator();
+    void Navigator.push(screen, {});
+    await page.getByTestId(testId).getByRole('button', { name: '筛选' }).click();
+    await sheetUp();
+    for (const hint of ['最低价', '最高价']) {
+      const field = page.getByLabelText(hint).element();
+      const { height } = field.getBoundingClientRect();
+      expect(parseFloat(getComputedStyle(field).borderTopLeftRadius)).toBeGreaterThanOrEqual(height / 2);
+    }
+    const priceSection = page.getByLabelText('最低价').element().closest('section');
+    expect(priceSection).not.toBeNull();
+    expect(getComputedStyle(priceSection as Element).borderBottomWidth).toBe(divided ? '1px' : '0px');
   });
 });

@@ -29,7 +29,7 @@ export function StoreList() {
       topicId={storeTopicId}
       searchIndex={3}
       filterSetup={storeFilterSetup}
-      openFilterSheet={(entries) => showKindFilterSheet(storeFilterSections, entries, 300)}
+      openFilterSheet={(entries) => showKindFilterSheet(storeFilterSections, entries, 300, true)}
       renderRow={(row, reload) => <StoreRow row={row} onChanged={reload} />}
       testId="store-list"
     />

@@ -58,9 +58,10 @@ export function confirmKindFilter(draft: KindFilterDraft): FilterEntry[] | strin
 
 /**
  * Opens the "筛选" sheet of a list on a copy of its entries, `heightLess` design units below the top of
- * the screen; completes with what "确定" handed back.
+ * the screen; completes with what "确定" handed back. `dividerUnderPrice`: the commercial sheet closes its
+ * body with a divider, the pre-sale one ends at the price fields.
  */
-export function showKindFilterSheet(sections: readonly FilterChoiceSection[], entries: FilterEntry[], heightLess: number): Promise<FilterEntry[] | undefined> {
+export function showKindFilterSheet(sections: readonly FilterChoiceSection[], entries: FilterEntry[], heightLess: number, dividerUnderPrice = false): Promise<FilterEntry[] | undefined> {
   return showFilterSheet<KindFilterDraft>({
     heightLess,
     initial: () => kindFilterDraft(entries),
@@ -74,7 +75,7 @@ export function showKindFilterSheet(sections: readonly FilterChoiceSection[], en
             />
           </FilterSection>
         ))}
-        <PriceSection title="价格" min={draft.min} max={draft.max} onChange={(min, max) => update({ ...draft, min, max })} />
+        <PriceSection title="价格" pill dividerBelow={dividerUnderPrice} min={draft.min} max={draft.max} onChange={(min, max) => update({ ...draft, min, max })} />
       </>
     ),
     reset: () => {
