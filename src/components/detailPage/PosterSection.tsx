@@ -10,6 +10,14 @@ export function posterSeenLine(registerTime: string, latestVisitTime: string): s
   return `${DateTimeUtil.formatDateString(registerTime, 'yyyy年MM月')}注册，${DateTimeUtil.fromNow(latestVisitTime)}来过`;
 }
 
+/** The name's and the arrow's sizes, in design units; a screen may draw them its own way. */
+export interface PosterLook {
+  nameSize: number;
+  nameWeight: number;
+  arrowSize: number;
+}
+const defaultPosterLook: PosterLook = { nameSize: 30, nameWeight: 700, arrowSize: 32 };
+
 /**
  * The member who posted a listing (the record's `user`): avatar, name, when they joined and were last seen. The
  * line of dates is in the subtitle colour unless the screen gives `lineColor`; the avatar's ring likewise `ringColor`.
@@ -19,12 +27,14 @@ export function PosterSection({
   onTap,
   lineColor = ThemeColorScheme.subTitleColor,
   ringColor = ThemeColorScheme.divideColor,
+  look = defaultPosterLook,
 }: {
   user: JsonMap | undefined;
   onTap?: () => void;
   lineColor?: string;
   /** The thin ring round the avatar; the divider colour unless the screen gives another. */
   ringColor?: string;
+  look?: PosterLook;
 }) {
   const u = asMap(user);
   return (
@@ -33,10 +43,10 @@ export function PosterSection({
         <AvatarLoader size={du(100)} avatar={asText(u.avatar)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
-        <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: ThemeColorScheme.titleColor, fontSize: duText(30), fontWeight: 700 }}>{asText(u.username)}</span>
+        <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: ThemeColorScheme.titleColor, fontSize: duText(look.nameSize), fontWeight: look.nameWeight }}>{asText(u.username)}</span>
         <span style={{ color: lineColor, fontSize: duText(24) }}>{posterSeenLine(asText(u.registerTime), asText(u.latestVisitTime))}</span>
       </span>
-      <span aria-hidden style={{ flex: 'none', color: '#B3B3B3', fontSize: duText(32) }}>
+      <span aria-hidden style={{ flex: 'none', color: '#B3B3B3', fontSize: duText(look.arrowSize) }}>
         ›
       </span>
     </div>

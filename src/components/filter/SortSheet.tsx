@@ -15,10 +15,12 @@ export interface SortSheetProps {
   currentOrder: SortOption | undefined;
   /** The tapped option, or undefined for the close button; the sheet closes after it. */
   onSelect: (option: SortOption | undefined) => void;
+  /** The tick's width and height in design units, where a list draws it other than square. */
+  checkSize?: readonly [number, number];
 }
 
 /** The sort sheet's content: "排序", a close button, one row per option with the current one ticked. */
-export function SortSheet({ orderList, currentOrder, onSelect }: SortSheetProps) {
+export function SortSheet({ orderList, currentOrder, onSelect, checkSize }: SortSheetProps) {
   const closeIcon = useThemedImage(closeBtnImg, closeBtnDarkImg);
   return (
     <div className="house-order">
@@ -42,7 +44,7 @@ export function SortSheet({ orderList, currentOrder, onSelect }: SortSheetProps)
               onClick={() => onSelect(option)}
             >
               <span>{option.text}</span>
-              {selected ? <img src={checkIcon} alt="" /> : null}
+              {selected ? <img src={checkIcon} alt="" style={checkSize && { width: du(checkSize[0]), height: du(checkSize[1]) }} /> : null}
             </button>
           );
         })}
@@ -55,9 +57,9 @@ export function SortSheet({ orderList, currentOrder, onSelect }: SortSheetProps)
  * Opens a sort sheet with the list's options (`height` in design units); completes with the chosen option,
  * also when it is the one in force (the list then reloads), or with undefined when closed without a choice.
  */
-export function showSortSheet<T extends SortOption>(orderList: readonly T[], currentOrder: T | undefined, height = 650): Promise<T | undefined> {
+export function showSortSheet<T extends SortOption>(orderList: readonly T[], currentOrder: T | undefined, height = 650, checkSize?: readonly [number, number]): Promise<T | undefined> {
   return showModalBottomSheet<T>(
-    (close) => <SortSheet orderList={orderList} currentOrder={currentOrder} onSelect={(option) => close(option as T | undefined)} />,
+    (close) => <SortSheet orderList={orderList} currentOrder={currentOrder} checkSize={checkSize} onSelect={(option) => close(option as T | undefined)} />,
     { height: `${du(height)}px`, background: ThemeColorScheme.backgroundColor },
   );
 }

@@ -416,6 +416,8 @@ describe('the form frame as a wizard', () => {
     // The step picture stands where the bottom button would: the action is in the bar alone.
     expect(one.getByRole('button', { name: '下一步' }).elements()).toHaveLength(1);
     await expect.element(one.getByTestId('form-frame-step')).toHaveAttribute('src', stepPicture('step_one').light);
+    const picture = one.getByTestId('form-frame-step').element().getBoundingClientRect();
+    expect([picture.width, picture.height].map((px) => Math.round(px / du(1)))).toEqual([410, 88]);
 
     await one.getByRole('textbox', { name: '车型' }).fill('Civic');
     await one.getByRole('button', { name: '下一步' }).click();

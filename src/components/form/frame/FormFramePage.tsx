@@ -41,6 +41,8 @@ export interface ThemedPicture {
 export interface WizardStep {
   first: boolean;
   picture: ThemedPicture;
+  /** Space above and below the picture in design units, where a step gives its own. */
+  pictureSpace?: number;
 }
 
 export interface FormFramePageProps {
@@ -223,7 +225,7 @@ function FrameLayout({ props, frame, leaving }: { props: FormFramePageProps; fra
               </div>
             </PageContext.Provider>
             {wizard ? (
-              <div className="form-frame__step">
+              <div className="form-frame__step" style={wizard.pictureSpace === undefined ? undefined : { paddingTop: du(wizard.pictureSpace), paddingBottom: `calc(${du(wizard.pictureSpace)}px + var(--ion-safe-area-bottom, 0px))` }}>
                 <img src={dark ? wizard.picture.dark : wizard.picture.light} alt="" data-testid="form-frame-step" />
               </div>
             ) : (

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useFilterSelection, type FilterSetup, type SortOption } from '@/components/filter';
+import { showSortSheet, useFilterSelection, type FilterSetup, type SortOption } from '@/components/filter';
 import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { isSuccess } from '@/components/list/pagedListState';
@@ -101,7 +101,8 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const [api] = useState<AutomobileListApi>(() => given ?? new AutomobileAPI());
   const [setup] = useState<FilterSetup>(() => givenSetup ?? (kind === 'lease' ? leaseFilterSetup() : usedFilterSetup()));
   const orderList = useState(() => automobileOrderList(kind))[0];
-  const { order, chooseOrder } = useListOrder(orderList);
+  // The tick here is the 30 by 21 mark, not the square one of the other lists' sort sheets.
+  const { order, chooseOrder } = useListOrder(orderList, (current) => showSortSheet(orderList, current, 650, [30, 21]));
   const [brand, setBrand] = useState<JsonMap>({});
   const filters = useFilterSelection(setup);
   const { brandList, hotBrands, types, configs, tags } = useListOptions(api);

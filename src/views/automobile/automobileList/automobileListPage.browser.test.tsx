@@ -1,12 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { Navigator } from '@/navigation';
 import { registeredScreens, registerScreens, type ScreenTable } from '@/navigation/screenTable';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
 import { applyTheme } from '@/theme/applyTheme';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import '@/theme/theme.css';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { automobileTopicIds, type AutomobileKind } from '../common/automobileKinds';
@@ -151,5 +152,24 @@ describe('an automobile list page', () => {
     await screen.getByRole('button', { name: '重试' }).click();
     await expect.element(screen.getByText('2020 丰田 RAV4')).toBeVisible();
     expect(requests.filter((r) => r.offset === 1)).toHaveLength(2);
+  });
+
+  it('the lease sort sheet ticks only the order in force, with the 30 by 21 mark, though two orders share a key', async () => {
+    const screen = await mount('lease');
+    await expect.element(screen.getByText('2020 丰田 RAV4')).toBeVisible();
+    await screen.getByRole('button', { name: '智能排序' }).click();
+    await page.getByRole('button', { name: '月供最低' }).click();
+    await expect.poll(() => requests.at(-1)).toMatchObject({ offset: 1, sort: ['property_monthlySupply:asc'] });
+    await expect.element(page.getByRole('button', { name: '月供最高' })).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: '月供最低' }).click();
+    // The count line's button reads the order too; the sheet's rows are the ones with a pressed state.
+    const chosen = page.getByRole('button', { name: '月供最低', pressed: true });
+    await expect.element(chosen).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '月供最高' })).toHaveAttribute('aria-pressed', 'false');
+    expect(page.getByRole('button', { pressed: true }).elements().filter((b) => b.closest('.house-order-rows'))).toHaveLength(1);
+    const tick = chosen.element().querySelector('img');
+    const box = tick?.getBoundingClientRect();
+    expect(box && [box.width, box.height].map((px) => Math.round(px / du(1)))).toEqual([30, 21]);
+    await page.getByRole('button', { name: '关闭' }).click();
   });
 });

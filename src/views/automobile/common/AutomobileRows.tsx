@@ -35,18 +35,18 @@ function Tags({ property }: { property: JsonMap }) {
   );
 }
 
-function Frame({ row, children }: { row: JsonMap; children: React.ReactNode }) {
+function Frame({ row, children, spacing }: { row: JsonMap; children: React.ReactNode; spacing: 'lease' | 'used' | 'mixed' }) {
   return (
     <div className="car-row" data-testid="car-row">
       <ImgLoader className="car-row__picture" url={asText(asList(row.imageList)[0])} width={du(252)} height={du(190)} />
-      <span className="car-row__text">{children}</span>
+      <span className={`car-row__text car-row__text--${spacing}`}>{children}</span>
     </div>
   );
 }
 
-/** Two texts side by side, each left out when empty. */
-function Pair({ first, second, className }: { first: string; second: string; className: string }) {
-  if (first === '' && second === '') return null;
+/** Two texts side by side, each left out when empty; `keep` leaves an empty line in place so the gaps around it stay. */
+function Pair({ first, second, className, keep = false }: { first: string; second: string; className: string; keep?: boolean }) {
+  if (first === '' && second === '' && !keep) return null;
   return (
     <span className={className}>
       {first !== '' && <span>{first}</span>}
@@ -59,10 +59,10 @@ function Pair({ first, second, className }: { first: string; second: string; cla
 export function AutomobileLeaseItem({ row, hideTopBadge }: { row: JsonMap; hideTopBadge: boolean }) {
   const property = asMap(row.property);
   return (
-    <Frame row={row}>
+    <Frame row={row} spacing="lease">
       <TitleLine row={row} hideTopBadge={hideTopBadge} lines={2} />
-      <Pair className="car-row__figures" first={mileageText('剩余公里数', property.remainingKM)} second={leaseEndText(property.lastTime)} />
-      <Pair className="car-row__money" first={downPaymentText(property)} second={monthlySupplyText(property)} />
+      <Pair keep className="car-row__figures" first={mileageText('剩余公里数', property.remainingKM)} second={leaseEndText(property.lastTime)} />
+      <Pair keep className="car-row__money" first={downPaymentText(property)} second={monthlySupplyText(property)} />
       <Tags property={property} />
     </Frame>
   );
@@ -74,7 +74,7 @@ export function AutomobileUsedItem({ row, hideTopBadge }: { row: JsonMap; hideTo
   const mileage = mileageText('现公里数', property.existingKM);
   const price = usedPriceText(property);
   return (
-    <Frame row={row}>
+    <Frame row={row} spacing="used">
       <TitleLine row={row} hideTopBadge={hideTopBadge} lines={1} />
       {mileage !== '' && <span className="car-row__figures">{mileage}</span>}
       {price !== '' && <span className="car-row__price">{price}</span>}
@@ -89,14 +89,14 @@ export function AutomobileItem({ row, hideTopBadge }: { row: JsonMap; hideTopBad
   const kind = automobileKindOf(row);
   if (asInt(row.operType, 0) === 1) {
     return (
-      <Frame row={row}>
+      <Frame row={row} spacing="mixed">
         <TitleLine row={row} hideTopBadge={hideTopBadge} lines={1} />
         <span className="car-row__figures">{asText(property.extend1)}</span>
       </Frame>
     );
   }
   return (
-    <Frame row={row}>
+    <Frame row={row} spacing="mixed">
       <TitleLine row={row} hideTopBadge={hideTopBadge} lines={1} />
       {kind === 'lease' && <Pair className="car-row__figures" first={mileageText('剩余公里数', property.remainingKM)} second={leaseEndText(property.lastTime)} />}
       {kind === 'lease' && <Pair className="car-row__money" first={downPaymentText(property)} second={monthlySupplyText(property)} />}

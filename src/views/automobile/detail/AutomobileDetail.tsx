@@ -2,7 +2,7 @@ import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { openScreen, openScreenOrPending, usePreloadScreensOnceShown, type ScreenProps } from '@/navigation/screenTable';
-import { ContentSection, DetailPage, PosterSection, ReportSection, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
+import { ContentSection, DetailPage, PosterSection, ReportSection, PostBottomBar, confirmDeletePost, reloadAfterEdit, type PosterLook, type ReportLook } from '@/components/detailPage';
 import { confirmLeavingLink } from '@/components/detailPage/confirmLeavingLink';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
@@ -135,8 +135,8 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
       {/* The sections below the first screen come once it is painted. */}
       <AfterFirstPaint>
         {hasAutomobileMap(detail) && section(<MapSection detail={detail} />)}
-        {section(<PosterSection user={user} onTap={openPoster} lineColor="#666666" />)}
-        {section(<ReportSection text={automobileDisclaimer} onTap={report} />)}
+        {section(<PosterSection user={user} onTap={openPoster} lineColor="#666666" look={posterLook} />)}
+        {section(<ReportSection text={automobileDisclaimer} onTap={report} look={reportLook} />)}
         <RelatedList heading="Ta的车源" rows={d.others} />
         <RelatedList heading="为您推荐" rows={d.recommended} />
         <div style={{ height: du(30) }} />
@@ -162,6 +162,10 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
     </DetailPage>
   );
 }
+
+/** The poster's name and the disclaimer row are drawn larger here than on the other detail pages. */
+const posterLook: PosterLook = { nameSize: 32, nameWeight: 500, arrowSize: 30 };
+const reportLook: ReportLook = { textSize: 26, gap: 50, iconSize: 30, labelSize: 30 };
 
 function NoDescription({ dark }: { dark: boolean }) {
   return (

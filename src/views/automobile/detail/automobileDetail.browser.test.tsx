@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
@@ -66,6 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHudImpl(previousHud);
+  vi.restoreAllMocks();
   Global.token = '';
   Global.isLogin = false;
 });
@@ -123,6 +124,31 @@ describe('the automobile detail page', () => {
     await page.getByRole('button', { name: '取消' }).click();
   });
 
+  it('draws the used price\'s " 全款" plain, and the poster and disclaimer rows at this page\'s sizes', async () => {
+    const used = { ...lease, title: '2019 本田 Civic', property: { ...(lease.property as { [key: string]: JsonValue }), topics: [{ id: '574b1d64-45c6-4730-9c47-82e59fa74a51', name: '二手车' }], price: 3500000 } };
+    calls.getAutomobileDetail.mockResolvedValue({ code: 0, data: used });
+    const detail = await open();
+    await expect.element(detail.getByTestId('used-title-section')).toHaveTextContent('$35,000 全款');
+    const style = (el: Element) => getComputedStyle(el);
+    const units = (px: string) => Math.round(parseFloat(px) / du(1));
+    const plain = detail.getByText('全款').element();
+    expect(style(plain).fontWeight).toBe('400');
+    expect(style(detail.getByTestId('used-price').element()).fontWeight).toBe('700');
+    const name = detail.getByText('枫叶小李').element();
+    expect([units(style(name).fontSize), style(name).fontWeight]).toEqual([32, '500']);
+    const report = detail.getByTestId('report-section');
+    await expect.element(report).toBeVisible();
+    const [disclaimer, entry] = [...report.element().children];
+    const icon = entry.querySelector('img');
+    const label = detail.getByText('举报', { exact: true }).element();
+    expect({
+      disclaimer: units(style(disclaimer).fontSize),
+      gap: units(style(report.element()).columnGap),
+      icon: icon ? units(style(icon).width) : 0,
+      label: units(style(label).fontSize),
+    }).toEqual({ disclaimer: 26, gap: 50, icon: 30, label: 30 });
+  });
+
   it('opens 我的足迹 from its more sheet, beside 我的收藏, for a signed-in reader', async () => {
     calls.getAutomobileDetail.mockResolvedValue({ code: 0, data: lease });
     const Trace = () => null;
@@ -142,4 +168,5 @@ describe('the automobile detail page', () => {
       registerScreens(table as ScreenTable);
     }
   });
+
 });

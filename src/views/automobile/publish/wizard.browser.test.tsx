@@ -124,6 +124,28 @@ describe('an edit whose answer was lost', () => {
   });
 });
 
+describe('the wizard frame', () => {
+  it('gives the last step less room under its form and sets its picture 30 apart', async () => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: vi.fn(), api });
+    const frame = (testId: string) => {
+      const step = page.getByTestId(testId);
+      const body = step.getByTestId('form-frame-body').element();
+      const picture = step.getByTestId('form-frame-step').element().parentElement;
+      const units = (px: number) => Math.round(px / du(1));
+      const room = body.lastElementChild?.getBoundingClientRect().height ?? 0;
+      return { room: units(room), above: picture ? units(parseFloat(getComputedStyle(picture).paddingTop)) : 0, below: picture ? units(parseFloat(getComputedStyle(picture).paddingBottom)) : 0 };
+    };
+    await expect.element(row('品牌')).toHaveTextContent('奥迪');
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    expect(frame('automobile-step-two').room).toBe(500);
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
+    expect(frame('automobile-step-three')).toEqual({ room: 250, above: 30, below: 30 });
+  });
+});
+
 describe('the used-car edit wizard opened with the id alone', () => {
   it('waits for the post, clears the model only for another brand, and sends price, mileage and the untouched description back as loaded', async () => {
     const onDone = vi.fn();

@@ -42,11 +42,12 @@ export function WizardPage({ session, step, first = false, shouldAsk = false, ac
       shouldAsk={shouldAsk}
       cancelAsks
       discardOffset={0}
-      bottomSpace={500}
+      // The last step ends with less room and sets its picture apart.
+      bottomSpace={step === 'three' ? 250 : 500}
       blurEditor={blurEditor}
       onSubmit={onNext}
       loading={loading}
-      wizard={{ first, picture: pictures(step) }}
+      wizard={{ first, picture: pictures(step), pictureSpace: step === 'three' ? 30 : undefined }}
       testId={testId}
     >
       {children}

@@ -10,7 +10,7 @@ import { useResultSearch } from '@/components/search/useResultSearch';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
-import { HouseSpinner, HouseTabs } from '@/views/house/common/HouseViews';
+import { HouseSpinner, HouseTabs, type TabsLook } from '@/views/house/common/HouseViews';
 import { automobileTopicIds, openAutomobileDetail, type AutomobileKind } from '../common/automobileKinds';
 import { AutomobileItem, AutomobileLeaseItem, AutomobileUsedItem, NoAutomobile } from '../common/AutomobileRows';
 import { automobileSearchHint, automobileSearchHistoryKey, logAutomobileSearch } from './AutomobileSearch';
@@ -46,6 +46,9 @@ function ResultRow({ row, tab, onDeleted }: { row: JsonMap; tab: number; onDelet
   );
 }
 
+/** A lower bar than the other section tabs, its larger titles left-aligned under the search bar. */
+const resultTabsLook: TabsLook = { height: 60, inset: 10, above: 10, side: 20, size: 36 };
+
 /** What a keyword finds among the automobile posts: all, used cars, lease transfers, one tab each. */
 export default function AutomobileSearchResult({ keyword: initialKeyword, index }: { keyword: string; index: number }) {
   useDesignScale();
@@ -66,7 +69,7 @@ export default function AutomobileSearchResult({ keyword: initialKeyword, index 
   return (
     <IonPage data-testid="automobile-search-result">
       <SearchBar {...barProps(list.refresh)} hintText={automobileSearchHint} />
-      <HouseTabs label="搜索结果" titles={automobileResultTabs.map((t) => t.label)} index={tab} onSelect={selectTab} />
+      <HouseTabs label="搜索结果" titles={automobileResultTabs.map((t) => t.label)} index={tab} onSelect={selectTab} look={resultTabsLook} />
       <div style={{ display: 'contents' }} onPointerDown={() => inputRef.current?.blur()}>
         <PagedList<JsonMap>
           list={list}

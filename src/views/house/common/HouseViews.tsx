@@ -26,11 +26,26 @@ export function NoSearchResult({ text = '没有找到相关信息，换个关键
 }
 
 /** A tab strip of titles: the selected one bold in the title colour, the others regular in the subtitle colour. */
-export function HouseTabs({ titles, index, onSelect, label }: { titles: readonly string[]; index: number; onSelect: (i: number) => void; label: string }) {
+/** A tab bar's sizes in design units (never lower than a finger's tab): its height, the space before the first tab and above the bar, each title's side space and text size. */
+export interface TabsLook {
+  height: number;
+  inset: number;
+  above: number;
+  side: number;
+  size: number;
+}
+const defaultTabsLook: TabsLook = { height: 88, inset: 0, above: 0, side: 30, size: 30 };
+
+export function HouseTabs({ titles, index, onSelect, label, look = defaultTabsLook }: { titles: readonly string[]; index: number; onSelect: (i: number) => void; label: string; look?: TabsLook }) {
   return (
-    <div className="house-tabs" role="tablist" aria-label={label} style={{ height: du(88), background: ThemeColorScheme.backgroundColor }}>
+    <div
+      className="house-tabs"
+      role="tablist"
+      aria-label={label}
+      style={{ height: `max(44px, ${du(look.height)}px)`, marginTop: du(look.above), paddingLeft: du(look.inset), background: ThemeColorScheme.backgroundColor }}
+    >
       {titles.map((t, i) => (
-        <button key={t} type="button" role="tab" className="house-tab" aria-selected={i === index} onClick={() => onSelect(i)}>
+        <button key={t} type="button" role="tab" className="house-tab" style={{ padding: `0 ${du(look.side)}px`, fontSize: duText(look.size) }} aria-selected={i === index} onClick={() => onSelect(i)}>
           {t}
         </button>
       ))}
