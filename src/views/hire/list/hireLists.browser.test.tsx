@@ -174,6 +174,11 @@ describe('the jobs home and all categories', () => {
     await mountNavigator();
     void Navigator.push(AllHire, { api });
     await page.getByRole('button', { name: '重试' }).click();
-    await expect.element(page.getByRole('list', { name: '全部类别' }).getByRole('listitem')).toHaveLength(2);
+    const cells = page.getByRole('list', { name: '全部类别' }).getByRole('listitem');
+    await expect.element(cells).toHaveLength(2);
+    // Four cells a row, each 1.2 times as wide as high.
+    const box = cells.first().element().getBoundingClientRect();
+    expect(box.width).toBeCloseTo(du(750) / 4, 0);
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
   });
 });
