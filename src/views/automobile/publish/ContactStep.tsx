@@ -107,7 +107,7 @@ export function ContactStep({ session, received }: StepProps) {
   };
 
   return (
-    <WizardPage session={session} step="three" actionText="发布" pageRef={page} onNext={() => void publicAction()} testId="automobile-step-three">
+    <WizardPage session={session} step="three" actionText="发布" pageRef={page} onNext={() => void publicAction()} bottomSpace={250} testId="automobile-step-three">
       <FormRow label="车主身份">
         <div role="radiogroup" aria-label="车主身份" style={{ display: 'flex', gap: du(30) }}>
           <SellerChip label="私车直售" chosen={values.seller === 1} onTap={() => setValues((v) => ({ ...v, seller: tapSeller(v.seller, 1) }))} />

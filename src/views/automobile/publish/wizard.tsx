@@ -25,6 +25,8 @@ export interface WizardPageProps {
   blurEditor?: () => void;
   loading?: boolean;
   pageRef?: Ref<FormFramePageHandle>;
+  /** Free space below the last row, in design units. */
+  bottomSpace?: number;
   testId: string;
   children: ReactNode;
 }
@@ -32,7 +34,7 @@ export interface WizardPageProps {
 const noop = () => undefined;
 
 /** A page of the wizard on the form frame's wizard mode, titled by the kind. */
-export function WizardPage({ session, step, first = false, shouldAsk = false, actionText = '下一步', onNext, blurEditor = noop, loading, pageRef, testId, children }: WizardPageProps) {
+export function WizardPage({ session, step, first = false, shouldAsk = false, actionText = '下一步', onNext, blurEditor = noop, loading, pageRef, bottomSpace = 500, testId, children }: WizardPageProps) {
   return (
     <FormFramePage
       ref={pageRef}
@@ -42,7 +44,7 @@ export function WizardPage({ session, step, first = false, shouldAsk = false, ac
       shouldAsk={shouldAsk}
       cancelAsks
       discardOffset={0}
-      bottomSpace={500}
+      bottomSpace={bottomSpace}
       blurEditor={blurEditor}
       onSubmit={onNext}
       loading={loading}
