@@ -144,6 +144,22 @@ describe('the jobs home and all categories', () => {
     await expect.element(grid.getByRole('listitem').first()).toHaveTextContent('餐饮服务');
   });
 
+  it('opens on a red spinner turning once in 1.2 s, then five tiles a row, each a quarter higher than wide', async () => {
+    let answer: (a: ResultMap) => void = () => undefined;
+    categoryAnswer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await mountNavigator();
+    void Navigator.push(HireHome, { api });
+    const spinner = page.getByTestId('hire-home').getByLabelText('加载中');
+    await expect.element(spinner).toBeInTheDocument();
+    await expect.poll(() => (spinner.element().shadowRoot ?? spinner.element()).querySelector('svg')?.style.animationDuration).toBe('1200ms');
+    answer({ code: 0, data: { topic: categories } });
+    const tile = page.getByRole('list', { name: '职位类别' }).first().getByRole('listitem').first();
+    await expect.element(tile).toBeVisible();
+    const box = tile.element().getBoundingClientRect();
+    expect(box.width).toBeCloseTo(du(750 - 60) / 5, 0);
+    expect(box.height / box.width).toBeCloseTo(1.25, 1);
+  });
+
   it('keeps each tab\'s rows while the other shows', async () => {
     await mountNavigator();
     void Navigator.push(HireHome, { api });
