@@ -65,6 +65,10 @@ describe('the job list', () => {
   it('filters on a copy, and a chip removes exactly its own choice', async () => {
     await openList();
     await page.getByRole('button', { name: '筛选' }).click();
+    // "重置" stands in a fixed grey border, whatever the theme's border colour.
+    const reset = page.getByRole('button', { name: '重置' });
+    await expect.element(reset).toBeVisible();
+    expect(getComputedStyle(reset.element()).borderTopColor).toBe('rgb(203, 203, 203)');
     await page.getByRole('button', { name: '雇主直招' }).click();
     // Closed without "确定": nothing reaches the list.
     await page.getByRole('button', { name: '关闭' }).click();
