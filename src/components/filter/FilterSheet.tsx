@@ -24,6 +24,8 @@ export interface FilterSheetConfig<D> {
   title?: string;
   /** Design units the sheet leaves free above it; when left out it reaches up to the status bar. */
   heightLess?: number;
+  /** The border of "重置"; the theme's border colour when left out. */
+  resetBorder?: string;
 }
 
 function isControl(target: EventTarget | null): boolean {
@@ -50,7 +52,7 @@ function FilterSheetBody<D>({ config, close }: { config: FilterSheetConfig<D>; c
       </div>
       <div className="filter-sheet-body">{config.body(draft, setDraft)}</div>
       <div className="filter-sheet-bar">
-        <button type="button" className="filter-sheet-reset" onClick={() => setDraft(config.reset(draft))}>
+        <button type="button" className="filter-sheet-reset" style={config.resetBorder ? { borderColor: config.resetBorder } : undefined} onClick={() => setDraft(config.reset(draft))}>
           重置
         </button>
         <button

@@ -28,6 +28,8 @@ export interface ChoiceListSheetProps {
   colors: ChoiceListColors;
   /** How far the row dividers stay off each side, in design units; 20 unless told. */
   ruleIndent?: number;
+  /** The rows' side margin, in design units; 30 unless told. */
+  sideMargin?: number;
 }
 
 /** Whether the row is the chosen one: the same map, or one with the same id (callers keep copies). */
@@ -41,14 +43,14 @@ export function isChosenRow(row: JsonMap, chosen: JsonMap | undefined): boolean 
 const isNoChoice = (chosen: JsonMap | undefined) => chosen === undefined || Object.keys(chosen).length === 0;
 
 /** A single-choice list: one row per entry with its name, a check mark at the chosen one. */
-export function ChoiceListSheet({ heading, listLabel, rows, chosen, anyRow, onSelect, colors, ruleIndent = 20 }: ChoiceListSheetProps) {
+export function ChoiceListSheet({ heading, listLabel, rows, chosen, anyRow, onSelect, colors, ruleIndent = 20, sideMargin = 30 }: ChoiceListSheetProps) {
   const isDark = useIsDarkMode();
   const row = (key: string, label: string, checked: boolean, pick: () => void) => (
     <li key={key} className="map-address-item">
       <button
         type="button"
         className="map-address-row"
-        style={{ height: du(100), padding: `0 ${du(30)}px`, justifyContent: 'space-between', fontSize: duText(30), color: colors.text }}
+        style={{ height: du(100), padding: `0 ${du(sideMargin)}px`, justifyContent: 'space-between', fontSize: duText(30), color: colors.text }}
         onClick={pick}
       >
         <span>{label}</span>

@@ -301,6 +301,27 @@ describe('amount fields checked as typed and as they lose the focus', () => {
   });
 });
 
+describe('the form\'s free space', () => {
+  const spaceBelowRows = (testId: string) => {
+    const body = document.querySelector(`[data-testid="${testId}"] [data-testid="form-frame-body"]`);
+    return body?.lastElementChild?.getBoundingClientRect().height;
+  };
+
+  it('leaves 500 units below the features step and 250 below the contact step, over a step picture of 410 by 88 units', async () => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    expect(spaceBelowRows('automobile-step-two')).toBeCloseTo(du(500), 1);
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
+    expect(spaceBelowRows('automobile-step-three')).toBeCloseTo(du(250), 1);
+    // The step picture under the form: 410 by 88 units on every step.
+    const picture = page.getByTestId('automobile-step-three').getByTestId('form-frame-step').element().getBoundingClientRect();
+    expect([picture.width, picture.height]).toEqual([du(410), du(88)].map((n) => expect.closeTo(n, 1)));
+  });
+});
+
 describe('the lease terms step', () => {
   it('keeps every label a gap clear of its value, the longest one too', async () => {
     await mountNavigator();

@@ -127,7 +127,7 @@ export default function HireHome({ api }: { api?: HireHomeApi }) {
       </IonHeader>
       {state.status === 'loading' ? (
         <div className="hire-spinner">
-          <IonSpinner name="circles" aria-label="加载中" style={{ color: '#E43A3A' }} />
+          <IonSpinner name="circles" duration={1200} aria-label="加载中" style={{ color: '#E43A3A' }} />
         </div>
       ) : (
         <div className="hire-home-feeds" {...swipe}>

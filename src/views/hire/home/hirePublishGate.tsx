@@ -22,7 +22,7 @@ export function showHireTypeSheet(types: readonly JsonMap[]): Promise<JsonMap | 
             {asText(t.name)}
           </button>
         ))}
-        <div style={{ height: du(20), background: ThemeColorScheme.backgroundLightGreyColor }} />
+        <div style={{ height: du(20), background: ThemeColorScheme.backgroundGreyOverWhiteColor }} />
         <button type="button" className="hire-plain-button" style={{ display: 'block', width: '100%', height: du(100), color: ThemeColorScheme.titleColor, fontSize: duText(30) }} onClick={() => close()}>
           取消
         </button>

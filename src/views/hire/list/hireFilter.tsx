@@ -120,6 +120,7 @@ export function showHireFilter(entries: FilterEntry[], lists: HireFilterLists): 
       return handed;
     },
     heightLess: 200,
+    resetBorder: '#CBCBCB',
     body: (draft, update) => (
       <>
         <GroupSection title="工作类别" group="jobType" items={lists.jobTypes} entries={draft} onChange={update} />

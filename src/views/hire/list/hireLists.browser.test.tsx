@@ -65,6 +65,10 @@ describe('the job list', () => {
   it('filters on a copy, and a chip removes exactly its own choice', async () => {
     await openList();
     await page.getByRole('button', { name: '筛选' }).click();
+    // "重置" stands in a fixed grey border, whatever the theme's border colour.
+    const reset = page.getByRole('button', { name: '重置' });
+    await expect.element(reset).toBeVisible();
+    expect(getComputedStyle(reset.element()).borderTopColor).toBe('rgb(203, 203, 203)');
     await page.getByRole('button', { name: '雇主直招' }).click();
     // Closed without "确定": nothing reaches the list.
     await page.getByRole('button', { name: '关闭' }).click();
@@ -144,6 +148,22 @@ describe('the jobs home and all categories', () => {
     await expect.element(grid.getByRole('listitem').first()).toHaveTextContent('餐饮服务');
   });
 
+  it('opens on a red spinner turning once in 1.2 s, then five tiles a row, each a quarter higher than wide', async () => {
+    let answer: (a: ResultMap) => void = () => undefined;
+    categoryAnswer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await mountNavigator();
+    void Navigator.push(HireHome, { api });
+    const spinner = page.getByTestId('hire-home').getByLabelText('加载中');
+    await expect.element(spinner).toBeInTheDocument();
+    await expect.poll(() => (spinner.element().shadowRoot ?? spinner.element()).querySelector('svg')?.style.animationDuration).toBe('1200ms');
+    answer({ code: 0, data: { topic: categories } });
+    const tile = page.getByRole('list', { name: '职位类别' }).first().getByRole('listitem').first();
+    await expect.element(tile).toBeVisible();
+    const box = tile.element().getBoundingClientRect();
+    expect(box.width).toBeCloseTo(du(750 - 60) / 5, 0);
+    expect(box.height / box.width).toBeCloseTo(1.25, 1);
+  });
+
   it('keeps each tab\'s rows while the other shows', async () => {
     await mountNavigator();
     void Navigator.push(HireHome, { api });
@@ -174,6 +194,11 @@ describe('the jobs home and all categories', () => {
     await mountNavigator();
     void Navigator.push(AllHire, { api });
     await page.getByRole('button', { name: '重试' }).click();
-    await expect.element(page.getByRole('list', { name: '全部类别' }).getByRole('listitem')).toHaveLength(2);
+    const cells = page.getByRole('list', { name: '全部类别' }).getByRole('listitem');
+    await expect.element(cells).toHaveLength(2);
+    // Four cells a row, each 1.2 times as wide as high.
+    const box = cells.first().element().getBoundingClientRect();
+    expect(box.width).toBeCloseTo(du(750) / 4, 0);
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
   });
 });

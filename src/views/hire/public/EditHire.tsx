@@ -96,7 +96,7 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
   });
 
   return (
-    <FormFramePage ref={page} title={title} actionText="完成" kind="edit" shouldAsk={values !== start || fields.touched || editor.edited} cancelAsks discardOffset={0} bottomSpace={500} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-hire">
+    <FormFramePage ref={page} title={title} actionText="完成" kind="edit" shouldAsk={values !== start || fields.touched || editor.edited} cancelAsks discardOffset={0} bottomSpace={240} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-hire">
       <HireFormRows values={values} change={change} editor={editor} categories={lists.categories.filter((c) => asText(c.name) !== '')} otherOptions={lists.options} fields={fields} edit />
     </FormFramePage>
   );

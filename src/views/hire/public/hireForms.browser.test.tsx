@@ -250,6 +250,9 @@ describe('the job edit form', () => {
     await expect.element(page.getByRole('textbox', { name: '时薪最高' })).toHaveValue('20.25');
     await expect.element(row('到岗时间')).toHaveTextContent('2027-02-01');
     await expect.element(row('语言要求')).toHaveTextContent('国语');
+    // 240 units of free space below the last row, above the fixed "完成" button.
+    const rows = document.querySelector('[data-testid="edit-hire"] [data-testid="form-frame-body"]');
+    expect(rows?.lastElementChild?.getBoundingClientRect().height).toBeCloseTo(du(240), 1);
 
     sent.mockResolvedValueOnce({ code: 0, data: { id: 'j1' } });
     const body = await submit(editor, '完成', storedHtml);

@@ -26,7 +26,12 @@ const screenLess = (units: number) => `calc(100% - ${du(units)}px)`;
  * A single-choice list over the page. Completes with the tapped row, or with `current` when its close
  * icon was used (the caller treats that as choosing the same again); undefined when dismissed.
  */
-function showList(heading: string, rows: readonly JsonMap[], current: JsonMap, height: string, label: (row: JsonMap) => string = (r) => asText(r.name)): Promise<JsonMap | undefined> {
+interface ListLook {
+  ruleIndent?: number;
+  sideMargin?: number;
+}
+
+function showList(heading: string, rows: readonly JsonMap[], current: JsonMap, height: string, label: (row: JsonMap) => string = (r) => asText(r.name), look: ListLook = {}): Promise<JsonMap | undefined> {
   // The sheet shows labels; the caller gets its own maps back.
   const shown = rows.map((r) => ({ id: asText(r.id), name: label(r) }));
   const chosenIndex = rows.findIndex((r) => r === current || (asText(r.id) !== '' && asText(r.id) === asText(current.id)));
@@ -41,6 +46,7 @@ function showList(heading: string, rows: readonly JsonMap[], current: JsonMap, h
           close(at >= 0 ? rows[at] : current);
         }}
         colors={colors()}
+        {...look}
       />
     ),
     { height, background: ThemeColorScheme.backgroundColor },
@@ -89,7 +95,8 @@ export function showTypeLayer(types: readonly JsonMap[], current: JsonMap): Prom
 
 /** One of the fixed option tables ("变速箱", "轮胎保险" …). */
 export function showOptionLayer(title: string, rows: readonly JsonMap[], current: JsonMap, height = 660): Promise<JsonMap | undefined> {
-  return showList(title, rows, current, fixed(height));
+  // The short fixed tables draw their rules edge to edge and keep a wider margin than the catalogue lists.
+  return showList(title, rows, current, fixed(height), undefined, { ruleIndent: 0, sideMargin: 40 });
 }
 
 /** "配置" or "标签": any number of entries in tap order, applied by "确认" or the close icon; a tap outside changes nothing. */
@@ -114,7 +121,7 @@ function ModelLayer({ brand, current, onSelect, api }: { brand: JsonMap; current
   if (models === undefined) {
     return (
       <div className="option-sheet" role="dialog" aria-label="型号">
-        <OptionSheetHeading title="型号" onClose={() => onSelect(current)} />
+        <OptionSheetHeading title="型号" ruled onClose={() => onSelect(current)} />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <IonSpinner name="crescent" aria-label="加载中" style={{ color: '#E43A3A' }} />
         </div>
@@ -139,7 +146,7 @@ function ExpireDate({ initial, onConfirm, onClose }: { initial: Date; onConfirm:
   const [bounds] = useState(() => ({ min: new Date(), max: new Date(2038, 0, 1) }));
   return (
     <div className="option-sheet" role="dialog" aria-label="到期时间">
-      <OptionSheetHeading title="到期时间" onClose={onClose} />
+      <OptionSheetHeading title="到期时间" ruled onClose={onClose} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         <MyDatePicker
           initialDate={initial}
