@@ -32,7 +32,7 @@ function CategoryGrid({ state, retry }: { state: CategoryState; retry: () => voi
         const logo = asText(c.logoUrl);
         return (
           <li key={`${asText(c.id)}-${i}`}>
-            <button type="button" className="sh-plain-button sh-category-cell" onClick={() => openCategory(c)}>
+            <button type="button" className="sh-plain-button sh-category-cell" style={{ aspectRatio: '1' }} onClick={() => openCategory(c)}>
               <img src={builtIn || logo === '' ? logo || '/static/common/default_img.png' : `${logo}/webp375`} alt="" />
               <span>{asText(c.name)}</span>
             </button>
