@@ -120,6 +120,16 @@ describe('the second-hand home', () => {
     await expect.element(page.getByRole('tabpanel', { name: '推荐' }).getByRole('button', { name: '分类' })).toBeVisible();
   });
 
+  it('ends an empty tab with "没有更多了" under the header, not the empty-search picture', async () => {
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue({ code: 0, data: { items: [], pageTotal: 0 } });
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByText('没有更多了')).toBeVisible();
+    expect(recommended.getByText('该类别暂无宝贝，看看其他的吧').elements()).toHaveLength(0);
+  });
+
   it('lays out its header: the search entry 30 units in, square category cells, the banner 20 units in', async () => {
     vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
     vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
