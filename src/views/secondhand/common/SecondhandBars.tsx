@@ -16,7 +16,7 @@ export function SecondhandBar({ children, label }: { children: ReactNode; label?
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={toolbarStyle}>
-        <div role="toolbar" aria-label={label} style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `0 ${du(30)}px 0 0`, minHeight: 44 }}>
+        <div role="toolbar" aria-label={label} style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `0 ${du(30)}px`, minHeight: 44 }}>
           <PageBackButton />
           {children}
         </div>

@@ -130,7 +130,7 @@ describe('the second-hand home', () => {
     expect(recommended.getByText('该类别暂无宝贝，看看其他的吧').elements()).toHaveLength(0);
   });
 
-  it('lays out its bar and header: the title at 40 units, the search entry 30 units in, square category cells, the banner 20 units in', async () => {
+  it('lays out its bar and header: the back arrow 30 units in, the title at 40 units, the search entry 30 units in, square category cells, the banner 20 units in', async () => {
     vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
     vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
     vi.spyOn(ForumAPI.prototype, 'getPictureAD').mockResolvedValue({ code: 0, data: [{ data: { imgSrc: 'https://img.example/ad.png', url: '' } }] });
@@ -151,6 +151,8 @@ describe('the second-hand home', () => {
     }
     const cell = recommended.getByRole('button', { name: '分类' }).element().getBoundingClientRect();
     expect(cell.height).toBeCloseTo(cell.width, 0);
+    const back = page.getByRole('button', { name: '返回' }).elements().at(-1)?.querySelector('img');
+    expect(back?.getBoundingClientRect().left).toBeCloseTo(du(30), 0);
     const title = getComputedStyle(page.getByText('澜栖二手').elements().at(-1) as Element);
     expect([parseFloat(title.fontSize), title.fontWeight]).toEqual([expect.closeTo(du(40), 0), '500']);
   });
