@@ -47,7 +47,7 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
           estimateSize={du(200)}
           firstLoadView={
             <div className="hire-spinner">
-              <IonSpinner name="circles" aria-label="加载中" style={{ color: '#E43A3A' }} />
+              <IonSpinner name="circular" duration={1200} aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
             </div>
           }
           emptyView={<NoHire />}

@@ -16,7 +16,7 @@ export function SecondhandBar({ children, label }: { children: ReactNode; label?
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={toolbarStyle}>
-        <div role="toolbar" aria-label={label} style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `0 ${du(30)}px 0 0`, minHeight: 44 }}>
+        <div role="toolbar" aria-label={label} style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `0 ${du(30)}px`, minHeight: 44 }}>
           <PageBackButton />
           {children}
         </div>
@@ -25,8 +25,9 @@ export function SecondhandBar({ children, label }: { children: ReactNode; label?
   );
 }
 
-export function BarTitle({ children }: { children: ReactNode }) {
-  return <span style={{ flex: 1, textAlign: 'center', color: ThemeColorScheme.titleColor, fontSize: duText(36), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{children}</span>;
+/** The bar's centred title; `size` in design units (the market home's is larger). */
+export function BarTitle({ children, size = 36 }: { children: ReactNode; size?: number }) {
+  return <span style={{ flex: 1, textAlign: 'center', color: ThemeColorScheme.titleColor, fontSize: duText(size), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{children}</span>;
 }
 
 export function openSecondhandSearch(): void {

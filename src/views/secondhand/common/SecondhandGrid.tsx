@@ -24,6 +24,8 @@ export interface SecondhandGridProps {
   /** Advert views are logged (the home's tab lists). */
   logAdViews?: boolean;
   testId?: string;
+  /** What an empty first page shows; the empty-state picture unless given. */
+  emptyView?: ReactNode;
 }
 
 /** Opens an item's page from a tile. */
@@ -35,7 +37,7 @@ export function openSecondhandItem(item: JsonMap, onDeleted: (() => void) | unde
 }
 
 /** Items in two staggered columns with advert tiles among them; only the tiles near the view are mounted. */
-export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId }: SecondhandGridProps) {
+export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId, emptyView }: SecondhandGridProps) {
   const gap = du(30);
   const tileWidth = (window.innerWidth - du(40) - gap) / 2;
   return (
@@ -49,7 +51,7 @@ export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, nam
       estimateSize={du(440) + du(160)}
       logAdViews={logAdViews}
       adMaterialIndex={adIndex}
-      emptyView={<NoSecondhand />}
+      emptyView={emptyView ?? <NoSecondhand />}
       itemKey={(row) => asText(row.id)}
       renderItem={(row) =>
         asText(row.app) === 'crm_ad' ? (

@@ -7,9 +7,10 @@ import { ForumAPI } from '@/service/api/ForumAPI';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import type { JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
+import AllSecondhand from '../list/AllSecondhand';
 import SecondhandHome from './SecondhandHome';
 
 const topics: JsonValue[] = Array.from({ length: 12 }, (_, i) => ({ id: `c${i}`, name: `类别${i}`, logoUrl: '' }));
@@ -117,5 +118,55 @@ describe('the second-hand home', () => {
     hot.mockReturnValue(new Promise(() => undefined));
     void Navigator.push(SecondhandHome, {});
     await expect.element(page.getByRole('tabpanel', { name: '推荐' }).getByRole('button', { name: '分类' })).toBeVisible();
+  });
+
+  it('ends an empty tab with "没有更多了" under the header, not the empty-search picture', async () => {
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue({ code: 0, data: { items: [], pageTotal: 0 } });
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByText('没有更多了')).toBeVisible();
+    expect(recommended.getByText('该类别暂无宝贝，看看其他的吧').elements()).toHaveLength(0);
+  });
+
+  it('lays out its bar and header: the back arrow 30 units in, the title at 40 units, the search entry 30 units in, square category cells, the banner 20 units in', async () => {
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
+    vi.spyOn(ForumAPI.prototype, 'getPictureAD').mockResolvedValue({ code: 0, data: [{ data: { imgSrc: 'https://img.example/ad.png', url: '' } }] });
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    const panel = recommended.element().getBoundingClientRect();
+    const banner = recommended.element().querySelector('.ad-tap');
+    if (!banner) throw new Error('no banner');
+    const cases: [string, DOMRect, number][] = [
+      ['search entry', recommended.getByRole('button', { name: '好物搜索' }).element().getBoundingClientRect(), du(30)],
+      ['banner', banner.getBoundingClientRect(), du(20)],
+    ];
+    for (const [what, box, side] of cases) {
+      expect.soft(box.left - panel.left, `${what} left`).toBeCloseTo(side, 0);
+      expect.soft(panel.right - box.right, `${what} right`).toBeCloseTo(side, 0);
+    }
+    const cell = recommended.getByRole('button', { name: '分类' }).element().getBoundingClientRect();
+    expect(cell.height).toBeCloseTo(cell.width, 0);
+    const back = page.getByRole('button', { name: '返回' }).elements().at(-1)?.querySelector('img');
+    expect(back?.getBoundingClientRect().left).toBeCloseTo(du(30), 0);
+    const title = getComputedStyle(page.getByText('澜栖二手').elements().at(-1) as Element);
+    expect([parseFloat(title.fontSize), title.fontWeight]).toEqual([expect.closeTo(du(40), 0), '500']);
+  });
+});
+
+describe('the page of all categories', () => {
+  it('draws its category cells 1.2 times as wide as high, in the answer\'s order', async () => {
+    const getSecondhandAll = vi.fn().mockResolvedValue({ code: 0, data: { topic: topics.slice(0, 5) } });
+    await mountNavigator();
+    void Navigator.push(AllSecondhand, { api: { getSecondhandAll } });
+    const grid = page.getByRole('list', { name: '全部类别' });
+    await expect.element(grid.getByRole('button', { name: '类别0' })).toBeVisible();
+    expect(grid.getByRole('button').elements().map((c) => c.textContent)).toEqual(topics.slice(0, 5).map((_, i) => `类别${i}`));
+    const cell = grid.getByRole('button', { name: '类别4' }).element().getBoundingClientRect();
+    expect(cell.width / cell.height).toBeCloseTo(1.2, 1);
   });
 });

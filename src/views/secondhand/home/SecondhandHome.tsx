@@ -32,7 +32,7 @@ function CategoryGrid({ state, retry }: { state: CategoryState; retry: () => voi
         const logo = asText(c.logoUrl);
         return (
           <li key={`${asText(c.id)}-${i}`}>
-            <button type="button" className="sh-plain-button sh-category-cell" onClick={() => openCategory(c)}>
+            <button type="button" className="sh-plain-button sh-category-cell" style={{ aspectRatio: '1' }} onClick={() => openCategory(c)}>
               <img src={builtIn || logo === '' ? logo || '/static/common/default_img.png' : `${logo}/webp375`} alt="" />
               <span>{asText(c.name)}</span>
             </button>
@@ -89,7 +89,7 @@ export default function SecondhandHome() {
   return (
     <IonPage data-testid="secondhand-home">
       <SecondhandBar>
-        <BarTitle>澜栖二手</BarTitle>
+        <BarTitle size={40}>澜栖二手</BarTitle>
         <button type="button" className="sh-plain-button" aria-label="发布二手" style={{ width: du(100), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }} onClick={() => runPublishGate(() => void openScreen('PublicSecondhand', {}, { name: '发布信息 - zidov - 澜栖论坛' }))}>
           <img src="/static/common/common_public_btn.png" alt="" style={{ width: du(46), height: du(46) }} />
         </button>

@@ -4,6 +4,7 @@ import { usePagedList } from '@/components/list/usePagedList';
 import { Global } from '@/macros/Global';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import type { JsonMap } from '@/util/json';
+import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
 import { SecondhandGrid } from '../common/SecondhandGrid';
 import { recommendParams, withEarlyFirstPage } from './secondhandHomeFirstAsks';
 
@@ -64,6 +65,8 @@ export function HomeTabGrid({ made, header, pinnedHeader }: TabViewProps & { mad
       pinnedHeader={pinnedHeader}
       logAdViews
       testId={`secondhand-${tab}-item`}
+      // The home's tabs are no search: an empty first page is only the list's end.
+      emptyView={<LoadMoreStateless hasMore={false} isLoading={false} noMoreText="没有更多了" />}
     />
   );
 }

@@ -67,7 +67,7 @@ export default function AllSecondhand({ api }: { api?: Pick<SecondhandAPI, 'getS
             <ul className="sh-category-grid" aria-label="全部类别" style={{ gridTemplateColumns: 'repeat(4, 1fr)', marginTop: du(30) }}>
               {load.categories.map((c, i) => (
                 <li key={`${asText(c.id)}-${i}`}>
-                  <button type="button" className="sh-plain-button sh-category-cell" onClick={() => void Navigator.push(SecondhandList, { category: c, preset: '' }, { name: categoryRouteName(c) })}>
+                  <button type="button" className="sh-plain-button sh-category-cell" style={{ aspectRatio: '1.2' }} onClick={() => void Navigator.push(SecondhandList, { category: c, preset: '' }, { name: categoryRouteName(c) })}>
                     <ImgLoader url={asText(c.logoUrl)} width={du(88)} height={du(88)} fit="cover" toWebp />
                     <span style={{ marginTop: du(10) }}>{asText(c.name)}</span>
                   </button>
