@@ -64,6 +64,17 @@ describe('phone binding pages', () => {
     expect(screen.getByTestId('previous-phone').query()).toBeNull();
   });
 
+  it('lets a bound number that the typed-number rule would refuse ask for its code as it stands', async () => {
+    const sent = vi.spyOn(UserAPI.prototype, 'getPhoneCode').mockResolvedValue({ code: 0 });
+    const screen = await mountNavigator();
+    void Navigator.push(PreviousPhone, { phone: '16475550101', phonePrefix: '+1', onDone: vi.fn() });
+    await expect.element(screen.getByRole('textbox', { name: '请输入手机号' })).toHaveValue('16475550101');
+    await screen.getByRole('button', { name: '获取手机验证码' }).click();
+    await expect.poll(() => sent.mock.calls.length).toBe(1);
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ phone: '16475550101', countryCode: '+1', sceneId: 7 }));
+    expect(screen.getByText('请填写正确的电话号码').query()).toBeNull();
+  });
+
   it('without a stored calling code, has the member pick one and takes 11 digits, the check following the code', async () => {
     vi.spyOn(UserAPI.prototype, 'getCountryCode').mockResolvedValue({ code: 0, data: [{ name: 'hot', list: [{ name: '中国', code: '+86' }, { name: '加拿大', code: '+1' }] }] });
     const sent = vi.spyOn(UserAPI.prototype, 'getPhoneCode').mockResolvedValue({ code: 0 });
