@@ -6,7 +6,7 @@ import { memoryPreferences } from '@/platform/preferences';
 import { UserAPI } from '@/service/api/UserAPI';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { CertifyPhone, NowPhone, PreviousPhone } from './BindingPages';
+import { CertifyPhone, NowPhone, PreviousEmail, PreviousPhone } from './BindingPages';
 import { saveEmail, savePhone } from './bindingSteps';
 
 beforeEach(async () => {
@@ -73,6 +73,15 @@ describe('phone binding pages', () => {
     await expect.poll(() => sent.mock.calls.length).toBe(1);
     expect(sent).toHaveBeenCalledWith(expect.objectContaining({ phone: '16475550101', countryCode: '+1', sceneId: 7 }));
     expect(screen.getByText('请填写正确的电话号码').query()).toBeNull();
+  });
+
+  it('lets a bound address that the typed-address rule would refuse ask for its code as it stands', async () => {
+    const sent = vi.spyOn(UserAPI.prototype, 'getEmailCode').mockResolvedValue({ code: 0 });
+    const screen = await mountNavigator();
+    void Navigator.push(PreviousEmail, { email: 'birch@localhost', onDone: vi.fn() });
+    await screen.getByRole('button', { name: '获取 Email 验证码' }).click();
+    await expect.poll(() => sent.mock.calls.length).toBe(1);
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ email: 'birch@localhost', sceneId: 6 }));
   });
 
   it('without a stored calling code, has the member pick one and takes 11 digits, the check following the code', async () => {
