@@ -6,7 +6,7 @@ import { memoryPreferences } from '@/platform/preferences';
 import { UserAPI } from '@/service/api/UserAPI';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { CertifyPhone, NowPhone, PreviousPhone } from './BindingPages';
+import { CertifyPhone, NowPhone, PreviousEmail, PreviousPhone } from './BindingPages';
 import { saveEmail, savePhone } from './bindingSteps';
 
 beforeEach(async () => {
@@ -62,6 +62,26 @@ describe('phone binding pages', () => {
     await expect.element(screen.getByTestId('now-phone')).toBeVisible();
     expect(check).toHaveBeenLastCalledWith({ phone: '13800000002', verifyCode: '222222', phonePrefix: '+86' });
     expect(screen.getByTestId('previous-phone').query()).toBeNull();
+  });
+
+  it('lets a bound number that the typed-number rule would refuse ask for its code as it stands', async () => {
+    const sent = vi.spyOn(UserAPI.prototype, 'getPhoneCode').mockResolvedValue({ code: 0 });
+    const screen = await mountNavigator();
+    void Navigator.push(PreviousPhone, { phone: '16475550101', phonePrefix: '+1', onDone: vi.fn() });
+    await expect.element(screen.getByRole('textbox', { name: '请输入手机号' })).toHaveValue('16475550101');
+    await screen.getByRole('button', { name: '获取手机验证码' }).click();
+    await expect.poll(() => sent.mock.calls.length).toBe(1);
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ phone: '16475550101', countryCode: '+1', sceneId: 7 }));
+    expect(screen.getByText('请填写正确的电话号码').query()).toBeNull();
+  });
+
+  it('lets a bound address that the typed-address rule would refuse ask for its code as it stands', async () => {
+    const sent = vi.spyOn(UserAPI.prototype, 'getEmailCode').mockResolvedValue({ code: 0 });
+    const screen = await mountNavigator();
+    void Navigator.push(PreviousEmail, { email: 'birch@localhost', onDone: vi.fn() });
+    await screen.getByRole('button', { name: '获取 Email 验证码' }).click();
+    await expect.poll(() => sent.mock.calls.length).toBe(1);
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ email: 'birch@localhost', sceneId: 6 }));
   });
 
   it('without a stored calling code, has the member pick one and takes 11 digits, the check following the code', async () => {

@@ -1,4 +1,4 @@
-import { EmailField, FormField, FormHeading, FormMainButton, FormPage, FormTopBar, isValidEmail, useEmailInput } from '@/components/form';
+import { EmailField, FormField, FormHeading, FormMainButton, FormPage, FormTopBar, useEmailInput } from '@/components/form';
 
 export interface EmailEntryPageProps {
   heading: string;
@@ -13,7 +13,8 @@ export function EmailEntryPage({ heading, readOnlyEmail, onNext, testId }: Email
   const input = useEmailInput('请输入有效的 Email');
   const readOnly = readOnlyEmail !== undefined && readOnlyEmail !== '';
   const value = readOnly ? readOnlyEmail : input.value;
-  const valid = readOnly ? isValidEmail(value) : input.valid;
+  // The bound address is the member's own: it asks for its code as it stands, whatever the typed-address rule says.
+  const valid = readOnly || input.valid;
   return (
     <FormPage testId={testId}>
       <FormTopBar leading="back" />

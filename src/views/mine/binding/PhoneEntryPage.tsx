@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { CountryCodeSelector } from '@/components/form/CountryCodeSelector';
 import { FormField, FormHeading, FormMainButton, FormPage, FormTopBar } from '@/components/form';
 import { useValidatedField } from '@/components/form/useValidatedField';
@@ -29,7 +29,10 @@ export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, o
   const limit = lengthLimit ?? (prefix === '+1' ? canadaPhoneLength : 11);
   const readOnly = readOnlyPhone !== undefined && readOnlyPhone !== '';
   const value = readOnly ? readOnlyPhone : field.value;
-  const valid = readOnly ? phoneProblem(prefix, readOnlyPhone) === '' : field.valid;
+  // The bound number is the member's own: it may ask for its code as it stands; only a picked calling code re-checks it.
+  const [openingPrefix] = useState(prefix);
+  const readOnlyError = readOnly && prefix !== openingPrefix ? phoneProblem(prefix, readOnlyPhone) : '';
+  const valid = readOnly ? readOnlyError === '' : field.valid;
   return (
     <FormPage testId={testId}>
       <FormTopBar leading="back" />
@@ -44,7 +47,7 @@ export function PhoneEntryPage({ heading, hint, prefix, readOnlyPhone, onNext, o
         onChange={readOnly ? () => undefined : field.onChange}
         onBlur={readOnly ? undefined : field.onBlur}
         onClear={readOnly || !clearable ? undefined : field.clear}
-        error={readOnly ? '' : field.error}
+        error={readOnly ? readOnlyError : field.error}
         leading={prefix === '' && onPickPrefix ? <CountryCodeSelector countryCode="" onTap={onPickPrefix} /> : <span className="form-country-code mine-fixed-prefix">{prefix}</span>}
       />
       <FormMainButton text="获取手机验证码" enabled={valid} onClick={() => onNext(value)} />

@@ -41,6 +41,27 @@ describe('the profile editor', () => {
     expect(colourOf('birch_chen')).toBe(colours.value);
   });
 
+  it('draws a 200-unit avatar in a thin ring, rows inside 50-unit margins, and the user name without a prompt', async () => {
+    applyTheme(document.documentElement, false);
+    const screen = await mountNavigator();
+    const long = '住在很远很远的地方'.repeat(10);
+    void Navigator.push(EditMyInfo, { userInfo: { username: '', nickname: '小陈', address: long }, onDone: () => undefined });
+    await expect.element(screen.getByText('小陈')).toBeVisible();
+    const du = (n: number) => (n * window.innerWidth) / 750;
+    const ring = screen.getByTestId('edit-avatar').element();
+    const ringStyle = getComputedStyle(ring);
+    expect([ringStyle.borderTopStyle, ringStyle.borderTopWidth]).toEqual(['solid', '1px']);
+    expect(ring.getBoundingClientRect().width).toBeCloseTo(du(200) + 2, 0);
+    const rows = [...document.querySelectorAll<HTMLElement>('.mine-row')];
+    expect(rows.map((r) => r.textContent)).toEqual(['用户名', '昵称小陈', '性别保密', '家乡去完善', `居住地${long}`, '自我介绍去完善']);
+    for (const r of rows) {
+      const box = r.getBoundingClientRect();
+      expect([box.left, box.right]).toEqual([expect.closeTo(du(50), 0), expect.closeTo(window.innerWidth - du(50), 0)]);
+    }
+    const cut = screen.getByText(long).element().getBoundingClientRect();
+    expect(cut.width).toBeLessThanOrEqual(window.innerWidth - du(360) + 0.5);
+  });
+
   it('says an upload that gave no address failed, with its own text, and keeps the avatar', async () => {
     const toasts: HudItem[] = [];
     const previous = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });

@@ -66,6 +66,7 @@ export function EditMyInfo({ userInfo, onDone }: EditMyInfoProps) {
       { name: profileTextRoutes[label] },
     );
 
+  // The user name is shown as it is, never with the "去完善" prompt of the rows a member can fill.
   const row = (label: string, value: string, onTap?: () => void) => (
     <button
       key={label}
@@ -73,12 +74,15 @@ export function EditMyInfo({ userInfo, onDone }: EditMyInfoProps) {
       className="mine-row"
       disabled={!onTap}
       onClick={onTap}
-      style={{ padding: `0 ${du(30)}px`, minHeight: Math.max(du(100), 44), fontSize: duText(30), borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}
+      style={{ padding: 0, minHeight: Math.max(du(100), 44), fontSize: duText(30), borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}
     >
       <span style={{ color: ThemeColorScheme.secondaryTitleColor, flex: 'none' }}>{label}</span>
       <span className="mine-row-end" style={{ minWidth: 0 }}>
-        <span className="mine-ellipsis" style={{ color: value === '' ? ThemeColorScheme.hintColor : ThemeColorScheme.titleColor, fontSize: duText(28) }}>
-          {value === '' ? '去完善' : value}
+        <span
+          className="mine-ellipsis"
+          style={{ maxWidth: `calc(100vw - ${du(360)}px)`, color: value === '' && onTap ? ThemeColorScheme.hintColor : ThemeColorScheme.titleColor, fontSize: duText(28) }}
+        >
+          {value === '' && onTap ? '去完善' : value}
         </span>
         {onTap && <span aria-hidden="true" className="mine-arrow" />}
       </span>
@@ -98,18 +102,25 @@ export function EditMyInfo({ userInfo, onDone }: EditMyInfoProps) {
         <span style={{ width: du(100) }} />
       </div>
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
-        <button type="button" className="mine-avatar-button" onClick={() => void uploadImage()} style={{ padding: `${du(40)}px 0` }}>
-          <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }} data-testid="edit-avatar" data-avatar={avatar}>
-            <AvatarLoader size={du(150)} avatar={avatar} alt="头像" />
-          </span>
-          <span style={{ display: 'block', marginTop: du(16), fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>点击更换头像</span>
-        </button>
-        {row('用户名', asText(userInfo.username))}
-        {row('昵称', texts.昵称, () => editText('昵称'))}
-        {row('性别', genderText(gender), () => void selectGender())}
-        {row('家乡', texts.家乡, () => editText('家乡'))}
-        {row('居住地', texts.居住地, () => editText('居住地'))}
-        {row('自我介绍', texts.自我介绍, () => editText('自我介绍'))}
+        {/* Taller than the screen by a pixel, so the body scrolls however short it is. */}
+        <div data-testid="edit-my-info-body" style={{ padding: `0 ${du(50)}px ${du(200)}px`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          <button type="button" className="mine-avatar-button" onClick={() => void uploadImage()} style={{ padding: `${du(40)}px 0` }}>
+            <span
+              style={{ borderRadius: '50%', overflow: 'hidden', display: 'inline-flex', border: `1px solid ${ThemeColorScheme.divideColor}` }}
+              data-testid="edit-avatar"
+              data-avatar={avatar}
+            >
+              <AvatarLoader size={du(200)} avatar={avatar} alt="头像" />
+            </span>
+            <span style={{ display: 'block', marginTop: du(16), fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>点击更换头像</span>
+          </button>
+          {row('用户名', asText(userInfo.username))}
+          {row('昵称', texts.昵称, () => editText('昵称'))}
+          {row('性别', genderText(gender), () => void selectGender())}
+          {row('家乡', texts.家乡, () => editText('家乡'))}
+          {row('居住地', texts.居住地, () => editText('居住地'))}
+          {row('自我介绍', texts.自我介绍, () => editText('自我介绍'))}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -37,26 +37,26 @@ export function SecondhandItem({ item, showTime, width }: { item: JsonMap; showT
         <TitleBadges property={property} />
         {asText(item.title)}
       </div>
-      {short ? (
-        <div className="sh-tile__line">{asText(property.extend1)}</div>
-      ) : (
-        <>
-          <div className="sh-tile__line">
-            <span className="sh-tile__price">{secondhandPriceText(property.price)}</span>
-            {showTime ? (
-              <span>{DateTimeUtil.fromNow(asText(item.createdAt))}</span>
-            ) : (
-              views >= 1 && (
-                // The eye before the count is the span's own ::before (see secondhand.css).
-                <span className="sh-tile__views">{views}</span>
-              )
-            )}
-          </div>
-          <div className="sh-tile__poster">
-            <AvatarLoader size={du(40)} avatar={asText(poster.avatar)} />
-            <span>{asText(poster.username)}</span>
-          </div>
-        </>
+      <div className="sh-tile__line">
+        {short ? (
+          <span className="sh-tile__extend">{asText(property.extend1)}</span>
+        ) : (
+          <span className="sh-tile__price">{secondhandPriceText(property.price)}</span>
+        )}
+        {showTime ? (
+          <span className="sh-tile__time">{DateTimeUtil.fromNow(asText(item.createdAt))}</span>
+        ) : (
+          views >= 1 && (
+            // The eye before the count is the span's own ::before (see secondhand.css).
+            <span className="sh-tile__views">{views}</span>
+          )
+        )}
+      </div>
+      {!short && (
+        <div className="sh-tile__poster">
+          <AvatarLoader size={du(40)} avatar={asText(poster.avatar)} />
+          <span className="sh-tile__name">{asText(poster.username)}</span>
+        </div>
       )}
     </div>
   );

@@ -27,7 +27,8 @@ export function SecondhandPriceRow({ price, onChange }: { price: PriceValue; onC
   );
 }
 
-const categoryValue = (c: JsonMap) => asText(c.id) || undefined;
+// By name: the edited item's category is a copy from its detail, not the list's own entry.
+const categoryValue = (c: JsonMap) => asText(c.name) || undefined;
 
 export function CategoryRow({ categories, category, onChange }: { categories: readonly JsonMap[]; category: JsonMap; onChange: (category: JsonMap) => void }) {
   const page = useFormFramePage();

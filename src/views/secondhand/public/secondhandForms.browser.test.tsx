@@ -191,6 +191,13 @@ describe('the second-hand edit form\'s rows', () => {
     await expect.element(page.getByRole('heading', { name: '编辑二手' })).toBeVisible();
   });
 
+  it('marks the item\'s category in the sheet by its name, whatever map the detail gave', async () => {
+    await openEdit(record({ property: { ...(record().property as JsonMap), topics: [{ id: 'c1-old', name: '家具家居' }] } }));
+    await page.getByRole('button', { name: '类别', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '类别' });
+    await expect.element(sheet.getByRole('button', { name: '家具家居' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('gives the small picture delete and the grade chips 44 px touch areas', async () => {
     await openEdit(record());
     const remove = page.getByRole('button', { name: '删除图片' });

@@ -50,6 +50,11 @@ function Chips({ words }: { words: string[] }) {
   );
 }
 
+/** The caption at the foot of a classified row, with the editors' reason when the item carries one. */
+function ReasonFoot({ item }: { item: JsonMap }) {
+  return <Line wrap>{`推荐理由：${asText(item.reason)}`}</Line>;
+}
+
 /** A row card: the thumbnail on the left (none for jobs), the lines beside it, then what spans the card. */
 function RowCard({ thumb, lines, below }: { thumb?: string; lines: ReactNode; below?: ReactNode }) {
   return (
@@ -120,6 +125,7 @@ export function HireSubjectItem({ item }: { item: JsonMap }) {
   const phone = asText(p.contactNumber);
   return (
     <RowCard
+      below={<ReasonFoot item={item} />}
       lines={
         <>
           <Title text={asText(item.title)} />
@@ -138,6 +144,7 @@ export function HouseSubjectItem({ item }: { item: JsonMap }) {
   const price = housePrice(item);
   return (
     <RowCard
+      below={<ReasonFoot item={item} />}
       thumb={firstImage(item)}
       lines={
         <>
@@ -157,6 +164,7 @@ export function SecondhandSubjectItem({ item }: { item: JsonMap }) {
   const p = asMap(item.property);
   return (
     <RowCard
+      below={<ReasonFoot item={item} />}
       thumb={firstImage(item)}
       lines={
         <>
@@ -180,6 +188,7 @@ export function AutomobileSubjectItem({ item }: { item: JsonMap }) {
   const configs = [...names(p.otherConfig), ...names(p.config)];
   return (
     <RowCard
+      below={<ReasonFoot item={item} />}
       thumb={firstImage(item)}
       lines={
         <>
