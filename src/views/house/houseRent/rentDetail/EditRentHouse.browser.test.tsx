@@ -7,7 +7,6 @@ import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoad
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
-import { UserAPI } from '@/service/api/UserAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -194,21 +193,22 @@ describe('the rental edit form', () => {
   });
 
   it.each([
-    ['found among the member\'s own posts with a fresh update time, goes on as saved', true],
-    ['not found yet, says "结果未确认" and keeps the form as typed', false],
+    ['read back with the rent it sent, goes on as saved', true],
+    ['read back with the rent it had, says "结果未确认" and keeps the form as typed', false],
   ])('a save whose answer was lost, %s', async (_case, stored) => {
     const { onDone } = await openForm();
     const editor = await editorLoaded();
-    const mine = vi.spyOn(UserAPI.prototype, 'getMyPublicInfo').mockResolvedValue({
+    // The post as the server holds it after the lost answer: a fresh update time alone proves nothing.
+    getHouseDetail.mockResolvedValue({
       code: 0,
-      data: { items: [{ id: 'r1', property: { updatedAt: stored ? new Date().toISOString() : '2020-01-01T00:00:00Z' } }] },
+      data: { ...record(), property: { ...(record().property as JsonMap), price: stored ? 280000 : 265050, updatedAt: new Date().toISOString() } },
     });
     await page.getByRole('textbox', { name: '租金' }).fill('2800');
     // The dropped connection's answer: no numeric code, so nothing says the save was refused.
     updateMyHouse.mockResolvedValueOnce({ code: '1004', msg: '' });
     await save(editor, '<p>新的</p>');
-    await expect.poll(() => mine.mock.calls.length).toBe(1);
-    expect(mine.mock.calls[0][0]).toMatchObject({ app: ['house_post'] });
+    await expect.poll(() => getHouseDetail.mock.calls.length).toBe(1);
+    expect(getHouseDetail.mock.calls[0][0]).toMatchObject({ postId: 'r1' });
     if (stored) {
       await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
       expect(lastToast()).toBe('编辑完成');
