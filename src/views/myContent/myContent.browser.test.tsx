@@ -170,6 +170,11 @@ describe('order detail and wallet', () => {
     await expect.element(screen.getByText('$12.99')).toBeVisible();
     await expect.element(screen.getByText('$1.69')).toBeVisible();
     await expect.element(screen.getByText('$14.68')).toBeVisible();
+    // The total reads in the title colour like the other values, only larger.
+    const total = screen.getByTestId('order-total').element();
+    const subTotal = screen.getByText('$12.99').element();
+    expect(getComputedStyle(total).color).toBe(getComputedStyle(subTotal).color);
+    expect(parseFloat(getComputedStyle(total).fontSize)).toBeGreaterThan(parseFloat(getComputedStyle(subTotal).fontSize));
     await expect.element(screen.getByText('钱包充值')).toBeVisible();
     await expect.element(screen.getByText('支付时间')).toBeVisible();
   });

@@ -23,6 +23,7 @@ import { MyPraise } from './praise/MyPraise';
 import { MyTopic } from './topic/MyTopic';
 import { MyVideo, MyVideoPreview } from './video/MyVideo';
 import { touchSwipe } from '@/test/touchSwipe';
+import { ToolsUtil } from '@/util/ToolsUtil';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { rowOf, swipeOpen } from '@/test/swipeRow';
 
@@ -199,6 +200,26 @@ describe('list pages', () => {
     // The record's own content takes no room; the line between the rows is still drawn.
     expect(rows.slice(0, 2).map((r) => (r.firstElementChild as HTMLElement).getBoundingClientRect().height > 0)).toEqual([true, false]);
     expect(getComputedStyle(rows[1], '::before').content).not.toBe('none');
+  });
+
+  it.each([
+    ['an article', 1],
+    ['a news special topic', 2],
+    ['a life-info page', 3],
+    ['a special subject', 6],
+  ])('a liked news record of %s opens the article page, titled after its channel', async (_, cmsType) => {
+    const Article = () => <IonPage />;
+    registerScreens({ ...table, NewsDetail: Article } as ScreenTable);
+    vi.spyOn(UserAPI.prototype, 'getMyPraise').mockResolvedValue(
+      list([{ id: 'n7', app: 'cms_post', title: '点过赞的新闻', topicName: '本地', property: { cmsType, topicType: 1 } }]),
+    );
+    const push = vi.spyOn(Navigator, 'push');
+    const screen = await open(MyPraise, {});
+    await screen.getByText('点过赞的新闻').click();
+    await expect.poll(() => push.mock.calls.length).toBe(2);
+    expect(push.mock.calls[1][0]).toBe(Article);
+    expect(push.mock.calls[1][1]).toMatchObject({ id: 'n7' });
+    expect(push.mock.calls[1][2]).toMatchObject({ name: ToolsUtil.encode64('点过赞的新闻 - 本地 - 加拿大新闻 - 澜栖论坛') });
   });
 
   it('closing a topic opened from my topics loads the topics again; closing a reply’s topic does not', async () => {

@@ -20,8 +20,9 @@ function scanError(message: string): void {
 /**
  * What a scanned text does: the JSON text of an object with a non-empty `seqId` confirms a computer's
  * sign-in; a text that is no JSON (also a cancelled scan) does nothing; other JSON is an error.
+ * `routeName`: the confirmation page's route name, none when null.
  */
-export function handleScannedText(text: string): void {
+export function handleScannedText(text: string, routeName: string | null = scanLoginRouteName): void {
   LogUtil.d(`扫码结果#####>${text}`);
   let decoded: JsonValue;
   try {
@@ -40,7 +41,7 @@ export function handleScannedText(text: string): void {
   }
   if (seqId.length === 0) return;
   scanSuccess(seqId);
-  void openScreenOrPending('LoginByScanCode', { seqId }, { name: scanLoginRouteName });
+  void openScreenOrPending('LoginByScanCode', { seqId }, routeName === null ? {} : { name: routeName });
 }
 
 /** The scan button (`_scanQR`): opens the scanner and handles what it read. */

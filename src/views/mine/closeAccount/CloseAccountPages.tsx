@@ -28,7 +28,7 @@ export function CloseAccountIdentify() {
   const { email, phone, phonePrefix } = Global.userModel;
   const open = async (road: Road) => {
     if (!(await sendClosingCode(road))) return;
-    void Navigator.push(CloseAccountCode, road, { name: '设置- 账号与安全 - 安全中心 - 注销验证码 - 澜栖论坛' });
+    void Navigator.push(CloseAccountCode, road, { name: '设置- 账号与安全 - 安全中心 - 注销验证 - 澜栖论坛' });
   };
   return (
     <IonPage>

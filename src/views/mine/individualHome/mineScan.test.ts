@@ -33,7 +33,7 @@ describe('the mine tab\'s code scan', () => {
     Global.token = 'tok';
     const open = vi.spyOn(screenTable, 'openScreenOrPending').mockResolvedValue(undefined);
     handleMineScannedText(JSON.stringify({ seqId: 'a1b2' }));
-    expect(open).toHaveBeenCalledWith('LoginByScanCode', { seqId: 'a1b2' }, expect.anything());
+    expect(open).toHaveBeenCalledWith('LoginByScanCode', { seqId: 'a1b2' }, {});
     expect(shown.filter((s) => s.kind === 'error')).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ export function handleMineScannedText(text: string): void {
   try {
     decoded = JSON.parse(text) as JsonValue;
   } catch {
-    handleScannedText(text);
+    handleScannedText(text, null);
     return;
   }
   if (isJsonMap(decoded) && typeof decoded.seqId === 'string' && (decoded.seqId === '' || Global.token === '')) {
@@ -24,7 +24,8 @@ export function handleMineScannedText(text: string): void {
     HUDLoading.showError(needAppSignInText);
     return;
   }
-  handleScannedText(text);
+  // The confirmation opened from this tab carries no route name.
+  handleScannedText(text, null);
 }
 
 /** `_scanQR` of the mine tab. */

@@ -100,7 +100,7 @@ function OrderBody({ m }: { m: OrderDetailModel }) {
           {/* Every amount with its cents, as the order was billed. */}
           <Line label="共计" value={moneyText(o.subTotalMoney)} />
           <Line label={`HST(${asText(o.percentageTax, String(asInt(o.percentageTax)))}%)`} value={moneyText(o.taxes)} />
-          <Line label="总计" value={<span style={{ fontSize: duText(34), color: '#E43A3A' }}>{` ${moneyText(o.totalMoney)}`}</span>} />
+          <Line label="总计" value={<span data-testid="order-total" style={{ fontSize: duText(34) }}>{` ${moneyText(o.totalMoney)}`}</span>} />
         </div>
       </Card>
       <Card heading="订单信息">

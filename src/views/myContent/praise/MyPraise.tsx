@@ -14,6 +14,7 @@ export function NoMyPraise() {
   return <NoContent lines={['暂无点赞', '您还没有点赞任何内容哟']} />;
 }
 
+// A praised news record opens the article page whatever its CMS kind, so no kind is handed on.
 function openPraised(row: JsonMap): void {
   const property = asMap(row.property);
   const board = asMap(asList(property.topic)[0]);
@@ -21,8 +22,6 @@ function openPraised(row: JsonMap): void {
     {
       app: asText(row.app),
       id: asText(row.id),
-      cmsType: asInt(property.cmsType, 1),
-      topicType: asInt(property.topicType),
       videoPost: asInt(property.videoPost),
       videoUrl: asText(asList(row.videoList)[0]),
       cover: asText(asList(row.imageList)[0]),
