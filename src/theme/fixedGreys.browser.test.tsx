@@ -30,6 +30,7 @@ import { NoContent } from '@/views/myContent/common';
 import { FansItem } from '@/views/myContent/follow/FollowRows';
 import { PersonalInfoItem } from '@/views/memberPages/personalTabs';
 import { FavTraceItem } from '@/views/myContent/favTrace/FavTraceItem';
+import { RevokePayItem } from '@/views/myContent/order/OrderItems';
 import { BlackUser } from '@/views/mine/blackUser/BlackUser';
 import { NoneView } from '@/views/notices/noticeKit';
 import { CompanyItem, NoCompanyData } from '@/views/house/public/registerAgent/HouseCompany';
@@ -112,6 +113,7 @@ describe('texts the screens draw in a fixed grey keep it in the dark theme', () 
     ['the empty view of my lists', <NoContent lines={['暂无订单', '您还没有黄页订单哦']} />, byText('您还没有黄页订单哦')],
     ['the empty view of the notices', <NoneView picture="" width={408} height={200} top={240} lines={['没有收到任何关注']} />, byText('没有收到任何关注')],
     ['a fan followed back', <FansItem map={{ id: 'm1', username: '粉丝', focusedByMe: 1 }} />, byText('相互关注')],
+    ['an order\'s kind label', <RevokePayItem item={{ orderNo: 'n1', orderType: 13, title: '钱包充值', totalMoney: 5000 }} />, byText('充值订单')],
     ['a favourite\'s section name', <FavTraceItem item={{ id: 'v1', title: '标题', app: 'info_post', topicName: '家政' }} isFav />, byText('家政')],
     ['a member\'s post kind label', <PersonalInfoItem item={{ id: 'p1', title: '标题', app: 'info_post', topicName: '搬家' }} onTap={noop} />, byText('搬家')],
     ['a company\'s English name', <CompanyItem company={{ cnName: '枫叶地产', enName: 'Maple Realty' }} onTap={noop} />, byText('Maple Realty')],

@@ -3,9 +3,9 @@ import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
-import { asInt, asText } from '@/util/json';
+import { asText } from '@/util/json';
 import { MyListPage, NoContent } from '../myContent/common';
-import { FansItem, FollowItem } from '../myContent/follow/FollowRows';
+import { FansItem, FollowItem, relationFlag } from '../myContent/follow/FollowRows';
 
 /** The member's fans; each row's button is the signed-in member's own relation to that fan. */
 export function PersonalFans({ id }: { id: string }) {
@@ -34,7 +34,7 @@ export function PersonalFollow({ id }: { id: string }) {
         divider={insetRowDivider}
         firstLoadView={<DetailSpinner />}
         emptyView={<NoContent lines={['Ta还没有关注任何人哟']} />}
-        renderItem={(m) => <FollowItem map={m} initialFollowing={asInt(m.focusedByMe) === 1} />}
+        renderItem={(m) => <FollowItem map={m} initialFollowing={relationFlag(m.focusedByMe)} />}
       />
     </MyListPage>
   );

@@ -9,7 +9,7 @@ import { Global, resetGlobalForTests } from '@/macros/Global';
 import { BankAPI } from '@/service/api/BankAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
-import type { JsonMap } from '@/util/json';
+import type { JsonMap, JsonValue } from '@/util/json';
 import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { MyFav } from './favTrace/FavTraceList';
 import { MyFans, MyFollow } from './follow/MyFollowFans';
@@ -142,6 +142,31 @@ describe('follows and fans', () => {
     // A fan row is no link as a whole: only its avatar and name open the member's page.
     await expect.element(screen.getByRole('group', { name: 'member_a' }).getByRole('button', { name: '相互关注' })).toBeVisible();
     await expect.element(screen.getByRole('group', { name: 'member_b' }).getByRole('button', { name: '关注' })).toBeVisible();
+  });
+
+  // Only the integer 1 sets a relation flag; a text "1", true or 0 leave it unset.
+  const flagValues: [string, JsonValue, boolean][] = [
+    ['one', 1, true],
+    ['text', '1', false],
+    ['bool', true, false],
+    ['zero', 0, false],
+    ['null', null, false],
+  ];
+
+  it('a fan is followed back only when focusedByMe is the integer 1', async () => {
+    vi.spyOn(UserAPI.prototype, 'getFollowedNotice').mockResolvedValue(list(flagValues.map(([id, v]) => member(id, { focusedByMe: v }))));
+    const screen = await open(MyFans, {});
+    for (const [id, , set] of flagValues) {
+      await expect.element(screen.getByRole('group', { name: `member_${id}` }).getByRole('button', { name: set ? '相互关注' : '关注', exact: true })).toBeVisible();
+    }
+  });
+
+  it('a followed member follows back only when focusedOnMe is the integer 1', async () => {
+    vi.spyOn(UserAPI.prototype, 'getFollowedUsers').mockResolvedValue(list(flagValues.map(([id, v]) => member(id, { focusedOnMe: v }))));
+    const screen = await open(MyFollow, {});
+    for (const [id, , set] of flagValues) {
+      await expect.element(screen.getByRole('link', { name: `member_${id}` }).getByRole('button', { name: set ? '相互关注' : '已关注', exact: true })).toBeVisible();
+    }
   });
 });
 

@@ -4,10 +4,10 @@ import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import { useDesignScale } from '@/theme/designUnits';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
-import { asInt, asText, type JsonMap } from '@/util/json';
+import { asText, type JsonMap } from '@/util/json';
 import noResult from '@static/common/search_no_result.png';
 import noResultDark from '@static/common/search_no_result_dark.png';
-import { FollowItem } from '../myContent/follow/FollowRows';
+import { FollowItem, relationFlag } from '../myContent/follow/FollowRows';
 import { NoneView, noticeDivider, NoticePage, NoticePageBar, useReportOnLeave } from './noticeKit';
 
 /** Every page asks the server to mark the new-follower notices read, newest unread first. */
@@ -18,7 +18,7 @@ const request = { updateReadFlag: 1, sort: ['read:desc', 'createdAt:desc'] };
  * (`focusedByMe`; absent is not following), not "followed" for everyone.
  */
 function FansNoticeItem({ entry }: { entry: JsonMap }) {
-  return <FollowItem map={entry} initialFollowing={asInt(entry.focusedByMe) === 1} />;
+  return <FollowItem map={entry} initialFollowing={relationFlag(entry.focusedByMe)} />;
 }
 
 /** The members who follow the signed-in member; leaving in any way tells the message tab. */

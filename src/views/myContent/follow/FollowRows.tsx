@@ -7,8 +7,13 @@ import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { contentRouteName } from '@/navigation/routeNames';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { asInt, asText, type JsonMap } from '@/util/json';
+import { asText, type JsonMap } from '@/util/json';
 import addFollow from '@static/mine/personal_add_follow.png';
+
+/** A relation flag of a member map is set only by the integer 1; "1" or true leave it unset. */
+export function relationFlag(v: unknown): boolean {
+  return v === 1;
+}
 
 /** Another member's page on its first tab; nothing for a row without an id. */
 export function onUserTap(id: string, username: string): void {
@@ -114,7 +119,7 @@ function MemberRow({ map, button, introGap, wholeRow }: { map: JsonMap; button: 
 
 /** A fan: "相互关注" while we follow them back (`focusedByMe` 1; absent is "not following"), else "关注". */
 export function FansItem({ map }: { map: JsonMap }) {
-  const [following, toggle] = useFollowToggle(map, asInt(map.focusedByMe) === 1);
+  const [following, toggle] = useFollowToggle(map, relationFlag(map.focusedByMe));
   return <MemberRow map={map} introGap={0} wholeRow={false} button={<FollowButton text={following ? '相互关注' : '关注'} outlined={following} onTap={toggle} />} />;
 }
 
@@ -124,7 +129,7 @@ export function FansItem({ map }: { map: JsonMap }) {
  */
 export function FollowItem({ map, initialFollowing = true }: { map: JsonMap; initialFollowing?: boolean }) {
   const [following, toggle] = useFollowToggle(map, initialFollowing);
-  const followsMe = asInt(map.focusedOnMe) === 1;
+  const followsMe = relationFlag(map.focusedOnMe);
   const text = following ? (followsMe ? '相互关注' : '已关注') : '关注';
   return <MemberRow map={map} introGap={10} wholeRow button={<FollowButton text={text} outlined={following} onTap={toggle} />} />;
 }

@@ -30,7 +30,7 @@ function OrderCard({ item, state, children }: { item: JsonMap; state: OrderState
           <div className="my-content-line" style={{ fontSize: duText(32), color: ThemeColorScheme.titleColor }}>
             {asText(item.title)}
           </div>
-          <div style={{ marginTop: du(16), fontSize: duText(24), color: '#999999' }}>{orderKindLabel(orderTypeOf(item))}</div>
+          <div style={{ marginTop: du(16), fontSize: duText(24), color: '#666666' }}>{orderKindLabel(orderTypeOf(item))}</div>
           <div style={{ marginTop: 'auto', fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
             {`开单时间：${DateTimeUtil.formatDateString(asText(item.createdAt), 'yyyy-MM-dd HH:mm')}`}
           </div>

@@ -1,4 +1,4 @@
-import { du, duText } from '@/theme/designUnits';
+import { du, duRadius, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
@@ -32,6 +32,7 @@ const pill = (red: boolean) =>
 /** One of the member's classified posts, with "删除", "编辑" and "我要推广" (or "我要续费"). */
 export function MyInfoItem({ post, onEdit, onDelete, onPromote, onOpen }: { post: JsonMap; onEdit: () => void; onDelete: () => void; onPromote: () => void; onOpen: () => void }) {
   const picture = asText(asList(post.image)[0]);
+  const covered = picture !== '';
   const products = asList(post.productList).flatMap((p) => (isJsonMap(p) ? [p] : []));
   const word = kindWords[asText(post.app)] ?? '';
   const topicName = asText(post.topicName);
@@ -42,34 +43,40 @@ export function MyInfoItem({ post, onEdit, onDelete, onPromote, onOpen }: { post
   return (
     <div role="link" tabIndex={0} aria-label={asText(post.title)} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()} style={{ padding: du(30) }}>
       <div style={{ display: 'flex', gap: du(20) }}>
-        {picture !== '' && <ImgLoader url={picture} width={du(200)} height={du(150)} />}
+        {covered && (
+          <div data-testid="my-info-cover" style={{ flex: 'none', border: `1px solid ${ThemeColorScheme.borderColor}`, borderRadius: duRadius(10), overflow: 'hidden' }}>
+            <ImgLoader url={picture} width={du(200)} height={du(150)} />
+          </div>
+        )}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div className={picture !== '' ? 'my-content-line' : 'my-content-two-lines'} style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
+          <div className={covered ? 'my-content-line' : 'my-content-two-lines'} style={{ fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
             {asText(post.title)}
           </div>
-          <div style={{ marginTop: du(10), display: 'flex', gap: du(16), fontSize: duText(24), color: '#666666' }}>
+          <div data-testid="my-info-section" style={{ marginTop: du(covered ? 10 : 14), display: 'flex', gap: du(20), fontSize: duText(24), color: '#666666' }}>
             {word !== '' && <span>{word}</span>}
             {topicName !== '' && <span>{topicName}</span>}
           </div>
           {isHiddenUntilPaid(post) && (
-            <div style={{ marginTop: du(10), display: 'flex', alignItems: 'center', gap: du(8), fontSize: duText(24), color: '#E43A3A' }}>
-              <img src={warning} alt="" style={{ width: du(26), height: du(26) }} />
+            <div data-testid="my-info-hidden" style={{ marginTop: du(covered ? 10 : 20), display: 'flex', alignItems: 'center', gap: du(10), fontSize: duText(24), color: '#E43A3A' }}>
+              <img src={warning} alt="" style={{ width: du(32) }} />
               隐藏中，付费推广后显示
             </div>
           )}
           {products.length > 0 && (
-            <div style={{ marginTop: du(10), fontSize: duText(24), color: ThemeColorScheme.subTitleColor }}>
-              广告类型：
-              {products.map((p, i) => (
-                <span key={i}>
-                  <span style={{ color: '#E43A3A' }}>{asText(p.adTitleSnapshot)}</span>
-                  {`（${time(p.expiredAt, 'yyyy-MM-dd')}到期）`}
-                </span>
-              ))}
+            <div data-testid="my-info-products" style={{ marginTop: du(10), display: 'flex', fontSize: duText(24), lineHeight: 1.5, color: ThemeColorScheme.subTitleColor }}>
+              <span style={{ flex: 'none' }}>广告类型：</span>
+              <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: du(30) }}>
+                {products.map((p, i) => (
+                  <span key={i}>
+                    <span style={{ color: '#E43A3A' }}>{asText(p.adTitleSnapshot)}</span>
+                    {`（${time(p.expiredAt, 'yyyy-MM-dd')}到期）`}
+                  </span>
+                ))}
+              </span>
             </div>
           )}
-          <div style={{ marginTop: du(10), fontSize: duText(22), color: ThemeColorScheme.subTitleColor }}>
-            {picture !== '' ? time(post.createdAt) : `更新时间：${time(asMap(post.property).updatedAt)}`}
+          <div data-testid="my-info-date" style={{ marginTop: du(covered ? 10 : 18), fontSize: duText(covered ? 22 : 24), color: ThemeColorScheme.subTitleColor }}>
+            {covered ? time(post.createdAt) : `更新时间：${time(asMap(post.property).updatedAt)}`}
           </div>
         </div>
       </div>

@@ -63,4 +63,23 @@ describe('the wallet', () => {
     await screen.getByText('账户余额').click();
     await expect.poll(() => toasts.map((t) => t.text)).toEqual(['请输入正确的金额']);
   });
+
+  it('draws the four amount tiles twice as wide as high, the preset amounts centred in theirs', async () => {
+    fakeNetwork(() => okAnswer({ balance: 0 }));
+    const screen = await openWallet();
+    await expect.element(screen.getByTestId('wallet-balance')).toBeVisible();
+    const presets = screen.getByRole('button', { name: /加币/ }).elements();
+    const tiles = [...presets, screen.getByRole('textbox', { name: '自定义金额' }).element()];
+    expect(tiles).toHaveLength(4);
+    for (const tile of tiles) {
+      const box = tile.getBoundingClientRect();
+      expect(box.width / box.height).toBeCloseTo(2, 1);
+    }
+    for (const tile of presets) {
+      const box = tile.getBoundingClientRect();
+      const amount = tile.querySelector('strong')?.getBoundingClientRect();
+      if (amount === undefined) throw new Error('a preset tile without its amount');
+      expect(Math.abs(amount.top + amount.height / 2 - (box.top + box.height / 2))).toBeLessThan(3);
+    }
+  });
 });

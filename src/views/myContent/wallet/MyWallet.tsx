@@ -76,15 +76,14 @@ export function MyWallet() {
 
   const tile = (selected: boolean) =>
     ({
-      height: du(140),
+      aspectRatio: '2 / 1',
       borderRadius: du(10),
       border: `1px solid ${selected ? '#E43A3A' : '#CCCCCC'}`,
       background: selected ? selectedTileFill : ThemeColorScheme.backgroundColor,
       color: selected ? '#E43A3A' : ThemeColorScheme.titleColor,
       display: 'flex',
-      alignItems: 'baseline',
+      alignItems: 'center',
       justifyContent: 'center',
-      paddingTop: du(40),
     }) as const;
 
   return (
@@ -105,8 +104,11 @@ export function MyWallet() {
             <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(40) }}>
               {presetAmounts.map((amount, i) => (
                 <button key={amount} type="button" aria-pressed={choice === i} onClick={() => setChoice(i)} style={tile(choice === i)}>
-                  <strong style={{ fontSize: duText(44) }}>{amount}</strong>
-                  <span style={{ fontSize: duText(30) }}>加币</span>
+                  {/* The amount and its unit share one baseline; the pair is centred in the tile. */}
+                  <span style={{ display: 'inline-flex', alignItems: 'baseline' }}>
+                    <strong style={{ fontSize: duText(44) }}>{amount}</strong>
+                    <span style={{ fontSize: duText(30) }}>加币</span>
+                  </span>
                 </button>
               ))}
               <input
@@ -121,7 +123,7 @@ export function MyWallet() {
                   validateInputMoney(e.target.value);
                 }}
                 onBlur={(e) => validateInputMoney(e.target.value)}
-                style={{ height: du(140), minWidth: 0, padding: `0 ${du(70)}px`, borderRadius: du(10), border: '1px solid #CCCCCC', background: ThemeColorScheme.backgroundColor, color: ThemeColorScheme.titleColor, fontSize: duText(30), outline: 'none' }}
+                style={{ aspectRatio: '2 / 1', boxSizing: 'border-box', minWidth: 0, padding: `0 ${du(70)}px`, borderRadius: du(10), border: '1px solid #CCCCCC', background: ThemeColorScheme.backgroundColor, color: ThemeColorScheme.titleColor, fontSize: duText(30), outline: 'none' }}
               />
             </div>
           </div>

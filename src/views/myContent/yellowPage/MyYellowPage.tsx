@@ -16,7 +16,17 @@ import { PromoteAlert } from '@/views/payInfo/payYP/PromoteAlert';
 import { MyListPage, NoContent } from '../common';
 
 const noParams = {};
-const manageText = '请到澜栖论坛电脑版访问 黄页管理 ，进行编辑和修改。如有疑问，可联系客服微信';
+/** The manage alert's text: the portal page's name in red, and a smaller line under it. */
+function ManageText() {
+  return (
+    <>
+      <span style={{ color: ThemeColorScheme.titleColor }}>
+        请到澜栖论坛电脑版访问<span style={{ color: '#E43A3A' }}> 黄页管理 </span>，进行编辑和修改。
+      </span>
+      <span style={{ display: 'block', marginTop: du(10), fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>如有疑问，可联系客服微信</span>
+    </>
+  );
+}
 
 const categoryOf = (listing: JsonMap) => asMap(asList(asMap(listing.property).topics)[0]);
 
@@ -82,11 +92,11 @@ export function MyYPItem({ listing, onPromote, onManage }: { listing: JsonMap; o
 /** "我的黄页": the member's yellow-page listings. */
 export function MyYellowPage() {
   const list = usePagedList({ loader: (p) => new InfoAPI().getMyYPList(p), params: noParams });
-  const [alert, setAlert] = useState<string | undefined>();
+  const [alert, setAlert] = useState<'manage' | 'promote' | undefined>();
   const promote = (listing: JsonMap) => {
     const payTypes = asList(categoryOf(listing).payTypes).map((t) => asInt(t));
     if (!payTypes.includes(1) && Global.enableOnlinePay) void openScreen('ShowTimePlan', { id: asText(listing.id) });
-    else setAlert('联系客服，立即付费推广');
+    else setAlert('promote');
   };
   const open = (listing: JsonMap) =>
     void openScreen('InfoDetail', { id: asText(listing.id) }, { name: contentRouteName(asText(listing.title), asText(categoryOf(listing).name), 'rizid', '澜栖论坛') });
@@ -102,11 +112,16 @@ export function MyYellowPage() {
         emptyView={<NoMyYP onPublish={publish} />}
         renderItem={(listing) => (
           <div role="link" tabIndex={0} aria-label={asText(listing.title)} onClick={() => open(listing)} onKeyDown={(e) => e.key === 'Enter' && open(listing)}>
-            <MyYPItem listing={listing} onPromote={() => promote(listing)} onManage={() => setAlert(manageText)} />
+            <MyYPItem listing={listing} onPromote={() => promote(listing)} onManage={() => setAlert('manage')} />
           </div>
         )}
       />
-      <PromoteAlert isOpen={alert !== undefined} title={alert} onClose={() => setAlert(undefined)} />
+      <PromoteAlert
+        isOpen={alert !== undefined}
+        title={alert === 'manage' ? <ManageText /> : '联系客服，立即付费推广'}
+        titleColor={ThemeColorScheme.subTitleColor}
+        onClose={() => setAlert(undefined)}
+      />
     </MyListPage>
   );
 }

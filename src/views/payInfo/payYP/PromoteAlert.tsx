@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import closeBtnImg from '@static/common/close_btn.png';
 import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import manageYpAlertPhoneImg from '@static/mine/manage_yp_alert_phone.png';
@@ -21,7 +22,7 @@ export function PromoteAlert({
 }: {
   isOpen: boolean;
   onClose: () => void;
-  title?: string;
+  title?: ReactNode;
   /** The title's colour: the secondary text colour unless the screen gives another. */
   titleColor?: string;
 }) {
