@@ -139,7 +139,7 @@ export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsFie
                   <button
                     key={word}
                     type="button"
-                    className="search-history-chip"
+                    className="search-history-chip tall-touch"
                     onClick={() => openChip(word)}
                     style={{ background: 'transparent', padding: 0 }}
                   >

@@ -38,6 +38,7 @@ export function ModeChips({ mode, onChange, look }: ModeChipsProps) {
             key={label}
             type="button"
             role="tab"
+            className={header ? 'tall-touch' : undefined}
             aria-selected={selected}
             onClick={() => onChange(i)}
             style={{

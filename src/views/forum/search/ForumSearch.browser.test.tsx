@@ -41,6 +41,11 @@ describe('search history chips', () => {
     expect(across.length).toBeGreaterThan(0);
     expect(down.length).toBeGreaterThan(0);
     for (const gap of [...across, ...down]) expect(gap).toBeCloseTo(du(32), 0);
+    // Each chip takes a finger's 44 px: a tap just above the first one's drawn box still reaches it.
+    const first = boxes[0];
+    expect(first.height).toBeLessThan(44);
+    const above = document.elementFromPoint(first.left + first.width / 2, first.top + first.height / 2 - 21);
+    expect(above?.closest('.search-history-chip')).toBe(document.querySelector('.search-history-chip'));
   });
 
   it.each([
