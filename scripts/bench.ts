@@ -253,7 +253,7 @@ const firstOpens: FirstOpen[] = [
       await topPage(page).getByRole('listitem').filter({ hasText: '火锅烧烤' }).click();
       await topPage(page).getByText(ownListingTitle, { exact: false }).first().click();
       await topPage(page).getByTestId('detail-pay-alert').click({ timeout: 10_000 });
-      await topPage(page).getByRole('button', { name: /\$15\.00/ }).click();
+      await topPage(page).getByRole('button', { name: /\$15\.0(?!\d)/ }).click();
       await topPage(page).getByRole('button', { name: '立即支付' }).waitFor();
     },
     // Needs the signed-in member to be the listing's owner in the portal's data (its banner asks to pay).

@@ -210,13 +210,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     },
     { name: 'life-info picture page', open: screen('SubjectUpPictureDetail', () => ({ id: lifeInfoId(1) }), byTestId('subject-up-picture-detail')) },
     // Payments.
-    { name: 'display-plan choice', open: screen('SelectTimePlan', { id: tourListing }, (top) => top.getByText(/\$\d+\.\d\d/).first()) },
+    { name: 'display-plan choice', open: screen('SelectTimePlan', { id: tourListing }, (top) => top.getByText(/\$\d+\.\d/).first()) },
     {
       name: 'checkout',
       open: async (page) => {
         await page.goto(`/?demo=pay&listing=${tourListing}`);
         await page.getByRole('button', { name: '发布后选择广告套餐' }).click();
-        await page.getByRole('button', { name: /\$15\.00/ }).click();
+        await page.getByRole('button', { name: /\$15\.0(?!\d)/ }).click();
         await page.getByRole('button', { name: '立即支付' }).click();
         return page.getByText('确认订单');
       },
@@ -518,9 +518,11 @@ function mineRows(): Row[] {
         await field.fill('白桦林');
         await page.route('**/user/v1/update/my/info', (route) => route.abort());
         await topPage(page).getByRole('button', { name: '提交' }).click();
-        await expect(page.getByText('网络异常')).toBeVisible();
+        // The save may have been stored: the member's record is read back, and it still has the old name.
+        const unconfirmed = page.getByTestId('unconfirmed-alert');
+        await expect(unconfirmed.getByText('结果未确认')).toBeVisible();
         await expect(field).toHaveValue('白桦林');
-        return field;
+        return unconfirmed.getByRole('button', { name: '重新查看' });
       },
     },
     {
