@@ -6,6 +6,8 @@ class FakeWindow extends EventTarget {
   entries: unknown[] = [null];
   index = 0;
   leftTheApp = false;
+  /** How late a traversal lands (a loaded machine's browser may take over a second). */
+  landsAfterMs = 0;
   readonly history = {
     get state() {
       return fake.entries[fake.index];
@@ -28,7 +30,7 @@ class FakeWindow extends EventTarget {
         const event = new Event('popstate') as PopStateEvent;
         Object.defineProperty(event, 'state', { value: this.entries[to] });
         this.dispatchEvent(event);
-      }, 0);
+      }, this.landsAfterMs);
     },
   };
 }
@@ -62,6 +64,25 @@ describe('history mirror', () => {
     const mirror = new HistoryMirror(() => 1, (n) => (back += n), fake as unknown as Window);
     expect(fake.index).toBe(1);
     expect(back).toBe(0);
+    mirror.dispose();
+  });
+
+  it('a wind-back that lands after the mirror gave up on it is still its own, not the member\'s Back', async () => {
+    fake = new FakeWindow();
+    fake.landsAfterMs = 1500;
+    let depth = 2;
+    let back = 0;
+    // A sheet open over a page: its entry is closed, and a page is pushed before the browser answers.
+    const mirror = new HistoryMirror(() => depth, (n) => (back += n), fake as unknown as Window);
+    expect(fake.index).toBe(2);
+    depth = 1;
+    mirror.sync();
+    depth = 2;
+    mirror.sync();
+    await vi.runAllTimersAsync();
+    expect(back).toBe(0);
+    expect(fake.index).toBe(2);
+    expect(fake.history.state).toEqual({ navDepth: 2 });
     mirror.dispose();
   });
 });

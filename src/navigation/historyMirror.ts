@@ -39,6 +39,12 @@ export class HistoryMirror {
   private traversing = false;
   private traversalTimer: ReturnType<typeof setTimeout> | undefined;
   private traversal: { done: () => void } | undefined;
+  /**
+   * The depth a traversal of ours was headed for when the mirror stopped waiting for it. A browser on a
+   * loaded machine may still land there later: that popstate is ours too, not the member's Back (taken as
+   * one, it closed the page opened just as a sheet closed).
+   */
+  private lateLanding: number | undefined;
   /** Until an earlier mirror's traversal has landed, this one neither reads nor moves the history. */
   private ready = false;
   private disposed = false;
@@ -77,10 +83,12 @@ export class HistoryMirror {
       this.depth = target;
     } else if (this.depth > target) {
       this.traversing = true;
+      this.lateLanding = undefined;
       this.traversal = awaitLanding(1000);
       // Should the browser never answer (no such entry), relabel the entry it is on and go on mirroring.
       this.traversalTimer = setTimeout(() => {
         this.traversing = false;
+        this.lateLanding = target;
         this.depth = this.stackDepth();
         this.win.history.replaceState({ [stateKey]: this.depth }, '');
       }, 1000);
@@ -106,6 +114,12 @@ export class HistoryMirror {
       this.traversing = false;
       clearTimeout(this.traversalTimer);
       this.traversal?.done();
+      this.sync();
+      return;
+    }
+    const late = this.lateLanding;
+    this.lateLanding = undefined;
+    if (late !== undefined && depth === late) {
       this.sync();
       return;
     }
