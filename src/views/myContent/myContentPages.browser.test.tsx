@@ -226,7 +226,10 @@ describe('list pages', () => {
     const Detail = () => <IonPage />;
     registerScreens({ ...table, TopicDetail: Detail } as ScreenTable);
     const topics = vi.spyOn(UserAPI.prototype, 'getMyTopic').mockResolvedValue(list([{ id: 't1', title: '我的主题帖', topicName: '灌水' }]));
-    const replies = vi.spyOn(UserAPI.prototype, 'getMyReplyTopic').mockResolvedValue(list([{ id: 'r1', contentText: '我的回帖', floor: 3, property: { owner: { id: 't2', title: '别人的主题' } } }]));
+    const replies = vi.spyOn(UserAPI.prototype, 'getMyReplyTopic').mockResolvedValue(
+      list([{ id: 'r1', contentText: '我的回帖', floor: 3, topicName: '回帖的版块', property: { owner: { id: 't2', title: '别人的主题', topicName: '主题的版块' } } }]),
+    );
+    const push = vi.spyOn(Navigator, 'push');
     const screen = await open(MyTopic, {});
     await screen.getByText('我的主题帖').click();
     await expect.poll(() => Navigator.routes.length).toBe(3);
@@ -239,6 +242,8 @@ describe('list pages', () => {
     await expect.poll(() => Navigator.routes.length).toBe(2);
     expect(replies).toHaveBeenCalledTimes(1);
     expect(topics).toHaveBeenCalledTimes(2);
+    // The reply's topic is named with the section of the reply row, not the topic's own.
+    expect(push.mock.calls.at(-1)?.[2]).toMatchObject({ name: ToolsUtil.encode64('别人的主题 - 回帖的版块 - razodor - 澜栖论坛') });
   });
 
   it('a fan row opens the member page from the avatar and the name only', async () => {

@@ -18,9 +18,10 @@ export function NoMyTopic({ title }: { title?: string }) {
  * A forum topic's page: its video page for a video topic; `floor` opens the page holding that floor.
  * Settles once the page has closed.
  */
-export function openForumTopic(topic: JsonMap, extra: { onDeleted?: () => void; floor?: number } = {}): Promise<unknown> {
+export function openForumTopic(topic: JsonMap, extra: { onDeleted?: () => void; floor?: number } = {}, topicName?: string): Promise<unknown> {
   const property = asMap(topic.property);
   const board = asMap(asList(property.topic)[0]);
+  const section = topicName || asText(topic.topicName, asText(board.appName));
   return openPostPage(
     {
       app: 'bbs_post',
@@ -30,7 +31,7 @@ export function openForumTopic(topic: JsonMap, extra: { onDeleted?: () => void; 
       cover: asText(asList(topic.imageList)[0]),
     },
     asText(topic.title),
-    asText(topic.topicName, asText(board.appName)),
+    section,
     { apps: ['bbs_post'] },
     asInt(property.videoPost) === 2 ? { onDeleted: extra.onDeleted } : extra,
   );
@@ -63,7 +64,10 @@ function MyReplyList() {
       divider={insetRowDivider}
       firstLoadView={<DetailSpinner />}
       emptyView={<NoMyTopic />}
-      renderItem={(row) => <MyReplyItem item={row} onTap={() => void openForumTopic(asMap(asMap(row.property).owner), { floor: asInt(row.floor) || undefined })} />}
+      // The section named in the route is the reply's own; the topic's stands in only when the reply has none.
+      renderItem={(row) => (
+        <MyReplyItem item={row} onTap={() => void openForumTopic(asMap(asMap(row.property).owner), { floor: asInt(row.floor) || undefined }, asText(row.topicName))} />
+      )}
     />
   );
 }
