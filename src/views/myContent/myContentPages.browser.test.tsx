@@ -177,6 +177,32 @@ describe('list pages', () => {
     }
   });
 
+  it('a favourite video topic plays the first video of the record and shows its first image as cover', async () => {
+    const Video = () => <IonPage />;
+    registerScreens({ ...table, VideoDetail: Video } as ScreenTable);
+    vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(
+      list([
+        {
+          id: 'f2',
+          app: 'bbs_post',
+          objectId: 't9',
+          title: '收藏的视频帖',
+          topicName: '视频',
+          image: ['https://img.example/thumb.jpg'],
+          videoList: ['https://v.example/1.mp4', 'https://v.example/2.mp4'],
+          imageList: ['https://img.example/cover.jpg'],
+          property: { videoPost: 2 },
+        },
+      ]),
+    );
+    const push = vi.spyOn(Navigator, 'push');
+    const screen = await open(MyFav, {});
+    await screen.getByText('收藏的视频帖').click();
+    await expect.poll(() => push.mock.calls.length).toBe(2);
+    expect(push.mock.calls[1][0]).toBe(Video);
+    expect(push.mock.calls[1][1]).toMatchObject({ id: 't9', videoUrl: 'https://v.example/1.mp4', cover: 'https://img.example/cover.jpg' });
+  });
+
   it('a favourite of a kind without a page does nothing on a tap, and says nothing', async () => {
     vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(list([{ id: 'f1', app: 'other_post', objectId: 'p1', title: '别的记录', image: [] }]));
     const push = vi.spyOn(Navigator, 'push');

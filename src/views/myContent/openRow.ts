@@ -13,8 +13,10 @@ export function recordPostKind(row: JsonMap): PostKind {
     cmsType: asInt(property.cmsType, 1),
     topicType: asInt(property.topicType),
     videoPost: asInt(property.videoPost),
-    videoUrl: asText(property.videoUrl, asText(asList(property.videoList)[0])),
-    cover: asText(property.cover, asText(asList(row.image)[0])),
+    // The record's own video and image lists name a video topic's video and cover; the property's and
+    // the thumbnail stand in for records that carry none.
+    videoUrl: asText(asList(row.videoList)[0]) || asText(property.videoUrl, asText(asList(property.videoList)[0])),
+    cover: asText(asList(row.imageList)[0]) || asText(property.cover, asText(asList(row.image)[0])),
     topicId: asText(property.topicId, asText(row.topicId)) || undefined,
   };
 }
