@@ -53,6 +53,20 @@ describe('the mine tab', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('lays each menu out four entries to a row, every cell 0.8 as wide as it is high', async () => {
+    await withThemeMode('Light');
+    Global.enableOnlinePay = true;
+    const screen = await mount();
+    await expect.element(screen.getByRole('button', { name: '意见反馈' })).toBeVisible();
+    const grids = [...document.querySelectorAll('.mine-grid')];
+    expect(grids.map((g) => g.children.length)).toEqual([4, 7]);
+    for (const grid of grids) {
+      const cells = [...grid.children].map((c) => c.getBoundingClientRect());
+      expect(new Set(cells.slice(0, 4).map((r) => Math.round(r.top))).size).toBe(1);
+      for (const r of cells) expect(r.width / r.height).toBeCloseTo(0.8, 1);
+    }
+  });
+
   it('asks first when the theme follows the system, then stores the chosen mode', async () => {
     await withThemeMode('System');
     const screen = await mount();

@@ -97,7 +97,8 @@ function MenuGrid({ entries, onTap, onLongPress }: { entries: readonly MenuEntry
           key={e.name}
           type="button"
           className="mine-grid-item"
-          style={{ fontSize: duText(24), padding: `${du(20)}px 0` }}
+          // Cells are 0.8 as wide as they are high, the entry centred in its cell.
+          style={{ fontSize: duText(24), padding: 0, aspectRatio: '0.8', justifyContent: 'center' }}
           onPointerDown={() => startPress(e.name)}
           onPointerUp={endPress}
           onPointerLeave={endPress}
