@@ -145,9 +145,10 @@ export function signOutRefused(result: { code?: unknown }): boolean {
  * Sign-out from the settings: the back end's answer comes first. A refusal leaves the member signed in
  * everywhere; a confirmation ends the local session, the chat session and the push alias, and so does an
  * answer that never came (the server may have ended the session already, and the member asked to leave).
- * Resolves with the back end's answer.
+ * `beforeEvents` runs once the session is cleared and before the sign-out events fire, so that the
+ * page that asked has redrawn and told its opener first. Resolves with the back end's answer.
  */
-export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => Promise<R>): Promise<R> {
+export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => Promise<R>, beforeEvents?: (result: R) => void): Promise<R> {
   const result = await tellBackEnd();
   if (signOutRefused(result)) return result;
   endChatAndPush();
@@ -156,6 +157,7 @@ export async function signOut<R extends { code?: unknown }>(tellBackEnd: () => P
   SpUtil.remove(SpKeys.currentUser);
   SpUtil.remove(SpKeys.myBoardsNoLogin);
   publish();
+  beforeEvents?.(result);
   fireSessionEvents(false);
   return result;
 }

@@ -13,6 +13,7 @@ import { fakeNetwork, type FakeAnswer } from '@/test/fakeNetwork';
 import { SpUtil } from '@/util/SpUtil';
 import { confirmAlert } from '@/test/alerts';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { EventBusUtils, LoginEvent, ReloadMyBoardsEvent, UpdateUnreadEvent } from '@/eventBus/EventBusUtils';
 import { SettingHome, signedOutOnDeviceText } from './SettingHome';
 
 beforeEach(async () => {
@@ -80,6 +81,26 @@ describe('settings page', () => {
     expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1900);
     expect(clear).toHaveBeenCalledTimes(1);
     await expect.element(screen.getByRole('button', { name: '清除缓存 0M' })).toBeVisible();
+  });
+
+  it('a confirmed sign-out runs the opener\'s callback before the three sign-out events, and closes the page last', async () => {
+    Global.isLogin = true;
+    Global.token = 'tok';
+    SpUtil.putString('key_token', 'tok');
+    fakeNetwork((path) => (path === '/user/v1/logout' ? { status: 200, body: JSON.stringify({ code: 0 }), type: 'application/json' } : { status: 404, body: '' }));
+    const order: string[] = [];
+    const offs = [
+      EventBusUtils.eventBus.on(LoginEvent, (e) => order.push(`LoginEvent ${e.loggedIn}`)),
+      EventBusUtils.eventBus.on(UpdateUnreadEvent, () => order.push('UpdateUnreadEvent')),
+      EventBusUtils.eventBus.on(ReloadMyBoardsEvent, () => order.push('ReloadMyBoardsEvent')),
+    ];
+    const screen = await mountNavigator();
+    void Navigator.push(SettingHome, { isLogin: true, onDone: () => order.push(`callback, signed in ${Global.isLogin}, routes ${Navigator.routes.length}`) });
+    await screen.getByRole('button', { name: '退出登录' }).click();
+    await confirmAlert('确定退出登录？');
+    await expect.element(screen.getByText('首页内容')).toBeVisible();
+    offs.forEach((off) => off());
+    expect(order).toEqual(['callback, signed in false, routes 2', 'LoginEvent false', 'UpdateUnreadEvent', 'ReloadMyBoardsEvent']);
   });
 
   it.each<[string, FakeAnswer, boolean, string]>([

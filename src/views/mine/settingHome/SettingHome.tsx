@@ -133,16 +133,21 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
     let confirmed = false;
     await showCustomAlert({ title: '确定退出登录？', cancelColor: alertColors.blue, confirmColor: alertColors.blue, confirmText: '确定', onConfirm: () => (confirmed = true), barrierDismissible: false });
     if (!confirmed) return;
-    const result = await signOut(() => new UserAPI().logout());
+    // The page redraws and its opener refreshes before the sign-out events go out; the page closes last.
+    const result = await signOut(
+      () => new UserAPI().logout(),
+      (answer) => {
+        // No answer came: the device has signed out all the same, and the member is told why nothing confirmed it.
+        if (answer.code !== 0) HUDLoading.showWarning(signedOutOnDeviceText);
+        setSignedIn(false);
+        onDone();
+      },
+    );
     // The member stays signed in; without a word the tap would seem to have done nothing.
     if (signOutRefused(result)) {
       showFailure(result, '退出登录失败，请稍后重试');
       return;
     }
-    // No answer came: the device has signed out all the same, and the member is told why nothing confirmed it.
-    if (result.code !== 0) HUDLoading.showWarning(signedOutOnDeviceText);
-    setSignedIn(false);
-    onDone();
     void Navigator.maybePop();
   };
 
