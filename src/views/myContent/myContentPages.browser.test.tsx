@@ -15,7 +15,7 @@ import type { ResultMap } from '@/service/HttpAPI';
 import type { JsonMap } from '@/util/json';
 import { MyComment } from './comment/MyComment';
 import { confirmThenSend } from './common';
-import { MyFav } from './favTrace/FavTraceList';
+import { MyFav, MyTrace } from './favTrace/FavTraceList';
 import { MyFans } from './follow/MyFollowFans';
 import { CommentItem, MyReplyItem, MyTopicItem } from './MemberContentRows';
 import { MyOrder } from './order/MyOrder';
@@ -246,6 +246,28 @@ describe('list pages', () => {
     expect(push.mock.calls[1][0]).toBe(Article);
     expect(push.mock.calls[1][1]).toMatchObject({ id: 'n7' });
     expect(push.mock.calls[1][2]).toMatchObject({ name: ToolsUtil.encode64('点过赞的新闻 - 本地 - 加拿大新闻 - 澜栖论坛') });
+  });
+
+  it.each([
+    ['a favourite', 2],
+    ['a favourite', 3],
+    ['a history record', 3],
+    ['a commented post', 2],
+    ['a commented post', 3],
+  ] as const)('%s of news of kind %i opens the article page, titled after its channel', async (source, cmsType) => {
+    const Article = () => <IonPage />;
+    registerScreens({ ...table, NewsDetail: Article } as ScreenTable);
+    const record = { app: 'cms_post', title: '一篇专题', topicName: '本地', property: { cmsType, topicType: 1 } };
+    vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(list([{ ...record, id: 'f1', objectId: 'n7', image: [] }]));
+    vi.spyOn(UserAPI.prototype, 'getMyTrace').mockResolvedValue(list([{ ...record, id: 'h1', objectId: 'n7', image: [] }]));
+    vi.spyOn(UserAPI.prototype, 'getMyComment').mockResolvedValue(list([{ id: 'c1', app: 'cms_comment', contentText: '评论', property: { owner: { ...record, id: 'n7' } } }]));
+    const push = vi.spyOn(Navigator, 'push');
+    const screen = await open(source === 'a favourite' ? MyFav : source === 'a history record' ? MyTrace : MyComment, {});
+    await screen.getByText('一篇专题').click();
+    await expect.poll(() => push.mock.calls.length).toBe(2);
+    expect(push.mock.calls[1][0]).toBe(Article);
+    expect(push.mock.calls[1][1]).toMatchObject({ id: 'n7' });
+    expect(push.mock.calls[1][2]).toMatchObject({ name: ToolsUtil.encode64('一篇专题 - 本地 - 加拿大新闻 - 澜栖论坛') });
   });
 
   it('closing a topic opened from my topics loads the topics again; closing a reply’s topic does not', async () => {

@@ -10,8 +10,7 @@ export function recordPostKind(row: JsonMap): PostKind {
   return {
     app: asText(row.app),
     id: asText(row.objectId),
-    cmsType: asInt(property.cmsType, 1),
-    topicType: asInt(property.topicType),
+    // A news record opens its article page whatever the news post's kind: no cmsType is read.
     videoPost: asInt(property.videoPost),
     // The record's own video and image lists name a video topic's video and cover; the property's and
     // the thumbnail stand in for records that carry none.

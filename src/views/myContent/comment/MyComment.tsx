@@ -3,7 +3,7 @@ import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
-import { asInt, asMap, asText, type JsonMap } from '@/util/json';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import { MyTabsPage, NoContent } from '../common';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { CommentItem } from '../MemberContentRows';
@@ -23,10 +23,9 @@ function openCommented(row: JsonMap): void {
     void openForumTopic(owner);
     return;
   }
-  const property = asMap(owner.property);
-  void openPostPage({ app: asText(owner.app), id: asText(owner.id), cmsType: asInt(property.cmsType, 1), topicType: asInt(property.topicType) }, asText(owner.title), asText(owner.topicName), {
+  // A commented news post opens its article page, whatever the news post's kind.
+  void openPostPage({ app: asText(owner.app), id: asText(owner.id) }, asText(owner.title), asText(owner.topicName), {
     apps: ['cms_post', 'forsale_post', 'job_post', 'car_post'],
-    specialSubjects: false,
   });
 }
 
