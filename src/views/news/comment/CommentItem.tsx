@@ -23,7 +23,8 @@ function authorId(record: JsonMap): string | null {
 const nameButton = { padding: 0, border: 'none', background: 'transparent', minHeight: 44, textAlign: 'left' as const };
 
 /** Avatar, name with the like button, body, then time • 回复; what comment and reply rows share. */
-export function CommentBody({ record, onReply, onUser, replyHitArea = 'box', children }: CommentRowCallbacks & { record: JsonMap; replyHitArea?: 'box' | 'text'; children?: ReactNode }) {
+/** `lineHeight`: a comment's text is set a little looser (1.6) than a reply's (1.5). */
+export function CommentBody({ record, onReply, onUser, replyHitArea = 'box', lineHeight = 1.6, children }: CommentRowCallbacks & { record: JsonMap; replyHitArea?: 'box' | 'text'; lineHeight?: number; children?: ReactNode }) {
   const user = asMap(record.user);
   const property = asMap(record.property);
   const reply = (
@@ -41,7 +42,7 @@ export function CommentBody({ record, onReply, onUser, replyHitArea = 'box', chi
           </button>
           <PraiseWidget targetId={asText(record.id)} thumbUpCount={asInt(property.thumbUpTotal)} hasPraised={asInt(property.hasGivenThumbUp) === 1} isCMSComment />
         </div>
-        <HtmlParser contentJson={record.contentJson} fontSize={duText(30)} textColor={ThemeColorScheme.titleColor} lineHeight={1.6} />
+        <HtmlParser contentJson={record.contentJson} fontSize={duText(30)} textColor={ThemeColorScheme.titleColor} lineHeight={lineHeight} />
         <div style={{ display: 'flex', alignItems: 'center', gap: du(10), color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>
           <span>{DateTimeUtil.fromNow(asText(record.createdAt))}</span>
           <span>•</span>
@@ -98,5 +99,5 @@ export function CommentItem({ itemInfo, onReply, onUser, onAllReplies }: Comment
 
 /** A reply in the reply list: the comment row without a preview; only the word "回复" answers it. */
 export function ReplyItem({ itemInfo, onReply, onUser }: CommentRowCallbacks & { itemInfo: JsonMap }) {
-  return <CommentBody record={itemInfo} onReply={onReply} onUser={onUser} replyHitArea="text" />;
+  return <CommentBody record={itemInfo} onReply={onReply} onUser={onUser} replyHitArea="text" lineHeight={1.5} />;
 }

@@ -184,7 +184,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
               <span style={{ flex: 1 }} />
               <PraiseButton state={praiseMasterComment} />
             </div>
-            <HtmlParser contentJson={masterComment.contentJson} fontSize={duText(30)} textColor={ThemeColorScheme.titleColor} lineHeight={1.6} />
+            <HtmlParser contentJson={masterComment.contentJson} fontSize={duText(30)} textColor={ThemeColorScheme.titleColor} lineHeight={1.5} />
             <div style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>{DateTimeUtil.fromNow(asText(masterComment.createdAt))}</div>
           </div>
           <div style={{ padding: `${du(16)}px ${du(30)}px`, borderTop: `1px solid ${ThemeColorScheme.divideColor}`, color: ThemeColorScheme.titleColor, fontSize: duText(28), fontWeight: 500 }}>全部评论</div>

@@ -62,7 +62,7 @@ export function NewsContent({ newsInfo, praiseBusy, onPraise, onTopicTap, onImag
         <span>{asText(property.fromSite)}</span>
       </div>
       <div style={{ marginTop: du(30) }}>
-        <HtmlParser contentJson={newsInfo.contentJson} fontSize={duText(32)} textColor={ThemeColorScheme.titleColor} lineHeight={1.7} onTapImage={onImageTap} onTapLink={askBeforeLeaving} />
+        <HtmlParser contentJson={newsInfo.contentJson} fontSize={duText(38)} textColor={ThemeColorScheme.titleColor} lineHeight={1.7} onTapImage={onImageTap} onTapLink={askBeforeLeaving} />
       </div>
       {subjects.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(16), marginTop: du(30) }}>
