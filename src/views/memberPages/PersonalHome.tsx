@@ -125,7 +125,7 @@ function TabBar({ titles, current, onSelect }: { titles: readonly string[]; curr
   return (
     <div role="tablist" aria-label="会员内容" className="personal-tabs" style={{ background: ThemeColorScheme.backgroundColor }}>
       {titles.map((t, i) => (
-        <button key={i} type="button" role="tab" aria-selected={i === current} onClick={() => onSelect(i)} style={{ color: i === current ? ThemeColorScheme.titleColor : ThemeColorScheme.subTitleColor, fontWeight: i === current ? 500 : 400, fontSize: duText(32) }}>
+        <button key={i} type="button" role="tab" aria-selected={i === current} onClick={() => onSelect(i)} className="touch-area" style={{ color: i === current ? ThemeColorScheme.titleColor : ThemeColorScheme.subTitleColor, fontWeight: i === current ? 500 : 400, fontSize: duText(32) }}>
           {t}
         </button>
       ))}

@@ -14,7 +14,7 @@ import { screenPage } from '@/navigation/screenTable';
 import PersonalHome from './PersonalHome';
 import { PersonalFollow } from './PersonalFansFollow';
 import { touchSwipe } from '@/test/touchSwipe';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 
 const me = '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03';
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
@@ -69,6 +69,20 @@ describe('the member page', () => {
     expect(screen.getByRole('button', { name: '解除拉黑' }).query()).toBeNull();
     // Counters are compact, tab titles carry the raw count.
     await expect.element(screen.getByText('1.2k')).toBeVisible();
+  });
+
+  it('lays the tab bar out in 80-unit cells with the title 20 units down, and the message button 30 units right of the follow pill', async () => {
+    const { screen } = await openHome(record);
+    const tab = screen.getByRole('tab', { name: '主题 1234' }).element() as HTMLElement;
+    const bar = tab.parentElement as HTMLElement;
+    expect(bar.getBoundingClientRect().height).toBeCloseTo(du(80), 0);
+    expect(tab.getBoundingClientRect().height).toBeCloseTo(du(80), 0);
+    expect(parseFloat(getComputedStyle(tab).paddingTop)).toBeCloseTo(du(20), 1);
+    // The drawn cell is lower than a finger; its touch box is not.
+    expect(getComputedStyle(tab, '::after').height).toBe('44px');
+    const pill = screen.getByRole('button', { name: '关注', exact: true }).element().getBoundingClientRect();
+    const pm = screen.getByRole('button', { name: '私信' }).element().getBoundingClientRect();
+    expect(pm.left - pill.right).toBeCloseTo(du(30), 1);
   });
 
   it.each([

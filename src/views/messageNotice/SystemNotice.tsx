@@ -48,7 +48,7 @@ export function navigatorToDetail(entry: JsonMap): void {
   else if (from === 'car_post') void openScreenOrPending('AutomobileDetail', { id }, named('rodev - 澜栖论坛', name));
 }
 
-function NoticeItem({ entry }: { entry: JsonMap }) {
+function NoticeItem({ entry, onRead }: { entry: JsonMap; onRead: () => void }) {
   useDesignScale();
   const [unread, setUnread] = useState(asInt(entry.read) === 0);
   const tap = () => {
@@ -57,6 +57,8 @@ function NoticeItem({ entry }: { entry: JsonMap }) {
       return;
     }
     setUnread(false);
+    // The list keeps the mark too: a row made again after scrolling shows no dot, and its next tap opens the post.
+    onRead();
     void new UserAPI().setSystemNoticeUnread({ ids: [entry.id ?? ''] });
   };
   return (
@@ -137,7 +139,7 @@ export default function SystemNotice({ onBack }: { onBack?: (allRead: boolean) =
         itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
         emptyView={<NoneNotice />}
-        renderItem={(entry) => <NoticeItem entry={entry} />}
+        renderItem={(entry) => <NoticeItem entry={entry} onRead={() => list.update((n) => n === entry, { ...entry, read: 1 })} />}
       />
     </IonPage>
   );

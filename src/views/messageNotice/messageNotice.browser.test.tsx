@@ -139,6 +139,31 @@ describe('the system notices', () => {
   });
 });
 
+describe('a system notice tapped while unread', () => {
+  it('stays read when its row is made again after scrolling away, and its next tap opens the post', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ id: `n${i}`, title: `通知${i}`, content: '内容', read: 0, createdAt: '2024-05-06T07:08:09Z', fromApp: 'cms_post', postInfo: { id: `p${i}`, title: '文章', name: '本地' } }));
+    const asked = fakeNetwork((path) => (path.endsWith('/user/v1/get/my/system/notice') ? okAnswer({ items: many, pageTotal: 1 }) : okAnswer(null)));
+    const screen = await mountNavigator();
+    void Navigator.push(SystemNotice, {});
+    const heading = () => screen.getByText('通知0', { exact: true });
+    const first = () => heading().element().closest('[data-testid="notice-row"]') as HTMLElement;
+    await expect.element(heading()).toBeVisible();
+    await heading().click();
+    await expect.poll(() => first().hasAttribute('data-unread')).toBe(false);
+    expect(asked.filter((p) => p.endsWith('/readed/by/id'))).toHaveLength(1);
+    const scroller = await (document.querySelector('[data-testid="system-notice"] ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => screen.container.textContent?.includes('通知39')).toBe(true);
+    await expect.poll(() => document.querySelector('[data-testid="notice-row"]')?.textContent?.startsWith('通知0')).toBe(false);
+    scroller.scrollTop = 0;
+    await expect.element(heading()).toBeVisible();
+    expect(first().hasAttribute('data-unread')).toBe(false);
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    await heading().click();
+    await expect.poll(() => push.mock.calls.at(-1)?.[1]).toEqual({ id: 'p0' });
+  });
+});
+
 describe('the member search', () => {
   it('sends no blank keyword, and pages a search by at most 50', async () => {
     const bodies: string[] = [];

@@ -9,7 +9,8 @@ import commentsIcon from '@static/forum/comments_icon.png';
 import { onUserTap } from './follow/FollowRows';
 import './memberContentRows.css';
 
-const textOr = (v: unknown) => (asText(v).trim() === '' ? '[图片]' : asText(v));
+// Only a text with no characters at all stands for a picture; blanks are shown as written.
+const textOr = (v: unknown) => (asText(v) === '' ? '[图片]' : asText(v));
 
 /** The writer line of a reply or comment: avatar and name open the writer's page. */
 function Writer({ item, after = '' }: { item: JsonMap; after?: string }) {
@@ -69,7 +70,7 @@ export function CommentItem({ item, toMe = false, onTap }: { item: JsonMap; toMe
     <RowFrame onTap={onTap}>
       <Writer item={item} after={toMe ? '    回复我说' : ''} />
       {body(textOr(item.contentText), toMe)}
-      <OwnerBox picture={asText(asList(item.imageList)[0])} title={asText(item.title, asText(owner.title))} word={asText(item.app) === 'bbs_comment' ? '论坛' : '新闻'} />
+      <OwnerBox picture={asText(asList(item.imageList)[0])} title={asText(owner.title)} word={asText(item.app) === 'bbs_comment' ? '论坛' : '新闻'} />
     </RowFrame>
   );
 }

@@ -88,6 +88,22 @@ describe('reply and comment rows', () => {
     near(getComputedStyle(screen.getByText('枫叶广场').element()).fontSize, 24);
   });
 
+  // [contentText, what the row shows]
+  it.each([
+    [undefined, '[图片]'],
+    ['', '[图片]'],
+    ['   ', '   '],
+    ['好帖', '好帖'],
+  ])('a reply or comment with text %j shows %j; the box titles the commented post', async (contentText, shown) => {
+    const item = { user, contentText, app: 'bbs_comment', title: '评论自带的标题', property: { owner } };
+    for (const row of [<CommentItem key="c" item={item} onTap={() => undefined} />, <MyReplyItem key="r" item={item} onTap={() => undefined} />]) {
+      const screen = await render(row);
+      expect(screen.container.querySelector('.member-body')?.textContent).toBe(shown);
+      expect(screen.container.querySelector('.member-owner-title')?.textContent).toBe('被回复的主题');
+      await screen.unmount();
+    }
+  });
+
   it('a topic row frames its picture in a 200 × 150 box beside a column as high', async () => {
     const screen = await render(<div style={{ width: 375 }}><MyTopicItem item={{ id: 't', title: '有图的主题', imageList: [picture] }} onTap={() => undefined} /></div>);
     expectFramed(screen.container.querySelector('.member-picture'), 200, 150);

@@ -171,6 +171,16 @@ describe('follows and fans', () => {
 });
 
 describe('order detail and wallet', () => {
+  it('an order page opened without a number asks for nothing, also when "重试" is tapped', async () => {
+    const asked = vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue({ code: 0, data: { orderRec: { orderNo: '', status: 3 } } });
+    const screen = await open(OrderDetail, { orderNo: '' });
+    const retry = screen.getByRole('button', { name: '重试' });
+    await expect.element(retry).toBeVisible();
+    await retry.click();
+    await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it('shows every amount with its cents and one kind label', async () => {
     vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue({
       code: 0,

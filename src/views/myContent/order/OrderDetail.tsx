@@ -137,6 +137,8 @@ export function OrderDetail({ orderNo }: { orderNo: string }) {
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
         {load.kind === 'loading' && orderNo !== '' && <DetailLoading />}
         {(load.kind === 'failed' || orderNo === '') && <ErrorView message={pageLoadFailedText} onRetry={() => {
+              // Without a number there is no order to ask for: the failure stays and nothing is sent.
+              if (orderNo === '') return;
               setLoad({ kind: 'loading' });
               void loadOrderData();
             }} />}
