@@ -63,6 +63,17 @@ describe('LifeSubjectDetail', () => {
     expect(asked.every((p) => p.endsWith('/cms/v1/get/topic/post/detail'))).toBe(true);
   });
 
+  it.each([false, true])('while the answer is on its way shows the brand-red ring in the middle, not the loading picture (picture variant %s)', async (picture) => {
+    fakeNetwork(() => 'hold');
+    const view = await open(picture);
+    const status = view.getByRole('status', { name: '加载中' });
+    await expect.element(status).toBeVisible();
+    const ring = status.element().querySelector('.ring-spinner');
+    expect(ring).not.toBeNull();
+    expect(getComputedStyle(ring as Element).borderLeftColor).toBe('rgb(228, 58, 58)');
+    expect(status.element().querySelector('img')).toBeNull();
+  });
+
   it('lists the description and the rows of known kinds under their headings', async () => {
     fakeNetwork(() => okAnswer(detail(false)));
     const view = await open();
