@@ -121,7 +121,7 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
   const rows = lifeRows(detail);
   return (
     <IonPage data-testid={testId}>
-      <OverlayTitleBar title={title} opacity={opacity} onMore={empty ? undefined : showBottomAllSheet} />
+      <OverlayTitleBar title={title} opacity={opacity} onMore={empty ? undefined : showBottomAllSheet} crossFade />
       <IonContent fullscreen scrollEvents style={{ '--background': background } as CSSProperties} onIonScroll={(e) => setOpacity(titleOpacity(e.detail.scrollTop))}>
         <div style={{ position: 'relative' }}>
           {cover !== '' ? <img src={cover} alt="" style={{ display: 'block', width: '100%' }} /> : <ImgLoader url="" width={window.innerWidth} height={(window.innerWidth * 9) / 16} />}
