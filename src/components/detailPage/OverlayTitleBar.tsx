@@ -21,6 +21,11 @@ export interface OverlayTitleBarProps {
   testId?: string;
   /** Design units from the left edge where the title starts, left-aligned; centred between the buttons without it. */
   titleStart?: number;
+  /**
+   * Back and more fade from white icons (standing on the picture without a backdrop) to the plain ones
+   * as the bar comes in, each drawn with its share of `opacity`, in place of the round dark backdrops.
+   */
+  crossFade?: boolean;
 }
 
 /** The bar's own height under the status bar: 88 units, never below a finger's 44 px. */
@@ -31,7 +36,7 @@ const barHeight = () => Math.max(44, du(88));
  * bar). The bar's background and title come in with `opacity`; until it is fully shown, back and more are
  * white icons on round dark backdrops so they read on any picture.
  */
-export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId = 'overlay-title-bar', titleStart }: OverlayTitleBarProps) {
+export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId = 'overlay-title-bar', titleStart, crossFade = false }: OverlayTitleBarProps) {
   const backPlain = useThemedImage(backBtnImg, backBtnDarkImg);
   const morePlain = useThemedImage(moreBtnImg, moreBtnDarkImg);
   const solid = opacity === 1;
@@ -42,7 +47,7 @@ export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId
         style={{ opacity, height: `calc(var(--ion-safe-area-top, 0px) + ${barHeight()}px)`, background: ThemeColorScheme.backgroundColor, borderBottom: `1px solid ${ThemeColorScheme.divideColor}`, boxSizing: 'border-box' }}
       />
       <div className="detail-overlay-row" style={{ height: barHeight(), padding: `0 ${du(30)}px` }}>
-        <OverlayButton label="返回" solid={solid} white="/static/common/back_white_btn.png" plain={backPlain} onTap={() => void Navigator.maybePop()} />
+        <OverlayButton label="返回" solid={solid} fade={crossFade ? opacity : undefined} white="/static/common/back_white_btn.png" plain={backPlain} onTap={() => void Navigator.maybePop()} />
         {titleStart !== undefined && <span style={{ flex: 1 }} />}
         <span
           className="detail-title"
@@ -58,13 +63,24 @@ export function OverlayTitleBar({ title, opacity, onMore, hasMore = true, testId
         >
           {title}
         </span>
-        {hasMore ? <OverlayButton label="更多操作" solid={solid} white="/static/common/more_white_btn.png" plain={morePlain} onTap={onMore} /> : <span style={{ width: 44, flex: 'none' }} />}
+        {hasMore ? <OverlayButton label="更多操作" solid={solid} fade={crossFade ? opacity : undefined} white="/static/common/more_white_btn.png" plain={morePlain} onTap={onMore} /> : <span style={{ width: 44, flex: 'none' }} />}
       </div>
     </div>
   );
 }
 
-function OverlayButton({ label, onTap, white, plain, solid }: { label: string; onTap?: () => void; white: string; plain: string; solid: boolean }) {
+function OverlayButton({ label, onTap, white, plain, solid, fade }: { label: string; onTap?: () => void; white: string; plain: string; solid: boolean; fade?: number }) {
+  if (fade !== undefined) {
+    const icon = { position: 'absolute', inset: 0, margin: 'auto', width: du(40), height: du(40) } as const;
+    return (
+      <button type="button" className="icon-button detail-icon-button" aria-label={label} disabled={!onTap} onClick={onTap}>
+        <span data-testid="overlay-fade" style={{ position: 'relative', display: 'block', width: du(60), height: du(60) }}>
+          <img src={white} alt="" data-testid="overlay-white-icon" style={{ ...icon, opacity: 1 - fade }} />
+          <img src={plain} alt="" data-testid="overlay-plain-icon" style={{ ...icon, opacity: fade }} />
+        </span>
+      </button>
+    );
+  }
   return (
     <button type="button" className="icon-button detail-icon-button" aria-label={label} disabled={!onTap} onClick={onTap}>
       <span className="detail-overlay-disc" data-testid="overlay-disc" style={{ width: du(60), height: du(60), background: solid ? 'transparent' : 'rgba(0, 0, 0, 0.5)' }}>

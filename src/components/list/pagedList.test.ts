@@ -204,6 +204,26 @@ describe('PagedListController', () => {
     await flush();
     expect(controller.getState()).toMatchObject({ total: 2, hasMore: false });
   });
+
+  // Pages of 10 that may come short: the rows held against the item total decide, not pageTotal.
+  it.each<[string, number[], JsonMap, number[], JsonMap, boolean]>([
+    ['a short second page below the total', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { itemTotal: 12 }, [11], { itemTotal: 12 }, true],
+    ['pageTotal reached while rows are still below the total', [1, 2, 3], { itemTotal: 8, pageTotal: 1 }, [4, 5], { itemTotal: 8, pageTotal: 2 }, true],
+    ['the total reached by the rows held', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { itemTotal: 12, pageTotal: 9 }, [11, 12], { itemTotal: 12, pageTotal: 9 }, false],
+    ['an empty page whatever the total says', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { itemTotal: 50 }, [], { itemTotal: 50 }, false],
+  ])('with more while below the total: %s', async (_name, first, firstExtra, second, secondExtra, more) => {
+    const fake = fakeLoader();
+    const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {}, size: 10, moreWhileBelowTotal: true });
+    void controller.start();
+    fake.calls[0].answer(page(first, firstExtra));
+    await flush();
+    expect(controller.getState().hasMore).toBe(true);
+    void controller.loadMore();
+    expect(fake.calls[1].params.offset).toBe(2);
+    fake.calls[1].answer(page(second, secondExtra));
+    await flush();
+    expect(controller.getState().hasMore).toBe(more);
+  });
 });
 
 describe('PagedListController row changes', () => {

@@ -55,6 +55,11 @@ export interface PageKeys {
   readonly itemsKey?: string;
   /** The key of `data` holding the item total; `itemTotal`, else `total`, by default. */
   readonly totalKey?: string;
+  /**
+   * More exist exactly while the rows held are fewer than the item total, whatever `pageTotal` or
+   * the page size say: for lists whose pages may come short of their size.
+   */
+  readonly moreWhileBelowTotal?: boolean;
 }
 
 export type PageReading<T> = { ok: true; page: PageData<T> } | { ok: false; message: string };
@@ -235,6 +240,7 @@ export function readPage<T>(
   size: number,
   parseItem: (raw: JsonValue, index: number) => T | undefined,
   keys: PageKeys = {},
+  heldBefore = 0,
 ): PageReading<T> {
   if (!isSuccess(answer)) return { ok: false, message: asText(answer.msg) || pageLoadFailedText };
   const { data } = answer;
@@ -250,7 +256,7 @@ export function readPage<T>(
     ok: true,
     page: {
       items,
-      hasMore: hasMorePages(map, request.offset, size, raw.length, keys.totalKey),
+      hasMore: keys.moreWhileBelowTotal === true ? raw.length > 0 && heldBefore + raw.length < (itemTotalOf(map, keys.totalKey) ?? 0) : hasMorePages(map, request.offset, size, raw.length, keys.totalKey),
       total: itemTotalOf(map, keys.totalKey),
     },
   };

@@ -116,7 +116,7 @@ export class PagedListController<P extends JsonMap, T> {
     }
     let reading: ReturnType<typeof readPage<T>>;
     try {
-      reading = readPage(answer, request, size, parseItem, this.config);
+      reading = readPage(answer, request, size, parseItem, this.config, request.kind === 'more' ? this.state.items.length : 0);
     } catch (e) {
       LogUtil.e(e, 'usePagedList');
       reading = { ok: false, message: pageLoadFailedText };

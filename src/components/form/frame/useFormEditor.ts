@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { EditorChannel } from '@/components/editor/editorProtocol';
+import { contentForPage, type EditorChannel } from '@/components/editor/editorProtocol';
 import { useEditorBridge, type EditorBridge } from '@/components/editor/useEditorBridge';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
@@ -28,9 +28,11 @@ function blurTextFields(): void {
 /**
  * The editor page of a form, showing `placeholder` while empty. `content` is the stored HTML of the post
  * being edited (undefined until it is known): it goes into the editor as stored, once both it and the page
- * are there, whichever comes last. When the editor takes the focus the form's text fields give it up.
+ * are there, whichever comes last; with `breakLines` its line breaks go in as "<br>" (those between tags
+ * are layout and go), so a description typed with line breaks keeps them in the editor. When the editor
+ * takes the focus the form's text fields give it up.
  */
-export function useFormEditor({ name, placeholder, content }: { name: string; placeholder: string; content?: string }): FormEditor {
+export function useFormEditor({ name, placeholder, content, breakLines = false }: { name: string; placeholder: string; content?: string; breakLines?: boolean }): FormEditor {
   const [written, setWritten] = useState(false);
   const [reported, setReported] = useState(false);
   const [storedLength, setStoredLength] = useState<number>();
@@ -53,8 +55,8 @@ export function useFormEditor({ name, placeholder, content }: { name: string; pl
     if (!ready || content === undefined || writtenRef.current) return;
     writtenRef.current = true;
     setWritten(true);
-    controller.runJavaScript('FlutterSetHtml', content);
-  }, [ready, content, controller]);
+    controller.runJavaScript('FlutterSetHtml', breakLines ? contentForPage(content) : content);
+  }, [ready, content, controller, breakLines]);
 
   const blurEditor = bridge.blur;
   const blur = useCallback(() => {

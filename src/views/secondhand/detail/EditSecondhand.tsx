@@ -103,7 +103,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
     setValues((v) => ({ ...v, ...part }));
   };
   const content = asText(record.content);
-  const editor = useFormEditor({ name: 'EditSecondhand', placeholder: editorPlaceholder, content });
+  const editor = useFormEditor({ name: 'EditSecondhand', placeholder: editorPlaceholder, content, breakLines: true });
   const sent = useRef<readonly string[]>([]);
   // The body last sent: the read-back proves the edit by what it changed.
   const sentBody = useRef<SentFields>({});

@@ -52,6 +52,24 @@ describe('the second-hand home', () => {
     expect(latest).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a market category named "分类" with its own picture, and only the last cell as the app\'s own', async () => {
+    const named = [{ id: 'c-x', name: '分类', logoUrl: 'https://img.localhost/x.png' }, ...topics.slice(0, 2)];
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: named } });
+    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
+    vi.spyOn(SecondhandAPI.prototype, 'getLatestSecondhandList').mockResolvedValue(rows('落地台灯'));
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    const pictures = recommended.getByRole('list', { name: '二手分类' }).element().querySelectorAll('img');
+    expect([...pictures].map((img) => img.getAttribute('src'))).toEqual([
+      'https://img.localhost/x.png/webp375',
+      '/static/common/default_img.png',
+      '/static/common/default_img.png',
+      '/static/secondhand/all_secondhand_icon.png',
+    ]);
+  });
+
   it('brings a tab back at the scroll position it was left at', async () => {
     vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
     const many: ResultMap = { code: 0, data: { items: Array.from({ length: 20 }, (_, i) => ({ id: `s${i}`, title: `物品${i}`, imageList: [], property: { price: 1000 } })), pageTotal: 1 } };

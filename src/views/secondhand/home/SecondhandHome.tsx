@@ -13,12 +13,13 @@ import { SecondhandSpinner } from '../common/SecondhandSpinner';
 import { categoryRouteName } from '../common/secondhandTexts';
 import { useSideSwipe } from '@/views/house/common/useSideSwipe';
 import { HomeTabGrid, homeTabs, SecondhandTabList, useHomeTabList } from './SecondhandTabList';
-import { useSecondhandHome, type CategoryState } from './useSecondhandHome';
+import { allCategoriesCell, useSecondhandHome, type CategoryState } from './useSecondhandHome';
 import '../common/secondhand.css';
 
 function openCategory(category: JsonMap): void {
-  // The pages behind the home load with their first open, not with the home.
-  if (asText(category.name) === '分类') void openScreen('AllSecondhand', {});
+  // The pages behind the home load with their first open, not with the home. The last cell is the app's
+  // own; a market category that happens to be named "分类" is a category like any other.
+  if (category === allCategoriesCell) void openScreen('AllSecondhand', {});
   else void openScreen('SecondhandList', { category, preset: '' }, { name: categoryRouteName(category) });
 }
 
@@ -28,7 +29,7 @@ function CategoryGrid({ state, retry }: { state: CategoryState; retry: () => voi
   return (
     <ul className="sh-category-grid" aria-label="二手分类" style={{ gridTemplateColumns: 'repeat(5, 1fr)', marginTop: du(30) }}>
       {state.categories.map((c, i) => {
-        const builtIn = asText(c.name) === '分类';
+        const builtIn = c === allCategoriesCell;
         const logo = asText(c.logoUrl);
         return (
           <li key={`${asText(c.id)}-${i}`}>

@@ -84,7 +84,8 @@ describe('the second-hand edit form', () => {
   it('keeps the cents and saves an untouched description as it was loaded', async () => {
     const onDone = await openEdit(record());
     const editor = await editorLoaded();
-    await expect.poll(() => editor.calls.find((c) => c.fn === 'FlutterSetHtml')?.args).toEqual([storedHtml]);
+    // The break between the two paragraphs is layout of the stored HTML: it goes, and adds no blank line.
+    await expect.poll(() => editor.calls.find((c) => c.fn === 'FlutterSetHtml')?.args).toEqual(['<p>第一行</p><p>第二行 it\'s "ok"</p>']);
     await expect.element(page.getByRole('textbox', { name: '价格' })).toHaveValue('12.50');
     // The grade the item lacks starts at "5成新", shown chosen.
     await expect.element(page.getByRole('group', { name: '新旧程度' }).getByRole('button', { name: '5成新' })).toHaveAttribute('aria-pressed', 'true');
@@ -97,6 +98,15 @@ describe('the second-hand edit form', () => {
     expect(update.mock.calls[0][0]).toMatchObject({ postId: 's1', price: 1250, content: storedHtml, newOrOldExtent: 5, cityId: 'city-1', latitude: 43.65, longitude: -79.38 });
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
     expect(toasts()).toContain('编辑完成');
+  });
+
+  it.each([
+    ['a line feed', '<p>第一行\n第二行</p>', '<p>第一行<br>第二行</p>'],
+    ['a carriage return and line feed as one break', '第一行\r\n第二行\r第三行', '第一行<br>第二行<br>第三行'],
+  ])('puts a description with %s into the editor with its breaks as <br>', async (_name, content, written) => {
+    await openEdit(record({ content }));
+    const editor = await editorLoaded();
+    await expect.poll(() => editor.calls.find((c) => c.fn === 'FlutterSetHtml')?.args).toEqual([written]);
   });
 
   it('keeps digits and cents of a typed price, and checks the title as typed, before any HUD', async () => {

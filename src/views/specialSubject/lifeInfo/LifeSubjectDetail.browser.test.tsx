@@ -63,6 +63,31 @@ describe('LifeSubjectDetail', () => {
     expect(asked.every((p) => p.endsWith('/cms/v1/get/topic/post/detail'))).toBe(true);
   });
 
+  it.each([false, true])('while the answer is on its way shows the brand-red ring in the middle, not the loading picture (picture variant %s)', async (picture) => {
+    fakeNetwork(() => 'hold');
+    const view = await open(picture);
+    const status = view.getByRole('status', { name: '加载中' });
+    await expect.element(status).toBeVisible();
+    const ring = status.element().querySelector('.ring-spinner');
+    expect(ring).not.toBeNull();
+    expect(getComputedStyle(ring as Element).borderLeftColor).toBe('rgb(228, 58, 58)');
+    expect(status.element().querySelector('img')).toBeNull();
+  });
+
+  it('at the top stands white back and more buttons on the picture, without backdrops, over the hidden plain ones', async () => {
+    fakeNetwork(() => okAnswer(detail(false)));
+    const view = await open();
+    await expect.element(view.getByText('本期介绍')).toBeVisible();
+    for (const name of ['返回', '更多操作']) {
+      const button = view.getByRole('button', { name }).element();
+      const white = button.querySelector('[data-testid="overlay-white-icon"]');
+      const plain = button.querySelector('[data-testid="overlay-plain-icon"]');
+      expect([white?.getAttribute('src'), getComputedStyle(white as Element).opacity]).toEqual([name === '返回' ? '/static/common/back_white_btn.png' : '/static/common/more_white_btn.png', '1']);
+      expect(getComputedStyle(plain as Element).opacity).toBe('0');
+      expect(button.querySelector('[data-testid="overlay-disc"]')).toBeNull();
+    }
+  });
+
   it('lists the description and the rows of known kinds under their headings', async () => {
     fakeNetwork(() => okAnswer(detail(false)));
     const view = await open();

@@ -19,7 +19,7 @@ import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { useRemoteLoad } from '../../info/common/useRemoteLoad';
 import { coverOf, isFavouriteRecord } from '../../news/detail/NewsSubjectDetail';
 import { mapList } from '../../news/newsItem/mapList';
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
 import { toggleOnServer } from '../subjectToggle';
 import { AutomobileSubjectItem, HireSubjectItem, HouseSubjectItem, InfoSubjectItem, NewsSubjectItem, SecondhandSubjectItem, TopicSubjectItem } from './LifeSubjectItems';
 import { openLifeRow } from './openLifeRow';
@@ -91,7 +91,7 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
     return (
       <IonPage data-testid={testId}>
         <OverlayTitleBar opacity={1} hasMore={false} />
-        <IonContent>{loaded.status === 'failed' ? <div style={{ paddingTop: 60 }}><ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /></div> : <DetailLoading />}</IonContent>
+        <IonContent>{loaded.status === 'failed' ? <div style={{ paddingTop: 60 }}><ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /></div> : <DetailSpinner />}</IonContent>
       </IonPage>
     );
   }
@@ -121,7 +121,7 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
   const rows = lifeRows(detail);
   return (
     <IonPage data-testid={testId}>
-      <OverlayTitleBar title={title} opacity={opacity} onMore={empty ? undefined : showBottomAllSheet} />
+      <OverlayTitleBar title={title} opacity={opacity} onMore={empty ? undefined : showBottomAllSheet} crossFade />
       <IonContent fullscreen scrollEvents style={{ '--background': background } as CSSProperties} onIonScroll={(e) => setOpacity(titleOpacity(e.detail.scrollTop))}>
         <div style={{ position: 'relative' }}>
           {cover !== '' ? <img src={cover} alt="" style={{ display: 'block', width: '100%' }} /> : <ImgLoader url="" width={window.innerWidth} height={(window.innerWidth * 9) / 16} />}

@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 import { postRoute } from '@/navigation/postRoutes';
 import type { JsonMap } from '@/util/json';
-import { moduleItemPost } from './jumpDetail';
+import { jumpDetail, moduleItemPost, moduleRouteOptions } from './jumpDetail';
 import { codeModulePage, maxCodeHeight, reportedHeight } from './SpecialSubjectCodeModel';
 
 const opened = (item: JsonMap) => {
-  const route = postRoute(moduleItemPost(item));
+  const route = postRoute(moduleItemPost(item), moduleRouteOptions);
   return route.kind === 'page' ? `${route.request.screen}(${JSON.stringify(route.request.props)})` : 'nothing';
 };
 
@@ -15,9 +16,9 @@ describe('what a module item opens', () => {
     ['a forum topic', { app: 'bbs_post', id: 't1' }, 'TopicDetail({"id":"t1","flag":false})'],
     ['a job', { app: 'job_post', id: 'j1' }, 'HireDetail({"id":"j1"})'],
     ['an automobile', { app: 'car_post', id: 'c1' }, 'AutomobileDetail({"id":"c1"})'],
-    // The life-info page opens these kinds; the modules do the same instead of ignoring the tap.
-    ['a yellow-page listing', { app: 'info_post', id: 'y1' }, 'InfoDetail({"id":"y1"})'],
-    ['a second-hand item', { app: 'forsale_post', id: 's1' }, 'SecondhandDetail({"id":"s1"})'],
+    // Kinds the modules do not link: the tap opens nothing.
+    ['a yellow-page listing', { app: 'info_post', id: 'y1' }, 'nothing'],
+    ['a second-hand item', { app: 'forsale_post', id: 's1' }, 'nothing'],
     ['a rental by a full address', { app: 'house_post', id: 'h1', url: 'http://house.localhost/detail/rent/h1' }, 'RentDetail({"id":"h1"})'],
     ['a resale home', { app: 'house_post', id: 'h2', url: 'https://www.example.com/detail/sell/h2' }, 'UsedDetail({"id":"h2"})'],
     ['a pre-sale', { app: 'house_post', id: 'h3', url: '/x/detail/newhome' }, 'PresaleDetail({"id":"h3"})'],
@@ -31,6 +32,19 @@ describe('what a module item opens', () => {
     ['a kind nobody knows', { app: 'shop_post', id: 'x2' }, 'nothing'],
   ] as [string, JsonMap, string][])('%s', (_name, item, page) => {
     expect(opened(item)).toBe(page);
+  });
+});
+
+describe('a module item that links nothing', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['a second-hand item', { app: 'forsale_post', id: 's1' }],
+    ['an item without a kind', { id: 'x1' }],
+    ['a property address without a kind', { app: 'house_post', id: 'h7', url: 'http://house.localhost/list' }],
+  ] as [string, JsonMap][])('%s: the tap is silent, no toast', (_name, item) => {
+    const toast = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => undefined);
+    jumpDetail(item);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

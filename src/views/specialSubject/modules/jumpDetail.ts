@@ -1,4 +1,4 @@
-import { openPost, type PostKind } from '@/navigation/postRoutes';
+import { openPost, postRoute, type PostApp, type PostKind, type PostRouteOptions } from '@/navigation/postRoutes';
 import { asText, type JsonMap } from '@/util/json';
 
 /** A property item's kind by the word in its web address; only a word after the address's start counts. */
@@ -8,6 +8,10 @@ const houseWords: readonly (readonly [word: string, englishName: string])[] = [
   ['detail/newhome', 'newhome'],
   ['detail/business', 'business'],
 ];
+
+/** The kinds a module item opens; the back end's other kinds (yellow pages, second-hand …) open nothing here. */
+const moduleApps: readonly PostApp[] = ['cms_post', 'bbs_post', 'house_post', 'job_post', 'car_post'];
+export const moduleRouteOptions: PostRouteOptions = { apps: moduleApps, specialSubjects: false };
 
 /** The post a module item links to, as the post-kind router reads it. */
 export function moduleItemPost(item: JsonMap): PostKind {
@@ -21,9 +25,11 @@ export function moduleItemPost(item: JsonMap): PostKind {
 }
 
 /**
- * Opens a list or card item's post, on a route without a name. Every kind the router knows opens its
- * page (yellow-page and second-hand items too); an item of no known kind opens nothing and says so.
+ * Opens a list or card item's post, on a route without a name. An item of another kind, or a property
+ * whose address names no kind, is a plain entry of the module: the tap opens nothing.
  */
 export function jumpDetail(item: JsonMap): void {
-  openPost(moduleItemPost(item));
+  const post = moduleItemPost(item);
+  if (postRoute(post, moduleRouteOptions).kind !== 'page') return;
+  openPost(post, moduleRouteOptions);
 }
