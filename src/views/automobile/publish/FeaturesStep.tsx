@@ -115,11 +115,12 @@ export function FeaturesStep({ session, received }: StepProps) {
     if (running.current) return;
     const problem = linkProblem(features.link);
     if (problem) return HUDLoading.showError(problem);
-    if (editor.contentLength > contentLimit) return HUDLoading.showError('补充描述限制10000字以内');
     running.current = true;
     try {
+      // The length tested is the last one the editor reported; the HTML is asked for first all the same.
       const content = await descriptionOf(editor, stored);
       if (content === undefined || !alive.current) return;
+      if (editor.contentLength > contentLimit) return HUDLoading.showError('补充描述限制10000字以内');
       const form = stepMap(received, featuresMap(features, content));
       LogUtil.d(`第二步:${JSON.stringify(form)}`, 'AutomobileWizard');
       void Navigator.push(ContactStep, { session, received: form });
