@@ -28,18 +28,26 @@ function blurTextFields(): void {
 /**
  * The editor page of a form, showing `placeholder` while empty. `content` is the stored HTML of the post
  * being edited (undefined until it is known): it goes into the editor as stored, once both it and the page
- * are there, whichever comes last. When the editor takes the focus the form's text fields give it up.
+ * are there, whichever comes last. When the editor takes the focus the form's text fields give it up, and
+ * `onFocus` runs after that.
  */
-export function useFormEditor({ name, placeholder, content }: { name: string; placeholder: string; content?: string }): FormEditor {
+export function useFormEditor({ name, placeholder, content, onFocus }: { name: string; placeholder: string; content?: string; onFocus?: () => void }): FormEditor {
   const [written, setWritten] = useState(false);
   const [reported, setReported] = useState(false);
   const [storedLength, setStoredLength] = useState<number>();
   const writtenRef = useRef(false);
+  const focusRef = useRef(onFocus);
+  useEffect(() => {
+    focusRef.current = onFocus;
+  });
   const bridge = useEditorBridge({
     name,
     channels,
     placeholder,
-    onFocus: blurTextFields,
+    onFocus: () => {
+      blurTextFields();
+      focusRef.current?.();
+    },
     // Reports before the stored HTML went in are of the empty page; the first one after is of the stored HTML.
     onContentChange: (info) => {
       if (!writtenRef.current) return;

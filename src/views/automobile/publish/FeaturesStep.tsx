@@ -41,8 +41,9 @@ export function FeaturesStep({ session, received }: StepProps) {
   const [linkError, setLinkError] = useState<string | undefined>(undefined);
   const [options, setOptions] = useState<JsonMap[]>([]);
   const [tagList, setTagList] = useState<JsonMap[]>([]);
-  const editor = useFormEditor({ name: 'AutomobileFeatures', placeholder: '请输入（10000字以内）', content: stored });
   const page = useRef<FormFramePageHandle>(null);
+  // The editor sits at the end, above the free space: scrolled there it stays clear of the keyboard.
+  const editor = useFormEditor({ name: 'AutomobileFeatures', placeholder: '请输入（10000字以内）', content: stored, onFocus: () => page.current?.scrollToEnd() });
   const alive = useAlive();
   const latest = useRef({ features, options, tagList });
   useEffect(() => {

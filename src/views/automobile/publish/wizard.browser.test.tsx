@@ -387,3 +387,18 @@ describe('the features step\'s description length', () => {
     }
   });
 });
+
+describe('the features step\'s editor taking the focus', () => {
+  it('scrolls the form to its end, where the editor sits over the free space', async () => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    const body = document.querySelector<HTMLElement>('[data-testid="automobile-step-two"] [data-testid="form-frame-body"]');
+    if (!body) throw new Error('no form body');
+    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
+    expect(body.scrollTop).toBe(0);
+    web.controllers[web.controllers.length - 1].post('FlutterFocus', '');
+    await expect.poll(() => body.scrollTop).toBeGreaterThanOrEqual(body.scrollHeight - body.clientHeight - 1);
+  });
+});
