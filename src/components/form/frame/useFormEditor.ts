@@ -31,7 +31,23 @@ function blurTextFields(): void {
  * are there, whichever comes last. When the editor takes the focus the form's text fields give it up, and
  * `onFocus` runs after that.
  */
-export function useFormEditor({ name, placeholder, content, onFocus }: { name: string; placeholder: string; content?: string; onFocus?: () => void }): FormEditor {
+export function useFormEditor({
+  name,
+  placeholder,
+  content,
+  onFocus,
+  themedPage,
+  moreChannels = [],
+}: {
+  name: string;
+  placeholder: string;
+  content?: string;
+  onFocus?: () => void;
+  /** False: the editor page keeps its own colours in the dark theme too. */
+  themedPage?: boolean;
+  /** Channels some pages post on besides the form's own. */
+  moreChannels?: readonly EditorChannel[];
+}): FormEditor {
   const [written, setWritten] = useState(false);
   const [reported, setReported] = useState(false);
   const [storedLength, setStoredLength] = useState<number>();
@@ -40,10 +56,12 @@ export function useFormEditor({ name, placeholder, content, onFocus }: { name: s
   useEffect(() => {
     focusRef.current = onFocus;
   });
+  const [allChannels] = useState(() => [...channels, ...moreChannels.filter((c) => !channels.includes(c))]);
   const bridge = useEditorBridge({
     name,
-    channels,
+    channels: allChannels,
     placeholder,
+    themedPage,
     onFocus: () => {
       blurTextFields();
       focusRef.current?.();

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { du, startDesignScaling } from '@/theme/designUnits';
+import { themeProvider, ThemeMode } from '@/theme/ThemeProvider';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
@@ -260,6 +261,20 @@ describe('the job edit form', () => {
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
     expect(lastToast()).toBe('编辑完成');
     await expect.element(page.getByRole('heading', { name: '编辑招聘' })).not.toBeInTheDocument();
+  });
+
+  it('leaves the editor page in its own colours in the dark theme, and hears its text and console', async () => {
+    themeProvider.setTheme(ThemeMode.dark);
+    try {
+      await mountNavigator();
+      void Navigator.push(EditHire, { id: 'j1', hireInfo: record() as JsonMap, onDone: vi.fn(), api });
+      const editor = await editorLoaded();
+      await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterSetHtml')).toBe(true);
+      expect(editor.calls.filter((c) => c.fn === 'setPageColours')).toEqual([]);
+      expect([...editor.channels.keys()]).toEqual(expect.arrayContaining(['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterBackText', 'FlutterConsole']));
+    } finally {
+      themeProvider.setTheme(ThemeMode.light);
+    }
   });
 
   it('loads the post by its id alone, and offers "重试" when that fails', async () => {
