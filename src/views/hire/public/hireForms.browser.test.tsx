@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { du, startDesignScaling } from '@/theme/designUnits';
+import { applyTheme } from '@/theme/applyTheme';
 import { themeProvider, ThemeMode } from '@/theme/ThemeProvider';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
@@ -275,6 +276,31 @@ describe('the job edit form', () => {
     } finally {
       themeProvider.setTheme(ThemeMode.light);
     }
+  });
+
+  it('draws the pay and work kinds as chips: red on light red when chosen, the title colour on grey when not', async () => {
+    applyTheme(document.documentElement, false);
+    await mountNavigator();
+    void Navigator.push(EditHire, { id: 'j1', hireInfo: record() as JsonMap, onDone: vi.fn(), api });
+    await expect.element(page.getByRole('radio', { name: '时薪' })).toBeVisible();
+    const themed = (property: 'color' | 'backgroundColor', variable: string) => {
+      const probe = document.createElement('span');
+      probe.style[property] = `var(${variable})`;
+      document.body.append(probe);
+      const value = getComputedStyle(probe)[property];
+      probe.remove();
+      return value;
+    };
+    const look = (name: string) => {
+      const style = getComputedStyle(page.getByRole('radio', { name }).element());
+      return [style.color, style.backgroundColor];
+    };
+    const chosen = ['rgb(228, 58, 58)', 'rgba(228, 58, 58, 0.1)'];
+    const other = [themed('color', '--c-titleColor'), themed('backgroundColor', '--c-backgroundGreyOverWhiteColor')];
+    expect(other[1]).not.toBe('rgba(0, 0, 0, 0)');
+    expect(['时薪', '面议', '全职', '兼职'].map(look)).toEqual([chosen, other, chosen, other]);
+    await page.getByRole('radio', { name: '兼职' }).click();
+    await expect.poll(() => ['全职', '兼职'].map(look)).toEqual([other, chosen]);
   });
 
   it('loads the post by its id alone, and offers "重试" when that fails', async () => {
