@@ -56,7 +56,8 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
   const pickDay = async () => {
     page.cancelKeyboard();
     const today = todayCalendarDay();
-    const initial = values.checkInDay && compareCalendarDays(values.checkInDay, today) > 0 ? values.checkInDay : today;
+    // Editing, the picker always opens on today, whatever day the post holds.
+    const initial = !edit && values.checkInDay && compareCalendarDays(values.checkInDay, today) > 0 ? values.checkInDay : today;
     const day = await showCalendarDayPicker({ first: today, initial, last: '2099-12-31' });
     if (day) change({ checkInDay: day });
   };

@@ -13,6 +13,7 @@ import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
+import { todayCalendarDay } from '@/util/calendarDay';
 import { EditHire } from './EditHire';
 import { PublicHire } from './PublicHire';
 
@@ -301,6 +302,18 @@ describe('the job edit form', () => {
     expect(['时薪', '面议', '全职', '兼职'].map(look)).toEqual([chosen, other, chosen, other]);
     await page.getByRole('radio', { name: '兼职' }).click();
     await expect.poll(() => ['全职', '兼职'].map(look)).toEqual([other, chosen]);
+  });
+
+  it('opens the start-day picker on today, not on the later day the post holds', async () => {
+    await mountNavigator();
+    const later = { ...(record() as JsonMap) };
+    later.property = { ...(later.property as JsonMap), checkInDate: '2099-06-01T00:00:00Z' };
+    void Navigator.push(EditHire, { id: 'j1', hireInfo: later, onDone: vi.fn(), api });
+    await expect.element(row('到岗时间')).toHaveTextContent('2099-06-01');
+    await row('到岗时间').click();
+    const picker = () => document.querySelector<HTMLElement & { min?: string; value?: unknown }>('ion-datetime');
+    await expect.poll(() => picker()?.min).toBe(todayCalendarDay());
+    expect(picker()?.value).toBe(todayCalendarDay());
   });
 
   it('loads the post by its id alone, and offers "重试" when that fails', async () => {
