@@ -30,6 +30,8 @@ export interface EditorBridgeOptions {
   focusOnLoad?: boolean;
   /** The news comment inputs have backgrounds of their own. */
   colourVariant?: 'page' | 'news';
+  /** False: the page keeps its own colours in both themes (default true: painted for the theme). */
+  themedPage?: boolean;
   /** Time the page has to answer a publish (the mention list and the HTML together). */
   answerTimeoutMs?: number;
   onContentChange?: (info: EditorContentInfo) => void;
@@ -164,8 +166,10 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
         if (originOf(finished) !== origin) return;
         const { initialContent } = latest.current;
         if (initialContent !== undefined) controller.runJavaScript('FlutterSetHtml', contentForPage(initialContent));
-        const colours = editorColours(darkRef.current, latest.current.colourVariant);
-        controller.setPageColours(colours.background, colours.color);
+        if (latest.current.themedPage !== false) {
+          const colours = editorColours(darkRef.current, latest.current.colourVariant);
+          controller.setPageColours(colours.background, colours.color);
+        }
         if (latest.current.focusOnLoad) controller.runJavaScript('editFocus');
         setReady(true);
       },
@@ -186,7 +190,7 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
 
   // A theme change while the page is open repaints it.
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || latest.current.themedPage === false) return;
     const colours = editorColours(dark, latest.current.colourVariant);
     controller.setPageColours(colours.background, colours.color);
   }, [controller, dark, ready]);

@@ -30,18 +30,45 @@ function blurTextFields(): void {
  * being edited (undefined until it is known): it goes into the editor as stored, once both it and the page
  * are there, whichever comes last; with `breakLines` its line breaks go in as "<br>" (those between tags
  * are layout and go), so a description typed with line breaks keeps them in the editor. When the editor
- * takes the focus the form's text fields give it up.
+ * takes the focus the form's text fields give it up, and `onFocus` runs after that.
  */
-export function useFormEditor({ name, placeholder, content, breakLines = false }: { name: string; placeholder: string; content?: string; breakLines?: boolean }): FormEditor {
+export function useFormEditor({
+  name,
+  placeholder,
+  content,
+  breakLines = false,
+  onFocus,
+  themedPage,
+  moreChannels = [],
+}: {
+  name: string;
+  placeholder: string;
+  content?: string;
+  breakLines?: boolean;
+  onFocus?: () => void;
+  /** False: the editor page keeps its own colours in the dark theme too. */
+  themedPage?: boolean;
+  /** Channels some pages post on besides the form's own. */
+  moreChannels?: readonly EditorChannel[];
+}): FormEditor {
   const [written, setWritten] = useState(false);
   const [reported, setReported] = useState(false);
   const [storedLength, setStoredLength] = useState<number>();
   const writtenRef = useRef(false);
+  const focusRef = useRef(onFocus);
+  useEffect(() => {
+    focusRef.current = onFocus;
+  });
+  const [allChannels] = useState(() => [...channels, ...moreChannels.filter((c) => !channels.includes(c))]);
   const bridge = useEditorBridge({
     name,
-    channels,
+    channels: allChannels,
     placeholder,
-    onFocus: blurTextFields,
+    themedPage,
+    onFocus: () => {
+      blurTextFields();
+      focusRef.current?.();
+    },
     // Reports before the stored HTML went in are of the empty page; the first one after is of the stored HTML.
     onContentChange: (info) => {
       if (!writtenRef.current) return;

@@ -41,8 +41,9 @@ export function FeaturesStep({ session, received }: StepProps) {
   const [linkError, setLinkError] = useState<string | undefined>(undefined);
   const [options, setOptions] = useState<JsonMap[]>([]);
   const [tagList, setTagList] = useState<JsonMap[]>([]);
-  const editor = useFormEditor({ name: 'AutomobileFeatures', placeholder: '请输入（10000字以内）', content: stored });
   const page = useRef<FormFramePageHandle>(null);
+  // The editor sits at the end, above the free space: scrolled there it stays clear of the keyboard.
+  const editor = useFormEditor({ name: 'AutomobileFeatures', placeholder: '请输入（10000字以内）', content: stored, onFocus: () => page.current?.scrollToEnd() });
   const alive = useAlive();
   const latest = useRef({ features, options, tagList });
   useEffect(() => {
@@ -115,11 +116,12 @@ export function FeaturesStep({ session, received }: StepProps) {
     if (running.current) return;
     const problem = linkProblem(features.link);
     if (problem) return HUDLoading.showError(problem);
-    if (editor.contentLength > contentLimit) return HUDLoading.showError('补充描述限制10000字以内');
     running.current = true;
     try {
+      // The length tested is the last one the editor reported; the HTML is asked for first all the same.
       const content = await descriptionOf(editor, stored);
       if (content === undefined || !alive.current) return;
+      if (editor.contentLength > contentLimit) return HUDLoading.showError('补充描述限制10000字以内');
       const form = stepMap(received, featuresMap(features, content));
       LogUtil.d(`第二步:${JSON.stringify(form)}`, 'AutomobileWizard');
       void Navigator.push(ContactStep, { session, received: form });

@@ -359,3 +359,46 @@ describe('the features step\'s sheets', () => {
     await expect.element(row('标签')).toHaveTextContent('无事故');
   });
 });
+
+describe('the features step\'s description length', () => {
+  it.each([
+    ['10001 asks the editor for its HTML and then refuses', 10001, false],
+    ['10000 asks the editor for its HTML and goes on', 10000, true],
+  ])('%s', async (_, length, goesOn) => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    const editor = web.controllers[web.controllers.length - 1];
+    editor.finish();
+    await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterSetHtml')).toBe(true);
+    editor.post('FlutterMessage', JSON.stringify({ contentLength: length }));
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.poll(() => editor.calls.filter((c) => c.fn === 'FlutterGetHtml').length).toBe(1);
+    expect(hud.some((h) => h.kind === 'loading')).toBe(true);
+    editor.post('FlutterBackHtml', '<p>很长的描述</p>');
+    if (goesOn) {
+      await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
+      expect(hud.some((h) => h.text === '补充描述限制10000字以内')).toBe(false);
+    } else {
+      await expect.poll(() => hud.some((h) => h.kind === 'error' && h.text === '补充描述限制10000字以内')).toBe(true);
+      expect(document.querySelector('[data-testid="automobile-step-three"]')).toBeNull();
+      await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    }
+  });
+});
+
+describe('the features step\'s editor taking the focus', () => {
+  it('scrolls the form to its end, where the editor sits over the free space', async () => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: () => undefined, api });
+    await page.getByRole('button', { name: '下一步' }).last().click();
+    await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
+    const body = document.querySelector<HTMLElement>('[data-testid="automobile-step-two"] [data-testid="form-frame-body"]');
+    if (!body) throw new Error('no form body');
+    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
+    expect(body.scrollTop).toBe(0);
+    web.controllers[web.controllers.length - 1].post('FlutterFocus', '');
+    await expect.poll(() => body.scrollTop).toBeGreaterThanOrEqual(body.scrollHeight - body.clientHeight - 1);
+  });
+});

@@ -74,7 +74,8 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
   const fields = usePlaceContactFields(() => ({ place: placeOfRecord(record), contact: contactOfRecord(record) }));
   usePlaceLookUps(fields.setPlace, { getCityList: () => calls.getCityList() });
   // The stored HTML goes into the editor as stored, once the page is ready; untouched, it is saved as loaded.
-  const editor = useFormEditor({ name: 'EditHire', placeholder: hireEditorPlaceholder, content: asText(record.content) });
+  // This page's editor is left in its own colours, dark theme or not, and also hears the page's text and console.
+  const editor = useFormEditor({ name: 'EditHire', placeholder: hireEditorPlaceholder, content: asText(record.content), themedPage: false, moreChannels: ['FlutterBackText'] });
   const typeId = asText(asMap(asList(asMap(record.property).jobTypes)[0]).id);
   const page = useRef<FormFramePageHandle>(null);
   // The body last sent: the read-back proves the edit by what it changed.

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { du, startDesignScaling } from '@/theme/designUnits';
+import { applyTheme } from '@/theme/applyTheme';
+import { themeProvider, ThemeMode } from '@/theme/ThemeProvider';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
@@ -11,6 +13,7 @@ import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
+import { todayCalendarDay } from '@/util/calendarDay';
 import { EditHire } from './EditHire';
 import { PublicHire } from './PublicHire';
 
@@ -260,6 +263,57 @@ describe('the job edit form', () => {
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
     expect(lastToast()).toBe('编辑完成');
     await expect.element(page.getByRole('heading', { name: '编辑招聘' })).not.toBeInTheDocument();
+  });
+
+  it('leaves the editor page in its own colours in the dark theme, and hears its text and console', async () => {
+    themeProvider.setTheme(ThemeMode.dark);
+    try {
+      await mountNavigator();
+      void Navigator.push(EditHire, { id: 'j1', hireInfo: record() as JsonMap, onDone: vi.fn(), api });
+      const editor = await editorLoaded();
+      await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterSetHtml')).toBe(true);
+      expect(editor.calls.filter((c) => c.fn === 'setPageColours')).toEqual([]);
+      expect([...editor.channels.keys()]).toEqual(expect.arrayContaining(['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterBackText', 'FlutterConsole']));
+    } finally {
+      themeProvider.setTheme(ThemeMode.light);
+    }
+  });
+
+  it('draws the pay and work kinds as chips: red on light red when chosen, the title colour on grey when not', async () => {
+    applyTheme(document.documentElement, false);
+    await mountNavigator();
+    void Navigator.push(EditHire, { id: 'j1', hireInfo: record() as JsonMap, onDone: vi.fn(), api });
+    await expect.element(page.getByRole('radio', { name: '时薪' })).toBeVisible();
+    const themed = (property: 'color' | 'backgroundColor', variable: string) => {
+      const probe = document.createElement('span');
+      probe.style[property] = `var(${variable})`;
+      document.body.append(probe);
+      const value = getComputedStyle(probe)[property];
+      probe.remove();
+      return value;
+    };
+    const look = (name: string) => {
+      const style = getComputedStyle(page.getByRole('radio', { name }).element());
+      return [style.color, style.backgroundColor];
+    };
+    const chosen = ['rgb(228, 58, 58)', 'rgba(228, 58, 58, 0.1)'];
+    const other = [themed('color', '--c-titleColor'), themed('backgroundColor', '--c-backgroundGreyOverWhiteColor')];
+    expect(other[1]).not.toBe('rgba(0, 0, 0, 0)');
+    expect(['时薪', '面议', '全职', '兼职'].map(look)).toEqual([chosen, other, chosen, other]);
+    await page.getByRole('radio', { name: '兼职' }).click();
+    await expect.poll(() => ['全职', '兼职'].map(look)).toEqual([other, chosen]);
+  });
+
+  it('opens the start-day picker on today, not on the later day the post holds', async () => {
+    await mountNavigator();
+    const later = { ...(record() as JsonMap) };
+    later.property = { ...(later.property as JsonMap), checkInDate: '2099-06-01T00:00:00Z' };
+    void Navigator.push(EditHire, { id: 'j1', hireInfo: later, onDone: vi.fn(), api });
+    await expect.element(row('到岗时间')).toHaveTextContent('2099-06-01');
+    await row('到岗时间').click();
+    const picker = () => document.querySelector<HTMLElement & { min?: string; value?: unknown }>('ion-datetime');
+    await expect.poll(() => picker()?.min).toBe(todayCalendarDay());
+    expect(picker()?.value).toBe(todayCalendarDay());
   });
 
   it('loads the post by its id alone, and offers "重试" when that fails', async () => {
