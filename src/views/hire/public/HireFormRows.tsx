@@ -108,8 +108,8 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       <FormRow label="薪资范围">
         <div className="hire-pay-row">
           <div className="hire-pay-row__kinds">
-            <RadioButton label="时薪" selected={values.isHourly} onTap={() => change({ isHourly: true })} />
-            <RadioButton label="面议" selected={!values.isHourly} onTap={() => change({ isHourly: false })} />
+            <RadioButton look="chip" label="时薪" selected={values.isHourly} onTap={() => change({ isHourly: true })} />
+            <RadioButton look="chip" label="面议" selected={!values.isHourly} onTap={() => change({ isHourly: false })} />
           </div>
           <div className="hire-pay-row__fields">
             {pay('minPay', '时薪最低', values.minPay)}
@@ -121,8 +121,8 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       </FormRow>
       <FormRow label="工作性质">
         <div className="hire-pay-row__kinds">
-          <RadioButton label="全职" selected={values.isFullTime} onTap={() => change({ isFullTime: true })} />
-          <RadioButton label="兼职" selected={!values.isFullTime} onTap={() => change({ isFullTime: false })} />
+          <RadioButton look="chip" label="全职" selected={values.isFullTime} onTap={() => change({ isFullTime: true })} />
+          <RadioButton look="chip" label="兼职" selected={!values.isFullTime} onTap={() => change({ isFullTime: false })} />
         </div>
       </FormRow>
       <ChoiceRow label="招聘人数" required={false} value={asText(values.hirePeople?.name)} prompt="请选择" hintPrompt onTap={() => void pickPeople()} />

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { du, startDesignScaling } from '@/theme/designUnits';
+import { applyTheme } from '@/theme/applyTheme';
+import { themeProvider, ThemeMode } from '@/theme/ThemeProvider';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
@@ -152,6 +154,34 @@ describe('the job publish form', () => {
     await page.getByRole('radio', { name: '面议' }).click();
     sent.mockResolvedValueOnce({ code: 500, msg: '发布失败' });
     expect(await submit(editor, '发布', '<p>x</p>')).toMatchObject({ payType: 1, minBidPrice: null, maxBidPrice: 2025 });
+  });
+
+  it.each([
+    ['light', ThemeMode.light, 'rgb(248, 248, 248)'],
+    ['dark', ThemeMode.dark, 'rgb(31, 31, 31)'],
+  ])('draws the chosen chip of each pair in the fixed red on light red and the other on the grey ground (%s)', async (_name, mode, grey) => {
+    themeProvider.setTheme(mode);
+    applyTheme(document.documentElement, mode === ThemeMode.dark);
+    try {
+      await openForm();
+      const look = (name: string) => {
+        const chip = page.getByRole('radio', { name }).element().querySelector('.form-radio__chip');
+        if (!chip) throw new Error(`no chip ${name}`);
+        const style = getComputedStyle(chip);
+        return [style.color, style.backgroundColor];
+      };
+      const red = ['rgb(228, 58, 58)', 'rgba(228, 58, 58, 0.1)'];
+      await page.getByRole('radio', { name: '兼职' }).click();
+      await expect.element(page.getByRole('radio', { name: '兼职' })).toHaveAttribute('aria-checked', 'true');
+      for (const [chosen, other] of [['时薪', '面议'], ['兼职', '全职']]) {
+        expect(look(chosen)).toEqual(red);
+        expect(look(other)[0]).not.toBe(red[0]);
+        expect(look(other)[1]).toBe(grey);
+      }
+    } finally {
+      themeProvider.setTheme(ThemeMode.light);
+      applyTheme(document.documentElement, false);
+    }
   });
 
   it('takes the languages from "确认" and the close icon alike, and checks the e-mail with the shared rule', async () => {
