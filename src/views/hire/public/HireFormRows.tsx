@@ -62,7 +62,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
   };
   const pickLanguages = async () => {
     page.cancelKeyboard();
-    const chosen = await showMultiChoiceSheet({ title: '语言要求', options: hireLanguageOptions, chosen: values.languages, height: 520, closeConfirms: true, tapOrder: { removeBy: 'language' }, columns: 3 });
+    const chosen = await showMultiChoiceSheet({ title: '语言要求', options: hireLanguageOptions, chosen: values.languages, height: 520, closeConfirms: true, tapOrder: { removeBy: 'language' }, columns: 3, confirmRadius: 30 });
     if (chosen) change({ languages: chosen });
   };
   const pickOptions = async () => {
@@ -71,7 +71,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       HUDLoading.showWarning('正在获取其他选项,请稍后');
       return;
     }
-    const chosen = await showMultiChoiceSheet({ title: '其他选项', options: otherOptions, chosen: values.options, height: 920, closeConfirms: true, tapOrder: { removeBy: 'id' }, columns: 3 });
+    const chosen = await showMultiChoiceSheet({ title: '其他选项', options: otherOptions, chosen: values.options, height: 920, closeConfirms: true, tapOrder: { removeBy: 'id' }, columns: 3, confirmRadius: 30 });
     if (chosen) change({ options: chosen });
   };
   const pickCity = async () => {

@@ -240,11 +240,15 @@ describe('the job publish form', () => {
       const grid = page.getByRole('dialog', { name: label }).getByRole('list');
       await expect.element(grid).toBeVisible();
       const count = getComputedStyle(grid.element()).gridTemplateColumns.split(' ').length;
+      // The grid sheets' "确认" has corners of 30 units.
+      const confirm = page.getByRole('dialog', { name: label }).getByRole('button', { name: '确认' }).query();
+      const radius = confirm ? Math.round(parseFloat(getComputedStyle(confirm).borderTopLeftRadius)) : undefined;
       await page.getByRole('button', { name: close }).click();
       await expect.element(page.getByRole('dialog', { name: label })).not.toBeInTheDocument();
-      return count;
+      return [count, radius];
     };
-    expect([await columns('职位类别', '关闭'), await columns('语言要求', '确认'), await columns('其他选项', '确认')]).toEqual([3, 3, 3]);
+    const r = Math.round(du(30));
+    expect([await columns('职位类别', '关闭'), await columns('语言要求', '确认'), await columns('其他选项', '确认')]).toEqual([[3, undefined], [3, r], [3, r]]);
   });
 
   it('marks only category, pay and work kind as required, and an emptied phone shows no error', async () => {
