@@ -58,8 +58,8 @@ function ChipsRow({ label, note, children }: { label: string; note: string; chil
   );
 }
 
-/** "新旧程度": one grade is always chosen. */
-export function NewnessRow({ newness, onChange }: { newness: number; onChange: (value: number) => void }) {
+/** "新旧程度": a tap chooses a grade; a chosen one cannot be cleared. */
+export function NewnessRow({ newness, onChange }: { newness: number | undefined; onChange: (value: number) => void }) {
   return (
     <ChipsRow label="新旧程度" note="选填">
       <div role="group" aria-label="新旧程度" className="secondhand-newness">

@@ -222,3 +222,16 @@ describe('the photo strips of both forms', () => {
     expect(Math.round(add.element().getBoundingClientRect().left)).toBe(Math.round(du(30)));
   });
 });
+
+describe('the second-hand publish form\'s grades', () => {
+  it('marks no grade until one is tapped, then exactly that one', async () => {
+    await mountNavigator();
+    void Navigator.push(PublicSecondhand, { api: { ...api, publicSecondhand: update } });
+    const grades = page.getByRole('group', { name: '新旧程度' });
+    await expect.element(grades.getByRole('button', { name: '全新' })).toBeVisible();
+    const pressed = () => grades.getByRole('button').elements().map((el) => el.getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['false', 'false', 'false', 'false']);
+    await grades.getByRole('button', { name: '8成新' }).click();
+    await expect.poll(pressed).toEqual(['false', 'true', 'false', 'false']);
+  });
+});
