@@ -30,8 +30,11 @@ export interface HireFormRowsProps {
  * forms take it from there). Completes with the tapped entry, the current one from the close icon, or
  * undefined when dismissed.
  */
+/** The job sheets' lists follow the theme: its background, title and divider colours. */
+const themedListColors = (): ChoiceListColors => ({ background: ThemeColorScheme.backgroundColor, text: ThemeColorScheme.titleColor, rule: ThemeColorScheme.divideColor });
+
 function showHirePeoples(current: JsonMap | undefined): Promise<JsonMap | undefined> {
-  const colors: ChoiceListColors = { background: ThemeColorScheme.backgroundColor, text: ThemeColorScheme.titleColor, rule: ThemeColorScheme.divideColor };
+  const colors = themedListColors();
   return showModalBottomSheet<JsonMap | undefined>(
     (close) => <ChoiceListSheet heading="招聘人数" rows={hirePeopleTable} chosen={current} onSelect={(row) => close(row)} colors={colors} ruleIndent={0} />,
     { height: `${du(680)}px`, background: colors.background },
@@ -76,7 +79,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
   };
   const pickCity = async () => {
     page.cancelKeyboard();
-    const city = await showCityLayer(place.cityList, place.selectedCity, { heading: '所在城市' });
+    const city = await showCityLayer(place.cityList, place.selectedCity, { heading: '所在城市', colors: themedListColors(), ruleIndent: 30 });
     fields.pickCity(city);
   };
   // Publishing, the phone is optional: an emptied field says nothing. Editing, the save needs a valid one.

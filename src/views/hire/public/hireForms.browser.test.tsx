@@ -296,6 +296,33 @@ describe('the job edit form', () => {
     await expect.element(page.getByRole('heading', { name: '编辑招聘' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['light', ThemeMode.light, 'rgb(255, 255, 255)', 'rgb(238, 238, 238)'],
+    ['dark', ThemeMode.dark, 'rgb(18, 18, 18)', 'rgb(31, 31, 31)'],
+  ])('opens the city sheet in the theme\'s colours with dividers 30 units in from both sides (%s)', async (_name, mode, background, rule) => {
+    themeProvider.setTheme(mode);
+    applyTheme(document.documentElement, mode === ThemeMode.dark);
+    try {
+      const withPlace = record() as JsonMap;
+      await mountNavigator();
+      void Navigator.push(EditHire, { id: 'j1', hireInfo: { ...withPlace, property: { ...(withPlace.property as JsonMap), address: '220 Yonge St' } }, onDone: vi.fn(), api });
+      await row('所在城市').click();
+      const list = page.getByRole('list', { name: '城市' });
+      await expect.element(list.getByText('Toronto')).toBeVisible();
+      const sheet = list.element().closest('.map-address');
+      const li = list.element().querySelector('li');
+      const divider = li?.querySelector('.map-address-rule');
+      if (!sheet || !li || !divider) throw new Error('no city sheet');
+      const box = li.getBoundingClientRect();
+      const line = divider.getBoundingClientRect();
+      expect([getComputedStyle(sheet).backgroundColor, getComputedStyle(divider).backgroundColor]).toEqual([background, rule]);
+      expect([Math.round(line.left - box.left), Math.round(box.right - line.right)]).toEqual([Math.round(du(30)), Math.round(du(30))]);
+    } finally {
+      themeProvider.setTheme(ThemeMode.light);
+      applyTheme(document.documentElement, false);
+    }
+  });
+
   it('loads the post by its id alone, and offers "重试" when that fails', async () => {
     getHireDetail.mockResolvedValueOnce({ code: 500, msg: '' });
     getHireDetail.mockResolvedValueOnce({ code: 0, data: record() });
