@@ -22,7 +22,7 @@ export function SecondhandPriceRow({ price, onChange }: { price: PriceValue; onC
         if (problem) HUDLoading.showError(problem);
       }}
     >
-      <PriceRow label="价格" hint="$0" text={price.text} noPrice={price.noPrice} word={price.word} noPriceWords={noPriceWords} onChange={(next) => onChange(acceptPriceChange(price, next))} />
+      <PriceRow label="价格" hint="$0" text={price.text} noPrice={price.noPrice} word={price.word} noPriceWords={noPriceWords} choiceOffFill="background" onChange={(next) => onChange(acceptPriceChange(price, next))} />
     </div>
   );
 }
