@@ -117,6 +117,14 @@ describe('the second-hand edit form', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
+  it('shows one spinning circle while the post is fetched', async () => {
+    detail.mockReturnValueOnce(new Promise<ResultMap>(() => undefined));
+    await openEdit(null);
+    const spinner = page.getByLabelText('加载中');
+    await expect.element(spinner).toBeVisible();
+    await expect.poll(() => [...spinner.element().classList].filter((c) => c.startsWith('spinner-'))).toEqual(['spinner-circular']);
+  });
+
   it('loads the post by its id, and a failed load offers "重试"', async () => {
     detail.mockResolvedValueOnce({ code: 500, msg: '' });
     await openEdit(null);
