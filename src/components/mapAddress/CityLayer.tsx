@@ -17,12 +17,14 @@ export interface CityLayerProps {
   onClose: () => void;
   /** The sheet's colours; white in both themes unless told. */
   colors?: CityLayerColors;
+  /** How far the row dividers stay off each side, in design units; 20 unless told. */
+  ruleIndent?: number;
 }
 
 const fixedColors: CityLayerColors = { background: '#FFFFFF', text: '#111111', rule: '#E8E8E8', headingRule: '#EEEEEE' };
 
 /** The city list: a tap picks a city (checked by its id, callers keep copies); the close icon hands back the earlier one. */
-export function CityLayer({ heading = '所在城市', cityList, selectedCity, anyRow, onSelect, onClose, colors = fixedColors }: CityLayerProps) {
+export function CityLayer({ heading = '所在城市', cityList, selectedCity, anyRow, onSelect, onClose, colors = fixedColors, ruleIndent }: CityLayerProps) {
   return (
     <ChoiceListSheet
       heading={heading}
@@ -35,6 +37,7 @@ export function CityLayer({ heading = '所在城市', cityList, selectedCity, an
         onClose();
       }}
       colors={colors}
+      ruleIndent={ruleIndent}
     />
   );
 }
@@ -43,6 +46,7 @@ export interface CityLayerOptions {
   heading?: string;
   anyRow?: string;
   colors?: CityLayerColors;
+  ruleIndent?: number;
 }
 
 /** Opens the city sheet (1,040 units high); completes with the city handed back, undefined for none or the any row. */
@@ -62,6 +66,7 @@ export function showCityLayer(cityList: readonly JsonMap[], selectedCity: JsonMa
           }}
           onClose={() => close()}
           colors={colors}
+          ruleIndent={options.ruleIndent}
         />
       ),
       { height: `${du(1040)}px`, background: colors.background },

@@ -27,6 +27,8 @@ export interface MultiChoiceSheetProps {
   tapOrder?: { removeBy: string };
   /** Tags to a row; 4 unless told. */
   columns?: number;
+  /** Corner radius of "确认" in design units; a full pill (44) unless told. */
+  confirmRadius?: number;
 }
 
 /**
@@ -56,7 +58,7 @@ export function tappedChoice(chosen: readonly JsonMap[], option: JsonMap, marked
  * written) and handed back only on "确认". In list order unless `tapOrder`; untouched, "确认" hands back the
  * caller's list as it was, a chosen option no longer offered included.
  */
-export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, closeConfirms = false, tapOrder, columns }: MultiChoiceSheetProps) {
+export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, closeConfirms = false, tapOrder, columns, confirmRadius }: MultiChoiceSheetProps) {
   const [marks, setMarks] = useState(() => initialChoiceMarks(options, chosen));
   const [picked, setPicked] = useState<readonly JsonMap[]>(chosen);
   const [touched, setTouched] = useState(false);
@@ -78,7 +80,7 @@ export function MultiChoiceSheet({ title, options, chosen, onConfirm, onClose, c
           </li>
         ))}
       </ul>
-      <button type="button" className="option-sheet-confirm" onClick={confirm}>
+      <button type="button" className="option-sheet-confirm" onClick={confirm} style={confirmRadius === undefined ? undefined : { borderRadius: `calc(var(--du) * ${confirmRadius})` }}>
         确认
       </button>
     </div>

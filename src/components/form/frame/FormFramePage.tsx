@@ -70,6 +70,8 @@ export interface FormFramePageProps {
   onSubmit: () => void;
   /** A spinner in place of the body and the bottom button (an edit page loading its record). */
   loading?: boolean;
+  /** The loading spinner's look: a ring of dots unless told; "circular" is one spinning arc. */
+  spinner?: 'circles' | 'circular';
   /** The page is a step of a wizard. */
   wizard?: WizardStep;
   testId?: string;
@@ -186,7 +188,7 @@ function useFrame({ blurEditor, discardOffset }: FormFramePageProps): Frame {
 }
 
 function FrameLayout({ props, frame, leaving }: { props: FormFramePageProps; frame: Frame; leaving: Leaving }) {
-  const { ref, title, actionText, bottomSpace, onSubmit, loading = false, wizard, testId, children } = props;
+  const { ref, title, actionText, bottomSpace, onSubmit, loading = false, spinner = 'circles', wizard, testId, children } = props;
   useDesignScale();
   const dark = useIsDarkMode();
   const { root, body, context, blurEditor } = frame;
@@ -214,7 +216,7 @@ function FrameLayout({ props, frame, leaving }: { props: FormFramePageProps; fra
         </div>
         {loading ? (
           <div className="form-frame__spinner">
-            <IonSpinner name="circles" duration={1200} aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
+            <IonSpinner name={spinner} duration={1200} aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
           </div>
         ) : (
           <>

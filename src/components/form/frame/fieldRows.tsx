@@ -57,6 +57,8 @@ export interface PriceRowProps extends PriceValue {
   noPriceWords?: readonly string[];
   label?: string;
   edgeLine?: FormRowProps['edgeLine'];
+  /** The choices' marks while off: the card white unless told. */
+  choiceOffFill?: 'white' | 'background';
 }
 
 /**
@@ -64,7 +66,7 @@ export interface PriceRowProps extends PriceValue {
  * into the field (and clears the others), clearing it empties the field; typing an amount clears it, and
  * so does the field taking the focus while it holds the word (the word goes, an amount typed before stays).
  */
-export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价格', noPriceWords = [], label = '价格', edgeLine }: PriceRowProps) {
+export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价格', noPriceWords = [], label = '价格', edgeLine, choiceOffFill }: PriceRowProps) {
   // A record without a price comes with the choice on and an empty field: that is its word, or the first.
   const chosen = noPrice ? (noPriceWords.includes(text) ? text : word !== undefined && noPriceWords.includes(word) ? word : noPriceWords[0]) : undefined;
   return (
@@ -85,7 +87,7 @@ export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价
       />
       {noPriceWords.map((word) => {
         const selected = word === chosen;
-        return <RadioButton key={word} label={word} selected={selected} onTap={() => onChange(selected ? { text: '', noPrice: false } : { text: word, noPrice: true })} />;
+        return <RadioButton key={word} label={word} selected={selected} offFill={choiceOffFill} onTap={() => onChange(selected ? { text: '', noPrice: false } : { text: word, noPrice: true })} />;
       })}
     </FormRow>
   );

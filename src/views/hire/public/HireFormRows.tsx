@@ -30,8 +30,11 @@ export interface HireFormRowsProps {
  * forms take it from there). Completes with the tapped entry, the current one from the close icon, or
  * undefined when dismissed.
  */
+/** The job sheets' lists follow the theme: its background, title and divider colours. */
+const themedListColors = (): ChoiceListColors => ({ background: ThemeColorScheme.backgroundColor, text: ThemeColorScheme.titleColor, rule: ThemeColorScheme.divideColor });
+
 function showHirePeoples(current: JsonMap | undefined): Promise<JsonMap | undefined> {
-  const colors: ChoiceListColors = { background: ThemeColorScheme.backgroundColor, text: ThemeColorScheme.titleColor, rule: ThemeColorScheme.divideColor };
+  const colors = themedListColors();
   return showModalBottomSheet<JsonMap | undefined>(
     (close) => <ChoiceListSheet heading="招聘人数" rows={hirePeopleTable} chosen={current} onSelect={(row) => close(row)} colors={colors} ruleIndent={0} />,
     { height: `${du(680)}px`, background: colors.background },
@@ -63,7 +66,7 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
   };
   const pickLanguages = async () => {
     page.cancelKeyboard();
-    const chosen = await showMultiChoiceSheet({ title: '语言要求', options: hireLanguageOptions, chosen: values.languages, height: 520, closeConfirms: true, tapOrder: { removeBy: 'language' }, columns: 3 });
+    const chosen = await showMultiChoiceSheet({ title: '语言要求', options: hireLanguageOptions, chosen: values.languages, height: 520, closeConfirms: true, tapOrder: { removeBy: 'language' }, columns: 3, confirmRadius: 30 });
     if (chosen) change({ languages: chosen });
   };
   const pickOptions = async () => {
@@ -72,12 +75,12 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       HUDLoading.showWarning('正在获取其他选项,请稍后');
       return;
     }
-    const chosen = await showMultiChoiceSheet({ title: '其他选项', options: otherOptions, chosen: values.options, height: 920, closeConfirms: true, tapOrder: { removeBy: 'id' }, columns: 3 });
+    const chosen = await showMultiChoiceSheet({ title: '其他选项', options: otherOptions, chosen: values.options, height: 920, closeConfirms: true, tapOrder: { removeBy: 'id' }, columns: 3, confirmRadius: 30 });
     if (chosen) change({ options: chosen });
   };
   const pickCity = async () => {
     page.cancelKeyboard();
-    const city = await showCityLayer(place.cityList, place.selectedCity, { heading: '所在城市' });
+    const city = await showCityLayer(place.cityList, place.selectedCity, { heading: '所在城市', colors: themedListColors(), ruleIndent: 30 });
     fields.pickCity(city);
   };
   // Publishing, the phone is optional: an emptied field says nothing. Editing, the save needs a valid one.
@@ -109,8 +112,8 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       <FormRow label="薪资范围">
         <div className="hire-pay-row">
           <div className="hire-pay-row__kinds">
-            <RadioButton chip label="时薪" selected={values.isHourly} onTap={() => change({ isHourly: true })} />
-            <RadioButton chip label="面议" selected={!values.isHourly} onTap={() => change({ isHourly: false })} />
+            <RadioButton look="chip" label="时薪" selected={values.isHourly} onTap={() => change({ isHourly: true })} />
+            <RadioButton look="chip" label="面议" selected={!values.isHourly} onTap={() => change({ isHourly: false })} />
           </div>
           <div className="hire-pay-row__fields">
             {pay('minPay', '时薪最低', values.minPay)}
@@ -122,8 +125,8 @@ export function HireFormRows({ values, change, editor, categories, otherOptions,
       </FormRow>
       <FormRow label="工作性质">
         <div className="hire-pay-row__kinds">
-          <RadioButton chip label="全职" selected={values.isFullTime} onTap={() => change({ isFullTime: true })} />
-          <RadioButton chip label="兼职" selected={!values.isFullTime} onTap={() => change({ isFullTime: false })} />
+          <RadioButton look="chip" label="全职" selected={values.isFullTime} onTap={() => change({ isFullTime: true })} />
+          <RadioButton look="chip" label="兼职" selected={!values.isFullTime} onTap={() => change({ isFullTime: false })} />
         </div>
       </FormRow>
       <ChoiceRow label="招聘人数" required={false} value={asText(values.hirePeople?.name)} prompt="请选择" hintPrompt onTap={() => void pickPeople()} />

@@ -157,6 +157,34 @@ describe('the job publish form', () => {
     expect(await submit(editor, '发布', '<p>x</p>')).toMatchObject({ payType: 1, minBidPrice: null, maxBidPrice: 2025 });
   });
 
+  it.each([
+    ['light', ThemeMode.light, 'rgb(248, 248, 248)'],
+    ['dark', ThemeMode.dark, 'rgb(31, 31, 31)'],
+  ])('draws the chosen chip of each pair in the fixed red on light red and the other on the grey ground (%s)', async (_name, mode, grey) => {
+    themeProvider.setTheme(mode);
+    applyTheme(document.documentElement, mode === ThemeMode.dark);
+    try {
+      await openForm();
+      const look = (name: string) => {
+        const chip = page.getByRole('radio', { name }).element().querySelector('.form-radio__chip');
+        if (!chip) throw new Error(`no chip ${name}`);
+        const style = getComputedStyle(chip);
+        return [style.color, style.backgroundColor];
+      };
+      const red = ['rgb(228, 58, 58)', 'rgba(228, 58, 58, 0.1)'];
+      await page.getByRole('radio', { name: '兼职' }).click();
+      await expect.element(page.getByRole('radio', { name: '兼职' })).toHaveAttribute('aria-checked', 'true');
+      for (const [chosen, other] of [['时薪', '面议'], ['兼职', '全职']]) {
+        expect(look(chosen)).toEqual(red);
+        expect(look(other)[0]).not.toBe(red[0]);
+        expect(look(other)[1]).toBe(grey);
+      }
+    } finally {
+      themeProvider.setTheme(ThemeMode.light);
+      applyTheme(document.documentElement, false);
+    }
+  });
+
   it('takes the languages from "确认" and the close icon alike, and checks the e-mail with the shared rule', async () => {
     await openForm();
     await row('语言要求').click();
@@ -213,11 +241,15 @@ describe('the job publish form', () => {
       const grid = page.getByRole('dialog', { name: label }).getByRole('list');
       await expect.element(grid).toBeVisible();
       const count = getComputedStyle(grid.element()).gridTemplateColumns.split(' ').length;
+      // The grid sheets' "确认" has corners of 30 units.
+      const confirm = page.getByRole('dialog', { name: label }).getByRole('button', { name: '确认' }).query();
+      const radius = confirm ? Math.round(parseFloat(getComputedStyle(confirm).borderTopLeftRadius)) : undefined;
       await page.getByRole('button', { name: close }).click();
       await expect.element(page.getByRole('dialog', { name: label })).not.toBeInTheDocument();
-      return count;
+      return [count, radius];
     };
-    expect([await columns('职位类别', '关闭'), await columns('语言要求', '确认'), await columns('其他选项', '确认')]).toEqual([3, 3, 3]);
+    const r = Math.round(du(30));
+    expect([await columns('职位类别', '关闭'), await columns('语言要求', '确认'), await columns('其他选项', '确认')]).toEqual([[3, undefined], [3, r], [3, r]]);
   });
 
   it('marks only category, pay and work kind as required, and an emptied phone shows no error', async () => {
@@ -279,31 +311,6 @@ describe('the job edit form', () => {
     }
   });
 
-  it('draws the pay and work kinds as chips: red on light red when chosen, the title colour on grey when not', async () => {
-    applyTheme(document.documentElement, false);
-    await mountNavigator();
-    void Navigator.push(EditHire, { id: 'j1', hireInfo: record() as JsonMap, onDone: vi.fn(), api });
-    await expect.element(page.getByRole('radio', { name: '时薪' })).toBeVisible();
-    const themed = (property: 'color' | 'backgroundColor', variable: string) => {
-      const probe = document.createElement('span');
-      probe.style[property] = `var(${variable})`;
-      document.body.append(probe);
-      const value = getComputedStyle(probe)[property];
-      probe.remove();
-      return value;
-    };
-    const look = (name: string) => {
-      const style = getComputedStyle(page.getByRole('radio', { name }).element());
-      return [style.color, style.backgroundColor];
-    };
-    const chosen = ['rgb(228, 58, 58)', 'rgba(228, 58, 58, 0.1)'];
-    const other = [themed('color', '--c-titleColor'), themed('backgroundColor', '--c-backgroundGreyOverWhiteColor')];
-    expect(other[1]).not.toBe('rgba(0, 0, 0, 0)');
-    expect(['时薪', '面议', '全职', '兼职'].map(look)).toEqual([chosen, other, chosen, other]);
-    await page.getByRole('radio', { name: '兼职' }).click();
-    await expect.poll(() => ['全职', '兼职'].map(look)).toEqual([other, chosen]);
-  });
-
   it('opens the start-day picker on today, not on the later day the post holds', async () => {
     await mountNavigator();
     const later = { ...(record() as JsonMap) };
@@ -314,6 +321,33 @@ describe('the job edit form', () => {
     const picker = () => document.querySelector<HTMLElement & { min?: string; value?: unknown }>('ion-datetime');
     await expect.poll(() => picker()?.min).toBe(todayCalendarDay());
     expect(picker()?.value).toBe(todayCalendarDay());
+  });
+
+  it.each([
+    ['light', ThemeMode.light, 'rgb(255, 255, 255)', 'rgb(238, 238, 238)'],
+    ['dark', ThemeMode.dark, 'rgb(18, 18, 18)', 'rgb(31, 31, 31)'],
+  ])('opens the city sheet in the theme\'s colours with dividers 30 units in from both sides (%s)', async (_name, mode, background, rule) => {
+    themeProvider.setTheme(mode);
+    applyTheme(document.documentElement, mode === ThemeMode.dark);
+    try {
+      const withPlace = record() as JsonMap;
+      await mountNavigator();
+      void Navigator.push(EditHire, { id: 'j1', hireInfo: { ...withPlace, property: { ...(withPlace.property as JsonMap), address: '220 Yonge St' } }, onDone: vi.fn(), api });
+      await row('所在城市').click();
+      const list = page.getByRole('list', { name: '城市' });
+      await expect.element(list.getByText('Toronto')).toBeVisible();
+      const sheet = list.element().closest('.map-address');
+      const li = list.element().querySelector('li');
+      const divider = li?.querySelector('.map-address-rule');
+      if (!sheet || !li || !divider) throw new Error('no city sheet');
+      const box = li.getBoundingClientRect();
+      const line = divider.getBoundingClientRect();
+      expect([getComputedStyle(sheet).backgroundColor, getComputedStyle(divider).backgroundColor]).toEqual([background, rule]);
+      expect([Math.round(line.left - box.left), Math.round(box.right - line.right)]).toEqual([Math.round(du(30)), Math.round(du(30))]);
+    } finally {
+      themeProvider.setTheme(ThemeMode.light);
+      applyTheme(document.documentElement, false);
+    }
   });
 
   it('loads the post by its id alone, and offers "重试" when that fails', async () => {

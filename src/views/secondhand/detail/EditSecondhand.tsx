@@ -76,6 +76,7 @@ export default function EditSecondhand({ id, secondhandInfo, onDone, api }: Scre
       blurEditor={noop}
       onSubmit={() => HUDLoading.showError(state.status === 'failed' ? '二手信息加载失败，请重试' : '二手信息加载中')}
       loading={state.status === 'loading'}
+      spinner="circular"
       testId="edit-secondhand"
     >
       <ErrorView message="二手信息加载失败" onRetry={reload} />

@@ -22,7 +22,7 @@ export function SecondhandPriceRow({ price, onChange }: { price: PriceValue; onC
         if (problem) HUDLoading.showError(problem);
       }}
     >
-      <PriceRow label="价格" hint="$0" text={price.text} noPrice={price.noPrice} word={price.word} noPriceWords={noPriceWords} onChange={(next) => onChange(acceptPriceChange(price, next))} />
+      <PriceRow label="价格" hint="$0" text={price.text} noPrice={price.noPrice} word={price.word} noPriceWords={noPriceWords} choiceOffFill="background" onChange={(next) => onChange(acceptPriceChange(price, next))} />
     </div>
   );
 }
@@ -58,8 +58,8 @@ function ChipsRow({ label, note, children }: { label: string; note: string; chil
   );
 }
 
-/** "新旧程度": one grade is always chosen. */
-export function NewnessRow({ newness, onChange }: { newness: number; onChange: (value: number) => void }) {
+/** "新旧程度": a tap chooses a grade; a chosen one cannot be cleared. */
+export function NewnessRow({ newness, onChange }: { newness: number | undefined; onChange: (value: number) => void }) {
   return (
     <ChipsRow label="新旧程度" note="选填">
       <div role="group" aria-label="新旧程度" className="secondhand-newness">

@@ -57,6 +57,15 @@ describe('the body', () => {
     expect(body).toMatchObject({ title: '书桌九成新', newOrOldExtent: 10, latitude: null, longitude: null, topics: ['c1'] });
   });
 
+  it.each([
+    [undefined, 10],
+    [3, 3],
+    [10, 10],
+  ])('sends a grade of %s as %s: a new item starts with none and goes as "全新"', (newness, sent) => {
+    expect(emptySecondhandValues.newness).toBeUndefined();
+    expect(secondhandBody(values({ newness }), '<p>x</p>', ['http://a/1.png'], place, contact).newOrOldExtent).toBe(sent);
+  });
+
   it('takes the promotion channel and whether the post shows at once from the category', () => {
     expect(promotionOf({ topAdType: 2 })).toEqual({ topAdType: 2, publicState: 1 });
     expect(promotionOf({ topAdType: 3 })).toEqual({ topAdType: 3, publicState: 0 });

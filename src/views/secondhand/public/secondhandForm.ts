@@ -28,13 +28,16 @@ export interface SecondhandValues {
   title: string;
   price: PriceValue;
   category: JsonMap;
-  /** The chosen grade; a form always shows one chosen and sends that one. */
-  newness: number;
+  /** The chosen grade; undefined while a new item has none (no chip marked; it goes as "全新"). */
+  newness: number | undefined;
   tagIds: readonly string[];
 }
 
-/** A new item: full newness ("全新") shown chosen, as it is sent when the member picks none. */
-export const emptySecondhandValues: SecondhandValues = { title: '', price: { text: '', noPrice: false }, category: {}, newness: 10, tagIds: [] };
+/** A new item: no grade chosen until the member taps one. */
+export const emptySecondhandValues: SecondhandValues = { title: '', price: { text: '', noPrice: false }, category: {}, newness: undefined, tagIds: [] };
+
+/** The grade a post without a chosen one is sent with: "全新". */
+const unchosenNewness = 10;
 
 /**
  * An item's values as the edit form starts from them: its price in dollars with its cents ("12.50"), or
@@ -123,7 +126,7 @@ export function secondhandBody(values: SecondhandValues, content: string, images
     topics: [asText(values.category.id)],
     price: cents,
     tags: [...values.tagIds],
-    newOrOldExtent: values.newness,
+    newOrOldExtent: values.newness ?? unchosenNewness,
     ...placeAndContactBody(place, contact),
   };
 }

@@ -12,6 +12,8 @@ import { startDesignScaling } from '@/theme/designUnits';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { du } from '@/theme/designUnits';
+import { applyTheme } from '@/theme/applyTheme';
+import { themeProvider, ThemeMode } from '@/theme/ThemeProvider';
 import EditSecondhand from '../detail/EditSecondhand';
 import PublicSecondhand from './PublicSecondhand';
 
@@ -125,6 +127,14 @@ describe('the second-hand edit form', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
+  it('shows one spinning circle while the post is fetched', async () => {
+    detail.mockReturnValueOnce(new Promise<ResultMap>(() => undefined));
+    await openEdit(null);
+    const spinner = page.getByLabelText('加载中');
+    await expect.element(spinner).toBeVisible();
+    await expect.poll(() => [...spinner.element().classList].filter((c) => c.startsWith('spinner-'))).toEqual(['spinner-circular']);
+  });
+
   it('loads the post by its id, and a failed load offers "重试"', async () => {
     detail.mockResolvedValueOnce({ code: 500, msg: '' });
     await openEdit(null);
@@ -230,5 +240,46 @@ describe('the photo strips of both forms', () => {
     const add = page.getByRole('button', { name: '添加照片' }).last();
     await expect.element(add).toBeVisible();
     expect(Math.round(add.element().getBoundingClientRect().left)).toBe(Math.round(du(30)));
+  });
+});
+
+describe('the second-hand publish form\'s grades', () => {
+  it('marks no grade until one is tapped, then exactly that one', async () => {
+    await mountNavigator();
+    void Navigator.push(PublicSecondhand, { api: { ...api, publicSecondhand: update } });
+    const grades = page.getByRole('group', { name: '新旧程度' });
+    await expect.element(grades.getByRole('button', { name: '全新' })).toBeVisible();
+    const pressed = () => grades.getByRole('button').elements().map((el) => el.getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['false', 'false', 'false', 'false']);
+    await grades.getByRole('button', { name: '8成新' }).click();
+    await expect.poll(pressed).toEqual(['false', 'true', 'false', 'false']);
+  });
+
+  it.each([
+    ['light', ThemeMode.light, 'rgb(255, 255, 255)'],
+    ['dark', ThemeMode.dark, 'rgb(18, 18, 18)'],
+  ])('fills the price choices\' marks, while off, with the page background (%s)', async (_name, mode, background) => {
+    themeProvider.setTheme(mode);
+    applyTheme(document.documentElement, mode === ThemeMode.dark);
+    try {
+      await mountNavigator();
+      void Navigator.push(PublicSecondhand, { api: { ...api, publicSecondhand: update } });
+      const fill = (word: string) => {
+        const mark = page.getByRole('radio', { name: word }).element().querySelector('.radio-button-mark');
+        if (!mark) throw new Error(`no mark ${word}`);
+        const style = getComputedStyle(mark);
+        return [style.backgroundColor, style.borderTopColor];
+      };
+      await expect.element(page.getByRole('radio', { name: '免费' })).toBeVisible();
+      expect([fill('免费'), fill('面议')]).toEqual([
+        [background, 'rgb(216, 216, 216)'],
+        [background, 'rgb(216, 216, 216)'],
+      ]);
+      await page.getByRole('radio', { name: '面议' }).click();
+      await expect.poll(() => fill('面议')).toEqual(['rgb(228, 58, 58)', 'rgb(228, 58, 58)']);
+    } finally {
+      themeProvider.setTheme(ThemeMode.light);
+      applyTheme(document.documentElement, false);
+    }
   });
 });
