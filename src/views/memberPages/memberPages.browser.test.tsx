@@ -220,10 +220,15 @@ describe('the member page’s tabs', () => {
   it('the follow pill takes taps over 44 px while it is drawn 32 px high', async () => {
     const { screen } = await openHome({ ...record, focusedByMe: 1 });
     const pill = screen.getByRole('button', { name: '已关注', exact: true }).element();
-    const box = pill.getBoundingClientRect();
-    expect(box.height).toBeLessThan(44);
-    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
-    for (const dy of [-21, 21]) expect(pill.contains(document.elementFromPoint(cx, cy + dy))).toBe(true);
+    expect(pill.getBoundingClientRect().height).toBeLessThan(44);
+    // Read where the pill stands once the page has come to rest: while it slides in, a point read from an
+    // earlier box lands beside it.
+    const takesTaps = () => {
+      const box = pill.getBoundingClientRect();
+      const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+      return [-21, 21].map((dy) => pill.contains(document.elementFromPoint(cx, cy + dy)));
+    };
+    await expect.poll(takesTaps).toEqual([true, true]);
   });
 });
 
