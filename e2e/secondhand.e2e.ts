@@ -54,8 +54,8 @@ async function publish(page: Page, home: Locator, title: string, price: { free: 
   await page.getByRole('list', { name: '地址建议' }).getByRole('button').first().click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '宝贝位置', exact: true })).toContainText('220 Yonge St');
-  // "全新" stands chosen before any tap, as it is sent.
-  await expect(form.getByRole('group', { name: '新旧程度' }).getByRole('button', { name: '全新' })).toHaveAttribute('aria-pressed', 'true');
+  // No grade stands chosen before a tap; an item without one is sent as "全新" (10).
+  await expect(form.getByRole('group', { name: '新旧程度' }).getByRole('button', { pressed: true })).toHaveCount(0);
 
   const created = page.waitForRequest((r) => r.url().includes('/forsale/v1/create/post'));
   await form.getByRole('button', { name: '发布' }).last().click();
