@@ -78,6 +78,8 @@ function serve(dir: string): Promise<Server> {
 
 interface ScrollResult {
   frames: number[];
+  /** Each frame over the slow mark: its length, the scroll's offset then, and the rows the list held. */
+  slow: string[];
   rowsInPage: number;
   reachedEnd: boolean;
 }
@@ -98,6 +100,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
         if (!content) throw new Error('no ion-content');
         const scroller = await content.getScrollElement();
         const frames: number[] = [];
+        const slow: string[] = [];
         const lastRow = String(rows - 1);
         const started = performance.now();
         let last = started;
@@ -105,6 +108,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
         await new Promise<void>((resolve) => {
           const tick = (now: number) => {
             frames.push(now - last);
+            if (now - last > 50) slow.push(`${(now - last).toFixed(0)} ms at ${scroller.scrollTop} px, frame ${frames.length}`);
             const step = ((now - last) * flingPxPerSecond) / 1000;
             last = now;
             // A grid's tiles are numbered within their lane; their place in the list is `data-place`.
@@ -122,7 +126,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
             requestAnimationFrame(tick);
           });
         });
-        return { frames, rowsInPage: document.querySelectorAll('[data-index]').length, reachedEnd };
+        return { frames, slow, rowsInPage: document.querySelectorAll('[data-index]').length, reachedEnd };
       },
       { rows, flingPxPerSecond },
     );
@@ -169,6 +173,8 @@ export async function benchLists(): Promise<boolean> {
           `(${budget}), median frame ${mid.toFixed(1)} ms (budget ${budgetMedianMs}): ${within ? 'within' : 'OVER'}, ` +
           `${r.rowsInPage} rows in the page at the end${r.reachedEnd ? '' : ', DID NOT REACH THE LAST ROW'}`,
       );
+      // BENCH_LIST_SLOW=1: where each slow frame fell.
+      if (process.env.BENCH_LIST_SLOW && r.slow.length > 0) console.log(`  slow frames: ${r.slow.join('; ')}`);
     }
   } finally {
     await browser.close();
