@@ -4,7 +4,7 @@ import type { JsonMap } from '@/util/json';
 import { centsFieldText, emailProblem, expiryText, generatedTitle, isWebLink, kmCount, lastTimeOf, moneyCents, moneyInputText, rowOfCode, optionTables } from './autoForm';
 import { contactBody, contactChecks, tapSeller } from './contactFields';
 import { featuresMap, featuresOf, linkProblem } from './featuresFields';
-import { expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf } from './leaseTermsFields';
+import { expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf, type LeaseTerms } from './leaseTermsFields';
 import { emptyVehicle, vehicleChecks, vehicleMap, vehicleOfDetail, type VehicleValues } from './vehicleFields';
 import type { WizardSession } from './wizardSession';
 
@@ -131,6 +131,31 @@ describe('lease terms', () => {
     const terms = { ...leaseTermsOf(stored, leaseTables()), downPayments: '-' };
     expect(firstProblem(leaseTermsChecks(terms))).toBe('拿回首付格式不正确');
     expect(firstProblem(leaseTermsChecks({ ...terms, downPayments: '-5', deposit: '1.2.3' }))).toBe('请输入正确的金额');
+  });
+
+  // Only a field with no characters is empty: blanks are typed text, and text that is no amount.
+  it.each<[keyof LeaseTerms, string, string]>([
+    ['preDownPayments', '', '请填写原首付'],
+    ['preDownPayments', ' ', '原首付格式不正确'],
+    ['downPayments', '', '请填写拿回首付'],
+    ['downPayments', '  ', '拿回首付格式不正确'],
+    ['monthlySupply', '', '请填写税后月供'],
+    ['monthlySupply', '\t', '税后月供格式不正确'],
+    ['remainingKM', '', '请填写剩余公里数'],
+    ['remainingKM', ' ', '剩余公里数格式不正确'],
+    ['existingKM', '', '请填写现公里数'],
+    ['existingKM', '   ', '现公里数格式不正确'],
+    ['buyout', ' ', '请输入正确的金额'],
+    ['deposit', '  ', '请输入正确的金额'],
+  ])('stop at %s given %j with %s', (key, text, problem) => {
+    const terms = { ...leaseTermsOf(stored, leaseTables()), [key]: text };
+    expect(firstProblem(leaseTermsChecks(terms))).toBe(problem);
+  });
+
+  it('send no buy-out or deposit only for an empty field', () => {
+    const terms = { ...leaseTermsOf(stored, leaseTables()), buyout: '', deposit: '' };
+    expect(firstProblem(leaseTermsChecks(terms))).toBeUndefined();
+    expect(leaseTermsMap(terms)).toMatchObject({ buyout: null, deposit: null });
   });
 
   it('read the expiry month as a calendar month, whatever the time zone', () => {
