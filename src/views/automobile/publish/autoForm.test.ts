@@ -184,6 +184,9 @@ describe('step two', () => {
     ['javascript:alert(1)', '请填写有效的链接'],
     ['https://carfax .ca', '请填写有效的链接'],
     ['carfax.ca', '请填写有效的链接'],
+    [' ', '请填写有效的链接'],
+    [' https://www.carfax.ca/r/1', '请填写有效的链接'],
+    ['https://www.carfax.ca/r/1 ', '请填写有效的链接'],
   ])('takes the link %j only as a web address', (link, problem) => {
     expect(linkProblem(link)).toBe(problem);
     if (problem === undefined && link !== '') expect(isWebLink(link)).toBe(true);

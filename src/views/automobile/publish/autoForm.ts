@@ -95,9 +95,9 @@ export function generatedTitle(year: number, brand: JsonMap, model: JsonMap): st
   return `${year > 0 ? String(year) : ''}${brandPart}${modelPart}`;
 }
 
-/** A link the post may carry: a web address, http or https, without blanks. */
+/** A link the post may carry: a web address, http or https, without blanks anywhere, at its ends too. */
 export function isWebLink(text: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text.trim());
+  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text);
 }
 
 /** The names of chosen entries joined by "、". */
