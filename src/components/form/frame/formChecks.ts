@@ -76,10 +76,13 @@ export function priceCents(text: string, noPrice: boolean, wordCents: Readonly<R
   return cents === undefined || cents < 0 ? undefined : cents;
 }
 
-/** Empty without the no-price choice: `emptyMessage`; a text that is no amount of dollars and cents: its own message. */
+/**
+ * Empty (no characters) without the no-price choice: `emptyMessage`; a text that is no amount of dollars
+ * and cents, blanks alone included: its own message.
+ */
 export function priceProblem(text: string, noPrice: boolean, emptyMessage = '请输入价格'): string | undefined {
   if (noPrice) return undefined;
-  if (text.trim() === '') return emptyMessage;
+  if (text === '') return emptyMessage;
   return priceCents(text, false) === undefined ? '请输入正确的价格' : undefined;
 }
 
