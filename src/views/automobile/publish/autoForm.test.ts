@@ -15,7 +15,9 @@ describe('money fields', () => {
     ['1,200', false, 120000],
     ['12.34', false, 1234],
     ['12.5', false, 1250],
-    [' 25000 ', false, 2500000],
+    [' 25000 ', false, undefined],
+    ['25000 ', false, undefined],
+    [' -5000', true, undefined],
     ['-5000', true, -500000],
     ['-5000', false, undefined],
     ['-', true, undefined],
@@ -50,6 +52,8 @@ describe('money fields', () => {
     expect(kmCount('80,000')).toBe(80000);
     expect(kmCount('8.5')).toBeUndefined();
     expect(kmCount('')).toBeUndefined();
+    expect(kmCount(' 80000')).toBeUndefined();
+    expect(kmCount('80000 ')).toBeUndefined();
   });
 });
 
