@@ -177,8 +177,12 @@ describe('prices keep their cents', () => {
     ['', '请输入租金'],
     [' ', '请输入正确的价格'],
     ['   ', '请输入正确的价格'],
-  ])('tests the price %j as typed: only no characters is empty', (text, problem) => {
+    [' 1200', '请输入正确的价格'],
+    ['1200 ', '请输入正确的价格'],
+    ['1,200', undefined],
+  ])('tests the price %j as typed: only no characters is empty, and blanks are no amount', (text, problem) => {
     expect(priceProblem(text, false, '请输入租金')).toBe(problem);
+    if (problem !== undefined && text !== '') expect(priceCents(text, false)).toBeUndefined();
   });
 });
 
