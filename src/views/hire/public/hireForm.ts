@@ -76,9 +76,10 @@ export function payInputText(text: string): string {
   return priceInputText(text).slice(0, 7);
 }
 
-/** Cents of a pay field (a pay of 0 is one); undefined for an empty field or text that is no amount. Never throws. */
+/** Cents of a pay field as typed (a pay of 0 is one); undefined for an empty field or text that is no amount, blanks included. Never throws. */
 export function payCents(text: string): number | undefined {
-  const cents = ToolsUtil.strToMoney(text.trim());
+  if (!/^[0-9.,]+$/.test(text)) return undefined;
+  const cents = ToolsUtil.strToMoney(text);
   return cents !== undefined && cents >= 0 ? cents : undefined;
 }
 
