@@ -61,8 +61,8 @@ export function phoneProblem(phone: string, phoneValid: boolean): string | undef
   return phone === '' || !phoneValid ? '请正确填写联系人电话' : undefined;
 }
 
-/** Text that could be an amount: digits, "," and "." (and blanks at the ends); anything else is never parsed. */
-const amountText = /^\s*[0-9.,]+\s*$/;
+/** Text that could be an amount, as typed: digits, "," and "."; anything else, a blank included, is never parsed. */
+const amountText = /^[0-9.,]+$/;
 
 /**
  * The price in cents as the body sends it: without a price, the chosen word's value from `wordCents`
@@ -72,14 +72,17 @@ const amountText = /^\s*[0-9.,]+\s*$/;
 export function priceCents(text: string, noPrice: boolean, wordCents: Readonly<Record<string, number>> = {}): number | undefined {
   if (noPrice) return wordCents[text] ?? -1;
   if (!amountText.test(text)) return undefined;
-  const cents = ToolsUtil.strToMoney(text.trim());
+  const cents = ToolsUtil.strToMoney(text);
   return cents === undefined || cents < 0 ? undefined : cents;
 }
 
-/** Empty without the no-price choice: `emptyMessage`; a text that is no amount of dollars and cents: its own message. */
+/**
+ * Empty (no characters) without the no-price choice: `emptyMessage`; a text that is no amount of dollars
+ * and cents, blanks alone included: its own message.
+ */
 export function priceProblem(text: string, noPrice: boolean, emptyMessage = '请输入价格'): string | undefined {
   if (noPrice) return undefined;
-  if (text.trim() === '') return emptyMessage;
+  if (text === '') return emptyMessage;
   return priceCents(text, false) === undefined ? '请输入正确的价格' : undefined;
 }
 

@@ -172,6 +172,18 @@ describe('prices keep their cents', () => {
     expect(priceProblem('abc', false)).toBe('请输入正确的价格');
     expect(priceProblem('', true)).toBeUndefined();
   });
+
+  it.each<[string, string | undefined]>([
+    ['', '请输入租金'],
+    [' ', '请输入正确的价格'],
+    ['   ', '请输入正确的价格'],
+    [' 1200', '请输入正确的价格'],
+    ['1200 ', '请输入正确的价格'],
+    ['1,200', undefined],
+  ])('tests the price %j as typed: only no characters is empty, and blanks are no amount', (text, problem) => {
+    expect(priceProblem(text, false, '请输入租金')).toBe(problem);
+    if (problem !== undefined && text !== '') expect(priceCents(text, false)).toBeUndefined();
+  });
 });
 
 describe('a price field with a no-price word', () => {

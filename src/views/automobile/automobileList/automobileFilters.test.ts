@@ -122,6 +122,8 @@ describe('the filter panel works on a copy and hands back entries only on "чбохо
     ['cents are no whole dollars: the panel stays open', '12.5', '', undefined],
     ['a word is no amount', '', 'abc', undefined],
     ['"0" alone is no bound', '0', '', []],
+    ['blanks are typed text, and no amount', '  ', '', undefined],
+    ['a highest of blanks beside a lowest', '800', ' ', undefined],
   ])('monthly payment: %s', (_, min, max, expected) => {
     expect(confirmDraft({ ...openDraft('lease', [], {}), min, max }, december)).toEqual(expected);
   });

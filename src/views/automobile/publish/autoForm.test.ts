@@ -4,7 +4,7 @@ import type { JsonMap } from '@/util/json';
 import { centsFieldText, emailProblem, expiryText, generatedTitle, isWebLink, kmCount, lastTimeOf, moneyCents, moneyInputText, rowOfCode, optionTables } from './autoForm';
 import { contactBody, contactChecks, tapSeller } from './contactFields';
 import { featuresMap, featuresOf, linkProblem } from './featuresFields';
-import { expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf } from './leaseTermsFields';
+import { expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf, type LeaseTerms } from './leaseTermsFields';
 import { emptyVehicle, vehicleChecks, vehicleMap, vehicleOfDetail, type VehicleValues } from './vehicleFields';
 import type { WizardSession } from './wizardSession';
 
@@ -15,7 +15,9 @@ describe('money fields', () => {
     ['1,200', false, 120000],
     ['12.34', false, 1234],
     ['12.5', false, 1250],
-    [' 25000 ', false, 2500000],
+    [' 25000 ', false, undefined],
+    ['25000 ', false, undefined],
+    [' -5000', true, undefined],
     ['-5000', true, -500000],
     ['-5000', false, undefined],
     ['-', true, undefined],
@@ -50,6 +52,8 @@ describe('money fields', () => {
     expect(kmCount('80,000')).toBe(80000);
     expect(kmCount('8.5')).toBeUndefined();
     expect(kmCount('')).toBeUndefined();
+    expect(kmCount(' 80000')).toBeUndefined();
+    expect(kmCount('80000 ')).toBeUndefined();
   });
 });
 
@@ -133,6 +137,31 @@ describe('lease terms', () => {
     expect(firstProblem(leaseTermsChecks({ ...terms, downPayments: '-5', deposit: '1.2.3' }))).toBe('请输入正确的金额');
   });
 
+  // Only a field with no characters is empty: blanks are typed text, and text that is no amount.
+  it.each<[keyof LeaseTerms, string, string]>([
+    ['preDownPayments', '', '请填写原首付'],
+    ['preDownPayments', ' ', '原首付格式不正确'],
+    ['downPayments', '', '请填写拿回首付'],
+    ['downPayments', '  ', '拿回首付格式不正确'],
+    ['monthlySupply', '', '请填写税后月供'],
+    ['monthlySupply', '\t', '税后月供格式不正确'],
+    ['remainingKM', '', '请填写剩余公里数'],
+    ['remainingKM', ' ', '剩余公里数格式不正确'],
+    ['existingKM', '', '请填写现公里数'],
+    ['existingKM', '   ', '现公里数格式不正确'],
+    ['buyout', ' ', '请输入正确的金额'],
+    ['deposit', '  ', '请输入正确的金额'],
+  ])('stop at %s given %j with %s', (key, text, problem) => {
+    const terms = { ...leaseTermsOf(stored, leaseTables()), [key]: text };
+    expect(firstProblem(leaseTermsChecks(terms))).toBe(problem);
+  });
+
+  it('send no buy-out or deposit only for an empty field', () => {
+    const terms = { ...leaseTermsOf(stored, leaseTables()), buyout: '', deposit: '' };
+    expect(firstProblem(leaseTermsChecks(terms))).toBeUndefined();
+    expect(leaseTermsMap(terms)).toMatchObject({ buyout: null, deposit: null });
+  });
+
   it('read the expiry month as a calendar month, whatever the time zone', () => {
     expect(lastTimeOf(new Date(2027, 5, 1))).toBe(202706);
     expect(lastTimeOf(expiryStart(202712))).toBe(202712);
@@ -159,6 +188,9 @@ describe('step two', () => {
     ['javascript:alert(1)', '请填写有效的链接'],
     ['https://carfax .ca', '请填写有效的链接'],
     ['carfax.ca', '请填写有效的链接'],
+    [' ', '请填写有效的链接'],
+    [' https://www.carfax.ca/r/1', '请填写有效的链接'],
+    ['https://www.carfax.ca/r/1 ', '请填写有效的链接'],
   ])('takes the link %j only as a web address', (link, problem) => {
     expect(linkProblem(link)).toBe(problem);
     if (problem === undefined && link !== '') expect(isWebLink(link)).toBe(true);

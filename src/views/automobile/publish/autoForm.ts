@@ -45,17 +45,17 @@ export function centsFieldText(cents: unknown, empty = ''): string {
   return `${sign}${rest === 0 ? dollars : `${dollars}.${String(rest).padStart(2, '0')}`}`;
 }
 
-const amountPattern = /^\s*-?\d[\d,]*(\.\d{1,2})?\s*$/;
+const amountPattern = /^-?\d[\d,]*(\.\d{1,2})?$/;
 
 /**
  * Typed dollars (commas allowed, up to two cent digits) as cents; a leading minus only where `signed`.
- * Undefined for text that is no such amount: the whole text is read, never just its start.
+ * Undefined for text that is no such amount: the whole text is read as typed, never just its start, and
+ * blanks are no part of an amount.
  */
 export function moneyCents(text: string, signed = false): number | undefined {
   if (!amountPattern.test(text)) return undefined;
-  const t = text.trim();
-  if (t.startsWith('-') && !signed) return undefined;
-  return ToolsUtil.strToMoney(t);
+  if (text.startsWith('-') && !signed) return undefined;
+  return ToolsUtil.strToMoney(text);
 }
 
 /** What a money field keeps of typed text: digits, commas, one point with at most two digits after it, and a leading minus where allowed. */
@@ -73,10 +73,10 @@ export function kmFieldText(value: unknown): string {
   return Number.isFinite(n) && n >= 1 ? String(Math.trunc(n)) : '';
 }
 
-/** Typed kilometres (digits and commas) as a whole number; undefined for anything else. */
+/** Typed kilometres (digits and commas) as a whole number; undefined for anything else, blanks included. */
 export function kmCount(text: string): number | undefined {
-  if (!/^\s*\d[\d,]*\s*$/.test(text)) return undefined;
-  return ToolsUtil.strToNum(text.trim());
+  if (!/^\d[\d,]*$/.test(text)) return undefined;
+  return ToolsUtil.strToNum(text);
 }
 
 /** The 20 model years offered, newest first: next year down to 18 years ago. */
@@ -95,9 +95,9 @@ export function generatedTitle(year: number, brand: JsonMap, model: JsonMap): st
   return `${year > 0 ? String(year) : ''}${brandPart}${modelPart}`;
 }
 
-/** A link the post may carry: a web address, http or https, without blanks. */
+/** A link the post may carry: a web address, http or https, without blanks anywhere, at its ends too. */
 export function isWebLink(text: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text.trim());
+  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text);
 }
 
 /** The names of chosen entries joined by "、". */

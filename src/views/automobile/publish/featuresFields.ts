@@ -29,9 +29,9 @@ export function featuresOf(detail: JsonMap | undefined, tables: FeatureTables): 
   };
 }
 
-/** A link must be a web address; an empty one is no link. */
+/** A link must be a web address; only a field with no characters is no link (blanks are a link that fails). */
 export function linkProblem(link: string): string | undefined {
-  return link.trim() !== '' && !isWebLink(link) ? '请填写有效的链接' : undefined;
+  return link !== '' && !isWebLink(link) ? '请填写有效的链接' : undefined;
 }
 
 export function featuresMap(f: Features, content: string): JsonMap {
@@ -41,7 +41,8 @@ export function featuresMap(f: Features, content: string): JsonMap {
     drivingType: codeOf(f.drive, 'driveType'),
     config: idsOf(f.config),
     tags: idsOf(f.tags),
-    extraurl: f.link.trim(),
+    // The field's text as it stands.
+    extraurl: f.link,
     content,
   };
 }

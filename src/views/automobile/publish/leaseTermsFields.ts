@@ -56,17 +56,18 @@ export function backPayProblem(text: string): string | undefined {
   return moneyCents(text, true) === undefined ? '请输入正确的拿回首付' : undefined;
 }
 
-const optionalAmount = (text: string) => (text.trim() === '' ? undefined : moneyCents(text) === undefined ? '请输入正确的金额' : undefined);
+// Empty means no characters at all: blanks count as typed and, being no amount, are refused like any other text.
+const optionalAmount = (text: string) => (text === '' ? undefined : moneyCents(text) === undefined ? '请输入正确的金额' : undefined);
 
 /** The checks of "下一步": every amount and distance is read whole, so text that is no amount never goes on. */
 export function leaseTermsChecks(t: LeaseTerms): FormCheck[] {
   return [
-    () => (t.preDownPayments.trim() === '' ? '请填写原首付' : moneyCents(t.preDownPayments) === undefined ? '原首付格式不正确' : undefined),
-    () => (t.downPayments.trim() === '' ? '请填写拿回首付' : moneyCents(t.downPayments, true) === undefined ? '拿回首付格式不正确' : undefined),
-    () => (t.monthlySupply.trim() === '' ? '请填写税后月供' : moneyCents(t.monthlySupply) === undefined ? '税后月供格式不正确' : undefined),
+    () => (t.preDownPayments === '' ? '请填写原首付' : moneyCents(t.preDownPayments) === undefined ? '原首付格式不正确' : undefined),
+    () => (t.downPayments === '' ? '请填写拿回首付' : moneyCents(t.downPayments, true) === undefined ? '拿回首付格式不正确' : undefined),
+    () => (t.monthlySupply === '' ? '请填写税后月供' : moneyCents(t.monthlySupply) === undefined ? '税后月供格式不正确' : undefined),
     () => (t.lastTime === 0 ? '请选择到期时间' : undefined),
-    () => (t.remainingKM.trim() === '' ? '请填写剩余公里数' : kmCount(t.remainingKM) === undefined ? '剩余公里数格式不正确' : undefined),
-    () => (t.existingKM.trim() === '' ? '请填写现公里数' : kmCount(t.existingKM) === undefined ? '现公里数格式不正确' : undefined),
+    () => (t.remainingKM === '' ? '请填写剩余公里数' : kmCount(t.remainingKM) === undefined ? '剩余公里数格式不正确' : undefined),
+    () => (t.existingKM === '' ? '请填写现公里数' : kmCount(t.existingKM) === undefined ? '现公里数格式不正确' : undefined),
     () => (isChosen(t.tire) ? undefined : '请选择轮胎保险'),
     () => (isChosen(t.return) ? undefined : '请选择还车保险'),
     () => optionalAmount(t.buyout),
@@ -87,8 +88,8 @@ export function leaseTermsMap(t: LeaseTerms): JsonMap {
     haveCarInsurance: codeOf(t.return, 'returnInsurance'),
     buyerLimit: codeOf(t.identify, 'identifyType'),
     transferFeePayer: codeOf(t.transfer, 'transferType'),
-    buyout: t.buyout.trim() === '' ? null : (moneyCents(t.buyout) ?? null),
-    deposit: t.deposit.trim() === '' ? null : (moneyCents(t.deposit) ?? null),
+    buyout: t.buyout === '' ? null : (moneyCents(t.buyout) ?? null),
+    deposit: t.deposit === '' ? null : (moneyCents(t.deposit) ?? null),
   };
 }
 

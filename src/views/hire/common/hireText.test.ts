@@ -79,6 +79,9 @@ describe('the job forms', () => {
       [{ title: '   ' }, 'publish', undefined],
       [{ title: ' ab' }, 'edit', undefined],
       [{ minPay: '' }, 'publish', '请填写最低时薪'],
+      [{ maxPay: '' }, 'edit', '请填写最高时薪'],
+      [{ minPay: '  ' }, 'publish', '请填写正确的时薪'],
+      [{ maxPay: ' ' }, 'edit', '请填写正确的时薪'],
       [{ minPay: '17.5x' }, 'publish', '请填写正确的时薪'],
       [{ minPay: '20.25' }, 'publish', '最低时薪须小于最高时薪'],
       [{ minPay: '20.24' }, 'publish', undefined],
@@ -88,7 +91,7 @@ describe('the job forms', () => {
       [{ minPay: '', maxPay: '', isHourly: false }, 'publish', undefined],
     ];
     for (const [change, form, problem] of cases) expect(firstProblem(filled(change), 20, form), `${form} ${JSON.stringify(change)}`).toBe(problem);
-    expect(['1,750.5', '0', 'abc', '12.345', '99999999999999999999'].map(payCents)).toEqual([175050, 0, undefined, undefined, undefined]);
+    expect(['1,750.5', '0', 'abc', '12.345', '99999999999999999999', ' 17.5', '17.5 ', ''].map(payCents)).toEqual([175050, 0, undefined, undefined, undefined, undefined, undefined, undefined]);
     expect(hireBody('type-1', filled({ minPay: '0' }), '', emptyPlace, contact)).toMatchObject({ minBidPrice: 0, maxBidPrice: 2025 });
   });
 

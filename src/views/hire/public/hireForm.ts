@@ -76,9 +76,10 @@ export function payInputText(text: string): string {
   return priceInputText(text).slice(0, 7);
 }
 
-/** Cents of a pay field (a pay of 0 is one); undefined for an empty field or text that is no amount. Never throws. */
+/** Cents of a pay field as typed (a pay of 0 is one); undefined for an empty field or text that is no amount, blanks included. Never throws. */
 export function payCents(text: string): number | undefined {
-  const cents = ToolsUtil.strToMoney(text.trim());
+  if (!/^[0-9.,]+$/.test(text)) return undefined;
+  const cents = ToolsUtil.strToMoney(text);
   return cents !== undefined && cents >= 0 ? cents : undefined;
 }
 
@@ -97,8 +98,9 @@ export function hireChecks(v: HireFormValues, contentLength: number, form: 'publ
     () => titleProblem(v.title, { tooShort, tooLong: '标题最长不能超过50个字', asTyped: true }),
     () => contentProblem(contentLength, { empty: '职位描述字符不能为空', tooLong: '职位描述限制10000字以内' }),
     () => (v.category ? undefined : '请选择一个职位类别'),
-    () => (v.isHourly && v.minPay.trim() === '' ? '请填写最低时薪' : undefined),
-    () => (v.isHourly && v.maxPay.trim() === '' ? '请填写最高时薪' : undefined),
+    // Empty means no characters: blanks are typed, and refused below as no amount.
+    () => (v.isHourly && v.minPay === '' ? '请填写最低时薪' : undefined),
+    () => (v.isHourly && v.maxPay === '' ? '请填写最高时薪' : undefined),
     () => {
       if (!v.isHourly) return undefined;
       const low = payCents(v.minPay);

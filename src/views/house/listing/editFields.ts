@@ -44,10 +44,10 @@ export function tagsOfRecord(record: JsonMap): JsonMap[] {
   return asList(asMap(record.property).tags).flatMap((t) => (isJsonMap(t) ? [{ ...t }] : []));
 }
 
-/** The area as sent: null for none, else a whole number of square feet; undefined when it is no such number. */
+/** The area as sent: null for a field with no characters, else a whole number of square feet as typed; undefined when it is no such number, blanks included. */
 export function areaValue(text: string): number | null | undefined {
-  const t = text.trim().replaceAll(',', '');
-  if (t === '') return null;
+  if (text === '') return null;
+  const t = text.replaceAll(',', '');
   return /^\d+$/.test(t) ? Number(t) : undefined;
 }
 

@@ -40,10 +40,14 @@ export function imageProblem(images: ImageState): string | undefined {
   return undefined;
 }
 
-/** The area as sent: null when the field is empty, else a whole number of square feet (commas allowed); undefined when unreadable. */
+/**
+ * The area as sent: null when the field has no characters, else a whole number of square feet (commas
+ * allowed); undefined when unreadable, blanks included, as the number is read as typed.
+ */
 export function areaNumber(text: string): number | null | undefined {
-  if (text.trim() === '') return null;
-  const n = ToolsUtil.strToNum(text.trim());
+  if (text === '') return null;
+  if (!/^[\d,]+$/.test(text)) return undefined;
+  const n = ToolsUtil.strToNum(text);
   return n !== undefined && n >= 0 ? n : undefined;
 }
 

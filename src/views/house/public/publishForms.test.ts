@@ -53,6 +53,8 @@ describe('shared tests of the publishing forms', () => {
     ['1,250', 1250],
     ['85.5', undefined],
     ['大', undefined],
+    ['  ', undefined],
+    [' 850', undefined],
   ])('area %j', (text, area) => {
     expect(areaNumber(text)).toBe(area);
   });

@@ -107,5 +107,6 @@ describe('the price field', () => {
     expect(priceBlurProblem({ text: '免费', noPrice: false })).toBe('请输入正确的价格');
     expect(priceBlurProblem({ text: '免费', noPrice: true })).toBeUndefined();
     expect(priceBlurProblem({ text: '', noPrice: false })).toBeUndefined();
+    expect(priceBlurProblem({ text: '  ', noPrice: false })).toBe('请输入正确的价格');
   });
 });

@@ -66,7 +66,7 @@ export function acceptPriceChange(current: PriceValue, next: PriceValue): PriceV
 
 /** The blur check of the price field: a typed text that is no amount is said at once. */
 export function priceBlurProblem(price: PriceValue): string | undefined {
-  if (price.noPrice || price.text.trim() === '') return undefined;
+  if (price.noPrice || price.text === '') return undefined;
   return priceProblem(price.text, false);
 }
 

@@ -109,6 +109,8 @@ describe('rental edit: the rest of the body', () => {
     [{ price: { text: '', noPrice: false } }, 10, '请输入租金'],
     [{ price: { text: '', noPrice: true } }, 10, undefined],
     [{ area: '85.5' }, 10, '请输入正确的面积'],
+    [{ area: '  ' }, 10, '请输入正确的面积'],
+    [{ area: '' }, 10, undefined],
     [{ checkInNow: false, checkInDay: undefined }, 10, '请选择入驻时间'],
     [{ rentType: {} }, 10, '请选择一个出租类型'],
     [{ bathroom: {} }, 10, '请选择一个卫浴数量'],

@@ -44,8 +44,8 @@ export function toggleChoice(draft: KindFilterDraft, key: string, value: number,
  * message of the first problem when the bounds are no whole numbers or the lowest is above the highest.
  */
 export function confirmKindFilter(draft: KindFilterDraft): FilterEntry[] | string {
-  const min = draft.min.trim();
-  const max = draft.max.trim();
+  // Only a field with no characters is empty: blanks are text, and no whole number.
+  const { min, max } = draft;
   if (!digitsOnly.test(min)) return '请输入正确的最低价';
   if (!digitsOnly.test(max)) return '请输入正确的最高价';
   const start = min === '' ? 0 : Number(min);
