@@ -130,10 +130,12 @@ test.describe('forum publishing', () => {
     const localEnd = await page.evaluate(() => {
       const d = new Date(Date.now() + 3 * 86_400_000);
       const p = (n: number) => String(n).padStart(2, '0');
-      return { day: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, card: `${p(d.getMonth() + 1)}月${p(d.getDate())}日` };
+      // The picked day's local midnight, which the row shows in UTC.
+      const utc = new Date(d.getFullYear(), d.getMonth(), d.getDate()).toISOString();
+      return { day: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, card: `${p(d.getMonth() + 1)}月${p(d.getDate())}日`, row: `${utc.slice(0, 10)} ${utc.slice(11, 19)}` };
     });
     await vote.getByLabel('选择截止日期').fill(localEnd.day);
-    await expect(vote.getByTestId('vote-end-time')).toHaveText(`${localEnd.day} 23:59:59`);
+    await expect(vote.getByTestId('vote-end-time')).toHaveText(localEnd.row);
     await vote.getByRole('button', { name: '保存' }).click();
 
     const composer = page.getByTestId('public-vote-topic');
@@ -145,7 +147,7 @@ test.describe('forum publishing', () => {
     await expect(page.getByText('发布成功！积分+1')).toBeVisible();
     const [topic] = await chatBoardNewest();
     expect(topic).toMatchObject({ title, property: { pollType: 1, pollOptionList: ['火锅', '烧烤'] } });
-    expect(Date.parse(String(topic.property.pollEndTime))).toBe(await page.evaluate((day) => new Date(`${day}T23:59:59`).getTime(), localEnd.day));
+    expect(Date.parse(String(topic.property.pollEndTime))).toBe(await page.evaluate((day) => new Date(`${day}T00:00:00`).getTime(), localEnd.day));
 
     await signedIn(page, maple);
     await page.goto(`/?demo=topic&id=${topic.id}`);

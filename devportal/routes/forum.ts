@@ -216,7 +216,7 @@ function createTopic(ctx: PortalContext): Record<string, unknown> {
   const pollType = ctx.params.pollType === 1 || ctx.params.pollType === 2 ? ctx.params.pollType : 0;
   const pollOptionList = pollType ? textList(ctx.params.pollOptionList).filter((o) => o.trim() !== '') : [];
   const pollEndTime = pollType ? pollEndOf(ctx.params.pollEndTime) : '';
-  if (pollType && (pollOptionList.length < 2 || pollOptionList.length > 10)) return fail(ctx, -1, '投票须有2到10个选项');
+  if (pollType && (pollOptionList.length < 1 || pollOptionList.length > 10)) return fail(ctx, -1, '投票须有1到10个选项');
   if (pollType && textOf(ctx.params.pollTitle).trim() === '') return fail(ctx, -1, '投票主题不能为空');
   if (pollEndTime === undefined) return fail(ctx, -1, '投票截止时间无效');
   // The stand-in keeps the body's paragraphs as text and its pictures as pictures; nothing else of the HTML.

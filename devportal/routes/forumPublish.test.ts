@@ -51,7 +51,7 @@ describe('publishing topics', () => {
   });
 
   it.each([
-    ['a vote with one option', { pollType: 1, pollTitle: '去不去', pollEndTime: inAWeek, pollOptionList: ['去'] }],
+    ['a vote with no option', { pollType: 1, pollTitle: '去不去', pollEndTime: inAWeek, pollOptionList: [''] }],
     ['a vote with a blank subject', { pollType: 1, pollTitle: '  ', pollEndTime: inAWeek, pollOptionList: ['去', '不去'] }],
     ['a vote that has ended', { pollType: 1, pollTitle: '去不去', pollEndTime: '2020-01-01T00:00:00Z', pollOptionList: ['去', '不去'] }],
     ['a vote whose end is local time', { pollType: 1, pollTitle: '去不去', pollEndTime: '2099-01-01 00:00:00', pollOptionList: ['去', '不去'] }],

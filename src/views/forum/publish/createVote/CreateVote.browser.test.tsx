@@ -29,23 +29,21 @@ describe('vote page', () => {
     await expect.element(save).toHaveAttribute('aria-disabled', 'true');
     await screen.getByLabelText('投票主题').fill('周末吃什么');
     await screen.getByRole('textbox', { name: '选项1', exact: true }).fill('火锅');
-    await save.click();
-    await expect.poll(() => hudLog).toContain('error 请至少填写2个选项');
-    expect(onNext).not.toHaveBeenCalled();
-
     await screen.getByRole('textbox', { name: '选项2', exact: true }).fill('烧烤');
     await screen.getByRole('button', { name: '添加选项' }).click();
     await screen.getByRole('switch', { name: '允许多选' }).first().click();
     const day = localDay(Date.now() + 3 * 86_400_000);
     await screen.getByLabelText('选择截止日期').fill(day);
-    await expect.element(screen.getByTestId('vote-end-time')).toHaveTextContent(`${day} 23:59:59`);
-    await save.click();
     const [y, m, d] = day.split('-').map(Number);
+    // The picked day's local midnight, shown in UTC.
+    const midnight = new Date(y, m - 1, d).toISOString();
+    await expect.element(screen.getByTestId('vote-end-time')).toHaveTextContent(`${midnight.slice(0, 10)} ${midnight.slice(11, 19)}`);
+    await save.click();
     await expect.poll(() => onNext.mock.calls.length).toBe(1);
     expect(onNext).toHaveBeenCalledWith({
       pollTitle: '周末吃什么',
       pollType: 2,
-      pollEndTime: new Date(y, m - 1, d, 23, 59, 59).toISOString().replace('.000', ''),
+      pollEndTime: midnight.replace('.000', ''),
       pollOptionList: ['火锅', '烧烤'],
     });
   });
@@ -60,16 +58,16 @@ describe('vote page', () => {
     await expect.poll(() => hudLog).toContain('error 最多支持添加10个选项');
   });
 
-  it('refuses a day that ends less than 24 hours away, and writes the default end of seven days', async () => {
+  it('takes one filled option, ignores a day before the first the calendar offers, and writes the default end of seven days', async () => {
     const { screen, onNext } = await open();
+    // Today is no choice of the calendar's: the end stays the default one.
     await screen.getByLabelText('选择截止日期').fill(localDay(Date.now()));
-    await expect.poll(() => hudLog).toContain('error 截止时间至少在24小时之后');
     await screen.getByLabelText('投票主题').fill('去不去');
-    await screen.getByRole('textbox', { name: '选项1', exact: true }).fill('去');
-    await screen.getByRole('textbox', { name: '选项2', exact: true }).fill('不去');
+    await screen.getByRole('textbox', { name: '选项2', exact: true }).fill('去');
     const before = Date.now();
     await screen.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => onNext.mock.calls.length).toBe(1);
+    expect(onNext.mock.calls[0][0].pollOptionList).toEqual(['去']);
     const endsAt = Date.parse(String(onNext.mock.calls[0][0].pollEndTime));
     expect(endsAt - before).toBeGreaterThan(7 * 86_400_000 - 60_000);
     expect(endsAt - before).toBeLessThanOrEqual(7 * 86_400_000);

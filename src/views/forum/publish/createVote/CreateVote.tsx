@@ -12,7 +12,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import type { JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
-import { capGraphemes, checkVoteForm, dayMs, endOfLocalDay, fewestOptions, isEndFarEnough, localDay, mostOptions, voteFormStart } from './voteForm';
+import { capGraphemes, checkVoteForm, dayMs, fewestOptions, lastDay, localDay, mostOptions, startOfLocalDay, voteFormStart } from './voteForm';
 
 const brandRed = '#E43A3A';
 const linkBlue = '#3997F4';
@@ -30,6 +30,7 @@ export function CreateVote({ voteMap, isFirstStep, onDone, onNext }: ScreenProps
   const [options, setOptions] = useState(start.options);
   const [isMultiple, setIsMultiple] = useState(start.isMultiple);
   const [endTime, setEndTime] = useState<number | undefined>(start.endTime);
+  const firstDay = localDay(opened + dayMs);
   const subjectField = useRef<HTMLTextAreaElement>(null);
   const dayInput = useRef<HTMLInputElement>(null);
   const leaving = useRef(false);
@@ -69,9 +70,9 @@ export function CreateVote({ voteMap, isFirstStep, onDone, onNext }: ScreenProps
   };
 
   const onDay = (day: string) => {
-    const end = endOfLocalDay(day);
-    if (end === undefined) return;
-    if (!isEndFarEnough(end, Date.now())) return HUDLoading.showError('截止时间至少在24小时之后');
+    const end = startOfLocalDay(day);
+    // The calendar offers no day before the first (a typed one is not a choice of it).
+    if (end === undefined || day < firstDay || day > lastDay) return;
     LogUtil.d(`选择的截止时间：${DateTimeUtil.toUtcIso(end)}`);
     setEndTime(end);
   };
@@ -93,7 +94,6 @@ export function CreateVote({ voteMap, isFirstStep, onDone, onNext }: ScreenProps
 
   const row = { display: 'flex', alignItems: 'center', minHeight: 44, padding: `${du(20)}px ${du(30)}px`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` } as const;
   const text = { fontSize: duText(30), color: ThemeColorScheme.titleColor } as const;
-  const firstDay = localDay(opened + dayMs);
 
   return (
     <IonPage data-testid="create-vote">
@@ -144,7 +144,8 @@ export function CreateVote({ voteMap, isFirstStep, onDone, onNext }: ScreenProps
           <label style={{ ...row, justifyContent: 'space-between', position: 'relative' }}>
             <span style={text}>截止时间</span>
             <span data-testid="vote-end-time" style={{ ...text, color: ThemeColorScheme.subTitleColor }}>
-              {DateTimeUtil.formatDate(endTime ?? defaultEndTime, 'yyyy-MM-dd HH:mm:ss')}
+              {/* In UTC, as the vote is sent: a day picked at UTC−5 shows 05:00:00. */}
+              {DateTimeUtil.formatDate(endTime ?? defaultEndTime, 'yyyy-MM-dd HH:mm:ss', { toLocal: false })}
             </span>
             {/* The system's calendar dialog; it always opens on the default day. */}
             <input
@@ -152,7 +153,7 @@ export function CreateVote({ voteMap, isFirstStep, onDone, onNext }: ScreenProps
               type="date"
               aria-label="选择截止日期"
               min={firstDay}
-              max="2099-12-31"
+              max={lastDay}
               defaultValue={localDay(defaultEndTime)}
               onClick={() => {
                 if (dayInput.current) dayInput.current.value = localDay(defaultEndTime);

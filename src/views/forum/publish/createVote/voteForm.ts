@@ -2,7 +2,10 @@ import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asText, type JsonMap } from '@/util/json';
 
 export const dayMs = 86_400_000;
+/** The calendar's last day. */
+export const lastDay = '2099-12-31';
 export const mostOptions = 10;
+/** Rows the page keeps at least; one filled row of them is enough for a vote. */
 export const fewestOptions = 2;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -19,19 +22,14 @@ export function localDay(instant: number): string {
 }
 
 /**
- * A picked day ends at the last second of that local day. The first day offered is the one that holds
- * the instant 24 hours from now, so every pick ends at least a day away.
+ * A picked day ends as it starts: at 00:00:00 local time. The first day offered is the one 24 hours from
+ * the page's opening, so tomorrow's pick may end less than a day away.
  */
-export function endOfLocalDay(day: string): number | undefined {
+export function startOfLocalDay(day: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!m) return undefined;
-  const end = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 23, 59, 59).getTime();
-  return Number.isNaN(end) ? undefined : end;
-}
-
-/** Whether a picked end may be kept: at least 24 hours after `now`. */
-export function isEndFarEnough(end: number, now: number): boolean {
-  return end - now >= dayMs;
+  const start = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+  return Number.isNaN(start) ? undefined : start;
 }
 
 /** What the vote page starts with for a vote map (a map with `pollType` 0 starts empty). */
@@ -60,7 +58,6 @@ export function checkVoteForm(form: { subject: string; options: readonly string[
   if (subject === '') return { problem: '标题不能为空' };
   const filled = form.options.filter((o) => o !== '');
   if (filled.length === 0) return { problem: '无效的选项' };
-  if (filled.length < fewestOptions) return { problem: '请至少填写2个选项' };
   return {
     vote: {
       pollTitle: subject,
