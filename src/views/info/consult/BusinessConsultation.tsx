@@ -55,7 +55,7 @@ export default function BusinessConsultation({ id, topic }: { id: string; topic:
   };
 
   const openList = async () => {
-    const ids = await showBusinessList(merchants, chosen);
+    const ids = await showBusinessList(merchants);
     if (ids && mounted.current) setChosen(ids);
   };
 

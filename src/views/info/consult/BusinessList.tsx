@@ -36,9 +36,9 @@ function MerchantRow({ item, selected, onTap }: { item: JsonMap; selected: boole
   );
 }
 
-/** The merchant choice: starts from the member's last choice; "确定" hands the ticked ids back. */
-export function BusinessList({ merchants, chosen, onConfirm, onClose }: { merchants: readonly JsonMap[]; chosen: readonly string[]; onConfirm: (ids: string[]) => void; onClose: () => void }) {
-  const [ticked, setTicked] = useState<string[]>(() => [...chosen]);
+/** The merchant choice: opens with every merchant ticked, whatever was chosen before; "确定" hands the ticked ids back. */
+export function BusinessList({ merchants, onConfirm, onClose }: { merchants: readonly JsonMap[]; onConfirm: (ids: string[]) => void; onClose: () => void }) {
+  const [ticked, setTicked] = useState<string[]>(() => merchants.map((m) => asText(m.id)));
   const empty = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   const close = useThemedImage(closeBtnImg, closeBtnDarkImg);
   if (merchants.length === 0) {
@@ -73,8 +73,8 @@ export function BusinessList({ merchants, chosen, onConfirm, onClose }: { mercha
 }
 
 /** Opens the merchant choice; resolves with the ticked ids, or undefined when it was closed without "确定". */
-export function showBusinessList(merchants: readonly JsonMap[], chosen: readonly string[]): Promise<string[] | undefined> {
-  return showModalBottomSheet<string[]>((close) => <BusinessList merchants={merchants} chosen={chosen} onConfirm={(ids) => close(ids)} onClose={() => close()} />, {
+export function showBusinessList(merchants: readonly JsonMap[]): Promise<string[] | undefined> {
+  return showModalBottomSheet<string[]>((close) => <BusinessList merchants={merchants} onConfirm={(ids) => close(ids)} onClose={() => close()} />, {
     height: `${du(880)}px`,
     background: 'var(--c-backgroundColor)',
     topRadius: 30,

@@ -42,7 +42,7 @@ describe('BusinessConsultation', () => {
     await userEvent.fill(screen.getByLabelText('邮箱').element(), ' chen-yp+move@mail.localhost ');
     expect(document.body.textContent).not.toContain('请输入有效的 Email');
 
-    // The sheet never offers the consulted listing, and opens again with the last choice.
+    // The sheet never offers the consulted listing, and opens again with every merchant ticked; closed by its mark, it keeps the choice made.
     await screen.getByRole('button', { name: '查看详情' }).click();
     const list = screen.getByTestId('business-list');
     await expect.element(list.getByRole('checkbox')).toHaveLength(2);
@@ -55,7 +55,7 @@ describe('BusinessConsultation', () => {
     await list.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => document.querySelector('[data-testid="business-list"]')).toBeNull();
     await screen.getByRole('button', { name: '查看详情' }).click();
-    await expect.element(screen.getByTestId('business-list').getByRole('checkbox', { name: /安心搬家/ })).toHaveAttribute('aria-checked', 'false');
+    await expect.element(screen.getByTestId('business-list').getByRole('checkbox', { name: /安心搬家/ })).toHaveAttribute('aria-checked', 'true');
     await screen.getByTestId('business-list').getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => document.querySelector('[data-testid="business-list"]')).toBeNull();
 
