@@ -4,6 +4,7 @@ import { crashSink } from '../platform/crashReporting';
 import { memoryPreferences } from '../platform/preferences';
 import { SpKeys } from '../util/SpUtil';
 import { SpUtil } from '../util/SpUtil';
+import { LogUtil } from '../util/LogUtil';
 import { firstContentShown } from '../launch/startPhases';
 import { TIMUtils } from '../service/chat/TIMUtils';
 import { guardedStartup, type StartupDeps } from './startup';
@@ -26,6 +27,19 @@ describe('guarded start-up', () => {
       startRoot: () => (seenAtRoot = { clientType: Global.clientType, deviceId: Global.deviceId, appVersion: Global.appVersion }),
     });
     expect(seenAtRoot).toEqual({ clientType: 'android', deviceId: 'dev-1', appVersion: '3.2.1' });
+  });
+
+  it('writes the device values it read to the debug log, the identifier among them', async () => {
+    const saved = { enabled: LogUtil.enabled, sink: LogUtil.sink };
+    const written: string[] = [];
+    Object.assign(LogUtil, { enabled: true, sink: (tag: string, message: unknown) => written.push(`${tag}: ${String(message)}`) });
+    try {
+      await guardedStartup({ preferences: memoryPreferences(), readDevice: device, readPackage: pkg, startRoot: vi.fn() });
+    } finally {
+      Object.assign(LogUtil, saved);
+    }
+    const line = written.find((w) => w.startsWith('device: ')) ?? '';
+    for (const value of ['release 14', 'identifier dev-1', 'brand b', 'model m']) expect(line).toContain(value);
   });
 
   it.each([

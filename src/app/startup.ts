@@ -93,7 +93,8 @@ export async function guardedStartup(overrides: Partial<StartupDeps> = {}): Prom
     const device = await deps.readDevice();
     Global.clientType = 'android';
     Global.deviceId = device.identifier;
-    LogUtil.d(`release ${device.release}, brand ${device.brand}, model ${device.model}, platform ${device.platform}`, 'device');
+    // The device plugin reports no fingerprint, device or product name; the rest goes to the debug log.
+    LogUtil.d(`release ${device.release}, identifier ${device.identifier}, brand ${device.brand}, model ${device.model}, platform ${device.platform}`, 'device');
   } catch (e) {
     Global.clientType = 'android';
     recordNonFatal(e);

@@ -107,11 +107,16 @@ describe('ToolsUtil.launchURL', () => {
 });
 
 describe('ToolsUtil.launchPhone / launchEmail', () => {
-  it('dials a number, and an empty one shows "无效的电话号码"', async () => {
-    await ToolsUtil.launchPhone('+1 416-555-1234');
-    await ToolsUtil.launchPhone('  ');
-    expect(opened).toEqual(['tel:+1%20416-555-1234']);
-    expect(toasts).toEqual(['无效的电话号码']);
+  it.each([
+    ['+1 416-555-1234', ['tel:+1%20416-555-1234'], []],
+    // Only a text without characters is no number: blanks go to the dialler as they are.
+    [' 4165551234 ', ['tel:%204165551234%20'], []],
+    ['  ', ['tel:%20%20'], []],
+    ['', [], ['无效的电话号码']],
+  ])('launchPhone(%j) dials %j and toasts %j', async (phone, dialled, toasted) => {
+    await ToolsUtil.launchPhone(phone);
+    expect(opened).toEqual(dialled);
+    expect(toasts).toEqual(toasted);
   });
 
   it('keeps the whole report body, with its "&", "#" and "%"', async () => {

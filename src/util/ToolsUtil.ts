@@ -100,14 +100,13 @@ export const ToolsUtil = {
     errorToast('无效的URL');
   },
 
-  /** Asks the dialler to call the number. */
+  /** Asks the dialler to call the number as given; only an empty text is refused. */
   async launchPhone(phone: string): Promise<void> {
-    const number = phone.trim();
-    if (number === '') {
+    if (phone === '') {
       errorToast('无效的电话号码');
       return;
     }
-    await linkLauncher.launchUrl(`tel:${encodeURIComponent(number).replace(/%2B/gi, '+')}`);
+    await linkLauncher.launchUrl(`tel:${encodeURIComponent(phone).replace(/%2B/gi, '+')}`);
   },
 
   /**

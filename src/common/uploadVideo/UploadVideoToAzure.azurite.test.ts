@@ -100,7 +100,7 @@ function recorder(extra: UploadVideoToAzureOptions = {}) {
 }
 
 describe('the video in blocks', () => {
-  it('splits two blocks and one byte into three, commits them in order with the MD5, and reports each block', async () => {
+  it('splits two blocks and one byte into three, commits them in order, and reports each block', async () => {
     const bytes = randomBytes(2 * blockBytes + 1);
     const name = `${md5Of(bytes)}.mp4`;
     const { upload, calls } = recorder();
@@ -114,8 +114,6 @@ describe('the video in blocks', () => {
     const blob = blobOf(name);
     const props = await blob.getProperties();
     expect(props.contentLength).toBe(bytes.length);
-    expect(Buffer.from(props.contentMD5 ?? new Uint8Array()).toString('hex')).toBe(md5Of(bytes));
-    expect(props.contentType).toBe('video/mp4');
     const { committedBlocks = [] } = await blob.getBlockList('committed');
     expect(committedBlocks.map((b) => b.size)).toEqual([blockBytes, blockBytes, 1]);
     expect(new Set(committedBlocks.map((b) => b.name.length)).size).toBe(1);
@@ -123,6 +121,32 @@ describe('the video in blocks', () => {
 
     // Stored now: the next grant for that name says so, and nothing needs sending.
     expect((await upload.getAzureSAS(name))?.code).toBe(4);
+  });
+
+  it('sends each block, the block list and a cover with their own headers and no others', async () => {
+    const realFetch = globalThis.fetch;
+    const sent: { url: string; method: string; headers: Record<string, string> }[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (init?.method === 'PUT') sent.push({ url, method: init.method, headers: Object.fromEntries(new Headers(init.headers).entries()) });
+      return realFetch(input, init);
+    });
+    const bytes = randomBytes(blockBytes + 1);
+    const { upload } = recorder();
+    const grant = await upload.getAzureSAS(`${md5Of(bytes)}.mp4`);
+    if (grant === undefined) throw new Error('no grant');
+    expect(await upload.uploadVideoInChunks(new Blob([bytes]), grant)).toBe(grant.blobUrl);
+    const cover = new Uint8Array(randomBytes(64));
+    expect(await upload.uploadThumbnail(cover, 'png')).toBe(`${azurite.endpoint}/shorts/${md5Of(cover)}.png`);
+
+    const block = { 'x-ms-blob-type': 'BlockBlob', 'content-type': 'application/octet-stream' };
+    const base = `${grant.blobUrl}?${grant.sas}`;
+    expect(sent.map(({ url, headers }) => ({ url: url.replace(/blockid=[^&]*/, 'blockid=…'), headers }))).toEqual([
+      { url: `${base}&comp=block&blockid=…`, headers: block },
+      { url: `${base}&comp=block&blockid=…`, headers: block },
+      { url: `${base}&comp=blocklist`, headers: { 'content-type': 'application/xml' } },
+      { url: expect.stringMatching(new RegExp(`/shorts/${md5Of(cover)}\\.png\\?`)), headers: { 'x-ms-blob-type': 'BlockBlob', 'content-type': 'image/jpeg' } },
+    ]);
   });
 
   it('stops at a failed block: "出现错误" once, the progress where it was, nothing committed', async () => {

@@ -1,9 +1,8 @@
-import SparkMD5 from 'spark-md5';
 import { HUDLoading } from '../../components/hud/HUDLoading';
 import { videoCompressor, type VideoSize } from '../../platform/videoCompressor';
 import { videoConverter } from '../../platform/videoConvert';
 import { VideoAPI } from '../../service/api/VideoAPI';
-import { md5HexToBase64, md5OfBlob, md5OfBytes } from '../../util/fileMd5';
+import { md5OfBlob, md5OfBytes } from '../../util/fileMd5';
 import { asText, isJsonMap } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
 import type { UploadPageContext } from '../uploadImage/uploadPageContext';
@@ -190,7 +189,7 @@ export class UploadVideoToAzure {
   }
 
   /**
-   * The video in blocks, one after another, then the block list with the whole file's MD5. Progress
+   * The video in blocks, one after another, then the block list. Progress
    * after each block; "出现错误" and nothing committed when any request fails. The blob address, also
    * given to `videoSuccess`, or none.
    */
@@ -201,13 +200,11 @@ export class UploadVideoToAzure {
       this.fail('video', `视频大小不能上传：${file.size} 字节`, errorToast);
       return undefined;
     }
-    const spark = new SparkMD5.ArrayBuffer();
     const ids: string[] = [];
     try {
       for (const { index, start, end } of ranges) {
-        // One block in memory at a time; the whole file's MD5 grows with the blocks.
+        // One block in memory at a time.
         const bytes = await file.slice(start, end).arrayBuffer();
-        spark.append(bytes);
         const id = blockIdOf(index);
         const answer = await fetch(putBlockUrl(base, id), {
           method: 'PUT',
@@ -220,11 +217,7 @@ export class UploadVideoToAzure {
       }
       const answer = await fetch(`${base}&comp=blocklist`, {
         method: 'PUT',
-        headers: {
-          'Content-Type': 'application/xml',
-          'x-ms-blob-content-md5': md5HexToBase64(spark.end()),
-          'x-ms-blob-content-type': 'video/mp4',
-        },
+        headers: { 'Content-Type': 'application/xml' },
         body: blockListXml(ids),
       });
       if (!answer.ok) throw new Error(`块列表：HTTP ${answer.status}`);

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { mp4ConversionArgs, safeExtensionOf } from './ffmpegArgs';
 
 describe("FFmpeg's arguments", () => {
-  it('are a list: H.264 and AAC, overwrite, recording frame times kept, and a name with spaces stays one argument', () => {
+  it('are a list: overwrite, the input, H.264 and AAC, the output and nothing else; a name with spaces stays one argument', () => {
     expect(mp4ConversionArgs('/input1/input.mov', '/output 1.mp4')).toEqual([
       '-y', '-i', '/input1/input.mov',
       '-vcodec', 'h264', '-acodec', 'aac', '-strict', 'experimental',
-      '-fps_mode', 'passthrough',
       '/output 1.mp4',
     ]);
   });

@@ -1,10 +1,9 @@
 /**
- * FFmpeg's arguments for a conversion to MP4 (H.264 and AAC). They go to FFmpeg as a list, never as a
- * command line, so no file name can add an option. Recordings from the browser carry irregular frame
- * times, which `-fps_mode passthrough` keeps instead of filling with copied frames.
+ * FFmpeg's arguments for a conversion to MP4 (H.264 and AAC), overwriting the output. They go to FFmpeg as
+ * a list, never as a command line, so no file name can add an option.
  */
 export function mp4ConversionArgs(inputPath: string, outputPath: string): string[] {
-  return ['-y', '-i', inputPath, '-vcodec', 'h264', '-acodec', 'aac', '-strict', 'experimental', '-fps_mode', 'passthrough', outputPath];
+  return ['-y', '-i', inputPath, '-vcodec', 'h264', '-acodec', 'aac', '-strict', 'experimental', outputPath];
 }
 
 /** Only letters and digits of the picked extension reach FFmpeg's file system (a hint for its probe). */

@@ -6,7 +6,7 @@ import { memoryPreferences } from '@/platform/preferences';
 import { UserAPI } from '@/service/api/UserAPI';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { CertifyPhone, NowPhone, PreviousEmail, PreviousPhone } from './BindingPages';
+import { BindEmail, CertifyPhone, NowEmail, NowPhone, PreviousEmail, PreviousPhone } from './BindingPages';
 import { saveEmail, savePhone } from './bindingSteps';
 
 beforeEach(async () => {
@@ -103,6 +103,34 @@ describe('phone binding pages', () => {
     await field.fill('6475550101');
     await button.click();
     expect(sent).toHaveBeenCalledWith(expect.objectContaining({ phone: '6475550101', countryCode: '+1', sceneId: 7 }));
+  });
+});
+
+describe('an entry page left while its code is being sent', () => {
+  const number = { field: '请输入加拿大手机号', text: '6475550101', button: '获取手机验证码', api: 'getPhoneCode' } as const;
+  const address = { field: '请输入 Email', text: 'birch@example.ca', button: '获取 Email 验证码', api: 'getEmailCode' } as const;
+  it.each([
+    ['CertifyPhone', () => Navigator.push(CertifyPhone, { onDone: vi.fn() }), number],
+    ['NowPhone', () => Navigator.push(NowPhone, { onDone: vi.fn() }), number],
+    ['PreviousPhone', () => Navigator.push(PreviousPhone, { phone: '13800000002', phonePrefix: '+86', onDone: vi.fn() }), { ...number, field: undefined }],
+    ['BindEmail', () => Navigator.push(BindEmail, { onDone: vi.fn() }), address],
+    ['NowEmail', () => Navigator.push(NowEmail, { onDone: vi.fn() }), address],
+    ['PreviousEmail', () => Navigator.push(PreviousEmail, { email: 'birch@example.ca', onDone: vi.fn() }), { ...address, field: undefined }],
+  ] as const)('%s opens no code page over the page below once the code is sent', async (_name, open, form) => {
+    let answer: (result: { code: number }) => void = () => undefined;
+    const sent = vi.spyOn(UserAPI.prototype, form.api).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const screen = await mountNavigator();
+    void open();
+    if (form.field !== undefined) await screen.getByRole('textbox', { name: form.field }).fill(form.text);
+    await screen.getByRole('button', { name: form.button }).click();
+    await expect.poll(() => sent.mock.calls.length).toBe(1);
+    // Back while the request runs (the loading HUD does not stop Back).
+    await Navigator.pop();
+    await expect.element(screen.getByText('首页内容')).toBeVisible();
+    answer({ code: 0 });
+    await expect.element(screen.getByText('验证码已发送')).toBeVisible();
+    expect(Navigator.routes).toHaveLength(1);
+    expect(screen.getByText('输入验证码').query()).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CodeEntryPage } from '@/components/form';
+import { useOpenWhenCodeSent } from '@/components/form/verifyCode';
 import { Navigator } from '@/navigation';
 import { openHelpTopic } from '@/views/loginOrRegister/externalPages';
 import { pickCountryCode } from '@/views/loginOrRegister/phoneCountryCode/pickCountryCode';
@@ -54,56 +55,65 @@ async function closeBoth(): Promise<void> {
 
 /** Certifies a first phone number under "+1"; `onDone` gets it once the code was accepted. */
 export function CertifyPhone({ onDone }: { onDone: PhoneDone }) {
+  const openWhenCodeSent = useOpenWhenCodeSent();
   return (
     <PhoneEntryPage
       testId="certify-phone"
       heading="请输入手机号"
       hint="请输入加拿大手机号"
       prefix={canadaPrefix}
-      onNext={async (phone) => {
-        if (!(await sendBindingPhoneCode(phone, canadaPrefix))) return;
-        void Navigator.push(PhoneCodePage, {
-          phone,
-          prefix: canadaPrefix,
-          submit: (code) => savePhone('certify', phone, canadaPrefix, code),
-          then: async () => {
-            toastDone('手机认证成功');
-            await closeBoth();
-            onDone(phone, canadaPrefix);
-          },
-        });
-      }}
+      onNext={(phone) =>
+        void openWhenCodeSent(
+          () => sendBindingPhoneCode(phone, canadaPrefix),
+          () =>
+            void Navigator.push(PhoneCodePage, {
+              phone,
+              prefix: canadaPrefix,
+              submit: (code) => savePhone('certify', phone, canadaPrefix, code),
+              then: async () => {
+                toastDone('手机认证成功');
+                await closeBoth();
+                onDone(phone, canadaPrefix);
+              },
+            }),
+        )
+      }
     />
   );
 }
 
 /** The new number of a change, under "+1". */
 export function NowPhone({ onDone }: { onDone: PhoneDone }) {
+  const openWhenCodeSent = useOpenWhenCodeSent();
   return (
     <PhoneEntryPage
       testId="now-phone"
       heading="请输入新手机号"
       hint="请输入加拿大手机号"
       prefix={canadaPrefix}
-      onNext={async (phone) => {
-        if (!(await sendBindingPhoneCode(phone, canadaPrefix))) return;
-        void Navigator.push(PhoneCodePage, {
-          phone,
-          prefix: canadaPrefix,
-          submit: (code) => savePhone('change', phone, canadaPrefix, code),
-          then: async () => {
-            toastDone('手机号更改成功');
-            onDone(phone, canadaPrefix);
-            await closeBoth();
-          },
-        });
-      }}
+      onNext={(phone) =>
+        void openWhenCodeSent(
+          () => sendBindingPhoneCode(phone, canadaPrefix),
+          () =>
+            void Navigator.push(PhoneCodePage, {
+              phone,
+              prefix: canadaPrefix,
+              submit: (code) => savePhone('change', phone, canadaPrefix, code),
+              then: async () => {
+                toastDone('手机号更改成功');
+                onDone(phone, canadaPrefix);
+                await closeBoth();
+              },
+            }),
+        )
+      }
     />
   );
 }
 
 /** The first step of a change: the bound number proves itself by code, then the new number is asked for. */
 export function PreviousPhone({ phone, phonePrefix, onDone }: { phone: string; phonePrefix: string; onDone: PhoneDone }) {
+  const openWhenCodeSent = useOpenWhenCodeSent();
   // A member without a stored calling code picks it; no code is assumed for them.
   const [prefix, setPrefix] = useState(phonePrefix);
   const navigatorAndDisplayPhoneCode = async () => {
@@ -120,82 +130,97 @@ export function PreviousPhone({ phone, phonePrefix, onDone }: { phone: string; p
       lengthLimit={11}
       clearable={false}
       onPickPrefix={() => void navigatorAndDisplayPhoneCode()}
-      onNext={async (number) => {
-        if (!(await sendBindingPhoneCode(number, prefix))) return;
-        void Navigator.push(PhoneCodePage, {
-          phone: number,
-          prefix,
-          submit: (code) => confirmPhoneCode(number, prefix, code),
-          then: async () => {
-            await closeBoth();
-            void Navigator.push(NowPhone, { onDone });
-          },
-        });
-      }}
+      onNext={(number) =>
+        void openWhenCodeSent(
+          () => sendBindingPhoneCode(number, prefix),
+          () =>
+            void Navigator.push(PhoneCodePage, {
+              phone: number,
+              prefix,
+              submit: (code) => confirmPhoneCode(number, prefix, code),
+              then: async () => {
+                await closeBoth();
+                void Navigator.push(NowPhone, { onDone });
+              },
+            }),
+        )
+      }
     />
   );
 }
 
 /** Binds a first e-mail address; `onDone` gets it once the code was accepted. */
 export function BindEmail({ onDone }: { onDone: (email: string) => void }) {
+  const openWhenCodeSent = useOpenWhenCodeSent();
   return (
     <EmailEntryPage
       testId="bind-email"
       heading="请输入 Email"
-      onNext={async (email) => {
-        if (!(await sendBindingEmailCode(email))) return;
-        void Navigator.push(EmailCodePage, {
-          email,
-          submit: (code) => saveEmail('bind', email, code),
-          then: async () => {
-            toastDone('邮箱绑定成功');
-            await closeBoth();
-            onDone(email);
-          },
-        });
-      }}
+      onNext={(email) =>
+        void openWhenCodeSent(
+          () => sendBindingEmailCode(email),
+          () =>
+            void Navigator.push(EmailCodePage, {
+              email,
+              submit: (code) => saveEmail('bind', email, code),
+              then: async () => {
+                toastDone('邮箱绑定成功');
+                await closeBoth();
+                onDone(email);
+              },
+            }),
+        )
+      }
     />
   );
 }
 
 export function NowEmail({ onDone }: { onDone: (email: string) => void }) {
+  const openWhenCodeSent = useOpenWhenCodeSent();
   return (
     <EmailEntryPage
       testId="now-email"
       heading="请输入新 Email"
-      onNext={async (email) => {
-        if (!(await sendBindingEmailCode(email))) return;
-        void Navigator.push(EmailCodePage, {
-          email,
-          submit: (code) => saveEmail('change', email, code),
-          then: async () => {
-            toastDone('邮箱更改成功');
-            onDone(email);
-            await closeBoth();
-          },
-        });
-      }}
+      onNext={(email) =>
+        void openWhenCodeSent(
+          () => sendBindingEmailCode(email),
+          () =>
+            void Navigator.push(EmailCodePage, {
+              email,
+              submit: (code) => saveEmail('change', email, code),
+              then: async () => {
+                toastDone('邮箱更改成功');
+                onDone(email);
+                await closeBoth();
+              },
+            }),
+        )
+      }
     />
   );
 }
 
 export function PreviousEmail({ email, onDone }: { email: string; onDone: (email: string) => void }) {
+  const openWhenCodeSent = useOpenWhenCodeSent();
   return (
     <EmailEntryPage
       testId="previous-email"
       heading="请输入原 Email"
       readOnlyEmail={email}
-      onNext={async (address) => {
-        if (!(await sendBindingEmailCode(address))) return;
-        void Navigator.push(EmailCodePage, {
-          email: address,
-          submit: (code) => confirmEmailCode(address, code),
-          then: async () => {
-            await closeBoth();
-            void Navigator.push(NowEmail, { onDone });
-          },
-        });
-      }}
+      onNext={(address) =>
+        void openWhenCodeSent(
+          () => sendBindingEmailCode(address),
+          () =>
+            void Navigator.push(EmailCodePage, {
+              email: address,
+              submit: (code) => confirmEmailCode(address, code),
+              then: async () => {
+                await closeBoth();
+                void Navigator.push(NowEmail, { onDone });
+              },
+            }),
+        )
+      }
     />
   );
 }
