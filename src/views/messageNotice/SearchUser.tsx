@@ -44,12 +44,10 @@ export default function SearchUser({ text: shareText }: { text: string }) {
 
   const searchKeys = async () => {
     field.current?.blur();
-    const words = keyword.trim();
-    // A blank keyword would list every member; it is not sent.
-    if (words === '') return;
     const mine = ++round.current;
     HUDLoading.showLoading();
-    const r = await new UserAPI().searchUser({ keyword: words, offset: 1, size: searchPageSize });
+    // The text goes unchanged, blanks and all; an empty one is sent as well.
+    const r = await new UserAPI().searchUser({ keyword, offset: 1, size: searchPageSize });
     HUDLoading.dismissLoading();
     if (mine !== round.current || r.code !== 0) return;
     setSearched(true);

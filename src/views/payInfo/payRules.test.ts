@@ -184,6 +184,15 @@ describe('the invoice form', () => {
     const blanks = { invoice: '  ', address: ' 1 Yonge ', phone: '6475550101', email: 'a@b.ca' };
     expect(checkInvoiceForm(blanks, true, true)).toEqual({ info: blanks });
   });
+
+  it.each([
+    ['no characters', '', true, { error: '请填写邮箱' }],
+    // A filled-in address counts as valid until edited: blanks are not empty, and go trimmed.
+    ['blanks counted valid', '   ', true, { info: { invoice: 'A', address: 'B', phone: '6475550101', email: '' } }],
+    ['blanks the check refused', '   ', false, { error: '请填写邮箱' }],
+  ])('an e-mail of %s', (_case, email, emailValid, expected) => {
+    expect(checkInvoiceForm({ invoice: 'A', address: 'B', phone: '6475550101', email }, true, emailValid)).toEqual(expected);
+  });
 });
 
 describe('a new payment password', () => {

@@ -126,16 +126,27 @@ describe('forum search results', () => {
   it.each([
     ['the "搜索" button', false],
     ['the keyboard', true],
-  ])('refuses a word of blanks from %s and leaves the list and the history alone', async (_via, keyboard) => {
+  ])('from %s refuses only an empty field; a word of blanks is searched, trims to nothing and leaves the list and the history alone', async (_via, keyboard) => {
     const list = vi.spyOn(ForumAPI.prototype, 'getTopicList').mockResolvedValue(page([topic('t0', '下班路上的晚霞')]));
     const toast = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
     const screen = await mount('晚霞');
     await expect.element(screen.getByText('下班路上的晚霞')).toBeVisible();
-    await screen.getByRole('searchbox', { name: '搜帖子、搜会员' }).fill('   ');
-    if (keyboard) submitField();
-    else await screen.getByRole('button', { name: '搜索', exact: true }).click();
+    const field = screen.getByRole('searchbox', { name: '搜帖子、搜会员' });
+    const search = async () => {
+      if (keyboard) submitField();
+      else await screen.getByRole('button', { name: '搜索', exact: true }).click();
+    };
+    await field.fill('   ');
+    await search();
+    // Not refused: the search is logged with the text as typed, and the empty trimmed word reloads nothing.
+    await expect.poll(() => vi.mocked(ToolsUtil.logSearchEvent).mock.lastCall?.[0]).toEqual({ search_keyword: '   ', search_pos: '论坛-顶部', search_type: '帖子搜索-全部' });
+    expect(toast).not.toHaveBeenCalled();
+    await field.fill('');
+    await search();
     expect(toast).toHaveBeenCalledWith('关键词不能为空');
+    expect(ToolsUtil.logSearchEvent).toHaveBeenCalledTimes(1);
     expect(list).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByText('下班路上的晚霞')).toBeVisible();
     expect(SpUtil.getStringList(forumSearchHistoryKey)).toEqual([]);
   });
 
@@ -188,7 +199,8 @@ describe('forum search results', () => {
     await screen.getByRole('searchbox', { name: '搜帖子、搜会员' }).fill('lake ');
     await screen.getByRole('tab', { name: '会员' }).click();
     await expect.element(screen.getByRole('button', { name: 'lakeshore' })).toBeVisible();
-    expect(users.mock.calls[0][0]).toMatchObject({ offset: 1, size: 20, keyword: 'lake' });
+    // As it stands in the field, its blank included.
+    expect(users.mock.calls[0][0]).toMatchObject({ offset: 1, size: 20, keyword: 'lake ' });
     expect(ToolsUtil.logSearchEvent).toHaveBeenLastCalledWith({ search_keyword: 'lake ', search_pos: '论坛-顶部', search_type: '会员搜索-全部' });
     // The topics' list went with its tab.
     expect(screen.getByText('湖边晨跑').query()).toBeNull();

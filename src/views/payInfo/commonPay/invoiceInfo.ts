@@ -41,6 +41,7 @@ export function checkInvoiceForm(f: InvoiceInfo, phoneValid: boolean, emailValid
   if (f.invoice === '') return { error: '请填写Invoice信息' };
   if (f.address === '') return { error: '请填写地址' };
   if (f.phone === '' || !phoneValid) return { error: '请填写正确的电话' };
-  if (f.email.trim() === '' || !emailValid) return { error: '请填写邮箱' };
+  // Empty means no characters; blanks are the format check's to judge.
+  if (f.email === '' || !emailValid) return { error: '请填写邮箱' };
   return { info: { ...f, email: f.email.trim() } };
 }

@@ -38,9 +38,9 @@ export function cutText(text: string, max: number): string {
   return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
-/** A title made from the body: its plain text trimmed, then its first 50 characters. */
+/** A title made from the body: the first 50 characters of its plain text, cut before the blanks at both ends go. */
 export function titleFromBody(html: string): string {
-  return cutText(plainTextOf(html).trim(), 50).trim();
+  return cutText(plainTextOf(html), 50).trim();
 }
 
 export const reviewText = '发表主题成功，但需要通过审核才可以显示，请联系广告客服！';

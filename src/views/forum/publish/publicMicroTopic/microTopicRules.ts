@@ -19,7 +19,8 @@ export function microTopicProblem(pictures: { failed: boolean; uploading: boolea
 export function microTopicTitle(typed: string, html: string): { title: string } | { problem: string } {
   const plain = plainTextOf(html);
   if (plain.length < 5) return { problem: '纯文本字符数不能少于5个' };
-  return { title: typed !== '' ? typed : cutText(plain.trim(), 50).trim() };
+  // A derived title is trimmed first and then cut: a blank at the cut stays.
+  return { title: typed !== '' ? typed : cutText(plain.trim(), 50) };
 }
 
 /** What an edited post fills the form with. */

@@ -20,6 +20,8 @@ describe('the video topic editor\'s rules', () => {
     ['only spaces and no-break spaces: empty', '<p>&nbsp;&nbsp; </p>', ''],
     ['a long text: its first 50 characters', `<p>${'一二三四五'.repeat(24)}</p>`, '一二三四五'.repeat(10)],
     ['never half an emoji at the cut', `<p>${'字'.repeat(49)}😀😀</p>`, '字'.repeat(49)],
+    // Cut first, trimmed after: blanks before a long text take places among the 50.
+    ['blanks before a long text count in the cut, then go', `<p>   ${'一'.repeat(60)}</p>`, '一'.repeat(47)],
   ])('the title: %s', (_, html, title) => {
     expect(titleOfHtml(html)).toBe(title);
   });

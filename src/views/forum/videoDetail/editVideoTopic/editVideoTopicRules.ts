@@ -18,14 +18,13 @@ export function checkForm(contentLength: number): string | undefined {
 const titleLength = 50;
 
 /**
- * The title of the topic: the text the HTML shows (entities decoded, no-break spaces dropped), trimmed,
- * at most 50 characters, never cut inside a surrogate pair.
+ * The title of the topic: the text the HTML shows (entities decoded), at most 50 characters and never cut
+ * inside a surrogate pair, then trimmed, with its no-break spaces dropped. The cut comes before the trim.
  */
 export function titleOfHtml(html: string): string {
-  const text = (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\u00a0/g, '').trim();
-  if (text.length <= titleLength) return text;
-  const cut = text.slice(0, titleLength);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  const cut = text.length <= titleLength ? text : text.slice(0, titleLength);
+  return (/[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut).trim().replace(/\u00a0/g, '');
 }
 
 /** The editor's height: the content's, between 240 and 420 design units (`du` turns units into pixels). */
