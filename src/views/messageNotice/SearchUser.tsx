@@ -15,8 +15,8 @@ import clearIcon from '@static/common/search_field_clear_icon.png';
 import { NoSearchResult } from '../home/homeSearch/NoSearchResult';
 import './searchUser.css';
 
-/** The portal pages a member search by at most this many. */
-const searchPageSize = 50;
+/** One page holds every match: the search never pages on. */
+const searchPageSize = 999;
 
 /** Picks a member to chat with: the followed members first, then a search by user name. */
 export default function SearchUser({ text: shareText }: { text: string }) {

@@ -165,7 +165,7 @@ describe('a system notice tapped while unread', () => {
 });
 
 describe('the member search', () => {
-  it('sends the keyword unchanged, blanks and empty text included, and pages a search by at most 50', async () => {
+  it('sends the keyword unchanged, blanks and empty text included, and asks for one page of up to 999 members', async () => {
     const bodies: string[] = [];
     const asked = fakeNetwork((path, body) => {
       if (path.endsWith('/user/v1/get/user/list')) bodies.push(body);
@@ -181,7 +181,7 @@ describe('the member search', () => {
       await field.element().closest('form')?.requestSubmit();
       await expect.poll(() => bodies.length).toBe(i + 1);
     }
-    expect(bodies.map((b) => JSON.parse(b) as unknown)).toEqual(typed.map((keyword) => expect.objectContaining({ keyword, offset: 1, size: 50 })));
+    expect(bodies.map((b) => JSON.parse(b) as unknown)).toEqual(typed.map((keyword) => expect.objectContaining({ keyword, offset: 1, size: 999 })));
     expect(asked.filter((p) => p.endsWith('/user/v1/get/user/list'))).toHaveLength(3);
   });
 });
