@@ -47,31 +47,32 @@ export function SearchResult({ keyword: initialKeyword }: { keyword: string }) {
   // Swiping sideways on the members' tab would fight the list; the back button still closes the page.
   useSwipeBack(tab === 0);
 
-  /** The "搜索" button: no history is written. */
+  /**
+   * The "搜索" button: no history is written. Only an empty field is refused; a word of blanks is
+   * logged as typed, and the empty word it trims to leaves the list as it is.
+   */
   const searchAction = (typed: string) => {
-    const word = typed.trim();
-    // A word of spaces only is no keyword, here as on the search page.
-    if (word === '') {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (typed === '') {
       HUDLoading.showError(emptyKeywordText);
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur();
+    const word = typed.trim();
     logForumSearch(typed, tab);
-    setKeyword(word);
+    if (word !== '') setKeyword(word);
   };
 
   /** The keyboard's search key: the word goes into the one stored history first. */
   const submit = (typed: string) => {
-    if (typed.trim() !== '') saveSearchHistory(forumSearchHistoryKey, typed);
+    if (typed !== '') saveSearchHistory(forumSearchHistoryKey, typed);
     searchAction(typed);
   };
 
   const selectTab = (next: number) => {
     if (next === tab) return;
     setTab(next);
-    // The new tab's list searches the field's text as it stands now.
-    const word = fieldText.trim();
-    if (word !== '') setKeyword(word);
+    // The new tab's list searches the field's text as it stands now, as typed.
+    setKeyword(fieldText);
     logForumSearch(fieldText, next);
   };
 
