@@ -42,14 +42,12 @@ export default function SearchUser({ text: shareText }: { text: string }) {
     };
   }, []);
 
+  /** The keyboard's search key: the field's text goes as it is, blanks and all, even when empty. */
   const searchKeys = async () => {
     field.current?.blur();
-    const words = keyword.trim();
-    // A blank keyword would list every member; it is not sent.
-    if (words === '') return;
     const mine = ++round.current;
     HUDLoading.showLoading();
-    const r = await new UserAPI().searchUser({ keyword: words, offset: 1, size: searchPageSize });
+    const r = await new UserAPI().searchUser({ keyword, offset: 1, size: searchPageSize });
     HUDLoading.dismissLoading();
     if (mine !== round.current || r.code !== 0) return;
     setSearched(true);

@@ -165,7 +165,7 @@ describe('a system notice tapped while unread', () => {
 });
 
 describe('the member search', () => {
-  it('sends no blank keyword, and pages a search by at most 50', async () => {
+  it('sends the field’s text unchanged, empty or blank too, and pages a search by at most 50', async () => {
     const bodies: string[] = [];
     const asked = fakeNetwork((path, body) => {
       if (path.endsWith('/user/v1/get/user/list')) bodies.push(body);
@@ -175,13 +175,15 @@ describe('the member search', () => {
     void Navigator.push(SearchUser, { text: '' });
     const field = screen.getByRole('searchbox', { name: '搜索用户名' });
     await expect.element(field).toBeVisible();
-    await field.fill('   ');
-    await field.element().closest('form')?.requestSubmit();
-    await field.fill('lake');
-    await field.element().closest('form')?.requestSubmit();
-    await expect.poll(() => bodies.length).toBe(1);
-    expect(JSON.parse(bodies[0])).toMatchObject({ keyword: 'lake', offset: 1, size: 50 });
-    expect(asked.filter((p) => p.endsWith('/user/v1/get/user/list'))).toHaveLength(1);
+    const typed = ['', '   ', ' lake '];
+    for (const [i, text] of typed.entries()) {
+      await field.fill(text);
+      await field.element().closest('form')?.requestSubmit();
+      await expect.poll(() => bodies.length).toBe(i + 1);
+    }
+    expect(bodies.map((b) => JSON.parse(b) as unknown)).toEqual(typed.map((keyword) => expect.objectContaining({ keyword, offset: 1, size: 50 })));
+    expect(asked.filter((p) => p.endsWith('/user/v1/get/user/list'))).toHaveLength(typed.length);
+    await expect.element(field).toHaveValue(' lake ');
   });
 });
 
