@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openScreenOrPending, type ScreenRequest } from '@/navigation/screenTable';
 import { useHostedSearchHeader } from '@/components/search/hostedSearch/useHostedSearchHeader';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
-import { HUDLoading } from '@/components/hud/HUDLoading';
-import { emptyKeywordText } from '@/components/search/SearchHistoryPage';
 import type { ResultMap } from '@/service/HttpAPI';
 import { SearchAPI } from '@/service/api/SearchAPI';
 import { asList, asMap, isJsonMap, type JsonMap } from '@/util/json';
@@ -77,14 +75,8 @@ export function useHomeSearchResultState(initialKeyword: string) {
     getInfoSearchTopic(initialKeyword);
   }, [initialKeyword, searchHosted, getInfoSearchTopic]);
 
-  /** A new search on this page; the keyword is trimmed and an empty one refused. No history is stored here. */
-  const searchAction = (typed: string) => {
-    const word = typed.trim();
-    if (word === '') {
-      HUDLoading.showError(emptyKeywordText);
-      return;
-    }
-    setFieldText(word);
+  /** A new search on this page, with the text exactly as typed (an empty one too). No history is stored here. */
+  const searchAction = (word: string) => {
     setKeyword(word);
     setRound((r) => r + 1);
     setSuggestions([]);
