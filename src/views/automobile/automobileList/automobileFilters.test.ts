@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildFilters, removeFilterEntry, type FilterEntry } from '@/components/filter';
 import { automobileListQuery, automobileOrderList } from './AutomobileListPage';
 import { leaseFilterSetup, listOptions, usedFilterSetup } from './automobileFilters';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 import { confirmDraft, openDraft, resetDraft, toggleOption, toggleUnlimited } from './panelDraft';
-
 vi.mock(import('@/components/hud/HUDLoading'), () => ({ HUDLoading: { showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() } as never }));
 
 // December: the months roll into the next years.
@@ -124,6 +124,16 @@ describe('the filter panel works on a copy and hands back entries only on "确�
     ['"0" alone is no bound', '0', '', []],
   ])('monthly payment: %s', (_, min, max, expected) => {
     expect(confirmDraft({ ...openDraft('lease', [], {}), min, max }, december)).toEqual(expected);
+  });
+
+  it.each([
+    ['blanks in the lowest', '   ', '', '请输入正确的月供最低'],
+    ['blanks in the highest', '', ' ', '请输入正确的月供最高'],
+    ['an amount with blanks around it', ' 800 ', '', '请输入正确的月供最低'],
+  ])('monthly payment: %s are no amount, and the panel says so and stays open', (_, min, max, said) => {
+    vi.mocked(HUDLoading.showError).mockClear();
+    expect(confirmDraft({ ...openDraft('lease', [], {}), min, max }, december)).toBeUndefined();
+    expect(vi.mocked(HUDLoading.showError).mock.calls).toEqual([[said]]);
   });
 
   it('emptying both price inputs drops the price entry it was opened with', () => {

@@ -81,7 +81,7 @@ const digits = /^[0-9]*$/;
 export function confirmDraft(draft: PanelDraft, now: Date = new Date()): FilterEntry[] | undefined {
   const money = moneyOf(draft.kind);
   const [lowHint, highHint] = money.hints;
-  for (const [text, hint] of [[draft.min.trim(), lowHint], [draft.max.trim(), highHint]] as const) {
+  for (const [text, hint] of [[draft.min, lowHint], [draft.max, highHint]] as const) {
     if (!digits.test(text)) {
       HUDLoading.showError(`请输入正确的${hint}`);
       return undefined;
