@@ -164,6 +164,16 @@ test.describe('site search', () => {
     await expect(page.locator('.hosted-paid-card')).toContainText('饺子馆');
   });
 
+  test('a word of blanks is no empty field: it is stored and searched as the empty word', async ({ page }) => {
+    await openSearchPage(page);
+    const sent = page.waitForRequest((r) => r.url().includes('/searchs/v1/all/posts') && (JSON.parse(r.postData() ?? '{}') as { keyword?: string }).keyword === '');
+    await search(page, '   ');
+    await expect(await resultsField(page)).toHaveValue('');
+    await sent;
+    await expect(page.getByText('关键词不能为空')).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe('[""]');
+  });
+
   test('a search on the results page sends the text exactly as typed, an empty one too, and stores nothing', async ({ page }) => {
     await openSearchPage(page);
     await search(page, '火锅');
