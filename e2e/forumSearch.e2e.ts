@@ -91,11 +91,17 @@ test.describe('forum search', () => {
     await expect(topicRows(page).filter({ hasText: sunsetTopic })).toBeVisible();
   });
 
-  test('a word of blanks is refused on the search page', async ({ page }) => {
+  test('only an empty field is refused on the search page; a word of blanks is searched as the empty word', async ({ page }) => {
     await openSearch(page);
-    await search(page, '   ');
+    await search(page, '');
     await expect(page.getByText('关键词不能为空')).toBeVisible();
     await expect(page.getByRole('tab', { name: '帖子' })).toHaveCount(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), historyKey)).toBeNull();
+
+    const asked = page.waitForRequest((r) => r.url().includes('/bbs/v1/get/post/list') && (JSON.parse(r.postData() ?? '{}') as { keyword?: string }).keyword === '');
+    await search(page, '   ');
+    await expect(page.getByRole('tab', { name: '帖子' })).toBeVisible();
+    await asked;
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe('[""]');
   });
 });

@@ -164,6 +164,32 @@ test.describe('site search', () => {
     await expect(page.locator('.hosted-paid-card')).toContainText('饺子馆');
   });
 
+  test('a word of blanks is no empty field: it is stored and searched as the empty word', async ({ page }) => {
+    await openSearchPage(page);
+    const sent = page.waitForRequest((r) => r.url().includes('/searchs/v1/all/posts') && (JSON.parse(r.postData() ?? '{}') as { keyword?: string }).keyword === '');
+    await search(page, '   ');
+    await expect(await resultsField(page)).toHaveValue('');
+    await sent;
+    await expect(page.getByText('关键词不能为空')).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe('[""]');
+  });
+
+  test('a search on the results page sends the text exactly as typed, an empty one too, and stores nothing', async ({ page }) => {
+    await openSearchPage(page);
+    await search(page, '火锅');
+    await expect(rows(page).first()).toBeVisible();
+    const field = await resultsField(page);
+    for (const typed of [' 饺子 ', '']) {
+      const sent = page.waitForRequest((r) => r.url().includes('/searchs/v1/all/posts') && (JSON.parse(r.postData() ?? '{}') as { keyword?: string }).keyword === typed);
+      await field.fill(typed);
+      await field.press('Enter');
+      await sent;
+      await expect(field).toHaveValue(typed);
+    }
+    await expect(page.getByText('关键词不能为空')).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe(JSON.stringify(['火锅']));
+  });
+
   test('the history keeps ten words, survives a restart, and is cleared only after confirming', async ({ page }) => {
     const ten = Array.from({ length: 10 }, (_, i) => `旧词${i + 1}`);
     await page.addInitScript(
@@ -178,8 +204,8 @@ test.describe('site search', () => {
     await openSearchPage(page);
     await expect(page.locator('.search-history-chip')).toHaveText(ten);
 
-    // An empty or blank field is refused and stores nothing.
-    await search(page, '   ');
+    // An empty field is refused and stores nothing.
+    await search(page, '');
     await expect(page.getByText('关键词不能为空')).toBeVisible();
 
     await search(page, '  火锅 ');

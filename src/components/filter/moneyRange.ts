@@ -34,11 +34,10 @@ export function amountInputProblem(text: string, hint: string): string | undefin
 /**
  * The entries after "确定" with the typed amounts: the entry of the name replaced by one with the bounds
  * in whole dollars (0 for an open side), or dropped when both inputs are empty. Undefined keeps the sheet
- * open: a bound that is no amount, or a low above the high (which says so).
+ * open: a bound that is no amount, or a low above the high (which says so). An input holding blanks is
+ * filled, not empty, and blanks are no amount.
  */
-export function moneyEntries(entries: readonly FilterEntry[], min: string, max: string, { name, rangeKey, orderError }: MoneyEntryNames): FilterEntry[] | undefined {
-  const lo = min.trim();
-  const hi = max.trim();
+export function moneyEntries(entries: readonly FilterEntry[], lo: string, hi: string, { name, rangeKey, orderError }: MoneyEntryNames): FilterEntry[] | undefined {
   let start = 0;
   let end = 0;
   if (lo !== '' && hi !== '') {
@@ -50,7 +49,9 @@ export function moneyEntries(entries: readonly FilterEntry[], min: string, max: 
       return undefined;
     }
   } else if (lo !== '' || hi !== '') {
-    const n = Number(lo !== '' ? lo : hi);
+    const text = lo !== '' ? lo : hi;
+    // Number() reads blanks as 0.
+    const n = text.trim() === '' ? NaN : Number(text);
     if (!Number.isFinite(n) || n < 0) return undefined;
     if (lo !== '') start = n;
     else end = n;

@@ -119,6 +119,11 @@ describe('money inputs to an entry', () => {
     ['two zeros: no entry', '0', '0', [other]],
     ['the lowest above the highest keeps the sheet open', '900', '100', undefined],
     ['a bound that is no amount keeps the sheet open', '5O0', '900', undefined],
+    // Blanks fill an input: they are no amount, alone or beside one.
+    ['blanks alone keep the sheet open', '   ', '', undefined],
+    ['blanks as the highest keep the sheet open', '', ' ', undefined],
+    ['blanks beside an amount keep the sheet open', '500', '  ', undefined],
+    ['both typed, one with blanks around it, keeps the sheet open', ' 500', '1500', undefined],
   ])('%s', (_, min, max, entries) => {
     expect(moneyEntries([range('月供', 'lease', 1, 2), other], min, max, monthly)).toEqual(entries);
   });

@@ -11,13 +11,27 @@ import { clearSearchHistory, readSearchHistory, saveSearchHistory } from './sear
 
 export const emptyKeywordText = '关键词不能为空';
 
+/**
+ * When a typed word is refused with `emptyKeywordText`: `trimmed` when nothing is left after trimming;
+ * `asTyped` only when the field holds no character at all (a word of blanks then goes on, trimmed to
+ * an empty keyword); `none` never (the page's own search decides).
+ */
+export type KeywordTest = 'trimmed' | 'asTyped' | 'none';
+
+/** Whether `word` is refused under `test`. */
+export function refusesKeyword(word: string, test: KeywordTest): boolean {
+  if (test === 'none') return false;
+  return (test === 'trimmed' ? word.trim() : word) === '';
+}
+
 export interface SearchHistoryPageProps {
   /** The section's preference key ("key_home_search_history" …). */
   historyKey: string;
   hintText: string;
   /**
    * Opens the section's results for a word: `typed` is the text as the member typed it (for the
-   * analytics event), `keyword` the same trimmed. Called after the word was stored (not for a chip).
+   * analytics event), `keyword` the same trimmed, empty for a word of blanks that the test let
+   * through. Called after the word was stored (not for a chip).
    */
   onSearch: (keyword: string, typed: string) => void;
   /** A chip's word goes into the field before its results open. */
@@ -26,6 +40,10 @@ export interface SearchHistoryPageProps {
   historyStyle?: SearchHistoryStyle;
   /** Design units between the field's magnifier and its text; the field's own otherwise. */
   fieldIconGap?: number;
+  /** The test of the "搜索" button and of a chip; `trimmed` unless the section tests the word as typed. */
+  keywordTest?: KeywordTest;
+  /** The test of the keyboard's search key; the button's otherwise. */
+  keyboardKeywordTest?: KeywordTest;
 }
 
 /** Sizes in design units; colours are names of `ThemeColorScheme`. */
@@ -60,7 +78,16 @@ export const sharedHistoryStyle: SearchHistoryStyle = {
  * The search page of a section: the field with the keyboard open, the stored words as chips, and
  * the clearing of the history after a confirmation. One component for every section, one key each.
  */
-export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsField = false, historyStyle = sharedHistoryStyle, fieldIconGap }: SearchHistoryPageProps) {
+export function SearchHistoryPage({
+  historyKey,
+  hintText,
+  onSearch,
+  chipFillsField = false,
+  historyStyle = sharedHistoryStyle,
+  fieldIconGap,
+  keywordTest = 'trimmed',
+  keyboardKeywordTest = keywordTest,
+}: SearchHistoryPageProps) {
   useDesignScale();
   const look = historyStyle;
   const [text, setText] = useState('');
@@ -84,28 +111,21 @@ export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsFie
   // Another page may have stored a word meanwhile (the results page of the same section).
   useRouteAware({ onUncovered: () => setHistory(readSearchHistory(historyKey)) });
 
-  const open = (word: string) => {
-    const keyword = word.trim();
-    // A word of spaces only is no keyword: refused as an empty field is.
-    if (keyword === '') {
-      HUDLoading.showError(emptyKeywordText);
-      return;
-    }
-    onSearch(keyword, word);
+  const refused = (word: string, test: KeywordTest) => {
+    if (!refusesKeyword(word, test)) return false;
+    HUDLoading.showError(emptyKeywordText);
+    return true;
   };
 
   const openChip = (word: string) => {
     if (chipFillsField) setText(word);
-    open(word);
+    if (!refused(word, keywordTest)) onSearch(word.trim(), word);
   };
 
-  const searchAction = (typed: string) => {
-    if (typed.trim() === '') {
-      HUDLoading.showError(emptyKeywordText);
-      return;
-    }
+  const search = (typed: string, test: KeywordTest) => {
+    if (refused(typed, test)) return;
     setHistory(saveSearchHistory(historyKey, typed));
-    open(typed);
+    onSearch(typed.trim(), typed);
   };
 
   const confirmDelete = () => {
@@ -122,7 +142,16 @@ export function SearchHistoryPage({ historyKey, hintText, onSearch, chipFillsFie
 
   return (
     <IonPage>
-      <SearchBar inputRef={inputRef} value={text} hintText={hintText} onChange={setText} onSearch={searchAction} autoFocus iconGap={fieldIconGap} />
+      <SearchBar
+        inputRef={inputRef}
+        value={text}
+        hintText={hintText}
+        onChange={setText}
+        onSearch={(typed) => search(typed, keywordTest)}
+        onSubmit={(typed) => search(typed, keyboardKeywordTest)}
+        autoFocus
+        iconGap={fieldIconGap}
+      />
       <IonContent>
         {/* A tap anywhere on the page closes the keyboard. */}
         <div style={{ minHeight: '100%' }} onClick={() => inputRef.current?.blur()}>

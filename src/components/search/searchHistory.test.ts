@@ -24,7 +24,8 @@ describe('search history rule', () => {
     ['a word already held keeps its place', ['甲', '乙', '丙'], '丙', ['甲', '乙', '丙']],
     ['a word is stored trimmed', ['甲'], '  乙 ', ['乙', '甲']],
     ['a trimmed word already held is not stored twice', ['乙', '甲'], ' 甲 ', ['乙', '甲']],
-    ['spaces alone are never stored', ['甲'], '   ', ['甲']],
+    ['spaces alone are stored as the empty word', ['甲'], '   ', ['', '甲']],
+    ['the empty word is stored once', ['', '甲'], ' ', ['', '甲']],
   ])('%s', (_case, before, word, after) => {
     expect(historyWith(before, word)).toEqual(after);
   });

@@ -14,9 +14,9 @@ export function readSearchHistory(key: string): string[] {
 
 /** The history after searching `word`; pure, so the rule can be checked on its own. */
 export function historyWith(history: readonly string[], word: string): string[] {
+  // Pages that let a word of blanks through store what is left of it, the empty word.
   const keyword = word.trim();
-  // Spaces alone are no keyword: nothing to store.
-  if (keyword === '' || history.includes(keyword)) return [...history];
+  if (history.includes(keyword)) return [...history];
   return [keyword, ...history].slice(0, searchHistoryLimit);
 }
 

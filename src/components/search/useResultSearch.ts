@@ -18,7 +18,7 @@ export interface ResultSearchOptions {
  * keyboard's search key stores the word; the "搜索" button searches without it.
  */
 export function useResultSearch(initialKeyword: string, { historyKey, log, showTrimmed = false }: ResultSearchOptions) {
-  const [keyword, setKeyword] = useState(initialKeyword.trim());
+  const [keyword, setKeyword] = useState(initialKeyword);
   const [text, setText] = useState(initialKeyword);
   const inputRef = useRef<HTMLInputElement>(null);
 

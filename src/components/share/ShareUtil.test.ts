@@ -42,9 +42,11 @@ describe('privateMessageText', () => {
     ['only the link, with description', '', 'L', 'D', 'D\nL'],
     ['only the link', '', 'L', '', 'L'],
     ['only the title, with description', 'T', '', 'D', 'D\nT'],
-    ['a description of spaces', 'T', 'L', '   ', 'T\nL'],
+    // Only an empty text is left out: blanks are kept as they are.
+    ['a description of spaces', 'T', 'L', '   ', 'T\n   \nL'],
     ['neither title nor link', '', '', 'D', undefined],
-    ['a title and link of spaces', ' ', ' ', '', undefined],
+    ['a title and link of spaces', ' ', ' ', '', ' \n '],
+    ['only a link of spaces', '', '  ', '', '  '],
   ])('%s', (_, title, url, desc, expected) => {
     expect(privateMessageText(title, url, desc)).toBe(expected);
   });
@@ -54,6 +56,10 @@ describe('shareWebPageOf', () => {
   it('an empty title is sent as "澜栖论坛" and a page without picture sends the application icon', () => {
     const page = shareWebPageOf('', 'https://bbs.example.com/t/1', '', '描述', 'timeline');
     expect(page).toMatchObject({ title: '澜栖论坛', thumbnail: appIcon, thumbnailSuffix: 'png', compressThumbnail: true, scene: 'timeline' });
+  });
+
+  it('keeps a title of blanks as it is: only an empty one is replaced', () => {
+    expect(shareWebPageOf('  ', 'https://bbs.example.com/t/1', '', '', 'session').title).toBe('  ');
   });
 
   it.each([
@@ -74,14 +80,17 @@ describe('ShareUtil', () => {
     expect(shared[0]).toMatchObject({ title: '帖子', description: '摘要', thumbnail: appIcon });
   });
 
-  it('an empty link shares nothing and says "无效的分享链接"', () => {
+  it('an empty link shares nothing and says "无效的分享链接"; a link of blanks is no empty link', async () => {
     ShareUtil.shareUrlWechatSession('帖子', '', '');
-    ShareUtil.shareUrlWechatTimeline('帖子', '  ', '');
+    ShareUtil.shareUrlWechatTimeline('帖子', '', '');
     expect(shared).toEqual([]);
     expect(shown).toEqual([
       { kind: 'error', text: '无效的分享链接' },
       { kind: 'error', text: '无效的分享链接' },
     ]);
+    ShareUtil.shareUrlWechatTimeline('帖子', '  ', '');
+    await expect.poll(() => shared.map((p) => p.url)).toEqual(['  ']);
+    expect(shown).toHaveLength(2);
   });
 
   it('where the link was copied instead of shared, says "复制成功！"', async () => {
@@ -93,10 +102,13 @@ describe('ShareUtil', () => {
   it('copies the link with "复制成功！"; without a link says "暂无链接，无法复制"', async () => {
     await ShareUtil.copyLink('https://bbs.example.com/t/1');
     await ShareUtil.copyLink('');
-    expect(copied).toEqual(['https://bbs.example.com/t/1']);
+    // Only an empty link is refused.
+    await ShareUtil.copyLink(' ');
+    expect(copied).toEqual(['https://bbs.example.com/t/1', ' ']);
     expect(shown).toEqual([
       { kind: 'success', text: '复制成功！' },
       { kind: 'warning', text: '暂无链接，无法复制' },
+      { kind: 'success', text: '复制成功！' },
     ]);
   });
 

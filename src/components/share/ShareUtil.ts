@@ -33,9 +33,9 @@ export function shareWebPageOf(
   desc: string,
   scene: WeChatShareWeb['scene'],
 ): WeChatShareWeb {
-  const picture = thumbnail.trim() === '' ? appIcon : thumbnail;
+  const picture = thumbnail === '' ? appIcon : thumbnail;
   return {
-    title: title.trim() === '' ? defaultShareTitle : title,
+    title: title === '' ? defaultShareTitle : title,
     url,
     thumbnail: picture,
     thumbnailSuffix: pictureSuffix(picture),
@@ -50,16 +50,16 @@ export function shareWebPageOf(
  * the title comes last; an empty description is left out. Undefined when there is neither title nor link.
  */
 export function privateMessageText(title: string, url: string, desc = ''): string | undefined {
-  const hasTitle = title.trim() !== '';
-  const hasUrl = url.trim() !== '';
+  const hasTitle = title !== '';
+  const hasUrl = url !== '';
   if (!hasTitle && !hasUrl) return undefined;
-  const description = desc.trim() === '' ? [] : [desc];
+  const description = desc === '' ? [] : [desc];
   if (hasTitle && hasUrl) return [title, ...description, url].join('\n');
   return [...description, hasUrl ? url : title].join('\n');
 }
 
 function shareToWeChat(title: string, url: string, thumbnail: string, desc: string, scene: WeChatShareWeb['scene']): void {
-  if (url.trim() === '') {
+  if (url === '') {
     HUDLoading.showError('无效的分享链接');
     return;
   }
@@ -98,7 +98,7 @@ export const ShareUtil = {
 
   /** "复制链接": the page's link to the clipboard. */
   async copyLink(url: string): Promise<void> {
-    if (url.trim() === '') {
+    if (url === '') {
       HUDLoading.showWarning('暂无链接，无法复制');
       return;
     }

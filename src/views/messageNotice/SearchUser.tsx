@@ -42,6 +42,7 @@ export default function SearchUser({ text: shareText }: { text: string }) {
     };
   }, []);
 
+  /** The keyboard's search key: the field's text goes as it is, blanks and all, even when empty. */
   const searchKeys = async () => {
     field.current?.blur();
     const mine = ++round.current;

@@ -175,14 +175,15 @@ describe('the member search', () => {
     void Navigator.push(SearchUser, { text: '' });
     const field = screen.getByRole('searchbox', { name: '搜索用户名' });
     await expect.element(field).toBeVisible();
-    const typed = ['   ', ' lake ', ''];
+    const typed = ['', '   ', ' lake '];
     for (const [i, text] of typed.entries()) {
       await field.fill(text);
       await field.element().closest('form')?.requestSubmit();
       await expect.poll(() => bodies.length).toBe(i + 1);
     }
     expect(bodies.map((b) => JSON.parse(b) as unknown)).toEqual(typed.map((keyword) => expect.objectContaining({ keyword, offset: 1, size: 999 })));
-    expect(asked.filter((p) => p.endsWith('/user/v1/get/user/list'))).toHaveLength(3);
+    expect(asked.filter((p) => p.endsWith('/user/v1/get/user/list'))).toHaveLength(typed.length);
+    await expect.element(field).toHaveValue(' lake ');
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildFilters, removeFilterEntry, type FilterEntry } from '@/components/filter';
 import { automobileListQuery, automobileOrderList } from './AutomobileListPage';
 import { leaseFilterSetup, listOptions, usedFilterSetup } from './automobileFilters';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 import { confirmDraft, openDraft, resetDraft, toggleOption, toggleUnlimited } from './panelDraft';
 
 vi.mock(import('@/components/hud/HUDLoading'), () => ({ HUDLoading: { showError: vi.fn(), showSuccess: vi.fn(), showInfo: vi.fn() } as never }));
@@ -122,10 +123,18 @@ describe('the filter panel works on a copy and hands back entries only on "确�
     ['cents are no whole dollars: the panel stays open', '12.5', '', undefined],
     ['a word is no amount', '', 'abc', undefined],
     ['"0" alone is no bound', '0', '', []],
-    ['blanks are typed text, and no amount', '  ', '', undefined],
-    ['a highest of blanks beside a lowest', '800', ' ', undefined],
   ])('monthly payment: %s', (_, min, max, expected) => {
     expect(confirmDraft({ ...openDraft('lease', [], {}), min, max }, december)).toEqual(expected);
+  });
+
+  it.each([
+    ['blanks in the lowest', '   ', '', '请输入正确的月供最低'],
+    ['blanks in the highest', '', ' ', '请输入正确的月供最高'],
+    ['an amount with blanks around it', ' 800 ', '', '请输入正确的月供最低'],
+  ])('monthly payment: %s are no amount, and the panel says so and stays open', (_, min, max, said) => {
+    vi.mocked(HUDLoading.showError).mockClear();
+    expect(confirmDraft({ ...openDraft('lease', [], {}), min, max }, december)).toBeUndefined();
+    expect(vi.mocked(HUDLoading.showError).mock.calls).toEqual([[said]]);
   });
 
   it('emptying both price inputs drops the price entry it was opened with', () => {

@@ -17,7 +17,10 @@ export function logAutomobileSearch(keyword: string, tab = 0): void {
   void ToolsUtil.logSearchEvent({ search_keyword: keyword, search_pos: '汽车-顶部', search_type: searchTypes[tab] ?? searchTypes[0] });
 }
 
-/** The automobile keyword search with the member's recent words; a search puts its results in its place. */
+/**
+ * The automobile keyword search with the member's recent words; a search puts its results in its place.
+ * The word is tested as typed and trimmed after: only an empty field is refused.
+ */
 export default function AutomobileSearch({ selectIndex }: { selectIndex: number }) {
   return (
     <SearchHistoryPage
@@ -25,6 +28,7 @@ export default function AutomobileSearch({ selectIndex }: { selectIndex: number 
       hintText={automobileSearchHint}
       chipFillsField
       historyStyle={automobileHistoryStyle}
+      keywordTest="asTyped"
       onSearch={(keyword) => {
         logAutomobileSearch(keyword);
         const page = screenPage('AutomobileSearchResult');

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Navigator } from '@/navigation';
 import { applyTheme } from '@/theme/applyTheme';
 import { startDesignScaling } from '@/theme/designUnits';
@@ -39,5 +40,28 @@ describe('the automobile search page', () => {
     expect(props).toEqual({ keyword: '本田 Civic', index: 1 });
     expect(options.name).toBe('搜索 - rodev - 澜栖论坛');
     expect(SpUtil.getStringList(automobileSearchHistoryKey)).toEqual(['丰田', '本田 Civic']);
+  });
+
+  it.each([
+    // Only an empty field is refused; a word of blanks is stored and searched as the empty word it trims to.
+    ['an empty field', '', undefined, []],
+    ['a word of blanks', '   ', '', ['']],
+    ['a word with blanks around it', ' 丰田 ', '丰田', ['丰田']],
+  ])('the keyboard\'s key with %s', async (_case, typed, opened, stored) => {
+    vi.spyOn(ToolsUtil, 'logSearchEvent').mockResolvedValue();
+    const toast = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
+    const replace = vi.spyOn(Navigator, 'replace').mockResolvedValue(undefined);
+    const screen = await render(
+      <IonApp>
+        <AutomobileSearch selectIndex={0} />
+      </IonApp>,
+    );
+    const field = screen.getByRole('searchbox');
+    await field.fill(typed);
+    field.element().closest('form')?.requestSubmit();
+    await expect.poll(() => toast.mock.calls.length + replace.mock.calls.length).toBe(1);
+    expect(replace.mock.calls.map((c) => c[1])).toEqual(opened === undefined ? [] : [{ keyword: opened, index: 0 }]);
+    expect(toast.mock.calls).toEqual(opened === undefined ? [['关键词不能为空']] : []);
+    expect(SpUtil.getStringList(automobileSearchHistoryKey)).toEqual(stored);
   });
 });

@@ -15,7 +15,10 @@ export function navigatorAndDisplaySearchResult(keyword: string, typed: string):
 /** The shared chips, 32 units apart across and down. */
 export const forumHistoryStyle: SearchHistoryStyle = { ...sharedHistoryStyle, chipGap: { row: 32, column: 32 } };
 
-/** The forum search page with the member's recent words; a chip's word goes into the field. */
+/**
+ * The forum search page with the member's recent words; a chip's word goes into the field. Only an
+ * empty field is refused: a word of blanks is stored and searched as the empty word it trims to.
+ */
 export function ForumSearch() {
   return (
     <SearchHistoryPage
@@ -24,6 +27,7 @@ export function ForumSearch() {
       onSearch={navigatorAndDisplaySearchResult}
       chipFillsField
       historyStyle={forumHistoryStyle}
+      keywordTest="asTyped"
     />
   );
 }

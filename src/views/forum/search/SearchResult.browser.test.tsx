@@ -124,30 +124,27 @@ describe('forum search results', () => {
   });
 
   it.each([
-    ['the "搜索" button', false],
-    ['the keyboard', true],
-  ])('from %s refuses only an empty field; a word of blanks is searched, trims to nothing and leaves the list and the history alone', async (_via, keyboard) => {
+    // An empty field is refused: no event, nothing stored.
+    ['an empty field', 'the "搜索" button', '', true, [], []],
+    ['an empty field', 'the keyboard', '', true, [], []],
+    // A word of blanks passes the test; it is logged as typed, the key stores what trimming leaves, and the empty word reloads nothing.
+    ['a word of blanks', 'the "搜索" button', '   ', false, ['   '], []],
+    ['a word of blanks', 'the keyboard', '   ', false, ['   '], ['']],
+  ])('%s searched from %s leaves the list alone', async (_case, via, typed, refused, logged, stored) => {
     const list = vi.spyOn(ForumAPI.prototype, 'getTopicList').mockResolvedValue(page([topic('t0', '下班路上的晚霞')]));
     const toast = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
     const screen = await mount('晚霞');
     await expect.element(screen.getByText('下班路上的晚霞')).toBeVisible();
-    const field = screen.getByRole('searchbox', { name: '搜帖子、搜会员' });
-    const search = async () => {
-      if (keyboard) submitField();
-      else await screen.getByRole('button', { name: '搜索', exact: true }).click();
-    };
-    await field.fill('   ');
-    await search();
-    // Not refused: the search is logged with the text as typed, and the empty trimmed word reloads nothing.
-    await expect.poll(() => vi.mocked(ToolsUtil.logSearchEvent).mock.lastCall?.[0]).toEqual({ search_keyword: '   ', search_pos: '论坛-顶部', search_type: '帖子搜索-全部' });
-    expect(toast).not.toHaveBeenCalled();
-    await field.fill('');
-    await search();
-    expect(toast).toHaveBeenCalledWith('关键词不能为空');
-    expect(ToolsUtil.logSearchEvent).toHaveBeenCalledTimes(1);
+    vi.mocked(ToolsUtil.logSearchEvent).mockClear();
+    await screen.getByRole('searchbox', { name: '搜帖子、搜会员' }).fill(typed);
+    if (via === 'the keyboard') submitField();
+    else await screen.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => toast.mock.calls.length + vi.mocked(ToolsUtil.logSearchEvent).mock.calls.length).toBe(1);
+    expect(toast.mock.calls).toEqual(refused ? [['关键词不能为空']] : []);
+    expect(vi.mocked(ToolsUtil.logSearchEvent).mock.calls.map(([e]) => e.search_keyword)).toEqual(logged);
     expect(list).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getStringList(forumSearchHistoryKey)).toEqual(stored);
     await expect.element(screen.getByText('下班路上的晚霞')).toBeVisible();
-    expect(SpUtil.getStringList(forumSearchHistoryKey)).toEqual([]);
   });
 
   it('offers a retry for a failed page, never the empty view, and shows the empty view only for an answer without topics', async () => {
@@ -189,7 +186,7 @@ describe('forum search results', () => {
     expect([listingSearcher(), keywordSearcher(), paidSearcher()].map((s) => s.queries.at(-1))).toEqual(['饺子', '饺子', '饺子']);
   });
 
-  it('makes the member list anew with the field’s text when its tab is shown, and opens a member’s page', async () => {
+  it('makes the member list anew with the field’s text as typed when its tab is shown, and opens a member’s page', async () => {
     vi.spyOn(ForumAPI.prototype, 'getTopicList').mockResolvedValue(page([topic('t0', '湖边晨跑')]));
     const users = vi.spyOn(UserAPI.prototype, 'searchUser').mockResolvedValue(page([{ id: 'm1', username: 'lakeshore', avatar: '' }]));
     const toast = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
@@ -199,7 +196,6 @@ describe('forum search results', () => {
     await screen.getByRole('searchbox', { name: '搜帖子、搜会员' }).fill('lake ');
     await screen.getByRole('tab', { name: '会员' }).click();
     await expect.element(screen.getByRole('button', { name: 'lakeshore' })).toBeVisible();
-    // As it stands in the field, its blank included.
     expect(users.mock.calls[0][0]).toMatchObject({ offset: 1, size: 20, keyword: 'lake ' });
     expect(ToolsUtil.logSearchEvent).toHaveBeenLastCalledWith({ search_keyword: 'lake ', search_pos: '论坛-顶部', search_type: '会员搜索-全部' });
     // The topics' list went with its tab.

@@ -48,17 +48,17 @@ export function SearchResult({ keyword: initialKeyword }: { keyword: string }) {
   useSwipeBack(tab === 0);
 
   /**
-   * The "搜索" button: no history is written. Only an empty field is refused; the word is trimmed after
-   * that test, and a word that trims to nothing leaves the shown list as it is.
+   * The "搜索" button: no history is written. Only an empty field is refused; a word of blanks is
+   * logged as typed, and the empty word it trims to leaves the list as it is.
    */
   const searchAction = (typed: string) => {
+    (document.activeElement as HTMLElement | null)?.blur();
     if (typed === '') {
       HUDLoading.showError(emptyKeywordText);
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur();
-    logForumSearch(typed, tab);
     const word = typed.trim();
+    logForumSearch(typed, tab);
     if (word !== '') setKeyword(word);
   };
 
@@ -71,7 +71,7 @@ export function SearchResult({ keyword: initialKeyword }: { keyword: string }) {
   const selectTab = (next: number) => {
     if (next === tab) return;
     setTab(next);
-    // The new tab's list searches the field's text as it stands now, untrimmed.
+    // The new tab's list searches the field's text as it stands now, as typed.
     setKeyword(fieldText);
     logForumSearch(fieldText, next);
   };

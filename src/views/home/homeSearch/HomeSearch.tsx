@@ -16,7 +16,10 @@ export function navigatorAndDisplaySearchResult(keyword: string, typed: string):
   if (page) void Navigator.replace(page, { keyword }, { name: homeSearchResultRouteName });
 }
 
-/** The site-wide search page with the member's recent words; a chip's word goes into the field. */
+/**
+ * The site-wide search page with the member's recent words; a chip's word goes into the field. Only an
+ * empty field is refused: a word of blanks is stored and searched as the empty word it trims to.
+ */
 export function HomeSearch() {
-  return <SearchHistoryPage historyKey={homeSearchHistoryKey} hintText={homeSearchHintText} onSearch={navigatorAndDisplaySearchResult} chipFillsField />;
+  return <SearchHistoryPage historyKey={homeSearchHistoryKey} hintText={homeSearchHintText} onSearch={navigatorAndDisplaySearchResult} chipFillsField keywordTest="asTyped" />;
 }

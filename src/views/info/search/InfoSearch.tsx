@@ -1,12 +1,17 @@
 import { openScreen } from '@/navigation/screenTable';
-import { SearchHistoryPage, type SearchHistoryStyle } from '@/components/search/SearchHistoryPage';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { emptyKeywordText, SearchHistoryPage, type SearchHistoryStyle } from '@/components/search/SearchHistoryPage';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { infoSearchRouteName } from '../common/infoCategories';
 
 export const infoSearchHistoryKey = 'key_info_map_search_history';
 
-/** Logs the search and opens the hosted-index results for the trimmed keyword. */
+/** Logs the search and opens the hosted-index results for the trimmed keyword; an empty one is refused. */
 export function navigatorAndDisplaySearchResult(keyword: string): void {
+  if (keyword === '') {
+    HUDLoading.showError(emptyKeywordText);
+    return;
+  }
   void ToolsUtil.logSearchEvent({ search_keyword: keyword, search_pos: '黄页-顶部', search_type: '黄页-全部' });
   void openScreen('InfoSearchAlgoliaResult', { keyword }, { name: infoSearchRouteName });
 }
@@ -25,7 +30,11 @@ export const infoHistoryStyle: SearchHistoryStyle = {
   chipBackground: 'backgroundGreyOverWhiteColor',
 };
 
-/** The yellow-page search page with the member's recent keywords; a chip's word goes into the field. */
+/**
+ * The yellow-page search page with the member's recent keywords; a chip's word goes into the field.
+ * The "搜索" button refuses only an empty field and the keyboard's key nothing: the word is stored
+ * before the opening of its results refuses what trims to nothing.
+ */
 export default function InfoSearch() {
   return (
     <SearchHistoryPage
@@ -35,6 +44,8 @@ export default function InfoSearch() {
       chipFillsField
       historyStyle={infoHistoryStyle}
       fieldIconGap={10}
+      keywordTest="asTyped"
+      keyboardKeywordTest="none"
     />
   );
 }

@@ -7,6 +7,7 @@ import { setHostedSearch, type HitsSearcher, type HostedSearchService, type Sear
 import type { JsonMap } from '@/util/json';
 import { SpUtil } from '@/util/SpUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
+import { HUDLoading } from '@/components/hud/HUDLoading';
 import InfoSearch, { infoSearchHistoryKey } from './InfoSearch';
 import InfoSearchAlgoliaResult from './InfoSearchAlgoliaResult';
 
@@ -120,5 +121,31 @@ describe('yellow-page search page', () => {
     expect([box.borderTopLeftRadius, box.paddingTop, box.paddingLeft]).toEqual(['3px', '6px', '15px']);
     // A chip does not store its word again: the order stays.
     expect(SpUtil.getStringList(infoSearchHistoryKey)).toEqual(['火锅', '饺子']);
+  });
+
+  it.each([
+    // The button refuses only an empty field; the keyboard's key refuses nothing before storing.
+    ['the "搜索" button', '', [], false],
+    ['the "搜索" button', '   ', [''], false],
+    ['the keyboard', '', [''], false],
+    ['the keyboard', '   ', [''], false],
+    ['the keyboard', ' 火锅 ', ['火锅'], true],
+  ])('from %s with %j stores %j, and opens results only for what does not trim to nothing', async (via, typed, stored, opens) => {
+    SpUtil.remove(infoSearchHistoryKey);
+    const toast = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
+    const screen = await render(
+      <IonApp>
+        <InfoSearch />
+      </IonApp>,
+    );
+    const field = screen.getByRole('searchbox');
+    await field.fill(typed);
+    if (via === 'the keyboard') field.element().closest('form')?.requestSubmit();
+    else await screen.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => toast.mock.calls.length + vi.mocked(openScreen).mock.calls.length).toBe(1);
+    expect(toast.mock.calls).toEqual(opens ? [] : [['关键词不能为空']]);
+    expect(vi.mocked(openScreen).mock.calls.map((c) => c[1])).toEqual(opens ? [{ keyword: typed.trim() }] : []);
+    expect(SpUtil.getStringList(infoSearchHistoryKey)).toEqual(stored);
+    toast.mockRestore();
   });
 });

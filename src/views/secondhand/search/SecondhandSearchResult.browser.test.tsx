@@ -31,7 +31,7 @@ describe('second-hand search results', () => {
   it('never shows the old rows under a new keyword whose search failed, and "重试" asks again', async () => {
     search.mockImplementation(async (b) => (b.keyword === '台灯' ? { code: 0, data: { items: [row('a', '落地台灯')], pageTotal: 1 } } : { code: 500, msg: '' }));
     await mountNavigator();
-    void Navigator.push(SecondhandSearchResult, { keyword: ' 台灯 ', api: { getSecondhandList: search } });
+    void Navigator.push(SecondhandSearchResult, { keyword: '台灯', api: { getSecondhandList: search } });
     await expect.element(page.getByText('为你找到与"台灯"相关的宝贝')).toBeVisible();
     await expect.element(page.getByRole('link', { name: '落地台灯' })).toBeVisible();
 
@@ -54,6 +54,15 @@ describe('second-hand search results', () => {
     search.mockResolvedValue({ code: 0, data: { items: [row('b', '布艺沙发')], pageTotal: 1 } });
     await page.getByRole('button', { name: '重试' }).click();
     await expect.element(page.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+  });
+
+  it('searches the keyword it was opened with unchanged, blanks and all, and shows it in the field', async () => {
+    search.mockResolvedValue({ code: 0, data: { items: [], pageTotal: 0 } });
+    await mountNavigator();
+    void Navigator.push(SecondhandSearchResult, { keyword: ' 台灯 ', api: { getSecondhandList: search } });
+    await expect.poll(() => search.mock.calls.length).toBe(1);
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: ' 台灯 ', offset: 1 }));
+    await expect.element(page.getByRole('searchbox').or(page.getByRole('textbox')).first()).toHaveValue(' 台灯 ');
   });
 
   it('says when nothing was found', async () => {

@@ -41,17 +41,17 @@ export function toggleChoice(draft: KindFilterDraft, key: string, value: number,
 
 /**
  * "确定": the chosen options, then at most one price entry in whole dollars (0 for an open end); the
- * message of the first problem when the bounds are no whole numbers or the lowest is above the highest.
+ * message of the first problem when the bounds are no whole numbers (blanks included) or the lowest is
+ * above the highest.
  */
-export function confirmKindFilter(draft: KindFilterDraft): FilterEntry[] | string {
+export function confirmKindFilter({ min, max, entries: chosen }: KindFilterDraft): FilterEntry[] | string {
   // Only a field with no characters is empty: blanks are text, and no whole number.
-  const { min, max } = draft;
   if (!digitsOnly.test(min)) return '请输入正确的最低价';
   if (!digitsOnly.test(max)) return '请输入正确的最高价';
   const start = min === '' ? 0 : Number(min);
   const end = max === '' ? 0 : Number(max);
   if (min !== '' && max !== '' && start > end) return '最低价不能大于最高价';
-  const entries = [...draft.entries];
+  const entries = [...chosen];
   if (start > 0 || end > 0) entries.push({ name: priceName, price: { start, end } });
   return entries;
 }

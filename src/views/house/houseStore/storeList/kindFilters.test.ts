@@ -29,8 +29,9 @@ describe('the commercial and pre-sale filter sheets', () => {
     ['', '', []],
     ['1.5', '', '请输入正确的最低价'],
     ['', '1,000', '请输入正确的最高价'],
-    [' ', '', '请输入正确的最低价'],
-    ['', '   ', '请输入正确的最高价'],
+    // A field holding blanks is not empty, and blanks are no price.
+    ['   ', '', '请输入正确的最低价'],
+    ['', ' ', '请输入正确的最高价'],
     [' 500', '800', '请输入正确的最低价'],
   ])('确定 with %j to %j', (min, max, expected) => {
     expect(confirmKindFilter({ entries: [], min, max })).toEqual(expected);
