@@ -20,20 +20,28 @@ export interface CoreSplit {
   label: string;
 }
 
-/** Splits the machine's cores, or says why it could not (too few cores, no taskset). */
+/**
+ * Splits the machine's cores, or says why it could not (too few cores, no taskset). `BENCH_CORES` ("0-5")
+ * keeps the bench to a range of them, so that other work on the machine can be held to the others: the
+ * browser takes the first three, the portal and servers the rest of the range.
+ */
 export function coreSplit(): CoreSplit {
   // The machine's cores, not this process's: it may have been moved to the rest already.
-  const cores = cpus().length;
-  if (cores < browserCoreCount + 2) return { label: `all ${cores} cores (too few to give the browser three of its own): not a budget figure` };
+  const range = /^(\d+)-(\d+)$/.exec(process.env.BENCH_CORES ?? '');
+  const first = range ? Number(range[1]) : 0;
+  const last = range ? Number(range[2]) : cpus().length - 1;
+  const cores = last - first + 1;
+  if (cores < browserCoreCount + 2 || last >= cpus().length) return { label: `${cores} cores (too few to give the browser three of its own): not a budget figure` };
   try {
     execFileSync('taskset', ['--version'], { stdio: 'ignore' });
   } catch {
     return { label: 'every core (no taskset on this machine): not a budget figure' };
   }
+  const browserLast = first + browserCoreCount - 1;
   return {
-    browser: `0-${browserCoreCount - 1}`,
-    rest: `${browserCoreCount}-${cores - 1}`,
-    label: `the browser on cores 0–${browserCoreCount - 1}, the portal and servers on cores ${browserCoreCount}–${cores - 1}`,
+    browser: `${first}-${browserLast}`,
+    rest: `${browserLast + 1}-${last}`,
+    label: `the browser on cores ${first}–${browserLast}, the portal and servers on cores ${browserLast + 1}–${last}`,
   };
 }
 

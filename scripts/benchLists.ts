@@ -9,7 +9,8 @@
  * (and never less than a tenth of a percent, a frame or two in a run), with a median frame of 16.7 ms.
  * The browser runs on three cores of its own (benchCores.ts). A list over budget makes the command exit 1.
  *
- * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav").
+ * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav");
+ * BENCH_CORES keeps the bench to a range of cores (see benchCores.ts).
  */
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -94,6 +95,10 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
     await page.locator('[data-index="0"]').first().waitFor({ timeout: 60_000 });
+    // The fling starts from a list at rest, as a member's does: its first rows' pictures in. What the
+    // list costs to open is the first opens' figure, not the fling's.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     return await page.evaluate(
       async ({ rows, flingPxPerSecond }) => {
         const content = document.querySelector('ion-content');
