@@ -114,8 +114,7 @@ export function FeaturesStep({ session, received }: StepProps) {
   const running = useRef(false);
   const next = async () => {
     if (running.current) return;
-    const problem = linkProblem(features.link);
-    if (problem) return HUDLoading.showError(problem);
+    // The link's check only shows its line under the field: a link that fails it goes on as typed.
     running.current = true;
     try {
       // The length tested is the last one the editor reported; the HTML is asked for first all the same.

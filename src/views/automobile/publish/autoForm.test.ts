@@ -184,14 +184,17 @@ describe('step two', () => {
     ['', undefined],
     ['https://www.carfax.ca/report?id=1', undefined],
     ['http://carproof.com/a', undefined],
-    ['ftp://carfax.ca/a', '请填写有效的链接'],
+    ['ftp://carfax.ca/a', undefined],
+    ['CarFax_[x]://r', undefined],
+    ['car-fax://r', '请填写有效的链接'],
+    ['Z1://r', '请填写有效的链接'],
     ['javascript:alert(1)', '请填写有效的链接'],
     ['https://carfax .ca', '请填写有效的链接'],
     ['carfax.ca', '请填写有效的链接'],
     [' ', '请填写有效的链接'],
     [' https://www.carfax.ca/r/1', '请填写有效的链接'],
     ['https://www.carfax.ca/r/1 ', '请填写有效的链接'],
-  ])('takes the link %j only as a web address', (link, problem) => {
+  ])('checks the link %j by its pattern alone', (link, problem) => {
     expect(linkProblem(link)).toBe(problem);
     if (problem === undefined && link !== '') expect(isWebLink(link)).toBe(true);
   });

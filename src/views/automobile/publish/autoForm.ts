@@ -95,9 +95,13 @@ export function generatedTitle(year: number, brand: JsonMap, model: JsonMap): st
   return `${year > 0 ? String(year) : ''}${brandPart}${modelPart}`;
 }
 
-/** A link the post may carry: a web address, http or https, without blanks anywhere, at its ends too. */
+/**
+ * The report link's check: letters, "://", then anything but white space to the end. Its second range
+ * runs from A to small z on purpose (it takes "[", "\\", "]", "^", "_" and "`" too). It only says whether
+ * to show the field's error line; what a tapped link may open is the launcher's to decide.
+ */
 export function isWebLink(text: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text);
+  return /^[a-zA-z]+:\/\/[^\s]+$/.test(text);
 }
 
 /** The names of chosen entries joined by "、". */

@@ -200,7 +200,7 @@ describe('the used-car edit wizard opened with the id alone', () => {
     await expect.element(page.getByTestId('automobile-step-one')).not.toBeInTheDocument();
   });
 
-  it('puts the stored description into the loaded editor as stored and refuses a link that is no web address', async () => {
+  it('puts the stored description into the loaded editor as stored; a link that fails its check shows its line and goes on as typed', async () => {
     await mountNavigator();
     void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: { ...detail, property: { ...(detail.property as JsonMap), extraurl: 'javascript:alert(1)' } }, onDone: () => undefined, api });
     await page.getByRole('button', { name: '下一步' }).last().click();
@@ -211,12 +211,13 @@ describe('the used-car edit wizard opened with the id alone', () => {
     editor.delegate.onPageFinished?.(editor.url);
     await expect.poll(() => editor.calls.find((c) => c.fn === 'FlutterSetHtml')?.args).toEqual([storedContent]);
 
-    await page.getByRole('button', { name: '下一步' }).last().click();
-    await expect.poll(() => hud.at(-1)?.text).toBe('请填写有效的链接');
-    expect(editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(false);
-    await page.getByRole('textbox', { name: 'CarProof/CarFax 链接' }).fill('https://www.carfax.ca/r/1');
+    // Prefilled without a check; typed, the line under the field says what is wrong, and nothing is blocked.
+    await expect.element(page.getByText('请填写有效的链接')).not.toBeInTheDocument();
+    await page.getByRole('textbox', { name: 'CarProof/CarFax 链接' }).fill('carfax.ca/r/1');
+    await expect.element(page.getByText('请填写有效的链接')).toBeVisible();
     await page.getByRole('button', { name: '下一步' }).last().click();
     await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(true);
+    expect(hud.map((h) => h.text)).not.toContain('请填写有效的链接');
   });
 });
 
