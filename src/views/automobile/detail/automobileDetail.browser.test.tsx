@@ -134,6 +134,8 @@ describe('the automobile detail page', () => {
     const plain = detail.getByText('全款').element();
     expect(style(plain).fontWeight).toBe('400');
     expect(style(detail.getByTestId('used-price').element()).fontWeight).toBe('700');
+    // The poster's block lies below the first screen, drawn after it.
+    await expect.element(detail.getByText('枫叶小李')).toBeInTheDocument();
     const name = detail.getByText('枫叶小李').element();
     expect([units(style(name).fontSize), style(name).fontWeight]).toEqual([32, '500']);
     const report = detail.getByTestId('report-section');
