@@ -33,6 +33,11 @@ const rows = Number(process.env.BENCH_LIST_ROWS ?? 10_000);
  */
 const flingPxPerSecond = 8000;
 const slowFrameMs = 50;
+/**
+ * Frames are timed by requestAnimationFrame, whose times come in whole refresh periods: three of them at
+ * 60 Hz are 50 ms give or take the clock's rounding, and such a frame is not over 50 ms.
+ */
+const frameClockSlackMs = 0.5;
 /** Budget: the share of frames over `slowFrameMs`, as a multiple of the plain rows' share in the same run. */
 const budgetOverPlain = 1.5;
 /** The plain rows may have no slow frame at all on a fast machine; a frame or two is then no fault. */
@@ -100,7 +105,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     return await page.evaluate(
-      async ({ rows, flingPxPerSecond }) => {
+      async ({ rows, flingPxPerSecond, slowMs }) => {
         const content = document.querySelector('ion-content');
         if (!content) throw new Error('no ion-content');
         const scroller = await content.getScrollElement();
@@ -113,7 +118,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
         await new Promise<void>((resolve) => {
           const tick = (now: number) => {
             frames.push(now - last);
-            if (now - last > 50) slow.push(`${(now - last).toFixed(0)} ms at ${scroller.scrollTop} px, frame ${frames.length}`);
+            if (now - last > slowMs) slow.push(`${(now - last).toFixed(0)} ms at ${scroller.scrollTop} px, frame ${frames.length}`);
             const step = ((now - last) * flingPxPerSecond) / 1000;
             last = now;
             // A grid's tiles are numbered within their lane; their place in the list is `data-place`.
@@ -133,7 +138,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
         });
         return { frames, slow, rowsInPage: document.querySelectorAll('[data-index]').length, reachedEnd };
       },
-      { rows, flingPxPerSecond },
+      { rows, flingPxPerSecond, slowMs: slowFrameMs + frameClockSlackMs },
     );
   } finally {
     await context.close();
@@ -165,7 +170,7 @@ export async function benchLists(): Promise<boolean> {
     let budgetShare = budgetSlowShareFloor;
     for (const name of chosen) {
       const r = await scrollList(browser, name);
-      const slow = r.frames.filter((f) => f > slowFrameMs).length;
+      const slow = r.frames.filter((f) => f > slowFrameMs + frameClockSlackMs).length;
       const share = slow / r.frames.length;
       const mid = median(r.frames);
       const reference = name === 'plain';
