@@ -8,8 +8,10 @@ interface Counters {
   listeners: number;
 }
 
-/** Live DOM nodes and event listeners of the page after a full collection: what closed pages leave behind. */
-async function countersAfterGc(cdp: CDPSession): Promise<Counters> {
+/** Live DOM nodes and event listeners of the page, its requests settled, after a full collection: what closed pages leave behind. */
+async function countersAfterGc(page: Page, cdp: CDPSession): Promise<Counters> {
+  // Pictures still loading hold listeners of their own until they are in: counted once they are.
+  await page.waitForLoadState('networkidle');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
@@ -21,9 +23,9 @@ async function countersOver(page: Page, cycles: number, once: () => Promise<void
   const cdp = await page.context().newCDPSession(page);
   // The first cycle loads the page's code and fills the caches; the bound is read after it.
   await once();
-  const first = await countersAfterGc(cdp);
+  const first = await countersAfterGc(page, cdp);
   for (let i = 1; i < cycles; i++) await once();
-  return { first, last: await countersAfterGc(cdp) };
+  return { first, last: await countersAfterGc(page, cdp) };
 }
 
 /** A kept page holds hundreds of nodes: a small slack takes the caches' and the shell's own changes. */
