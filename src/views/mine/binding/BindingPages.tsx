@@ -53,6 +53,25 @@ async function closeBoth(): Promise<void> {
   await Navigator.pop();
 }
 
+type OpenWhenCodeSent = ReturnType<typeof useOpenWhenCodeSent>;
+type CodeStep = { submit: (code: string) => Promise<boolean>; then: () => Promise<void> };
+
+/** Sends the SMS code, then opens its page (unless the entry page was left meanwhile). */
+function openPhoneCode(openWhenCodeSent: OpenWhenCodeSent, phone: string, prefix: string, step: CodeStep): void {
+  void openWhenCodeSent(
+    () => sendBindingPhoneCode(phone, prefix),
+    () => void Navigator.push(PhoneCodePage, { phone, prefix, ...step }),
+  );
+}
+
+/** Sends the e-mail code, then opens its page (unless the entry page was left meanwhile). */
+function openEmailCode(openWhenCodeSent: OpenWhenCodeSent, email: string, step: CodeStep): void {
+  void openWhenCodeSent(
+    () => sendBindingEmailCode(email),
+    () => void Navigator.push(EmailCodePage, { email, ...step }),
+  );
+}
+
 /** Certifies a first phone number under "+1"; `onDone` gets it once the code was accepted. */
 export function CertifyPhone({ onDone }: { onDone: PhoneDone }) {
   const openWhenCodeSent = useOpenWhenCodeSent();
@@ -63,20 +82,14 @@ export function CertifyPhone({ onDone }: { onDone: PhoneDone }) {
       hint="请输入加拿大手机号"
       prefix={canadaPrefix}
       onNext={(phone) =>
-        void openWhenCodeSent(
-          () => sendBindingPhoneCode(phone, canadaPrefix),
-          () =>
-            void Navigator.push(PhoneCodePage, {
-              phone,
-              prefix: canadaPrefix,
-              submit: (code) => savePhone('certify', phone, canadaPrefix, code),
-              then: async () => {
-                toastDone('手机认证成功');
-                await closeBoth();
-                onDone(phone, canadaPrefix);
-              },
-            }),
-        )
+        openPhoneCode(openWhenCodeSent, phone, canadaPrefix, {
+          submit: (code) => savePhone('certify', phone, canadaPrefix, code),
+          then: async () => {
+            toastDone('手机认证成功');
+            await closeBoth();
+            onDone(phone, canadaPrefix);
+          },
+        })
       }
     />
   );
@@ -92,20 +105,14 @@ export function NowPhone({ onDone }: { onDone: PhoneDone }) {
       hint="请输入加拿大手机号"
       prefix={canadaPrefix}
       onNext={(phone) =>
-        void openWhenCodeSent(
-          () => sendBindingPhoneCode(phone, canadaPrefix),
-          () =>
-            void Navigator.push(PhoneCodePage, {
-              phone,
-              prefix: canadaPrefix,
-              submit: (code) => savePhone('change', phone, canadaPrefix, code),
-              then: async () => {
-                toastDone('手机号更改成功');
-                onDone(phone, canadaPrefix);
-                await closeBoth();
-              },
-            }),
-        )
+        openPhoneCode(openWhenCodeSent, phone, canadaPrefix, {
+          submit: (code) => savePhone('change', phone, canadaPrefix, code),
+          then: async () => {
+            toastDone('手机号更改成功');
+            onDone(phone, canadaPrefix);
+            await closeBoth();
+          },
+        })
       }
     />
   );
@@ -131,19 +138,13 @@ export function PreviousPhone({ phone, phonePrefix, onDone }: { phone: string; p
       clearable={false}
       onPickPrefix={() => void navigatorAndDisplayPhoneCode()}
       onNext={(number) =>
-        void openWhenCodeSent(
-          () => sendBindingPhoneCode(number, prefix),
-          () =>
-            void Navigator.push(PhoneCodePage, {
-              phone: number,
-              prefix,
-              submit: (code) => confirmPhoneCode(number, prefix, code),
-              then: async () => {
-                await closeBoth();
-                void Navigator.push(NowPhone, { onDone });
-              },
-            }),
-        )
+        openPhoneCode(openWhenCodeSent, number, prefix, {
+          submit: (code) => confirmPhoneCode(number, prefix, code),
+          then: async () => {
+            await closeBoth();
+            void Navigator.push(NowPhone, { onDone });
+          },
+        })
       }
     />
   );
@@ -157,19 +158,14 @@ export function BindEmail({ onDone }: { onDone: (email: string) => void }) {
       testId="bind-email"
       heading="请输入 Email"
       onNext={(email) =>
-        void openWhenCodeSent(
-          () => sendBindingEmailCode(email),
-          () =>
-            void Navigator.push(EmailCodePage, {
-              email,
-              submit: (code) => saveEmail('bind', email, code),
-              then: async () => {
-                toastDone('邮箱绑定成功');
-                await closeBoth();
-                onDone(email);
-              },
-            }),
-        )
+        openEmailCode(openWhenCodeSent, email, {
+          submit: (code) => saveEmail('bind', email, code),
+          then: async () => {
+            toastDone('邮箱绑定成功');
+            await closeBoth();
+            onDone(email);
+          },
+        })
       }
     />
   );
@@ -182,19 +178,14 @@ export function NowEmail({ onDone }: { onDone: (email: string) => void }) {
       testId="now-email"
       heading="请输入新 Email"
       onNext={(email) =>
-        void openWhenCodeSent(
-          () => sendBindingEmailCode(email),
-          () =>
-            void Navigator.push(EmailCodePage, {
-              email,
-              submit: (code) => saveEmail('change', email, code),
-              then: async () => {
-                toastDone('邮箱更改成功');
-                onDone(email);
-                await closeBoth();
-              },
-            }),
-        )
+        openEmailCode(openWhenCodeSent, email, {
+          submit: (code) => saveEmail('change', email, code),
+          then: async () => {
+            toastDone('邮箱更改成功');
+            onDone(email);
+            await closeBoth();
+          },
+        })
       }
     />
   );
@@ -208,18 +199,13 @@ export function PreviousEmail({ email, onDone }: { email: string; onDone: (email
       heading="请输入原 Email"
       readOnlyEmail={email}
       onNext={(address) =>
-        void openWhenCodeSent(
-          () => sendBindingEmailCode(address),
-          () =>
-            void Navigator.push(EmailCodePage, {
-              email: address,
-              submit: (code) => confirmEmailCode(address, code),
-              then: async () => {
-                await closeBoth();
-                void Navigator.push(NowEmail, { onDone });
-              },
-            }),
-        )
+        openEmailCode(openWhenCodeSent, address, {
+          submit: (code) => confirmEmailCode(address, code),
+          then: async () => {
+            await closeBoth();
+            void Navigator.push(NowEmail, { onDone });
+          },
+        })
       }
     />
   );
