@@ -83,10 +83,11 @@ describe('consultations and claims', () => {
     expect(consultations().at(-1)).toMatchObject({ postId: a.id, to, email: 'wang+yp@mail.localhost' });
   });
 
-  it('takes an address with blanks around it, as the form sends it, and keeps it without them', async () => {
-    const answer = await post('/info/v1/consult/merchant', { postId: a.id, name: '小王', email: '  wang+yp@mail.localhost ', content: '', more: 0, morePostId: [] });
+  it('takes an address with blanks around it and a name of blanks, as the form sends them; an empty name is refused', async () => {
+    const answer = await post('/info/v1/consult/merchant', { postId: a.id, name: '  ', email: '  wang+yp@mail.localhost ', content: '', more: 0, morePostId: [] });
     expect(answer.code).toBe(0);
     expect(consultations().at(-1)).toMatchObject({ email: 'wang+yp@mail.localhost' });
+    expect((await post('/info/v1/consult/merchant', { postId: a.id, name: '', email: 'wang@mail.localhost', more: 0, morePostId: [] })).code).not.toBe(0);
   });
 
   it('refuses a bad e-mail address and a claim from a signed-out visitor', async () => {

@@ -150,7 +150,8 @@ function consult(ctx: PortalContext): Json {
   const { name, email, content, more, morePostId } = ctx.params;
   const l = find(ctx);
   if (!l) return fail(ctx, -3, '该信息不存在或已删除');
-  if (typeof name !== 'string' || name.trim() === '') return bad(ctx, '请填写联系人姓名');
+  // The app lets a name of blanks through and sends it as typed.
+  if (typeof name !== 'string' || name === '') return bad(ctx, '请填写联系人姓名');
   // The app sends the address as typed; blanks around it are no part of it.
   const address = typeof email === 'string' ? email.trim() : '';
   if (!emailPattern.test(address)) return bad(ctx, '请填写有效的联系人邮箱');
