@@ -1,8 +1,7 @@
-import { contentProblem, placeAndContactBody, priceFieldText, priceInputText, titleProblem, type ContactFields, type FormCheck, type PlaceFields } from '@/components/form/frame';
+import { contentProblem, placeAndContactBody, priceCents, priceFieldText, priceInputText, titleProblem, type ContactFields, type FormCheck, type PlaceFields } from '@/components/form/frame';
 import { isValidEmail } from '@/components/form/validators';
 import { calendarDayFromWire, calendarDayToWire, type CalendarDay } from '@/util/calendarDay';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
-import { ToolsUtil } from '@/util/ToolsUtil';
 import { hireLanguageTable, hirePeopleTable } from '../common/hireText';
 
 /** What the job forms hold besides the place and the contact. */
@@ -78,9 +77,7 @@ export function payInputText(text: string): string {
 
 /** Cents of a pay field as typed (a pay of 0 is one); undefined for an empty field or text that is no amount, blanks included. Never throws. */
 export function payCents(text: string): number | undefined {
-  if (!/^[0-9.,]+$/.test(text)) return undefined;
-  const cents = ToolsUtil.strToMoney(text);
-  return cents !== undefined && cents >= 0 ? cents : undefined;
+  return priceCents(text, false);
 }
 
 /** The e-mail's error line: the shared validator on the trimmed text. */
