@@ -15,7 +15,7 @@
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
 import { build } from 'vite';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -98,11 +98,27 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
     await page.addInitScript('globalThis.__name = (f) => f');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // Pictures asked for and not yet answered; the list's come from its own fetches and the cache.
+    let picturesOut = 0;
+    let picturesIn = 0;
+    const isPicture = (url: string) => new URL(url).pathname.startsWith('/pic/');
+    page.on('request', (r) => {
+      if (isPicture(r.url())) picturesOut += 1;
+    });
+    const answered = (url: string) => {
+      if (!isPicture(url)) return;
+      picturesOut -= 1;
+      picturesIn += 1;
+    };
+    page.on('requestfinished', (r) => answered(r.url()));
+    page.on('requestfailed', (r) => answered(r.url()));
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
     await page.locator('[data-index="0"]').first().waitFor({ timeout: 60_000 });
-    // The fling starts from a list at rest, as a member's does: its first rows' pictures in. What the
-    // list costs to open is the first opens' figure, not the fling's.
-    await page.waitForLoadState('networkidle');
+    // The fling starts from a list at rest, as a member's does: its first rows' pictures in and drawn.
+    // What the list costs to open is the first opens' figure, not the fling's. The network going quiet
+    // is not enough: under the slow-down the list's first pictures are asked for only after the page's
+    // own files have been quiet for a while.
+    await expectAtRest(page, () => picturesIn > 0 && picturesOut === 0);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     return await page.evaluate(
       async ({ rows, flingPxPerSecond, slowMs }) => {
@@ -143,6 +159,25 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Until `settled` has held, with no picture of the list still loading, for half a second on end (as the
+ * network's idle is told): a cache's next download may start just after the last one ended. Bounded: a
+ * picture may fail.
+ */
+async function expectAtRest(page: Page, settled: () => boolean): Promise<void> {
+  const quietMs = 500;
+  const until = Date.now() + 60_000;
+  let quietSince: number | undefined;
+  while (Date.now() < until) {
+    const loading = await page.locator('img[data-state="loading"]').count();
+    if (!settled() || loading > 0) quietSince = undefined;
+    else if (quietSince === undefined) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  throw new Error("the list's first pictures never came in");
 }
 
 function median(values: number[]): number {
