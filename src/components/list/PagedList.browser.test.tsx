@@ -314,6 +314,37 @@ describe('PagedList as a staggered grid', () => {
     await expect.element(screen.getByText(`第${count - 1}行`)).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(count / 500);
   });
+
+  it('draws the tiles a scroll brings in after its event, so no lane reads the scroll from a page another lane just changed', async () => {
+    const loader = vi.fn<Loader>(async ({ offset, size }) => ({ code: 0, data: { items: rows((offset - 1) * size, size), pageTotal: 1 } }));
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <GridScreen loader={loader} />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第0行', { exact: true })).toBeVisible();
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const inView = (from: number) => () =>
+      [...document.querySelectorAll<HTMLElement>('[data-place]')].some((t) => {
+        const top = t.getBoundingClientRect().top;
+        return top >= 0 && top < innerHeight && Number(t.dataset.place) >= from;
+      });
+    // A first scroll, followed to its tiles: the lanes now follow the scroll.
+    el.scrollTop = 3000;
+    await expect.poll(inView(30)).toBe(true);
+    // The rows are the content element's own children, outside the scroll element's shadow tree.
+    const added = new MutationObserver(() => undefined);
+    added.observe(document.querySelector('ion-content') as Element, { childList: true, subtree: true });
+    el.scrollTop = 9000;
+    // The event as the browser sends it: every lane hears it in turn.
+    el.dispatchEvent(new Event('scroll'));
+    const duringEvent = added.takeRecords().filter((r) => r.addedNodes.length > 0);
+    added.disconnect();
+    expect(duringEvent, 'tiles were drawn inside the scroll event').toEqual([]);
+    await expect.poll(inView(100)).toBe(true);
+  });
 });
 
 /** Every fifth row of a page is an advert whose material id is its row number. */

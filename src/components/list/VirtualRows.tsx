@@ -226,6 +226,10 @@ export function VirtualRows<T>({
     // moves the rows without a render.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
+    // The lanes of a grid share one scroll, and each lane hears its scroll events in turn: a lane that
+    // drew its new tiles at once, inside the event, had the next lane's reading of the scroll lay the page
+    // out again. The lanes' new tiles are drawn together, just after the event.
+    useFlushSync: places === undefined,
     onChange: followExtent,
     anchorTo: anchorEnd ? 'end' : 'start',
     followOnAppend: anchorEnd,
