@@ -321,7 +321,7 @@ function LongList({ name }: { name: ListName }) {
           renderItem={(n, i) => <NoticeRow entry={n} action="回复了你" unread={i % 3 === 0} bordered indent={0} onTap={noop} />}
         />
       )}
-      {name === 'member' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={140} refreshable={false} renderItem={(row) => <MyTopicItem item={row} onTap={noop} />} />}
+      {name === 'member' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={110} refreshable={false} renderItem={(row) => <MyTopicItem item={row} onTap={noop} />} />}
     </IonPage>
   );
 }
