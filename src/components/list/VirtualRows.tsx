@@ -86,8 +86,10 @@ function useRowMeasure() {
       const box = entry?.borderBoxSize[0];
       // The ref's call, or a list hidden in a kept tab (display: none; its rows 0 wide): sizes kept.
       if (!box || box.inlineSize === 0) return known;
-      const size = Math.round(box.blockSize);
-      if (size === 0 && !emptyOnce.has(element)) {
+      // Kept to the fraction: a grid's tiles are fractions of a pixel high, and a rounded height would
+      // move every row below by up to half a pixel from where its lane's tiles end.
+      const size = box.blockSize;
+      if (Math.round(size) === 0 && !emptyOnce.has(element)) {
         emptyOnce.add(element);
         requestAnimationFrame(() => {
           if (element.isConnected) again?.observe(element);
