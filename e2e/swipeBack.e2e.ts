@@ -3,11 +3,17 @@ import { hireJobTypeSeeds, hireSearchPostId } from '../devportal/seed/hire';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { animationsDone, openScreen, startApp, topPage } from './support/memberView';
 import { memberToken } from './support/portalDb';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 
 // Each test starts its own app and touches nothing another one reads.
 test.describe.configure({ mode: 'parallel' });
 
 test.afterEach(({ page }) => expectIonicElementsRegistered(page));
+
+// A phone's web view has no history navigation of its own. Desktop Chromium takes a finger drawn from the
+// edge over a page the app keeps (no swipe-back there) as its own Back, whatever the page's
+// overscroll-behavior says, and the page is gone for a reason that is not the app's.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs(), '--disable-features=OverscrollHistoryNavigation'] } });
 
 /** What the tests read of the page stack's element: whether a swipe-back began, and its animation. */
 type NavElement = HTMLElement & { gestureOrAnimationInProgress: boolean; sbAni?: unknown };
