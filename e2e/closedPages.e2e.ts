@@ -8,14 +8,30 @@ interface Counters {
   listeners: number;
 }
 
-/** Live DOM nodes and event listeners of the page, its requests settled, after a full collection: what closed pages leave behind. */
-async function countersAfterGc(page: Page, cdp: CDPSession): Promise<Counters> {
-  // Pictures still loading hold listeners of their own until they are in: counted once they are.
-  await page.waitForLoadState('networkidle');
+/** Live DOM nodes and event listeners of the page after a full collection. */
+async function countersNow(cdp: CDPSession): Promise<Counters> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   return { nodes, listeners: jsEventListeners };
+}
+
+/**
+ * What closed pages leave behind: the counters once the page has settled, its requests done and two readings
+ * alike. A loaded machine may still be drawing the list's rows and pictures (each with listeners of its own)
+ * when the requests are done; read then, the first cycle's bound was forty listeners short.
+ */
+async function countersAfterGc(page: Page, cdp: CDPSession): Promise<Counters> {
+  await page.waitForLoadState('networkidle');
+  let last = await countersNow(cdp);
+  await expect
+    .poll(async () => {
+      const previous = last;
+      last = await countersNow(cdp);
+      return last.nodes === previous.nodes && last.listeners === previous.listeners;
+    })
+    .toBe(true);
+  return last;
 }
 
 /** Open/close cycles of a page; the counters after the first and after the last. */
