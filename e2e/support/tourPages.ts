@@ -416,11 +416,14 @@ export function tourRows(look: LookOnTheWay): Row[] {
       open: screenThen('PersonalHome', { id: seedMembers[0].id, index: 0 }, byTestId('personal-home'), async (home) => {
         const bar = home.getByRole('tablist', { name: '会员内容' });
         await expect(bar).toBeVisible();
-        await home.locator('ion-content').evaluate(async (el) => {
-          const scroller = await (el as HTMLIonContentElement).getScrollElement();
-          scroller.scrollTop = scroller.scrollHeight;
-        });
-        await expect(home.locator('.personal-title')).toHaveCSS('opacity', '1');
+        // The member's rows may still be coming in, the page then too short to pass its header: scrolled again until it is.
+        await expect(async () => {
+          await home.locator('ion-content').evaluate(async (el) => {
+            const scroller = await (el as HTMLIonContentElement).getScrollElement();
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+          await expect(home.locator('.personal-title')).toHaveCSS('opacity', '1', { timeout: 1000 });
+        }).toPass({ timeout: 10_000 });
         return bar;
       }),
     },
