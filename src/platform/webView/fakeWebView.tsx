@@ -9,6 +9,14 @@ export class FakeWebViewController implements WebViewController {
   delegate: NavigationDelegate = {};
   readonly channels = new Map<string, (text: string) => void>();
   disposed = false;
+  private markRequested: () => void = () => undefined;
+  /**
+   * Settles once the app has asked for a page. The app sets the page's handlers before it does, so a page
+   * finished before then would tell nobody, and a real page cannot finish before it is asked for.
+   */
+  readonly requested = new Promise<void>((resolve) => {
+    this.markRequested = resolve;
+  });
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.delegate = delegate;
@@ -22,6 +30,7 @@ export class FakeWebViewController implements WebViewController {
   loadRequest(url: string): boolean {
     this.url = url;
     this.loads.push(url);
+    this.markRequested();
     this.delegate.onPageStarted?.(url);
     this.delegate.onUrlChange?.(url);
     return true;
@@ -57,6 +66,12 @@ export class FakeWebViewController implements WebViewController {
   /** The page finished loading what it shows. */
   finish(): void {
     this.delegate.onPageFinished?.(this.url);
+  }
+
+  /** The page finishes loading once the app has asked for it. */
+  async finishOnceRequested(): Promise<void> {
+    await this.requested;
+    this.finish();
   }
 
   /** The address changed without a request the app saw (a redirect, a history change of the page). */

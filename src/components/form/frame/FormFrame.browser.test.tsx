@@ -111,14 +111,11 @@ async function openForm() {
   return loadedEditorPage();
 }
 
-/**
- * The form's editor page once the form has asked it to load: the page can be seen before the effect that
- * sets the page's handlers has run, and a page finished before then would tell nobody.
- */
+/** The form's editor page once the form has asked it to load (the form can be seen before then). */
 async function loadedEditorPage() {
   const editorPage = web.controllers.at(-1);
   if (!editorPage) throw new Error('the form made no editor page');
-  await expect.poll(() => editorPage.url).not.toBe('');
+  await editorPage.requested;
   return editorPage;
 }
 

@@ -207,8 +207,7 @@ describe('the used-car edit wizard opened with the id alone', () => {
     await expect.element(page.getByTestId('automobile-step-two')).toBeVisible();
     await expect.poll(() => web.controllers.length).toBeGreaterThan(0);
     const editor = web.controllers[web.controllers.length - 1];
-    await expect.poll(() => editor.delegate.onPageFinished !== undefined).toBe(true);
-    editor.delegate.onPageFinished?.(editor.url);
+    await editor.finishOnceRequested();
     await expect.poll(() => editor.calls.find((c) => c.fn === 'FlutterSetHtml')?.args).toEqual([storedContent]);
 
     // Prefilled without a check; typed, the line under the field says what is wrong, and nothing is blocked.

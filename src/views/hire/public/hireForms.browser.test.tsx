@@ -69,8 +69,7 @@ async function editorLoaded(length = 20) {
   await expect.poll(() => web.controllers.length).toBeGreaterThan(0);
   const editor = web.controllers.at(-1);
   if (!editor) throw new Error('no editor page');
-  await expect.poll(() => editor.channels.has('FlutterMessage') && editor.delegate.onPageFinished !== undefined).toBe(true);
-  editor.delegate.onPageFinished?.(editor.url);
+  await editor.finishOnceRequested();
   editor.post('FlutterMessage', JSON.stringify({ contentLength: length }));
   return editor;
 }

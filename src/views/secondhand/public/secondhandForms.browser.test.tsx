@@ -48,8 +48,7 @@ async function editorLoaded() {
   await expect.poll(() => web.controllers.length).toBeGreaterThan(0);
   const editor = web.controllers.at(-1);
   if (!editor) throw new Error('no editor page');
-  await expect.poll(() => editor.channels.has('FlutterMessage') && editor.delegate.onPageFinished !== undefined).toBe(true);
-  editor.delegate.onPageFinished?.(editor.url);
+  await editor.finishOnceRequested();
   return editor;
 }
 

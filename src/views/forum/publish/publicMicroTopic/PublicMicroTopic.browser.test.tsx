@@ -80,7 +80,7 @@ describe('short post composer', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await expect.element(screen.getByText('#周末探店')).toBeVisible();
     const editor = webViews.controllers[0];
-    await expect.poll(() => editor.loads).toHaveLength(1);
+    await editor.requested;
     editor.delegate.onPageFinished?.('');
     editor.delegate.onPageFinished?.(editor.loads[0]);
     await expect.poll(() => editor.calls[0]).toEqual({ fn: 'FlutterSetHtml', args: ['<p>原来的内容<br>第二行</p>'] });

@@ -40,9 +40,7 @@ async function open(topicInfo: Record<string, unknown> = record) {
   void Navigator.push(EditVideoTopic, { topicInfo: topicInfo as never, onDone });
   await expect.poll(() => fake.controllers.length).toBe(1);
   const page = fake.controllers[0];
-  // Made as the screen renders, its handlers set once it is mounted.
-  await expect.poll(() => page.delegate.onPageFinished !== undefined).toBe(true);
-  page.delegate.onPageFinished?.(page.url);
+  await page.finishOnceRequested();
   const edit = screen.getByTestId('edit-video-topic');
   /** The editor page reports its content's length. */
   const typed = (contentLength: number) => page.post('FlutterMessage', JSON.stringify({ contentLength, scrollHeight: 100 }));

@@ -82,9 +82,7 @@ async function editorLoaded() {
   await expect.poll(() => web.controllers.length).toBeGreaterThan(0);
   const editor = web.controllers.at(-1);
   if (!editor) throw new Error('no editor page');
-  // The bridge registers its channels and page handler once mounted.
-  await expect.poll(() => editor.channels.has('FlutterMessage') && editor.delegate.onPageFinished !== undefined).toBe(true);
-  editor.delegate.onPageFinished?.(editor.url);
+  await editor.finishOnceRequested();
   editor.post('FlutterMessage', JSON.stringify({ contentLength: 20, scrollHeight: 100 }));
   return editor;
 }

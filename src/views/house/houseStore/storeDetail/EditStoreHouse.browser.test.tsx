@@ -60,10 +60,7 @@ const form = () => page.getByTestId('edit-store-house');
 const editorPage = async () => {
   await expect.poll(() => web.controllers.length).toBeGreaterThan(0);
   const controller = web.controllers[web.controllers.length - 1];
-  // The page is made as the form renders, its handlers set once the form is mounted: a page finished
-  // before then would tell nobody.
-  await expect.poll(() => controller.delegate.onPageFinished !== undefined).toBe(true);
-  controller.delegate.onPageFinished?.(controller.url);
+  await controller.finishOnceRequested();
   return controller;
 };
 

@@ -85,9 +85,7 @@ async function openForm(price: number) {
   await expect.element(page.getByRole('heading', { name: '编辑二手房' })).toBeVisible();
   await expect.poll(() => web.controllers.length).toBeGreaterThan(0);
   const editor = web.controllers[web.controllers.length - 1];
-  // The bridge registers its channels and page handler once mounted.
-  await expect.poll(() => editor.channels.has('FlutterMessage') && editor.delegate.onPageFinished !== undefined).toBe(true);
-  editor.delegate.onPageFinished?.(editor.url);
+  await editor.finishOnceRequested();
   editor.post('FlutterMessage', JSON.stringify({ contentLength: 5, scrollHeight: 40 }));
   return { onDone, editor };
 }
