@@ -38,14 +38,18 @@ function watchForStop(): void {
   );
 }
 
-function onScroll(event: Event): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  scrollSeq += 1;
+/**
+ * Takes a scroll of `scroller` to `top`, as read by whoever listens to it: a virtual list reads the
+ * offset in its own scroll listener and hands it on, so the offset is read once an event. Told before
+ * the list draws its new rows, so rows mounted in a fling see the fling.
+ */
+export function noteScroll(scroller: EventTarget, top: number): void {
   const now = performance.now();
-  const top = target.scrollTop;
-  const before = lastTop.get(target);
-  lastTop.set(target, { top, at: now });
+  const before = lastTop.get(scroller);
+  // The same place told again at the same moment (a second listener of one scroll) is no new step.
+  if (before !== undefined && before.top === top && before.at === now) return;
+  scrollSeq += 1;
+  lastTop.set(scroller, { top, at: now });
   // The first event of a scroll has no speed yet and counts as slow.
   const fastSpeed = window.innerHeight / 1000;
   // Scroll events come once a frame: two heard closer together (a late frame on a busy thread) still
@@ -55,17 +59,27 @@ function onScroll(event: Event): void {
   else flush();
 }
 
+/** Forgets `scroller`'s last scroll, as it goes. */
+export function forgetScroller(scroller: EventTarget): void {
+  lastTop.delete(scroller);
+}
+
+function onScroll(event: Event): void {
+  const target = event.target;
+  if (target instanceof Element) noteScroll(target, target.scrollTop);
+}
+
 /**
- * Follows the scrolls of `scroller` (a list's scroll element: inside a shadow root its scroll events
- * never reach the document). The returned function stops.
+ * Follows the scrolls of `scroller`, a scroll element that no virtual list reads (inside a shadow root
+ * its scroll events never reach the document). The returned function stops.
  */
 export function watchScroller(scroller: HTMLElement): () => void {
-  // Ahead of the list's own listener: read after it has drawn new rows, the offset would lay them out
-  // outside the frame's own layout.
+  // Ahead of any other listener: read after rows were drawn, the offset would lay them out outside
+  // the frame's own layout.
   scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
   return () => {
     scroller.removeEventListener('scroll', onScroll, { capture: true });
-    lastTop.delete(scroller);
+    forgetScroller(scroller);
   };
 }
 

@@ -58,7 +58,7 @@ class LanePlacer<T> {
  * the lane it was first given; new tiles go to the lane that ends highest, by the heights measured so
  * far and the guesses for the tiles not drawn yet.
  */
-export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, laneEdge = 0, footer, renderItem, onRowBuilt, scrollMargin, ...rest }: LaneRowsProps<T>) {
+export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, laneEdge = 0, footer, renderItem, onRowBuilt, scrollMargin, onScrollOffset, ...rest }: LaneRowsProps<T>) {
   const [placer] = useState(() => new LanePlacer<T>());
   // The rows decide when tiles are placed; inline key functions are new on every render.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -82,6 +82,8 @@ export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, lane
               onRowBuilt={onRowBuilt}
               onHeight={(h) => placer.setHeight(lane, h)}
               laneGap={laneGap}
+              // The lanes share one scroll: one of them tells its offset.
+              onScrollOffset={lane === 0 ? onScrollOffset : undefined}
             />
           </div>
         ))}

@@ -8,6 +8,7 @@ import type { JsonMap, JsonValue } from '../../util/json';
 import { PagedList } from './PagedList';
 import { usePagedList, type PageParams } from './usePagedList';
 import { useAdMaterialIndex } from './adViews';
+import { scrollIsFast } from '../image/scrollSettle';
 
 type Loader = (params: JsonMap & PageParams) => Promise<ResultMap>;
 
@@ -50,7 +51,8 @@ async function mount(loader: Loader, size?: number, onRowBuilt?: (i: number) => 
       </IonPage>
     </IonApp>,
   );
-  const scroller = async () => (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+  // This test's own list: the one before may still be leaving the page.
+  const scroller = async () => (screen.container.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
   return { screen, scroller };
 }
 
@@ -546,5 +548,111 @@ describe('PagedList in a kept tab', () => {
     expect(el.scrollTop).toBe(kept);
     // Going back loaded nothing again.
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PagedList reading its scroll', () => {
+  /**
+   * Counts the reads of `el`'s offset made while a scroll event of `el` is handed round: from before
+   * any listener of `el` (the capture phase at its root) to after the last.
+   */
+  function countOffsetReadsInEvents(el: HTMLElement): { reads: number[] } {
+    const count = { reads: [] as number[] };
+    let inEvent = false;
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    if (!own?.get || !own.set) throw new Error('no scrollTop on elements');
+    const { get, set } = own;
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get() {
+        if (inEvent) count.reads[count.reads.length - 1] += 1;
+        return get.call(el) as number;
+      },
+      set(value: number) {
+        set.call(el, value);
+      },
+    });
+    el.getRootNode().addEventListener(
+      'scroll',
+      (event) => {
+        if (event.target !== el) return;
+        inEvent = true;
+        count.reads.push(0);
+      },
+      { capture: true },
+    );
+    el.addEventListener('scroll', () => {
+      inEvent = false;
+    });
+    return count;
+  }
+
+  /** Scrolls `el` by `by` and waits for the scroll's event, heard after the list's own listeners. */
+  async function scrollBy(el: HTMLElement, by: number): Promise<void> {
+    const heard = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+    el.scrollTop += by;
+    await heard;
+  }
+
+  /**
+   * Scrolls `el` to 3,000 px, then on a pixel at a time until the rows there are drawn: the rows take
+   * the scroll a frame after they are first drawn, and none of these is among the first.
+   */
+  async function scrollUntilRowsFollow(el: HTMLElement, page: Element): Promise<void> {
+    await scrollBy(el, 3000 - el.scrollTop);
+    await expect
+      .poll(async () => {
+        if (page.textContent?.includes('第50行')) return true;
+        await scrollBy(el, 1);
+        return false;
+      })
+      .toBe(true);
+  }
+
+  it('reads the offset once a scroll event, the rows drawing what it brings in', async () => {
+    const loader = vi.fn<Loader>(async () => ({ code: 0, data: { items: rows(0, 1000), pageTotal: 1 } }));
+    const { screen, scroller } = await mount(loader, 1000);
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    const el = await scroller();
+    await scrollUntilRowsFollow(el, screen.container);
+
+    const count = countOffsetReadsInEvents(el);
+    for (const [by, row] of [
+      [600, '第60行'],
+      [6000, '第160行'],
+      [600, '第170行'],
+    ] as const) {
+      await scrollBy(el, by);
+      await expect.element(screen.getByText(row)).toBeInTheDocument();
+    }
+    expect(count.reads.length).toBeGreaterThanOrEqual(3);
+    expect(count.reads).toEqual(count.reads.map(() => 1));
+  });
+
+  it('tells the pictures of a fling, in the event, ahead of the rows it brings in', async () => {
+    // The module's clock: a frame's time between two scroll steps, however late a busy machine runs them.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    try {
+      const loader = vi.fn<Loader>(async () => ({ code: 0, data: { items: rows(0, 1000), pageTotal: 1 } }));
+      const { screen, scroller } = await mount(loader, 1000);
+      await expect.element(screen.getByText('第0行')).toBeVisible();
+      const el = await scroller();
+      await scrollUntilRowsFollow(el, screen.container);
+      // A listener of the page, heard after the list's own: what the pictures knew as the rows came in.
+      const fastInEvent: boolean[] = [];
+      el.addEventListener('scroll', () => fastInEvent.push(scrollIsFast()));
+      // A frame's time and 2,000 px a step: far past a screen a second. The first step may be the
+      // first the rows hear, which has no speed yet.
+      for (let i = 0; i < 4; i += 1) {
+        clock += 16;
+        await scrollBy(el, 2000);
+      }
+      expect(fastInEvent.slice(1)).toEqual([true, true, true]);
+      // Two frames without a scroll: it stopped.
+      await expect.poll(() => scrollIsFast()).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,9 +1,9 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher } from '@/components/ionElements/IonRefresher';
 import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AdViewLog } from './adViews';
-import { watchScroller } from '../image/scrollSettle';
+import { forgetScroller, noteScroll } from '../image/scrollSettle';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
@@ -172,35 +172,38 @@ export function PagedList<T>({
   // A kept tab's list shows again where it was left. While hidden its offset reads 0 and the virtual
   // list may take that in; the browser puts the offset back later without a scroll event, so the
   // rows drawn and the place shown would part (a blank window). Put the offset back and tell the list.
-  // Whether the list is hidden is followed by the resize observer, and the offset is read ahead of the
-  // virtualizer's listener: read after it has drawn new rows, either would lay them out outside the
-  // frame's own layout.
+  // Whether the list is hidden is followed by the resize observer, and the offset is the one the rows'
+  // virtualizer reads in its scroll listener: a second read in a listener of our own would lay the page
+  // out again once the rows it draws have moved.
   const keptOffset = useRef(0);
+  const hiddenRef = useRef(false);
+  const onScrollOffset = useCallback(
+    (offset: number, scrolled: boolean) => {
+      if (!hiddenRef.current) keptOffset.current = offset;
+      // Rows flying past in a fast scroll leave their pictures unstarted.
+      if (scrolled && scrollElement) noteScroll(scrollElement, offset);
+    },
+    [scrollElement],
+  );
   useEffect(() => {
     if (!scrollElement) return;
     keptOffset.current = scrollElement.scrollTop;
-    let hidden = scrollElement.clientHeight === 0;
-    const onScroll = () => {
-      if (!hidden) keptOffset.current = scrollElement.scrollTop;
-    };
+    hiddenRef.current = scrollElement.clientHeight === 0;
     const observer = new ResizeObserver(() => {
       const nowHidden = scrollElement.clientHeight === 0;
-      if (hidden && !nowHidden) {
-        hidden = false;
+      if (hiddenRef.current && !nowHidden) {
+        hiddenRef.current = false;
         if (scrollElement.scrollTop !== keptOffset.current) scrollElement.scrollTop = keptOffset.current;
         scrollElement.dispatchEvent(new Event('scroll'));
       }
-      hidden = nowHidden;
+      hiddenRef.current = nowHidden;
     });
-    scrollElement.addEventListener('scroll', onScroll, { passive: true, capture: true });
     observer.observe(scrollElement);
     return () => {
-      scrollElement.removeEventListener('scroll', onScroll, { capture: true });
       observer.disconnect();
+      forgetScroller(scrollElement);
     };
   }, [scrollElement]);
-  // Rows flying past in a fast scroll leave their pictures unstarted.
-  useEffect(() => (scrollElement ? watchScroller(scrollElement) : undefined), [scrollElement]);
   // Rows refreshed while hidden start at their top.
   useEffect(() => {
     if (scrollElement && scrollElement.clientHeight === 0) keptOffset.current = 0;
@@ -274,6 +277,7 @@ export function PagedList<T>({
       round,
       wantsMore: hasMore && !isLoading && !moreFailed,
       loadMore,
+      onScrollOffset,
     };
     body =
       lanes > 1 ? (

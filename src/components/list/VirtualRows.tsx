@@ -1,4 +1,4 @@
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { afterFirstFrame } from '@/launch/afterFirstFrame';
 import type { AdViewLog } from './adViews';
@@ -146,6 +146,12 @@ export interface VirtualRowsProps<T> {
   rowGap?: number;
   /** Each row after the first (the footer among them) starts with the list's divider (see `PagedListProps.divider`). */
   divided?: boolean;
+  /**
+   * Told the scroll's offset as the virtualizer reads it, so no one else reads it again: as it takes
+   * the scroll element (`scrolled` false), then in each scroll event, ahead of the rows it draws for it.
+   * Not its second look once a scroll has ended, a moment later: by then the list may be hidden.
+   */
+  onScrollOffset?: (offset: number, scrolled: boolean) => void;
   loadMore: () => Promise<void>;
 }
 
@@ -171,6 +177,7 @@ export function VirtualRows<T>({
   onTotalSize,
   rowGap = 0,
   divided = false,
+  onScrollOffset,
 }: VirtualRowsProps<T>) {
   // A list anchored at its end has no footer row: its last row is its newest.
   const rowCount = items.length + (anchorEnd || footer === null ? 0 : 1);
@@ -206,6 +213,21 @@ export function VirtualRows<T>({
     },
     [],
   );
+  const offsetRef = useRef(onScrollOffset);
+  useLayoutEffect(() => {
+    offsetRef.current = onScrollOffset;
+  });
+  const observeOffset = useCallback(
+    (instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) => {
+      // Read as the virtualizer reads it on taking the element: a second read lays nothing out.
+      if (instance.scrollElement) offsetRef.current?.(instance.scrollElement.scrollTop, false);
+      return observeElementOffset(instance, (offset, isScrolling) => {
+        if (isScrolling) offsetRef.current?.(offset, true);
+        cb(offset, isScrolling);
+      });
+    },
+    [],
+  );
   const rowMeasure = useRowMeasure();
   const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // The virtualizer re-renders through its own store; nothing here relies on memoising it.
@@ -222,6 +244,7 @@ export function VirtualRows<T>({
     overscan: heldScroll === null ? 1 : 4,
     scrollMargin,
     getItemKey,
+    observeElementOffset: observeOffset,
     gap: rowGap,
     measureElement: rowMeasure.measure,
     // The rows are placed by the virtualizer itself: a row measured or a scroll within the same rows
