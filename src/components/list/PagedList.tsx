@@ -173,8 +173,7 @@ export function PagedList<T>({
   // list may take that in; the browser puts the offset back later without a scroll event, so the
   // rows drawn and the place shown would part (a blank window). Put the offset back and tell the list.
   // Whether the list is hidden is followed by the resize observer, and the offset is the one the rows'
-  // virtualizer reads in its scroll listener: a second read in a listener of our own would lay the page
-  // out again once the rows it draws have moved.
+  // virtualizer reads in its scroll listener, handed on: a listener of our own read it again each event.
   const keptOffset = useRef(0);
   const hiddenRef = useRef(false);
   const onScrollOffset = useCallback(
