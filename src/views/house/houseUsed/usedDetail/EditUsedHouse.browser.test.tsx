@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
@@ -112,6 +112,21 @@ describe('the resale edit form', () => {
     expect(body).toMatchObject({ postId: 'u1', price: 72800050, model: 1, bedroomNumber: 2, toiletNumber: 2, longitude: -79.41, latitude: 43.77, cityId: 'c2' });
     expect(Object.keys(body).some((k) => ['checkInDate', 'checkInNow', 'rentType', 'tags'].includes(k))).toBe(false);
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
+  });
+
+  it('writes the listing and the editor\'s focus to the debug log, and not the editor\'s content reports', async () => {
+    const lines: string[] = [];
+    const sink = LogUtil.sink;
+    LogUtil.enabled = true;
+    LogUtil.sink = (_tag, message) => lines.push(String(message));
+    onTestFinished(() => {
+      LogUtil.sink = sink;
+    });
+    const { editor } = await openForm(72800050);
+    editor.post('FlutterFocus', 'focus');
+    expect(lines.find((l) => l.startsWith('将要编辑的房源信息'))).toContain('"id":"u1"');
+    expect(lines).toContain('FlutterFocus-------------------------->focus');
+    expect(lines.filter((l) => l.startsWith('FlutterMessage'))).toEqual([]);
   });
 
   it('asks for the description with the resale hint, in a box 10 units in from each side', async () => {
