@@ -3,7 +3,7 @@ import { renderHook } from 'vitest-browser-react';
 import { Global } from '../../macros/Global';
 import { setWebViewPlatform, type WebViewPlatform } from '../../platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '../../platform/webView/fakeWebView';
-import { LogUtil } from '../../util/LogUtil';
+import { captureDebugLog } from '../../test/debugLog';
 import { useEditorBridge, type EditorBridgeOptions } from './useEditorBridge';
 
 let fake: FakeWebViewPlatform;
@@ -80,18 +80,6 @@ describe('the editor bridge', () => {
 });
 
 describe('what the editor bridge writes to the debug log', () => {
-  const saved = { enabled: LogUtil.enabled, sink: LogUtil.sink };
-  let lines: string[] = [];
-  beforeEach(() => {
-    lines = [];
-    LogUtil.enabled = true;
-    LogUtil.sink = (_tag, message) => lines.push(String(message));
-  });
-  afterEach(() => {
-    LogUtil.enabled = saved.enabled;
-    LogUtil.sink = saved.sink;
-  });
-
   const form: Partial<EditorBridgeOptions> = { logContentReports: true, consoleAsSent: true };
   it.each<[string, Partial<EditorBridgeOptions>, EditorBridgeOptions['channels'][number], string, string[]]>([
     ['a form writes each content report', form, 'FlutterMessage', '{"contentLength":3,"scrollHeight":20}', ['FlutterMessage-------------------------->{"contentLength":3,"scrollHeight":20}']],
@@ -104,7 +92,7 @@ describe('what the editor bridge writes to the debug log', () => {
     ['an upload that ended', {}, 'FlutterUploadEnd', 'img-1', ['FlutterUploadEnd>>>>img-1']],
   ])('%s', async (_, options, channel, text, expected) => {
     const { page } = await mount({ ...options, channels: ['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole', 'FlutterUploadEnd'] });
-    lines = [];
+    const lines = captureDebugLog();
     page.post(channel, text);
     expect(lines).toEqual(expected);
   });

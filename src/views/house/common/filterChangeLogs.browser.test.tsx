@@ -1,23 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { renderHook } from 'vitest-browser-react';
 import { useFilterSelection, type FilterChange, type FilterEntry, type FilterSetup } from '@/components/filter';
-import { LogUtil } from '@/util/LogUtil';
+import { captureDebugLog } from '@/test/debugLog';
 import { leaseFilterSetup, logAutomobileFilters } from '@/views/automobile/automobileList/automobileFilters';
 import { storeFilterSetup } from '@/views/house/houseStore/storeList/storeFilters';
 import { logHouseFilters } from './houseFilterLog';
-
-const saved = { enabled: LogUtil.enabled, sink: LogUtil.sink };
-let lines: string[] = [];
-beforeEach(() => {
-  lines = [];
-  LogUtil.enabled = true;
-  LogUtil.sink = (_tag, message) => lines.push(String(message));
-});
-afterEach(() => {
-  LogUtil.enabled = saved.enabled;
-  LogUtil.sink = saved.sink;
-});
 
 const office: FilterEntry = { storeType: 1, name: '写字楼' };
 const price: FilterEntry = { name: '价格', price: { start: 500, end: 900 } };
@@ -68,8 +56,9 @@ describe('the lists write each filter change to the debug log', () => {
     ],
   ])('%s', async (_, setup, onChange, steps, expected) => {
     const { result } = await renderHook(() => useFilterSelection(setup, { onChange }));
+    const lines = captureDebugLog();
     for (const step of steps) {
-      lines = [];
+      lines.length = 0;
       if ('confirm' in step) act(() => void result.current.confirm(step.confirm));
       else act(() => result.current.remove(result.current.chips[step.removeChip]));
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
@@ -7,6 +7,7 @@ import { Navigator } from '@/navigation/Navigator';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
+import { captureDebugLog } from '@/test/debugLog';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { startDesignScaling } from '@/theme/designUnits';
 import type { JsonMap, JsonValue } from '@/util/json';
@@ -102,13 +103,7 @@ describe('the second-hand edit form', () => {
   });
 
   it('writes the post it edits, the editor page\'s reports and the HTML it saves to the debug log', async () => {
-    const lines: string[] = [];
-    const sink = LogUtil.sink;
-    LogUtil.enabled = true;
-    LogUtil.sink = (_tag, message) => lines.push(String(message));
-    onTestFinished(() => {
-      LogUtil.sink = sink;
-    });
+    const lines = captureDebugLog();
     await openEdit(record());
     const editor = await editorLoaded();
     editor.post('FlutterMessage', '{"contentLength":7}');

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
@@ -7,6 +7,7 @@ import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoad
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
+import { captureDebugLog } from '@/test/debugLog';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -115,13 +116,7 @@ describe('the resale edit form', () => {
   });
 
   it('writes the listing and the editor\'s focus to the debug log, and not the editor\'s content reports', async () => {
-    const lines: string[] = [];
-    const sink = LogUtil.sink;
-    LogUtil.enabled = true;
-    LogUtil.sink = (_tag, message) => lines.push(String(message));
-    onTestFinished(() => {
-      LogUtil.sink = sink;
-    });
+    const lines = captureDebugLog();
     const { editor } = await openForm(72800050);
     editor.post('FlutterFocus', 'focus');
     expect(lines.find((l) => l.startsWith('将要编辑的房源信息'))).toContain('"id":"u1"');
