@@ -47,7 +47,7 @@ describe('automobile choice sheets', () => {
   });
 
   /** The row whose middle lies on the wheel's middle: the one the selection line reads. */
-  const rowOnTheLine = (wheel: HTMLElement) => {
+  const rowOnTheLine = (wheel: Element) => {
     const box = wheel.getBoundingClientRect();
     const middle = box.top + box.height / 2;
     return [...wheel.querySelectorAll<HTMLElement>('[role="option"]')].find((row) => {
