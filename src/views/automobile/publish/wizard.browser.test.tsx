@@ -329,22 +329,22 @@ describe('the form\'s free space', () => {
 });
 
 describe('the lease terms step', () => {
-  it('offers a number keyboard without a point for the amounts and the kilometres, and one with the minus sign for the back pay', async () => {
+  const openLeaseTerms = async () => {
     await mountNavigator();
     const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
     void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
     await page.getByRole('button', { name: '下一步' }).last().click();
     await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
+  };
+
+  it('offers a number keyboard without a point for the amounts and the kilometres, and one with the minus sign for the back pay', async () => {
+    await openLeaseTerms();
     const keyboards = ['原首付', '拿回首付', '税后月供', '剩余公里', '现公里数', '税前买断', '押金金额'].map((name) => [name, page.getByRole('textbox', { name }).element().getAttribute('inputmode')]);
     expect(Object.fromEntries(keyboards)).toEqual({ 原首付: 'numeric', 拿回首付: 'text', 税后月供: 'numeric', 剩余公里: 'numeric', 现公里数: 'numeric', 税前买断: 'numeric', 押金金额: 'numeric' });
   });
 
   it('keeps every label a gap clear of its value, the longest one too', async () => {
-    await mountNavigator();
-    const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
-    void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
-    await page.getByRole('button', { name: '下一步' }).last().click();
-    await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
+    await openLeaseTerms();
     const rows = [...document.querySelectorAll('[data-testid="automobile-lease-terms"] .form-row')];
     const overlaps = rows.flatMap((row) => {
       const label = row.querySelector('.form-row__label');
