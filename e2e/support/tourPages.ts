@@ -211,6 +211,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'yellow-pages category list', open: screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }) },
     { name: 'yellow-pages listing', open: screen('InfoDetail', { id: seedListings[0].id }) },
     { name: 'yellow-pages search', open: screen('InfoSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'yellow-pages search results', open: screen('InfoSearchAlgoliaResult', { keyword: '火锅' }, (top) => top.getByRole('listitem').first()) },
     { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
     // Special subjects, topic pages and life-info pages.
     { name: 'special subject', open: screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByTestId('top-description')) },
@@ -308,6 +309,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand categories', open: screen('AllSecondhand') },
     { name: 'second-hand category list', open: screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
     { name: 'second-hand selection', open: screen('SecondhandList', { preset: 'top_free' }) },
+    {
+      name: 'second-hand filter sheet',
+      open: screenThen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, (top) => top.getByRole('button', { name: '筛选' }), async (filter, page) => {
+        await filter.click();
+        return page.getByRole('button', { name: '确定' });
+      }),
+    },
     { name: 'second-hand item', open: screen('SecondhandDetail', { id: secondhandItemSeeds[1].id }, byTestId('secondhand-price')) },
     { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }) },
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
@@ -575,6 +583,16 @@ function mineRows(): Row[] {
         await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
         await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
         return page.getByTestId('close-account-code');
+      },
+    },
+    {
+      name: 'account closing, notice',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
+        await page.getByTestId('close-account-code').getByLabel('验证码').fill(await lastCode(maple.phone));
+        return topPage(page).getByRole('checkbox', { name: '我已阅读并知晓了账号注销须知' });
       },
     },
     {

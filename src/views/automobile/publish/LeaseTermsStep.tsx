@@ -35,10 +35,10 @@ export function LeaseTermsStep({ session, received }: StepProps) {
   };
 
   const money = (label: string, key: 'preDownPayments' | 'monthlySupply' | 'buyout' | 'deposit', required = true) => (
-    <TextRow label={label} hint="请输入" inputMode="numeric" required={required} value={terms[key]} onChange={(t) => change({ [key]: moneyInputText(t) })} />
+    <TextRow label={label} hint="请输入" hintPrompt inputMode="numeric" required={required} value={terms[key]} onChange={(t) => change({ [key]: moneyInputText(t) })} />
   );
   const km = (label: string, key: 'remainingKM' | 'existingKM') => (
-    <TextRow label={label} hint="请输入" inputMode="numeric" value={terms[key]} onChange={(t) => change({ [key]: t.replace(/[^0-9,]/g, '') })} />
+    <TextRow label={label} hint="请输入" hintPrompt inputMode="numeric" value={terms[key]} onChange={(t) => change({ [key]: t.replace(/[^0-9,]/g, '') })} />
   );
   return (
     <WizardPage session={session} step="one" pageRef={page} onNext={next} testId="automobile-lease-terms">
@@ -46,6 +46,7 @@ export function LeaseTermsStep({ session, received }: StepProps) {
       <TextRow
         label="拿回首付"
         hint="请输入（返现请填负数）"
+        hintPrompt
         inputMode="text"
         value={terms.downPayments}
         onChange={(t) => change({ downPayments: moneyInputText(t, true) })}

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
@@ -358,6 +359,29 @@ describe('the lease terms step', () => {
     });
     expect(rows.length).toBeGreaterThan(10);
     expect(overlaps).toEqual([]);
+  });
+
+  it.each([
+    ['light', false, 'rgb(153, 153, 153)'],
+    ['dark', true, 'rgb(204, 204, 204)'],
+  ])('in the %s theme shows every empty field\'s text and every unchosen "请选择" in the hint colour', async (_theme, dark, hint) => {
+    applyTheme(document.documentElement, dark);
+    try {
+      await mountNavigator();
+      const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
+      void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
+      await page.getByRole('button', { name: '下一步' }).last().click();
+      await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
+      const step = document.querySelector('[data-testid="automobile-lease-terms"]') as Element;
+      const fields = [...step.querySelectorAll('input')].filter((f) => f.value === '');
+      const prompts = [...step.querySelectorAll('.form-row__prompt')];
+      expect(fields.length).toBeGreaterThan(0);
+      expect(prompts.length).toBeGreaterThan(0);
+      expect(fields.map((f) => getComputedStyle(f, '::placeholder').color)).toEqual(fields.map(() => hint));
+      expect(prompts.map((p) => getComputedStyle(p).color)).toEqual(prompts.map(() => hint));
+    } finally {
+      applyTheme(document.documentElement, false);
+    }
   });
 });
 
