@@ -65,10 +65,12 @@ describe('display plans', () => {
     expect(readCategoryPlans({ durationBuyPlan: { buyPlans: [null, 'x', plan('b', 1)] } }).buyPlans).toHaveLength(1);
   });
 
-  it('starts on the recommended plan, and on no card at all without one', () => {
-    const plans = [plan('a', 100), plan('b', 200, 1)];
-    expect(initialChoice(plans)).toEqual({ index: 1, plan: plans[1] });
-    expect(initialChoice([plan('a', 100)])).toBeUndefined();
+  it.each([
+    ['the recommended plan', [plan('a', 100), plan('b', 200, 1)], { index: 1, plan: plan('b', 200, 1) }],
+    ['the first card marked and no plan without a recommended one', [plan('a', 100), plan('b', 200)], { index: 0, plan: undefined }],
+    ['position 0, the custom card, without buy plans', [], { index: 0, plan: undefined }],
+  ])('starts on %s', (_case, plans, choice) => {
+    expect(initialChoice(plans)).toEqual(choice);
   });
 
   it('adds bought and given months, keeps the cents of the price and reads whole years', () => {
