@@ -43,19 +43,25 @@ afterEach(() => {
   resetGlobalForTests();
 });
 
+/** The promotion page of rental "R1" over the home page, opened from the member's own posts. */
+async function openPromotion(publicState: number) {
+  const screen = await render(
+    <IonApp>
+      <AppNavigator home={<Home />} />
+    </IonApp>,
+  );
+  await expect.element(screen.getByText('首页')).toBeVisible();
+  void Navigator.push(PublicPopular, { topAdType: 4, systemName: 'rentHouse', postId: 'R1', publicState, fromPublish: false });
+  return screen;
+}
+
 describe('the promotion page', () => {
   it('retries a failed package list, keeps each package’s price and orders the chosen price', async () => {
     vi.spyOn(HouseAPI.prototype, 'getHouseDetail').mockResolvedValue({ code: 0, data: { title: '近地铁两房', property: { topics: [{ name: '租房' }] } } });
     const lists: ResultMap[] = [{ code: 500, msg: '服务器错误' }, { code: 0, data: packages }];
     vi.spyOn(BankAPI.prototype, 'getPromoteAdList').mockImplementation(() => Promise.resolve(lists.shift() ?? { code: 1 }));
     const order = vi.spyOn(BankAPI.prototype, 'houseCreateOrder').mockResolvedValue({ code: 0, data: { orderNo: '9001' } });
-    const screen = await render(
-      <IonApp>
-        <AppNavigator home={<Home />} />
-      </IonApp>,
-    );
-    await expect.element(screen.getByText('首页')).toBeVisible();
-    void Navigator.push(PublicPopular, { topAdType: 4, systemName: 'rentHouse', postId: 'R1', publicState: 0, fromPublish: false });
+    const screen = await openPromotion(0);
     await screen.getByRole('button', { name: '重试' }).click();
     await expect.element(screen.getByText('[ 房产 | 租房 ]')).toBeVisible();
     await expect.element(screen.getByText('隐藏中仅自己可见，付费推广后立即公开显示。')).toBeVisible();
@@ -76,13 +82,7 @@ describe('the promotion page', () => {
     const toasts: HudItem[] = [];
     const previousHud = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });
     onTestFinished(() => void setHudImpl(previousHud));
-    const screen = await render(
-      <IonApp>
-        <AppNavigator home={<Home />} />
-      </IonApp>,
-    );
-    await expect.element(screen.getByText('首页')).toBeVisible();
-    void Navigator.push(PublicPopular, { topAdType: 4, systemName: 'rentHouse', postId: 'R1', publicState: 1, fromPublish: false });
+    const screen = await openPromotion(1);
     const card = screen.getByTestId('promotion-package');
     await expect.element(card).toHaveTextContent(/^敬请期待立即推广$/);
     await card.getByRole('button', { name: '立即推广' }).click();
@@ -100,13 +100,7 @@ describe('the promotion page', () => {
     applyTheme(document.documentElement, mode === ThemeMode.dark);
     vi.spyOn(HouseAPI.prototype, 'getHouseDetail').mockResolvedValue({ code: 0, data: { title: '近地铁两房', property: { topics: [{ name: '租房' }] } } });
     vi.spyOn(BankAPI.prototype, 'getPromoteAdList').mockResolvedValue({ code: 0, data: packages });
-    const screen = await render(
-      <IonApp>
-        <AppNavigator home={<Home />} />
-      </IonApp>,
-    );
-    await expect.element(screen.getByText('首页')).toBeVisible();
-    void Navigator.push(PublicPopular, { topAdType: 4, systemName: 'rentHouse', postId: 'R1', publicState: 1, fromPublish: false });
+    const screen = await openPromotion(1);
     const panel = screen.getByTestId('promotion-panel');
     await expect.element(screen.getByText('$29.99/三个月')).toBeVisible();
     expect(getComputedStyle(panel.element()).backgroundColor).toBe('rgb(248, 248, 248)');
