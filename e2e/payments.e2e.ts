@@ -218,7 +218,10 @@ test.describe('payments', () => {
     await expect(page.getByText('购买套餐提升展示效果')).toBeVisible();
     await page.getByRole('button', { name: '$49.99/30天' }).click();
     await expect(page.getByRole('button', { name: '$49.99/30天' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('button', { name: '立即推广' }).last()).toBeDisabled();
+    // The package without a price is ordered with "priceId" 0: the back end refuses it and the page stays.
+    await page.getByRole('button', { name: '立即推广' }).last().click();
+    await expect(page.getByText('请选择有效的套餐价格')).toBeVisible();
+    await expect(page.getByText('购买套餐提升展示效果')).toBeVisible();
     await page.getByRole('button', { name: '立即推广' }).first().click();
 
     const checkout = page.frameLocator('iframe[title="订单支付"]');
