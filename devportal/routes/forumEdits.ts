@@ -7,7 +7,7 @@ import { isHeldForReview, subjectsOf } from './forumPublish';
 
 /**
  * Editing a topic or a floor (its author or an administrator only, decided from the session), and the
- * member look-ups of the mention picker: the members one follows and a search by user name.
+ * members one follows, for the mention picker (its search by user name is the member search's route).
  */
 
 const administrator = 3;
