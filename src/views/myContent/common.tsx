@@ -133,7 +133,7 @@ export function useCloseOnFailedLoad(): (answer: ResultMap) => void {
   return useCallback(
     (answer: ResultMap) => {
       // A code-0 answer that could not be read has no message worth showing.
-      showFailure(answer.code === 0 ? {} : answer, pageLoadFailedText);
+      showFailure(answer.code === 0 ? { code: answer.code } : answer, pageLoadFailedText);
       if (pageShown()) void Navigator.pop();
     },
     [pageShown],

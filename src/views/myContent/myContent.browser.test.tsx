@@ -205,7 +205,7 @@ describe('order detail and wallet', () => {
     await expect.element(screen.getByText('支付时间')).toBeVisible();
   });
 
-  const order = (orderType: number, totals: [number, number, number], product: JsonMap): JsonMap => ({
+  const order = (orderType: number, totals: [number, number, number], product: Record<string, JsonValue>): Record<string, JsonValue> => ({
     orderNo: 'n1',
     title: '推广套餐',
     status: 3,
@@ -220,7 +220,7 @@ describe('order detail and wallet', () => {
     productList: [product],
   });
   // [order, the amounts it shows: product line, 共计, HST, 总计]
-  it.each<[string, JsonMap, string[]]>([
+  it.each<[string, Record<string, JsonValue>, string[]]>([
     ['a recharge of whole dollars', order(1, [10000, 1300, 11300], { type: '充值', title: '钱包充值' }), ['$100.0', '$13.0', '$113.0']],
     ['a display plan with cents', order(2, [1230, 5, 1235], { type: '黄页', title: '一年', money: 1200, buyMonths: 12 }), ['$12.0', '$12.3', '$0.05', '$12.35']],
     ['a large order, no separators', order(1, [150000, 19500, 169500], { type: '充值', title: '钱包充值' }), ['$1500.0', '$195.0', '$1695.0']],
