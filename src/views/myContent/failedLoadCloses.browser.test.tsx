@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { IonContent, IonPage } from '@ionic/react';
 import { Navigator } from '@/navigation';
@@ -14,21 +14,19 @@ import { MyWallet } from './wallet/MyWallet';
 const jsonType = 'application/json; charset=utf-8';
 const json = (status: number, body: object): FakeAnswer => ({ status, body: JSON.stringify(body), type: jsonType });
 
-let previousHud: HudImpl;
 let toasts: HudItem[];
 
 beforeEach(() => {
   resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
+  Object.assign(Global, { isLogin: true, token: 'tok' });
   toasts = [];
-  previousHud = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  setHudImpl(previousHud);
-  Navigator.detach();
+  const previousHud = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });
+  return () => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    setHudImpl(previousHud);
+    Navigator.detach();
+  };
 });
 
 function Cover() {
