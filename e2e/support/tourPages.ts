@@ -137,6 +137,23 @@ function withFault(pattern: string, fault: 'drop' | 'empty' | 'hold', open: Row[
   return faulty;
 }
 
+/**
+ * Opens a page whose first load fails (`call`, the request it makes) and waits until it has closed again: the
+ * row looks at the page the member is back on, under the failure's toast.
+ */
+function closesAfterFailure(testId: string, call: string, open: Row['open']): Row['open'] {
+  const closing = async (page: Page) => {
+    const hit = (url: string) => new URL(url).pathname === call;
+    const answered = Promise.race([page.waitForEvent('requestfailed', (r) => hit(r.url())), page.waitForResponse((r) => hit(r.url()))]);
+    await open(page);
+    await answered;
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+    return page.getByTestId('home-page');
+  };
+  if (throughScreenTable.has(open)) throughScreenTable.add(closing);
+  return closing;
+}
+
 /** Whether the row can only be opened in the development build. */
 export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
 
@@ -324,6 +341,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     // The member's own content.
     { name: 'my orders', open: screen('MyOrder', {}, byTestId('my-order')) },
     { name: 'order detail', open: screen('OrderDetail', () => ({ orderNo: mapleOrderNo(3) }), (top) => top.page().getByText('订单明细')) },
+    { name: 'order detail of no order: closed again', open: closesAfterFailure('order-detail', '/bank/v1/get/order/detail', screen('OrderDetail', { orderNo: 'no-such-order' }, byTestId('home-page'))) },
     { name: 'my favourites', open: screen('MyFav', {}, byTestId('my-fav')) },
     { name: 'my history', open: screen('MyTrace', {}, byTestId('my-trace')) },
     { name: 'my praise', open: screen('MyPraise', {}, byTestId('my-praise')) },
@@ -371,8 +389,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'my yellow pages', open: screen('MyYellowPage', {}, byTestId('my-yellow-page')) },
     { name: 'wallet', open: screen('MyWallet', {}, (top) => top.page().getByTestId('wallet-balance')) },
     {
-      name: 'wallet, balance dropped',
-      open: withFault('**/bank/v1/get_balance', 'drop', screen('MyWallet', {}, (top) => top.page().getByTestId('my-wallet').last().getByRole('button', { name: '重试' }))),
+      name: 'wallet, balance dropped: closed again',
+      open: closesAfterFailure('my-wallet', '/bank/v1/get_balance', withFault('**/bank/v1/get_balance', 'drop', screen('MyWallet', {}, byTestId('home-page')))),
     },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
@@ -444,6 +462,14 @@ export function tourRows(look: LookOnTheWay): Row[] {
     // Private messages and notices.
     { name: 'system notices', open: screen('SystemNotice', {}, byTestId('system-notice')) },
     { name: 'member search', open: screen('SearchUser', { text: '' }) },
+    {
+      name: 'member search, found',
+      open: screenThen('SearchUser', { text: '' }, (top) => top.getByRole('searchbox'), async (field) => {
+        await field.fill('lake');
+        await field.press('Enter');
+        return topPage(field.page()).getByText('lakeshore', { exact: true });
+      }),
+    },
     { name: 'chat page', open: screen('ChattingView', { id: seedMembers[1].id }, byTestId('chatting-view')) },
     // Member pages and their notices.
     { name: 'comment and mention notices', open: screen('CommentNotice', {}, byTestId('comment-notice')) },

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ThinDivider } from '@/components/divider/ThinDivider';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { signInRouteName } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
@@ -18,6 +19,8 @@ import './searchUser.css';
 
 /** One page holds every match: the search never pages on. */
 const searchPageSize = 999;
+
+const searchFailedText = '搜索失败，请稍后重试';
 
 /** Picks a member to chat with: the followed members first, then a search by user name. */
 export default function SearchUser({ text: shareText }: { text: string }) {
@@ -51,7 +54,9 @@ export default function SearchUser({ text: shareText }: { text: string }) {
     // The text goes unchanged, blanks and all; an empty one is sent as well.
     const r = await new UserAPI().searchUser({ keyword, offset: 1, size: searchPageSize });
     HUDLoading.dismissLoading();
-    if (mine !== round.current || r.code !== 0) return;
+    if (mine !== round.current) return;
+    // A failed search leaves the list as it was and says so.
+    if (r.code !== 0) return showFailure(r, searchFailedText);
     setSearched(true);
     setMembers(asList(asMap(r.data).items).map(asMap));
   };

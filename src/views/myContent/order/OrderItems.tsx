@@ -4,7 +4,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
-import { moneyText } from '@/views/payInfo/commonPay/payFormat';
+import { groupedDollarText } from '@/views/payInfo/commonPay/payFormat';
 import moreBtn from '@static/common/more_btn.png';
 import moreBtnDark from '@static/common/more_btn_dark.png';
 import { orderKindLabel, orderTypeOf } from './orderFormat';
@@ -38,7 +38,7 @@ function OrderCard({ item, state, children }: { item: JsonMap; state: OrderState
         </div>
       </div>
       {/* With its cents: a bill cut to dollars reads less than the member pays. */}
-      <div style={{ marginTop: du(20), textAlign: 'right', fontSize: duText(28), fontWeight: 500, color: ThemeColorScheme.titleColor }}>{`账单金额  ${moneyText(item.totalMoney ?? 0)}`}</div>
+      <div style={{ marginTop: du(20), textAlign: 'right', fontSize: duText(28), fontWeight: 500, color: ThemeColorScheme.titleColor }}>{`账单金额  ${groupedDollarText(item.totalMoney ?? 0)}`}</div>
       {children && (
         <div style={{ marginTop: du(20), paddingTop: du(30), borderTop: `1px solid ${ThemeColorScheme.lightGreyDarkDivideColor}`, display: 'flex', justifyContent: 'flex-end', gap: du(30) }}>
           {children}
