@@ -2,28 +2,12 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { checkCardForm, cardDigits, cardLimits } from './commonPay/cardForm';
 import { checkInvoiceForm, emailError, initialInvoiceFields, invoicePhoneText, phoneError } from './commonPay/invoiceInfo';
-import { centsToAmount, daysTranform, dollarAmount, dollarText, moneyText, payPasswordDigest, plainDollarText } from './commonPay/payFormat';
+import { daysTranform, dollarAmount, dollarText, payPasswordDigest, plainDollarText } from './commonPay/payFormat';
 import { checkNewPayPassword } from './commonPay/SetPayPasswordLayer';
 import { buildPayRequest, payWays, readOrder, type PayAttempt } from './payOrder/payRequest';
 import { initialChoice, planTotals, planYears, readCategoryPlans } from './payYP/timePlans';
 
 describe('amounts and labels', () => {
-  it.each([
-    [1500, '$15.00'],
-    [1234, '$12.34'],
-    [50, '$0.50'],
-    [1599, '$15.99'],
-    [0, '$0.00'],
-    ['abc', '$0.00'],
-    [null, '$0.00'],
-  ])('%s cents read %s', (cents, text) => {
-    expect(moneyText(cents)).toBe(text);
-  });
-
-  it('keeps the cents of an amount handed on as text', () => {
-    expect(centsToAmount(1990)).toBe('19.90');
-  });
-
   it.each([
     [1500, '15.0', '$15'],
     [1234, '12.34', '$12.34'],

@@ -2,20 +2,6 @@ import SparkMD5 from 'spark-md5';
 import { FormatUtil } from '@/util/FormatUtil';
 import { asInt, asList, asNumber, isJsonMap, type JsonMap } from '@/util/json';
 
-/** Cents as dollars with two decimals ("15.00"); anything that is no whole number of cents reads 0.00. */
-export function centsToAmount(cents: unknown): string {
-  const n = asNumber(cents, 0);
-  const whole = Number.isFinite(n) ? Math.round(n) : 0;
-  const sign = whole < 0 ? '-' : '';
-  const abs = Math.abs(whole);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** "$" and the amount ("$15.00"). */
-export function moneyText(cents: unknown): string {
-  return `$${centsToAmount(cents)}`;
-}
-
 function wholeCents(cents: unknown): number {
   const n = asNumber(cents, 0);
   return Number.isFinite(n) ? Math.round(n) : 0;
