@@ -1,6 +1,6 @@
 import type { PortalOptions } from '../app';
 import { fail, ok, requireMember, type Member, type PortalContext, type RouteRegistry } from '../registry';
-import { ensureForumFloorTables, floorAuthors, type SeedFloorAuthor } from '../seed/forumFloors';
+import { ensureForumFloorTables } from '../seed/forumFloors';
 import { contentJsonOf, hasContent } from './forumHtml';
 import { getForumTopic, updateForumTopic, type ForumMap, type ForumTopicRecord } from './forumStore';
 import { isHeldForReview, subjectsOf } from './forumPublish';
@@ -108,37 +108,8 @@ function updateFloor(ctx: PortalContext): Record<string, unknown> {
   return ok(null, '编辑成功');
 }
 
-/** Members of the portal with an account, and the forum's other authors, as member cards. */
-function allMembers(ctx: PortalContext): SeedFloorAuthor[] {
-  const rows = ctx.db.prepare('SELECT id, username, json FROM member').all() as { id: string; username: string; json: string }[];
-  const accounts = rows.map((r) => ({ id: r.id, username: r.username, avatar: textOf((JSON.parse(r.json) as ForumMap).avatar) }));
-  const known = new Set(accounts.map((a) => a.id));
-  return [...accounts, ...floorAuthors().filter((a) => !known.has(a.id))];
-}
-
-function pageOf(ctx: PortalContext): { offset: number; size: number } | undefined {
-  const offset = ctx.params.offset ?? 1;
-  const size = ctx.params.size ?? 20;
-  if (typeof offset !== 'number' || !Number.isSafeInteger(offset) || offset < 1) return undefined;
-  if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 1 || size > 999) return undefined;
-  return { offset, size };
-}
-
-function followedMembers(ctx: PortalContext): Record<string, unknown> {
-  const member = requireMember(ctx);
-  if (!isMember(member)) return member;
-  const page = pageOf(ctx);
-  if (!page) return fail(ctx, -1, 'offset 或 size 无效');
-  const ids = (ctx.db.prepare('SELECT to_user_id FROM member_follow WHERE member_id = ? ORDER BY rowid').all(member.id) as { to_user_id: string }[]).map((r) => r.to_user_id);
-  const cards = new Map(allMembers(ctx).map((m) => [m.id, m]));
-  const items = ids.flatMap((id) => cards.get(id) ?? []);
-  const start = (page.offset - 1) * page.size;
-  return ok({ items: items.slice(start, start + page.size), pageTotal: Math.ceil(items.length / page.size), itemTotal: items.length });
-}
-
 export function registerForumEditRoutes(registry: RouteRegistry, options: PortalOptions): void {
   ensureForumFloorTables(options.db);
   registry.add('forum', 'POST', '/bbs/v1/update/post', updateTopic);
   registry.add('forum', 'POST', '/bbs/v1/update/comment', updateFloor);
-  registry.add('forum', 'POST', '/user/v1/get/my/attention/list', followedMembers);
 }

@@ -271,15 +271,6 @@ function followList(ctx: PortalContext, member: Member): Json[] {
   });
 }
 
-function fansList(ctx: PortalContext, member: Member): Json[] {
-  const rows = ctx.db.prepare('SELECT member_id AS id FROM member_follow WHERE to_user_id = ? ORDER BY rowid DESC').all(member.id) as { id: string }[];
-  const iFollow = ctx.db.prepare('SELECT 1 FROM member_follow WHERE member_id = ? AND to_user_id = ?');
-  return rows.flatMap((r) => {
-    const card = memberCard(ctx.db, r.id);
-    return card ? [{ ...card, focusedByMe: iFollow.get(member.id, r.id) ? 1 : 0 }] : [];
-  });
-}
-
 // ---- classified posts and yellow pages
 
 const classifiedApps = ['forsale_post', 'job_post', 'house_post', 'car_post'] as const;
@@ -479,7 +470,6 @@ export function registerMyContentRoutes(registry: RouteRegistry, db: PortalDb): 
   registry.add('forum', 'POST', '/user/v1/get/my/sent/comment/list', memberList(myComments));
   registry.add('forum', 'POST', '/user/v1/get/my/recved/comment/list', memberList(commentsToMe));
   registry.add('forum', 'POST', '/user/v1/get/my/attention/list', memberList(followList));
-  registry.add('forum', 'POST', '/user/v1/get/my/fans/list', memberList(fansList));
   registry.add('forum', 'POST', '/user/v1/get/my/post/list', memberList(publicInfoList));
   registry.add('forum', 'POST', '/user/v1/remove/post/item', deletePublicInfo);
   registry.add('info', 'POST', '/info/v1/get/my/post/list', memberList(ypList));
