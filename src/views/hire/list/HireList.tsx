@@ -7,6 +7,7 @@ import { useFilterSelection, type SortOption } from '@/components/filter';
 import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { hireDetailRequest } from '../detail/hireFirstAsk';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HireAPI } from '@/service/api/HireAPI';
 import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -94,6 +95,8 @@ export function HireList({ category, api }: HireListProps) {
         header={header}
         estimateSize={du(200)}
         emptyView={<NoHire />}
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         adIndex={adIndex}
         compactAds={true}
         renderRow={(row) => (

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { pageLoadFailedText } from '@/components/list/pagedListState';
 import { BankAPI } from '@/service/api/BankAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -135,7 +135,7 @@ export function OrderDetail({ orderNo }: { orderNo: string }) {
   return (
     <MyListPage title="订单详情" testId="order-detail">
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        {load.kind === 'loading' && orderNo !== '' && <DetailLoading />}
+        {load.kind === 'loading' && orderNo !== '' && <PageSpinner />}
         {(load.kind === 'failed' || orderNo === '') && <ErrorView message={pageLoadFailedText} onRetry={() => {
               // Without a number there is no order to ask for: the failure stays and nothing is sent.
               if (orderNo === '') return;

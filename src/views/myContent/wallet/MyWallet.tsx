@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
-import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { pageLoadFailedText } from '@/components/list/pagedListState';
 import { Global } from '@/macros/Global';
 import { replaceScreen } from '@/navigation/screenTable';
@@ -89,7 +89,7 @@ export function MyWallet() {
   return (
     <MyListPage title="充值" testId="my-wallet">
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as React.CSSProperties}>
-        {balance.kind === 'loading' && <DetailLoading />}
+        {balance.kind === 'loading' && <PageSpinner />}
         {balance.kind === 'failed' && <ErrorView message={pageLoadFailedText} onRetry={() => {
               setBalance({ kind: 'loading' });
               void loadWalletData();
