@@ -1,10 +1,14 @@
+import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
+import { localChat } from '@/platform/chat';
+import { resetMessageState } from '@/service/chat/messageStore';
 import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
@@ -14,6 +18,7 @@ import { LogUtil } from '@/util/LogUtil';
 import { HireList } from './hire/list/HireList';
 import PersonalHome from './memberPages/PersonalHome';
 import { PersonalFans, PersonalFollow } from './memberPages/PersonalFansFollow';
+import MessageHome from './messageNotice/MessageHome';
 import SystemNotice from './messageNotice/SystemNotice';
 import { BlackUser } from './mine/blackUser/BlackUser';
 import { MyComment } from './myContent/comment/MyComment';
@@ -218,6 +223,33 @@ describe('a list’s first page', () => {
     expect(box.right - box.left).toBeCloseTo(du(287), 1);
     expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
     const [at, expected] = [middle(box), middle(contentBox())];
+    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+  });
+});
+
+describe('the message tab’s conversations', () => {
+  it('load under a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of the list’s area', async () => {
+    resetMessageState();
+    await localChat.login('me', 'sig');
+    // The chat service's list never comes: the tab stays on its ring.
+    vi.spyOn(localChat, 'getConversationList').mockImplementation(() => new Promise<never>(() => undefined));
+    fakeNetwork(() => 'hold');
+    const screen = await render(
+      <IonApp>
+        <MessageHome />
+      </IonApp>,
+    );
+    await expect.element(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    // The list's area: below the notice entries and their grey band, down to the end of the tab.
+    const band = shown('.message-home-entries')[0].nextElementSibling as Element;
+    const area = { ...boxOf(shown('[data-testid="message-home"]')[0]), top: boxOf(band).bottom };
+    const [at, expected] = [middle(boxOf(ring)), middle(area)];
     expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
     expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
   });
