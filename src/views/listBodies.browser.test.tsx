@@ -1,19 +1,15 @@
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { localChat } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
-import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { applyTheme } from '@/theme/applyTheme';
-import { du, startDesignScaling } from '@/theme/designUnits';
+import { withSignedInPages } from '@/test/signedInPages';
+import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
 import { HireList } from './hire/list/HireList';
 import PersonalHome from './memberPages/PersonalHome';
@@ -43,25 +39,9 @@ const member = { id: him, username: 'lakeshore', myAttentionCount: 0, myFansCoun
 const category = { id: 'cat-1', name: '家具' };
 const red = 'rgb(228, 58, 58)';
 
-let previousHud: HudImpl;
-let stopScaling: () => void;
-beforeAll(() => void (stopScaling = startDesignScaling()));
-afterAll(() => stopScaling());
+withSignedInPages();
 beforeEach(() => {
-  resetGlobalForTests();
-  Global.userModel = UserModel.fromJson({ id: 'me-1', username: 'admin_wang' });
-  Global.isLogin = true;
-  Global.token = 't';
-  updateCurrentUser(Global.userModel);
-  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
   LogUtil.enabled = false;
-  applyTheme(document.documentElement, false);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  setHudImpl(previousHud);
-  Navigator.detach();
 });
 
 /** The page in view: pages beneath and kept tabs that are hidden do not count. */
