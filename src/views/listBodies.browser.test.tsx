@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -12,6 +12,11 @@ import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
 import { HireList } from './hire/list/HireList';
+import AgentDetail from './house/agent/AgentDetail';
+import { RentList } from './house/houseRent/rentList/RentList';
+import { StoreList } from './house/houseStore/storeList/StoreList';
+import { UsedList } from './house/houseUsed/usedList/UsedList';
+import { HomeInfoList } from './info/home/HomeInfoList';
 import PersonalHome from './memberPages/PersonalHome';
 import { PersonalFans, PersonalFollow } from './memberPages/PersonalFansFollow';
 import MessageHome from './messageNotice/MessageHome';
@@ -49,10 +54,11 @@ function shown<E extends Element>(selector: string): E[] {
   return [...document.querySelectorAll<E>(selector)].filter((el) => el.closest('.ion-page-hidden, [hidden]') === null);
 }
 
-/** Answers that open the pages around their lists: the member a member page shows, the market's categories. */
+/** Answers that open the pages around their lists: the member a member page shows, the market's categories, the agent. */
 function pageAnswers(path: string): FakeAnswer | undefined {
   if (path.endsWith('/user/v1/get/his/info')) return okAnswer(member);
   if (path.endsWith('/forsale/v1/get/topic/tree')) return okAnswer({ topic: [category] });
+  if (path.endsWith('/house/v1/get/agent/detail')) return okAnswer({ agent: { id: 'agent-1', name: '王经纪' }, userInfo: { id: 'u-1' } });
   if (path.endsWith('/crm/section/v1/get/list/open') || path.endsWith('/bbs/v1/get/bbs/mainpage/image/post')) return okAnswer([]);
   return undefined;
 }
@@ -94,6 +100,21 @@ const emptyLists: [string, () => ReactNode, string | undefined, string, boolean]
   ['a member’s classified posts', () => <PersonalHome id={him} index={2} />, undefined, 'Ta还没有发布任何信息哟', false],
   ['a member’s fans', () => <PersonalFans id={him} />, undefined, 'Ta还没有任何粉丝哟', false],
   ['a member’s follows', () => <PersonalFollow id={him} />, undefined, 'Ta还没有关注任何人哟', false],
+  ['the rental list', () => <RentList />, undefined, '没有找到相关信息，换个关键词试试吧！', false],
+  ['the resale list', () => <UsedList />, undefined, '没有找到相关信息，换个关键词试试吧！', false],
+  ['the commercial list', () => <StoreList />, undefined, '没有找到相关信息，换个关键词试试吧！', false],
+  ['an agent’s listings', () => <AgentDetail id="agent-1" />, undefined, 'TA还没有发布任何房源呢', false],
+  [
+    'the yellow pages’ hot listings',
+    () => (
+      <IonPage>
+        <HomeInfoList header={null} pinnedHeader={null} />
+      </IonPage>
+    ),
+    undefined,
+    '该类别暂无相关信息',
+    false,
+  ],
 ];
 
 describe('a list’s empty view', () => {
