@@ -517,12 +517,12 @@ describe('PagedList refresher', () => {
       </IonApp>,
     );
 
-  // [where the list refreshes, a pull offered over its rows, a pull offered over its empty view]
-  it.each<[ListRefresher | undefined, boolean, boolean]>([
-    [undefined, true, true],
-    ['rows', true, false],
-    ['none', false, false],
-  ])('refresher %s: a pull over the rows %s, over the empty view %s', async (refresher, overRows, overEmpty) => {
+  // [the list, where it refreshes, a pull offered over its rows, a pull offered over its empty view]
+  it.each<[string, ListRefresher | undefined, boolean, boolean]>([
+    ['refreshed everywhere (the default)', undefined, true, true],
+    ['refreshed around its rows only', 'rows', true, false],
+    ['never refreshed', 'none', false, false],
+  ])('a list %s offers a pull over its rows and its empty view as it says', async (_name, refresher, overRows, overEmpty) => {
     const filled = await mountPull(async () => ({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } }), refresher);
     await expect.element(filled.getByText('第0行')).toBeVisible();
     expect(document.querySelectorAll('ion-refresher').length).toBe(overRows ? 1 : 0);
