@@ -7,11 +7,10 @@ import { isHeldForReview, subjectsOf } from './forumPublish';
 
 /**
  * Editing a topic or a floor (its author or an administrator only, decided from the session), and the
- * member look-ups of the mention picker: the members one follows and a search by user name.
+ * members one follows, for the mention picker (its search by user name is the member search's route).
  */
 
 const administrator = 3;
-const largestPage = 50;
 const isMember = (m: Member | Record<string, unknown>): m is Member => 'json' in m && 'username' in m;
 const isId = (v: unknown): v is string => typeof v === 'string' && /^[0-9a-zA-Z-]{1,64}$/.test(v);
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -137,20 +136,9 @@ function followedMembers(ctx: PortalContext): Record<string, unknown> {
   return ok({ items: items.slice(start, start + page.size), pageTotal: Math.ceil(items.length / page.size), itemTotal: items.length });
 }
 
-/** Members whose user name holds the keyword (compared as text, never as a pattern). */
-function searchMembers(ctx: PortalContext): Record<string, unknown> {
-  const page = pageOf(ctx);
-  if (!page || page.size > largestPage) return fail(ctx, -1, 'offset 或 size 无效');
-  const keyword = textOf(ctx.params.keyword).trim().toLowerCase();
-  const found = allMembers(ctx).filter((m) => keyword !== '' && m.username.toLowerCase().includes(keyword));
-  const start = (page.offset - 1) * page.size;
-  return ok({ items: found.slice(start, start + page.size), pageTotal: Math.ceil(found.length / page.size), itemTotal: found.length });
-}
-
 export function registerForumEditRoutes(registry: RouteRegistry, options: PortalOptions): void {
   ensureForumFloorTables(options.db);
   registry.add('forum', 'POST', '/bbs/v1/update/post', updateTopic);
   registry.add('forum', 'POST', '/bbs/v1/update/comment', updateFloor);
   registry.add('forum', 'POST', '/user/v1/get/my/attention/list', followedMembers);
-  registry.add('forum', 'POST', '/user/v1/get/user/list', searchMembers);
 }

@@ -8,12 +8,16 @@ type Json = Record<string, unknown>;
 
 const picture = (name: string) => `http://forum.localhost:${portalConfig.port}/static/seed/news/${name}`;
 
-/** Posts of other sections that a life-info page lists; ids of the search seed where the section has no seed of its own yet. */
+/**
+ * Posts of other sections that a life-info page lists; ids of the search seed where the section has no seed of its own yet.
+ * Each carries the editors' reason, which the card writes after its "推荐理由：" caption.
+ */
 const classifiedRows: Json[] = [
   {
     app: 'forsale_post',
     postId: 'e7c3a4b5-2d6f-4e8a-0c1b-3f4a5b6c7d01',
     title: '九成新电火锅低价转让',
+    reason: '九成新，半价出手',
     topic: { id: 'forsale-kitchen', name: '厨房用品' },
     imageList: [picture('farmers_market.png')],
     property: { topics: [{ name: '厨房用品' }], newOrOldExtent: 8, price: 2500, rate: 4, tags: [{ name: '可自取' }, { name: '搬家急出' }] },
@@ -22,6 +26,7 @@ const classifiedRows: Json[] = [
     app: 'job_post',
     postId: 'f8d4b5c6-3e7a-4f9b-1d2c-4a5b6c7d8e01',
     title: '北约克火锅店招聘服务员及后厨',
+    reason: '包工作餐，可兼职',
     topic: { id: 'job-food', name: '餐饮' },
     property: { jobTypes: [{ name: '服务员' }], topics: [{ name: '餐饮' }], timeType: 1, cityName: '北约克', contactNumber: '(416) 555-0188', rate: 5 },
   },
@@ -29,6 +34,7 @@ const classifiedRows: Json[] = [
     app: 'car_post',
     postId: 'a9e5c6d7-4f8b-4a0c-2e3d-5b6c7d8e9f01',
     title: '2019 款丰田凯美瑞，单一车主',
+    reason: '单一车主，保养记录齐全',
     topic: { id: '574b1d64-45c6-4730-9c47-82e59fa74a51', name: '二手车' },
     imageList: [picture('markham_night.png')],
     property: {
@@ -90,6 +96,7 @@ function lifeRows(db: PortalDb, articles: SeedCmsPost[]): [Json[], Json[]] {
             app: 'house_post',
             postId: rent.id,
             title: rent.title,
+            reason: '近地铁，拎包入住',
             topic: { id: houseTopics.rent.id, name: houseTopics.rent.name },
             imageList: rent.imageList.slice(0, 1),
             property: { topics: [{ id: houseTopics.rent.id }], price: 250000, shortDescription: '近地铁，拎包入住', address: '', crossroadsA: 'Yonge', crossroadsB: 'Finch', cityName: '北约克', tags: [{ name: '近地铁' }, { name: '包水电' }] },

@@ -31,10 +31,28 @@ describe('the forum search on the portal', () => {
     expect((await post('/user/v1/get/user/list', { offset: 1, size: 20, keyword: '北约克' })).data.items[0].username).toBe('北约克妈妈');
   });
 
+  it('answers the private-message member search as the app sends it: one page of 999', async () => {
+    const body = await post('/user/v1/get/user/list', { keyword: 'lake', offset: 1, size: 999 });
+    expect(body.code).toBe(0);
+    expect(body.data.items.map((m: { username: string }) => m.username)).toEqual(['lakeshore']);
+  });
+
+  // The app sends its input as typed: an empty or blank keyword holds every name.
   it.each([
+    ['an empty keyword', { keyword: '', offset: 1, size: 999 }],
+    ['blanks', { keyword: '  ', offset: 1, size: 999 }],
     ['no keyword', { offset: 1, size: 20 }],
-    ['blanks', { offset: 1, size: 20, keyword: '  ' }],
+  ])('lists every active member for %s', async (_case, body) => {
+    const found = await post('/user/v1/get/user/list', body);
+    expect(found.code).toBe(0);
+    expect(found.data.itemTotal).toBeGreaterThan(1);
+    expect(found.data.items.map((m: { username: string }) => m.username)).toContain('lakeshore');
+  });
+
+  it.each([
     ['a bad page', { offset: 0, size: 20, keyword: 'a' }],
+    ['a page larger than the app asks for', { offset: 1, size: 1000, keyword: 'a' }],
+    ['a keyword that is no text', { offset: 1, size: 20, keyword: 7 }],
   ])('refuses a member search with %s', async (_case, body) => {
     expect((await post('/user/v1/get/user/list', body)).code).toBe(400);
   });

@@ -1,9 +1,12 @@
 import type { PortalDb } from '../db';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
 
-/** The member search of the forum search's "会员" tab (`UserAPI.searchUser`): members by name. */
+/**
+ * The member search (`UserAPI.searchUser`) of the forum search's "会员" tab and of the private-message member
+ * search, which asks for one page of 999 and sends its input as typed, blank or empty included.
+ */
 
-const largestPage = 50;
+const largestPage = 999;
 
 function positive(v: unknown, fallback: number): number | undefined {
   if (v === undefined) return fallback;
@@ -18,7 +21,7 @@ export interface MemberCard {
   avatar: string;
 }
 
-/** One page of the active members whose name holds `keyword` (letter case ignored), by name. */
+/** One page of the active members whose name holds `keyword` (letter case ignored), by name; an empty keyword holds every name. */
 export function searchMembers(db: PortalDb, keyword: string, offset: number, size: number): { items: MemberCard[]; itemTotal: number; pageTotal: number } {
   // The keyword is a bound value: it never becomes part of the statement.
   const where = "instr(lower(username), lower(?)) > 0 AND coalesce(json_extract(json, '$.status'), 0) = 0";
@@ -33,12 +36,12 @@ export function searchMembers(db: PortalDb, keyword: string, offset: number, siz
 }
 
 function searchUser(ctx: PortalContext): Record<string, unknown> {
-  const { keyword } = ctx.params;
+  const { keyword = '' } = ctx.params;
   const offset = positive(ctx.params.offset, 1);
   const size = positive(ctx.params.size, 20);
-  if (typeof keyword !== 'string' || keyword.trim() === '' || offset === undefined || size === undefined || size > largestPage) {
+  if (typeof keyword !== 'string' || offset === undefined || size === undefined || size > largestPage) {
     ctx.reply.status(400);
-    return fail(ctx, 400, `keyword 不能为空，offset 与 size 须为正整数，size 不超过 ${largestPage}`);
+    return fail(ctx, 400, `keyword 须为文字，offset 与 size 须为正整数，size 不超过 ${largestPage}`);
   }
   return ok(searchMembers(ctx.db, keyword.trim(), offset, size));
 }

@@ -46,6 +46,17 @@ describe('news portal', () => {
     expect((await post('/cms/v1/get/post/detail', { postId: 'missing' })).code).toBe(-3);
   });
 
+  it('names a source in the second paragraph of every seeded article, never the start of its title', async () => {
+    const articles = posts.filter((p) => p.property.cmsType === 1 && p.property.jumpLink === '');
+    expect(articles.length).toBeGreaterThan(1);
+    for (const p of articles) {
+      const detail = await post('/cms/v1/get/post/detail', { postId: p.id });
+      const texts = (detail.data.contentJson as { child: { text?: string }[] }[]).flatMap((e) => e.child.flatMap((c) => c.text ?? []));
+      expect(texts[1], p.title).toMatch(/^据(市政府|加拿大通讯社|市公共卫生局|活动主办方|演出主办方)消息，/);
+      expect(texts[1]).not.toContain(p.title.slice(0, 6));
+    }
+  });
+
   it('keeps comments and replies, newest first, and refuses empty or forbidden ones', async () => {
     const before = await post('/cms/v1/get/comment/list', { ownerId: article.id, offset: 1, size: 20, sort: ['createdAt:DESC'] });
     const made = await post('/cms/v1/create/comment', { ownerId: article.id, content: '<p>a &lt; b</p>', imageList: [], parentId: article.id }, maple);

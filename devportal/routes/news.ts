@@ -68,11 +68,19 @@ function favourites(db: PortalDb, memberId: string | undefined): string[] {
   return memberId ? (readSets(db, newsDocKeys.favourites)[memberId] ?? []) : [];
 }
 
+/** Who a seeded article's second paragraph names as its source, by channel. */
+const sources: Record<SeedCmsPost['channel'], string> = {
+  local: '市政府',
+  summary: '加拿大通讯社',
+  life: '市公共卫生局',
+  weekend: '活动主办方',
+  theatre: '演出主办方',
+};
+
 function paragraphs(title: string, p: SeedCmsPost): string[] {
-  const place = title.slice(0, 6);
   return [
     `【${homeChannels[p.channel].name}】${title}。`,
-    `据${place}方面消息，相关部门本周确认了这一安排，并表示将在未来几周内公布更多细节。`,
+    `据${sources[p.channel]}消息，相关部门本周确认了这一安排，并表示将在未来几周内公布更多细节。`,
     '不少居民表示欢迎，也有人担心执行过程中的具体问题。记者在现场看到，周边商户已经开始做准备。',
     '有关部门提醒市民留意官方通知，如有疑问可拨打311热线咨询。',
   ];

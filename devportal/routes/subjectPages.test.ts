@@ -125,6 +125,10 @@ describe('life-info pages', () => {
     expect(code).toBe(0);
     const rows = [...data.property.topicNews1, ...data.property.topicNews2] as { app: string; postId: string }[];
     expect(new Set(rows.map((r) => r.app))).toEqual(new Set(['cms_post', 'bbs_post', 'info_post', 'house_post', 'forsale_post', 'job_post', 'car_post', 'unknown_post']));
+    // The cards that end in "推荐理由：" have a reason to write after it.
+    const captioned = (rows as { app: string; reason?: unknown }[]).filter((r) => ['info_post', 'house_post', 'forsale_post', 'job_post', 'car_post'].includes(r.app));
+    expect(captioned).toHaveLength(5);
+    for (const r of captioned) expect(r.reason, r.app).toMatch(/\S/);
     const topic = rows.find((r) => r.app === 'bbs_post');
     expect(db.prepare('SELECT id FROM forum_topic WHERE id = ?').get(topic?.postId)).toBeDefined();
     expect(data.isFavorite).toBe(false);

@@ -98,10 +98,17 @@ const screen = (name: string, props: Props | (() => Props) = {}, ready?: (top: L
 };
 
 /** A page of the screen table, then what the member does on it to reach the view the row is about. */
-const screenThen = (name: string, props: Props, ready: (top: Locator) => Locator, then: (shown: Locator, page: Page) => Promise<Locator>): Row['open'] => {
+const screenThen = (name: string, props: Props | (() => Props), ready: (top: Locator) => Locator, then: (shown: Locator, page: Page) => Promise<Locator>): Row['open'] => {
   const first = screen(name, props, ready);
   const open = async (page: Page) => then(await first(page), page);
   throughScreenTable.add(open);
+  return open;
+};
+
+/** A row's page, then what the member does on it; the row needs the screen table when that page does. */
+const andThen = (first: Row['open'], then: (shown: Locator, page: Page) => Promise<Locator>): Row['open'] => {
+  const open = async (page: Page) => then(await first(page), page);
+  if (throughScreenTable.has(first)) throughScreenTable.add(open);
   return open;
 };
 
@@ -130,11 +137,38 @@ function withFault(pattern: string, fault: 'drop' | 'empty' | 'hold', open: Row[
   return faulty;
 }
 
+/**
+ * Opens a page whose first load fails (`call`, the request it makes) and waits until it has closed again: the
+ * row looks at the page the member is back on, under the failure's toast.
+ */
+function closesAfterFailure(testId: string, call: string, open: Row['open']): Row['open'] {
+  const closing = async (page: Page) => {
+    const hit = (url: string) => new URL(url).pathname === call;
+    const answered = Promise.race([page.waitForEvent('requestfailed', (r) => hit(r.url())), page.waitForResponse((r) => hit(r.url()))]);
+    await open(page);
+    await answered;
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+    return page.getByTestId('home-page');
+  };
+  if (throughScreenTable.has(open)) throughScreenTable.add(closing);
+  return closing;
+}
+
 /** Whether the row can only be opened in the development build. */
 export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
 
 /** A page whose own root carries the test id: the newest one on screen. */
 const byTestId = (id: string) => (top: Locator) => top.page().getByTestId(id).last();
+
+/** A wizard page's "下一步", once the page is there. */
+const nextStep = (wizardPage: Locator) => wizardPage.getByRole('button', { name: '下一步' }).click();
+
+/** maple_lee's lease transfer in its edit wizard, moved on from the vehicle to the lease terms. */
+const leaseEditTerms = screenThen('LeaseEditOne', () => ({ id: carId('lease', true), data: null }), (top) => top.getByRole('textbox', { name: '车辆标题' }), async (title, page) => {
+  await expect(title).not.toHaveValue('');
+  await nextStep(page.getByTestId('automobile-step-one').last());
+  return page.getByTestId('automobile-lease-terms').last();
+});
 const heading = (top: Locator) => top.getByTestId(/title-section$/).first();
 /** The loading view of the page in view. */
 const loading = (top: Locator) => top.getByRole('status', { name: '加载中' }).first();
@@ -196,6 +230,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'yellow-pages category list', open: screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }) },
     { name: 'yellow-pages listing', open: screen('InfoDetail', { id: seedListings[0].id }) },
     { name: 'yellow-pages search', open: screen('InfoSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'yellow-pages search results', open: screen('InfoSearchAlgoliaResult', { keyword: '火锅' }, (top) => top.getByRole('listitem').first()) },
     { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
     // Special subjects, topic pages and life-info pages.
     { name: 'special subject', open: screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByTestId('top-description')) },
@@ -261,6 +296,21 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'lease transfer', open: screen('AutomobileDetail', () => ({ id: carId('lease') }), heading), skip: /图片\d+/ },
     { name: 'used car', open: screen('AutomobileDetail', () => ({ id: carId('used') }), heading), skip: /图片\d+/ },
     { name: 'lease edit wizard', open: screen('LeaseEditOne', () => ({ id: carId('lease', true), data: null })) },
+    { name: 'lease edit terms', open: leaseEditTerms },
+    {
+      name: 'lease expiry month sheet',
+      open: andThen(leaseEditTerms, async (terms, page) => {
+        await terms.getByRole('button', { name: '到期时间' }).click();
+        return page.getByRole('dialog', { name: '到期时间' }).getByRole('button', { name: '确认' });
+      }),
+    },
+    {
+      name: 'lease edit features',
+      open: andThen(leaseEditTerms, async (terms, page) => {
+        await nextStep(terms);
+        return page.getByTestId('automobile-step-two').last().getByRole('textbox', { name: 'CarProof/CarFax 链接' });
+      }),
+    },
     { name: 'used-car edit wizard', open: screen('UsedEditOne', () => ({ id: carId('used', true), data: null })) },
     { name: 'lease publishing wizard', open: screen('LeasePublicOne') },
     { name: 'used-car publishing wizard', open: screen('UsedPublicOne') },
@@ -278,6 +328,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand categories', open: screen('AllSecondhand') },
     { name: 'second-hand category list', open: screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
     { name: 'second-hand selection', open: screen('SecondhandList', { preset: 'top_free' }) },
+    {
+      name: 'second-hand filter sheet',
+      open: screenThen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, (top) => top.getByRole('button', { name: '筛选' }), async (filter, page) => {
+        await filter.click();
+        return page.getByRole('button', { name: '确定' });
+      }),
+    },
     { name: 'second-hand item', open: screen('SecondhandDetail', { id: secondhandItemSeeds[1].id }, byTestId('secondhand-price')) },
     { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }) },
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
@@ -286,6 +343,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     // The member's own content.
     { name: 'my orders', open: screen('MyOrder', {}, byTestId('my-order')) },
     { name: 'order detail', open: screen('OrderDetail', () => ({ orderNo: mapleOrderNo(3) }), (top) => top.page().getByText('订单明细')) },
+    { name: 'order detail of no order: closed again', open: closesAfterFailure('order-detail', '/bank/v1/get/order/detail', screen('OrderDetail', { orderNo: 'no-such-order' }, byTestId('home-page'))) },
     { name: 'my favourites', open: screen('MyFav', {}, byTestId('my-fav')) },
     { name: 'my history', open: screen('MyTrace', {}, byTestId('my-trace')) },
     { name: 'my praise', open: screen('MyPraise', {}, byTestId('my-praise')) },
@@ -333,8 +391,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'my yellow pages', open: screen('MyYellowPage', {}, byTestId('my-yellow-page')) },
     { name: 'wallet', open: screen('MyWallet', {}, (top) => top.page().getByTestId('wallet-balance')) },
     {
-      name: 'wallet, balance dropped',
-      open: withFault('**/bank/v1/get_balance', 'drop', screen('MyWallet', {}, (top) => top.page().getByTestId('my-wallet').last().getByRole('button', { name: '重试' }))),
+      name: 'wallet, balance dropped: closed again',
+      open: closesAfterFailure('my-wallet', '/bank/v1/get_balance', withFault('**/bank/v1/get_balance', 'drop', screen('MyWallet', {}, byTestId('home-page')))),
     },
     // Signing in, registering, resetting.
     { name: 'e-mail sign-in', signedOut: true, open: signInPage },
@@ -406,6 +464,14 @@ export function tourRows(look: LookOnTheWay): Row[] {
     // Private messages and notices.
     { name: 'system notices', open: screen('SystemNotice', {}, byTestId('system-notice')) },
     { name: 'member search', open: screen('SearchUser', { text: '' }) },
+    {
+      name: 'member search, found',
+      open: screenThen('SearchUser', { text: '' }, (top) => top.getByRole('searchbox'), async (field) => {
+        await field.fill('lake');
+        await field.press('Enter');
+        return topPage(field.page()).getByText('lakeshore', { exact: true });
+      }),
+    },
     { name: 'chat page', open: screen('ChattingView', { id: seedMembers[1].id }, byTestId('chatting-view')) },
     // Member pages and their notices.
     { name: 'comment and mention notices', open: screen('CommentNotice', {}, byTestId('comment-notice')) },
@@ -545,6 +611,16 @@ function mineRows(): Row[] {
         await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
         await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
         return page.getByTestId('close-account-code');
+      },
+    },
+    {
+      name: 'account closing, notice',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
+        await page.getByTestId('close-account-code').getByLabel('验证码').fill(await lastCode(maple.phone));
+        return topPage(page).getByRole('checkbox', { name: '我已阅读并知晓了账号注销须知' });
       },
     },
     {

@@ -7,7 +7,7 @@ import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import PersonalHome from './PersonalHome';
-import { PersonalFans } from './PersonalFansFollow';
+import { PersonalFans, PersonalFollow } from './PersonalFansFollow';
 
 const me = '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03';
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
@@ -61,14 +61,21 @@ describe('the signed-in member meeting their own row', () => {
     expect(asked.filter((p) => /chat|tim/i.test(p))).toEqual([]);
   });
 
-  it('in another member\'s fans, their own row\'s "关注" says the refusal', async () => {
-    portal((path) => (path.endsWith('/get/his/fans/list') ? okAnswer({ items: [{ id: me, username: 'admin_wang', avatar: '', introduction: '' }], pageTotal: 1 }) : undefined));
+  // [page, its list path]
+  it.each([
+    ['fans', PersonalFans, '/get/his/fans/list'],
+    ['follows', PersonalFollow, '/get/his/attention/list'],
+  ] as const)('in another member\'s %s, their own row offers no follow; the other rows do', async (_name, page, path) => {
+    const rows = [
+      { id: me, username: 'admin_wang', avatar: '', introduction: '' },
+      { id: 'u-other', username: 'lakeshore', avatar: '', introduction: '' },
+    ];
+    portal((p) => (p.endsWith(path) ? okAnswer({ items: rows, pageTotal: 1 }) : undefined));
     const screen = await mountNavigator();
-    void Navigator.push(PersonalFans, { id: him });
-    const follow = screen.getByRole('button', { name: '关注', exact: true });
-    await expect.element(follow).toBeVisible();
-    await follow.click();
-    await expect.poll(errors).toEqual(['不能关注自己']);
-    await expect.element(follow).toBeVisible();
+    void Navigator.push(page, { id: him });
+    const row = (name: string) => screen.getByRole(page === PersonalFans ? 'group' : 'link', { name });
+    await expect.element(row('lakeshore').getByRole('button', { name: /关注/ })).toBeVisible();
+    await expect.element(row('admin_wang')).toBeVisible();
+    expect(row('admin_wang').getByRole('button', { name: /关注/ }).query()).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ThinDivider } from '@/components/divider/ThinDivider';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { showFailure } from '@/components/hud/showFailure';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { signInRouteName } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
@@ -17,6 +19,8 @@ import './searchUser.css';
 
 /** One page holds every match: the search never pages on. */
 const searchPageSize = 999;
+
+const searchFailedText = '搜索失败，请稍后重试';
 
 /** Picks a member to chat with: the followed members first, then a search by user name. */
 export default function SearchUser({ text: shareText }: { text: string }) {
@@ -50,7 +54,9 @@ export default function SearchUser({ text: shareText }: { text: string }) {
     // The text goes unchanged, blanks and all; an empty one is sent as well.
     const r = await new UserAPI().searchUser({ keyword, offset: 1, size: searchPageSize });
     HUDLoading.dismissLoading();
-    if (mine !== round.current || r.code !== 0) return;
+    if (mine !== round.current) return;
+    // A failed search leaves the list as it was and says so.
+    if (r.code !== 0) return showFailure(r, searchFailedText);
     setSearched(true);
     setMembers(asList(asMap(r.data).items).map(asMap));
   };
@@ -103,13 +109,15 @@ export default function SearchUser({ text: shareText }: { text: string }) {
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
         {members.length > 0
           ? members.map((m, i) => (
-              <button key={`${asText(m.id)}-${i}`} type="button" data-testid="search-user-row" className="search-user-row" onClick={() => choose(m)} style={{ padding: du(30) }}>
-                <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${ThemeColorScheme.borderColor}`, width: du(70), height: du(70) }}>
-                  <AvatarLoader size={du(70)} avatar={asText(m.avatar)} />
-                </span>
-                <span className="search-user-name" style={{ marginLeft: du(30), color: ThemeColorScheme.titleColor, fontSize: duText(26) }}>{asText(m.username)}</span>
-                <span className="search-user-divider" style={{ left: du(120), background: ThemeColorScheme.divideColor }} />
-              </button>
+              <Fragment key={`${asText(m.id)}-${i}`}>
+                {i > 0 && <ThinDivider left={120} />}
+                <button type="button" data-testid="search-user-row" className="search-user-row" onClick={() => choose(m)} style={{ padding: du(30) }}>
+                  <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${ThemeColorScheme.borderColor}`, width: du(70), height: du(70) }}>
+                    <AvatarLoader size={du(70)} avatar={asText(m.avatar)} />
+                  </span>
+                  <span className="search-user-name" style={{ marginLeft: du(30), color: ThemeColorScheme.titleColor, fontSize: duText(26) }}>{asText(m.username)}</span>
+                </button>
+              </Fragment>
             ))
           : searched && <NoSearchResult />}
       </IonContent>

@@ -187,6 +187,27 @@ describe('the member search', () => {
   });
 });
 
+describe('a failed member search', () => {
+  const jsonType = 'application/json; charset=utf-8';
+  it.each<[string, FakeAnswer, RegExp]>([
+    ...loadFaults.map(([name, answer]): [string, FakeAnswer, RegExp] => [name, answer, /^[^A-Za-z]+$/]),
+    ['a refusal with its message', { status: 400, body: JSON.stringify({ code: 400, msg: '关键词过长', url: '/user/v1/get/user/list', timestamp: 't' }), type: jsonType }, /错误信息:关键词过长/],
+  ])('after %s says it failed, once, and keeps the followed members', async (_name, fault, told) => {
+    const toasts: string[] = [];
+    setHudImpl({ show: (item) => item.kind === 'error' && toasts.push(item.text.replace(/^url:.*\n/, '')), hide: () => undefined });
+    fakeNetwork((path) => (path.endsWith('/user/v1/get/user/list') ? fault : okAnswer({ items: [{ id: 'u1', username: 'maple_lee' }] })));
+    const screen = await mountNavigator();
+    void Navigator.push(SearchUser, { text: '' });
+    await expect.element(screen.getByText('maple_lee')).toBeVisible();
+    const field = screen.getByRole('searchbox', { name: '搜索用户名' });
+    await field.fill('lake');
+    await field.element().closest('form')?.requestSubmit();
+    await expect.poll(() => toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(told);
+    await expect.element(screen.getByText('maple_lee')).toBeVisible();
+  });
+});
+
 describe('the member search rows', () => {
   it('draw a user name on one line of 26 units, its underscores and descenders whole, a long one cut with an ellipsis', async () => {
     startDesignScaling();

@@ -12,8 +12,12 @@ import './memberContentRows.css';
 // Only a text with no characters at all stands for a picture; blanks are shown as written.
 const textOr = (v: unknown) => (asText(v) === '' ? '[图片]' : asText(v));
 
-/** The writer line of a reply or comment: avatar and name open the writer's page. */
-function Writer({ item, after = '' }: { item: JsonMap; after?: string }) {
+/**
+ * A reply or comment: the writer's avatar at the left, and beside it a column of the name, the time and then
+ * `children` (the text and the post's box), so that these start right of the avatar. Avatar and name open the
+ * writer's page.
+ */
+function Writer({ item, after = '', children }: { item: JsonMap; after?: string; children: ReactNode }) {
   const user = asMap(item.user);
   const open = (e: React.MouseEvent) => {
     e.stopPropagation();
@@ -30,6 +34,7 @@ function Writer({ item, after = '' }: { item: JsonMap; after?: string }) {
           {after !== '' && <span className="member-writer-after">{after}</span>}
         </button>
         <div className="member-writer-time">{DateTimeUtil.fromNow(asText(item.createdAt))}</div>
+        {children}
       </div>
     </div>
   );
@@ -68,9 +73,10 @@ export function CommentItem({ item, toMe = false, onTap }: { item: JsonMap; toMe
   const owner = asMap(asMap(item.property).owner);
   return (
     <RowFrame onTap={onTap}>
-      <Writer item={item} after={toMe ? '    回复我说' : ''} />
-      {body(textOr(item.contentText), toMe)}
-      <OwnerBox picture={asText(asList(item.imageList)[0])} title={asText(owner.title)} word={asText(item.app) === 'bbs_comment' ? '论坛' : '新闻'} />
+      <Writer item={item} after={toMe ? '    回复我说' : ''}>
+        {body(textOr(item.contentText), toMe)}
+        <OwnerBox picture={asText(asList(item.imageList)[0])} title={asText(owner.title)} word={asText(item.app) === 'bbs_comment' ? '论坛' : '新闻'} />
+      </Writer>
     </RowFrame>
   );
 }
@@ -80,9 +86,10 @@ export function MyReplyItem({ item, onTap }: { item: JsonMap; onTap: () => void 
   const owner = asMap(asMap(item.property).owner);
   return (
     <RowFrame onTap={onTap}>
-      <Writer item={item} />
-      {body(textOr(item.contentText))}
-      <OwnerBox picture={asText(asList(owner.imageList)[0])} title={asText(owner.title)} word={asText(asMap(asList(asMap(owner.property).topic)[0]).appName)} />
+      <Writer item={item}>
+        {body(textOr(item.contentText))}
+        <OwnerBox picture={asText(asList(owner.imageList)[0])} title={asText(owner.title)} word={asText(asMap(asList(asMap(owner.property).topic)[0]).appName)} />
+      </Writer>
     </RowFrame>
   );
 }

@@ -1,10 +1,12 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { useSwipeBack } from '@/navigation';
+import { Navigator, useSwipeBack } from '@/navigation';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { showCustomAlert } from '@/components/alert/CustomAlert';
+import { usePageShown } from '@/components/form/usePageShown';
+import { pageLoadFailedText } from '@/components/list/pagedListState';
 import { FeedTabStrip, type TabStripLook } from '@/components/tabs/FeedTabStrip';
 import { TabbedPages, useTabbedPages } from '@/components/tabs/TabbedPages';
 import { PageBackButton, SimplePageBar } from '@/components/pageBar/SimplePageBar';
@@ -119,4 +121,21 @@ export async function sendUnderHud(send: () => Promise<ResultMap>, done: (answer
   HUDLoading.dismissLoading();
   if (answer.code === 0) done(answer);
   else showFailure(answer);
+}
+
+/**
+ * What a page that cannot show without its first answer does when that answer failed or could not be read:
+ * it says so (the network layer's toast where it gave one, else `pageLoadFailedText`) and closes, while it
+ * is still the page shown.
+ */
+export function useCloseOnFailedLoad(): (answer: ResultMap) => void {
+  const pageShown = usePageShown();
+  return useCallback(
+    (answer: ResultMap) => {
+      // A code-0 answer that could not be read has no message worth showing.
+      showFailure(answer.code === 0 ? { code: answer.code } : answer, pageLoadFailedText);
+      if (pageShown()) void Navigator.pop();
+    },
+    [pageShown],
+  );
 }

@@ -81,6 +81,25 @@ describe('reply and comment rows', () => {
     near(getComputedStyle(screen.getByText('被回复的主题').element()).fontSize, 28);
   });
 
+  it.each(rows)('%s: name, time, text and box stand in one column right of the avatar, the box to the row end', async (_name, item, row) => {
+    const screen = await render(<div style={{ width: 375 }}>{row(item)}</div>);
+    const root = screen.container;
+    const avatar = (root.querySelector('.member-writer-avatar') as HTMLElement).getBoundingClientRect();
+    const frame = root.querySelector('.member-row') as HTMLElement;
+    const rowRight = frame.getBoundingClientRect().right - px(getComputedStyle(frame).paddingRight);
+    const parts = ['.member-writer-name', '.member-writer-time', '.member-body', '.member-owner'].map((s) => (root.querySelector(s) as HTMLElement).getBoundingClientRect());
+    const left = parts[0].left;
+    expect(left).toBeGreaterThanOrEqual(avatar.right);
+    for (const [i, box] of parts.entries()) {
+      expect(box.left).toBeCloseTo(left, 0);
+      if (i > 0) expect(box.top).toBeGreaterThanOrEqual(parts[i - 1].bottom - 0.5);
+    }
+    // The box takes the column's whole width, up to the row's inner edge.
+    expect(parts[3].right).toBeCloseTo(rowRight, 0);
+    // The avatar stands at the top of the column, beside the name.
+    expect(avatar.top).toBeCloseTo(parts[0].top, -1);
+  });
+
   it('a reply names the board of the topic it answers, read inside that topic', async () => {
     const screen = await render(<MyReplyItem item={{ user, contentText: '好', property: { owner, topic: [{ appName: '回帖自己的键' }] } }} onTap={() => undefined} />);
     await expect.element(screen.getByText('枫叶广场')).toBeVisible();

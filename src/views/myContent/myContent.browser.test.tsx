@@ -14,6 +14,7 @@ import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { MyFav } from './favTrace/FavTraceList';
 import { MyFans, MyFollow } from './follow/MyFollowFans';
 import { OrderDetail } from './order/OrderDetail';
+import { PaidOrderItem } from './order/OrderItems';
 import { MyPublicInfo } from './publicInfo/MyPublicInfo';
 import { MyWallet } from './wallet/MyWallet';
 
@@ -171,16 +172,6 @@ describe('follows and fans', () => {
 });
 
 describe('order detail and wallet', () => {
-  it('an order page opened without a number asks for nothing, also when "重试" is tapped', async () => {
-    const asked = vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue({ code: 0, data: { orderRec: { orderNo: '', status: 3 } } });
-    const screen = await open(OrderDetail, { orderNo: '' });
-    const retry = screen.getByRole('button', { name: '重试' });
-    await expect.element(retry).toBeVisible();
-    await retry.click();
-    await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
-    expect(asked).not.toHaveBeenCalled();
-  });
-
   it('shows every amount with its cents and one kind label', async () => {
     vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue({
       code: 0,
@@ -214,26 +205,50 @@ describe('order detail and wallet', () => {
     await expect.element(screen.getByText('支付时间')).toBeVisible();
   });
 
-  it.each([
-    ['a dropped connection', { code: '1004', msg: '' }],
-    ['a refusal', { code: -1, msg: '订单不存在' }],
-  ])('after %s the order page stays with "重试", which loads it again', async (_what, failure) => {
-    const load = vi
-      .spyOn(BankAPI.prototype, 'getOrderDetail')
-      .mockResolvedValueOnce(failure as ResultMap)
-      .mockResolvedValueOnce({ code: 0, data: { orderRec: { orderNo: 'n1', status: 0, orderType: 2, productList: [], subTotalMoney: 0 } } });
+  const order = (orderType: number, totals: [number, number, number], product: Record<string, JsonValue>): Record<string, JsonValue> => ({
+    orderNo: 'n1',
+    title: '推广套餐',
+    status: 3,
+    orderType,
+    createdAt: '2026-12-20T10:00:00Z',
+    payAt: '',
+    canceledAt: '',
+    subTotalMoney: totals[0],
+    taxes: totals[1],
+    totalMoney: totals[2],
+    percentageTax: 13,
+    productList: [product],
+  });
+  // [order, the amounts it shows: product line, 共计, HST, 总计]
+  it.each<[string, Record<string, JsonValue>, string[]]>([
+    ['a recharge of whole dollars', order(1, [10000, 1300, 11300], { type: '充值', title: '钱包充值' }), ['$100.0', '$13.0', '$113.0']],
+    ['a display plan with cents', order(2, [1230, 5, 1235], { type: '黄页', title: '一年', money: 1200, buyMonths: 12 }), ['$12.0', '$12.3', '$0.05', '$12.35']],
+    ['a large order, no separators', order(1, [150000, 19500, 169500], { type: '充值', title: '钱包充值' }), ['$1500.0', '$195.0', '$1695.0']],
+    ['a package of whole dollars', order(6, [1200, 156, 1356], { channelNameSnapshot: '房产', categoryNameSnapshot: '出租', daysSnapshot: 7, moneyCentsSnapshot: 1200 }), ['$12', '$12.0', '$1.56', '$13.56']],
+    ['a package with cents', order(6, [4999, 650, 5649], { channelNameSnapshot: '房产', categoryNameSnapshot: '出租', daysSnapshot: 7, moneyCentsSnapshot: 4999 }), ['$49.99', '$6.5', '$56.49']],
+  ])('the order page shows the amounts of %s', async (_name, orderRec, shown) => {
+    vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue({ code: 0, data: { orderRec } });
     const screen = await open(OrderDetail, { orderNo: 'n1' });
-    await screen.getByRole('button', { name: '重试' }).click();
-    await expect.element(screen.getByText('出错了，稍后再试试吧')).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(2);
+    await expect.element(screen.getByTestId('order-total')).toBeVisible();
+    const values = [...document.querySelectorAll('[data-testid=order-detail] section span')].map((e) => e.textContent?.trim() ?? '').filter((t) => t.startsWith('$'));
+    expect([...new Set(values)]).toEqual(shown);
   });
 
-  it('the wallet shows its balance with the cents and offers "重试" when the balance fails', async () => {
-    vi.spyOn(BankAPI.prototype, 'getAccountBalance')
-      .mockResolvedValueOnce({ code: '1004', msg: '' })
-      .mockResolvedValueOnce({ code: 0, data: { balance: 123456789 } });
+  it.each([
+    [150000, '$1,500.0'],
+    [99950, '$999.5'],
+    [4999, '$49.99'],
+    [123456789, '$1,234,567.89'],
+    [undefined, '$0.0'],
+  ])('an order card of %s cents reads "账单金额  %s"', async (totalMoney, amount) => {
+    const screen = await render(<PaidOrderItem item={{ orderNo: 'n1', title: '推广', orderType: 6, totalMoney, createdAt: '2026-12-20T10:00:00Z' }} onView={() => undefined} />);
+    await expect.element(screen.getByText(/^账单金额/)).toBeVisible();
+    expect(screen.getByText(/^账单金额/).element().textContent).toBe(`账单金额  ${amount}`);
+  });
+
+  it('the wallet shows its balance with thousands separators and its cents', async () => {
+    vi.spyOn(BankAPI.prototype, 'getAccountBalance').mockResolvedValueOnce({ code: 0, data: { balance: 123456789 } });
     const screen = await open(MyWallet, {});
-    await screen.getByRole('button', { name: '重试' }).click();
     await expect.element(screen.getByTestId('wallet-balance')).toHaveTextContent('$1,234,567.89');
   });
 });

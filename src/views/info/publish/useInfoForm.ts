@@ -68,6 +68,8 @@ export function useInfoForm(o: InfoFormOptions) {
     channels,
     placeholder: descriptionHint,
     initialContent: o.initialContent,
+    logContentReports: true,
+    consoleAsSent: true,
     onContentChange: (info) => {
       // The first report after the description was set is not a change of the member's.
       if (initialLength.current === undefined && o.initialContent !== undefined) initialLength.current = info.contentLength;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { sendFollow } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { Global } from '@/macros/Global';
 import { showFailure } from '@/components/hud/showFailure';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { contentRouteName } from '@/navigation/routeNames';
@@ -14,6 +15,9 @@ import addFollow from '@static/mine/personal_add_follow.png';
 export function relationFlag(v: unknown): boolean {
   return v === 1;
 }
+
+/** The signed-in member listed among another member's fans or follows: nobody follows themself. */
+const isMe = (map: JsonMap) => Global.isLogin && asText(map.id) !== '' && asText(map.id) === Global.userModel.id;
 
 /** Another member's page on its first tab; nothing for a row without an id. */
 export function onUserTap(id: string, username: string): void {
@@ -120,7 +124,7 @@ function MemberRow({ map, button, introGap, wholeRow }: { map: JsonMap; button: 
 /** A fan: "相互关注" while we follow them back (`focusedByMe` 1; absent is "not following"), else "关注". */
 export function FansItem({ map }: { map: JsonMap }) {
   const [following, toggle] = useFollowToggle(map, relationFlag(map.focusedByMe));
-  return <MemberRow map={map} introGap={0} wholeRow={false} button={<FollowButton text={following ? '相互关注' : '关注'} outlined={following} onTap={toggle} />} />;
+  return <MemberRow map={map} introGap={0} wholeRow={false} button={!isMe(map) && <FollowButton text={following ? '相互关注' : '关注'} outlined={following} onTap={toggle} />} />;
 }
 
 /**
@@ -131,5 +135,5 @@ export function FollowItem({ map, initialFollowing = true }: { map: JsonMap; ini
   const [following, toggle] = useFollowToggle(map, initialFollowing);
   const followsMe = relationFlag(map.focusedOnMe);
   const text = following ? (followsMe ? '相互关注' : '已关注') : '关注';
-  return <MemberRow map={map} introGap={10} wholeRow button={<FollowButton text={text} outlined={following} onTap={toggle} />} />;
+  return <MemberRow map={map} introGap={10} wholeRow button={!isMe(map) && <FollowButton text={text} outlined={following} onTap={toggle} />} />;
 }

@@ -1,15 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { ErrorView } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
-import { pageLoadFailedText } from '@/components/list/pagedListState';
 import { BankAPI } from '@/service/api/BankAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
-import { daysTranform, moneyText } from '@/views/payInfo/commonPay/payFormat';
-import { MyListPage, NoContent } from '../common';
+import { daysTranform, dollarText, plainDollarText } from '@/views/payInfo/commonPay/payFormat';
+import { MyListPage, NoContent, useCloseOnFailedLoad } from '../common';
 import { isRechargeOrder, orderTypeText } from './orderFormat';
 
 /** What the page shows of one order, read from `orderRec`. */
@@ -74,7 +73,7 @@ function ProductLines({ m }: { m: OrderDetailModel }) {
     return (
       <>
         <Line strong label={`[${asText(p.type)}]黄页广告付费显示${m.buyMonths + m.giveMonths}个月`} value="" />
-        <Line label={asText(p.title)} value={moneyText(p.money)} grey />
+        <Line label={asText(p.title)} value={dollarText(p.money)} grey />
         <Line label="购买月份" value={`${m.buyMonths}个月`} grey />
         {m.giveMonths > 0 && <Line label="赠送月份" value={`${m.giveMonths}个月`} grey />}
       </>
@@ -84,7 +83,8 @@ function ProductLines({ m }: { m: OrderDetailModel }) {
   return (
     <>
       <Line strong label={`[${asText(p.channelNameSnapshot)}] ${asText(p.categoryNameSnapshot)}${daysTranform(p.daysSnapshot)}`} value="" />
-      <Line label={asText(m.orderInfo.title)} value={moneyText(p.moneyCentsSnapshot)} grey />
+      {/* Whole dollars as the package is priced; a price with cents keeps them. */}
+      <Line label={asText(m.orderInfo.title)} value={plainDollarText(p.moneyCentsSnapshot)} grey />
     </>
   );
 }
@@ -97,10 +97,9 @@ function OrderBody({ m }: { m: OrderDetailModel }) {
       <Card heading="订单明细">
         <ProductLines m={m} />
         <div style={{ borderTop: `1px solid ${ThemeColorScheme.divideColor}`, marginTop: du(10) }}>
-          {/* Every amount with its cents, as the order was billed. */}
-          <Line label="共计" value={moneyText(o.subTotalMoney)} />
-          <Line label={`HST(${asText(o.percentageTax, String(asInt(o.percentageTax)))}%)`} value={moneyText(o.taxes)} />
-          <Line label="总计" value={<span data-testid="order-total" style={{ fontSize: duText(34) }}>{` ${moneyText(o.totalMoney)}`}</span>} />
+          <Line label="共计" value={dollarText(o.subTotalMoney)} />
+          <Line label={`HST(${asText(o.percentageTax, String(asInt(o.percentageTax)))}%)`} value={dollarText(o.taxes)} />
+          <Line label="总计" value={<span data-testid="order-total" style={{ fontSize: duText(34) }}>{` ${dollarText(o.totalMoney)}`}</span>} />
         </div>
       </Card>
       <Card heading="订单信息">
@@ -118,30 +117,27 @@ export function OrderDetail({ orderNo }: { orderNo: string }) {
   useDesignScale();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const live = useRef(true);
+  const closeOnFailure = useCloseOnFailedLoad();
   const loadOrderData = useCallback(async () => {
-    const answer = await new BankAPI().getOrderDetail({ orderNo });
+    // Without a number there is no order to ask for: it fails as a refused one does, and nothing is sent.
+    const answer = await (orderNo === '' ? Promise.resolve<ResultMap>({ code: -1 }) : new BankAPI().getOrderDetail({ orderNo }));
     if (!live.current) return;
     const rec = asMap(answer.data).orderRec;
-    // A failed load stays on the page with "重试": closing it would leave the tap looking dead.
-    setLoad(answer.code === 0 && isJsonMap(rec) ? { kind: 'shown', model: orderDetailModel(rec) } : { kind: 'failed' });
-  }, [orderNo]);
+    const shown = answer.code === 0 && isJsonMap(rec);
+    setLoad(shown ? { kind: 'shown', model: orderDetailModel(rec) } : { kind: 'failed' });
+    if (!shown) closeOnFailure(answer);
+  }, [orderNo, closeOnFailure]);
   useEffect(() => {
     live.current = true;
-    if (orderNo !== '') void loadOrderData();
+    void loadOrderData();
     return () => {
       live.current = false;
     };
-  }, [loadOrderData, orderNo]);
+  }, [loadOrderData]);
   return (
     <MyListPage title="订单详情" testId="order-detail">
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
         {load.kind === 'loading' && orderNo !== '' && <PageSpinner />}
-        {(load.kind === 'failed' || orderNo === '') && <ErrorView message={pageLoadFailedText} onRetry={() => {
-              // Without a number there is no order to ask for: the failure stays and nothing is sent.
-              if (orderNo === '') return;
-              setLoad({ kind: 'loading' });
-              void loadOrderData();
-            }} />}
         {load.kind === 'shown' && <OrderBody m={load.model} />}
       </IonContent>
     </MyListPage>

@@ -4,10 +4,11 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
-import { moneyText } from '@/views/payInfo/commonPay/payFormat';
+import { groupedDollarText } from '@/views/payInfo/commonPay/payFormat';
 import moreBtn from '@static/common/more_btn.png';
 import moreBtnDark from '@static/common/more_btn_dark.png';
 import { orderKindLabel, orderTypeOf } from './orderFormat';
+import '../myContent.css';
 
 type OrderState = 'pending' | 'paid' | 'revoked';
 
@@ -37,7 +38,7 @@ function OrderCard({ item, state, children }: { item: JsonMap; state: OrderState
         </div>
       </div>
       {/* With its cents: a bill cut to dollars reads less than the member pays. */}
-      <div style={{ marginTop: du(20), textAlign: 'right', fontSize: duText(28), fontWeight: 500, color: ThemeColorScheme.titleColor }}>{`账单金额  ${moneyText(item.totalMoney ?? 0)}`}</div>
+      <div style={{ marginTop: du(20), textAlign: 'right', fontSize: duText(28), fontWeight: 500, color: ThemeColorScheme.titleColor }}>{`账单金额  ${groupedDollarText(item.totalMoney ?? 0)}`}</div>
       {children && (
         <div style={{ marginTop: du(20), paddingTop: du(30), borderTop: `1px solid ${ThemeColorScheme.lightGreyDarkDivideColor}`, display: 'flex', justifyContent: 'flex-end', gap: du(30) }}>
           {children}
@@ -47,17 +48,15 @@ function OrderCard({ item, state, children }: { item: JsonMap; state: OrderState
   );
 }
 
-const pill = { padding: `${du(10)}px ${du(30)}px`, borderRadius: du(30), fontSize: duText(28), color: ThemeColorScheme.titleColor } as const;
-
 export function PendingPayItem({ item, onPay, onMore }: { item: JsonMap; onPay: () => void; onMore: () => void }) {
   const more = useThemedImage(moreBtn, moreBtnDark);
   return (
     <OrderCard item={item} state="pending">
-      <button type="button" className="my-content-pill" style={pill} onClick={onPay}>
+      <button type="button" className="my-content-pill tall-touch" onClick={onPay}>
         立即支付
       </button>
-      <button type="button" className="my-content-pill" aria-label="更多" style={{ borderRadius: '50%', width: 44, padding: du(15) }} onClick={onMore}>
-        <img src={more} alt="" style={{ width: du(30), height: du(30) }} />
+      <button type="button" className="my-content-pill my-content-pill--round tall-touch" aria-label="更多" onClick={onMore}>
+        <img src={more} alt="" />
       </button>
     </OrderCard>
   );
@@ -68,8 +67,7 @@ export function PaidOrderItem({ item, onView }: { item: JsonMap; onView: () => v
     <OrderCard item={item} state="paid">
       <button
         type="button"
-        className="my-content-pill"
-        style={pill}
+        className="my-content-pill tall-touch"
         onClick={(e) => {
           e.stopPropagation();
           onView();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { Navigator } from '@/navigation';
-import { fakeNetwork, loadFaults, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { MyWallet } from './MyWallet';
 
@@ -32,19 +32,22 @@ async function openWallet() {
 }
 
 describe('the wallet', () => {
+  // The faults of the network are the failed-load table's; these are successes without a balance to show.
   it.each<[string, FakeAnswer]>([
-    ...loadFaults,
     ['code 0 without data', codeZero({})],
     ['code 0 with null data', codeZero({ data: null })],
     ['a balance that is no number', codeZero({ data: { balance: '很多' } })],
-  ])('a balance met by %s says it failed, with 重试, never $0.00', async (_name, fault) => {
-    let answer = fault;
-    fakeNetwork(() => answer);
+  ])('a balance met by %s closes the wallet with "加载失败", never $0.00', async (_name, fault) => {
+    fakeNetwork(() => fault);
     const screen = await openWallet();
-    await expect.element(screen.getByRole('button', { name: '重试' })).toBeVisible();
+    await expect.poll(() => toasts.map((t) => t.text)).toEqual(['加载失败']);
+    await expect.poll(() => Navigator.routes.length).toBe(1);
     expect(screen.getByTestId('wallet-balance').query()).toBeNull();
-    answer = okAnswer({ balance: 1050 });
-    await screen.getByRole('button', { name: '重试' }).click();
+  });
+
+  it('shows a balance of 1050 cents with its cents', async () => {
+    fakeNetwork(() => okAnswer({ balance: 1050 }));
+    const screen = await openWallet();
     await expect.element(screen.getByTestId('wallet-balance')).toHaveTextContent('$10.50');
   });
 

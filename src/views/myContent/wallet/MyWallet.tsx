@@ -4,16 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
-import { ErrorView } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
-import { pageLoadFailedText } from '@/components/list/pagedListState';
 import { Global } from '@/macros/Global';
 import { replaceScreen } from '@/navigation/screenTable';
 import { BankAPI } from '@/service/api/BankAPI';
 import { argbToCss, ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asMap, asText } from '@/util/json';
 import { PromoteAlert } from '@/views/payInfo/payYP/PromoteAlert';
-import { MyListPage } from '../common';
+import { MyListPage, useCloseOnFailedLoad } from '../common';
 import { balanceCentsOf, balanceText, ownAmountProblem, presetAmounts } from './walletMoney';
 
 /** The brand red at 5 % opacity. */
@@ -33,15 +31,17 @@ export function MyWallet() {
   const [own, setOwn] = useState('');
   const [alert, setAlert] = useState(false);
   const live = useRef(true);
+  const closeOnFailure = useCloseOnFailedLoad();
 
   const loadWalletData = useCallback(async () => {
     // The back end reads the wallet of the session; the id goes along as the call has always sent it.
     const answer = await new BankAPI().getAccountBalance({ userId: Global.userModel.id });
     if (!live.current) return;
-    // A failed load, or an answer without a readable balance, offers "重试" rather than a made-up $0.00.
     const cents = balanceCentsOf(answer);
+    // A failed load, or an answer without a readable balance (never a made-up $0.00), closes the wallet.
     setBalance(cents === undefined ? { kind: 'failed' } : { kind: 'shown', cents });
-  }, []);
+    if (cents === undefined) closeOnFailure(answer);
+  }, [closeOnFailure]);
   useEffect(() => {
     live.current = true;
     void loadWalletData();
@@ -90,10 +90,6 @@ export function MyWallet() {
     <MyListPage title="充值" testId="my-wallet">
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as React.CSSProperties}>
         {balance.kind === 'loading' && <PageSpinner />}
-        {balance.kind === 'failed' && <ErrorView message={pageLoadFailedText} onRetry={() => {
-              setBalance({ kind: 'loading' });
-              void loadWalletData();
-            }} />}
         {balance.kind === 'shown' && (
           <div style={{ margin: `0 ${du(50)}px` }}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: du(10), padding: `${du(60)}px 0`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>

@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { FormatUtil } from '@/util/FormatUtil';
 import { asInt, asList, asNumber, isJsonMap, type JsonMap } from '@/util/json';
 
 /** Cents as dollars with two decimals ("15.00"); anything that is no whole number of cents reads 0.00. */
@@ -29,6 +30,13 @@ export function dollarAmount(cents: unknown): string {
 /** "$" and the amount in the pay pages' form ("$15.0", "$12.34"). */
 export function dollarText(cents: unknown): string {
   return `$${dollarAmount(cents)}`;
+}
+
+/** The pay pages' form with a comma between groups of three digits from 1,000: 150000 → "$1,500.0". */
+export function groupedDollarText(cents: unknown): string {
+  const [whole, fraction] = dollarAmount(cents).split('.');
+  const sign = whole.startsWith('-') ? '-' : '';
+  return `$${sign}${FormatUtil.getFormatStepCount(Math.abs(Number(whole)))}.${fraction}`;
 }
 
 /** Whole dollars where the pages show a plain price ("$19"); an amount with cents keeps them ("$19.99"). */
