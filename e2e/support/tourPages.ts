@@ -170,6 +170,8 @@ const leaseEditTerms = screenThen('LeaseEditOne', () => ({ id: carId('lease', tr
   return page.getByTestId('automobile-lease-terms').last();
 });
 const heading = (top: Locator) => top.getByTestId(/title-section$/).first();
+/** The loading view of the page in view. */
+const loading = (top: Locator) => top.getByRole('status', { name: '加载中' }).first();
 
 /** What the tour does on a page it passes on the way to another (the code page before the user name). */
 export type LookOnTheWay = (page: Page, testInfo: TestInfo, name: string) => Promise<void>;
@@ -674,6 +676,19 @@ function faultRows(): Row[] {
     { name: 'yellow-pages listing, while loading', open: withFault('**/info/v1/get/post/detail', 'hold', screen('InfoDetail', { id: seedListings[0].id }, (top) => top.getByRole('status', { name: '加载中' }))) },
     { name: 'job post, while loading', open: withFault('**/job/v1/get/post/detail', 'hold', screen('HireDetail', { id: hireSearchPostId }, (top) => top.getByRole('button', { name: '更多操作' }))) },
     { name: 'commercial listing, while loading', open: withFault('**/house/v1/get/post/detail', 'hold', screen('StoreDetail', () => ({ id: houseId('store') }), (top) => top.getByRole('button', { name: '更多操作' }))) },
+    // A list's first page, and a page's own load: the brand-red ring (the video grids' picture) in the middle of the area.
+    { name: 'job list, while loading', open: withFault('**/job/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('HireList', { category: { ...hireCategorySeeds[0] } }, loading)) },
+    { name: 'second-hand category list, while loading', open: withFault('**/forsale/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, loading)) },
+    { name: 'second-hand search results, while loading', open: withFault('**/forsale/v1/get/post/list', 'hold', screen('SecondhandSearchResult', { keyword: '沙发' }, loading)) },
+    { name: 'my yellow pages, while loading', open: withFault('**/info/v1/get/my/post/list', 'hold', screen('MyYellowPage', {}, loading)) },
+    { name: 'wallet, while loading', open: withFault('**/bank/v1/get_balance', 'hold', screen('MyWallet', {}, loading)) },
+    { name: 'order detail, while loading', open: withFault('**/bank/v1/get/order/detail', 'hold', screen('OrderDetail', () => ({ orderNo: mapleOrderNo(3) }), loading)) },
+    { name: 'my videos, while loading', open: withFault('**/shorts/v1/get/my/publish/list', 'hold', screen('MyVideo', {}, loading)) },
+    { name: 'system notices, while loading', open: withFault('**/user/v1/get/my/system/notice', 'hold', screen('SystemNotice', {}, loading)) },
+    { name: 'member page, while loading', open: withFault('**/user/v1/get/his/info', 'hold', screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, loading)) },
+    // Empty lists: the placeholder alone, with no pull-to-refresh around it.
+    { name: 'my favourites, empty', open: withFault('**/user/v1/get/my/favorite/list', 'empty', screen('MyFav', {}, (top) => top.getByText('你还没有任何收藏哟'))) },
+    { name: 'system notices, empty', open: withFault('**/user/v1/get/my/system/notice', 'empty', screen('SystemNotice', {}, (top) => top.getByText('没有收到任何系统通知'))) },
     { name: 'my posts, failed load', open: withFault('**/user/v1/get/my/post/list', 'drop', screen('MyPublicInfo', {}, (top) => top.getByRole('button', { name: '重试' }))) },
   ];
 }

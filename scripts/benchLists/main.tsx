@@ -237,7 +237,7 @@ function WholeList({ name }: { name: 'conversations' | 'messages' }) {
         itemKey={(c) => c.conversationID}
         estimateSize={du(160)}
         noMoreText=""
-        refreshable={false}
+        refresher="none"
         renderItem={(c) => <ConversationRow conversation={c} onTap={noop} />}
       />
     );
@@ -250,7 +250,7 @@ function WholeList({ name }: { name: 'conversations' | 'messages' }) {
       itemKey={(m) => m.msgID}
       estimateSize={du(160)}
       anchorEnd
-      refreshable={false}
+      refresher="none"
       renderItem={(m, i) => <MessageItem message={m} previous={rows.items[i - 1]} onTapAvatar={noop} />}
     />
   );
@@ -266,7 +266,7 @@ function LongList({ name }: { name: ListName }) {
           list={list}
           itemKey={(row) => String(row.id)}
           estimateSize={96}
-          refreshable={false}
+          refresher="none"
           renderItem={(row) => (
             <div style={plainRowStyle}>
               <img src={String(row.picture)} alt="" width={72} height={72} />
@@ -275,31 +275,31 @@ function LongList({ name }: { name: ListName }) {
           )}
         />
       )}
-      {name === 'news' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(240)} refreshable={false} renderItem={(row) => <NewsItem item={row} />} />}
+      {name === 'news' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(240)} refresher="none" renderItem={(row) => <NewsItem item={row} />} />}
       {name === 'houses' && (
-        <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(250)} refreshable={false} renderItem={(row) => <HouseItem item={row} hideTopTag={false} />} />
+        <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(250)} refresher="none" renderItem={(row) => <HouseItem item={row} hideTopTag={false} />} />
       )}
       {name === 'board' && (
-        <PagedList list={list} itemKey={forumRowKey} estimateSize={140} refreshable={false} renderItem={(row) => <ForumListRow row={row} adIndex={0} onOpenTopic={noop} />} />
+        <PagedList list={list} itemKey={forumRowKey} estimateSize={140} refresher="none" renderItem={(row) => <ForumListRow row={row} adIndex={0} onOpenTopic={noop} />} />
       )}
       {name === 'floors' && (
         <PagedList
           list={list}
           itemKey={(f) => String(f.id)}
           estimateSize={220}
-          refreshable={false}
+          refresher="none"
           renderItem={(f) => <FloorItem floor={f} onReplyTap={noop} onUserTap={noop} onMenuTap={noop} onImageTap={noop} />}
         />
       )}
       {name === 'info' && (
-        <PagedList list={list} itemKey={(l) => String(l.id)} estimateSize={du(236)} refreshable={false} renderItem={(l) => <InfoItem item={l} onTapPhone={noop} />} />
+        <PagedList list={list} itemKey={(l) => String(l.id)} estimateSize={du(236)} refresher="none" renderItem={(l) => <InfoItem item={l} onTapPhone={noop} />} />
       )}
       {name === 'fav' && (
         <PagedList
           list={list}
           itemKey={(row) => String(row.id)}
           estimateSize={110}
-          refreshable={false}
+          refresher="none"
           renderItem={(row) => (
             <SwipeRevealRow actions={[{ label: '取消收藏', width: 240, onTap: noop }]} onTap={noop}>
               <FavTraceItem item={row} isFav />
@@ -308,20 +308,20 @@ function LongList({ name }: { name: ListName }) {
         />
       )}
       {name === 'waterfall' && <SecondhandGrid list={list} adIndex={0} />}
-      {name === 'jobs' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(200)} refreshable={false} renderItem={(row) => <HireItem item={row} />} />}
+      {name === 'jobs' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(200)} refresher="none" renderItem={(row) => <HireItem item={row} />} />}
       {name === 'cars' && (
-        <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(250) + 1} refreshable={false} renderItem={(row) => <AutomobileUsedItem row={row} hideTopBadge={false} />} />
+        <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={du(250) + 1} refresher="none" renderItem={(row) => <AutomobileUsedItem row={row} hideTopBadge={false} />} />
       )}
       {name === 'notices' && (
         <PagedList
           list={list}
           itemKey={(n) => String(n.id)}
           estimateSize={du(194)}
-          refreshable={false}
+          refresher="none"
           renderItem={(n, i) => <NoticeRow entry={n} action="回复了你" unread={i % 3 === 0} bordered indent={0} onTap={noop} />}
         />
       )}
-      {name === 'member' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={110} refreshable={false} renderItem={(row) => <MyTopicItem item={row} onTap={noop} />} />}
+      {name === 'member' && <PagedList list={list} itemKey={(row) => String(row.id)} estimateSize={110} refresher="none" renderItem={(row) => <MyTopicItem item={row} onTap={noop} />} />}
     </IonPage>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { DetailBottomBar } from '@/components/detailPage/DetailBottomBar';
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { WebLoadingIndicator } from '@/components/webView/ShowWebView';
 import { du } from '@/theme/designUnits';
 import { HouseSpinner } from '@/views/house/common/HouseViews';
@@ -16,7 +16,7 @@ const box = (el: Element) => el.getBoundingClientRect();
 // a section's rule that outweighs the shared one, shows here as a ring that is not drawn or does not turn.
 describe('the loading ring of every section', () => {
   it.each<[string, () => ReactElement, string]>([
-    ['a detail page', () => <DetailSpinner />, 'status'],
+    ['a detail page', () => <PageSpinner />, 'status'],
     ['a real-estate list', () => <HouseSpinner />, 'status'],
     ['a yellow-pages list', () => <InfoSpinner />, 'status'],
     ['a payment page', () => <PaySpinner />, 'status'],

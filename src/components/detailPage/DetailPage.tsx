@@ -2,7 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDesignScale } from '../../theme/designUnits';
 import { ErrorView } from '../list/PagedList';
-import { DetailSpinner, DetailTitleBar } from './DetailTitleBar';
+import { PageSpinner } from '../list/PageSpinner';
+import { DetailTitleBar } from './DetailTitleBar';
 import { OverlayTitleBar } from './OverlayTitleBar';
 import { titleOpacity } from './titleOpacity';
 
@@ -96,7 +97,7 @@ export function DetailPage(props: DetailPageProps) {
   const loaded = status === 'loaded';
   const body =
     status === 'loading' ? (
-      (loadingView ?? <DetailSpinner />)
+      (loadingView ?? <PageSpinner />)
     ) : status === 'failed' ? (
       <DetailLoadFailed message={failure?.message} onRetry={failure?.onRetry ?? (() => undefined)} />
     ) : loaded ? (

@@ -49,15 +49,6 @@ export function DetailTitleBar({ title, opacity = 1, onMore, hasMore = onMore !=
   );
 }
 
-/** The brand-red ring, 60 units wide, one turn in 1.2 s. */
-export function DetailSpinner() {
-  return (
-    <div role="status" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
-    </div>
-  );
-}
-
 /** The grey band between two sections of a detail page, 20 units high. */
 export function DetailPartLine() {
   return <div role="separator" style={{ height: du(20), background: ThemeColorScheme.backgroundGreyOverWhiteColor }} />;

@@ -2,7 +2,7 @@ export { confirmLeavingLink } from './confirmLeavingLink';
 export { ContentSection, DetailChip, SectionHeading, type ContentFooter, type ContentSectionProps } from './ContentSection';
 export { DetailBottomBar, type BottomBarAction, type BottomBarPill, type DetailBottomBarProps } from './DetailBottomBar';
 export { DetailLoadFailed, DetailPage, type DetailFailure, type DetailPageProps, type DetailPageStatus } from './DetailPage';
-export { DetailPartLine, DetailSpinner, DetailTitleBar, type DetailTitleBarProps } from './DetailTitleBar';
+export { DetailPartLine, DetailTitleBar, type DetailTitleBarProps } from './DetailTitleBar';
 export { OverlayTitleBar, type OverlayTitleBarProps } from './OverlayTitleBar';
 export { MapSection, type MapSectionProps } from './MapSection';
 export { distanceFromYou, locationOf, mapPictureUrl, type MapPoint } from './mapPicture';

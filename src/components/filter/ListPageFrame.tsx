@@ -6,7 +6,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { PagedList } from '@/components/list/PagedList';
+import { PagedList, type ListRefresher } from '@/components/list/PagedList';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { useThemedImage } from '@/theme/ThemeConfig';
@@ -127,6 +127,8 @@ export interface ListPageRowsProps {
   estimateSize: number;
   emptyView: ReactNode;
   firstLoadView?: ReactNode;
+  /** Where the rows can be pulled to refresh (`PagedList`'s `refresher`). */
+  refresher?: ListRefresher;
   adIndex: number;
   /** The advert rows in their compact form. */
   compactAds: boolean;
@@ -135,7 +137,7 @@ export interface ListPageRowsProps {
 }
 
 /** The page's rows: the section's own, advert rows (`app` "crm_ad") as the feeds show them, and "没有更多了" at the end. */
-export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadView, adIndex, compactAds, renderRow }: ListPageRowsProps) {
+export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadView, refresher, adIndex, compactAds, renderRow }: ListPageRowsProps) {
   return (
     <PagedList<JsonMap>
       list={list}
@@ -144,6 +146,7 @@ export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadV
       estimateSize={estimateSize}
       noMoreText="没有更多了"
       firstLoadView={firstLoadView}
+      refresher={refresher}
       emptyView={emptyView}
       logAdViews
       adMaterialIndex={adIndex}

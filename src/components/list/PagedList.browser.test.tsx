@@ -1,11 +1,12 @@
 import { IonApp, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { analyticsSink } from '../../platform/analytics';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ResultMap } from '../../service/HttpAPI';
 import type { JsonMap, JsonValue } from '../../util/json';
-import { PagedList } from './PagedList';
+import { PagedList, type ListRefresher } from './PagedList';
+import { PageSpinner } from './PageSpinner';
 import { usePagedList, type PageParams } from './usePagedList';
 import { useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
@@ -488,6 +489,75 @@ describe('PagedList pull-down refresh', () => {
     await screen.getByRole('button', { name: '重试' }).click();
     await expect.element(screen.getByText('第50行')).toBeVisible();
     expect(loader.mock.calls[2][0].offset).toBe(1);
+  });
+});
+
+function PullScreen({ loader, refresher, firstLoadView }: { loader: Loader; refresher?: ListRefresher; firstLoadView?: ReactNode }) {
+  const list = usePagedList({ loader, params: {} });
+  return (
+    <PagedList
+      list={list}
+      estimateSize={60}
+      refresher={refresher}
+      header={<h1 style={{ margin: 0, height: 100 }}>版块头部</h1>}
+      firstLoadView={firstLoadView}
+      emptyView={<p>暂无数据</p>}
+      renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>}
+    />
+  );
+}
+
+describe('PagedList refresher', () => {
+  const mountPull = (loader: Loader, refresher?: ListRefresher, firstLoadView?: ReactNode) =>
+    render(
+      <IonApp>
+        <IonPage>
+          <PullScreen loader={loader} refresher={refresher} firstLoadView={firstLoadView} />
+        </IonPage>
+      </IonApp>,
+    );
+
+  // [the list, where it refreshes, a pull offered over its rows, a pull offered over its empty view]
+  it.each<[string, ListRefresher | undefined, boolean, boolean]>([
+    ['refreshed everywhere (the default)', undefined, true, true],
+    ['refreshed around its rows only', 'rows', true, false],
+    ['never refreshed', 'none', false, false],
+  ])('a list %s offers a pull over its rows and its empty view as it says', async (_name, refresher, overRows, overEmpty) => {
+    const filled = await mountPull(async () => ({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } }), refresher);
+    await expect.element(filled.getByText('第0行')).toBeVisible();
+    expect(document.querySelectorAll('ion-refresher').length).toBe(overRows ? 1 : 0);
+    await filled.unmount();
+
+    const empty = await mountPull(async () => ({ code: 0, data: { items: [], pageTotal: 0 } }), refresher);
+    await expect.element(empty.getByText('暂无数据')).toBeVisible();
+    expect(document.querySelectorAll('ion-refresher').length).toBe(overEmpty ? 1 : 0);
+  });
+
+  it('a list refreshed only around its rows loads page 1 on a pull over them, and offers none over its loading view', async () => {
+    const refreshed = held();
+    const loader = vi
+      .fn<Loader>()
+      .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } })
+      .mockReturnValueOnce(refreshed.answer);
+    const screen = await mountPull(loader, 'rows', <p>载入中的图</p>);
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    pullDown();
+    await expect.element(screen.getByText('载入中的图')).toBeVisible();
+    expect(loader.mock.calls[1][0].offset).toBe(1);
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    refreshed.give({ code: 0, data: { items: rows(100, 2), pageTotal: 1 } });
+    await expect.element(screen.getByText('第100行')).toBeVisible();
+    expect(document.querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  it('gives the first page\'s view the rest of the view below the header, so a centred view stands in its middle', async () => {
+    const screen = await mountPull(() => held().answer, 'rows', <PageSpinner />);
+    await expect.element(screen.getByRole('status', { name: '加载中' })).toBeVisible();
+    const ring = (screen.getByRole('status', { name: '加载中' }).element().firstElementChild as HTMLElement).getBoundingClientRect();
+    const header = screen.getByRole('heading', { name: '版块头部' }).element().getBoundingClientRect();
+    const view = (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
+    expect((ring.top + ring.bottom) / 2).toBeCloseTo((header.bottom + view.bottom) / 2, 0);
+    expect((ring.left + ring.right) / 2).toBeCloseTo((view.left + view.right) / 2, 0);
   });
 });
 

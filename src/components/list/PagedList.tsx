@@ -1,6 +1,4 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher } from '@/components/ionElements/IonRefresher';
-import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AdViewLog } from './adViews';
 import { forgetScroller, noteScroll } from '../image/scrollSettle';
@@ -9,6 +7,7 @@ import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
 import type { PagedListView } from './usePagedList';
 import { LaneRows } from './LaneRows';
+import { PullRefresher } from './PullRefresher';
 import { VirtualRows } from './VirtualRows';
 import './pagedList.css';
 
@@ -30,12 +29,18 @@ export interface PagedListProps<T> {
   noMoreText?: string;
   /** Shown when the query has no rows at all. */
   emptyView?: ReactNode;
-  /** Shown while the first page loads, in place of the footer's spinner (the forum's loading picture). */
+  /**
+   * Shown while the first page loads, in place of the footer's spinner (`PageSpinner`, the forum's
+   * loading picture); it has the rest of the view below the headers, so a view placed in the middle is.
+   */
   firstLoadView?: ReactNode;
   /** The `LoadMoreStateless` row after the rows; on unless false (a grid without one). */
   footer?: boolean;
-  /** Pull-to-refresh back to page 1; on unless false. */
-  refreshable?: boolean;
+  /**
+   * Where a pull refreshes back to page 1: over the whole body ('always', the default), only around the
+   * rows, so the empty view, the loading view and the error view cannot be pulled ('rows'), or nowhere ('none').
+   */
+  refresher?: ListRefresher;
   /** Each time a row is built (shown); lists with advert rows log "广告浏览" from here. */
   onRowBuilt?: (index: number, item: T) => void;
   /**
@@ -63,6 +68,9 @@ export interface PagedListProps<T> {
   divider?: RowDivider;
   className?: string;
 }
+
+/** Where a list can be pulled to refresh (see `PagedListProps.refresher`). */
+export type ListRefresher = 'always' | 'rows' | 'none';
 
 /** A line between rows: its height and its insets from the left and right ends in design units, and its colour. */
 export interface RowDivider {
@@ -115,7 +123,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
 }
 
 /**
- * The body of a paged list screen: an `IonContent` with pull-to-refresh, the rows (only those
+ * The body of a paged list screen: an `IonContent` with pull-to-refresh where the list has it, the rows (only those
  * near the view are in the page), the next page at the end of the scroll, the `LoadMoreStateless`
  * footer, a first-page spinner, the empty view and an error view with "重试".
  */
@@ -129,7 +137,7 @@ export function PagedList<T>({
   noMoreText = '没有更多了',
   emptyView,
   firstLoadView,
-  refreshable = true,
+  refresher = 'always',
   footer: withFooter = true,
   onRowBuilt,
   logAdViews = false,
@@ -221,9 +229,7 @@ export function PagedList<T>({
       for (const height of heights.values()) margin += height;
       setScrollMargin(Math.round(margin));
     });
-    for (let el = rows.previousElementSibling; el; el = el.previousElementSibling) {
-      if (el.tagName !== 'ION-REFRESHER') observer.observe(el);
-    }
+    for (let el = rows.previousElementSibling; el; el = el.previousElementSibling) observer.observe(el);
     return () => observer.disconnect();
   }, [header, pinnedHeader]);
 
@@ -297,17 +303,16 @@ export function PagedList<T>({
     );
   }
 
+  const pullable = refresher === 'always' || (refresher === 'rows' && items.length > 0);
   return (
     <IonContent ref={contentRef} className={className}>
-      {refreshable && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      <div>{header}</div>
-      {pinnedHeader !== undefined && <div className="paged-list-pinned">{pinnedHeader}</div>}
-      <div ref={rowsRef} style={dividerStyle}>
-        {body}
+      {pullable && <PullRefresher onRefresh={onRefresh} />}
+      <div className="paged-list-column">
+        <div>{header}</div>
+        {pinnedHeader !== undefined && <div className="paged-list-pinned">{pinnedHeader}</div>}
+        <div ref={rowsRef} className={items.length > 0 ? undefined : 'paged-list-void'} style={dividerStyle}>
+          {body}
+        </div>
       </div>
     </IonContent>
   );

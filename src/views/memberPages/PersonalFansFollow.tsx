@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -13,7 +13,7 @@ export function PersonalFans({ id }: { id: string }) {
   const list = usePagedList({ loader: (p) => new UserAPI().getHisFans({ ...p, userId: id }), params, size: 20, enabled: id !== '' });
   return (
     <MyListPage title="Ta的粉丝" testId="personal-fans">
-      <PagedList list={list} itemKey={(m, i) => `${asText(m.id)}-${i}`} estimateSize={70} divider={insetRowDivider} firstLoadView={<DetailSpinner />} emptyView={<NoContent lines={['Ta还没有任何粉丝哟']} />} renderItem={(m) => <FansItem map={m} />} />
+      <PagedList list={list} itemKey={(m, i) => `${asText(m.id)}-${i}`} estimateSize={70} divider={insetRowDivider} firstLoadView={<PageSpinner />} refresher="rows" emptyView={<NoContent lines={['Ta还没有任何粉丝哟']} />} renderItem={(m) => <FansItem map={m} />} />
     </MyListPage>
   );
 }
@@ -32,7 +32,8 @@ export function PersonalFollow({ id }: { id: string }) {
         itemKey={(m, i) => `${asText(m.id)}-${i}`}
         estimateSize={70}
         divider={insetRowDivider}
-        firstLoadView={<DetailSpinner />}
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={<NoContent lines={['Ta还没有关注任何人哟']} />}
         renderItem={(m) => <FollowItem map={m} initialFollowing={relationFlag(m.focusedByMe)} />}
       />

@@ -1,7 +1,7 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { TabSwipeArea } from '@/components/tabs/TabbedPages';
@@ -147,12 +147,9 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       estimateSize={current.estimate}
       divider={insetRowDivider}
       itemKey={(row: JsonMap) => asText(row.id)}
-      // The brand-red ring below the header and the tab bar, in the space of the list.
-      firstLoadView={
-        <div style={{ position: 'relative', height: du(400) }}>
-          <DetailSpinner />
-        </div>
-      }
+      // The brand-red ring below the header and the tab bar, in the rest of the view.
+      firstLoadView={<PageSpinner />}
+      refresher="rows"
       emptyView={<PersonalEmpty line={current.empty} />}
       renderItem={(row: JsonMap) => current.row(row)}
       onScrollElement={onScroll}
@@ -194,9 +191,7 @@ export default function PersonalHome({ id = '', index = 0, onBack }: { id?: stri
   return (
     <IonPage data-testid="personal-home">
       {state.loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          <IonSpinner name="crescent" aria-label="加载中" style={{ width: du(60), height: du(60), color: '#E43A3A' }} />
-        </div>
+        <PageSpinner />
       ) : (
         <>
           <TabSwipeArea selected={tab} count={titles.length} onSelect={selectTab} className="personal-swipe">

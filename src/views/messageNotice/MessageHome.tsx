@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useStaticListView } from '@/components/list/staticListView';
 import { UnreadView } from '@/components/unreadView/UnreadView';
 import { openScreen, openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
@@ -107,7 +107,7 @@ export default function MessageHome() {
       <div style={{ height: du(20), flex: 'none', background: ThemeColorScheme.backgroundLightGreyColor }} />
       {state.loading ? (
         <div className="message-home-spinner">
-          <IonSpinner name="circular" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
+          <PageSpinner />
         </div>
       ) : state.failed && state.conversations.length === 0 ? (
         <ErrorView message="加载失败" onRetry={() => void onRefresh()} />

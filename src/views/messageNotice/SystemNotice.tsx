@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
@@ -138,6 +139,8 @@ export default function SystemNotice({ onBack }: { onBack?: (allRead: boolean) =
         divider={noticeDivider}
         itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={<NoneNotice />}
         renderItem={(entry) => <NoticeItem entry={entry} onRead={() => list.update((n) => n === entry, { ...entry, read: 1 })} />}
       />

@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { userEvent } from 'vitest/browser';
-import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
-import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
-import { du, startDesignScaling } from '@/theme/designUnits';
+import { du } from '@/theme/designUnits';
 import { BlackUser } from '@/views/mine/blackUser/BlackUser';
 import SystemNotice from '@/views/messageNotice/SystemNotice';
 import FansNotice from '@/views/notices/FansNotice';
@@ -24,26 +21,7 @@ import { MyTopic } from './topic/MyTopic';
 import { MyYellowPage } from './yellowPage/MyYellowPage';
 
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
-let previousHud: HudImpl;
-let stopScaling: () => void;
-beforeAll(() => void (stopScaling = startDesignScaling()));
-afterAll(() => stopScaling());
-
-beforeEach(() => {
-  resetGlobalForTests();
-  Global.userModel = UserModel.fromJson({ id: 'me-1', username: 'admin_wang' });
-  Global.isLogin = true;
-  Global.token = 't';
-  updateCurrentUser(Global.userModel);
-  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
-  applyTheme(document.documentElement, false);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  setHudImpl(previousHud);
-  Navigator.detach();
-});
+withSignedInPages();
 
 /** Two rows that every one of these lists draws, whatever keys its row reads. */
 const row = (id: string) => ({ id, app: 'bbs_post', title: `标题${id}`, contentText: `内容${id}`, username: `name_${id}`, user: { id, username: `name_${id}` }, createdAt: '2026-12-01 10:00:00' });

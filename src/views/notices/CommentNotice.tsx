@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -78,6 +79,8 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
         // The read mark is part of the key: a reload after "mark all" makes the rows afresh.
         itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={kind.empty}
         renderItem={(entry) => <NoticeItem entry={entry} kind={kind} onRead={() => list.update((n) => n === entry, { ...entry, read: 1 })} />}
       />

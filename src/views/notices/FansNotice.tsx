@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import { useDesignScale } from '@/theme/designUnits';
@@ -36,6 +37,8 @@ export default function FansNotice({ onBack }: { onBack?: () => void }) {
         divider={noticeDivider}
         itemKey={(m, i) => `${asText(m.id)}-${i}`}
         noMoreText="没有更多了"
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={<NoneView picture={dark ? noResultDark : noResult} width={408} height={200} top={240} lines={['没有收到任何关注']} />}
         renderItem={(entry) => <FansNoticeItem entry={entry} />}
       />

@@ -8,6 +8,7 @@ import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder,
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { animateScroll } from '@/components/scroll/animateScroll';
 import { hireDetailRequest } from '../detail/hireFirstAsk';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HireAPI } from '@/service/api/HireAPI';
 import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -95,6 +96,8 @@ export function HireList({ category, api }: HireListProps) {
         header={header}
         estimateSize={du(200)}
         emptyView={<NoHire />}
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         adIndex={adIndex}
         compactAds={true}
         renderRow={(row) => (

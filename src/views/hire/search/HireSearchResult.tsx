@@ -43,7 +43,7 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
         <PagedList<JsonMap>
           list={list}
           header={list.isFirstLoading ? undefined : line}
-          refreshable={false}
+          refresher="none"
           estimateSize={du(200)}
           firstLoadView={
             <div className="hire-spinner">

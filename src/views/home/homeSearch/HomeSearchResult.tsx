@@ -73,7 +73,7 @@ export function HomeSearchResult({ keyword: initialKeyword }: { keyword: string 
       </IonHeader>
       <PagedList
         list={state.list}
-        refreshable={false}
+        refresher="none"
         estimateSize={110}
         itemKey={(row, i) => `${asText(row.app)}-${asText(row.id)}-${i}`}
         header={

@@ -72,6 +72,7 @@ export default function AgentDetail({ id }: { id: string }) {
             estimateSize={du(250)}
             firstLoadView={<HouseSpinner top={80} />}
             emptyView={<NoAgentHouses />}
+            refresher="rows"
             itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
             renderItem={(row) => <AgentHouseItem data={row} />}
           />

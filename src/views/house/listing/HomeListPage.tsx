@@ -108,6 +108,7 @@ export function HomeListPage(props: HomeListPageProps) {
         header={header}
         estimateSize={du(250)}
         emptyView={<HomeListEmpty />}
+        refresher="rows"
         adIndex={adIndex}
         compactAds={false}
         renderRow={(row) => (

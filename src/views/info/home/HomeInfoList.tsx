@@ -32,6 +32,7 @@ export function HomeInfoList({ header, pinnedHeader }: { header: ReactNode; pinn
       estimateSize={du(420)}
       itemKey={(row, i) => asText(row.id) || `row-${i}`}
       emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
+      refresher="rows"
       renderItem={(row) =>
         asText(row.app) === 'crm_ad' ? (
           <WaterFlowADItem adItem={row} index={adCounter} />

@@ -6,6 +6,7 @@ import { sendBlock } from '@/components/confirmedWrite/relationWrites';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import { SwipeRevealRow } from '@/components/swipeRow/SwipeRevealRow';
@@ -62,6 +63,8 @@ export function BlackUser() {
         itemKey={(row) => asText(row.id)}
         estimateSize={72}
         divider={insetRowDivider}
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={
           <div style={{ textAlign: 'center', paddingTop: du(200) }}>
             <img src={dark ? noResultDark : noResult} alt="" style={{ width: du(300) }} />

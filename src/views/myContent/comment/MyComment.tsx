@@ -1,4 +1,4 @@
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -37,7 +37,8 @@ function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultM
       itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
       estimateSize={170}
       divider={insetRowDivider}
-      firstLoadView={<DetailSpinner />}
+      firstLoadView={<PageSpinner />}
+      refresher="rows"
       emptyView={<NoMyComment />}
       renderItem={(row) => <CommentItem item={row} toMe={toMe} onTap={() => openCommented(row)} />}
     />

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -52,7 +52,8 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
         itemKey={(row) => asText(row.id)}
         estimateSize={110}
         divider={insetRowDivider}
-        firstLoadView={<DetailSpinner />}
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={<NoFavTrace title={title} />}
         renderItem={(row) => (
           <SwipeRevealRow actions={[{ label: remove.label, width: 240, onTap: () => removeRow(row) }]} onTap={() => void openPostPage(recordPostKind(row), asText(row.title), asText(row.topicName), routeOptions)}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { du } from '@/theme/designUnits';
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -59,7 +59,8 @@ function OrderList({ kind }: { kind: keyof typeof statuses }) {
         list={list}
         itemKey={orderKey}
         estimateSize={220}
-        firstLoadView={<DetailSpinner />}
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={<NoMyOrder typeName={typeName} />}
         className="my-order-list"
         renderItem={(row) => (

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { BankAPI } from '@/service/api/BankAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -137,7 +137,7 @@ export function OrderDetail({ orderNo }: { orderNo: string }) {
   return (
     <MyListPage title="订单详情" testId="order-detail">
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        {load.kind === 'loading' && orderNo !== '' && <DetailLoading />}
+        {load.kind === 'loading' && orderNo !== '' && <PageSpinner />}
         {load.kind === 'shown' && <OrderBody m={load.model} />}
       </IonContent>
     </MyListPage>

@@ -1,4 +1,4 @@
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -42,7 +42,8 @@ export function MyPraise() {
         itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
         estimateSize={140}
         divider={insetRowDivider}
-        firstLoadView={<DetailSpinner />}
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={<NoMyPraise />}
         renderItem={(row) =>
           // Only forum topics and news are drawn; a record of any other kind takes no room and no tap.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showCustomAlert } from '@/components/alert/CustomAlert';
 import { ConfirmedWrite, stateReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import { isOwnPostApp, ownPostGone } from '@/components/confirmedWrite/ownPostReadBack';
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -63,7 +63,8 @@ function PublicList({ title, app }: { title: string; app: string }) {
       itemKey={(row) => asText(row.id)}
       estimateSize={200}
       divider={insetRowDivider}
-      firstLoadView={<DetailSpinner />}
+      firstLoadView={<PageSpinner />}
+      refresher="rows"
       emptyView={<NoMyInfo word={title} />}
       renderItem={(post) => (
         <MyInfoItem

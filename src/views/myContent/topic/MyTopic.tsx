@@ -1,4 +1,4 @@
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -46,7 +46,8 @@ function MyTopicList() {
       itemKey={(row) => asText(row.id)}
       estimateSize={110}
       divider={insetRowDivider}
-      firstLoadView={<DetailSpinner />}
+      firstLoadView={<PageSpinner />}
+      refresher="rows"
       emptyView={<NoMyTopic title="我的主题" />}
       // Closing the topic (or video) page loads page 1 again, whatever happened there.
       renderItem={(row) => <MyTopicItem item={row} onTap={() => void openForumTopic(row).then(refresh)} />}
@@ -62,7 +63,8 @@ function MyReplyList() {
       itemKey={(row) => asText(row.id)}
       estimateSize={160}
       divider={insetRowDivider}
-      firstLoadView={<DetailSpinner />}
+      firstLoadView={<PageSpinner />}
+      refresher="rows"
       emptyView={<NoMyTopic />}
       // The section named in the route is the reply's own; the topic's stands in only when the reply has none.
       renderItem={(row) => (

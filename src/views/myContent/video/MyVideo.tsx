@@ -97,10 +97,10 @@ function VideoGrid({ loader }: { loader: (p: JsonMap) => Promise<ResultMap> }) {
       lanes={3}
       laneGap={du(10)}
       laneEdge={du(10)}
-      refreshable={false}
+      refresher="none"
       itemKey={(v) => asText(v.id)}
       estimateSize={(tileWidth() * 4) / 3}
-      firstLoadView={<DetailLoading />}
+      firstLoadView={<DetailLoading middle />}
       // The grid has no footer and no words for an empty list.
       footer={false}
       emptyView={<></>}

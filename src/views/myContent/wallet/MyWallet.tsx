@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
-import { DetailLoading } from '@/components/list/DetailLoading';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { Global } from '@/macros/Global';
 import { replaceScreen } from '@/navigation/screenTable';
 import { BankAPI } from '@/service/api/BankAPI';
@@ -89,7 +89,7 @@ export function MyWallet() {
   return (
     <MyListPage title="充值" testId="my-wallet">
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as React.CSSProperties}>
-        {balance.kind === 'loading' && <DetailLoading />}
+        {balance.kind === 'loading' && <PageSpinner />}
         {balance.kind === 'shown' && (
           <div style={{ margin: `0 ${du(50)}px` }}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: du(10), padding: `${du(60)}px 0`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
-import { DetailLoading } from '@/components/list/DetailLoading';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { insetRowDivider, PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { Global } from '@/macros/Global';
@@ -107,7 +107,8 @@ export function MyYellowPage() {
         itemKey={(row) => asText(row.id)}
         estimateSize={180}
         divider={insetRowDivider}
-        firstLoadView={<DetailLoading />}
+        firstLoadView={<PageSpinner />}
+        refresher="rows"
         emptyView={<NoMyYP onPublish={publish} />}
         renderItem={(listing) => (
           <div role="link" tabIndex={0} aria-label={asText(listing.title)} onClick={() => open(listing)} onKeyDown={(e) => e.key === 'Enter' && open(listing)}>

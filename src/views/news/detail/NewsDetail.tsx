@@ -116,7 +116,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
           <PagedList
             list={c.list}
             header={header}
-            refreshable={false}
+            refresher="none"
             itemKey={(item, i) => asText(item.id) || i}
             estimateSize={160}
             noMoreText={commentCount > 0 ? '已显示全部评论' : '快来发表你的评论'}

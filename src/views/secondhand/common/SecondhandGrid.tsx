@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
-import { PagedList } from '@/components/list/PagedList';
+import { PagedList, type ListRefresher } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { openScreen } from '@/navigation/screenTable';
 import { secondhandDetailRequest } from '../detail/secondhandFirstAsk';
@@ -26,6 +27,10 @@ export interface SecondhandGridProps {
   testId?: string;
   /** What an empty first page shows; the empty-state picture unless given. */
   emptyView?: ReactNode;
+  /** Where the grid can be pulled to refresh; only around the tiles unless given. */
+  refresher?: ListRefresher;
+  /** Space kept free under the first page's ring, in design units. */
+  spinnerSpaceBelow?: number;
 }
 
 /** Opens an item's page from a tile. */
@@ -37,7 +42,7 @@ export function openSecondhandItem(item: JsonMap, onDeleted: (() => void) | unde
 }
 
 /** Items in two staggered columns with advert tiles among them; only the tiles near the view are mounted. */
-export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId, emptyView }: SecondhandGridProps) {
+export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId, emptyView, refresher = 'rows', spinnerSpaceBelow }: SecondhandGridProps) {
   const gap = du(30);
   const tileWidth = (window.innerWidth - du(40) - gap) / 2;
   return (
@@ -52,6 +57,8 @@ export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, nam
       logAdViews={logAdViews}
       adMaterialIndex={adIndex}
       emptyView={emptyView ?? <NoSecondhand />}
+      firstLoadView={<PageSpinner spaceBelow={spinnerSpaceBelow} />}
+      refresher={refresher}
       itemKey={(row) => asText(row.id)}
       renderItem={(row) =>
         asText(row.app) === 'crm_ad' ? (

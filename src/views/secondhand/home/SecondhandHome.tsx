@@ -9,7 +9,7 @@ import { openScreen, usePreloadScreens } from '@/navigation/screenTable';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
 import { BarTitle, SecondhandBar, SecondhandSearchEntry } from '../common/SecondhandBars';
-import { SecondhandSpinner } from '../common/SecondhandSpinner';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { categoryRouteName } from '../common/secondhandTexts';
 import { useSideSwipe } from '@/views/house/common/useSideSwipe';
 import { HomeTabGrid, homeTabs, SecondhandTabList, useHomeTabList } from './SecondhandTabList';
@@ -97,7 +97,9 @@ export default function SecondhandHome() {
         </button>
       </SecondhandBar>
       {categories.status === 'loading' || rowsHeld ? (
-        <SecondhandSpinner />
+        <div style={{ position: 'relative', flex: 1 }}>
+          <PageSpinner />
+        </div>
       ) : (
         <div className="sh-home-tabs" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
           {homeTabs.map((t, i) =>

@@ -65,8 +65,10 @@ export function HomeTabGrid({ made, header, pinnedHeader }: TabViewProps & { mad
       pinnedHeader={pinnedHeader}
       logAdViews
       testId={`secondhand-${tab}-item`}
-      // The home's tabs are no search: an empty first page is only the list's end.
+      // The home's tabs are no search: an empty first page is only the list's end, and it can be pulled.
       emptyView={<LoadMoreStateless hasMore={false} isLoading={false} noMoreText="没有更多了" />}
+      refresher="always"
+      spinnerSpaceBelow={400}
     />
   );
 }

@@ -7,7 +7,7 @@ import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { BarTitle, SecondhandBar } from '../common/SecondhandBars';
-import { SecondhandSpinner } from '../common/SecondhandSpinner';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { categoryRouteName, type PresetWord } from '../common/secondhandTexts';
 import SecondhandList from './SecondhandList';
 import '../common/secondhand.css';
@@ -45,7 +45,7 @@ export default function AllSecondhand({ api }: { api?: Pick<SecondhandAPI, 'getS
         <span style={{ width: du(100) }} />
       </SecondhandBar>
       <IonContent>
-        {load.status === 'loading' && <SecondhandSpinner />}
+        {load.status === 'loading' && <PageSpinner />}
         {load.status === 'failed' && (
           <ErrorView
             message="类别加载失败"

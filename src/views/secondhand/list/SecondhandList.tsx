@@ -9,7 +9,6 @@ import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { BarTitle, SecondhandBar, SecondhandSearchEntry } from '../common/SecondhandBars';
-import { SecondhandSpinner } from '../common/SecondhandSpinner';
 import { SecondhandGrid } from '../common/SecondhandGrid';
 import { filterChips, listRequest, noFilters, presets, smartSort, sortOptions, withoutChip, type ListQuery, type PresetWord, type SortOption } from '../common/secondhandTexts';
 import { showSecondhandFilter } from './secondhandFilterSheet';
@@ -117,7 +116,7 @@ export default function SecondhandList({ category: given, preset: presetWord, ap
           <BarTitle>{title}</BarTitle>
         )}
       </SecondhandBar>
-      {firstLoading ? <SecondhandSpinner /> : <SecondhandGrid list={list} adIndex={adIndex} onDeleted={() => void list.refresh()} header={header} testId="secondhand-list-item" />}
+      <SecondhandGrid list={list} adIndex={adIndex} onDeleted={() => void list.refresh()} header={header} testId="secondhand-list-item" />
     </IonPage>
   );
 }

@@ -8,7 +8,6 @@ import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import type { JsonMap } from '@/util/json';
-import { SecondhandSpinner } from '../common/SecondhandSpinner';
 import { SecondhandGrid } from '../common/SecondhandGrid';
 import { logSecondhandSearch, secondhandSearchFieldHint, secondhandSearchHistoryKey } from './SecondhandSearch';
 import '../common/secondhand.css';
@@ -32,23 +31,20 @@ export default function SecondhandSearchResult({ keyword: initial, api }: { keyw
   return (
     <IonPage data-testid="secondhand-search-result">
       <SearchBar {...barProps(list.refresh)} hintText={secondhandSearchFieldHint} />
-      {list.isFirstLoading ? (
-        <SecondhandSpinner />
-      ) : (
-        <SecondhandGrid
-          list={list}
-          adIndex={adIndex}
-          named={false}
-          testId="secondhand-search-item"
-          header={
-            settled && (
-              <p style={{ margin: 0, padding: `${du(20)}px 0`, fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>
-                {found ? '为你找到与' : '没有找到与'}"{keyword}"相关的宝贝
-              </p>
-            )
-          }
-        />
-      )}
+      <SecondhandGrid
+        list={list}
+        adIndex={adIndex}
+        named={false}
+        testId="secondhand-search-item"
+        refresher="none"
+        header={
+          settled && (
+            <p style={{ margin: 0, padding: `${du(20)}px 0`, fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>
+              {found ? '为你找到与' : '没有找到与'}"{keyword}"相关的宝贝
+            </p>
+          )
+        }
+      />
     </IonPage>
   );
 }

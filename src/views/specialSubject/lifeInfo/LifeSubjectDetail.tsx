@@ -19,7 +19,7 @@ import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { useRemoteLoad } from '../../info/common/useRemoteLoad';
 import { coverOf, isFavouriteRecord } from '../../news/detail/NewsSubjectDetail';
 import { mapList } from '../../news/newsItem/mapList';
-import { DetailSpinner } from '@/components/detailPage/DetailTitleBar';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { toggleOnServer } from '../subjectToggle';
 import { AutomobileSubjectItem, HireSubjectItem, HouseSubjectItem, InfoSubjectItem, NewsSubjectItem, SecondhandSubjectItem, TopicSubjectItem } from './LifeSubjectItems';
 import { openLifeRow } from './openLifeRow';
@@ -91,7 +91,7 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
     return (
       <IonPage data-testid={testId}>
         <OverlayTitleBar opacity={1} hasMore={false} />
-        <IonContent>{loaded.status === 'failed' ? <div style={{ paddingTop: 60 }}><ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /></div> : <DetailSpinner />}</IonContent>
+        <IonContent>{loaded.status === 'failed' ? <div style={{ paddingTop: 60 }}><ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /></div> : <PageSpinner />}</IonContent>
       </IonPage>
     );
   }

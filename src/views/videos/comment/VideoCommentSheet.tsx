@@ -76,7 +76,7 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
       <div className="video-comment-sheet-list">
         <PagedList
           list={list}
-          refreshable={false}
+          refresher="none"
           estimateSize={du(160)}
           itemKey={(comment) => comment.id}
           footer={false}

@@ -126,6 +126,7 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
         itemKey={(row, i) => `${asText(row.id) || 'row'}-${i}`}
         estimateSize={du(250)}
         emptyView={<NoSearchResult />}
+        refresher="rows"
         adMaterialIndex={adStart + list.loadCount}
         renderItem={(row) => (
           <div>

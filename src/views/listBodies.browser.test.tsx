@@ -1,0 +1,257 @@
+import { IonApp, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { Navigator } from '@/navigation';
+import { localChat } from '@/platform/chat';
+import { resetMessageState } from '@/service/chat/messageStore';
+import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { withSignedInPages } from '@/test/signedInPages';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import { HireList } from './hire/list/HireList';
+import AgentDetail from './house/agent/AgentDetail';
+import { RentList } from './house/houseRent/rentList/RentList';
+import { StoreList } from './house/houseStore/storeList/StoreList';
+import { UsedList } from './house/houseUsed/usedList/UsedList';
+import { HomeInfoList } from './info/home/HomeInfoList';
+import PersonalHome from './memberPages/PersonalHome';
+import { PersonalFans, PersonalFollow } from './memberPages/PersonalFansFollow';
+import MessageHome from './messageNotice/MessageHome';
+import SystemNotice from './messageNotice/SystemNotice';
+import { BlackUser } from './mine/blackUser/BlackUser';
+import { MyComment } from './myContent/comment/MyComment';
+import { MyFav, MyTrace } from './myContent/favTrace/FavTraceList';
+import { MyFans, MyFollow } from './myContent/follow/MyFollowFans';
+import { MyOrder } from './myContent/order/MyOrder';
+import { OrderDetail } from './myContent/order/OrderDetail';
+import { MyPraise } from './myContent/praise/MyPraise';
+import { MyPublicInfo } from './myContent/publicInfo/MyPublicInfo';
+import { MyTopic } from './myContent/topic/MyTopic';
+import { MyVideo } from './myContent/video/MyVideo';
+import { MyWallet } from './myContent/wallet/MyWallet';
+import { MyYellowPage } from './myContent/yellowPage/MyYellowPage';
+import CommentNotice, { PraiseNotice } from './notices/CommentNotice';
+import FansNotice from './notices/FansNotice';
+import SecondhandHome from './secondhand/home/SecondhandHome';
+import SecondhandList from './secondhand/list/SecondhandList';
+import SecondhandSearchResult from './secondhand/search/SecondhandSearchResult';
+
+const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
+const member = { id: him, username: 'lakeshore', myAttentionCount: 0, myFansCount: 0, bbsPostCount: 0, bbsComment: 0, infoPostCount: 0, ypPostCount: 0 };
+const category = { id: 'cat-1', name: '家具' };
+const red = 'rgb(228, 58, 58)';
+
+withSignedInPages();
+beforeEach(() => {
+  LogUtil.enabled = false;
+});
+
+/** The page in view: pages beneath and kept tabs that are hidden do not count. */
+function shown<E extends Element>(selector: string): E[] {
+  return [...document.querySelectorAll<E>(selector)].filter((el) => el.closest('.ion-page-hidden, [hidden]') === null);
+}
+
+/** Answers that open the pages around their lists: the member a member page shows, the market's categories, the agent. */
+function pageAnswers(path: string): FakeAnswer | undefined {
+  if (path.endsWith('/user/v1/get/his/info')) return okAnswer(member);
+  if (path.endsWith('/forsale/v1/get/topic/tree')) return okAnswer({ topic: [category] });
+  if (path.endsWith('/house/v1/get/agent/detail')) return okAnswer({ agent: { id: 'agent-1', name: '王经纪' }, userInfo: { id: 'u-1' } });
+  if (path.endsWith('/crm/section/v1/get/list/open') || path.endsWith('/bbs/v1/get/bbs/mainpage/image/post')) return okAnswer([]);
+  return undefined;
+}
+
+async function open(page: () => ReactNode, tab: string | undefined, list: FakeAnswer) {
+  fakeNetwork((path) => pageAnswers(path) ?? list);
+  const screen = await mountNavigator();
+  void Navigator.push(page, {});
+  if (tab !== undefined) await userEvent.click(screen.getByRole('tab', { name: tab }));
+  return screen;
+}
+
+const noRows = okAnswer({ items: [], blockedUserList: [], videos: [], total: 0, pageTotal: 0 });
+const row = (id: string) => ({ id, app: 'bbs_post', title: `标题${id}`, orderNo: id, username: `name_${id}`, user: { id, username: `name_${id}` }, property: { topics: [category] }, createdAt: '2026-12-01 10:00:00' });
+const twoRows = okAnswer({ items: [row('a'), row('b')], blockedUserList: [row('a'), row('b')], videos: [row('a'), row('b')], total: 2, pageTotal: 1 });
+
+// [list, its page, the tab to show, a line of its empty view, whether that view can be pulled]
+const emptyLists: [string, () => ReactNode, string | undefined, string, boolean][] = [
+  ['the job list', () => <HireList category={category} />, undefined, '该类别暂无相关信息', false],
+  ['a second-hand category', () => <SecondhandList category={category} preset="" />, undefined, '该类别暂无宝贝，看看其他的吧', false],
+  ['the second-hand home’s newest tab', () => <SecondhandHome />, '最新', '没有更多了', true],
+  ['the black list', () => <BlackUser />, undefined, '还没有被你拉黑的用户哟', false],
+  ['my orders', () => <MyOrder />, undefined, '暂无订单', false],
+  ['my favourites', () => <MyFav />, undefined, '你还没有任何收藏哟', false],
+  ['my history', () => <MyTrace />, undefined, '你还没有留下任何足迹哟', false],
+  ['my likes', () => <MyPraise />, undefined, '暂无点赞', false],
+  ['my classified posts', () => <MyPublicInfo />, undefined, '暂无内容', false],
+  ['my comments', () => <MyComment />, undefined, '暂无评论', false],
+  ['my topics', () => <MyTopic />, undefined, '暂无主题帖', false],
+  ['my replies', () => <MyTopic />, '我的回帖', '暂无回帖', false],
+  ['my follows', () => <MyFollow />, undefined, '你还没有关注任何人哟', false],
+  ['my fans', () => <MyFans />, undefined, '你还没有任何粉丝哟', false],
+  ['my yellow pages', () => <MyYellowPage />, undefined, '暂无黄页信息', false],
+  ['the system notices', () => <SystemNotice />, undefined, '没有收到任何系统通知', false],
+  ['the comment notices', () => <CommentNotice />, undefined, '没有收到任何评论和@', false],
+  ['the praise notices', () => <PraiseNotice />, undefined, '暂无获赞', false],
+  ['the new followers', () => <FansNotice />, undefined, '没有收到任何关注', false],
+  ['a member’s topics', () => <PersonalHome id={him} index={0} />, undefined, 'Ta还没有发布任何帖子哟', false],
+  ['a member’s classified posts', () => <PersonalHome id={him} index={2} />, undefined, 'Ta还没有发布任何信息哟', false],
+  ['a member’s fans', () => <PersonalFans id={him} />, undefined, 'Ta还没有任何粉丝哟', false],
+  ['a member’s follows', () => <PersonalFollow id={him} />, undefined, 'Ta还没有关注任何人哟', false],
+  ['the rental list', () => <RentList />, undefined, '没有找到相关信息，换个关键词试试吧！', false],
+  ['the resale list', () => <UsedList />, undefined, '没有找到相关信息，换个关键词试试吧！', false],
+  ['the commercial list', () => <StoreList />, undefined, '没有找到相关信息，换个关键词试试吧！', false],
+  ['an agent’s listings', () => <AgentDetail id="agent-1" />, undefined, 'TA还没有发布任何房源呢', false],
+  [
+    'the yellow pages’ hot listings',
+    () => (
+      <IonPage>
+        <HomeInfoList header={null} pinnedHeader={null} />
+      </IonPage>
+    ),
+    undefined,
+    '该类别暂无相关信息',
+    false,
+  ],
+];
+
+describe('a list’s empty view', () => {
+  it.each(emptyLists)('%s: the empty view is pulled to refresh only where the list allows it', async (_name, page, tab, line, pullable) => {
+    const screen = await open(page, tab, noRows);
+    await expect.element(screen.getByText(line).last()).toBeVisible();
+    // Without a refresher over it, a pull on the empty view has nothing to start: no request goes out.
+    expect(shown('ion-refresher').length).toBe(pullable ? 1 : 0);
+  });
+});
+
+// [list, its page, the tab to show, a row's title, whether its rows can be pulled]
+const filledLists: [string, () => ReactNode, string | undefined, string, boolean][] = [
+  ['a second-hand category', () => <SecondhandList category={category} preset="" />, undefined, '标题a', true],
+  ['the second-hand home’s newest tab', () => <SecondhandHome />, '最新', '标题a', true],
+  ['the second-hand search results', () => <SecondhandSearchResult keyword="沙发" />, undefined, '标题a', false],
+  ['my yellow pages', () => <MyYellowPage />, undefined, '标题a', true],
+  ['my comments', () => <MyComment />, undefined, 'name_a', true],
+];
+
+describe('a list’s rows', () => {
+  it.each(filledLists)('%s: a pull is offered only where the list has one, with a brand-red ring of a 2.5 px line', async (_name, page, tab, title, pullable) => {
+    const screen = await open(page, tab, twoRows);
+    await expect.element(screen.getByText(title).first()).toBeVisible();
+    const refreshers = shown<HTMLIonRefresherElement>('ion-refresher');
+    expect(refreshers.length).toBe(pullable ? 1 : 0);
+    if (!pullable) return;
+    // The indicator is drawn as the phone's own once the refresher has set itself up so.
+    await expect.poll(() => refreshers[0].classList.contains('refresher-native')).toBe(true);
+    const spinners = [...refreshers[0].querySelectorAll<HTMLElement>('ion-spinner')];
+    expect(spinners.length).toBeGreaterThan(0);
+    for (const spinner of spinners) {
+      expect(getComputedStyle(spinner).color).toBe(red);
+      await expect.poll(() => spinner.shadowRoot?.querySelector('circle')).toBeTruthy();
+      const circle = spinner.shadowRoot?.querySelector('circle') as SVGCircleElement;
+      // The line as drawn: in the spinner's own units (48 across its box) unless it is kept to screen pixels.
+      const line = getComputedStyle(circle);
+      const drawnScale = line.vectorEffect === 'non-scaling-stroke' ? 1 : Number.parseFloat(getComputedStyle(spinner).width) / 48;
+      expect(Number.parseFloat(line.strokeWidth) * drawnScale).toBeCloseTo(2.5, 2);
+    }
+  });
+});
+
+type Box = { top: number; bottom: number; left: number; right: number };
+const boxOf = (el: Element): Box => {
+  const { top, bottom, left, right } = el.getBoundingClientRect();
+  return { top, bottom, left, right };
+};
+/** The scroll area of the page in view. */
+const contentBox = () => boxOf(shown('ion-content').at(-1) as Element);
+/** The scroll area below the pinned tab bar of a page whose header scrolls with its list. */
+const belowPinned = (): Box => ({ ...contentBox(), top: boxOf(shown('.paged-list-pinned').at(-1) as Element).bottom });
+
+// [list, its page, the tab to show, the paths whose answer is held, the area the ring stands in the middle of]
+const firstPages: [string, () => ReactNode, string | undefined, (path: string) => boolean, () => Box][] = [
+  ['the job list', () => <HireList category={category} />, undefined, () => true, contentBox],
+  ['a second-hand category', () => <SecondhandList category={category} preset="" />, undefined, () => true, contentBox],
+  ['the second-hand search results', () => <SecondhandSearchResult keyword="沙发" />, undefined, () => true, contentBox],
+  // The newest tab's ring has 400 units of space below it.
+  ['the second-hand home’s newest tab', () => <SecondhandHome />, '最新', (p) => p.endsWith('/newest/post/list'), () => ({ ...belowPinned(), bottom: contentBox().bottom - du(400) })],
+  ['the black list', () => <BlackUser />, undefined, () => true, contentBox],
+  ['my orders', () => <MyOrder />, undefined, () => true, contentBox],
+  ['an order', () => <OrderDetail orderNo="o-1" />, undefined, () => true, contentBox],
+  ['my favourites', () => <MyFav />, undefined, () => true, contentBox],
+  ['my classified posts', () => <MyPublicInfo />, undefined, () => true, contentBox],
+  ['my comments', () => <MyComment />, undefined, () => true, contentBox],
+  ['my yellow pages', () => <MyYellowPage />, undefined, () => true, contentBox],
+  ['my wallet', () => <MyWallet />, undefined, () => true, contentBox],
+  ['the system notices', () => <SystemNotice />, undefined, () => true, contentBox],
+  ['the comment notices', () => <CommentNotice />, undefined, () => true, contentBox],
+  ['the new followers', () => <FansNotice />, undefined, () => true, contentBox],
+  ['a member page', () => <PersonalHome id={him} />, undefined, () => true, () => boxOf(shown('[data-testid="personal-home"]').at(-1) as Element)],
+  ['a member’s topics', () => <PersonalHome id={him} index={0} />, undefined, (p) => !p.endsWith('/his/info'), belowPinned],
+  ['a member’s fans', () => <PersonalFans id={him} />, undefined, () => true, contentBox],
+];
+
+const middle = (box: Box) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
+
+describe('a list’s first page', () => {
+  it.each(firstPages)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area', async (_name, page, tab, held, area) => {
+    fakeNetwork((path) => (held(path) ? 'hold' : (pageAnswers(path) ?? noRows)));
+    const screen = await mountNavigator();
+    void Navigator.push(page, {});
+    if (tab !== undefined) await userEvent.click(screen.getByRole('tab', { name: tab }));
+    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    // Its layout size: the box it draws turns with it.
+    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    expect(style.animationIterationCount).toBe('infinite');
+    const [at, expected] = [middle(boxOf(ring)), middle(area())];
+    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+  });
+
+  it('my videos: the loading picture, 287 by 66 units, in the middle of the grid', async () => {
+    fakeNetwork(() => 'hold');
+    await mountNavigator();
+    void Navigator.push(MyVideo, {});
+    await expect.poll(() => shown('[role="status"] img').length).toBe(1);
+    const picture = shown<HTMLImageElement>('[role="status"] img')[0];
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+    const box = boxOf(picture);
+    expect(box.right - box.left).toBeCloseTo(du(287), 1);
+    expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
+    const [at, expected] = [middle(box), middle(contentBox())];
+    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+  });
+});
+
+describe('the message tab’s conversations', () => {
+  it('load under a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of the list’s area', async () => {
+    resetMessageState();
+    await localChat.login('me', 'sig');
+    // The chat service's list never comes: the tab stays on its ring.
+    vi.spyOn(localChat, 'getConversationList').mockImplementation(() => new Promise<never>(() => undefined));
+    fakeNetwork(() => 'hold');
+    const screen = await render(
+      <IonApp>
+        <MessageHome />
+      </IonApp>,
+    );
+    await expect.element(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    // The list's area: below the notice entries and their grey band, down to the end of the tab.
+    const band = shown('.message-home-entries')[0].nextElementSibling as Element;
+    const area = { ...boxOf(shown('[data-testid="message-home"]')[0]), top: boxOf(band).bottom };
+    const [at, expected] = [middle(boxOf(ring)), middle(area)];
+    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+  });
+});
