@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UploadImgModule, type UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
-import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, ownPostCreate, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import {
   AddressRow,
   checkForm,
@@ -23,7 +23,7 @@ import { CategoryRow, NewnessRow, SecondhandPriceRow, TagsRow, TitleRow } from '
 import { editorPlaceholder, emptySecondhandValues, promotionOf, publishChecks, secondhandBody, type SecondhandValues } from './secondhandForm';
 import { useSecondhandLists, type SecondhandListsApi } from './useSecondhandLists';
 
-export type PublicSecondhandApi = SecondhandListsApi & Pick<SecondhandAPI, 'publicSecondhand'>;
+export type PublicSecondhandApi = SecondhandListsApi & Pick<SecondhandAPI, 'publicSecondhand' | 'getSecondhandDetail'>;
 
 /** "发布二手": a member publishes an item; the promotion page of the new post takes the form's place. */
 export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi }) {
@@ -48,6 +48,8 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
   const editor = useFormEditor({ name: 'PublicSecondhand', placeholder: editorPlaceholder });
   const imgModule = useRef<UploadImgModuleState>(null);
   const uploaded = useRef<readonly string[]>([]);
+  // The body last sent: the read-back proves the create by it.
+  const sent = useRef<SentFields>({});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -66,8 +68,12 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
       uploaded.current = urls;
       return true;
     },
-    send: (content) => calls.publicSecondhand(secondhandBody(values, content, uploaded.current, place, contact)),
-    readBack: (since) => readBackOwnPost({ app: 'forsale_post', title: values.title.trim() }, since),
+    send: (content) => {
+      const body = secondhandBody(values, content, uploaded.current, place, contact);
+      sent.current = body;
+      return calls.publicSecondhand(body);
+    },
+    ...ownPostCreate('forsale_post', () => ({ sent: sent.current, proof: ['title'], detail: (postId) => calls.getSecondhandDetail({ postId }) })),
     isComplete: hasNewId,
     onSent: (answer) => {
       if (!shown.current) return;
