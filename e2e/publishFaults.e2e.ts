@@ -162,7 +162,13 @@ test.describe('publishing without an answer', () => {
         creates += 1;
         await storeThenDrop(route);
       });
-      await page.route(ownPostsPath, (route) => route.abort('connectionreset'), { times: 1 });
+      // The list read before the send answers; the look after it does not.
+      let lists = 0;
+      await page.route(ownPostsPath, async (route) => {
+        lists += 1;
+        if (lists === 2) await route.abort('connectionreset');
+        else await route.fallback();
+      });
       const form = await kind.fill(page, title);
       await form.getByRole('button', { name: '发布' }).last().click();
       await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
@@ -183,8 +189,8 @@ test.describe('publishing without an answer', () => {
       await start(page);
       const title = `再次发送${kind.table}${Date.now() % 100000}`;
       await page.route(`**${kind.createPath}`, storeThenDrop, { times: 1 });
-      // The member's list is behind: it shows nothing yet, twice.
-      await page.route(ownPostsPath, emptyOwnPosts, { times: 2 });
+      // The member's list is behind: it shows nothing yet, before the send and at both looks.
+      await page.route(ownPostsPath, emptyOwnPosts, { times: 3 });
       const form = await kind.fill(page, title);
       await form.getByRole('button', { name: '发布' }).last().click();
       await unconfirmed(page).getByRole('button', { name: '重新查看' }).click();
@@ -369,7 +375,7 @@ test.describe('a feedback without an answer', () => {
     expect(sends).toBe(1);
     await expect(unconfirmed(page).getByRole('button', { name: '重新查看' })).toHaveCount(0);
     await unconfirmed(page).getByRole('button', { name: '再次发送' }).click();
-    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
     expect(sends).toBe(2);
     expect(feedbacksOf(text)).toBe(1);
   });
@@ -472,7 +478,7 @@ test.describe('a create stored, its answer spoilt on the way back', () => {
         await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible({ timeout: 45_000 });
         await unconfirmed(page).getByRole('button', { name: '再次发送' }).click();
       }
-      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
       expect(feedbacksOf(text)).toBe(1);
     });
   }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { replaceScreen, type ScreenProps } from '@/navigation/screenTable';
 import { Navigator } from '@/navigation/Navigator';
 import { checkForm, contactOfMember, emptyPlace, FormFramePage, useFormEditor, useFormSubmit, usePlaceContactFields, usePlaceLookUps, type FormFramePageHandle } from '@/components/form/frame';
-import { hasNewId, ownPostCreate, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, knownOwnPosts, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { HireAPI } from '@/service/api/HireAPI';
@@ -70,7 +70,8 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
       sent.current = body;
       return calls.publicHire(body);
     },
-    ...ownPostCreate('job_post', () => ({ sent: sent.current, proof: ['title'], detail: (postId) => calls.getHireDetail({ postId }) })),
+    knownBefore: () => knownOwnPosts('job_post'),
+    readBack: (known) => readBackOwnPost('job_post', { sent: sent.current, proof: ['title'], detail: (postId) => calls.getHireDetail({ postId }) }, known),
     isComplete: hasNewId,
     onSent: (answer) => onHirePublished(answer, () => shown.current),
   });

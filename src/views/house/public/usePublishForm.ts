@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
-import { hasNewId, ownPostCreate, type OwnPostCreate, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, knownOwnPosts, readBackOwnPost, type OwnPostCreate, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import type { JsonValue } from '@/util/json';
 import {
@@ -89,7 +89,8 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
       sent.current = body(values, content, uploaded.current, place, contact);
       return new HouseAPI().publicHouse(sent.current);
     },
-    ...ownPostCreate('house_post', () => createOf(sent.current, new HouseAPI())),
+    knownBefore: () => knownOwnPosts('house_post'),
+    readBack: (known) => readBackOwnPost('house_post', createOf(sent.current, new HouseAPI()), known),
     isComplete: hasNewId,
     onSent: (answer) => onHousePublished(kind, answer, () => shown.current),
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UploadImgModule, type UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
-import { hasNewId, ownPostCreate, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, knownOwnPosts, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import {
   AddressRow,
   checkForm,
@@ -73,7 +73,8 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
       sent.current = body;
       return calls.publicSecondhand(body);
     },
-    ...ownPostCreate('forsale_post', () => ({ sent: sent.current, proof: ['title'], detail: (postId) => calls.getSecondhandDetail({ postId }) })),
+    knownBefore: () => knownOwnPosts('forsale_post'),
+    readBack: (known) => readBackOwnPost('forsale_post', { sent: sent.current, proof: ['title'], detail: (postId) => calls.getSecondhandDetail({ postId }) }, known),
     isComplete: hasNewId,
     onSent: (answer) => {
       if (!shown.current) return;
