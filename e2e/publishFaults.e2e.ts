@@ -49,9 +49,12 @@ const kinds: Kind[] = [
       await form.getByRole('textbox', { name: '标题' }).fill(title);
       await typeDescription(page, description);
       await form.getByRole('textbox', { name: '价格' }).fill('25');
-      await form.getByRole('button', { name: '类别', exact: true }).click();
-      await page.getByRole('dialog', { name: '类别' }).getByRole('button', { name: '家具家居' }).click();
-      await expect(form.getByRole('button', { name: '类别', exact: true })).toContainText('家具家居');
+      // A tap while the sheet is still coming in is lost: tap again until the choice shows on the row.
+      await expect(async () => {
+        if (!(await page.getByRole('dialog', { name: '类别' }).isVisible())) await form.getByRole('button', { name: '类别', exact: true }).click();
+        await page.getByRole('dialog', { name: '类别' }).getByRole('button', { name: '家具家居' }).click({ timeout: 2000 });
+        await expect(form.getByRole('button', { name: '类别', exact: true })).toContainText('家具家居', { timeout: 2000 });
+      }).toPass();
       await form.getByRole('button', { name: '宝贝位置', exact: true }).click();
       await page.getByRole('textbox', { name: '请输入宝贝位置或邮编' }).fill('220 Yonge');
       await page.getByRole('list', { name: '地址建议' }).getByRole('button').first().click();
