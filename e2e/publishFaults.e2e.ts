@@ -17,8 +17,8 @@ interface Kind {
   name: string;
   createPath: string;
   table: string;
-  /** Opens the form and fills it with `title`; answers the form, with its "发布" last. */
-  fill: (page: Page, title: string) => Promise<Locator>;
+  /** Opens the form and fills it with `title` (and `description`, where given); answers the form, with its "发布" last. */
+  fill: (page: Page, title: string, description?: string) => Promise<Locator>;
 }
 
 async function addPicture(page: Page): Promise<void> {
@@ -41,17 +41,20 @@ const kinds: Kind[] = [
     name: 'an item',
     createPath: '/forsale/v1/create/post',
     table: 'forsale_post',
-    fill: async (page, title) => {
+    fill: async (page, title, description = '搬家转让，可自取') => {
       await openScreen(page, 'PublicSecondhand');
       const form = page.getByTestId('public-secondhand');
       await expect(form).toBeVisible();
       await addPicture(page);
       await form.getByRole('textbox', { name: '标题' }).fill(title);
-      await typeDescription(page, '搬家转让，可自取');
+      await typeDescription(page, description);
       await form.getByRole('textbox', { name: '价格' }).fill('25');
-      await form.getByRole('button', { name: '类别', exact: true }).click();
-      await page.getByRole('dialog', { name: '类别' }).getByRole('button', { name: '家具家居' }).click();
-      await expect(form.getByRole('button', { name: '类别', exact: true })).toContainText('家具家居');
+      // A tap while the sheet is still coming in is lost: tap again until the choice shows on the row.
+      await expect(async () => {
+        if (!(await page.getByRole('dialog', { name: '类别' }).isVisible())) await form.getByRole('button', { name: '类别', exact: true }).click();
+        await page.getByRole('dialog', { name: '类别' }).getByRole('button', { name: '家具家居' }).click({ timeout: 2000 });
+        await expect(form.getByRole('button', { name: '类别', exact: true })).toContainText('家具家居', { timeout: 2000 });
+      }).toPass();
       await form.getByRole('button', { name: '宝贝位置', exact: true }).click();
       await page.getByRole('textbox', { name: '请输入宝贝位置或邮编' }).fill('220 Yonge');
       await page.getByRole('list', { name: '地址建议' }).getByRole('button').first().click();
@@ -162,7 +165,13 @@ test.describe('publishing without an answer', () => {
         creates += 1;
         await storeThenDrop(route);
       });
-      await page.route(ownPostsPath, (route) => route.abort('connectionreset'), { times: 1 });
+      // The list read before the send answers; the look after it does not.
+      let lists = 0;
+      await page.route(ownPostsPath, async (route) => {
+        lists += 1;
+        if (lists === 2) await route.abort('connectionreset');
+        else await route.fallback();
+      });
       const form = await kind.fill(page, title);
       await form.getByRole('button', { name: '发布' }).last().click();
       await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
@@ -183,8 +192,8 @@ test.describe('publishing without an answer', () => {
       await start(page);
       const title = `再次发送${kind.table}${Date.now() % 100000}`;
       await page.route(`**${kind.createPath}`, storeThenDrop, { times: 1 });
-      // The member's list is behind: it shows nothing yet, twice.
-      await page.route(ownPostsPath, emptyOwnPosts, { times: 2 });
+      // The member's list is behind: it shows nothing yet, before the send and at both looks.
+      await page.route(ownPostsPath, emptyOwnPosts, { times: 3 });
       const form = await kind.fill(page, title);
       await form.getByRole('button', { name: '发布' }).last().click();
       await unconfirmed(page).getByRole('button', { name: '重新查看' }).click();
@@ -233,14 +242,14 @@ test.describe('publishing without an answer', () => {
   });
 });
 
-/** The rental form filled with `rent`: no title, so only its place, price and contact tell it from another. */
-async function fillRental(page: Page, rent: string): Promise<Locator> {
+/** The rental form filled with `rent` and `description`: no title, so only these tell it from another of the same place and contact. */
+async function fillRental(page: Page, rent: string, description = '南北通透两房，近地铁'): Promise<Locator> {
   await openScreen(page, 'PublicRent');
   const form = topPage(page);
   await expect(form.getByRole('textbox', { name: '租金' })).toBeVisible();
   await expect(form.getByRole('button', { name: '地址', exact: true })).toContainText('Toronto');
   await addPicture(page);
-  await typeDescription(page, '南北通透两房，近地铁');
+  await typeDescription(page, description);
   await form.getByRole('textbox', { name: '租金' }).fill(rent);
   await form.getByRole('textbox', { name: '面积' }).fill('850');
   await form.getByRole('button', { name: '时间', exact: true }).click();
@@ -264,49 +273,216 @@ async function fillRental(page: Page, rent: string): Promise<Locator> {
 
 const rentals = () => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM house_post').get() as { n: number }).n);
 
-test.describe('two rentals within a minute', () => {
+const noIdYes = (route: Route) => route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"success","data":{}}' });
+
+/** The second create's answer: lost before the portal stored it (false), or after (true). */
+const secondFaults: [string, (route: Route) => Promise<void>, boolean][] = [
+  ["a gateway's page, nothing stored", (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }), false],
+  ['a dropped connection, nothing stored', (route) => route.abort('connectionreset'), false],
+  ['a yes without the new id, nothing stored', noIdYes, false],
+  ['a dropped connection after the store', storeThenDrop, true],
+];
+
+/**
+ * The second of two creates alike but for the description, within a minute: "结果未确认" when nothing was
+ * stored (never the first one's success), itself when it was.
+ */
+async function secondOfTwo(page: Page, publish: (description: string) => Promise<Locator>, count: () => number, createPath: string, fault: (route: Route) => Promise<void>, stored: boolean): Promise<void> {
+  const before = count();
+  const first = await publish('第一份：南北通透');
+  await first.getByRole('button', { name: '发布' }).last().click();
+  await expect(topPage(page).getByText(promotionPage)).toBeVisible();
+  expect(count()).toBe(before + 1);
+
+  await page.route(`**${createPath}`, fault, { times: 1 });
+  const second = await publish('第二份：东西朝向');
+  await second.getByRole('button', { name: '发布' }).last().click();
+  if (stored) {
+    await expect(topPage(page).getByText(promotionPage)).toBeVisible();
+    await expect(page.getByText(promotionPage)).toHaveCount(2);
+    expect(count()).toBe(before + 2);
+    return;
+  }
+  await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
+  await expect(page.getByText('发布成功', { exact: true })).toHaveCount(0);
+  await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
+  await expect(unconfirmed(page)).toHaveCount(0);
+  // The form stays on top as typed; the first one's promotion page is the one under it.
+  await expect(topPage(page).getByRole('button', { name: '发布' }).last()).toBeVisible();
+  await expect(topPage(page).getByText(promotionPage)).toHaveCount(0);
+  expect(count()).toBe(before + 1);
+}
+
+const itemsTitled = (title: string) => () => storedWithTitle('forsale_post', title);
+
+test.describe('two creates alike within a minute, the second\'s answer lost', () => {
   test.describe.configure({ mode: 'parallel' });
 
-  for (const [fault, answer] of [
-    ['a gateway\'s page', (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' })],
-    ['a dropped connection', (route: Route) => route.abort('connectionreset')],
-  ] as const) {
-    test(`the second never stored, its answer ${fault}: "结果未确认", never the first one's success`, async ({ page }) => {
+  for (const [fault, answer, stored] of secondFaults) {
+    test(`two rentals of one place, price and contact, the second's answer ${fault}: ${stored ? 'found as itself' : '"结果未确认"'}`, async ({ page }) => {
       // Two whole forms, one after the other.
       test.slow();
       await start(page);
-      const before = rentals();
-      const first = await fillRental(page, '2100');
-      await first.getByRole('button', { name: '发布' }).last().click();
-      await expect(page.getByText('信息发布成功！')).toBeVisible();
-      expect(rentals()).toBe(before + 1);
+      await secondOfTwo(page, (description) => fillRental(page, '2100', description), rentals, '/house/v1/create/post', answer, stored);
+    });
 
-      await page.route('**/house/v1/create/post', answer);
-      const second = await fillRental(page, '2450');
-      await second.getByRole('button', { name: '发布' }).last().click();
-      await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
-      await expect(page.getByText('发布成功', { exact: true })).toHaveCount(0);
-      await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
-      await expect(second.getByRole('textbox', { name: '租金' })).toHaveValue('2450');
-      expect(rentals()).toBe(before + 1);
+    test(`two items of one title, the second's answer ${fault}: ${stored ? 'found as itself' : '"结果未确认"'}`, async ({ page }) => {
+      test.slow();
+      await start(page);
+      const title = `同名二手${Date.now() % 100000}`;
+      await secondOfTwo(page, (description) => kinds[0].fill(page, title, description), itemsTitled(title), kinds[0].createPath, answer, stored);
     });
   }
 });
 
+test.describe('the device clock off by ten minutes', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [clock, minutes] of [['ahead', 10], ['behind', -10]] as const) {
+    for (const [fault, answer, stored] of [secondFaults[1], secondFaults[3]]) {
+      test(`${clock}: two items of one title, the second's answer ${fault}: ${stored ? 'found as itself' : '"结果未确认"'}`, async ({ page }) => {
+        test.slow();
+        // The device's clock only: the portal stamps posts by its own.
+        await page.clock.install({ time: Date.now() + minutes * 60_000 });
+        await start(page);
+        const title = `时钟${clock}${Date.now() % 100000}`;
+        await secondOfTwo(page, (description) => kinds[0].fill(page, title, description), itemsTitled(title), kinds[0].createPath, answer, stored);
+      });
+    }
+  }
+});
+
+/** Opens the feedback page from the personal centre and sends `text`. */
+async function sendFeedback(page: Page, text: string): Promise<void> {
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('individual-home').getByRole('button', { name: '意见反馈' }).click();
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: '反馈内容' }).fill(text);
+  await form.getByRole('button', { name: '提交反馈' }).click();
+}
+
+const feedbacksOf = (text: string) => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM member_feedback WHERE content = ?').get(text) as { n: number }).n);
 
 test.describe('a feedback without an answer', () => {
-  test('stored, its answer dropped: the same feedback asked again is the stored one: "提交成功", one row', async ({ page }) => {
+  test('stored, its answer dropped: "结果未确认" with no look to offer; "再次发送" gets the stored one: "提交成功", one row', async ({ page }) => {
     await start(page);
     const text = `断线的反馈${Date.now() % 100000}`;
-    const stored = () => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM member_feedback WHERE content = ?').get(text) as { n: number }).n);
-    await page.route('**/user/v1/feedback', storeThenDrop, { times: 1 });
-    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('individual-home').getByRole('button', { name: '意见反馈' }).click();
-    const form = topPage(page);
-    await form.getByRole('textbox', { name: '反馈内容' }).fill(text);
-    await form.getByRole('button', { name: '提交反馈' }).click();
-    await expect(page.getByText('提交成功')).toBeVisible();
-    await expect(page.getByText(/网络异常/)).toHaveCount(0);
-    expect(stored()).toBe(1);
+    let sends = 0;
+    await page.route('**/user/v1/feedback', async (route) => {
+      sends += 1;
+      if (sends === 1) await storeThenDrop(route);
+      else await route.fallback();
+    });
+    await sendFeedback(page, text);
+    await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
+    expect(sends).toBe(1);
+    await expect(unconfirmed(page).getByRole('button', { name: '重新查看' })).toHaveCount(0);
+    await unconfirmed(page).getByRole('button', { name: '再次发送' }).click();
+    await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+    expect(sends).toBe(2);
+    expect(feedbacksOf(text)).toBe(1);
   });
+
+  test('its answer held past the time-out: "结果未确认" once that one send gave up, nothing sent again', async ({ page }) => {
+    // The app gives up on its own 30 s limit.
+    test.slow();
+    await start(page);
+    const text = `迟到的反馈${Date.now() % 100000}`;
+    let sends = 0;
+    let release: () => void = () => undefined;
+    const gaveUp = new Promise<void>((r) => (release = r));
+    await page.route('**/user/v1/feedback', async (route) => {
+      sends += 1;
+      const stored = await forward(route);
+      await gaveUp;
+      await route.fulfill({ status: stored.status, contentType: 'application/json', body: stored.body }).catch(() => undefined);
+    });
+    await sendFeedback(page, text);
+    await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible({ timeout: 45_000 });
+    release();
+    expect(sends).toBe(1);
+    await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
+    await expect(topPage(page).getByRole('textbox', { name: '反馈内容' })).toHaveValue(text);
+    expect(feedbacksOf(text)).toBe(1);
+  });
+});
+
+/** Answers held past the app's time-out, let go once the test has seen what the member reads. */
+const heldAnswers: (() => void)[] = [];
+
+/** Each way the portal's answer to a create is spoilt on its way back, after the portal stored it. */
+const spoiltAnswers: [string, (route: Route) => Promise<void>][] = [
+  ['no body', async (route) => {
+    await forward(route);
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '' });
+  }],
+  ['a truncated body', async (route) => {
+    const { body } = await forward(route);
+    await route.fulfill({ status: 200, contentType: 'application/json', body: body.slice(0, Math.floor(body.length / 2)) });
+  }],
+  ['a non-JSON answer', async (route) => {
+    await forward(route);
+    await route.fulfill({ status: 200, contentType: 'text/plain', body: 'OK' });
+  }],
+  ["a gateway's HTML page", async (route) => {
+    await forward(route);
+    await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+  }],
+  ['a dropped connection', storeThenDrop],
+  ['an answer past the time-out', async (route) => {
+    const { status, body } = await forward(route);
+    await new Promise<void>((r) => heldAnswers.push(r));
+    await route.fulfill({ status, contentType: 'application/json', body }).catch(() => undefined);
+  }],
+  ['code 0 without the id', async (route) => {
+    await forward(route);
+    await route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"success","data":{}}' });
+  }],
+];
+
+test.describe('a create stored, its answer spoilt on the way back', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.afterEach(() => {
+    for (const release of heldAnswers.splice(0)) release();
+  });
+
+  for (const [fault, spoil] of spoiltAnswers) {
+    test(`a rental, ${fault}: found among the member's own, one stored`, async ({ page }) => {
+      test.slow();
+      await start(page);
+      const before = rentals();
+      await page.route('**/house/v1/create/post', spoil, { times: 1 });
+      const form = await fillRental(page, '1875', `矩阵${fault}`);
+      await form.getByRole('button', { name: '发布' }).last().click();
+      await expect(topPage(page).getByText(promotionPage)).toBeVisible({ timeout: 45_000 });
+      await expect(page.getByText(/网络异常/)).toHaveCount(0);
+      expect(rentals()).toBe(before + 1);
+    });
+
+    test(`an item, ${fault}: found among the member's own, one stored`, async ({ page }) => {
+      test.slow();
+      await start(page);
+      const title = `矩阵二手${Date.now() % 100000}`;
+      await page.route(`**${kinds[0].createPath}`, spoil, { times: 1 });
+      const form = await kinds[0].fill(page, title);
+      await form.getByRole('button', { name: '发布' }).last().click();
+      await expect(topPage(page).getByText(promotionPage)).toBeVisible({ timeout: 45_000 });
+      expect(storedWithTitle('forsale_post', title)).toBe(1);
+    });
+
+    const answered = fault === 'code 0 without the id';
+    test(`a feedback, ${fault}: ${answered ? '"提交成功"' : '"结果未确认", then "再次发送" gets the stored one'}, one row`, async ({ page }) => {
+      test.slow();
+      await start(page);
+      const text = `矩阵反馈${fault}${Date.now() % 100000}`;
+      await page.route('**/user/v1/feedback', spoil, { times: 1 });
+      await sendFeedback(page, text);
+      if (!answered) {
+        await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible({ timeout: 45_000 });
+        await unconfirmed(page).getByRole('button', { name: '再次发送' }).click();
+      }
+      await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+      expect(feedbacksOf(text)).toBe(1);
+    });
+  }
 });

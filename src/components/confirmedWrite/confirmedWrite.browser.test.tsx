@@ -6,8 +6,8 @@ import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { setHttpClientOverrides, type ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { asMap } from '@/util/json';
-import { ConfirmedWrite, type ReadBack } from './confirmedWrite';
-import { editedPost, hasNewId, readBackOwnPost } from './ownPostReadBack';
+import { ConfirmedWrite, type KnownIds, type ReadBack } from './confirmedWrite';
+import { editedPost, hasNewId, ownPostCreate, readBackOwnEdit, readBackOwnPost, type OwnPostCreate } from './ownPostReadBack';
 
 let hud: HudItem[];
 let previousHud: HudImpl;
@@ -63,92 +63,175 @@ describe('a write whose answer proves nothing', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it('after "稍后再看" the next try looks first and sends nothing when the post is there', async () => {
+  it('after "稍后再看" the next try looks first, for the write sent then, and sends nothing when it is there', async () => {
     const write = new ConfirmedWrite();
     const send = vi.fn(() => Promise.resolve<ResultMap>({ code: '1001' }));
-    const readBack = vi.fn<() => Promise<ReadBack>>().mockResolvedValueOnce('unreadable').mockResolvedValueOnce(found('late'));
-    const first = write.run({ send, readBack });
+    const sentThen = vi.fn<() => Promise<ReadBack>>().mockResolvedValueOnce('unreadable').mockResolvedValueOnce(found('late'));
+    const first = write.run({ send, readBack: sentThen });
     await alert().getByRole('button', { name: '稍后再看' }).click();
     expect(await first).toBeUndefined();
 
-    expect((await write.run({ send, readBack }))?.data).toEqual({ id: 'late' });
+    // The form changed meanwhile: its look now would ask for something never sent.
+    const changedSince = vi.fn(() => Promise.resolve<ReadBack>('absent'));
+    expect((await write.run({ send, readBack: changedSince }))?.data).toEqual({ id: 'late' });
     expect(send).toHaveBeenCalledTimes(1);
+    expect(changedSince).not.toHaveBeenCalled();
+  });
+
+  it('reads what the server holds just before each try and hands it to that try\'s look', async () => {
+    const order: string[] = [];
+    const lists = [new Set(['a']), new Set(['a', 'b'])];
+    const knownBefore = vi.fn(() => {
+      order.push('known');
+      return Promise.resolve(lists[order.filter((o) => o === 'known').length - 1]);
+    });
+    const send = vi.fn(() => {
+      order.push('send');
+      return Promise.resolve<ResultMap>({ code: '1004' });
+    });
+    const readBack = vi.fn((known: KnownIds) => {
+      order.push('look');
+      return Promise.resolve<ReadBack>(known?.has('b') ? found('c') : 'absent');
+    });
+    const running = new ConfirmedWrite().run({ send, knownBefore, readBack });
+    await alert().getByRole('button', { name: '重新查看' }).click();
+    await alert().getByRole('button', { name: '再次发送' }).click();
+    expect((await running)?.data).toEqual({ id: 'c' });
+    expect(order).toEqual(['known', 'send', 'look', 'look', 'known', 'send', 'look']);
+    expect(readBack.mock.calls.map(([known]) => [...(known ?? [])])).toEqual([['a'], ['a'], ['a', 'b']]);
+  });
+
+  it('where nothing can read the write back, says "结果未确认" at once and leaves sending again to the member', async () => {
+    const write = new ConfirmedWrite();
+    const send = vi.fn<() => Promise<ResultMap>>().mockResolvedValueOnce({ code: '1001' }).mockResolvedValueOnce({ code: '1001' }).mockResolvedValueOnce({ code: 0 });
+    const first = write.run({ send });
+    await expect.element(alert().getByText('结果未确认')).toBeVisible();
+    await expect.element(alert().getByRole('button', { name: '重新查看' })).not.toBeInTheDocument();
+    await alert().getByRole('button', { name: '再次发送' }).click();
+    await expect.poll(() => send.mock.calls.length).toBe(2);
+    await alert().getByRole('button', { name: '稍后再看' }).click();
+    expect(await first).toBeUndefined();
+
+    // The next tap does not send by itself either: the member is asked again.
+    const second = write.run({ send });
+    await alert().getByRole('button', { name: '再次发送' }).click();
+    expect((await second)?.code).toBe(0);
+    expect(send).toHaveBeenCalledTimes(3);
   });
 });
 
 describe('reading the member\'s own posts back', () => {
-  const sentAt = Date.parse('2026-05-06T10:00:00Z');
-  const rows = [
-    { id: 'old', title: '九成新书桌', createdAt: '2026-05-01T09:00:00Z', property: { updatedAt: '2026-05-06T10:00:05Z' } },
-    { id: 'new', title: '九成新书桌', createdAt: '2026-05-06T10:00:02Z', property: { updatedAt: '2026-05-06T10:00:02Z' } },
-    { id: 'other', title: '儿童自行车', createdAt: '2026-05-06T10:00:03Z', property: { updatedAt: '2026-05-06T10:00:03Z' } },
-  ];
-  // The member's rental of half a minute before the send, and the details the portal answers for each post.
-  const rentals = [
-    { id: 'earlier', title: '', createdAt: '2026-05-06T09:59:30Z', property: { updatedAt: '2026-05-06T09:59:30Z' } },
-    { id: 'old', title: '', createdAt: '2026-05-01T09:00:00Z', property: { updatedAt: '2026-05-06T10:00:05Z' } },
-  ];
+  // The member's earlier post, listed before the send: the same title, place, price and contact.
+  const earlierRow = { id: 'earlier', title: '九成新书桌', createdAt: '2026-05-06T09:59:30Z', property: {} };
+  const item = { title: '九成新书桌', price: 2500, area: 850, address: '12 Pine Ave', contactName: '枫叶', contactNumber: '4165550100', content: '<p>搬家转让</p>' };
+  const held = (id: string, { title, ...rest }: typeof item): ResultMap => ({ code: 0, data: { id, title, property: rest } });
   const details: Record<string, ResultMap> = {
-    earlier: { code: 0, data: { id: 'earlier', updatedAt: '2026-05-06T09:59:30Z', property: { address: '88 Lake Rd', price: 150000, contactNumber: '4165550100' } } },
-    old: { code: 0, data: { id: 'old', title: '九成新书桌', updatedAt: '2026-05-06T10:00:05Z', property: { price: 3000, address: '1 Bay St' } } },
+    earlier: held('earlier', { ...item, content: '<p>先前那件</p>' }),
+    new: held('new', { ...item, content: '<p>改写过的描述</p>' }),
+    otherArea: held('otherArea', { ...item, area: 600 }),
   };
   const detail = (id: string) => Promise.resolve(details[id] ?? { code: 404, msg: '该信息不存在' });
-  const rental = { address: '12 Pine Ave', price: 200000, contactNumber: '4165550100' };
-  const before = { id: 'old', title: '九成新书桌', property: { price: 2500, address: '1 Bay St' } };
+  const titled: OwnPostCreate = { sent: item, proof: ['title'], detail };
+  const { title: _title, ...rentBody } = item;
+  const rental: OwnPostCreate = { sent: rentBody, proof: ['address', 'price', 'contactName', 'contactNumber'], detail };
+  const row = (id: string) => ({ ...earlierRow, id });
+  const known: KnownIds = new Set(['earlier']);
 
-  it.each<[string, Parameters<typeof readBackOwnPost>[0], ResultMap, ReadBack]>([
-    ['a create by its title and a time from its sending on', { app: 'forsale_post', title: ' 九成新书桌 ' }, { code: 0, data: { items: rows } }, found('new')],
-    ['a title stored only before the sending as absent', { app: 'forsale_post', title: '九成新书桌' }, { code: 0, data: { items: rows.slice(0, 1) } }, 'absent'],
-    [
-      'a create without a title, not by the earlier one of the same minute',
-      { app: 'house_post', sent: rental, detail },
-      { code: 0, data: { items: rentals } },
-      'absent',
-    ],
-    [
-      'a create without a title by the place, price and contact it sent',
-      { app: 'house_post', sent: { ...rental, address: '88 Lake Rd', price: 150000 }, detail },
-      { code: 0, data: { items: rentals } },
-      found('earlier'),
-    ],
-    ['a create without a title whose post cannot be opened as unreadable', { app: 'house_post', sent: rental, detail: () => Promise.resolve({ code: '502' }) }, { code: 0, data: { items: rentals } }, 'unreadable'],
-    ['an edit by the field it changed', editedPost('forsale_post', 'old', before, { postId: 'old', title: '九成新书桌', price: 3000 }, detail), { code: 0, data: { items: [] } }, found('old')],
+  it.each<[string, OwnPostCreate, ResultMap, KnownIds, ReadBack]>([
+    ['the second of one title not stored as absent, never the earlier one', titled, { code: 0, data: { items: [earlierRow] } }, known, 'absent'],
+    ['the second of one title stored as itself', titled, { code: 0, data: { items: [row('new'), earlierRow] } }, known, found('new')],
+    ['a rental of the same place, price and contact not stored as absent', rental, { code: 0, data: { items: [{ ...earlierRow, title: '' }] } }, known, 'absent'],
+    ['a rental of the same place, price and contact stored as itself', rental, { code: 0, data: { items: [{ ...row('new'), title: '' }, earlierRow] } }, known, found('new')],
+    ['a new post holding another value than the one sent as absent', rental, { code: 0, data: { items: [row('otherArea'), earlierRow] } }, known, 'absent'],
+    ['a new post of another title, without opening it, as absent', titled, { code: 0, data: { items: [{ ...row('new'), title: '儿童自行车' }] } }, known, 'absent'],
+    ['a new post that cannot be opened as unreadable', titled, { code: 0, data: { items: [row('gone'), earlierRow] } }, known, 'unreadable'],
+    ['a post like it, when what was listed before is not known, as unreadable', titled, { code: 0, data: { items: [earlierRow] } }, undefined, 'unreadable'],
+    ['no post like it, when what was listed before is not known, as absent', titled, { code: 0, data: { items: [{ ...row('new'), title: '儿童自行车' }] } }, undefined, 'absent'],
+    ['a list that failed as unreadable', titled, { code: '1006' }, known, 'unreadable'],
+    ['a list without items as unreadable', titled, { code: 0, data: null }, known, 'unreadable'],
+  ])('finds %s', async (_, create, answer, knownIds, expected) => {
+    const api = { getMyPublicInfo: vi.fn(() => Promise.resolve(answer)) };
+    expect(await readBackOwnPost('forsale_post', create, knownIds, api)).toEqual(expected);
+    expect(api.getMyPublicInfo).toHaveBeenCalledWith({ app: ['forsale_post'], offset: 1, size: 20 });
+  });
+
+  const before = { id: 'earlier', title: '九成新书桌', property: { price: 2500, area: 600, address: '12 Pine Ave' } };
+  it.each<[string, ReturnType<typeof editedPost>, ReadBack]>([
+    ['an edit by the field it changed', editedPost('earlier', before, { postId: 'earlier', title: '九成新书桌', content: '<p>新</p>', price: 2500, address: '12 Pine Ave', area: 850 }, detail), found('earlier')],
     [
       'an edit by the field it changed, whatever spaces and flags the form sends the others with',
-      editedPost('forsale_post', 'old', { ...before, property: { ...before.property, contactNumber: '4165550100', showMyDetailAddress: 1 } }, { postId: 'old', price: 3000, contactNumber: '416 555 0100', showMyDetailAddress: true }, (id) =>
-        detail(id).then((a) => ({ ...a, data: { ...asMap(a.data), property: { ...asMap(asMap(a.data).property), contactNumber: '4165550100', showMyDetailAddress: 1 } } })),
+      editedPost('earlier', { ...before, property: { ...before.property, contactNumber: '4165550100', showMyDetailAddress: 1 } }, { postId: 'earlier', area: 850, contactNumber: '416 555 0100', showMyDetailAddress: true }, (id) =>
+        detail(id).then((a) => ({ ...a, data: { ...asMap(a.data), property: { ...asMap(asMap(a.data).property), showMyDetailAddress: 1 } } })),
       ),
-      { code: 0, data: { items: [] } },
-      found('old'),
+      found('earlier'),
     ],
-    [
-      'an edit not stored, though its post was updated just now, as absent',
-      editedPost('forsale_post', 'old', before, { postId: 'old', title: '九成新书桌', price: 2800 }, detail),
-      { code: 0, data: { items: rows } },
-      'absent',
-    ],
-    ['an edit that changed nothing a detail shows as unreadable', editedPost('forsale_post', 'old', before, { postId: 'old', title: '九成新书桌', content: '<p>新</p>' }, detail), { code: 0, data: { items: [] } }, 'unreadable'],
-    ['a list that failed as unreadable', { app: 'forsale_post', title: '九成新书桌' }, { code: '1006' }, 'unreadable'],
-    ['a list without items as unreadable', { app: 'forsale_post', title: '九成新书桌' }, { code: 0, data: null }, 'unreadable'],
-  ])('finds %s', async (_, wanted, answer, expected) => {
-    const api = { getMyPublicInfo: vi.fn(() => Promise.resolve(answer)) };
-    expect(await readBackOwnPost(wanted, sentAt, api)).toEqual(expected);
-    if (!('id' in wanted)) expect(api.getMyPublicInfo).toHaveBeenCalledWith({ app: [wanted.app], offset: 1, size: 20 });
+    ['an edit not stored as absent', editedPost('earlier', before, { postId: 'earlier', title: '九成新书桌', price: 2800 }, detail), 'absent'],
+    ['an edit that changed nothing a detail shows as unreadable', editedPost('earlier', before, { postId: 'earlier', title: '九成新书桌', content: '<p>新</p>' }, detail), 'unreadable'],
+  ])('finds %s', async (_, edit, expected) => {
+    expect(await readBackOwnEdit(edit)).toEqual(expected);
   });
 
   it('takes an answer held past the time-out for no failure: the post is found in the member\'s list', async () => {
-      setHttpClientOverrides({ timeouts: { connectMs: 200, receiveMs: 200, sendMs: 3_000_000_000 } });
-      const asked = fakeNetwork((path): FakeAnswer => {
-        if (path.endsWith('/create/post')) return 'hold';
-        return okAnswer({ items: [{ id: 'kept', title: '湖滨早茶', createdAt: new Date().toISOString(), property: {} }] });
-      });
-      const out = await new ConfirmedWrite().run({
-        send: () => new SecondhandAPI().publicSecondhand({ title: '湖滨早茶' }),
-        readBack: (since) => readBackOwnPost({ app: 'forsale_post', title: '湖滨早茶' }, since),
-        isComplete: hasNewId,
-      });
-      expect(out?.data).toEqual({ id: 'kept' });
-      expect(asked).toEqual(['/forsale/v1/create/post', '/user/v1/get/my/post/list']);
-      expect(hud.some((h) => h.text.includes('网络异常'))).toBe(false);
+    setHttpClientOverrides({ timeouts: { connectMs: 200, receiveMs: 200, sendMs: 3_000_000_000 } });
+    let created = false;
+    const asked = fakeNetwork((path): FakeAnswer => {
+      if (path.endsWith('/create/post')) {
+        created = true;
+        return 'hold';
+      }
+      if (path.endsWith('/detail')) return okAnswer({ id: 'kept', title: '湖滨早茶' });
+      return okAnswer({ items: created ? [{ id: 'kept', title: '湖滨早茶', property: {} }] : [] });
+    });
+    const out = await new ConfirmedWrite().run({
+      send: () => new SecondhandAPI().publicSecondhand({ title: '湖滨早茶' }),
+      ...ownPostCreate('forsale_post', () => ({ sent: { title: '湖滨早茶' }, proof: ['title'], detail: (postId) => new SecondhandAPI().getSecondhandDetail({ postId }) })),
+      isComplete: hasNewId,
+    });
+    expect(out?.data).toEqual({ id: 'kept' });
+    expect(asked).toEqual(['/user/v1/get/my/post/list', '/forsale/v1/create/post', '/user/v1/get/my/post/list', '/forsale/v1/get/post/detail']);
+    expect(hud.some((h) => h.text.includes('网络异常'))).toBe(false);
+  });
+});
+
+describe('a create read back with the device clock off', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The server stamps posts by its own clock; the device's may be minutes off either way.
+  it.each([
+    ['ten minutes ahead, the second stored: found as itself', 10, true],
+    ['ten minutes ahead, the second not stored: "结果未确认"', 10, false],
+    ['ten minutes behind, the second stored: found as itself', -10, true],
+    ['ten minutes behind, the second not stored: "结果未确认", never the first', -10, false],
+  ])('%s', async (_, minutesOff, stored) => {
+    const serverNow = Date.now();
+    const stamp = (secondsAgo: number) => new Date(serverNow - secondsAgo * 1000).toISOString();
+    const first = { id: 'first', title: '九成新书桌', createdAt: stamp(40), property: { price: 2500 } };
+    const second = { id: 'second', title: '九成新书桌', createdAt: stamp(0), property: { price: 2500 } };
+    let created = false;
+    fakeNetwork((path, body): FakeAnswer => {
+      if (path.endsWith('/create/post')) {
+        created = true;
+        return 'drop';
+      }
+      if (path.endsWith('/detail')) return okAnswer(JSON.parse(body).postId === 'second' ? second : first);
+      return okAnswer({ items: created && stored ? [second, first] : [first] });
+    });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(serverNow + minutesOff * 60_000);
+    const sent = { title: '九成新书桌', price: 2500 };
+    const running = new ConfirmedWrite().run({
+      send: () => new SecondhandAPI().publicSecondhand(sent),
+      ...ownPostCreate('forsale_post', () => ({ sent, proof: ['title'], detail: (postId) => new SecondhandAPI().getSecondhandDetail({ postId }) })),
+      isComplete: hasNewId,
+    });
+    if (stored) {
+      expect((await running)?.data).toEqual({ id: 'second' });
+      return;
+    }
+    await expect.element(alert().getByText('结果未确认')).toBeVisible();
+    await alert().getByRole('button', { name: '稍后再看' }).click();
+    expect(await running).toBeUndefined();
   });
 });

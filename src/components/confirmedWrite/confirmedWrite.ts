@@ -25,24 +25,29 @@ const isSuccess = (answer: ResultMap) => answer.code === 0 || answer.code === '0
 
 export const unconfirmedTitle = '结果未确认';
 export const unconfirmedMessage = '暂时无法确认是否已保存成功，请先重新查看，确认未保存后再发送，以免重复。';
+/** Where nothing can read the write back: no look to offer, sending again is the member's choice. */
+export const unknowableMessage = '暂时无法确认是否已提交成功，也无法查看结果；再次发送可能重复提交。';
 
 type Choice = 'check' | 'resend' | 'later';
 
-/** "结果未确认": look again first; sending again is offered only once a look found nothing. */
-async function askWhatNext(offerResend: boolean): Promise<Choice> {
+/**
+ * "结果未确认": look again first, and sending again is offered only once a look found nothing; where
+ * nothing can look, sending again is offered at once.
+ */
+async function askWhatNext(canLook: boolean, offerResend: boolean): Promise<Choice> {
   defineIonAlert();
   let choice: Choice = 'later';
   const alert = await alertController.create({
     header: unconfirmedTitle,
-    message: unconfirmedMessage,
+    message: canLook ? unconfirmedMessage : unknowableMessage,
     mode: 'ios',
     backdropDismiss: false,
     cssClass: 'custom-alert',
     htmlAttributes: { 'data-testid': 'unconfirmed-alert' },
     buttons: [
       { text: '稍后再看', role: 'cancel' },
-      { text: '重新查看', handler: () => void (choice = 'check') },
-      ...(offerResend ? [{ text: '再次发送', handler: () => void (choice = 'resend') }] : []),
+      ...(canLook ? [{ text: '重新查看', handler: () => void (choice = 'check') }] : []),
+      ...(offerResend || !canLook ? [{ text: '再次发送', handler: () => void (choice = 'resend') }] : []),
     ],
   });
   await alert.present();
@@ -50,24 +55,43 @@ async function askWhatNext(offerResend: boolean): Promise<Choice> {
   return choice;
 }
 
+/**
+ * The ids a list of the member's own held just before a create was sent: none of them is the create.
+ * Undefined when the list could not be read.
+ */
+export type KnownIds = ReadonlySet<string> | undefined;
+
 export interface ConfirmedWriteOptions {
   send: () => Promise<ResultMap>;
-  /** Looks on the server for what `send` stores; `since` is when the first try was sent (device clock). */
-  readBack: (since: number) => Promise<ReadBack>;
+  /**
+   * A create's: reads, just before each try is sent, the ids of what the server holds already, so that
+   * the read-back never takes an earlier record for this one. Never throws.
+   */
+  knownBefore?: () => Promise<KnownIds>;
+  /**
+   * Looks on the server for what `send` stores (for a create, among what `knownBefore` did not hold).
+   * None where nothing can read it back: the member is told at once that the result is unknown.
+   */
+  readBack?: (known: KnownIds) => Promise<ReadBack>;
   /** A success the app can go on with; a create's code 0 without the new id is no proof of anything. */
   isComplete?: (answer: ResultMap) => boolean;
   /** Says a clear refusal in the screen's words; by default the back end's message or the network text. */
   onRefused?: (answer: ResultMap) => void;
 }
 
+/** The write waiting for its outcome: how to look for it, bound to what was sent and known then; none where nothing can. */
+interface Pending {
+  look: (() => Promise<ReadBack>) | undefined;
+}
+
 /**
  * Sends one write, and when no answer proves its outcome reads the server back before saying anything.
- * Kept by a form for its lifetime: after "稍后再看" the next tap looks again before it sends, so a
- * write stored without an answer is never sent a second time. Nothing here sends a write by itself.
+ * Kept by a form for its lifetime: after "稍后再看" the next tap looks again before it sends (for the
+ * write sent then, as it was sent), so a write stored without an answer is never sent a second time.
+ * Nothing here sends a write by itself.
  */
 export class ConfirmedWrite {
-  /** When the write now waiting for its outcome was first sent. */
-  private pendingSince: number | undefined;
+  private pending: Pending | undefined;
   private running = false;
 
   get busy(): boolean {
@@ -86,18 +110,18 @@ export class ConfirmedWrite {
     }
   }
 
-  private async settle({ send, readBack, isComplete = () => true, onRefused }: ConfirmedWriteOptions): Promise<ResultMap | undefined> {
-    if (this.pendingSince !== undefined) {
-      // A later tap after "稍后再看": the earlier write may have been stored meanwhile.
-      const earlier = await this.look(readBack, this.pendingSince);
-      if (earlier !== 'absent' && earlier !== 'unreadable') return this.found(earlier.found);
-      if (earlier === 'absent') this.pendingSince = undefined;
-    }
+  private async settle({ send, knownBefore, readBack, isComplete = () => true, onRefused }: ConfirmedWriteOptions): Promise<ResultMap | undefined> {
     let offerResend = false;
+    if (this.pending?.look) {
+      // A later tap after "稍后再看": the earlier write may have been stored meanwhile.
+      const earlier = await this.look(this.pending.look);
+      if (earlier !== 'absent' && earlier !== 'unreadable') return this.found(earlier.found);
+      if (earlier === 'absent') this.pending = undefined;
+    }
     for (;;) {
-      if (this.pendingSince === undefined) {
-        const since = Date.now();
+      if (this.pending === undefined) {
         HUDLoading.showLoading();
+        const known = knownBefore ? await knownBefore() : undefined;
         const answer = await send();
         const unannounced = HUDLoading.isLoadingShown();
         if (isSuccess(answer) && isComplete(answer)) return this.found(answer);
@@ -107,43 +131,46 @@ export class ConfirmedWrite {
           else if (unannounced && !toastedByNetwork(answer)) HUDLoading.showError(failureText(answer));
           return undefined;
         }
-        this.pendingSince = since;
-        const back = await this.look(readBack, since);
-        if (back !== 'absent' && back !== 'unreadable') return this.found(back.found);
+        const look = readBack ? () => readBack(known) : undefined;
+        this.pending = { look };
+        if (look) {
+          const back = await this.look(look);
+          if (back !== 'absent' && back !== 'unreadable') return this.found(back.found);
+        }
         // A late answer may still be on its way: look again before sending again.
         offerResend = false;
       }
-      const choice = await this.ask(readBack, offerResend);
+      const choice = await this.ask(this.pending.look, offerResend);
       if (choice === 'later') return undefined;
       if (typeof choice !== 'string') return this.found(choice.found);
-      this.pendingSince = undefined;
+      this.pending = undefined;
     }
   }
 
-  /** Asks until the member chooses: a look that finds the write, sending again (after a look found nothing), or later. */
-  private async ask(readBack: ConfirmedWriteOptions['readBack'], offerResend: boolean): Promise<{ found: ResultMap } | 'resend' | 'later'> {
+  /** Asks until the member chooses: a look that finds the write, sending again (after a look found nothing, or where none can), or later. */
+  private async ask(look: Pending['look'], offerResend: boolean): Promise<{ found: ResultMap } | 'resend' | 'later'> {
     let resendOffered = offerResend;
     for (;;) {
       HUDLoading.dismissLoading();
-      const choice = await askWhatNext(resendOffered);
-      if (choice !== 'check') return choice;
-      const back = await this.look(readBack, this.pendingSince ?? Date.now());
+      const choice = await askWhatNext(look !== undefined, resendOffered);
+      if (choice !== 'check' || look === undefined) return choice === 'resend' ? 'resend' : 'later';
+      const back = await this.look(look);
       if (back !== 'absent' && back !== 'unreadable') return back;
       resendOffered = back === 'absent';
     }
   }
 
-  private async look(readBack: ConfirmedWriteOptions['readBack'], since: number): Promise<ReadBack> {
+  private async look(look: () => Promise<ReadBack>): Promise<ReadBack> {
     HUDLoading.showLoading();
     try {
-      return await readBack(since);
+      return await look();
     } catch {
       return 'unreadable';
     }
   }
 
   private found(answer: ResultMap): ResultMap {
-    this.pendingSince = undefined;
+    this.pending = undefined;
     HUDLoading.dismissLoading();
     return answer;
   }

@@ -1,7 +1,8 @@
 import type { ResultMap } from '../../service/HttpAPI';
 import { UserAPI } from '../../service/api/UserAPI';
 import { asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '../../util/json';
-import type { ReadBack } from './confirmedWrite';
+import type { ConfirmedWriteOptions, KnownIds, ReadBack } from './confirmedWrite';
+import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince } from './listedBefore';
 
 /** The kinds of the member's own classified posts ("我的发布"). */
 export type OwnPostApp = 'car_post' | 'job_post' | 'forsale_post' | 'house_post';
@@ -10,12 +11,6 @@ const ownPostApps: readonly string[] = ['car_post', 'job_post', 'forsale_post', 
 
 export const isOwnPostApp = (app: string): app is OwnPostApp => ownPostApps.includes(app);
 
-/** The device's clock and the server's may differ: a post stamped this much before the send still counts. */
-export const clockSlackMs = 120_000;
-
-/** The newest of the member's posts are enough: a post just stored is among them. */
-const newestPageSize = 20;
-
 /** Values a save sent, by the keys its post's detail holds them under (at its top or in its `property`). */
 export type SentFields = { readonly [key: string]: JsonValue | undefined };
 
@@ -23,18 +18,21 @@ export type SentFields = { readonly [key: string]: JsonValue | undefined };
 export type PostDetailLoader = (id: string) => Promise<ResultMap>;
 
 /**
- * What proves a save reached the server, always something the save sent: a create by its title, a create
- * without a title by the fields it sent (its detail must hold them), an edit by the fields it changed.
- * Time only narrows where to look; it never proves anything.
+ * What proves a create reached the server, always what it sent: a post not among the member's own before
+ * the send, whose detail holds each `proof` key as sent (its title, or the place, price and contact of a
+ * kind without one) and every other simple value sent that the detail shows.
  */
-export type OwnPostWanted =
-  | { app: OwnPostApp; title: string }
-  | { app: OwnPostApp; sent: SentFields; detail: PostDetailLoader }
-  | { app: OwnPostApp; id: string; changed: SentFields; detail: PostDetailLoader };
+export interface OwnPostCreate {
+  sent: SentFields;
+  proof: readonly string[];
+  detail: PostDetailLoader;
+}
 
-function timeOf(value: unknown): number {
-  const ms = Date.parse(asText(value));
-  return Number.isFinite(ms) ? ms : Number.NaN;
+/** What proves an edit of post `id` reached the server: the fields it changed, held by the post's detail. */
+export interface OwnPostEdit {
+  id: string;
+  changed: SentFields;
+  detail: PostDetailLoader;
 }
 
 /** A value of a post as its detail holds it: at the top, else in its `property`; undefined where it holds none. */
@@ -58,7 +56,7 @@ function sameValue(held: JsonValue | undefined, sent: JsonValue): boolean {
 }
 
 /** Whether a post's detail holds every value sent (and there is at least one). */
-export function holdsSent(post: JsonMap, sent: SentFields): boolean {
+function holdsSent(post: JsonMap, sent: SentFields): boolean {
   const pairs = Object.entries(sent).flatMap(([k, v]) => (v === undefined ? [] : [[k, v] as const]));
   return pairs.length > 0 && pairs.every(([k, v]) => sameValue(heldValue(post, k), v));
 }
@@ -82,14 +80,9 @@ export function changedFields(before: JsonMap, body: SentFields): SentFields {
   return changed;
 }
 
-/** Only these keys of a body, where it has them. */
-export function pickSent(body: SentFields, keys: readonly string[]): SentFields {
-  return Object.fromEntries(keys.flatMap((k) => (k in body ? [[k, body[k]]] : [])));
-}
-
 /** An edit of post `id`, proved by what its body changed against the post as it was loaded. */
-export function editedPost(app: OwnPostApp, id: string, before: JsonMap, body: SentFields, detail: PostDetailLoader): OwnPostWanted {
-  return { app, id, changed: changedFields(before, body), detail };
+export function editedPost(id: string, before: JsonMap, body: SentFields, detail: PostDetailLoader): OwnPostEdit {
+  return { id, changed: changedFields(before, body), detail };
 }
 
 /** The answer a read-back hands on: what the create or edit would have answered, the post's id. */
@@ -102,37 +95,69 @@ async function detailOf(load: PostDetailLoader, id: string): Promise<JsonMap | u
   return (answer.code === 0 || answer.code === '0') && isJsonMap(answer.data) ? answer.data : undefined;
 }
 
-/** At most this many posts created since the send are opened to compare what they hold. */
+/** A simple value a detail can show as it was sent; empty values (null) and lists are not told apart. */
+const comparable = (v: JsonValue | undefined): v is string | number | boolean => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
+/** Whether `post` shows the create: each proof key held as sent, and no other simple value sent held otherwise. */
+function showsCreate(post: JsonMap, { sent, proof }: Pick<OwnPostCreate, 'sent' | 'proof'>, only: 'held' | 'all'): boolean {
+  const proved = proof.every((key) => {
+    const value = sent[key];
+    const held = heldValue(post, key);
+    if (only === 'held' && !comparable(held)) return true;
+    return comparable(value) && sameValue(held, value);
+  });
+  if (!proved || only === 'held') return proved;
+  return Object.entries(sent).every(([key, value]) => {
+    const held = heldValue(post, key);
+    return uncompared.has(key) || !comparable(value) || !comparable(held) || sameValue(held, value);
+  });
+}
+
+/** At most this many new posts are opened to compare what they hold. */
 const candidatesOpened = 5;
 
-/** Looks for the post just sent: by what the save sent, among the member's own posts of its kind or in the edited post. */
-export async function readBackOwnPost(wanted: OwnPostWanted, since: number, api: Pick<UserAPI, 'getMyPublicInfo'> = new UserAPI()): Promise<ReadBack> {
-  if ('id' in wanted) {
-    // An edit that changed nothing a detail shows leaves nothing to prove it by.
-    if (Object.keys(wanted.changed).length === 0) return 'unreadable';
-    const post = await detailOf(wanted.detail, wanted.id);
-    if (!post) return 'unreadable';
-    return holdsSent(post, wanted.changed) ? { found: answerOf(wanted.id) } : 'absent';
-  }
-  const answer = await api.getMyPublicInfo({ app: [wanted.app], offset: 1, size: newestPageSize });
-  const data = answer.data;
-  if ((answer.code !== 0 && answer.code !== '0') || !isJsonMap(data) || !Array.isArray(data.items)) return 'unreadable';
-  const recent = asList(data.items)
-    .flatMap((r) => (isJsonMap(r) ? [r] : []))
-    .filter((r) => asText(r.id) !== '' && timeOf(r.createdAt) >= since - clockSlackMs);
-  if ('title' in wanted) {
-    const row = recent.find((r) => asText(r.title).trim() === wanted.title.trim());
-    return row ? { found: answerOf(asText(row.id)) } : 'absent';
-  }
-  if (Object.keys(wanted.sent).length === 0) return 'unreadable';
+/** The ids of the member's own posts of a kind, read just before a create is sent. */
+export function knownOwnPosts(app: OwnPostApp, api: Pick<UserAPI, 'getMyPublicInfo'> = new UserAPI()): Promise<KnownIds> {
+  return listedIds(() => api.getMyPublicInfo({ app: [app], offset: 1, size: knownPageSize }));
+}
+
+/**
+ * Looks for a create among the member's own posts of its kind: a post not known before the send, whose
+ * detail shows what the save sent. Never an earlier post, however alike, and never by time.
+ */
+export async function readBackOwnPost(app: OwnPostApp, create: OwnPostCreate, known: KnownIds, api: Pick<UserAPI, 'getMyPublicInfo'> = new UserAPI()): Promise<ReadBack> {
+  if (create.proof.length === 0) return 'unreadable';
+  const rows = listedRows(await api.getMyPublicInfo({ app: [app], offset: 1, size: lookPageSize }));
+  if (!rows) return 'unreadable';
+  // The rows show little of a post: only what they do show rules one out before its detail is opened.
+  const candidates = rowsNewSince(rows, known).filter((r) => showsCreate(r, create, 'held'));
   // Posts beyond those opened may be the one: not finding it among those opened proves nothing.
-  let unread = recent.length > candidatesOpened;
-  for (const row of recent.slice(0, candidatesOpened)) {
-    const post = await detailOf(wanted.detail, asText(row.id));
+  let unread = candidates.length > candidatesOpened;
+  for (const row of candidates.slice(0, candidatesOpened)) {
+    const post = await detailOf(create.detail, asText(row.id));
     if (!post) unread = true;
-    else if (holdsSent(post, wanted.sent)) return { found: answerOf(asText(row.id)) };
+    // Without what was listed before, a post like this one may be an earlier one.
+    else if (showsCreate(post, create, 'all')) return known ? { found: answerOf(asText(row.id)) } : 'unreadable';
   }
   return unread ? 'unreadable' : 'absent';
+}
+
+/** Looks at the edited post: whether its detail holds what the edit changed. */
+export async function readBackOwnEdit({ id, changed, detail }: OwnPostEdit): Promise<ReadBack> {
+  // An edit that changed nothing a detail shows leaves nothing to prove it by.
+  if (Object.keys(changed).length === 0) return 'unreadable';
+  const post = await detailOf(detail, id);
+  if (!post) return 'unreadable';
+  return holdsSent(post, changed) ? { found: answerOf(id) } : 'absent';
+}
+
+/** A create's read-back for `ConfirmedWrite`: its kind's own posts read before each try, then the look for it. */
+export function ownPostCreate(
+  app: OwnPostApp,
+  create: () => OwnPostCreate,
+  api: Pick<UserAPI, 'getMyPublicInfo'> = new UserAPI(),
+): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
+  return { knownBefore: () => knownOwnPosts(app, api), readBack: (known) => readBackOwnPost(app, create(), known, api) };
 }
 
 /** A create's success carries the new post's id; without it nothing proves a post was stored. */

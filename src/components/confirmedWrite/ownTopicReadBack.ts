@@ -1,18 +1,25 @@
 import { ForumAPI } from '../../service/api/ForumAPI';
 import { UserAPI } from '../../service/api/UserAPI';
-import { asList, asText, isJsonMap } from '../../util/json';
-import type { ReadBack } from './confirmedWrite';
-import { clockSlackMs } from './ownPostReadBack';
+import { asText, isJsonMap } from '../../util/json';
+import type { ConfirmedWriteOptions, KnownIds, ReadBack } from './confirmedWrite';
+import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince } from './listedBefore';
 
-/** Looks for a topic just published among the member's own ("我的帖子"), by title and publishing time. */
-export async function readBackOwnTopic(title: string, since: number, api: Pick<UserAPI, 'getMyTopic'> = new UserAPI()): Promise<ReadBack> {
-  const answer = await api.getMyTopic({ offset: 1, size: 20 });
-  if (answer.code !== 0 || !isJsonMap(answer.data) || !Array.isArray(answer.data.items)) return 'unreadable';
-  const row = asList(answer.data.items).find(
-    (r) => isJsonMap(r) && asText(r.id) !== '' && asText(r.title).trim() === title.trim() && Date.parse(asText(r.createdAt)) >= since - clockSlackMs,
-  );
-  // The topic's own record, as the create would have answered it.
-  return isJsonMap(row) ? { found: { code: 0, data: row } } : 'absent';
+/** Looks for a topic just published among the member's own ("我的帖子"): one not known before the send, of the title sent. */
+export async function readBackOwnTopic(title: string, known: KnownIds, api: Pick<UserAPI, 'getMyTopic'> = new UserAPI()): Promise<ReadBack> {
+  const rows = listedRows(await api.getMyTopic({ offset: 1, size: lookPageSize }));
+  if (!rows) return 'unreadable';
+  const row = rowsNewSince(rows, known).find((r) => asText(r.title).trim() === title.trim());
+  if (!row) return 'absent';
+  // The topic's own record, as the create would have answered it; without what was listed before, it may be an earlier one.
+  return known ? { found: { code: 0, data: row } } : 'unreadable';
+}
+
+/** A topic's read-back for `ConfirmedWrite`: the member's own topics read before each try, then the look for the title sent. */
+export function ownTopicCreate(title: () => string, api: Pick<UserAPI, 'getMyTopic'> = new UserAPI()): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
+  return {
+    knownBefore: () => listedIds(() => api.getMyTopic({ offset: 1, size: knownPageSize })),
+    readBack: (known) => readBackOwnTopic(title(), known, api),
+  };
 }
 
 /** Whether a topic already holds an edit: its title and content as sent. */

@@ -96,7 +96,8 @@ describe('a nickname the server stored', () => {
 });
 
 describe('a feedback whose answer did not come', () => {
-  it.each(lost)('its answer %s: the same feedback asked again gets the stored one\'s answer, "提交成功"', async (_, fault) => {
+  // No list of feedbacks can be read: the member is told at once, and only the member sends it again.
+  it.each(lost)('its answer %s: "结果未确认" after that one send, sent again only by "再次发送", then "提交成功"', async (_, fault) => {
     const bodies: string[] = [];
     fakeNetwork((path, body) => {
       if (path !== '/user/v1/feedback') return { status: 404, body: '' };
@@ -107,10 +108,13 @@ describe('a feedback whose answer did not come', () => {
     void Navigator.push(FeedbackView, {});
     await screen.getByRole('textbox', { name: '反馈内容' }).fill('列表页加载太慢');
     await screen.getByRole('button', { name: '提交反馈' }).click();
-    await expect.poll(() => hud.some((h) => h.text === '提交成功'), { timeout: 5000 }).toBe(true);
-    // Only the identical body goes again: the back end takes it as the one stored.
-    expect(bodies).toHaveLength(2);
-    expect(bodies[1]).toBe(bodies[0]);
-    expect(failureShown()).toBe(false);
+    const unconfirmed = page.getByTestId('unconfirmed-alert');
+    await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+    expect(bodies).toHaveLength(1);
+    await expect.element(unconfirmed.getByRole('button', { name: '重新查看' })).not.toBeInTheDocument();
+    await unconfirmed.getByRole('button', { name: '再次发送' }).click();
+    await expect.poll(() => hud.some((h) => h.text === '提交成功')).toBe(true);
+    // The identical body: a careful back end takes it as the one it may hold.
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
   });
 });

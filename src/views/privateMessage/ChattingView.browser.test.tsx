@@ -89,6 +89,41 @@ describe('ChattingView', () => {
     if (storedAtOnce) expect(toasts).not.toContain('发送失败');
   });
 
+  // The chat service stamps messages by its own clock; the device's may be minutes off either way.
+  it.each([
+    ['the device clock ten minutes ahead', -600],
+    ['the device clock ten minutes behind', 600],
+  ])('a send stored without its answer, with %s: shown as sent, no copy', async (_, serverOffset) => {
+    const held: ChatMessage[] = [];
+    const send = vi.spyOn(localChat, 'sendTextMessage').mockImplementation(async (_peer, text) => {
+      held.push({ msgID: 'm-late', timestamp: Math.floor(Date.now() / 1000) + serverOffset, isSelf: true, status: 2, elemType: 1, text, userID: peerChat });
+      return { code: 1, desc: 'chat request timed out' };
+    });
+    vi.spyOn(localChat, 'getC2CHistoryMessageList').mockImplementation(async () => ({ messages: [...held], isFinished: true }));
+    const page = await open();
+    const box = page.getByRole('textbox', { name: '消息' });
+    await box.fill('周末见');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.element(box).toHaveValue('');
+    await expect.poll(() => page.element().querySelectorAll('[data-testid="message-item"]').length).toBe(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(toasts).not.toContain('发送失败');
+  });
+
+  it('a send lost before it was stored is never taken for the same words sent moments before, listed only since the page opened', async () => {
+    const held: ChatMessage[] = [];
+    vi.spyOn(localChat, 'sendTextMessage').mockResolvedValue({ code: 1, desc: 'chat request timed out' });
+    vi.spyOn(localChat, 'getC2CHistoryMessageList').mockImplementation(async () => ({ messages: [...held], isFinished: true }));
+    const page = await open();
+    // Sent from another device half a minute ago; this page has not shown it.
+    held.push({ msgID: 'm-early', timestamp: Math.floor(Date.now() / 1000) - 30, isSelf: true, status: 2, elemType: 1, text: ToolsUtil.encode64('周末见'), userID: peerChat });
+    const box = page.getByRole('textbox', { name: '消息' });
+    await box.fill('周末见');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => toasts).toContain('发送失败');
+    await expect.element(box).toHaveValue('周末见');
+  });
+
   it('asks for the chat sign-in before sending, sends once the sign-in is announced, and refuses an empty input', async () => {
     await localChat.logout();
     const send = vi.spyOn(localChat, 'sendTextMessage');

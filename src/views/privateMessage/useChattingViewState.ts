@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
-import { clockSlackMs } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showActionSheet } from '@/components/sheet/bottomMenuSheets';
 import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
@@ -23,10 +22,9 @@ const flagOn = (v: unknown) => v === 1 || v === '1' || v === true;
 
 const pageSize = 20;
 
-/** A send whose outcome is unknown: its body, the earliest time its message may carry (seconds), the messages shown before it. */
+/** A send whose outcome is unknown: its body and the messages shown before it (none of them is its message). */
 interface SendAttempt {
   body: string;
-  since: number;
   known: ReadonlySet<string>;
 }
 
@@ -165,13 +163,13 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     else HUDLoading.showWarning('没有更多消息了！');
   }, [loadMessage]);
 
-  /** The message of a send without an answer, if the conversation's newest page holds it: own, same text, new since the send. */
+  /** The message of a send without an answer, if the conversation's newest page holds it: own, same text, not shown before the send. */
   const findStored = useCallback(
-    async ({ body, since, known }: SendAttempt) => {
+    async ({ body, known }: SendAttempt) => {
       const page = await TIMUtils.service()
         .getC2CHistoryMessageList(timToUserID)
         .catch(() => undefined);
-      return page?.messages.find((m) => m.isSelf && m.text === body && m.timestamp >= since && !known.has(m.msgID));
+      return page?.messages.find((m) => m.isSelf && m.text === body && !known.has(m.msgID));
     },
     [timToUserID],
   );
@@ -194,7 +192,11 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     // A later tap with the same text after "发送失败": the earlier send may have been stored meanwhile.
     if (s.unconfirmed?.body === body) sent = await findStored(s.unconfirmed);
     if (sent === undefined) {
-      const attempt = { body, since: Math.floor((Date.now() - clockSlackMs) / 1000), known: new Set(s.messages.map((m) => m.msgID)) };
+      // What the conversation held before the send is never its message, however alike: read just before it.
+      const before = await TIMUtils.service()
+        .getC2CHistoryMessageList(timToUserID)
+        .catch(() => undefined);
+      const attempt = { body, known: new Set([...s.messages, ...(before?.messages ?? [])].map((m) => m.msgID)) };
       const result = await TIMUtils.service()
         .sendTextMessage(timToUserID, body)
         .catch((): { code: number } => ({ code: -1 }));

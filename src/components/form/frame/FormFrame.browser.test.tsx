@@ -6,7 +6,7 @@ import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
-import type { ReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import type { KnownIds, ReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { LogUtil } from '@/util/LogUtil';
@@ -55,7 +55,7 @@ function deferred(): Deferred {
 
 const setUp = { location: deferred(), cities: deferred() };
 const send = vi.fn<(body: Record<string, unknown>) => Promise<ResultMap>>();
-const readBack = vi.fn<(since: number) => Promise<ReadBack>>();
+const readBack = vi.fn<(known: KnownIds) => Promise<ReadBack>>();
 
 const lengths = { tooShort: '标题不能少于3个字符', tooLong: '标题最长不能超过50个字' };
 

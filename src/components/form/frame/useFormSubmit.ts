@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ConfirmedWrite, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { ConfirmedWrite, type ConfirmedWriteOptions } from '@/components/confirmedWrite/confirmedWrite';
 import { editorContentWithHud } from '@/components/editor/editorActions';
 import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -13,8 +13,10 @@ export interface FormSubmitOptions {
   checkForm: () => boolean;
   /** Sends the form with the editor's HTML. */
   send: (content: string) => Promise<ResultMap>;
-  /** Looks for the saved post among the member's own when no answer told whether it was stored. */
-  readBack: (since: number) => Promise<ReadBack>;
+  /** A create's: what the member's own list held before each try, so that the look takes no earlier post. */
+  knownBefore?: ConfirmedWriteOptions['knownBefore'];
+  /** Looks for the saved post when no answer told whether it was stored. */
+  readBack: NonNullable<ConfirmedWriteOptions['readBack']>;
   /** A success to go on with; a create's answer without the new id is read back like a lost one. */
   isComplete?: (answer: ResultMap) => boolean;
   /** After an answer with `code` 0 (or the post found on reading back); the loading indicator is gone. */
@@ -44,8 +46,8 @@ export function useFormSubmit(options: FormSubmitOptions): () => Promise<void> {
       if (!content) return;
       let answer: ResultMap | undefined;
       try {
-        const { send, readBack, isComplete } = latest.current;
-        answer = await write.run({ send: () => send(content.html), readBack, isComplete });
+        const { send, knownBefore, readBack, isComplete } = latest.current;
+        answer = await write.run({ send: () => send(content.html), knownBefore, readBack, isComplete });
       } catch (error) {
         LogUtil.e(error, 'FormFrame');
         HUDLoading.dismissLoading();

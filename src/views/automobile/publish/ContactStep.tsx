@@ -15,7 +15,7 @@ import {
   type FormFramePageHandle,
   } from '@/components/form/frame';
 import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
-import { editedPost, hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { editedPost, hasNewId, ownPostCreate, readBackOwnEdit } from '@/components/confirmedWrite/ownPostReadBack';
 import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
@@ -82,15 +82,10 @@ export function ContactStep({ session, received }: StepProps) {
     LogUtil.d(`发布:${JSON.stringify(body)}`, 'AutomobileWizard');
     sending.current = true;
     try {
-      const readBack = (since: number) =>
-        readBackOwnPost(
-          editing
-            ? editedPost('car_post', asText(body.postId), session.detail, body, (postId) => calls.getAutomobileDetail({ postId }))
-            : { app: 'car_post', title: asText(body.title).trim() },
-          since,
-        );
-      const send = () => (editing ? calls.updateMyAutomobile(body) : calls.publicAutomobile(body));
-      const answer = await write.run({ send, readBack, isComplete: editing ? undefined : hasNewId });
+      const detail = (postId: string) => calls.getAutomobileDetail({ postId });
+      const answer = editing
+        ? await write.run({ send: () => calls.updateMyAutomobile(body), readBack: () => readBackOwnEdit(editedPost(asText(body.postId), session.detail, body, detail)) })
+        : await write.run({ send: () => calls.publicAutomobile(body), ...ownPostCreate('car_post', () => ({ sent: body, proof: ['title'], detail })), isComplete: hasNewId });
       if (answer === undefined) return;
       HUDLoading.showSuccess(editing ? '编辑完成' : '发布成功');
       if (!alive.current) {

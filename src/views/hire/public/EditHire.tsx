@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/navigation/screenTable';
-import { editedPost, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { editedPost, readBackOwnEdit, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { checkForm, contactOfRecord, FormFramePage, placeOfRecord, useFormEditor, useFormSubmit, usePlaceContactFields, usePlaceLookUps, type FormFramePageHandle } from '@/components/form/frame';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ErrorView } from '@/components/list/PagedList';
@@ -88,7 +88,7 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
       sent.current = { postId: asText(record.id), ...hireBody(typeId, values, content, fields.place, fields.contact) };
       return calls.updateMyHire(sent.current);
     },
-    readBack: (since) => readBackOwnPost(editedPost('job_post', asText(record.id), record, sent.current, (postId) => calls.getHireDetail({ postId })), since),
+    readBack: () => readBackOwnEdit(editedPost(asText(record.id), record, sent.current, (postId) => calls.getHireDetail({ postId }))),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

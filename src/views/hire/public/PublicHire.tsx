@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { replaceScreen, type ScreenProps } from '@/navigation/screenTable';
 import { Navigator } from '@/navigation/Navigator';
 import { checkForm, contactOfMember, emptyPlace, FormFramePage, useFormEditor, useFormSubmit, usePlaceContactFields, usePlaceLookUps, type FormFramePageHandle } from '@/components/form/frame';
-import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, knownOwnPosts, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { HireAPI } from '@/service/api/HireAPI';
@@ -13,7 +13,7 @@ import { useHireLists } from '../common/useHireLists';
 import { HireFormRows } from './HireFormRows';
 import { hireBody, hireChecks, newHireValues, type HireFormValues } from './hireForm';
 
-export type PublicHireApi = Pick<HireAPI, 'publicHire' | 'getHireCategory' | 'getHireOptions' | 'getCityList' | 'getHireType'>;
+export type PublicHireApi = Pick<HireAPI, 'publicHire' | 'getHireDetail' | 'getHireCategory' | 'getHireOptions' | 'getCityList' | 'getHireType'>;
 
 export const hireEditorPlaceholder = '描述一下职位信息等 (10000字以内)';
 /** The promotion channel of job posts. */
@@ -53,6 +53,8 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
   usePlaceLookUps(fields.setPlace, { getCityList: () => calls.getCityList() });
   const editor = useFormEditor({ name: 'PublicHire', placeholder: hireEditorPlaceholder, logContentReports: true });
   const page = useRef<FormFramePageHandle>(null);
+  // The body last sent: the read-back proves the create by it.
+  const sent = useRef<SentFields>({});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -66,9 +68,12 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
     checkForm: () => checkForm(hireChecks(values, editor.contentLength, 'publish')),
     send: (content) => {
       LogUtil.d(`招聘编辑框内容：${content}`, 'PublicHire');
-      return calls.publicHire(hireBody(typeId, values, content, fields.place, fields.contact));
+      const body = hireBody(typeId, values, content, fields.place, fields.contact);
+      sent.current = body;
+      return calls.publicHire(body);
     },
-    readBack: (since) => readBackOwnPost({ app: 'job_post', title: values.title.trim() }, since),
+    knownBefore: () => knownOwnPosts('job_post'),
+    readBack: (known) => readBackOwnPost('job_post', { sent: sent.current, proof: ['title'], detail: (postId) => calls.getHireDetail({ postId }) }, known),
     isComplete: hasNewId,
     onSent: (answer) => onHirePublished(answer, () => shown.current),
   });

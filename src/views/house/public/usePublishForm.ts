@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
-import { hasNewId, pickSent, readBackOwnPost, type OwnPostWanted, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, knownOwnPosts, readBackOwnPost, type OwnPostCreate, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import type { JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -39,13 +39,13 @@ export interface PublishForm<V> {
   submit: () => void;
 }
 
-/** What a stored post must hold to be this create: its title where its kind has one, else its place, price and contact. */
-const proofKeys = ['address', 'price', 'contactName', 'contactNumber'];
+/** What a stored post must hold as sent to be this create: its title where its kind has one, else its place, price and contact. */
+const placePriceContact = ['address', 'price', 'contactName', 'contactNumber'];
 
-function wantedOf(sent: SentFields, api: HouseAPI): OwnPostWanted {
+function createOf(sent: SentFields, api: HouseAPI): OwnPostCreate {
   const title = sent.title;
-  if (typeof title === 'string' && title.trim() !== '') return { app: 'house_post', title: title.trim() };
-  return { app: 'house_post', sent: pickSent(sent, proofKeys), detail: (postId) => api.getHouseDetail({ postId }) };
+  const proof = typeof title === 'string' && title.trim() !== '' ? ['title'] : placePriceContact;
+  return { sent, proof, detail: (postId) => api.getHouseDetail({ postId }) };
 }
 
 function imageStateOf(strip: UploadImgModuleState | null): ImageState {
@@ -91,7 +91,8 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
       sent.current = body(values, content, uploaded.current, place, contact);
       return new HouseAPI().publicHouse(sent.current);
     },
-    readBack: (since) => readBackOwnPost(wantedOf(sent.current, new HouseAPI()), since),
+    knownBefore: () => knownOwnPosts('house_post'),
+    readBack: (known) => readBackOwnPost('house_post', createOf(sent.current, new HouseAPI()), known),
     isComplete: hasNewId,
     onSent: (answer) => onHousePublished(kind, answer, () => shown.current),
   });

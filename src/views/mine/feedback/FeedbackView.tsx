@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import cameraIcon from '@static/mine/feedback_camera_icon.png';
-import { ConfirmedWrite, isClearRefusal } from '@/components/confirmedWrite/confirmedWrite';
+import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -23,22 +23,13 @@ export function feedbackBody(content: string, imageList: readonly string[], emai
   return { content, imageList: [...imageList], email: email === '' ? null : email };
 }
 
-/** How long after its first try a feedback may be sent again as a look: the back end takes it as the one before. */
-export const feedbackLookWindowMs = 90_000;
-
 /**
- * Sends one feedback. No list of feedbacks can be read, but the back end takes the same feedback sent again
- * moments later as the one it stored, with its answer: so a look is the same body sent again, within that time.
+ * Sends one feedback. No list of feedbacks can be read back, so an answer that proves nothing is said at
+ * once to leave the result unknown; sending it again is the member's choice ("再次发送"), never a look.
  */
 export function submitFeedbackOnce(write: ConfirmedWrite, body: ReturnType<typeof feedbackBody>, api: Pick<UserAPI, 'submitFeedback'> = new UserAPI()): Promise<ResultMap | undefined> {
   return write.run({
     send: () => api.submitFeedback(body),
-    readBack: async (since) => {
-      if (Date.now() - since > feedbackLookWindowMs) return 'unreadable';
-      const again = await api.submitFeedback(body);
-      if (again.code === 0 || again.code === '0') return { found: again };
-      return isClearRefusal(again) ? 'absent' : 'unreadable';
-    },
     onRefused: (answer) => showFailure(answer, '提交失败，请稍后重试'),
   });
 }

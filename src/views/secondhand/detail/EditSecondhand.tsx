@@ -17,7 +17,7 @@ import {
   type FormFramePageHandle,
   type LoadState,
 } from '@/components/form/frame';
-import { editedPost, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { editedPost, readBackOwnEdit, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ErrorView } from '@/components/list/PagedList';
 import { showCityLayer } from '@/components/mapAddress/CityLayer';
@@ -124,8 +124,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
       sentBody.current = { postId: asText(record.id) || id, ...secondhandBody(values, html, sent.current, place, contact) };
       return api.updateMySecondhand(sentBody.current);
     },
-    readBack: (since) =>
-      readBackOwnPost(editedPost('forsale_post', asText(record.id) || id, record, sentBody.current, (postId) => api.getSecondhandDetail({ postId })), since),
+    readBack: () => readBackOwnEdit(editedPost(asText(record.id) || id, record, sentBody.current, (postId) => api.getSecondhandDetail({ postId }))),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);

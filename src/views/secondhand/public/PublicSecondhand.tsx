@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UploadImgModule, type UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
-import { hasNewId, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, knownOwnPosts, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import {
   AddressRow,
   checkForm,
@@ -24,7 +24,7 @@ import { CategoryRow, NewnessRow, SecondhandPriceRow, TagsRow, TitleRow } from '
 import { editorPlaceholder, emptySecondhandValues, promotionOf, publishChecks, secondhandBody, type SecondhandValues } from './secondhandForm';
 import { useSecondhandLists, type SecondhandListsApi } from './useSecondhandLists';
 
-export type PublicSecondhandApi = SecondhandListsApi & Pick<SecondhandAPI, 'publicSecondhand'>;
+export type PublicSecondhandApi = SecondhandListsApi & Pick<SecondhandAPI, 'publicSecondhand' | 'getSecondhandDetail'>;
 
 /** "发布二手": a member publishes an item; the promotion page of the new post takes the form's place. */
 export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi }) {
@@ -49,6 +49,8 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
   const editor = useFormEditor({ name: 'PublicSecondhand', placeholder: editorPlaceholder, logContentReports: true });
   const imgModule = useRef<UploadImgModuleState>(null);
   const uploaded = useRef<readonly string[]>([]);
+  // The body last sent: the read-back proves the create by it.
+  const sent = useRef<SentFields>({});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -69,9 +71,12 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
     },
     send: (content) => {
       LogUtil.d(`二手编辑框内容：${content}`, 'PublicSecondhand');
-      return calls.publicSecondhand(secondhandBody(values, content, uploaded.current, place, contact));
+      const body = secondhandBody(values, content, uploaded.current, place, contact);
+      sent.current = body;
+      return calls.publicSecondhand(body);
     },
-    readBack: (since) => readBackOwnPost({ app: 'forsale_post', title: values.title.trim() }, since),
+    knownBefore: () => knownOwnPosts('forsale_post'),
+    readBack: (known) => readBackOwnPost('forsale_post', { sent: sent.current, proof: ['title'], detail: (postId) => calls.getSecondhandDetail({ postId }) }, known),
     isComplete: hasNewId,
     onSent: (answer) => {
       if (!shown.current) return;

@@ -1,11 +1,11 @@
-import { ConfirmedWrite, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
-import { clockSlackMs } from '@/components/confirmedWrite/ownPostReadBack';
+import { ConfirmedWrite, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince } from '@/components/confirmedWrite/listedBefore';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { toastedByNetwork } from '@/service/toastedResults';
-import { asInt, asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
+import { asInt, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 import { floorsPerPage } from '../forumRecords';
 import { floorPageParams } from './topicFirstAsks';
 import { replyPageOf, type ReplyPage } from './topicPaging';
@@ -35,7 +35,8 @@ export async function replyTopicAction(topicId: string, draft: ReplyDraft): Prom
   if (draft.quoteId !== '') params.quoteId = draft.quoteId;
   const answer = await writes.run({
     send: () => new ForumAPI().publicTopicCommentWithBackLast(params),
-    readBack: (since) => readBackReply(topicId, draft.content, since),
+    knownBefore: () => listedIds(() => new UserAPI().getMyReplyTopic({ offset: 1, size: knownPageSize })),
+    readBack: (known) => readBackReply(topicId, draft.content, known),
     isComplete: (a) => asInt(asMap(a.data).floor) > 0 && Array.isArray(asMap(a.data).items),
     onRefused: (refusal) => {
       const msg = asText(refusal.msg).trim();
@@ -53,19 +54,20 @@ const writes = new ConfirmedWrite();
 
 const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
 
-/** Finds the reply among the member's own and answers the topic's last page, as the reply's answer would have. */
-async function readBackReply(topicId: string, content: string, since: number): Promise<ReadBack> {
-  const mine = await new UserAPI().getMyReplyTopic({ offset: 1, size: 20 });
-  if (mine.code !== 0 || !isJsonMap(mine.data)) return 'unreadable';
-  const rows = asList(mine.data.items).flatMap((r) => (isJsonMap(r) ? [r] : []));
+/**
+ * Finds the reply among the member's own (one not listed before it was sent, to this topic, of the text
+ * sent) and answers the topic's last page, as the reply's answer would have.
+ */
+async function readBackReply(topicId: string, content: string, known: KnownIds): Promise<ReadBack> {
+  const rows = listedRows(await new UserAPI().getMyReplyTopic({ offset: 1, size: lookPageSize }));
+  if (!rows) return 'unreadable';
   const sent = plainText(content);
-  const row = rows.find(
-    (r) =>
-      asText(asMap(asMap(r.property).owner).id) === topicId &&
-      (asText(r.contentText).trim() === sent || asText(r.content) === content) &&
-      Date.parse(asText(r.createdAt)) >= since - clockSlackMs,
+  const row = rowsNewSince(rows, known).find(
+    (r) => asText(asMap(asMap(r.property).owner).id) === topicId && (asText(r.contentText).trim() === sent || asText(r.content) === content),
   );
   if (!row) return 'absent';
+  // Without what was listed before, a reply of the same words may be an earlier one.
+  if (!known) return 'unreadable';
   const first = await new ForumAPI().getTopicReply(floorPageParams(topicId, 1));
   const pageTotal = asInt(asMap(first.data).pageTotal);
   const last: ResultMap = pageTotal > 1 ? await new ForumAPI().getTopicReply(floorPageParams(topicId, pageTotal)) : first;

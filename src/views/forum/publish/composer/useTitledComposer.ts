@@ -6,7 +6,7 @@ import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge, type EditorBridge } from '@/components/editor/useEditorBridge';
 import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
 import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
-import { readBackOwnTopic } from '@/components/confirmedWrite/ownTopicReadBack';
+import { ownTopicCreate } from '@/components/confirmedWrite/ownTopicReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { asInt, asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -137,7 +137,7 @@ export function useTitledComposer(options: TitledComposerOptions): TitledCompose
     };
     const answer = await writes.run({
       send: () => new ForumAPI().publicTopic(request),
-      readBack: (since) => readBackOwnTopic(asText(request.title), since),
+      ...ownTopicCreate(() => asText(request.title)),
       isComplete: hasNewId,
       onRefused: announceRefusal,
     });

@@ -8,7 +8,7 @@ import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
 import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
 import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
-import { readBackOwnTopic, readBackTopicEdit } from '@/components/confirmedWrite/ownTopicReadBack';
+import { ownTopicCreate, readBackTopicEdit } from '@/components/confirmedWrite/ownTopicReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -103,7 +103,7 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
     const api = new ForumAPI();
     const answer = await writes.run({
       send: () => (editing ? api.updateTopic({ ...request, postId: id }) : api.publicTopic(request)),
-      readBack: (since) => (editing ? readBackTopicEdit(id, titled.title, content.html) : readBackOwnTopic(titled.title, since)),
+      ...(editing ? { readBack: () => readBackTopicEdit(id, titled.title, content.html) } : ownTopicCreate(() => titled.title)),
       isComplete: editing ? undefined : hasNewId,
       onRefused: announceRefusal,
     });

@@ -39,17 +39,18 @@ describe('long topic composer', () => {
     ['a yes without the new id, nothing found, says "结果未确认" and keeps the composer', { code: 0, data: {} }, false],
   ])('%s', async (_case, answer, stored) => {
     const send = vi.spyOn(ForumAPI.prototype, 'publicTopic').mockResolvedValue(answer);
-    const mine = vi.spyOn(UserAPI.prototype, 'getMyTopic').mockResolvedValue({
-      code: 0,
-      data: { items: stored ? [{ id: 't9', title: '早茶推荐', createdAt: new Date().toISOString(), property: { status: 0 } }] : [] },
-    });
+    // The member's earlier topic of the same title is listed before the send; the new one only after it, where stored.
+    const earlier = { id: 't1', title: '早茶推荐', createdAt: new Date(Date.now() - 30_000).toISOString(), property: { status: 0 } };
+    const mine = vi.spyOn(UserAPI.prototype, 'getMyTopic').mockImplementation(() =>
+      Promise.resolve({ code: 0, data: { items: stored && send.mock.calls.length > 0 ? [{ ...earlier, id: 't9', createdAt: new Date().toISOString() }, earlier] : [earlier] } }),
+    );
     const onPublished = vi.fn();
     const { screen, editor } = await openComposer(PublicTopic, { board, onPublished, presetSubject: {} });
     await screen.getByLabelText('标题').fill('早茶推荐');
     typeInEditor(editor, 6);
     await screen.getByRole('button', { name: '发布' }).click();
     await answerHtml(editor, '<p>点心很好吃</p>');
-    await expect.poll(() => mine.mock.calls.length).toBe(1);
+    await expect.poll(() => mine.mock.calls.length).toBe(2);
     if (stored) {
       await expect.poll(() => onPublished.mock.calls).toEqual([[board]]);
       expect(hudLog).toContain('text 发布成功！积分+1');

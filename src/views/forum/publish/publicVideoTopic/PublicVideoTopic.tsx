@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
 import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
-import { readBackOwnTopic } from '@/components/confirmedWrite/ownTopicReadBack';
+import { ownTopicCreate } from '@/components/confirmedWrite/ownTopicReadBack';
 import { useEffect, useRef, useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
@@ -84,7 +84,7 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
     };
     const answer = await writes.run({
       send: () => new ForumAPI().publicTopic(request),
-      readBack: (since) => readBackOwnTopic(written.title, since),
+      ...ownTopicCreate(() => written.title),
       isComplete: hasNewId,
       onRefused: announceRefusal,
     });

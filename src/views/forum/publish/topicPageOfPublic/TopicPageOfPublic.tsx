@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
 import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
-import { readBackOwnTopic } from '@/components/confirmedWrite/ownTopicReadBack';
+import { ownTopicCreate } from '@/components/confirmedWrite/ownTopicReadBack';
 import { useEffect, useRef, useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
@@ -135,7 +135,7 @@ export function TopicPageOfPublic({ name, topicId, subject }: ScreenProps['Topic
     };
     const answer = await writes.run({
       send: () => new ForumAPI().publicTopic(request),
-      readBack: (since) => readBackOwnTopic(title, since),
+      ...ownTopicCreate(() => title),
       isComplete: hasNewId,
       onRefused: announceRefusal,
     });

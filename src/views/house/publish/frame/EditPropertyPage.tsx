@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { editedPost, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { editedPost, readBackOwnEdit, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -105,7 +105,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
       sent.current = kind.body(id, values, content, fields.place, fields.contact);
       return api.updateMyHouse(sent.current);
     },
-    readBack: (since) => readBackOwnPost(editedPost('house_post', id, record, sent.current, (postId) => api.getHouseDetail({ postId })), since),
+    readBack: () => readBackOwnEdit(editedPost(id, record, sent.current, (postId) => api.getHouseDetail({ postId }))),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
       onDone(true);
