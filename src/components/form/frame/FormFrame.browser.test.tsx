@@ -513,6 +513,7 @@ function EditSample({ content }: { content: Deferred }) {
   return (
     <FormFramePage title="编辑" actionText="完成" kind="edit" shouldAsk={editor.edited} discardOffset={0} bottomSpace={0} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-sample">
       <EditorArea editor={editor} />
+      <output data-testid="counted">{editor.contentLength}</output>
     </FormFramePage>
   );
 }
@@ -557,6 +558,25 @@ describe('the editor area of an edit form', () => {
     await expect.element(alert().getByText('本次修改内容将被丢弃，退出编辑？')).toBeVisible();
     await alert().getByRole('button', { name: '退出' }).click();
     await expect.element(page.getByTestId('edit-sample')).not.toBeInTheDocument();
+  });
+
+  it('takes the empty page reporting after the stored HTML went in for no count of it: untouched, Back leaves at once and the swipe is on', async () => {
+    await mountNavigator();
+    const content = deferred();
+    void Navigator.push(EditSample, { content });
+    await expect.element(page.getByTestId('edit-sample')).toBeVisible();
+    const editorPage = await loadedEditorPage();
+    editorPage.delegate.onPageFinished?.(editorPage.url);
+    content.resolve({ code: 0, data: storedHtml });
+    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
+    // The empty page's report was on its way when the HTML was sent; the count of the HTML follows it.
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 0, scrollHeight: 40 }));
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 9, scrollHeight: 40 }));
+    await expect.element(page.getByTestId('counted')).toHaveTextContent('9');
+    expect(swipeBackOn()).toBe(true);
+    void Navigator.handleBack();
+    await expect.element(page.getByTestId('edit-sample')).not.toBeInTheDocument();
+    expect(alert().elements()).toHaveLength(0);
   });
 
   it('takes a stored description the page has not counted yet for what it is, not for an empty one', async () => {
