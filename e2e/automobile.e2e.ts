@@ -210,7 +210,7 @@ test.describe('automobiles', () => {
     await expect(results.getByTestId('automobile-search-row')).toHaveCount(1);
     await expect(results.getByTestId('automobile-search-row').first()).toContainText('Camry');
     await expect(results.getByTestId('automobile-search-row').first()).toContainText('月供');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_automobile_search_history'))).toContain('Camry');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_automobile_search_history'))).toContain('Camry')
 
     // Back on the list, a guest's publish button leads to sign-in.
     await results.getByRole('button', { name: '返回' }).click();
