@@ -95,7 +95,8 @@ test.describe('automobiles', () => {
       requestAnimationFrame(look);
     });
     await openAutomobiles(page);
-    expect(await page.evaluate(() => (window as unknown as { __dealersWithRows?: boolean }).__dealersWithRows)).toBe(true);
+    // Taken in the first frame that has the dealers, which may come after the rows were seen.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dealersWithRows?: boolean }).__dealersWithRows)).toBe(true);
 
     // The rows' answer held: the banner and the dealers still come, without the rows.
     await page.route('**/car/v1/get/mainpage/hot/post', () => undefined);

@@ -33,10 +33,16 @@ export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) 
     categoryHeight: `${du(1080)}px`,
     send: (params) => new InfoAPI().updateInfo({ postId: asText(detail.id), ...params }),
   });
-  const { cancel, close } = useDiscardGuard(s.dirty, () => {
-    s.blurFields();
-    if (s.bridge.ready) s.bridge.blur();
-  }, question);
+  const { cancel, close } = useDiscardGuard(
+    s.dirty,
+    () => {
+      s.blurFields();
+      if (s.bridge.ready) s.bridge.blur();
+    },
+    question,
+    s.dirty,
+    { swipeWhileNothingToAsk: true },
+  );
 
   const save = async () => {
     const result = await s.submit();
