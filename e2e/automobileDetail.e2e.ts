@@ -121,9 +121,10 @@ test.describe('automobile detail and wizards', () => {
     await next(page, 'automobile-step-one');
 
     const terms = page.getByTestId('automobile-lease-terms').last();
-    await terms.getByRole('textbox', { name: '原首付' }).fill('5000.50');
+    // A new listing's amounts are whole dollars.
+    await terms.getByRole('textbox', { name: '原首付' }).fill('5,000');
     await terms.getByRole('textbox', { name: '拿回首付' }).fill('-1500');
-    await terms.getByRole('textbox', { name: '税后月供' }).fill('520.25');
+    await terms.getByRole('textbox', { name: '税后月供' }).fill('520');
     await terms.getByRole('button', { name: '到期时间' }).click();
     await page.getByRole('dialog', { name: '到期时间' }).getByRole('button', { name: '确认' }).click();
     await expect(terms.getByRole('button', { name: '到期时间' })).toContainText(`${year + 2}年06月`);
@@ -155,7 +156,7 @@ test.describe('automobile detail and wizards', () => {
     await expect(page.getByTestId('automobile-step-one')).toHaveCount(0);
     const post = carPost(answer.data.id);
     expect(post?.imageList).toHaveLength(2);
-    expect(post?.property).toMatchObject({ preDownPayments: 500050, downPayments: -150000, monthlySupply: 52025, lastTime: (year + 2) * 100 + 6, remainingKM: 52000, existingKM: 18000, haveTireInsurance: 1, haveCarInsurance: 0, gearBox: 2, source: 1 });
+    expect(post?.property).toMatchObject({ preDownPayments: 500000, downPayments: -150000, monthlySupply: 52000, lastTime: (year + 2) * 100 + 6, remainingKM: 52000, existingKM: 18000, haveTireInsurance: 1, haveCarInsurance: 0, gearBox: 2, source: 1 });
     expect(post?.content).toContain('工作调动，急转');
 
     // The promotion page's close opens the new post; back on the lease list, newest first, the post leads it.

@@ -102,6 +102,9 @@ test.describe('forum search', () => {
     await search(page, '   ');
     await expect(page.getByRole('tab', { name: '帖子' })).toBeVisible();
     await asked;
+    // The back end answers the empty word with an empty page, as the site search does: no error reaches the member.
+    await expect(page.getByText('没有找到相关信息，换个关键词试试吧！')).toBeVisible();
+    await expect(page.getByText(/错误码/)).toHaveCount(0);
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe('[""]');
   });
 });

@@ -188,6 +188,29 @@ test.describe('payments', () => {
     expect(cards.data).toEqual([expect.objectContaining({ last4: '4242', brand: 'visa' })]);
   });
 
+  test('a card the sheet takes as typed is refused by the back end, and the member reads why', async ({ page }) => {
+    await startSignedIn(page, memberToken(lakeIndex));
+    await openDemo(page, `listing=${listingOf('lakeshore')}`);
+    await page.getByRole('button', { name: '黄页我要推广' }).click();
+    await page.getByRole('button', { name: /\$15\.0(?!\d)/ }).click();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await fillInvoice(page);
+    await page.getByRole('button', { name: '去付款' }).click();
+    // A card saved by another test of this member opens the saved-card sheet first.
+    const newCardRow = page.getByText('使用新信用卡');
+    await expect(page.getByLabel('Card Number').or(newCardRow)).toBeVisible();
+    if (await newCardRow.isVisible()) await newCardRow.click();
+
+    // The sheet tests emptiness only: a short number, month 13 and a two-digit code all go.
+    await page.getByLabel('Card Number').fill('4242');
+    await page.getByLabel('MM').fill('13');
+    await page.getByLabel('YY').fill('7');
+    await page.getByLabel('CVC/CVV').fill('12');
+    await page.getByLabel('Postal Code').fill('M5V 2T6');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: '失败原因：卡号无效' })).toBeVisible();
+  });
+
   test('a promotion package is paid on the portal’s web checkout and ends on the success page', async ({ page }) => {
     await startSignedIn(page, memberToken(mapleIndex));
     await openDemo(page, 'post=rent-e2e-1');
@@ -195,7 +218,10 @@ test.describe('payments', () => {
     await expect(page.getByText('购买套餐提升展示效果')).toBeVisible();
     await page.getByRole('button', { name: '$49.99/30天' }).click();
     await expect(page.getByRole('button', { name: '$49.99/30天' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('button', { name: '立即推广' }).last()).toBeDisabled();
+    // The package without a price is ordered with "priceId" 0: the back end refuses it and the page stays.
+    await page.getByRole('button', { name: '立即推广' }).last().click();
+    await expect(page.getByText('请选择有效的套餐价格')).toBeVisible();
+    await expect(page.getByText('购买套餐提升展示效果')).toBeVisible();
     await page.getByRole('button', { name: '立即推广' }).first().click();
 
     const checkout = page.frameLocator('iframe[title="订单支付"]');

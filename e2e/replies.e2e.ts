@@ -150,7 +150,8 @@ test.describe('replies and editors', () => {
     await expect(page.getByTestId('topic-content')).toHaveCount(0);
     await expect(floorRow(page, 1)).toHaveCount(0);
 
-    // An empty reply is none, white space alone is text; a picture alone is a reply.
+    // An empty reply is none, white space alone is text. Choosing a picture leaves "发布" as it was; a
+    // character typed and deleted then turns it on, and the picture goes alone.
     await page.getByRole('button', { name: /回复\.\.\./ }).click();
     await page.getByLabel('回复内容').fill(' \u3000\n ');
     await expect(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'false');
@@ -158,6 +159,9 @@ test.describe('replies and editors', () => {
     await expect(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'true');
     await takePhoto(page, 'b.png');
     await expect(page.getByRole('status', { name: '上传中' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'true');
+    await page.getByLabel('回复内容').fill('字');
+    await page.getByLabel('回复内容').fill('');
     await expect(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'false');
     const secondAnswer = sentReply(page);
     await page.getByRole('button', { name: '发布' }).click();

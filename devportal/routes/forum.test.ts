@@ -98,6 +98,16 @@ describe('topic lists', () => {
   });
 
   it.each([
+    ['blanks', '   ', { items: [], itemTotal: 0, pageTotal: 0 }],
+    ['a word of a topic', '湖', { itemTotal: expect.any(Number) }],
+  ])('answers a search of %s with a page', async (_case, keyword, page) => {
+    const answer = await post('/bbs/v1/get/post/list', { offset: 1, size: 20, status: [0], sort: ['createdAt:DESC'], keyword });
+    expect(answer.code).toBe(0);
+    expect(answer.data).toMatchObject(page);
+  });
+
+  it.each([
+    ['a search without a keyword or a board', { offset: 1, size: 20, status: [0], sort: ['createdAt:DESC'] }],
     ['a sort of its own', { ...boardPage(chatBoardId, 1), sort: ['title; DROP TABLE forum_topic'] }],
     ['a page 0', boardPage(chatBoardId, 0)],
     ['a board id that is no list', { ...boardPage(chatBoardId, 1), topicId: chatBoardId }],

@@ -103,8 +103,10 @@ function boardList(ctx: PortalContext, shortVideos: boolean): Record<string, unk
   if (topicId !== undefined) {
     boardId = boardIdOf(topicId);
     if (boardId === undefined) return badRequest(ctx, 'topicId 须为含一个版块 id 的列表');
-  } else if (typeof keyword === 'string' && keyword.trim() !== '') {
+  } else if (typeof keyword === 'string') {
     text = keyword.trim();
+    // Blanks find nothing, as on the site search: an empty page, not a refusal.
+    if (text === '') return ok({ items: [], itemTotal: 0, pageTotal: 0 });
   } else {
     return badRequest(ctx, '缺少 topicId 或 keyword');
   }

@@ -160,9 +160,14 @@ describe('paying an order', () => {
   it.each([
     ['a number that fails the check digit', { cardNumber: '4242424242424241' }, '卡号无效'],
     ['a number of 12 digits', { cardNumber: '424242424242' }, '卡号无效'],
+    ['a number of 4 digits', { cardNumber: '4242' }, '卡号无效'],
     ['month 13', { exp_month: 13 }, '到期月份无效'],
+    ['month 0', { exp_month: 0 }, '到期月份无效'],
     ['an expired card', { exp_year: 1 }, '信用卡已过期'],
+    ['a year typed as one digit', { exp_year: 7 }, '信用卡已过期'],
     ['a CVC of five digits', { cvc: '12345' }, 'CVC无效'],
+    ['a CVC of two digits', { cvc: '12' }, 'CVC无效'],
+    ['a postal code of blanks', { postalCode: '  ' }, '请填写邮编'],
     ['the declined test card', { cardNumber: declinedTestCard }, '您的卡被拒绝'],
   ])('by a new card, %s is refused and the order stays unpaid', async (_name, change, msg) => {
     const orderNo = await planOrder();

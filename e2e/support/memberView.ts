@@ -103,6 +103,8 @@ export interface FieldLook {
   name: string;
   placeholder: string;
   typed: string;
+  /** The placeholder is the theme's named hint colour, which the dark theme makes the text colour. */
+  namedHint: boolean;
   background: string;
   contrast: number;
 }
@@ -226,6 +228,10 @@ export function lookAt(page: Page, inset = statusBar): Promise<PageLook> {
       if (hit && (hit === parent || parent.contains(hit) || hit.contains(parent))) underStatusBar.push(`text "${text.slice(0, 30)}" (${Math.round(box.top)}–${Math.round(box.bottom)})`);
     }
 
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = 'var(--c-hintColor)';
+    const namedHint = getComputedStyle(probe).color;
+    probe.remove();
     const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
       .filter((el) => el.placeholder !== '' && el.value === '' && shown(el))
       .map((el) => {
@@ -238,6 +244,7 @@ export function lookAt(page: Page, inset = statusBar): Promise<PageLook> {
           name: el.getAttribute('aria-label') ?? el.placeholder,
           placeholder: hint.color,
           typed,
+          namedHint: hint.color === namedHint,
           background: `rgb(${behind.slice(0, 3).map(Math.round).join(', ')})`,
           contrast: Math.round(contrast(over(placeholder, behind), behind) * 100) / 100,
         };

@@ -98,10 +98,17 @@ const screen = (name: string, props: Props | (() => Props) = {}, ready?: (top: L
 };
 
 /** A page of the screen table, then what the member does on it to reach the view the row is about. */
-const screenThen = (name: string, props: Props, ready: (top: Locator) => Locator, then: (shown: Locator, page: Page) => Promise<Locator>): Row['open'] => {
+const screenThen = (name: string, props: Props | (() => Props), ready: (top: Locator) => Locator, then: (shown: Locator, page: Page) => Promise<Locator>): Row['open'] => {
   const first = screen(name, props, ready);
   const open = async (page: Page) => then(await first(page), page);
   throughScreenTable.add(open);
+  return open;
+};
+
+/** A row's page, then what the member does on it; the row needs the screen table when that page does. */
+const andThen = (first: Row['open'], then: (shown: Locator, page: Page) => Promise<Locator>): Row['open'] => {
+  const open = async (page: Page) => then(await first(page), page);
+  if (throughScreenTable.has(first)) throughScreenTable.add(open);
   return open;
 };
 
@@ -135,6 +142,16 @@ export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(ro
 
 /** A page whose own root carries the test id: the newest one on screen. */
 const byTestId = (id: string) => (top: Locator) => top.page().getByTestId(id).last();
+
+/** A wizard page's "下一步", once the page is there. */
+const nextStep = (wizardPage: Locator) => wizardPage.getByRole('button', { name: '下一步' }).click();
+
+/** maple_lee's lease transfer in its edit wizard, moved on from the vehicle to the lease terms. */
+const leaseEditTerms = screenThen('LeaseEditOne', () => ({ id: carId('lease', true), data: null }), (top) => top.getByRole('textbox', { name: '车辆标题' }), async (title, page) => {
+  await expect(title).not.toHaveValue('');
+  await nextStep(page.getByTestId('automobile-step-one').last());
+  return page.getByTestId('automobile-lease-terms').last();
+});
 const heading = (top: Locator) => top.getByTestId(/title-section$/).first();
 
 /** What the tour does on a page it passes on the way to another (the code page before the user name). */
@@ -199,6 +216,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'yellow-pages category list', open: screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }) },
     { name: 'yellow-pages listing', open: screen('InfoDetail', { id: seedListings[0].id }) },
     { name: 'yellow-pages search', open: screen('InfoSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'yellow-pages search results', open: screen('InfoSearchAlgoliaResult', { keyword: '火锅' }, (top) => top.getByRole('listitem').first()) },
     { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
     // Special subjects, topic pages and life-info pages.
     { name: 'special subject', open: screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByTestId('top-description')) },
@@ -264,6 +282,21 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'lease transfer', open: screen('AutomobileDetail', () => ({ id: carId('lease') }), heading), skip: /图片\d+/ },
     { name: 'used car', open: screen('AutomobileDetail', () => ({ id: carId('used') }), heading), skip: /图片\d+/ },
     { name: 'lease edit wizard', open: screen('LeaseEditOne', () => ({ id: carId('lease', true), data: null })) },
+    { name: 'lease edit terms', open: leaseEditTerms },
+    {
+      name: 'lease expiry month sheet',
+      open: andThen(leaseEditTerms, async (terms, page) => {
+        await terms.getByRole('button', { name: '到期时间' }).click();
+        return page.getByRole('dialog', { name: '到期时间' }).getByRole('button', { name: '确认' });
+      }),
+    },
+    {
+      name: 'lease edit features',
+      open: andThen(leaseEditTerms, async (terms, page) => {
+        await nextStep(terms);
+        return page.getByTestId('automobile-step-two').last().getByRole('textbox', { name: 'CarProof/CarFax 链接' });
+      }),
+    },
     { name: 'used-car edit wizard', open: screen('UsedEditOne', () => ({ id: carId('used', true), data: null })) },
     { name: 'lease publishing wizard', open: screen('LeasePublicOne') },
     { name: 'used-car publishing wizard', open: screen('UsedPublicOne') },
@@ -281,6 +314,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand categories', open: screen('AllSecondhand') },
     { name: 'second-hand category list', open: screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
     { name: 'second-hand selection', open: screen('SecondhandList', { preset: 'top_free' }) },
+    {
+      name: 'second-hand filter sheet',
+      open: screenThen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, (top) => top.getByRole('button', { name: '筛选' }), async (filter, page) => {
+        await filter.click();
+        return page.getByRole('button', { name: '确定' });
+      }),
+    },
     { name: 'second-hand item', open: screen('SecondhandDetail', { id: secondhandItemSeeds[1].id }, byTestId('secondhand-price')) },
     { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }) },
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
@@ -548,6 +588,16 @@ function mineRows(): Row[] {
         await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
         await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
         return page.getByTestId('close-account-code');
+      },
+    },
+    {
+      name: 'account closing, notice',
+      open: async (page) => {
+        await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
+        await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
+        await page.getByTestId('close-account-code').getByLabel('验证码').fill(await lastCode(maple.phone));
+        return topPage(page).getByRole('checkbox', { name: '我已阅读并知晓了账号注销须知' });
       },
     },
     {

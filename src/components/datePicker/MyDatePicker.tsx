@@ -72,7 +72,8 @@ export function MyDatePicker({
 
   const wheel = { itemHeight, textColor, backgroundColor };
   return (
-    <div className="my-date-picker" style={{ display: 'flex', height: itemHeight * 5 + 12 }}>
+    // The picker takes the width it is given: the wheels share it, even in a row that would shrink it to its text.
+    <div className="my-date-picker" style={{ display: 'flex', width: '100%', height: itemHeight * 5 + 12 }}>
       <div style={{ flex: 1, minWidth: 0, padding: wheelPadding }}>
         <WheelColumn
           {...wheel}

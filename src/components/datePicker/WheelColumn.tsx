@@ -32,9 +32,17 @@ export function WheelColumn({ rows, value, itemHeight, textColor, backgroundColo
   // Only a new value moves the wheel: re-renders during the member's own scrolling must not.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || rows.length === 0 || Math.round(el.scrollTop / itemHeight) === value) return;
-    ownMove.current = value;
-    el.scrollTop = value * itemHeight;
+    if (!el || rows.length === 0) return;
+    const align = () => {
+      // A wheel that is not laid out yet (a sheet still being presented) cannot scroll: it waits for its size.
+      if (el.clientHeight === 0 || Math.round(el.scrollTop / itemHeight) === value) return;
+      ownMove.current = value;
+      el.scrollTop = value * itemHeight;
+    };
+    align();
+    const sized = new ResizeObserver(align);
+    sized.observe(el);
+    return () => sized.disconnect();
   }, [value, itemHeight, rows.length]);
 
   useEffect(() => {

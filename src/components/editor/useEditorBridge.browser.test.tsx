@@ -3,6 +3,7 @@ import { renderHook } from 'vitest-browser-react';
 import { Global } from '../../macros/Global';
 import { setWebViewPlatform, type WebViewPlatform } from '../../platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '../../platform/webView/fakeWebView';
+import { captureDebugLog } from '../../test/debugLog';
 import { useEditorBridge, type EditorBridgeOptions } from './useEditorBridge';
 
 let fake: FakeWebViewPlatform;
@@ -75,5 +76,24 @@ describe('the editor bridge', () => {
     page.post('FlutterFocus', 'focus');
     await expect.poll(() => bridge().showFace).toBe(false);
     expect(onFocus).toHaveBeenCalledOnce();
+  });
+});
+
+describe('what the editor bridge writes to the debug log', () => {
+  const form: Partial<EditorBridgeOptions> = { logContentReports: true, consoleAsSent: true };
+  it.each<[string, Partial<EditorBridgeOptions>, EditorBridgeOptions['channels'][number], string, string[]]>([
+    ['a form writes each content report', form, 'FlutterMessage', '{"contentLength":3,"scrollHeight":20}', ['FlutterMessage-------------------------->{"contentLength":3,"scrollHeight":20}']],
+    ['a form writes a report it cannot read too, before dropping it', form, 'FlutterMessage', 'not json', ['FlutterMessage-------------------------->not json']],
+    ['a composer keeps the length and writes nothing', {}, 'FlutterMessage', '{"contentLength":3}', []],
+    ['the focus, on every screen', {}, 'FlutterFocus', 'focus', ['FlutterFocus-------------------------->focus']],
+    ['the focus, on a form', form, 'FlutterFocus', 'focus', ['FlutterFocus-------------------------->focus']],
+    ['a console line on a composer, after its mark', {}, 'FlutterConsole', 'ready', ['FlutterConsole<<<<<ready']],
+    ['a console line on a form, as sent', form, 'FlutterConsole', 'ready', ['ready']],
+    ['an upload that ended', {}, 'FlutterUploadEnd', 'img-1', ['FlutterUploadEnd>>>>img-1']],
+  ])('%s', async (_, options, channel, text, expected) => {
+    const { page } = await mount({ ...options, channels: ['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole', 'FlutterUploadEnd'] });
+    const lines = captureDebugLog();
+    page.post(channel, text);
+    expect(lines).toEqual(expected);
   });
 });

@@ -41,6 +41,10 @@ export interface EditorBridgeOptions {
   /** `FlutterPlaceholder`: true while the editor is empty. */
   onPlaceholder?: (empty: boolean) => void;
   onBackText?: (text: string) => void;
+  /** The forms write each content report of the page to the debug log too; the composers only keep its length. */
+  logContentReports?: boolean;
+  /** The forms write the page's console lines as sent; the composers put "FlutterConsole<<<<<" before them. */
+  consoleAsSent?: boolean;
 }
 
 /** What a publish takes from the page. */
@@ -162,6 +166,7 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
         controller.runJavaScript('FlutterGetHtml');
       },
       FlutterMessage: (text) => {
+        if (latest.current.logContentReports) log(`FlutterMessage-------------------------->${text}`);
         const info = parseContentInfo(text);
         if (!info) return;
         setContentLength(info.contentLength);
@@ -173,14 +178,14 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
         latest.current.onContentChange?.(info);
       },
       FlutterFocus: (text) => {
-        log(`FlutterFocus ${text}`);
+        log(`FlutterFocus-------------------------->${text}`);
         showFaceRef.current = false;
         setShowFace(false);
         latest.current.onFocus?.();
       },
       FlutterPlaceholder: (text) => latest.current.onPlaceholder?.(text === 'yes'),
       FlutterUploadEnd: (text) => log(`FlutterUploadEnd>>>>${text}`),
-      FlutterConsole: (text) => log(`FlutterConsole<<<<<${text}`),
+      FlutterConsole: (text) => log(latest.current.consoleAsSent ? text : `FlutterConsole<<<<<${text}`),
       FlutterBackText: (text) => latest.current.onBackText?.(text),
     };
     for (const channel of channels) controller.addJavaScriptChannel(channel, handlers[channel]);

@@ -26,7 +26,7 @@ export function FilterPills<T extends FilterPillItem>({ items, onTap }: { items:
   return (
     <div className="filter-pills">
       {items.map((item, i) => (
-        <button key={item.key ?? `${i}-${item.label}`} type="button" className="filter-pill" aria-pressed={item.selected} onClick={() => onTap(item)}>
+        <button key={item.key ?? `${i}-${item.label}`} type="button" className="filter-pill tall-touch" aria-pressed={item.selected} onClick={() => onTap(item)}>
           <span className="filter-pill-face" data-selected={item.selected}>
             {item.label}
           </span>

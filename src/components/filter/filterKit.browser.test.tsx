@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { startDesignScaling } from '../../theme/designUnits';
+import { touchBox } from '@/test/touchBox';
+import { du, startDesignScaling } from '../../theme/designUnits';
 import { buildFilters, choiceRule, tagRule, type FilterEntry, type FilterSetup } from './filterEntries';
 import { FilterChipsBar } from './FilterChipsBar';
 import { FilterPills, FilterSection } from './FilterPills';
@@ -110,14 +111,34 @@ describe('filter sheet', () => {
     await expect(refused).resolves.toBeUndefined();
   });
 
-  it('gives every pill a finger-sized touch area and four pills to a row', async () => {
-    void pillSheet(list);
-    await sheetUp();
-    const pill = page.getByRole('button', { name: 'Condo' }).element().getBoundingClientRect();
-    const face = document.querySelector('.filter-pill-face')?.getBoundingClientRect();
-    expect(pill.height).toBeGreaterThanOrEqual(44);
-    expect(face && face.width / face.height).toBeCloseTo(2.5, 1);
-    expect(pill.width * 4).toBeLessThan(window.innerWidth);
+});
+
+describe('filter pills', () => {
+  it('draws four pills a row, 2.5 times as wide as high and 20 units apart both ways, each with a finger-sized touch area', async () => {
+    const labels = ['全新', '8成新', '5成新', '3成新', '可邮寄', '免费赠送'];
+    const screen = await render(
+      <FilterSection title="新旧程度">
+        <FilterPills items={labels.map((label) => ({ label, selected: label === '全新' }))} onTap={() => undefined} />
+      </FilterSection>,
+    );
+    const pills = labels.map((name) => screen.getByRole('button', { name }).element());
+    const [first, second, , , fifth] = pills.map((p) => p.getBoundingClientRect());
+    // The button is the pill as drawn: nothing larger around its face.
+    for (const pill of pills) expect(pill.getBoundingClientRect().height).toBeCloseTo((pill.firstElementChild as Element).getBoundingClientRect().height, 1);
+    expect(first.width / first.height).toBeCloseTo(2.5, 1);
+    expect(second.left - first.right).toBeCloseTo(du(20), 0);
+    expect(fifth.top - first.bottom).toBeCloseTo(du(20), 0);
+    expect(fifth.left).toBeCloseTo(first.left, 0);
+    // Rows closer than a finger share the gap between them; the last row's touch area is whole.
+    for (const pill of pills.slice(4)) {
+      expect(touchBox(pill).height).toBeGreaterThanOrEqual(44);
+      expect(touchBox(pill).width).toBeGreaterThanOrEqual(44);
+    }
+    // A tap anywhere on a drawn face, up to its edges, reaches that pill and no neighbour.
+    for (const pill of pills) {
+      const face = pill.getBoundingClientRect();
+      for (const y of [face.top + 0.5, face.bottom - 0.5]) expect(pill.contains(document.elementFromPoint(face.left + face.width / 2, y))).toBe(true);
+    }
   });
 });
 

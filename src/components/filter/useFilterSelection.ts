@@ -23,6 +23,16 @@ export interface FilterSelectionOptions {
    * start, all lists empty); otherwise it carries them only while something is chosen.
    */
   keepOptionsUntilCleared?: boolean;
+  /** Told of each "确定" and each chip's delete with what it leads to; the lists write their debug lines from it. */
+  onChange?: (change: FilterChange) => void;
+}
+
+export interface FilterChange {
+  cause: 'confirmed' | 'removed';
+  /** The entries now chosen. */
+  entries: readonly FilterEntry[];
+  chips: FilterChip[];
+  options: FilterOptions | undefined;
 }
 
 /** The chips, and the options of the chosen entries; with nothing chosen, the plan's start when it is kept. */
@@ -44,9 +54,15 @@ export function useFilterSelection(plan: FilterSetup, settings: FilterSelectionO
     confirm: (next) => {
       setEntries([...next]);
       setApplied(true);
-      return selectionOf(plan, next, keep).options;
+      const result = selectionOf(plan, next, keep);
+      settings.onChange?.({ cause: 'confirmed', entries: next, ...result });
+      return result.options;
     },
-    remove: (chip) => setEntries((now) => removeFilterEntry(now, chip.entry)),
+    remove: (chip) => {
+      setEntries((now) => removeFilterEntry(now, chip.entry));
+      const left = removeFilterEntry(entries, chip.entry);
+      settings.onChange?.({ cause: 'removed', entries: left, ...selectionOf(plan, left, keep && applied) });
+    },
     clear: () => {
       setEntries([]);
       setApplied(false);

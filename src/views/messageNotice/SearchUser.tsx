@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ThinDivider } from '@/components/divider/ThinDivider';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { signInRouteName } from '@/components/signInGate/requireSignIn';
@@ -103,13 +104,15 @@ export default function SearchUser({ text: shareText }: { text: string }) {
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
         {members.length > 0
           ? members.map((m, i) => (
-              <button key={`${asText(m.id)}-${i}`} type="button" data-testid="search-user-row" className="search-user-row" onClick={() => choose(m)} style={{ padding: du(30) }}>
-                <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${ThemeColorScheme.borderColor}`, width: du(70), height: du(70) }}>
-                  <AvatarLoader size={du(70)} avatar={asText(m.avatar)} />
-                </span>
-                <span className="search-user-name" style={{ marginLeft: du(30), color: ThemeColorScheme.titleColor, fontSize: duText(26) }}>{asText(m.username)}</span>
-                <span className="search-user-divider" style={{ left: du(120), background: ThemeColorScheme.divideColor }} />
-              </button>
+              <Fragment key={`${asText(m.id)}-${i}`}>
+                {i > 0 && <ThinDivider left={120} />}
+                <button type="button" data-testid="search-user-row" className="search-user-row" onClick={() => choose(m)} style={{ padding: du(30) }}>
+                  <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${ThemeColorScheme.borderColor}`, width: du(70), height: du(70) }}>
+                    <AvatarLoader size={du(70)} avatar={asText(m.avatar)} />
+                  </span>
+                  <span className="search-user-name" style={{ marginLeft: du(30), color: ThemeColorScheme.titleColor, fontSize: duText(26) }}>{asText(m.username)}</span>
+                </button>
+              </Fragment>
             ))
           : searched && <NoSearchResult />}
       </IonContent>

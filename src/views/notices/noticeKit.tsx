@@ -121,8 +121,10 @@ export function NoticeRow({ entry, action, actionLines, unread, bordered, indent
   };
   return (
     <div role="button" tabIndex={0} data-testid="notice-row" data-unread={unread || undefined} onClick={onTap} className="notice-item">
-      <button type="button" aria-label={`${username}的头像`} onClick={memberTap} className="notice-item-avatar">
-        <AvatarLoader size={du(70)} avatar={asText(user.avatar)} />
+      <button type="button" aria-label={`${username}的头像`} onClick={memberTap} className="notice-item-avatar tall-touch">
+        <span>
+          <AvatarLoader size={du(70)} avatar={asText(user.avatar)} />
+        </span>
       </button>
       <div className="notice-item-text">
         <button type="button" onClick={memberTap} className="notice-item-name">

@@ -11,6 +11,7 @@ import { InfoAPI } from '../../service/api/InfoAPI';
 import type { ResultMap } from '../../service/HttpAPI';
 import { payPasswordDigest } from './commonPay/payFormat';
 import PayOrder from './payOrder/PayOrder';
+import SelectTimePlan from './payYP/SelectTimePlan';
 import ShowTimePlan from './payYP/ShowTimePlan';
 
 function Home() {
@@ -52,7 +53,7 @@ afterEach(() => {
 });
 
 describe('display plans of a listing', () => {
-  it('a failed plan request offers a retry; without a recommended plan no card is chosen and no pay bar shows', async () => {
+  it('a failed plan request offers a retry; without a recommended plan the first card is marked and no pay bar shows until a tap', async () => {
     const answers: ResultMap[] = [
       { code: '1004', msg: 'timeout' },
       { code: 0, data: { enableOnlinePay: 0, payTypes: [2], durationBuyPlan: { buyPlans: [plan('a', 1500), plan('b', 29900)], otherPlans: [plan('c', 40000, 0, 24), plan('d', 50000, 0, 36)] } } },
@@ -60,9 +61,15 @@ describe('display plans of a listing', () => {
     vi.spyOn(InfoAPI.prototype, 'getTimePlan').mockImplementation(() => Promise.resolve(answers.shift() ?? { code: 1 }));
     const screen = await open(ShowTimePlan, { id: 'L1' });
     await screen.getByRole('button', { name: '重试' }).click();
-    await expect.element(screen.getByRole('button', { name: /\$15\.0(?!\d)/ })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.container.querySelectorAll('[aria-pressed="true"]')).toHaveLength(0);
+    const first = screen.getByRole('button', { name: /\$15\.0(?!\d)/ });
+    await expect.element(first).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.container.querySelectorAll('[aria-pressed="true"]')).toHaveLength(1);
+    expect(first.element().querySelector('img[src*="plan_selected_icon"]')).not.toBeNull();
     expect(screen.container.textContent).not.toContain('立即支付');
+    // A tap on the marked card chooses its plan: the pay bar shows.
+    await first.click();
+    await expect.element(screen.getByText('共计12个月，税前')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: '立即支付' })).toBeVisible();
 
     // The years box puts the first custom duration on the card; the sheet then moves it to another.
     await screen.getByRole('button', { name: '选择广告时长' }).click();
@@ -70,6 +77,24 @@ describe('display plans of a listing', () => {
     await screen.getByRole('listitem').filter({ hasText: '3年' }).click();
     await expect.element(screen.getByText('共计36个月，税前')).toBeVisible();
     await expect.element(screen.getByText('备注d')).toBeVisible();
+  });
+});
+
+describe('both display-plan pages without buy plans', () => {
+  it.each([
+    ['after publishing', SelectTimePlan],
+    ['of a published listing', ShowTimePlan],
+  ])('%s draw the custom card alone as selected with "3" and no pay bar until it is tapped', async (_case, page) => {
+    const data = { enableOnlinePay: 1, payTypes: [2], durationBuyPlan: { buyPlans: [], otherPlans: [plan('c', 40000, 0, 24)] } };
+    vi.spyOn(InfoAPI.prototype, 'getTimePlan').mockResolvedValue({ code: 0, data });
+    const screen = await open(page, { id: 'L1' });
+    const card = screen.getByRole('group', { name: '自定义广告时长' });
+    await expect.element(card).toHaveTextContent(/^3▼年自定义广告时长$/);
+    expect(card.element().querySelector('img[src*="plan_selected_icon"]')).not.toBeNull();
+    expect(screen.container.textContent).not.toContain('立即支付');
+    await card.getByText('自定义广告时长').click();
+    await expect.element(screen.getByText('共计24个月，税前')).toBeVisible();
+    await expect.element(card).toHaveTextContent(/^2▼年备注c$/);
   });
 });
 

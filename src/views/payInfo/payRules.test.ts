@@ -65,10 +65,12 @@ describe('display plans', () => {
     expect(readCategoryPlans({ durationBuyPlan: { buyPlans: [null, 'x', plan('b', 1)] } }).buyPlans).toHaveLength(1);
   });
 
-  it('starts on the recommended plan, and on no card at all without one', () => {
-    const plans = [plan('a', 100), plan('b', 200, 1)];
-    expect(initialChoice(plans)).toEqual({ index: 1, plan: plans[1] });
-    expect(initialChoice([plan('a', 100)])).toBeUndefined();
+  it.each([
+    ['the recommended plan', [plan('a', 100), plan('b', 200, 1)], { index: 1, plan: plan('b', 200, 1) }],
+    ['the first card marked and no plan without a recommended one', [plan('a', 100), plan('b', 200)], { index: 0, plan: undefined }],
+    ['position 0, the custom card, without buy plans', [], { index: 0, plan: undefined }],
+  ])('starts on %s', (_case, plans, choice) => {
+    expect(initialChoice(plans)).toEqual(choice);
   });
 
   it('adds bought and given months, keeps the cents of the price and reads whole years', () => {
@@ -122,24 +124,33 @@ describe('the pay request', () => {
 
 describe('the card form', () => {
   const fields = { cardNumber: '4242424242424242', expMonth: '04', expYear: '27', cvc: '123', postalCode: ' M5V 2T6 ' };
+  const sent = { cardNumber: '4242424242424242', expMonth: 4, expYear: 27, cvc: '123', postalCode: ' M5V 2T6 ' };
   it.each([
     [{ cardNumber: '' }, '请填写信用卡卡号'],
-    [{ cardNumber: '424242424242' }, '请填写正确的信用卡卡号'],
     [{ expMonth: '', expYear: '' }, '请填写到期时间'],
     [{ expYear: '' }, '请填写到期时间'],
-    [{ expMonth: '13' }, '请填写正确的到期时间'],
-    [{ expYear: '7' }, '请填写正确的到期时间'],
     [{ cvc: '' }, '请填写CVC'],
-    [{ cvc: '12' }, '请填写正确的CVC'],
     [{ postalCode: '' }, '请填写邮编'],
+    [{ cardNumber: '', cvc: '', postalCode: '' }, '请填写信用卡卡号'],
+    [{ expMonth: '1a' }, '请填写正确的到期时间'],
   ])('%o is refused with %s', (change, error) => {
     expect(checkCardForm({ ...fields, ...change })).toEqual({ error });
   });
 
-  it('hands on month and year as integers, the postal code as typed, and takes 19-digit numbers and 4-digit codes', () => {
-    expect(checkCardForm(fields)).toEqual({ card: { cardNumber: '4242424242424242', expMonth: 4, expYear: 27, cvc: '123', postalCode: ' M5V 2T6 ' } });
-    expect(checkCardForm({ ...fields, postalCode: '  ' })).toMatchObject({ card: { postalCode: '  ' } });
-    expect(checkCardForm({ ...fields, cardNumber: '4000000000000000006', cvc: '1234' })).toHaveProperty('card');
+  // Only emptiness is the sheet's: the rest goes to the back end, which answers with its own refusal.
+  it.each([
+    ['a short number', { cardNumber: '4242' }, { cardNumber: '4242' }],
+    ['month 13', { expMonth: '13' }, { expMonth: 13 }],
+    ['a one-digit year long past', { expYear: '7' }, { expYear: 7 }],
+    ['a two-digit security code', { cvc: '12' }, { cvc: '12' }],
+    ['a postal code of blanks, as typed', { postalCode: '  ' }, { postalCode: '  ' }],
+    ['a 19-digit number and a 4-digit code', { cardNumber: '4000000000000000006', cvc: '1234' }, { cardNumber: '4000000000000000006', cvc: '1234' }],
+  ])('hands on %s', (_case, change, card) => {
+    expect(checkCardForm({ ...fields, ...change })).toEqual({ card: { ...sent, ...card } });
+  });
+
+  it('hands on month and year as integers and the postal code as typed', () => {
+    expect(checkCardForm(fields)).toEqual({ card: sent });
   });
 
   it('keeps only digits up to each field’s length', () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { du, duText } from '../../theme/designUnits';
 import { useRouteInfo } from '../../navigation';
 import { HUDLoading } from '../../components/hud/HUDLoading';
+import { showFailure } from '../../components/hud/showFailure';
 import { isSuccess } from '../../components/list/pagedListState';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { useIsDarkMode } from '../../theme/ThemeConfig';
@@ -63,14 +64,16 @@ export function PublicPopularPackage({ packageList, postId, systemName }: { pack
 
   const buyMeal = async (index: number) => {
     const kind = promoteKind(systemName);
+    // A package without a price is ordered with 0: the back end answers for it.
     const priceId = selectedPriceIds[index] ?? 0;
-    if (!kind || priceId === 0 || buying.current) return;
+    if (!kind || buying.current) return;
     buying.current = true;
     HUDLoading.showLoading();
     const answer = await kind.createOrder({ postId, priceId });
     HUDLoading.dismissLoading();
     buying.current = false;
-    if (!isSuccess(answer)) return;
+    // The network layer's toast says why; an answer it kept quiet about still says that it failed.
+    if (!isSuccess(answer)) return showFailure(answer, '操作失败');
     const orderNo = asText(asMap(answer.data).orderNo);
     if (orderNo === '') {
       HUDLoading.showError('操作失败');
@@ -85,7 +88,6 @@ export function PublicPopularPackage({ packageList, postId, systemName }: { pack
         const prices = pricesOf(pkg);
         const one = prices.length === 1;
         const badge = badges[asText(asMap(pkg.category).name)];
-        const priced = prices.length > 0;
         return (
           <div key={index} data-testid="promotion-package" style={{ padding: du(24), borderRadius: du(16), background: dark ? '#121212' : '#FFFFFF' }}>
             <div style={{ display: 'flex', gap: du(20), alignItems: one ? 'center' : 'flex-start' }}>
@@ -98,8 +100,7 @@ export function PublicPopularPackage({ packageList, postId, systemName }: { pack
               <button
                 type="button"
                 className="pay-button"
-                disabled={!priced}
-                style={{ minHeight: 44, padding: `0 ${du(24)}px`, borderRadius: du(10), fontSize: duText(26), flex: 'none', opacity: priced ? 1 : 0.4 }}
+                style={{ minHeight: 44, padding: `0 ${du(24)}px`, borderRadius: du(10), fontSize: duText(26), flex: 'none' }}
                 onClick={() => void buyMeal(index)}
               >
                 立即推广

@@ -5,6 +5,7 @@ import { useIsDarkMode } from '@/theme/ThemeProvider';
 import { Navigator } from '@/navigation/Navigator';
 import { alertColors } from '@/components/alert/CustomAlert';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
+import { animateScroll } from '@/components/scroll/animateScroll';
 import './formFrame.css';
 
 /** What the rows of a form reach of the page around them. */
@@ -82,18 +83,6 @@ const discardTitles = { publish: '内容将被丢弃，退出编辑？', edit: '
 
 function isTextEntry(target: EventTarget | null): target is HTMLInputElement | HTMLTextAreaElement {
   return target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'checkbox' && target.type !== 'radio');
-}
-
-/** Scrolls towards `to`, asked again every frame: the keyboard may change the room while it runs. */
-function easeOutScroll(element: HTMLElement, to: () => number, durationMs: number): void {
-  const from = element.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / durationMs);
-    element.scrollTop = from + (to() - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
 }
 
 /**
@@ -174,7 +163,7 @@ function useFrame({ blurEditor, discardOffset }: FormFramePageProps): Frame {
 
   const scrollToEnd = useCallback(() => {
     const element = body.current;
-    if (element) easeOutScroll(element, () => endKeepingFocus(element), 300);
+    if (element) animateScroll(element, 'scrollTop', () => endKeepingFocus(element), 300);
   }, []);
 
   const beforeAsk = useCallback(() => {

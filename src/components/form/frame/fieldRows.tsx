@@ -59,14 +59,17 @@ export interface PriceRowProps extends PriceValue {
   edgeLine?: FormRowProps['edgeLine'];
   /** The choices' marks while off: the card white unless told. */
   choiceOffFill?: 'white' | 'background';
+  /** Whether the field taking the focus clears a no-price choice (publishing forms); edit forms leave it as it is. */
+  focusClearsNoPrice?: boolean;
 }
 
 /**
  * The price in dollars (cents after a "." are kept) and the no-price choices. Setting one writes its word
  * into the field (and clears the others), clearing it empties the field; typing an amount clears it, and
- * so does the field taking the focus while it holds the word (the word goes, an amount typed before stays).
+ * so does the field taking the focus while it holds the word (the word goes, an amount typed before stays),
+ * unless the form asks the focus to leave the choice alone.
  */
-export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价格', noPriceWords = [], label = '价格', edgeLine, choiceOffFill }: PriceRowProps) {
+export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价格', noPriceWords = [], label = '价格', edgeLine, choiceOffFill, focusClearsNoPrice = true }: PriceRowProps) {
   // A record without a price comes with the choice on and an empty field: that is its word, or the first.
   const chosen = noPrice ? (noPriceWords.includes(text) ? text : word !== undefined && noPriceWords.includes(word) ? word : noPriceWords[0]) : undefined;
   return (
@@ -78,7 +81,7 @@ export function PriceRow({ text, noPrice, word, onChange, hint = '$ 请输入价
         inputMode="decimal"
         value={text}
         onFocus={() => {
-          if (noPrice && (noPriceWords.includes(text) || (text === '' && word !== undefined))) onChange({ text: '', noPrice: false });
+          if (focusClearsNoPrice && noPrice && (noPriceWords.includes(text) || (text === '' && word !== undefined))) onChange({ text: '', noPrice: false });
         }}
         onChange={(e) => {
           const next = priceInputText(e.target.value);

@@ -60,14 +60,16 @@ export interface TextRowProps {
   inputMode?: 'text' | 'decimal' | 'numeric';
   /** Runs when the field loses the focus (a check said on leaving the field). */
   onBlur?: () => void;
+  /** The hint in the theme's hint colour instead of the fixed grey. */
+  hintPrompt?: boolean;
 }
 
-/** A row with a borderless text field and a grey hint. */
-export function TextRow({ label, hint, value, onChange, required, unit, inputMode = 'text', onBlur }: TextRowProps) {
+/** A row with a borderless text field and a grey hint (or one in the theme's hint colour). */
+export function TextRow({ label, hint, value, onChange, required, unit, inputMode = 'text', onBlur, hintPrompt = false }: TextRowProps) {
   return (
     <FormRow label={label} required={required}>
       <input
-        className="form-field form-field--grey-hint"
+        className={hintPrompt ? 'form-field form-field--hint' : 'form-field form-field--grey-hint'}
         aria-label={label}
         placeholder={hint}
         value={value}

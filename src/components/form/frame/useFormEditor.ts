@@ -40,6 +40,7 @@ export function useFormEditor({
   onFocus,
   themedPage,
   moreChannels = [],
+  logContentReports = false,
 }: {
   name: string;
   placeholder: string;
@@ -50,6 +51,8 @@ export function useFormEditor({
   themedPage?: boolean;
   /** Channels some pages post on besides the form's own. */
   moreChannels?: readonly EditorChannel[];
+  /** The page's content reports go to the debug log as well. */
+  logContentReports?: boolean;
 }): FormEditor {
   const [written, setWritten] = useState(false);
   const writtenRef = useRef(false);
@@ -63,6 +66,8 @@ export function useFormEditor({
     channels: allChannels,
     placeholder,
     themedPage,
+    logContentReports,
+    consoleAsSent: true,
     onFocus: () => {
       blurTextFields();
       focusRef.current?.();

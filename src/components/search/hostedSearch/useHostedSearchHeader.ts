@@ -83,6 +83,8 @@ export function useHostedSearchHeader({ paidSource = 'query' }: HostedSearchHead
       paid.listen((e: SearcherEvent) => {
         if (e.kind === 'answer') {
           const first = e.answer.hits[0];
+          if (first) LogUtil.d('大图模式结果', 'paidSearcher');
+          if (first) LogUtil.d(first, 'paidSearcher');
           apply('paid', first ? { paidHit: first } : {});
         } else apply('paid', {}, true);
       });

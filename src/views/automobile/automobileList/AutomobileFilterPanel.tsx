@@ -2,6 +2,7 @@ import { FilterPills, FilterSection, PriceSection, RangeSlider, showFilterSheet,
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { du } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import type { AutomobileKind } from '../common/automobileKinds';
 import { energyRow, gearRow, driveRow, identityRow, leaseMoney, ownerRow, usedMoney, type OptionRow } from './automobileFilters';
 import { brandIdOf, showBrandFilterLayer, type BrandLoader } from './BrandFilterLayer';
@@ -29,6 +30,16 @@ export interface FilterPanelResult {
 
 type Update = (next: PanelDraft) => void;
 
+const rowLogWords: Record<string, string> = { ownerType: '车主身份', typeId: '车型', identifyType: '身份限制', energyType: '能源', gearType: '变速箱', driveType: '驱动' };
+
+/** A row's tap, in the debug log: the row's word ("不限" after it for its 不限) and the list the row fills. */
+function tapped(next: PanelDraft, key: string, unlimited: boolean): PanelDraft {
+  const own = key === 'typeId' || key === 'identifyType';
+  const list = next.picks.filter((e) => (own ? e[key] !== undefined : e.typeId === undefined && e.identifyType === undefined));
+  LogUtil.d(`${rowLogWords[key] ?? key}${unlimited ? '不限' : ''}${JSON.stringify(list)}`, 'AutomobileFilter');
+  return next;
+}
+
 function OptionSection({ row, draft, update, wrap = false }: { row: OptionRow; draft: PanelDraft; update: Update; wrap?: boolean }) {
   const items = [
     { key: `${row.key}-none`, label: '不限', selected: draft.unlimited.includes(row.key), code: undefined },
@@ -37,7 +48,7 @@ function OptionSection({ row, draft, update, wrap = false }: { row: OptionRow; d
   return (
     <div className={wrap ? 'car-filter-wrap' : undefined}>
       <FilterSection title={row.title}>
-        <FilterPills items={items} onTap={(item) => update(item.code === undefined ? toggleUnlimited(draft, row.key) : toggleOption(draft, row.key, item.code, item.label))} />
+        <FilterPills items={items} onTap={(item) => update(tapped(item.code === undefined ? toggleUnlimited(draft, row.key) : toggleOption(draft, row.key, item.code, item.label), row.key, item.code === undefined))} />
       </FilterSection>
     </div>
   );
@@ -50,7 +61,7 @@ function TypeSection({ types, draft, update }: { types: readonly JsonMap[]; draf
   ];
   return (
     <FilterSection title="车型">
-      <FilterPills items={items} onTap={(item) => update(item.id === undefined ? toggleUnlimited(draft, 'typeId') : toggleOption(draft, 'typeId', item.id, item.label))} />
+      <FilterPills items={items} onTap={(item) => update(tapped(item.id === undefined ? toggleUnlimited(draft, 'typeId') : toggleOption(draft, 'typeId', item.id, item.label), 'typeId', item.id === undefined))} />
     </FilterSection>
   );
 }

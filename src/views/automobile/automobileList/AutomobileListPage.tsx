@@ -15,7 +15,7 @@ import { ToolsUtil } from '@/util/ToolsUtil';
 import { HouseSpinner } from '@/views/house/common/HouseViews';
 import { automobileRouteNames, automobileTopicIds, openAutomobileDetail, openAutomobilePublish, openAutomobileSearch, type AutomobileKind } from '../common/automobileKinds';
 import { AutomobileLeaseItem, AutomobileUsedItem, NoAutomobile } from '../common/AutomobileRows';
-import { listOptions, leaseFilterSetup, usedFilterSetup } from './automobileFilters';
+import { listOptions, leaseFilterSetup, logAutomobileFilters, usedFilterSetup } from './automobileFilters';
 import { showAutomobileFilter } from './AutomobileFilterPanel';
 import { allBrand, brandIdOf } from './BrandFilterLayer';
 import '../common/automobile.css';
@@ -102,9 +102,13 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const [setup] = useState<FilterSetup>(() => givenSetup ?? (kind === 'lease' ? leaseFilterSetup() : usedFilterSetup()));
   const orderList = useState(() => automobileOrderList(kind))[0];
   // The tick here is the 30 by 21 mark, not the square one of the other lists' sort sheets.
-  const { order, chooseOrder } = useListOrder(orderList, (current) => showSortSheet(orderList, current, 650, [30, 21]));
+  const { order, chooseOrder } = useListOrder(orderList, async (current) => {
+    const chosen = await showSortSheet(orderList, current, 650, [30, 21]);
+    if (chosen) LogUtil.d(chosen, '**选择的排序**');
+    return chosen;
+  });
   const [brand, setBrand] = useState<JsonMap>({});
-  const filters = useFilterSelection(setup);
+  const filters = useFilterSelection(setup, { onChange: logAutomobileFilters });
   const { brandList, hotBrands, types, configs, tags } = useListOptions(api);
   const brandId = brandIdOf(brand);
   const params = automobileListQuery(kind, order, listOptions(filters.options, brandId));

@@ -4,11 +4,13 @@ import {
   moneyRule,
   monthRule,
   yearRule,
+  type FilterChange,
   type FilterEntry,
   type FilterOptions,
   type FilterSetup,
 } from '@/components/filter';
-import type { JsonMap, JsonValue } from '@/util/json';
+import { asMap, type JsonMap, type JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import type { AutomobileKind } from '../common/automobileKinds';
 
 /**
@@ -78,6 +80,14 @@ export function usedFilterSetup(): FilterSetup {
     start: start('used'),
     rules: [...common, moneyRule({ name: '价格', optionKey: 'price', rangeKey: 'price' }), yearRule({ name: '年', optionKey: 'year', rangeKey: 'year' }), mileage],
   };
+}
+
+/** The lists' debug lines for a filter change: the entries left after a delete, the lease months, then what is sent and shown. */
+export function logAutomobileFilters({ cause, entries, chips, options }: FilterChange): void {
+  if (cause === 'removed') LogUtil.d(`删除后的筛选条件${JSON.stringify(entries)}`, 'AutomobileFilters');
+  const months = asMap(options?.lastTime);
+  if ('gte' in months) LogUtil.d(`到期时间****${String(months.gte)}****${String(months.lte ?? '')}`, 'AutomobileFilters');
+  LogUtil.d(`最终要传的筛选参数${JSON.stringify({ options })}\n本地显示的筛选参数${JSON.stringify(chips.map((c) => c.label))}`, 'AutomobileFilters');
 }
 
 /** The `options` of a page request: the filters with the brand in force; none while neither is chosen. */

@@ -3,7 +3,7 @@ import { checkForm, ChoiceRow, TextRow, type FormFramePageHandle } from '@/compo
 import { Navigator } from '@/navigation/Navigator';
 import { asText } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
-import { expiryText, lastTimeOf, moneyInputText, } from './autoForm';
+import { expiryText, lastTimeOf, moneyInputText } from './autoForm';
 import { FeaturesStep } from './FeaturesStep';
 import { backPayProblem, expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf, type LeaseTerms } from './leaseTermsFields';
 import { showExpireDate, showOptionLayer } from './layers/autoSheets';
@@ -35,10 +35,10 @@ export function LeaseTermsStep({ session, received }: StepProps) {
   };
 
   const money = (label: string, key: 'preDownPayments' | 'monthlySupply' | 'buyout' | 'deposit', required = true) => (
-    <TextRow label={label} hint="请输入" inputMode="decimal" required={required} value={terms[key]} onChange={(t) => change({ [key]: moneyInputText(t) })} />
+    <TextRow label={label} hint="请输入" hintPrompt inputMode="numeric" required={required} value={terms[key]} onChange={(t) => change({ [key]: moneyInputText(t) })} />
   );
   const km = (label: string, key: 'remainingKM' | 'existingKM') => (
-    <TextRow label={label} hint="请输入" inputMode="numeric" value={terms[key]} onChange={(t) => change({ [key]: t.replace(/[^0-9,]/g, '') })} />
+    <TextRow label={label} hint="请输入" hintPrompt inputMode="numeric" value={terms[key]} onChange={(t) => change({ [key]: t.replace(/[^0-9,]/g, '') })} />
   );
   return (
     <WizardPage session={session} step="one" pageRef={page} onNext={next} testId="automobile-lease-terms">
@@ -46,10 +46,11 @@ export function LeaseTermsStep({ session, received }: StepProps) {
       <TextRow
         label="拿回首付"
         hint="请输入（返现请填负数）"
+        hintPrompt
         inputMode="text"
         value={terms.downPayments}
         onChange={(t) => change({ downPayments: moneyInputText(t, true) })}
-        onBlur={() => sayProblem(backPayProblem(terms.downPayments))}
+        onBlur={() => sayProblem(backPayProblem(terms))}
       />
       {money('税后月供', 'monthlySupply')}
       <ChoiceRow label="到期时间" value={terms.lastTime > 0 ? expiryText(terms.lastTime) : ''} prompt="请选择" hintPrompt onTap={() => void showExpireDateLayer()} />

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/util/json';
 import { centsFieldText, emailProblem, expiryText, generatedTitle, isWebLink, kmCount, lastTimeOf, moneyCents, moneyInputText, rowOfCode, optionTables } from './autoForm';
 import { contactBody, contactChecks, tapSeller } from './contactFields';
 import { featuresMap, featuresOf, linkProblem } from './featuresFields';
-import { expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf, type LeaseTerms } from './leaseTermsFields';
+import { backPayProblem, expiryStart, leaseTables, leaseTermsChecks, leaseTermsMap, leaseTermsOf, type LeaseTerms } from './leaseTermsFields';
 import { emptyVehicle, vehicleChecks, vehicleMap, vehicleOfDetail, type VehicleValues } from './vehicleFields';
 import type { WizardSession } from './wizardSession';
 
@@ -162,6 +162,33 @@ describe('lease terms', () => {
     expect(leaseTermsMap(terms)).toMatchObject({ buyout: null, deposit: null });
   });
 
+  // A new listing's amounts are whole dollars (commas allowed); an edit keeps the cents of the stored ones.
+  const fresh: LeaseTerms = { ...leaseTermsOf(undefined, leaseTables()), preDownPayments: '1,200', downPayments: '-5000', monthlySupply: '450', lastTime: 202806, remainingKM: '20000', existingKM: '30000', tire: optionTables.tire()[0], return: optionTables.return()[1] };
+
+  it('send a new listing\'s whole dollars as cents', () => {
+    expect(firstProblem(leaseTermsChecks(fresh))).toBeUndefined();
+    expect(leaseTermsMap({ ...fresh, buyout: '12,000', deposit: '500' })).toMatchObject({ preDownPayments: 120000, downPayments: -500000, monthlySupply: 45000, buyout: 1200000, deposit: 50000 });
+  });
+
+  it.each<[keyof LeaseTerms, string, string, number]>([
+    ['preDownPayments', '1200.5', '原首付格式不正确', 120050],
+    ['downPayments', '-50.25', '拿回首付格式不正确', -5025],
+    ['monthlySupply', '456.78', '税后月供格式不正确', 45678],
+    ['buyout', '12345.6', '请输入正确的金额', 1234560],
+    ['deposit', '0.99', '请输入正确的金额', 99],
+  ])('stop a new listing at %s given %j with %s; an edit sends its %i cents', (key, text, problem, cents) => {
+    expect(firstProblem(leaseTermsChecks({ ...fresh, [key]: text }))).toBe(problem);
+    const edited = { ...fresh, centsKept: true, [key]: text };
+    expect(firstProblem(leaseTermsChecks(edited))).toBeUndefined();
+    expect(leaseTermsMap(edited)[key]).toBe(cents);
+  });
+
+  it('say a new listing\'s back pay with cents is wrong as it loses the focus, and an edit\'s not', () => {
+    expect(backPayProblem({ ...fresh, downPayments: '-50.5' })).toBe('请输入正确的拿回首付');
+    expect(backPayProblem({ ...fresh, downPayments: '-50.5', centsKept: true })).toBeUndefined();
+    expect(backPayProblem({ ...fresh, downPayments: '-50' })).toBeUndefined();
+  });
+
   it('read the expiry month as a calendar month, whatever the time zone', () => {
     expect(lastTimeOf(new Date(2027, 5, 1))).toBe(202706);
     expect(lastTimeOf(expiryStart(202712))).toBe(202712);
@@ -181,7 +208,8 @@ describe('step two', () => {
   });
 
   it.each<[string, string | undefined]>([
-    ['', undefined],
+    // A cleared field is no link either.
+    ['', '请填写有效的链接'],
     ['https://www.carfax.ca/report?id=1', undefined],
     ['http://carproof.com/a', undefined],
     ['ftp://carfax.ca/a', undefined],
@@ -196,7 +224,7 @@ describe('step two', () => {
     ['https://www.carfax.ca/r/1 ', '请填写有效的链接'],
   ])('checks the link %j by its pattern alone', (link, problem) => {
     expect(linkProblem(link)).toBe(problem);
-    if (problem === undefined && link !== '') expect(isWebLink(link)).toBe(true);
+    expect(isWebLink(link)).toBe(problem === undefined);
   });
 });
 

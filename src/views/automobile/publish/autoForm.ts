@@ -46,14 +46,15 @@ export function centsFieldText(cents: unknown, empty = ''): string {
 }
 
 const amountPattern = /^-?\d[\d,]*(\.\d{1,2})?$/;
+const wholeDollarPattern = /^-?\d[\d,]*$/;
 
 /**
- * Typed dollars (commas allowed, up to two cent digits) as cents; a leading minus only where `signed`.
- * Undefined for text that is no such amount: the whole text is read as typed, never just its start, and
- * blanks are no part of an amount.
+ * Typed dollars (commas allowed, up to two cent digits unless `whole`) as cents; a leading minus only where
+ * `signed`. Undefined for text that is no such amount: the whole text is read as typed, never just its
+ * start, and blanks are no part of an amount.
  */
-export function moneyCents(text: string, signed = false): number | undefined {
-  if (!amountPattern.test(text)) return undefined;
+export function moneyCents(text: string, signed = false, whole = false): number | undefined {
+  if (!(whole ? wholeDollarPattern : amountPattern).test(text)) return undefined;
   if (text.startsWith('-') && !signed) return undefined;
   return ToolsUtil.strToMoney(text);
 }

@@ -29,9 +29,9 @@ export function featuresOf(detail: JsonMap | undefined, tables: FeatureTables): 
   };
 }
 
-/** A link must be a web address; only a field with no characters is no link (blanks are a link that fails). */
+/** The link's line under the field: any text that is no link says so, a cleared field too (it never blocks "下一步"). */
 export function linkProblem(link: string): string | undefined {
-  return link !== '' && !isWebLink(link) ? '请填写有效的链接' : undefined;
+  return isWebLink(link) ? undefined : '请填写有效的链接';
 }
 
 export function featuresMap(f: Features, content: string): JsonMap {

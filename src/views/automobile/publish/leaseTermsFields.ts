@@ -17,6 +17,8 @@ export interface LeaseTerms {
   transfer: JsonMap;
   buyout: string;
   deposit: string;
+  /** An edit keeps the cents of the stored amounts; a new listing's amounts are whole dollars. */
+  centsKept: boolean;
 }
 
 export interface LeaseTables {
@@ -31,7 +33,7 @@ export const leaseTables = (): LeaseTables => ({ tire: optionTables.tire(), retu
 /** An empty form (publishing), or the post's terms with their cents (editing). */
 export function leaseTermsOf(detail: JsonMap | undefined, tables: LeaseTables): LeaseTerms {
   if (!detail) {
-    return { preDownPayments: '', downPayments: '', monthlySupply: '', lastTime: 0, remainingKM: '', existingKM: '', tire: {}, return: {}, identify: {}, transfer: {}, buyout: '', deposit: '' };
+    return { preDownPayments: '', downPayments: '', monthlySupply: '', lastTime: 0, remainingKM: '', existingKM: '', tire: {}, return: {}, identify: {}, transfer: {}, buyout: '', deposit: '', centsKept: false };
   }
   const p = propertyOf(detail);
   const month = expiryMonth(p.lastTime);
@@ -48,39 +50,43 @@ export function leaseTermsOf(detail: JsonMap | undefined, tables: LeaseTables): 
     transfer: rowOfCode(tables.transfer, 'transferType', p.transferFeePayer),
     buyout: centsFieldText(p.buyout),
     deposit: centsFieldText(p.deposit),
+    centsKept: true,
   };
 }
 
+/** An amount field's text as cents: whole dollars, with two cent digits only where the terms keep cents. */
+const cents = (t: LeaseTerms, text: string, signed = false) => moneyCents(text, signed, !t.centsKept);
+
 /** Said when "拿回首付" loses the focus: an empty text too, and a lone minus sign. */
-export function backPayProblem(text: string): string | undefined {
-  return moneyCents(text, true) === undefined ? '请输入正确的拿回首付' : undefined;
+export function backPayProblem(t: LeaseTerms): string | undefined {
+  return cents(t, t.downPayments, true) === undefined ? '请输入正确的拿回首付' : undefined;
 }
 
 // Empty means no characters at all: blanks count as typed and, being no amount, are refused like any other text.
-const optionalAmount = (text: string) => (text === '' ? undefined : moneyCents(text) === undefined ? '请输入正确的金额' : undefined);
+const optionalAmount = (t: LeaseTerms, text: string) => (text === '' ? undefined : cents(t, text) === undefined ? '请输入正确的金额' : undefined);
 
 /** The checks of "下一步": every amount and distance is read whole, so text that is no amount never goes on. */
 export function leaseTermsChecks(t: LeaseTerms): FormCheck[] {
   return [
-    () => (t.preDownPayments === '' ? '请填写原首付' : moneyCents(t.preDownPayments) === undefined ? '原首付格式不正确' : undefined),
-    () => (t.downPayments === '' ? '请填写拿回首付' : moneyCents(t.downPayments, true) === undefined ? '拿回首付格式不正确' : undefined),
-    () => (t.monthlySupply === '' ? '请填写税后月供' : moneyCents(t.monthlySupply) === undefined ? '税后月供格式不正确' : undefined),
+    () => (t.preDownPayments === '' ? '请填写原首付' : cents(t, t.preDownPayments) === undefined ? '原首付格式不正确' : undefined),
+    () => (t.downPayments === '' ? '请填写拿回首付' : cents(t, t.downPayments, true) === undefined ? '拿回首付格式不正确' : undefined),
+    () => (t.monthlySupply === '' ? '请填写税后月供' : cents(t, t.monthlySupply) === undefined ? '税后月供格式不正确' : undefined),
     () => (t.lastTime === 0 ? '请选择到期时间' : undefined),
     () => (t.remainingKM === '' ? '请填写剩余公里数' : kmCount(t.remainingKM) === undefined ? '剩余公里数格式不正确' : undefined),
     () => (t.existingKM === '' ? '请填写现公里数' : kmCount(t.existingKM) === undefined ? '现公里数格式不正确' : undefined),
     () => (isChosen(t.tire) ? undefined : '请选择轮胎保险'),
     () => (isChosen(t.return) ? undefined : '请选择还车保险'),
-    () => optionalAmount(t.buyout),
-    () => optionalAmount(t.deposit),
+    () => optionalAmount(t, t.buyout),
+    () => optionalAmount(t, t.deposit),
   ];
 }
 
 /** The step's own keys; only called after the checks passed. */
 export function leaseTermsMap(t: LeaseTerms): JsonMap {
   return {
-    preDownPayments: moneyCents(t.preDownPayments) ?? null,
-    downPayments: moneyCents(t.downPayments, true) ?? null,
-    monthlySupply: moneyCents(t.monthlySupply) ?? null,
+    preDownPayments: cents(t, t.preDownPayments) ?? null,
+    downPayments: cents(t, t.downPayments, true) ?? null,
+    monthlySupply: cents(t, t.monthlySupply) ?? null,
     lastTime: t.lastTime,
     remainingKM: kmCount(t.remainingKM) ?? null,
     existingKM: kmCount(t.existingKM) ?? null,
@@ -88,8 +94,8 @@ export function leaseTermsMap(t: LeaseTerms): JsonMap {
     haveCarInsurance: codeOf(t.return, 'returnInsurance'),
     buyerLimit: codeOf(t.identify, 'identifyType'),
     transferFeePayer: codeOf(t.transfer, 'transferType'),
-    buyout: t.buyout === '' ? null : (moneyCents(t.buyout) ?? null),
-    deposit: t.deposit === '' ? null : (moneyCents(t.deposit) ?? null),
+    buyout: t.buyout === '' ? null : (cents(t, t.buyout) ?? null),
+    deposit: t.deposit === '' ? null : (cents(t, t.deposit) ?? null),
   };
 }
 

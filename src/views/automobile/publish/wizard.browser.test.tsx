@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
@@ -200,7 +201,7 @@ describe('the used-car edit wizard opened with the id alone', () => {
     await expect.element(page.getByTestId('automobile-step-one')).not.toBeInTheDocument();
   });
 
-  it('puts the stored description into the loaded editor as stored; a link that fails its check shows its line and goes on as typed', async () => {
+  it('puts the stored description into the loaded editor as stored; a link that fails its check, or is cleared, shows its line and goes on as typed', async () => {
     await mountNavigator();
     void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: { ...detail, property: { ...(detail.property as JsonMap), extraurl: 'javascript:alert(1)' } }, onDone: () => undefined, api });
     await page.getByRole('button', { name: '下一步' }).last().click();
@@ -212,7 +213,13 @@ describe('the used-car edit wizard opened with the id alone', () => {
 
     // Prefilled without a check; typed, the line under the field says what is wrong, and nothing is blocked.
     await expect.element(page.getByText('请填写有效的链接')).not.toBeInTheDocument();
-    await page.getByRole('textbox', { name: 'CarProof/CarFax 链接' }).fill('carfax.ca/r/1');
+    const link = page.getByRole('textbox', { name: 'CarProof/CarFax 链接' });
+    await link.fill('carfax.ca/r/1');
+    await expect.element(page.getByText('请填写有效的链接')).toBeVisible();
+    await link.fill('https://www.carfax.ca/r/1');
+    await expect.element(page.getByText('请填写有效的链接')).not.toBeInTheDocument();
+    // Cleared, the field is no link: the line comes back, and still blocks nothing.
+    await link.fill('');
     await expect.element(page.getByText('请填写有效的链接')).toBeVisible();
     await page.getByRole('button', { name: '下一步' }).last().click();
     await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(true);
@@ -323,12 +330,22 @@ describe('the form\'s free space', () => {
 });
 
 describe('the lease terms step', () => {
-  it('keeps every label a gap clear of its value, the longest one too', async () => {
+  const openLeaseTerms = async () => {
     await mountNavigator();
     const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
     void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
     await page.getByRole('button', { name: '下一步' }).last().click();
     await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
+  };
+
+  it('offers a number keyboard without a point for the amounts and the kilometres, and one with the minus sign for the back pay', async () => {
+    await openLeaseTerms();
+    const keyboards = ['原首付', '拿回首付', '税后月供', '剩余公里', '现公里数', '税前买断', '押金金额'].map((name) => [name, page.getByRole('textbox', { name }).element().getAttribute('inputmode')]);
+    expect(Object.fromEntries(keyboards)).toEqual({ 原首付: 'numeric', 拿回首付: 'text', 税后月供: 'numeric', 剩余公里: 'numeric', 现公里数: 'numeric', 税前买断: 'numeric', 押金金额: 'numeric' });
+  });
+
+  it('keeps every label a gap clear of its value, the longest one too', async () => {
+    await openLeaseTerms();
     const rows = [...document.querySelectorAll('[data-testid="automobile-lease-terms"] .form-row')];
     const overlaps = rows.flatMap((row) => {
       const label = row.querySelector('.form-row__label');
@@ -342,6 +359,29 @@ describe('the lease terms step', () => {
     });
     expect(rows.length).toBeGreaterThan(10);
     expect(overlaps).toEqual([]);
+  });
+
+  it.each([
+    ['light', false, 'rgb(153, 153, 153)'],
+    ['dark', true, 'rgb(204, 204, 204)'],
+  ])('in the %s theme shows every empty field\'s text and every unchosen "请选择" in the hint colour', async (_theme, dark, hint) => {
+    applyTheme(document.documentElement, dark);
+    try {
+      await mountNavigator();
+      const data = { ...detail, property: { ...(detail.property as JsonMap), topics: [{ id: automobileKinds.lease.topicId, name: '转Lease' }] } };
+      void Navigator.push(EditEntry, { kind: 'lease', id: 'p1', data, onDone: () => undefined, api });
+      await page.getByRole('button', { name: '下一步' }).last().click();
+      await expect.element(page.getByTestId('automobile-lease-terms')).toBeVisible();
+      const step = document.querySelector('[data-testid="automobile-lease-terms"]') as Element;
+      const fields = [...step.querySelectorAll('input')].filter((f) => f.value === '');
+      const prompts = [...step.querySelectorAll('.form-row__prompt')];
+      expect(fields.length).toBeGreaterThan(0);
+      expect(prompts.length).toBeGreaterThan(0);
+      expect(fields.map((f) => getComputedStyle(f, '::placeholder').color)).toEqual(fields.map(() => hint));
+      expect(prompts.map((p) => getComputedStyle(p).color)).toEqual(prompts.map(() => hint));
+    } finally {
+      applyTheme(document.documentElement, false);
+    }
   });
 });
 

@@ -19,7 +19,7 @@ export function logAutomobileSearch(keyword: string, tab = 0): void {
 
 /**
  * The automobile keyword search with the member's recent words; a search puts its results in its place.
- * The word is tested as typed and trimmed after: only an empty field is refused.
+ * The word is trimmed first: an empty or blank field is refused, and nothing is stored, logged or opened.
  */
 export default function AutomobileSearch({ selectIndex }: { selectIndex: number }) {
   return (
@@ -28,7 +28,6 @@ export default function AutomobileSearch({ selectIndex }: { selectIndex: number 
       hintText={automobileSearchHint}
       chipFillsField
       historyStyle={automobileHistoryStyle}
-      keywordTest="asTyped"
       onSearch={(keyword) => {
         logAutomobileSearch(keyword);
         const page = screenPage('AutomobileSearchResult');

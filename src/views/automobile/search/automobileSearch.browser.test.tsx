@@ -43,12 +43,15 @@ describe('the automobile search page', () => {
   });
 
   it.each([
-    // Only an empty field is refused; a word of blanks is stored and searched as the empty word it trims to.
-    ['an empty field', '', undefined, []],
-    ['a word of blanks', '   ', '', ['']],
-    ['a word with blanks around it', ' 丰田 ', '丰田', ['丰田']],
-  ])('the keyboard\'s key with %s', async (_case, typed, opened, stored) => {
-    vi.spyOn(ToolsUtil, 'logSearchEvent').mockResolvedValue();
+    // The word is trimmed before the test: blanks alone are refused like an empty field.
+    ['the keyboard\'s key', 'an empty field', '', undefined],
+    ['the keyboard\'s key', 'a word of blanks', '   ', undefined],
+    ['the keyboard\'s key', 'a word with blanks around it', ' 丰田 ', '丰田'],
+    ['"搜索"', 'an empty field', '', undefined],
+    ['"搜索"', 'a word of blanks', ' \t ', undefined],
+    ['"搜索"', 'a word with blanks around it', '  本田 Civic ', '本田 Civic'],
+  ])('%s with %s', async (entry, _case, typed, opened) => {
+    const logged = vi.spyOn(ToolsUtil, 'logSearchEvent').mockResolvedValue();
     const toast = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => {});
     const replace = vi.spyOn(Navigator, 'replace').mockResolvedValue(undefined);
     const screen = await render(
@@ -58,10 +61,12 @@ describe('the automobile search page', () => {
     );
     const field = screen.getByRole('searchbox');
     await field.fill(typed);
-    field.element().closest('form')?.requestSubmit();
+    if (entry === '"搜索"') await screen.getByRole('button', { name: '搜索', exact: true }).click();
+    else field.element().closest('form')?.requestSubmit();
     await expect.poll(() => toast.mock.calls.length + replace.mock.calls.length).toBe(1);
     expect(replace.mock.calls.map((c) => c[1])).toEqual(opened === undefined ? [] : [{ keyword: opened, index: 0 }]);
     expect(toast.mock.calls).toEqual(opened === undefined ? [['关键词不能为空']] : []);
-    expect(SpUtil.getStringList(automobileSearchHistoryKey)).toEqual(stored);
+    expect(logged.mock.calls.map(([event]) => event.search_keyword)).toEqual(opened === undefined ? [] : [opened]);
+    expect(SpUtil.getStringList(automobileSearchHistoryKey)).toEqual(opened === undefined ? [] : [opened]);
   });
 });

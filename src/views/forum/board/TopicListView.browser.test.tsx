@@ -5,6 +5,7 @@ import { Global } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import type { ResultMap } from '@/service/HttpAPI';
+import { touchBox } from '@/test/touchBox';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import type { JsonMap, JsonValue } from '@/util/json';
 import TopicListView from './TopicListView';
@@ -82,19 +83,21 @@ describe('board page', () => {
 });
 
 describe('the board page strip', () => {
-  it('draws two pills of 140 × 80 units, each 20 units after and below what precedes it', async () => {
+  it('draws two pills of 140 × 80 units, each 20 units after and below what precedes it, each a finger can take', async () => {
     const stop = startDesignScaling();
     try {
       vi.spyOn(ForumAPI.prototype, 'getTopicList').mockResolvedValue({ code: 0, data: { items: topics(1), pageTotal: 1 } });
       const screen = await mount(rentBoard);
       await expect.element(screen.getByText('出租第0号房间')).toBeVisible();
-      const [reply, latest] = screen.getByRole('tab').elements().map((e) => e.getBoundingClientRect());
+      const tabs = screen.getByRole('tab').elements();
+      const [reply, latest] = tabs.map((e) => e.getBoundingClientRect());
       const strip = screen.getByRole('tablist').element().getBoundingClientRect();
       for (const pill of [reply, latest]) {
         expect(pill.width).toBeCloseTo(du(140), 0);
-        expect(pill.height).toBeCloseTo(Math.max(44, du(80)), 0);
+        expect(pill.height).toBeCloseTo(du(80), 0);
         expect(pill.top - strip.top).toBeCloseTo(du(20), 0);
       }
+      for (const tab of tabs) expect(touchBox(tab).height).toBeGreaterThanOrEqual(44);
       expect(reply.left - strip.left).toBeCloseTo(du(20), 0);
       expect(latest.left - reply.right).toBeCloseTo(du(20), 0);
     } finally {

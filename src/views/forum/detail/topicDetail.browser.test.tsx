@@ -221,6 +221,8 @@ describe('topic page', () => {
     expect(drop).toHaveBeenCalledWith({ postId: ['t1'] });
     expect(onDeleted).toHaveBeenCalledTimes(1);
     expect(toasts).toContainEqual({ kind: 'success', text: '该贴已删除' });
+    // Unlike the video topic page, this page holds the loading HUD over the deletion.
+    expect(toasts.map((t) => t.kind)).toContain('loading');
   });
 
   it.each([

@@ -23,8 +23,8 @@ export interface ModeChipsProps {
 export function ModeChips({ mode, onChange, look }: ModeChipsProps) {
   useDesignScale();
   const header = look === 'boardList';
-  // In the 85-unit header the pill is drawn smaller than a finger; its touch area reaches 44 px (see the CSS).
-  const size = header ? { minWidth: du(140), height: du(60), padding: `0 ${du(24)}px` } : { width: du(140), height: Math.max(44, du(80)), padding: 0 };
+  // Both pills are drawn lower than a finger on a narrow screen; their touch area reaches 44 px (see `tall-touch`).
+  const size = header ? { minWidth: du(140), height: du(60), padding: `0 ${du(24)}px` } : { width: du(140), height: du(80), padding: 0 };
   return (
     <div
       role="tablist"
@@ -38,7 +38,7 @@ export function ModeChips({ mode, onChange, look }: ModeChipsProps) {
             key={label}
             type="button"
             role="tab"
-            className={header ? 'tall-touch' : undefined}
+            className="tall-touch"
             aria-selected={selected}
             onClick={() => onChange(i)}
             style={{

@@ -260,22 +260,31 @@ describe('the "more" sheet', () => {
     await expect.poll(() => onDeleted).toHaveBeenCalledOnce();
     expect(drop).toHaveBeenLastCalledWith({ postId: ['t1'] });
     expect(toasts).toContainEqual({ kind: 'success', text: '该贴已删除' });
+    // The request goes without a loading indicator.
+    expect(toasts.filter((t) => t.kind === 'loading')).toEqual([]);
     await expect.poll(() => Navigator.routes.length).toBe(1);
   });
 
-  it('tells an administrator whether the ban went through', async () => {
+  it.each([
+    // The network layer toasts its own failures; a refusal it kept quiet about is said by the page.
+    ['went through', { code: 0 }, []],
+    ['was refused', { code: 403, msg: '无权执行该操作' }, [{ kind: 'error', text: '无权执行该操作' }]],
+  ])('bans the poster without a loading indicator; the ban that %s', async (_case, result: ResultMap, expected) => {
     signIn(3);
     vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockImplementation(() => answer({ code: 0, data: topic() }));
-    const kill = vi.spyOn(UserAPI.prototype, 'killUser').mockImplementationOnce(() => answer({ code: 403, msg: '无权执行该操作' })).mockImplementationOnce(() => answer({ code: 0 }));
+    let settle: (r: ResultMap) => void = () => undefined;
+    const kill = vi.spyOn(UserAPI.prototype, 'killUser').mockImplementation(() => new Promise<ResultMap>((r) => (settle = r)));
     const screen = await open();
     await expect.element(screen.getByTestId('video-detail-text')).toBeVisible();
-    for (const expected of [{ kind: 'error', text: '无权执行该操作' }, { kind: 'success', text: '封杀成功' }]) {
-      await page(screen).getByRole('button', { name: '更多' }).click();
-      await screen.getByTestId('bottom-menu-sheet').getByRole('button', { name: '封杀' }).click();
-      await screen.getByTestId('custom-alert').getByRole('button', { name: '确定' }).click();
-      await expect.poll(() => toasts).toContainEqual(expected);
-    }
-    expect(kill).toHaveBeenCalledWith({ userId: 'poster-1', status: 3 });
+    await page(screen).getByRole('button', { name: '更多' }).click();
+    await screen.getByTestId('bottom-menu-sheet').getByRole('button', { name: '封杀' }).click();
+    await screen.getByTestId('custom-alert').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => kill).toHaveBeenCalledWith({ userId: 'poster-1', status: 3 });
+    expect(toasts).toEqual([]);
+    settle(result);
+    // The page's handling of the answer runs before this await ends: it waited on the same promise first.
+    await kill.mock.results[0]?.value;
+    expect(toasts).toEqual(expected);
   });
 
   it('copies the link, or says there is none', async () => {

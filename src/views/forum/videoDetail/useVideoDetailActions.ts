@@ -115,7 +115,7 @@ export function useVideoDetailActions(s: VideoDetailState, topicId: string, onDe
     if (id !== '') await setOnDeviceList(key, id, on, s);
   };
 
-  const deleteTopic = () => deleteTopicThen(topicId, s.factsRef.current?.isPaid === true, onDeleted, closePage);
+  const deleteTopic = () => deleteTopicThen(topicId, s.factsRef.current?.isPaid === true, onDeleted, closePage, { loadingHud: false });
 
   const navigatorToEditTopic = () =>
     void openScreenOrPending('EditVideoTopic', { topicInfo: s.record, onDone: () => void s.reloadContentData() });

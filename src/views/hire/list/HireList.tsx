@@ -6,6 +6,7 @@ import { openScreen, type ScreenProps } from '@/navigation/screenTable';
 import { useFilterSelection, type SortOption } from '@/components/filter';
 import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
+import { animateScroll } from '@/components/scroll/animateScroll';
 import { hireDetailRequest } from '../detail/hireFirstAsk';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HireAPI } from '@/service/api/HireAPI';
@@ -111,17 +112,31 @@ export function HireList({ category, api }: HireListProps) {
   );
 }
 
-/** "全部" and the categories; the current one stands at the strip's start once they are there. */
+/** After the categories arrive, the strip waits this long, then brings the current chip to its start. */
+const stripScrollDelayMs = 500;
+const stripScrollMs = 250;
+
+/** "全部" and the categories; the current one is brought to the strip's start once they are there. */
 function CategoryStrip({ categories, currentId, onChoose }: { categories: readonly JsonMap[]; currentId: string | null; onChoose: (c: JsonMap) => void }) {
   const strip = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);
   useEffect(() => {
     const element = strip.current;
     if (!element || scrolled.current || categories.length === 0) return;
-    scrolled.current = true;
-    const index = categories.findIndex((c) => idOf(c) === currentId);
-    const chip = index > 0 ? element.children.item(index) : null;
-    if (chip instanceof HTMLElement) element.scrollTo({ left: chip.offsetLeft - element.offsetLeft, behavior: 'smooth' });
+    let stop: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      scrolled.current = true;
+      // The first chip stands at the start already; "全部" and an unknown id are no chip of the row.
+      const index = categories.findIndex((c) => idOf(c) === currentId);
+      const chip = index > 0 ? element.children.item(index) : null;
+      if (!(chip instanceof HTMLElement)) return;
+      const target = Math.min(chip.offsetLeft - element.offsetLeft, element.scrollWidth - element.clientWidth);
+      stop = animateScroll(element, 'scrollLeft', () => target, stripScrollMs);
+    }, stripScrollDelayMs);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   }, [categories, currentId]);
   if (categories.length === 0) return null;
   return (

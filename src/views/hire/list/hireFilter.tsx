@@ -26,6 +26,8 @@ const groupKeys: Record<HireFilterGroup, { optionKey: string; valueKey: string }
 
 const groupOf = (e: FilterEntry): string => asText(e.group);
 
+const groupLogWords: Partial<Record<HireFilterGroup, string>> = { jobType: '工作类别', timeType: '工作性质', language: '语言要求', option: '其他项' };
+
 function groupRule(group: HireFilterGroup): FilterRule {
   const { optionKey, valueKey } = groupKeys[group];
   return {
@@ -90,7 +92,16 @@ function GroupSection({ title, group, items, entries, onChange }: { title: strin
   }));
   return (
     <FilterSection title={title}>
-      <FilterPills items={pills} onTap={({ option }) => onChange(toggleEntry(entries, group, option))} />
+      <FilterPills
+        items={pills}
+        onTap={({ option }) => {
+          const next = toggleEntry(entries, group, option);
+          // The section's word ("不限" after it for an entry of no value) and what the section holds now.
+          const any = option[valueKey] === undefined || option[valueKey] === null;
+          LogUtil.d(`${groupLogWords[group] ?? group}${any ? '不限' : ''}${JSON.stringify(next.filter((e) => groupOf(e) === group && e[valueKey] !== null))}`, 'HireFilter');
+          onChange(next);
+        }}
+      />
     </FilterSection>
   );
 }

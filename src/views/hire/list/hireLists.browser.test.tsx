@@ -137,6 +137,62 @@ describe('the job list', () => {
   });
 });
 
+describe('the category strip', () => {
+  const many = Array.from({ length: 12 }, (_, i) => ({ id: `cat-${i + 1}`, name: `职位类别${i + 1}`, logoUrl: '' }));
+  // Real frames, taken before the clock is faked: a scroll of the browser's own would move on them.
+  const realFrame = window.requestAnimationFrame.bind(window);
+  const framesDrawn = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise<number>(realFrame);
+  };
+  // The polls of `expect.element` would move a faked clock on: frames are waited for instead.
+  const stripShown = async () => {
+    for (let i = 0; i < 600; i++) {
+      const strip = document.querySelector<HTMLElement>('[role="toolbar"][aria-label="职位类别"] .hire-strip__scroll');
+      if (strip && strip.children.length === many.length) return strip;
+      await framesDrawn(1);
+    }
+    throw new Error('the strip never showed its categories');
+  };
+  afterEach(() => {
+    // Timers the page set on the faked clock still run, so a failed case leaves nothing waiting.
+    if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a category further on', many[6], true],
+    ['the first category', many[0], false],
+    ['"全部"', { id: null, name: '全部' }, false],
+  ])('opened on %s: 500 ms after the categories arrive, the strip moves its chip to the start over 250 ms', async (_case, category, moves) => {
+    let answerCategories = (_r: ResultMap) => undefined as unknown;
+    categoryAnswer.mockReturnValue(new Promise<ResultMap>((r) => (answerCategories = r)));
+    await openList(category);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    answerCategories({ code: 0, data: { topic: many } });
+    const strip = await stripShown();
+    const chip = strip.children.item(6) as HTMLElement;
+    const target = Math.min(chip.offsetLeft - strip.offsetLeft, strip.scrollWidth - strip.clientWidth);
+    expect(target).toBeGreaterThan(0);
+
+    await framesDrawn(3);
+    expect(strip.scrollLeft).toBe(0);
+    vi.advanceTimersByTime(499);
+    await framesDrawn(3);
+    expect(strip.scrollLeft).toBe(0);
+
+    // The delay ends; the first frame sets the clock of the animation, halfway the strip is on its way.
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(125);
+    if (moves) {
+      expect(strip.scrollLeft).toBeGreaterThan(0);
+      expect(strip.scrollLeft).toBeLessThan(target);
+    }
+    vi.advanceTimersByTime(150);
+    expect(strip.scrollLeft).toBeCloseTo(moves ? target : 0, 0);
+  });
+});
+
 describe('the jobs home and all categories', () => {
   it('offers "重试" when the categories fail, then shows them with "分类" last', async () => {
     categoryAnswer.mockResolvedValueOnce({ code: 500, msg: '' });

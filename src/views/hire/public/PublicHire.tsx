@@ -8,6 +8,7 @@ import { Global } from '@/macros/Global';
 import { HireAPI } from '@/service/api/HireAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { asMap, asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { useHireLists } from '../common/useHireLists';
 import { HireFormRows } from './HireFormRows';
 import { hireBody, hireChecks, newHireValues, type HireFormValues } from './hireForm';
@@ -50,7 +51,7 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
   const change = useCallback((part: Partial<HireFormValues>) => setValues((v) => ({ ...v, ...part })), []);
   const fields = usePlaceContactFields(() => ({ place: emptyPlace, contact: contactOfMember({ username: asText(member.username), phone: asText(member.phone), phonePrefix: asText(member.phonePrefix) }) }));
   usePlaceLookUps(fields.setPlace, { getCityList: () => calls.getCityList() });
-  const editor = useFormEditor({ name: 'PublicHire', placeholder: hireEditorPlaceholder });
+  const editor = useFormEditor({ name: 'PublicHire', placeholder: hireEditorPlaceholder, logContentReports: true });
   const page = useRef<FormFramePageHandle>(null);
   const shown = useRef(true);
   useEffect(() => {
@@ -63,7 +64,10 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
   const submit = useFormSubmit({
     editor,
     checkForm: () => checkForm(hireChecks(values, editor.contentLength, 'publish')),
-    send: (content) => calls.publicHire(hireBody(typeId, values, content, fields.place, fields.contact)),
+    send: (content) => {
+      LogUtil.d(`招聘编辑框内容：${content}`, 'PublicHire');
+      return calls.publicHire(hireBody(typeId, values, content, fields.place, fields.contact));
+    },
     readBack: (since) => readBackOwnPost({ app: 'job_post', title: values.title.trim() }, since),
     isComplete: hasNewId,
     onSent: (answer) => onHirePublished(answer, () => shown.current),

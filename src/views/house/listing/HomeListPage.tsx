@@ -13,6 +13,7 @@ import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
+import { logHouseFilters } from '../common/houseFilterLog';
 import './homeList.css';
 
 export type HomeListApi = Pick<HouseAPI, 'getHotHouseList' | 'getHouseList'>;
@@ -57,7 +58,7 @@ export function HomeListPage(props: HomeListPageProps) {
   useDesignScale();
   const [calls] = useState<HomeListApi>(() => props.api ?? new HouseAPI());
   const { order, chooseOrder } = useListOrder(houseOrderList, showHomeOrder);
-  const filters = useFilterSelection(filterSetup);
+  const filters = useFilterSelection(filterSetup, { onChange: logHouseFilters });
   const params = homeListQuery(topicId, order, filters.options);
   const queryKey = JSON.stringify(params);
   // "为你找到…套房源" counts the query shown, never one whose answer came too late.

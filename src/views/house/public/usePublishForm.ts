@@ -3,6 +3,7 @@ import type { UploadImgModuleState } from '@/common/uploadImgModule/UploadImgMod
 import { hasNewId, pickSent, readBackOwnPost, type OwnPostWanted, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import type { JsonValue } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import {
   checkForm,
   usePropertyEditor,
@@ -86,6 +87,7 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
       return true;
     },
     send: (content) => {
+      if (kind === 'rent' || kind === 'used') LogUtil.d(`${kind === 'rent' ? '租房' : '二手房'}编辑框内容：${content}`, editorName);
       sent.current = body(values, content, uploaded.current, place, contact);
       return new HouseAPI().publicHouse(sent.current);
     },

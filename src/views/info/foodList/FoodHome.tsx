@@ -30,7 +30,11 @@ export interface FoodHomeProps {
 }
 
 const allEntry: JsonMap = { id: null, name: '全部', appName: '全部', logoUrl: '/static/info/food_category_all.png' };
-const loader = (params: JsonMap) => new InfoAPI().getListByBusinessType(params);
+const loader = (params: JsonMap) => {
+  const answer = new InfoAPI().getListByBusinessType(params);
+  LogUtil.d(params, '美食列表参数');
+  return answer;
+};
 
 /** The empty state of the restaurant list. */
 export function NoFood() {

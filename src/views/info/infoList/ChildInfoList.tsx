@@ -20,7 +20,7 @@ import { InfoEmptyView, InfoListTitleBar, InfoSpinner, ListingRowView } from '..
 import { randomAdStart, useCategoryTree } from '../common/useCategoryTree';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { OrderPanel, TwoColumnPanel } from './ChildListPanels';
-import { childListParams, childListTitles, distanceOptions, positionOf, type ChildListChoices, type NearbyChoice } from './childListQuery';
+import { childListParams, childListTitles, distanceOptions, orderOptions, positionOf, type ChildListChoices, type NearbyChoice } from './childListQuery';
 
 export interface ChildInfoListProps {
   parent: JsonMap;
@@ -85,6 +85,14 @@ export default function ChildInfoList({ parent, child, categories, filter = true
   const chosenParentIndex = allCategories.findIndex((p) => idOf(p) === idOf(parentCategory));
   const [shownParent, setShownParent] = useState<number | undefined>();
   const shownParentIndex = shownParent ?? Math.max(chosenParentIndex, 0);
+  // Once the tree is there: where the opener's parent stands in it and its children.
+  const treeLogged = useRef(false);
+  useEffect(() => {
+    if (treeLogged.current || allCategories.length === 0) return;
+    treeLogged.current = true;
+    const index = allCategories.findIndex((p) => idOf(p) === idOf(parent));
+    LogUtil.d(`##########${index}**********${JSON.stringify(childrenOf(allCategories[index]))}`, 'ChildInfoList');
+  }, [allCategories, parent]);
 
   const chooseNearby = (index: number) => {
     controller.hide();
@@ -93,6 +101,7 @@ export default function ChildInfoList({ parent, child, categories, filter = true
         ? { column: 0, index, ...distanceOptions[index], position: positionOf({ latitude: Global.latitude, longitude: Global.longitude }) }
         : { column: 1, index, name: nameOf(cities[index]), cityId: idOf(cities[index]) };
     LogUtil.d(next, '附近>>>>>');
+    LogUtil.d(childListParams({ ...choices, nearby: next }), '附近参数>>>>>');
     setNearby(next);
   };
 
@@ -115,6 +124,7 @@ export default function ChildInfoList({ parent, child, categories, filter = true
 
   const chooseOrder = (index: number) => {
     controller.hide();
+    LogUtil.d(orderOptions[index], '排序>>>>>');
     setOrder({ index, position: positionOf({ latitude: Global.latitude, longitude: Global.longitude }) });
   };
 

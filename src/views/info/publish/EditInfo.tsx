@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { alertColors } from '@/components/alert/CustomAlert';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
@@ -6,6 +6,8 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { du } from '@/theme/designUnits';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import { asMap, asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { redactedJson } from '@/util/redact';
 import { formFromDetail } from './infoForm';
 import { InfoFormBody } from './InfoFormBody';
 import { useInfoForm } from './useInfoForm';
@@ -22,6 +24,7 @@ function cityOfListing(detail: JsonMap) {
 
 /** The publisher changes a listing; on success the detail page reloads it. */
 export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) {
+  useEffect(() => LogUtil.d(`将要编辑的黄页信息${redactedJson(detail)}`, 'EditInfo'), [detail]);
   const [initial] = useState(() => formFromDetail(detail));
   const s = useInfoForm({
     name: 'EditInfo',
@@ -31,7 +34,11 @@ export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) 
     initialContent: asText(detail.content),
     cityOf: cityOfListing(detail),
     categoryHeight: `${du(1080)}px`,
-    send: (params) => new InfoAPI().updateInfo({ postId: asText(detail.id), ...params }),
+    send: (params) => {
+      const map = { postId: asText(detail.id), ...params };
+      LogUtil.d(`编辑黄页参数>>>>>${redactedJson(map)}`, 'EditInfo');
+      return new InfoAPI().updateInfo(map);
+    },
   });
   const { cancel, close } = useDiscardGuard(
     s.dirty,

@@ -3,6 +3,8 @@ import { Navigator } from '@/navigation';
 import { resetGlobalForTests } from '@/macros/Global';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { touchBox } from '@/test/touchBox';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
 import EditInfo from './EditInfo';
 import PublicInfo from './PublicInfo';
@@ -49,6 +51,19 @@ describe('the listing form rows', () => {
     await expect.poll(() => upload.mock.calls.length).toBe(staysOpen ? 1 : 2);
     if (staysOpen) await expect.element(dialog).toBeVisible();
     else await expect.poll(() => document.querySelector('[role="dialog"][aria-label="二维码"]')).toBeNull();
+  });
+
+  it('draws "重新上传" 220 × 70 units in the QR dialog, its touch area a finger\'s size', async () => {
+    startDesignScaling();
+    fakeNetwork(() => okAnswer([]));
+    const screen = await mountNavigator();
+    void Navigator.push(EditInfo, { detail: { id: 'd1', title: '学生搬家特价', property: { weChatQrcode: 'http://img.localhost/qr-1.png' } }, onEdited: () => undefined });
+    await screen.getByRole('button', { name: '二维码' }).click();
+    const again = screen.getByRole('dialog', { name: '二维码' }).getByRole('button', { name: '重新上传' });
+    await expect.element(again).toBeVisible();
+    const box = again.element().getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([expect.closeTo(du(220), 0), expect.closeTo(du(70), 0)]);
+    expect(touchBox(again.element()).height).toBeGreaterThanOrEqual(44);
   });
 
   it.each([

@@ -144,7 +144,8 @@ export function InfoFormBody({ s, title, action, onCancel, onSend, testId, qrFit
       <QRCodeDialog url={s.qrShown ? f.weChatQrcode : ''} onClose={() => s.setQrShown(false)} fit={qrFit}>
         <button
           type="button"
-          style={{ width: du(220), height: Math.max(44, du(70)), border: '1px solid #CCCCCC', borderRadius: du(10), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.titleColor, fontSize: duText(28) }}
+          className="tall-touch"
+          style={{ width: du(220), height: du(70), border: '1px solid #CCCCCC', borderRadius: du(10), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.titleColor, fontSize: duText(28) }}
           onClick={() => {
             if (reuploadCloses) s.setQrShown(false);
             void s.uploadQRCode();

@@ -5,7 +5,9 @@ import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { asMap, asText } from '@/util/json';
+import { asMap, asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { redactedJson } from '@/util/redact';
 import { afterPublishTarget, emptyInfoForm } from './infoForm';
 import { InfoFormBody } from './InfoFormBody';
 import { useInfoForm } from './useInfoForm';
@@ -19,7 +21,11 @@ export default function PublicInfo({ categories }: ScreenProps['PublicInfo']) {
     const phone = me?.phone ?? '';
     return { ...emptyInfoForm(), phone, phoneValid: phone !== '', phonePrefix: me?.phonePrefix ?? '' };
   });
-  const s = useInfoForm({ name: 'PublicInfo', kind: 'publish', initial, tree: categories, categoryHeight: `calc(100% - 2 * var(--ion-safe-area-top, 0px))`, send: (params) => new InfoAPI().publicInfo(params) });
+  const send = (params: JsonMap) => {
+    LogUtil.d(`发布黄页参数>>>>>${redactedJson(params)}`, 'PublicInfo');
+    return new InfoAPI().publicInfo(params);
+  };
+  const s = useInfoForm({ name: 'PublicInfo', kind: 'publish', initial, tree: categories, categoryHeight: `calc(100% - 2 * var(--ion-safe-area-top, 0px))`, send });
   const { cancel, close } = useDiscardGuard(s.dirty, () => {
     s.blurFields();
     if (s.bridge.ready) s.bridge.blur();

@@ -67,6 +67,8 @@ export function useInfoForm(o: InfoFormOptions) {
     channels,
     placeholder: descriptionHint,
     initialContent: o.initialContent,
+    logContentReports: true,
+    consoleAsSent: true,
     onContentChange: (info) => setF((prev) => ({ ...prev, contentLength: info.contentLength })),
     onFocus: blurFields,
   });

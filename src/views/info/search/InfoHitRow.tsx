@@ -6,6 +6,9 @@ import { ToolsUtil } from '@/util/ToolsUtil';
 import { highlightPieces, type HitRow } from './highlight';
 import '../common/listingRow.css';
 
+/** The light theme's title colour, read on the white body in either theme. */
+const lightTitleColour = '#111111';
+
 /** A highlighted value: the matched words on yellow, the rest in the place's own weight. */
 function Marked({ value, weight }: { value: string; weight: number }) {
   return (
@@ -46,14 +49,15 @@ export function InfoHitRow({ row, position, queryID }: InfoHitRowProps) {
   };
 
   return (
-    <div role="listitem" style={{ display: 'flex', margin: `0 ${du(30)}px ${du(15)}px`, padding: `${du(15)}px 0`, borderBottom: '1px solid #EEEEEE', color: '#111111' }}>
+    <div role="listitem" style={{ display: 'flex', margin: `0 ${du(30)}px ${du(15)}px`, padding: `${du(15)}px 0`, borderBottom: '1px solid #EEEEEE', color: lightTitleColour }}>
       {row.picture !== '' && (
         <button type="button" aria-label="打开" onClick={open} style={{ flex: 'none', padding: 0, border: 0, marginRight: du(20), borderRadius: duRadius(8), overflow: 'hidden', background: 'transparent' }}>
           <ImgLoader url={row.picture} width={du(200)} height={du(150)} />
         </button>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div role="link" tabIndex={0} onClick={open} className="info-row-title" style={{ WebkitLineClamp: 2, fontSize: duText(30), lineHeight: 1.4, cursor: 'pointer' }}>
+        {/* The body stays white in both themes: the title keeps the light theme's colour, as the row's other lines. */}
+        <div role="link" tabIndex={0} onClick={open} className="info-row-title" style={{ WebkitLineClamp: 2, fontSize: duText(30), lineHeight: 1.4, color: lightTitleColour, cursor: 'pointer' }}>
           {row.chinese !== '' && <Marked value={row.chinese} weight={600} />}
           {row.chinese !== '' && row.english !== '' && <span style={{ fontWeight: 600 }}>(</span>}
           {row.english !== '' && <Marked value={row.english} weight={600} />}

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { applyTheme } from '@/theme/applyTheme';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService, type SearcherEvent } from '@/platform/hostedSearch';
@@ -101,6 +102,27 @@ describe('yellow-page search results', () => {
     expect(reportClick.mock.calls[0][0]).toMatchObject({ indexName: 'info_main', eventName: 'app search phone 6045550123', objectID: 'l1' });
     expect(dial).toHaveBeenCalledWith('6045550123');
     expect(reportView).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('yellow-page search results in the dark theme', () => {
+  afterEach(() => applyTheme(document.documentElement, false));
+
+  it('writes every hit\'s title, contact line and restaurant line in the light title colour on the body that stays white', async () => {
+    applyTheme(document.documentElement, true);
+    const screen = await render(
+      <IonApp>
+        <InfoSearchAlgoliaResult keyword="火锅" />
+      </IonApp>,
+    );
+    searcher?.answer([
+      { objectID: 'l1', chinesename: '枫林搬家', title: '搬家', contact: '王先生', _highlightResult: { contact: { value: '<em>王</em>先生' } } },
+      { objectID: 'l2', chinesename: '蜀香火锅', title: '火锅', category: ['餐饮美食'], subcategory: ['川菜'], city: 'Toronto' },
+    ]);
+    await expect.element(screen.getByText('川菜')).toBeVisible();
+    const lines = [...screen.getByRole('link').elements(), screen.getByText(/^联系人：/).element(), screen.getByText('川菜').element().parentElement as Element];
+    expect(lines).toHaveLength(4);
+    expect(lines.map((l) => getComputedStyle(l).color)).toEqual(lines.map(() => 'rgb(17, 17, 17)'));
   });
 });
 

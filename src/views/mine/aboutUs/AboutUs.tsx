@@ -4,6 +4,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import logo from '@static/common/about_us_logo.png';
 import logoDark from '@static/common/about_us_logo_dark.png';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { Global } from '@/macros/Global';
 import { settings } from '@/macros/settings';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -36,22 +37,24 @@ export default function AboutUs() {
     <IonPage>
       <SimplePageBar title="关于我们" />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
-        <div style={{ textAlign: 'center', padding: `${du(100)}px ${du(30)}px` }}>
-          <img src={dark ? logoDark : logo} alt="澜栖论坛" style={{ width: du(200), height: du(200) }} />
-          <p style={{ fontSize: duText(32), color: ThemeColorScheme.titleColor }}>澜栖论坛：澜栖汇</p>
-          <button
-            type="button"
-            onClick={() => {
-              if (counter.onTap() >= 5) setProxyOpen(true);
-            }}
-            style={{ minHeight: 44, padding: `0 ${du(24)}px`, border: '1px solid #E43A3A', background: 'rgba(228,58,58,0.06)', color: '#E43A3A', borderRadius: du(8), fontSize: duText(26) }}
-          >
-            Version: {Global.appVersion}
-          </button>
-          <p style={line}>官方网站：{settings.mainWeb}</p>
-          <p style={line}>电子邮件：{settings.reportMailbox}</p>
-          <p style={line}>联系电话：{settings.customerService.phones[0] ?? ''}</p>
-        </div>
+        <AlwaysScrolls>
+          <div style={{ textAlign: 'center', padding: `${du(100)}px ${du(30)}px` }}>
+            <img src={dark ? logoDark : logo} alt="澜栖论坛" style={{ width: du(200), height: du(200) }} />
+            <p style={{ fontSize: duText(32), color: ThemeColorScheme.titleColor }}>澜栖论坛：澜栖汇</p>
+            <button
+              type="button"
+              onClick={() => {
+                if (counter.onTap() >= 5) setProxyOpen(true);
+              }}
+              style={{ minHeight: 44, padding: `0 ${du(24)}px`, border: '1px solid #E43A3A', background: 'rgba(228,58,58,0.06)', color: '#E43A3A', borderRadius: du(8), fontSize: duText(26) }}
+            >
+              Version: {Global.appVersion}
+            </button>
+            <p style={line}>官方网站：{settings.mainWeb}</p>
+            <p style={line}>电子邮件：{settings.reportMailbox}</p>
+            <p style={line}>联系电话：{settings.customerService.phones[0] ?? ''}</p>
+          </div>
+        </AlwaysScrolls>
         <IonModal isOpen={proxyOpen} onDidDismiss={() => setProxyOpen(false)} className="mine-proxy-dialog">
           <div style={{ padding: du(30), background: ThemeColorScheme.dialogBackgroundColor }}>
             <p style={{ fontSize: duText(32), color: ThemeColorScheme.titleColor, margin: 0 }}>设置网络代理</p>

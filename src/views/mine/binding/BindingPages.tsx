@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CodeEntryPage } from '@/components/form';
 import { useOpenWhenCodeSent } from '@/components/form/verifyCode';
 import { Navigator } from '@/navigation';
+import { LogUtil } from '@/util/LogUtil';
 import { openHelpTopic } from '@/views/loginOrRegister/externalPages';
 import { pickCountryCode } from '@/views/loginOrRegister/phoneCountryCode/pickCountryCode';
 import { canadaPrefix } from './bindingFields';
@@ -141,6 +142,8 @@ export function PreviousPhone({ phone, phonePrefix, onDone }: { phone: string; p
         openPhoneCode(openWhenCodeSent, number, prefix, {
           submit: (code) => confirmPhoneCode(number, prefix, code),
           then: async () => {
+            // The code page's answer (it calls back only once the code was accepted), never the code.
+            LogUtil.d('原手机验证码true', 'PreviousPhone');
             await closeBoth();
             void Navigator.push(NowPhone, { onDone });
           },

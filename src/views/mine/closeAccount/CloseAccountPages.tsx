@@ -117,10 +117,18 @@ export function CloseAccountWarning() {
           <p style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(26), lineHeight: 2, textAlign: 'left', whiteSpace: 'pre-line' }}>{noticeLines.join('\n')}</p>
         </div>
       </IonContent>
-      <label style={{ display: 'flex', alignItems: 'center', gap: du(12), minHeight: 44, padding: `0 ${du(30)}px`, color: ThemeColorScheme.titleColor, fontSize: duText(26) }}>
-        <input type="checkbox" checked={read} onChange={(e) => setRead(e.target.checked)} style={{ width: 20, height: 20, accentColor: '#E43A3A' }} />
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={read}
+        className="mine-tick-row"
+        onClick={() => setRead((r) => !r)}
+        style={{ gap: du(12), padding: `0 ${du(30)}px`, color: ThemeColorScheme.titleColor, fontSize: duText(26) }}
+      >
+        {/* Unticked, the mark is still drawn, in the box's own colour, so it cannot be seen. */}
+        <span aria-hidden="true" className="mine-tick-box" data-ticked={read} />
         我已阅读并知晓了账号注销须知
-      </label>
+      </button>
       <PillButton text="下一步" enabled={read} onClick={() => void Navigator.push(CloseAccountReason, {}, { name: '设置- 账号与安全 - 安全中心 - 注销原因 - 澜栖论坛' })} />
     </IonPage>
   );

@@ -4,8 +4,9 @@ import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { UserAPI } from '@/service/api/UserAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { applyTheme } from '@/theme/applyTheme';
 import { startDesignScaling } from '@/theme/designUnits';
-import { CloseAccountCode, CloseAccountIdentify } from './CloseAccountPages';
+import { CloseAccountCode, CloseAccountIdentify, CloseAccountWarning } from './CloseAccountPages';
 
 beforeAll(() => {
   startDesignScaling();
@@ -33,5 +34,35 @@ describe('the first step of closing an account', () => {
     const call = push.mock.calls.find((c) => c[0] === CloseAccountCode);
     expect(call?.[1]).toEqual(road);
     expect(call?.[2]).toMatchObject({ name: '设置- 账号与安全 - 安全中心 - 注销验证 - 澜栖论坛' });
+  });
+});
+
+describe('the closing notice\'s tick box', () => {
+  afterEach(() => applyTheme(document.documentElement, false));
+
+  // [theme, the hint colour, the theme's white background colour]
+  it.each([
+    ['light', false, 'rgb(153, 153, 153)', 'rgb(255, 255, 255)'],
+    ['dark', true, 'rgb(204, 204, 204)', 'rgb(31, 31, 31)'],
+  ])('in the %s theme opens ticked with a mark in the hint colour, and unticked draws the mark in the box\'s own colour', async (_theme, dark, hint, white) => {
+    applyTheme(document.documentElement, dark);
+    const screen = await mountNavigator();
+    void Navigator.push(CloseAccountWarning, {});
+    const tick = screen.getByRole('checkbox', { name: '我已阅读并知晓了账号注销须知' });
+    const next = screen.getByRole('button', { name: '下一步' });
+    await expect.element(tick).toBeChecked();
+    const box = tick.element().querySelector('[aria-hidden="true"]') as Element;
+    const mark = () => getComputedStyle(box, '::after').borderBottomColor;
+    expect(getComputedStyle(box).backgroundColor).toBe(white);
+    expect(mark()).toBe(hint);
+    await expect.element(next).toBeEnabled();
+    await tick.click();
+    await expect.element(tick).not.toBeChecked();
+    expect(mark()).toBe(white);
+    expect(getComputedStyle(box).backgroundColor).toBe(white);
+    await expect.element(next).toBeDisabled();
+    await tick.click();
+    await expect.element(tick).toBeChecked();
+    expect(mark()).toBe(hint);
   });
 });

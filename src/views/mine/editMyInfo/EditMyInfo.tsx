@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
@@ -10,6 +10,8 @@ import { UserAPI } from '@/service/api/UserAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { redactedJson } from '@/util/redact';
 import { ModifyText } from './ModifyText';
 import { genderText, profileTextRoutes, saveShownValue, type ProfileTextLabel } from './profileSave';
 import '../mine.css';
@@ -40,6 +42,7 @@ export function EditMyInfo({ userInfo, onDone }: EditMyInfoProps) {
     居住地: asText(userInfo.address),
     自我介绍: asText(userInfo.introduction),
   });
+  useEffect(() => LogUtil.d(`我的信息${redactedJson(userInfo)}`, 'EditMyInfo'), [userInfo]);
   const api = new UserAPI();
 
   const uploadImage = async () => {

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { Global } from '@/macros/Global';
 import { Navigator } from '@/navigation';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -69,25 +70,27 @@ export function SecurityAccount() {
     <IonPage>
       <SimplePageBar title="账号与安全" />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        <div className="mine-group" style={{ marginTop: du(20), background: ThemeColorScheme.backgroundWhiteColor }}>
-          {row('修改密码', '', () => void Navigator.push(ResetEmailPassword, {}, { name: 'Email重置密码 - 澜栖论坛' }))}
-          {row('手机认证', phoneText, () =>
-            phone === '' ? void Navigator.push(CertifyPhone, { onDone: phoneBack }, { name: '手机认证 - 澜栖论坛' }) : showModifyPhoneAlert(),
-          )}
-          {row('Email', email === '' ? '去绑定' : email, () =>
-            email === '' ? void Navigator.push(BindEmail, { onDone: setEmail }, { name: '绑定邮箱 - 澜栖论坛' }) : showModifyEmailAlert(),
-          )}
-        </div>
-        <div className="mine-group" style={{ marginTop: du(20), background: ThemeColorScheme.backgroundWhiteColor }}>
-          {row('安全中心', '', () => void Navigator.push(SecurityCenter, {}, { name: '设置- 账号与安全 - 安全中心 - 澜栖论坛' }))}
-        </div>
-        <button
-          type="button"
-          onClick={() => void Navigator.push(CloseAccountIdentify, {}, { name: '设置- 账号与安全 - 安全中心 - 注销身份验证 - 澜栖论坛' })}
-          style={{ display: 'block', margin: `${du(40)}px auto`, minHeight: 44, border: 0, background: 'none', color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}
-        >
-          如何申请注销账号？
-        </button>
+        <AlwaysScrolls>
+          <div className="mine-group" style={{ marginTop: du(20), background: ThemeColorScheme.backgroundWhiteColor }}>
+            {row('修改密码', '', () => void Navigator.push(ResetEmailPassword, {}, { name: 'Email重置密码 - 澜栖论坛' }))}
+            {row('手机认证', phoneText, () =>
+              phone === '' ? void Navigator.push(CertifyPhone, { onDone: phoneBack }, { name: '手机认证 - 澜栖论坛' }) : showModifyPhoneAlert(),
+            )}
+            {row('Email', email === '' ? '去绑定' : email, () =>
+              email === '' ? void Navigator.push(BindEmail, { onDone: setEmail }, { name: '绑定邮箱 - 澜栖论坛' }) : showModifyEmailAlert(),
+            )}
+          </div>
+          <div className="mine-group" style={{ marginTop: du(20), background: ThemeColorScheme.backgroundWhiteColor }}>
+            {row('安全中心', '', () => void Navigator.push(SecurityCenter, {}, { name: '设置- 账号与安全 - 安全中心 - 澜栖论坛' }))}
+          </div>
+          <button
+            type="button"
+            onClick={() => void Navigator.push(CloseAccountIdentify, {}, { name: '设置- 账号与安全 - 安全中心 - 注销身份验证 - 澜栖论坛' })}
+            style={{ display: 'block', margin: `${du(40)}px auto`, minHeight: 44, border: 0, background: 'none', color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}
+          >
+            如何申请注销账号？
+          </button>
+        </AlwaysScrolls>
       </IonContent>
     </IonPage>
   );

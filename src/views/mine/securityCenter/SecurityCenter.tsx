@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
+import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { settings } from '@/macros/settings';
 import { Navigator } from '@/navigation';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -33,24 +34,26 @@ export function SecurityCenter() {
     <IonPage>
       <SimplePageBar title="安全中心" />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        <div className="mine-group" style={{ background: ThemeColorScheme.backgroundWhiteColor }}>
-          {securityQuestions.map((q) => (
-            <button
-              key={q.title}
-              type="button"
-              className="mine-row"
-              style={{ padding: `0 ${du(30)}px`, minHeight: Math.max(du(100), 44), fontSize: duText(28), color: ThemeColorScheme.titleColor }}
-              onClick={() =>
-                q.floor !== undefined
-                  ? void ToolsUtil.launchURL(helpFloorLink(q.floor))
-                  : void Navigator.push(CloseAccountIdentify, {}, { name: '设置- 账号与安全 - 安全中心 - 注销身份验证 - 澜栖论坛' })
-              }
-            >
-              {q.title}
-              <span aria-hidden="true" className="mine-arrow" />
-            </button>
-          ))}
-        </div>
+        <AlwaysScrolls>
+          <div className="mine-group" style={{ background: ThemeColorScheme.backgroundWhiteColor }}>
+            {securityQuestions.map((q) => (
+              <button
+                key={q.title}
+                type="button"
+                className="mine-row"
+                style={{ padding: `0 ${du(30)}px`, minHeight: Math.max(du(100), 44), fontSize: duText(28), color: ThemeColorScheme.titleColor }}
+                onClick={() =>
+                  q.floor !== undefined
+                    ? void ToolsUtil.launchURL(helpFloorLink(q.floor))
+                    : void Navigator.push(CloseAccountIdentify, {}, { name: '设置- 账号与安全 - 安全中心 - 注销身份验证 - 澜栖论坛' })
+                }
+              >
+                {q.title}
+                <span aria-hidden="true" className="mine-arrow" />
+              </button>
+            ))}
+          </div>
+        </AlwaysScrolls>
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { Fragment, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { showCustomAlert, alertColors } from '@/components/alert/CustomAlert';
+import { ThinDivider } from '@/components/divider/ThinDivider';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
@@ -88,26 +89,30 @@ export function ShiftAccount() {
     <IonPage>
       <SimplePageBar title="账号管理" />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
-        {accounts.map((record) => {
+        {accounts.map((record, i) => {
           const current = asText(record.id) === currentId;
           return (
-            <SwipeRevealRow key={asText(record.username)} actions={[{ label: '删除', onTap: () => void deleteAccount(record) }]} onTap={() => void login(record)}>
-              <div className="mine-member-row" data-current={current ? 'true' : undefined} style={{ padding: `${du(24)}px ${du(30)}px`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
-                <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', display: 'inline-flex', border: `1px solid ${ThemeColorScheme.borderColor}` }}>
-                  <AvatarLoader size={du(80)} avatar={asText(record.avatar)} />
-                </span>
-                <span className="mine-ellipsis" style={{ flex: 1, marginLeft: du(20), fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
-                  {asText(record.username)}
-                </span>
-                {current && (
-                  <span aria-label="当前账号" style={{ color: '#0CA206', fontSize: duText(36) }}>
-                    ✓
+            <Fragment key={asText(record.username)}>
+              {i > 0 && <ThinDivider left={30} right={30} />}
+              <SwipeRevealRow actions={[{ label: '删除', onTap: () => void deleteAccount(record) }]} onTap={() => void login(record)}>
+                <div className="mine-member-row" data-current={current ? 'true' : undefined} style={{ padding: `${du(24)}px ${du(30)}px` }}>
+                  <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden', display: 'inline-flex', border: `1px solid ${ThemeColorScheme.borderColor}` }}>
+                    <AvatarLoader size={du(80)} avatar={asText(record.avatar)} />
                   </span>
-                )}
-              </div>
-            </SwipeRevealRow>
+                  <span className="mine-ellipsis" style={{ flex: 1, marginLeft: du(20), fontSize: duText(30), color: ThemeColorScheme.titleColor }}>
+                    {asText(record.username)}
+                  </span>
+                  {current && (
+                    <span aria-label="当前账号" style={{ color: '#0CA206', fontSize: duText(36) }}>
+                      ✓
+                    </span>
+                  )}
+                </div>
+              </SwipeRevealRow>
+            </Fragment>
           );
         })}
+        {accounts.length > 0 && <ThinDivider left={30} right={30} />}
         <button
           type="button"
           className="mine-row"

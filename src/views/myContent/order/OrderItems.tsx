@@ -8,6 +8,7 @@ import { moneyText } from '@/views/payInfo/commonPay/payFormat';
 import moreBtn from '@static/common/more_btn.png';
 import moreBtnDark from '@static/common/more_btn_dark.png';
 import { orderKindLabel, orderTypeOf } from './orderFormat';
+import '../myContent.css';
 
 type OrderState = 'pending' | 'paid' | 'revoked';
 
@@ -47,17 +48,15 @@ function OrderCard({ item, state, children }: { item: JsonMap; state: OrderState
   );
 }
 
-const pill = { padding: `${du(10)}px ${du(30)}px`, borderRadius: du(30), fontSize: duText(28), color: ThemeColorScheme.titleColor } as const;
-
 export function PendingPayItem({ item, onPay, onMore }: { item: JsonMap; onPay: () => void; onMore: () => void }) {
   const more = useThemedImage(moreBtn, moreBtnDark);
   return (
     <OrderCard item={item} state="pending">
-      <button type="button" className="my-content-pill" style={pill} onClick={onPay}>
+      <button type="button" className="my-content-pill tall-touch" onClick={onPay}>
         立即支付
       </button>
-      <button type="button" className="my-content-pill" aria-label="更多" style={{ borderRadius: '50%', width: 44, padding: du(15) }} onClick={onMore}>
-        <img src={more} alt="" style={{ width: du(30), height: du(30) }} />
+      <button type="button" className="my-content-pill my-content-pill--round tall-touch" aria-label="更多" onClick={onMore}>
+        <img src={more} alt="" />
       </button>
     </OrderCard>
   );
@@ -68,8 +67,7 @@ export function PaidOrderItem({ item, onView }: { item: JsonMap; onView: () => v
     <OrderCard item={item} state="paid">
       <button
         type="button"
-        className="my-content-pill"
-        style={pill}
+        className="my-content-pill tall-touch"
         onClick={(e) => {
           e.stopPropagation();
           onView();

@@ -4,6 +4,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import warning from '@static/hire/warning.png';
+import '../myContent.css';
 
 const kindWords: Record<string, string> = { forsale_post: '二手', house_post: '房产', job_post: '招聘', car_post: '汽车' };
 const time = (v: unknown, format = 'yyyy-MM-dd HH:mm') => DateTimeUtil.formatDateString(asText(v), format);
@@ -17,17 +18,6 @@ export function isHiddenUntilPaid(post: JsonMap): boolean {
   if (app === 'job_post') return !hasProducts;
   return app === 'forsale_post' && !hasProducts && asInt(post.topAdType, 2) === 3;
 }
-
-const pill = (red: boolean) =>
-  ({
-    minHeight: 44,
-    padding: `0 ${du(30)}px`,
-    borderRadius: du(30),
-    border: red ? 0 : '1px solid #AAAAAA',
-    background: red ? '#E43A3A' : 'transparent',
-    color: red ? '#FFFFFF' : ThemeColorScheme.titleColor,
-    fontSize: duText(28),
-  }) as const;
 
 /** One of the member's classified posts, with "删除", "编辑" and "我要推广" (or "我要续费"). */
 export function MyInfoItem({ post, onEdit, onDelete, onPromote, onOpen }: { post: JsonMap; onEdit: () => void; onDelete: () => void; onPromote: () => void; onOpen: () => void }) {
@@ -81,13 +71,13 @@ export function MyInfoItem({ post, onEdit, onDelete, onPromote, onOpen }: { post
         </div>
       </div>
       <div style={{ marginTop: du(20), display: 'flex', justifyContent: 'flex-end', gap: du(30) }}>
-        <button type="button" style={pill(false)} onClick={stop(onDelete)}>
+        <button type="button" className="my-content-pill tall-touch" onClick={stop(onDelete)}>
           删除
         </button>
-        <button type="button" style={pill(false)} onClick={stop(onEdit)}>
+        <button type="button" className="my-content-pill tall-touch" onClick={stop(onEdit)}>
           编辑
         </button>
-        <button type="button" style={pill(true)} onClick={stop(onPromote)}>
+        <button type="button" className="my-content-pill my-content-pill--red tall-touch" onClick={stop(onPromote)}>
           {products.length > 0 ? '我要续费' : '我要推广'}
         </button>
       </div>

@@ -50,7 +50,6 @@ export function MyYPItem({ listing, onPromote, onManage }: { listing: JsonMap; o
     e.stopPropagation();
     action();
   };
-  const pill = { minHeight: 44, padding: `0 ${du(30)}px`, borderRadius: du(30), border: '1px solid #AAAAAA', background: 'transparent', color: ThemeColorScheme.titleColor, fontSize: duText(28) } as const;
   return (
     <div style={{ padding: du(30) }}>
       <div style={{ display: 'flex', gap: du(20) }}>
@@ -75,13 +74,13 @@ export function MyYPItem({ listing, onPromote, onManage }: { listing: JsonMap; o
         </div>
       </div>
       <div style={{ marginTop: du(30), display: 'flex', justifyContent: 'flex-end', gap: du(30) }}>
-        <button type="button" style={pill} onClick={stop(onManage)}>
+        <button type="button" className="my-content-pill tall-touch" onClick={stop(onManage)}>
           删除
         </button>
-        <button type="button" style={pill} onClick={stop(onManage)}>
+        <button type="button" className="my-content-pill tall-touch" onClick={stop(onManage)}>
           编辑
         </button>
-        <button type="button" style={pill} onClick={stop(onPromote)}>
+        <button type="button" className="my-content-pill tall-touch" onClick={stop(onPromote)}>
           我要推广
         </button>
       </div>

@@ -23,16 +23,17 @@ export function cardDigits(text: string, limit: number): string {
   return text.replace(/\D/g, '').slice(0, limit);
 }
 
-/** The fields tested in order; the first failure's text, or the card to pay with. */
+/**
+ * The fields tested in order, for emptiness only; the first failure's text, or the card to pay with.
+ * The number's length, the month's range, the expiry and the postal code are the back end's to judge:
+ * its refusal reaches the member on the failure page.
+ */
 export function checkCardForm(f: CardFields): { error: string } | { card: NewCard } {
   if (f.cardNumber === '') return { error: '请填写信用卡卡号' };
-  if (!/^\d{13,19}$/.test(f.cardNumber)) return { error: '请填写正确的信用卡卡号' };
   if (f.expMonth === '' || f.expYear === '') return { error: '请填写到期时间' };
-  const month = Number(f.expMonth);
-  if (!/^\d{1,2}$/.test(f.expMonth) || !/^\d{2}$/.test(f.expYear) || month < 1 || month > 12) return { error: '请填写正确的到期时间' };
   if (f.cvc === '') return { error: '请填写CVC' };
-  if (!/^\d{3,4}$/.test(f.cvc)) return { error: '请填写正确的CVC' };
-  // The postal code is tested for emptiness only and goes as typed.
   if (f.postalCode === '') return { error: '请填写邮编' };
-  return { card: { cardNumber: f.cardNumber, expMonth: month, expYear: Number(f.expYear), cvc: f.cvc, postalCode: f.postalCode } };
+  // The fields keep digits only; a month or year that is no number still goes nowhere.
+  if (!/^\d+$/.test(f.expMonth) || !/^\d+$/.test(f.expYear)) return { error: '请填写正确的到期时间' };
+  return { card: { cardNumber: f.cardNumber, expMonth: Number(f.expMonth), expYear: Number(f.expYear), cvc: f.cvc, postalCode: f.postalCode } };
 }

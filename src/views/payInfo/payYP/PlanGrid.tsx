@@ -57,7 +57,7 @@ function BuyPlanCard({ plan, selected, look, onTap }: { plan: Plan; selected: bo
 /** The custom card: years of the duration on it (3 until one is chosen) and its remark. */
 function CustomCard({ state, index, otherPlans, look }: { state: TimePlanState; index: number; otherPlans: readonly Plan[]; look: PlanLook }) {
   const dark = useIsDarkMode();
-  const selected = state.choice?.index === index;
+  const selected = state.choice.index === index;
   const plan = selected ? state.customPlan : undefined;
   const yearsBox = selected ? (look === 'themed' && dark ? '#1F1F1F' : ThemeColorScheme.backgroundColor) : ThemeColorScheme.backgroundGreyOverWhiteColor;
   const text = cardText(selected, look);
@@ -97,7 +97,7 @@ export function PlanGrid({ state, buyPlans, otherPlans, look }: { state: TimePla
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(20) }}>
       {buyPlans.map((plan, i) => (
-        <BuyPlanCard key={asText(plan.id) || i} plan={plan} look={look} selected={state.choice?.index === i} onTap={() => state.selectBuyPlan(i, plan)} />
+        <BuyPlanCard key={asText(plan.id) || i} plan={plan} look={look} selected={state.choice.index === i} onTap={() => state.selectBuyPlan(i, plan)} />
       ))}
       {otherPlans.length > 0 && <CustomCard state={state} index={buyPlans.length} otherPlans={otherPlans} look={look} />}
     </div>
@@ -107,7 +107,7 @@ export function PlanGrid({ state, buyPlans, otherPlans, look }: { state: TimePla
 /** "共计 N 个月，税前 $x" and "立即支付", while a plan with a price is chosen. */
 export function PlanPayBar({ state, background }: { state: TimePlanState; background: string }) {
   const { totalMonths, totalCents } = state.totals;
-  if (!state.choice || totalCents === 0) return null;
+  if (!state.choice.plan || totalCents === 0) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(20)}px ${du(30)}px calc(${du(20)}px + env(safe-area-inset-bottom))`, background, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
       <span style={{ fontSize: duText(28), color: ThemeColorScheme.secondaryTitleColor }}>

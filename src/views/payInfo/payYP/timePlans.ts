@@ -24,15 +24,21 @@ export function readCategoryPlans(data: unknown): CategoryPlans {
 }
 
 /**
- * Which card is chosen: a buy plan by its grid position, the custom card (position = number of buy
- * plans) with the duration on it, or none at all until the member taps one.
+ * The selected card's grid position (buy plans first, the custom card after them) and the plan an
+ * order is made for. Until the member taps a card without a recommended plan, the first position
+ * carries the selected marks while no plan is chosen.
  */
-export type PlanChoice = { index: number; plan: Plan } | undefined;
+export interface PlanChoice {
+  index: number;
+  plan: Plan | undefined;
+}
 
-/** The recommended buy plan is chosen at the start; without one, nothing is. */
+export const noPlanChosen: PlanChoice = { index: 0, plan: undefined };
+
+/** The recommended buy plan is chosen at the start; without one, the first card is marked and no plan is chosen. */
 export function initialChoice(buyPlans: readonly Plan[]): PlanChoice {
   const index = buyPlans.findIndex((p) => asInt(p.defaultPlan) === 1);
-  return index < 0 ? undefined : { index, plan: buyPlans[index] };
+  return index < 0 ? noPlanChosen : { index, plan: buyPlans[index] };
 }
 
 /** Months the plan gives (bought and free) and its price in cents. */

@@ -9,7 +9,7 @@ import { InfoAPI } from '@/service/api/InfoAPI';
 import { asMap, asText } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { isTopRoute, replaceWithScreen } from '../commonPay/payParts';
-import { initialChoice, planTotals, readCategoryPlans, type CategoryPlans, type Plan, type PlanChoice } from './timePlans';
+import { initialChoice, noPlanChosen, planTotals, readCategoryPlans, type CategoryPlans, type Plan, type PlanChoice } from './timePlans';
 
 export const payOrderRouteName = '支付订单 - 澜栖钱包 - 澜栖论坛';
 
@@ -22,7 +22,7 @@ export type PlansLoad = { status: 'loading' } | { status: 'failed' } | { status:
 export function useTimePlanState(id: string) {
   const route = useRouteInfo();
   const [load, setLoad] = useState<PlansLoad>({ status: 'loading' });
-  const [choice, setChoice] = useState<PlanChoice>();
+  const [choice, setChoice] = useState<PlanChoice>(noPlanChosen);
   const [customPlan, setCustomPlan] = useState<Plan | undefined>();
   const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);
@@ -75,7 +75,7 @@ export function useTimePlanState(id: string) {
   };
 
   const submitOrder = async () => {
-    const plan = choice?.plan;
+    const plan = choice.plan;
     if (!plan || ordering.current) return;
     if (!requireSignIn()) return;
     ordering.current = true;
@@ -92,7 +92,7 @@ export function useTimePlanState(id: string) {
     replaceWithScreen('PayOrder', { orderNo }, { name: payOrderRouteName });
   };
 
-  return { load, retry, choice, customPlan, totals: planTotals(choice?.plan), selectBuyPlan, selectCustomCard, onCustomSelected, submitOrder };
+  return { load, retry, choice, customPlan, totals: planTotals(choice.plan), selectBuyPlan, selectCustomCard, onCustomSelected, submitOrder };
 }
 
 export type TimePlanState = ReturnType<typeof useTimePlanState>;

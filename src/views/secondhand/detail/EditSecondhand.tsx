@@ -24,6 +24,8 @@ import { showCityLayer } from '@/components/mapAddress/CityLayer';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
+import { redactedJson } from '@/util/redact';
 import { CategoryRow, NewnessRow, SecondhandPriceRow, TagsRow, TitleRow } from '../public/SecondhandFormRows';
 import { editChecks, editorPlaceholder, secondhandBody, valuesOfRecord, type SecondhandValues } from '../public/secondhandForm';
 import { useSecondhandLists, type SecondhandListsApi } from '../public/useSecondhandLists';
@@ -95,6 +97,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
     setPlace((p) => ({ ...p, cityList: cities, selectedCity: p.cityChosen ? p.selectedCity : (cities.findLast((c) => asText(c.name) === p.wantedCityName) ?? p.selectedCity) }));
   }, [cities, setPlace]);
 
+  useEffect(() => LogUtil.d(`将要编辑的二手信息${redactedJson(record)}`, 'EditSecondhand'), [record]);
   const [start] = useState(() => valuesOfRecord(record));
   const [values, setValues] = useState<SecondhandValues>(start);
   const [images, setImages] = useState<string[]>(() => asList(record.imageList).flatMap((u) => (typeof u === 'string' ? [u] : [])));
@@ -104,7 +107,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
     setValues((v) => ({ ...v, ...part }));
   };
   const content = asText(record.content);
-  const editor = useFormEditor({ name: 'EditSecondhand', placeholder: editorPlaceholder, content, breakLines: true });
+  const editor = useFormEditor({ name: 'EditSecondhand', placeholder: editorPlaceholder, content, breakLines: true, logContentReports: true });
   const sent = useRef<readonly string[]>([]);
   // The body last sent: the read-back proves the edit by what it changed.
   const sentBody = useRef<SentFields>({});
@@ -117,6 +120,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
       return true;
     },
     send: (html) => {
+      LogUtil.d(`二手编辑框内容：${html}`, 'EditSecondhand');
       sentBody.current = { postId: asText(record.id) || id, ...secondhandBody(values, html, sent.current, place, contact) };
       return api.updateMySecondhand(sentBody.current);
     },

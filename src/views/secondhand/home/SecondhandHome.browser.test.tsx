@@ -7,6 +7,7 @@ import { ForumAPI } from '@/service/api/ForumAPI';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { touchBox } from '@/test/touchBox';
 import { du, startDesignScaling } from '@/theme/designUnits';
 import type { JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -173,6 +174,39 @@ describe('the second-hand home', () => {
     expect(back?.getBoundingClientRect().left).toBeCloseTo(du(30), 0);
     const title = getComputedStyle(page.getByText('澜栖二手').elements().at(-1) as Element);
     expect([parseFloat(title.fontSize), title.fontWeight]).toEqual([expect.closeTo(du(40), 0), '500']);
+  });
+});
+
+describe('the second-hand home header and strip', () => {
+  it('spans the full width with five square category columns, and stands the tab titles 20 units in, 50 units after each, each a finger can take', async () => {
+    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
+    await mountNavigator();
+    void Navigator.push(SecondhandHome, {});
+    const recommended = page.getByRole('tabpanel', { name: '推荐' });
+    await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    const panel = recommended.element().getBoundingClientRect();
+    const grid = recommended.getByRole('list', { name: '二手分类' }).element().getBoundingClientRect();
+    expect([grid.left, grid.right]).toEqual([expect.closeTo(panel.left, 0), expect.closeTo(panel.right, 0)]);
+    const cells = recommended.getByRole('list', { name: '二手分类' }).getByRole('button').elements().map((c) => c.getBoundingClientRect());
+    for (const cell of cells) {
+      expect(cell.width).toBeCloseTo(panel.width / 5, 0);
+      expect(cell.height).toBeCloseTo(cell.width, 0);
+    }
+    expect(cells[5].top - cells[0].bottom).toBeCloseTo(du(20), 0);
+
+    const strip = recommended.getByRole('tablist', { name: '二手列表' }).element();
+    const titles = recommended.getByRole('tab').elements();
+    const boxes = titles.map((t) => t.getBoundingClientRect());
+    expect([strip.getBoundingClientRect().left, strip.getBoundingClientRect().right]).toEqual([expect.closeTo(panel.left, 0), expect.closeTo(panel.right, 0)]);
+    expect(boxes[0].left - panel.left).toBeCloseTo(du(20), 0);
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].left - boxes[i - 1].right).toBeCloseTo(du(50), 0);
+    for (const [i, title] of titles.entries()) {
+      // The title is drawn at its text's own width: two characters of 36 units.
+      expect(boxes[i].width).toBeCloseTo(du(36) * (title.textContent ?? '').length, 0);
+      expect(touchBox(title).width).toBeGreaterThanOrEqual(44);
+      expect(touchBox(title).height).toBeGreaterThanOrEqual(44);
+    }
   });
 });
 

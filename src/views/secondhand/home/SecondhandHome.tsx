@@ -27,7 +27,8 @@ function CategoryGrid({ state, retry }: { state: CategoryState; retry: () => voi
   if (state.status === 'failed') return <ErrorView message="分类加载失败" onRetry={retry} />;
   if (state.status !== 'loaded') return null;
   return (
-    <ul className="sh-category-grid" aria-label="二手分类" style={{ gridTemplateColumns: 'repeat(5, 1fr)', marginTop: du(30) }}>
+    // Across the full width, out of the list's own side space.
+    <ul className="sh-category-grid" aria-label="二手分类" style={{ gridTemplateColumns: 'repeat(5, 1fr)', margin: `${du(30)}px ${-du(20)}px 0` }}>
       {state.categories.map((c, i) => {
         const builtIn = c === allCategoriesCell;
         const logo = asText(c.logoUrl);
@@ -80,7 +81,7 @@ export default function SecondhandHome() {
   const strip = (
     <div className="sh-tabs" role="tablist" aria-label="二手列表">
       {homeTabs.map((t, i) => (
-        <button key={t.tab} type="button" role="tab" className="sh-plain-button" aria-selected={i === tab} onClick={() => select(i)}>
+        <button key={t.tab} type="button" role="tab" className="tall-touch" aria-selected={i === tab} onClick={() => select(i)}>
           {t.title}
         </button>
       ))}

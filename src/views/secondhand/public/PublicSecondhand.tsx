@@ -19,6 +19,7 @@ import { replaceScreen } from '@/navigation/screenTable';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { du } from '@/theme/designUnits';
 import { asMap, asText } from '@/util/json';
+import { LogUtil } from '@/util/LogUtil';
 import { CategoryRow, NewnessRow, SecondhandPriceRow, TagsRow, TitleRow } from './SecondhandFormRows';
 import { editorPlaceholder, emptySecondhandValues, promotionOf, publishChecks, secondhandBody, type SecondhandValues } from './secondhandForm';
 import { useSecondhandLists, type SecondhandListsApi } from './useSecondhandLists';
@@ -45,7 +46,7 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
     setTouched(true);
     setValues((v) => ({ ...v, ...part }));
   };
-  const editor = useFormEditor({ name: 'PublicSecondhand', placeholder: editorPlaceholder });
+  const editor = useFormEditor({ name: 'PublicSecondhand', placeholder: editorPlaceholder, logContentReports: true });
   const imgModule = useRef<UploadImgModuleState>(null);
   const uploaded = useRef<readonly string[]>([]);
   const shown = useRef(true);
@@ -66,7 +67,10 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
       uploaded.current = urls;
       return true;
     },
-    send: (content) => calls.publicSecondhand(secondhandBody(values, content, uploaded.current, place, contact)),
+    send: (content) => {
+      LogUtil.d(`二手编辑框内容：${content}`, 'PublicSecondhand');
+      return calls.publicSecondhand(secondhandBody(values, content, uploaded.current, place, contact));
+    },
     readBack: (since) => readBackOwnPost({ app: 'forsale_post', title: values.title.trim() }, since),
     isComplete: hasNewId,
     onSent: (answer) => {

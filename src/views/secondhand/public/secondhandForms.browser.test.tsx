@@ -7,6 +7,7 @@ import { Navigator } from '@/navigation/Navigator';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
+import { captureDebugLog } from '@/test/debugLog';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { startDesignScaling } from '@/theme/designUnits';
 import type { JsonMap, JsonValue } from '@/util/json';
@@ -99,6 +100,21 @@ describe('the second-hand edit form', () => {
     expect(update.mock.calls[0][0]).toMatchObject({ postId: 's1', price: 1250, content: storedHtml, newOrOldExtent: 5, cityId: 'city-1', latitude: 43.65, longitude: -79.38 });
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
     expect(toasts()).toContain('编辑完成');
+  });
+
+  it('writes the post it edits, the editor page\'s reports and the HTML it saves to the debug log', async () => {
+    const lines = captureDebugLog();
+    await openEdit(record());
+    const editor = await editorLoaded();
+    editor.post('FlutterMessage', '{"contentLength":7}');
+    editor.post('FlutterFocus', 'focus');
+    update.mockResolvedValueOnce({ code: 0, data: { id: 's1' } });
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(() => editor.calls.some((c) => c.fn === 'FlutterGetHtml')).toBe(true);
+    editor.post('FlutterBackHtml', storedHtml);
+    await expect.poll(() => update.mock.calls.length).toBe(1);
+    expect(lines.find((l) => l.startsWith('将要编辑的二手信息'))).toContain('"title":"落地台灯"');
+    expect(lines).toEqual(expect.arrayContaining(['FlutterMessage-------------------------->{"contentLength":7}', 'FlutterFocus-------------------------->focus', `二手编辑框内容：${storedHtml}`]));
   });
 
   it.each([

@@ -45,4 +45,40 @@ describe('automobile choice sheets', () => {
     await close();
     expect(await closing).toBeUndefined();
   });
+
+  /** The row whose middle lies on the wheel's middle: the one the selection line reads. */
+  const rowOnTheLine = (wheel: Element) => {
+    const box = wheel.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    return [...wheel.querySelectorAll<HTMLElement>('[role="option"]')].find((row) => {
+      const r = row.getBoundingClientRect();
+      return Math.abs(r.top + r.height / 2 - middle) < 1;
+    })?.textContent;
+  };
+
+  it.each([
+    // The lease terms step's first opening, and a stored month of the lease edit.
+    { kind: 'June of the year after next', initial: new Date(new Date().getFullYear() + 2, 5, 1), year: new Date().getFullYear() + 2, month: 6 },
+    { kind: 'a stored month', initial: new Date(2031, 10, 1), year: 2031, month: 11 },
+  ])('the expiry sheet opens on $kind: two wheels across the sheet, five rows, and "确认" stores the month on the line', async ({ initial, year, month }) => {
+    const choosing = showExpireDate(initial);
+    const sheet = page.getByRole('dialog', { name: '到期时间' });
+    await expect.element(sheet).toBeVisible();
+    const wheels = sheet.getByRole('listbox').elements();
+    expect(wheels).toHaveLength(2);
+    await expect.poll(() => wheels.map(rowOnTheLine)).toEqual([`${year}年`, `${month}月`]);
+
+    const sheetBox = sheet.element().getBoundingClientRect();
+    const [years, months] = wheels.map((w) => w.getBoundingClientRect());
+    // Side by side, each about half the sheet; a row of "2026年" keeps to one line.
+    expect(years.right).toBeLessThanOrEqual(months.left);
+    for (const box of [years, months]) expect(box.width).toBeGreaterThan(sheetBox.width * 0.4);
+    for (const wheel of wheels) {
+      expect(wheel.clientHeight).toBeCloseTo(du(70) * 5, 0);
+      for (const row of wheel.querySelectorAll<HTMLElement>('[role="option"]')) expect(row.scrollHeight).toBeLessThanOrEqual(Math.ceil(du(70)));
+    }
+
+    await sheet.getByRole('button', { name: '确认' }).click();
+    expect(await choosing).toEqual(initial);
+  });
 });

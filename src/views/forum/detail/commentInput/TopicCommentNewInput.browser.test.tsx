@@ -71,4 +71,32 @@ describe('reply sheet', () => {
     await screen.getByRole('button', { name: '拍照' }).click();
     await expect.poll(() => tiles.elements().length).toBe(10);
   });
+
+  // Each step is an action and the state of "发布" after it.
+  type Step = ['album' | 'camera' | 'type' | 'clear' | 'remove all', boolean];
+  it.each<[string, Step[]]>([
+    ['pictures chosen without typing leave it off', [['album', false], ['camera', false]]],
+    ['a character typed and deleted turns it on while pictures are chosen', [['camera', false], ['type', true], ['clear', true]]],
+    ['text typed and deleted without pictures turns it off', [['type', true], ['clear', false]]],
+    ['the pictures removed with no text turn it off, and choosing again leaves it off', [
+      ['album', false], ['type', true], ['clear', true], ['remove all', false], ['camera', false],
+    ]],
+    ['the pictures removed keep it on while there is text', [['album', false], ['type', true], ['remove all', true]]],
+  ])('the send control: %s', async (_case, steps) => {
+    const screen = await render(<TopicCommentNewInput replyWho="" onSend={async () => false} />);
+    const field = screen.getByLabelText('回复内容');
+    const tiles = screen.getByTestId('upload-img-tile');
+    for (const [action, on] of steps) {
+      const count = tiles.elements().length;
+      if (action === 'album') await screen.getByRole('button', { name: '相册' }).click();
+      if (action === 'camera') await screen.getByRole('button', { name: '拍照' }).click();
+      if (action === 'album' || action === 'camera') await expect.poll(() => tiles.elements().length).toBeGreaterThan(count);
+      if (action === 'type') await field.fill('字');
+      if (action === 'clear') await field.fill('');
+      if (action === 'remove all') {
+        while (tiles.elements().length > 0) await screen.getByRole('button', { name: '删除' }).first().click();
+      }
+      await expect.element(screen.getByText('发布'), { timeout: 2000 }).toHaveAttribute('aria-disabled', String(!on));
+    }
+  });
 });

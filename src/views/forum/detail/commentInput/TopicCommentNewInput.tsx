@@ -51,6 +51,8 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
   const field = useRef<HTMLTextAreaElement>(null);
   const [text, setText] = useState('');
   const [lists, setLists] = useState<ImgModuleLists>(emptyImgModuleLists);
+  // Taken when the text changes only: choosing pictures alone leaves the send control as it was.
+  const [typedSendable, setTypedSendable] = useState(false);
   const [showFace, setShowFace] = useState(false);
   const [sending, setSending] = useState(false);
   const pending = useRef<number | undefined>(undefined);
@@ -83,11 +85,20 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
     field.current.setSelectionRange(caret, caret);
   }, [text]);
 
-  const canSend = canSendReply(text, lists.imgItems.length) && !sending;
+  const canSend = typedSendable && canSendReply(text, lists.imgItems.length) && !sending;
   const caret = () => field.current?.selectionStart ?? text.length;
+  const changeText = (next: string) => {
+    setText(next);
+    setTypedSendable(canSendReply(next, lists.imgItems.length));
+  };
   const apply = (edit: TextEdit) => {
     pending.current = edit.caret;
-    setText(edit.text);
+    changeText(edit.text);
+  };
+  // Taking the last picture away from an empty text turns the control off; choosing again then leaves it off.
+  const removePicture = (item: TileItem) => {
+    setLists((l) => without(l, item));
+    if (!canSendReply(text, lists.imgItems.filter((i) => i !== item).length)) setTypedSendable(false);
   };
 
   const onEmoji = (emoji: string) => {
@@ -147,7 +158,7 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
           readOnly={showFace}
           rows={1}
           style={{ fontSize: duText(36), borderRadius: du(10), padding: `${du(10)}px ${du(20)}px`, maxHeight: `${8 * 1.5}em` }}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => changeText(e.target.value)}
           onClick={() => showFace && toggleFace()}
         />
         <button
@@ -181,7 +192,7 @@ export function TopicCommentNewInput({ replyWho, onSend }: TopicCommentNewInputP
               height={150}
               item={item}
               onUploaded={({ path }) => setLists((l) => withUploaded(l, item, path))}
-              onDelete={() => setLists((l) => without(l, item))}
+              onDelete={() => removePicture(item)}
               onFailedChange={(failed) => setLists((l) => withFailed(l, item, failed))}
             />
           ))}

@@ -21,7 +21,7 @@ describe('the reply text as HTML', () => {
     ['spaces, full-width ones and line breaks only', '  \u3000\n\t ', 0, true],
     ['blank text with a picture', '   ', 1, true],
     ['text inside spaces', '  好 ', 0, true],
-  ])('can be sent or not: %s', (_case, text, pictures, can) => {
+  ])('has something to post or not: %s', (_case, text, pictures, can) => {
     expect(canSendReply(text, pictures)).toBe(can);
   });
 });

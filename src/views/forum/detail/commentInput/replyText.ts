@@ -11,7 +11,11 @@ export function replyHtml(text: string): string {
     .join('');
 }
 
-/** A reply can go once its text is not empty, blanks included, or it has at least one picture. */
+/**
+ * Whether the reply has anything to post: its text is not empty, blanks included, or it has a picture.
+ * The send control takes this when the text changes (typing, an emoji, the delete key), not when a
+ * picture is chosen; a picture taken away can still turn it off, so an empty floor is never posted.
+ */
 export function canSendReply(text: string, pictureCount: number): boolean {
   return text !== '' || pictureCount > 0;
 }

@@ -39,25 +39,34 @@ export function useClosePage(): () => void {
   };
 }
 
-/** Deletes the topic (a paid one never); `onDeleted` then hears of it and the page closes. */
-export async function deleteTopicThen(topicId: string, isPaid: boolean, onDeleted: (() => void) | undefined, closePage: () => void): Promise<void> {
+/**
+ * Deletes the topic (a paid one never); `onDeleted` then hears of it and the page closes. The topic page
+ * holds the loading HUD over the request, the video topic page sends it without one.
+ */
+export async function deleteTopicThen(
+  topicId: string,
+  isPaid: boolean,
+  onDeleted: (() => void) | undefined,
+  closePage: () => void,
+  { loadingHud }: { loadingHud: boolean },
+): Promise<void> {
   if (isPaid) return HUDLoading.showError('该主题为付费主题，禁止删除！');
-  HUDLoading.showLoading();
+  if (loadingHud) HUDLoading.showLoading();
   const result = await new ForumAPI().deleteTopic({ postId: [topicId] });
-  HUDLoading.dismissLoading();
+  if (loadingHud) HUDLoading.dismissLoading();
   if (result.code !== 0) return showFailure(result, '删除失败，请稍后重试');
   HUDLoading.showSuccess('该贴已删除');
   onDeleted?.();
   closePage();
 }
 
-/** An administrator silences a member for good. */
+/**
+ * An administrator silences a member for good. Nothing is shown while it goes nor when it went through;
+ * a refusal is said once, by the network layer or, where that stayed quiet, here.
+ */
 export async function killMember(memberId: string): Promise<void> {
-  HUDLoading.showLoading();
   const result = await new UserAPI().killUser({ userId: memberId, status: 3 });
-  HUDLoading.dismissLoading();
-  if (result.code === 0) HUDLoading.showSuccess('封杀成功');
-  else showFailure(result, '封杀失败，请稍后重试');
+  if (result.code !== 0) showFailure(result, '封杀失败，请稍后重试');
 }
 
 /** Puts the topic (shield) or its poster (block) on the device's list, or takes them off, then shows it. */

@@ -81,7 +81,7 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
 
   const showShare = () => void showShareSheet({ items: shareItems, onTap: share });
 
-  const deleteTopic = () => deleteTopicThen(topicId, s.facts.isPaid, onDeleted, closePage);
+  const deleteTopic = () => deleteTopicThen(topicId, s.facts.isPaid, onDeleted, closePage, { loadingHud: true });
 
   const navigatorToEditTopic = () => {
     const reload = () => void s.reloadContentData();

@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 describe('the pre-sale edit page', () => {
-  it('shows the stored hand-over day and house type, and saves the day as stored and the type as chosen', async () => {
+  it('shows the stored hand-over day, house type and 敬请期待, which a focus on the price leaves on, and saves them', async () => {
     const update = vi.spyOn(HouseAPI.prototype, 'updateMyHouse').mockResolvedValue({ code: 0, data: null });
     await mountNavigator();
     void Navigator.push(EditPresaleHouse, { id: 'p1', data: listing, onDone: () => undefined });
@@ -71,6 +71,14 @@ describe('the pre-sale edit page', () => {
     await expect.element(form.getByRole('button', { name: '房型' })).toHaveTextContent('半独立屋');
     await expect.element(form.getByRole('radio', { name: '敬请期待' })).toHaveAttribute('aria-checked', 'true');
     await expect.element(form.getByRole('textbox', { name: '价格' })).toHaveValue('');
+    // Off and on again, the field reads the word; a focus on the price leaves both as they are.
+    await form.getByRole('radio', { name: '敬请期待' }).click();
+    await form.getByRole('radio', { name: '敬请期待' }).click();
+    await expect.element(form.getByRole('textbox', { name: '价格' })).toHaveValue('敬请期待');
+    await form.getByRole('textbox', { name: '价格' }).click();
+    await expect.element(form.getByRole('textbox', { name: '价格' })).toHaveFocus();
+    await expect.element(form.getByRole('textbox', { name: '价格' })).toHaveValue('敬请期待');
+    await expect.element(form.getByRole('radio', { name: '敬请期待' })).toHaveAttribute('aria-checked', 'true');
     await expect.element(form.getByRole('radio', { name: '楼花转让' })).toHaveAttribute('aria-checked', 'true');
 
     await form.getByRole('button', { name: '房型' }).click();

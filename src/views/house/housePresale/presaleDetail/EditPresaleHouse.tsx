@@ -29,7 +29,7 @@ function PresaleRows({ values, change, page }: EditPropertyRowsProps<PresaleEdit
   return (
     <>
       <RadioGroupRow label="类别" options={presaleKindLabels.map((label, i) => ({ label, selected: values.kinds[i] }))} onChange={(kinds) => change({ kinds })} />
-      <PriceRow {...values.price} noPriceWords={['敬请期待']} onChange={(price) => change({ price })} />
+      <PriceRow {...values.price} noPriceWords={['敬请期待']} focusClearsNoPrice={false} onChange={(price) => change({ price })} />
       <TextRow label="楼盘" hint="请输入楼盘名称" value={values.projectName} onChange={(projectName) => change({ projectName })} />
       <ChoiceRow
         label="房型"

@@ -116,6 +116,38 @@ describe('the commercial edit page', () => {
     expect(shown).toEqual(record());
   });
 
+  it('keeps 面议 as it is when the price field takes the focus, stored or chosen, and saves it as -1', async () => {
+    const update = vi.spyOn(HouseAPI.prototype, 'updateMyHouse').mockResolvedValue({ code: 0, data: null });
+    const negotiable = record();
+    (negotiable.property as JsonMap).price = -1;
+    await mountNavigator();
+    void Navigator.push(EditStoreHouse, { id: 's1', data: negotiable, onDone: () => undefined });
+    const price = page.getByRole('textbox', { name: '价格' });
+    const pill = page.getByRole('radio', { name: '面议' });
+    await expect.element(pill).toHaveAttribute('aria-checked', 'true');
+    await price.click();
+    await expect.element(price).toHaveFocus();
+    await expect.element(pill).toHaveAttribute('aria-checked', 'true');
+    await expect.element(price).toHaveValue('');
+
+    // Off and on again: the field reads the word, and a focus leaves it there.
+    await pill.click();
+    await pill.click();
+    await expect.element(price).toHaveValue('面议');
+    await price.click();
+    await expect.element(price).toHaveFocus();
+    await expect.element(price).toHaveValue('面议');
+    await expect.element(pill).toHaveAttribute('aria-checked', 'true');
+
+    const editor = await editorPage();
+    editor.post('FlutterMessage', JSON.stringify({ contentLength: 9, scrollHeight: 60 }));
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await expect.poll(() => editor.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
+    editor.post('FlutterBackHtml', '<p>临街铺面</p>');
+    await expect.poll(() => update.mock.calls.length).toBe(1);
+    expect(update.mock.calls[0][0]).toMatchObject({ price: -1 });
+  });
+
   it('loads the listing by its id, says so when that fails, and loads again', async () => {
     const detail = vi.spyOn(HouseAPI.prototype, 'getHouseDetail').mockResolvedValueOnce({ code: '1006', msg: '' }).mockResolvedValueOnce({ code: 0, data: record() as { [key: string]: JsonValue } });
     await mountNavigator();

@@ -13,7 +13,7 @@ function StoreRows({ values, change }: EditPropertyRowsProps<StoreEditValues>) {
     <>
       <RadioGroupRow label="类别" options={storeKindLabels.map((label, i) => ({ label, selected: values.kinds[i] }))} onChange={(kinds) => change({ kinds })} />
       {!transfer && <RadioGroupRow label="租售" options={storeDealLabels.map((label, i) => ({ label, selected: values.deals[i] }))} onChange={(deals) => change({ deals })} />}
-      <PriceRow {...values.price} noPriceWords={['面议']} onChange={(price) => change({ price })} />
+      <PriceRow {...values.price} noPriceWords={['面议']} focusClearsNoPrice={false} onChange={(price) => change({ price })} />
     </>
   );
 }

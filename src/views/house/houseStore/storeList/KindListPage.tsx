@@ -21,6 +21,7 @@ import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { NoSearchResult } from '@/views/home/homeSearch/NoSearchResult';
+import { logHouseFilters } from '../../common/houseFilterLog';
 import { kindListParams, loadKindList } from './listQuery';
 
 export interface KindListPageProps {
@@ -45,7 +46,7 @@ const houseApi = new HouseAPI();
  */
 export function KindListPage({ title, topicId, searchIndex, filterSetup, openFilterSheet, renderRow, testId }: KindListPageProps) {
   useDesignScale();
-  const filters = useFilterSelection(filterSetup);
+  const filters = useFilterSelection(filterSetup, { onChange: logHouseFilters });
   const [order, setOrder] = useState<HouseOrderOption>(houseOrderList[0]);
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const params = useMemo(() => kindListParams(topicId, order, filters.options), [topicId, order, filters.options]);

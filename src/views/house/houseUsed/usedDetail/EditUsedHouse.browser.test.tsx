@@ -7,6 +7,7 @@ import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoad
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
+import { captureDebugLog } from '@/test/debugLog';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -112,6 +113,15 @@ describe('the resale edit form', () => {
     expect(body).toMatchObject({ postId: 'u1', price: 72800050, model: 1, bedroomNumber: 2, toiletNumber: 2, longitude: -79.41, latitude: 43.77, cityId: 'c2' });
     expect(Object.keys(body).some((k) => ['checkInDate', 'checkInNow', 'rentType', 'tags'].includes(k))).toBe(false);
     await expect.poll(() => onDone.mock.calls).toEqual([[true]]);
+  });
+
+  it('writes the listing and the editor\'s focus to the debug log, and not the editor\'s content reports', async () => {
+    const lines = captureDebugLog();
+    const { editor } = await openForm(72800050);
+    editor.post('FlutterFocus', 'focus');
+    expect(lines.find((l) => l.startsWith('将要编辑的房源信息'))).toContain('"id":"u1"');
+    expect(lines).toContain('FlutterFocus-------------------------->focus');
+    expect(lines.filter((l) => l.startsWith('FlutterMessage'))).toEqual([]);
   });
 
   it('asks for the description with the resale hint, in a box 10 units in from each side', async () => {

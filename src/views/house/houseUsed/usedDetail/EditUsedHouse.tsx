@@ -31,6 +31,7 @@ const usedEdit: EditPropertyKind<UsedEditFields> = {
   name: 'EditUsedHouse',
   title: '编辑二手房',
   logWord: '二手房',
+  quietContentReports: true,
   discardOffset: 40,
   testId: 'edit-used-house',
   editorInset: 10,

@@ -47,6 +47,8 @@ export interface EditPropertyKind<V extends EditListingValues> {
   logWord: string;
   discardOffset: number;
   testId: string;
+  /** The editor page's content reports stay out of the debug log (the resale edit). */
+  quietContentReports?: boolean;
   /** The empty editor's hint, where the kind's differs from the section's. */
   editorPlaceholder?: string;
   /** Design units the editor leaves free at each side; none when left out. */
@@ -85,7 +87,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
   const [start] = useState<V>(() => kind.valuesOf(record));
   const [values, setValues] = useState<V>(start);
   const fields = useEditFormFields(record, api);
-  const editor: PropertyEditor = usePropertyEditor({ name: kind.name, content: asText(record.content), placeholder: kind.editorPlaceholder });
+  const editor: PropertyEditor = usePropertyEditor({ name: kind.name, content: asText(record.content), placeholder: kind.editorPlaceholder, logContentReports: !kind.quietContentReports });
   const page = useRef<FormFramePageHandle>(null);
   const change = (part: Partial<V>) => setValues((v) => ({ ...v, ...part }));
   // The body last sent: the read-back proves the edit by what it changed.

@@ -24,8 +24,8 @@ export type PropertyEditor = FormEditor;
  * The editor page of a property form; `content` is the stored HTML of the listing being edited, and
  * `placeholder` a kind's own hint where it has one.
  */
-export function usePropertyEditor({ name, content, placeholder = propertyEditorPlaceholder }: { name: string; content?: string; placeholder?: string }): PropertyEditor {
-  return useFormEditor({ name, placeholder, content });
+export function usePropertyEditor({ name, content, placeholder = propertyEditorPlaceholder, logContentReports = true }: { name: string; content?: string; placeholder?: string; logContentReports?: boolean }): PropertyEditor {
+  return useFormEditor({ name, placeholder, content, logContentReports });
 }
 
 export function TitleField(props: Omit<TitleFieldProps, 'placeholder' | 'fullMessage'>) {
