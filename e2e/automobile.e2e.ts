@@ -95,7 +95,8 @@ test.describe('automobiles', () => {
       requestAnimationFrame(look);
     });
     await openAutomobiles(page);
-    expect(await page.evaluate(() => (window as unknown as { __dealersWithRows?: boolean }).__dealersWithRows)).toBe(true);
+    // Taken in the first frame that has the dealers, which may come after the rows were seen.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dealersWithRows?: boolean }).__dealersWithRows)).toBe(true);
 
     // The rows' answer held: the banner and the dealers still come, without the rows.
     await page.route('**/car/v1/get/mainpage/hot/post', () => undefined);
@@ -210,7 +211,7 @@ test.describe('automobiles', () => {
     await expect(results.getByTestId('automobile-search-row')).toHaveCount(1);
     await expect(results.getByTestId('automobile-search-row').first()).toContainText('Camry');
     await expect(results.getByTestId('automobile-search-row').first()).toContainText('月供');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_automobile_search_history'))).toContain('Camry');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_automobile_search_history'))).toContain('Camry')
 
     // Back on the list, a guest's publish button leads to sign-in.
     await results.getByRole('button', { name: '返回' }).click();

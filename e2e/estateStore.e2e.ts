@@ -90,6 +90,16 @@ async function savePriceAndPicture(page: Page, edit: Locator, price: string, sho
   await expect(edit).toHaveCount(0);
 }
 
+/**
+ * The addresses of the post's pictures in its description, once it shows `count` of them (the page's other
+ * pictures, rows and map, come in as they load and are no part of the post).
+ */
+async function savedPictures(detail: Locator, count: number): Promise<(string | null)[]> {
+  const pictures = detail.getByTestId('content-section').locator('img.detail-row-tap');
+  await expect(pictures).toHaveCount(count);
+  return pictures.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+}
+
 /** A second edit that deletes a picture and changes the title, then leaves without saving. */
 async function editAndLeave(page: Page, edit: Locator): Promise<void> {
   await openMore(page, '编辑');
@@ -143,10 +153,10 @@ test.describe('commercial and pre-sale listings', () => {
     await expect(detail.getByTestId('store-title-section')).toContainText('$4,800/月');
 
     // A second edit left without saving leaves the detail page as it was.
-    const picturesShown = await detail.locator('img').count();
+    const pictures = await savedPictures(detail, stored(id)?.imageList.length ?? 0);
     await editAndLeave(page, edit);
     await expect(detail.getByTestId('store-title-section')).toContainText(title);
-    expect(await detail.locator('img').count()).toBe(picturesShown);
+    expect(await savedPictures(detail, pictures.length)).toEqual(pictures);
     expect(stored(id)?.title).toBe(title);
 
     await openMore(page, '删除');
@@ -200,10 +210,10 @@ test.describe('commercial and pre-sale listings', () => {
     await expect(titleBlock).toContainText('$740,000');
 
     // An edit left without saving leaves the detail page as it was.
-    const picturesShown = await detail.locator('img').count();
+    const pictures = await savedPictures(detail, stored(id)?.imageList.length ?? 0);
     await editAndLeave(page, edit);
     await expect(titleBlock).toContainText(title);
-    expect(await detail.locator('img').count()).toBe(picturesShown);
+    expect(await savedPictures(detail, pictures.length)).toEqual(pictures);
 
     // Second save, nothing changed: the day and the cents go back as they were.
     await openMore(page, '编辑');

@@ -75,11 +75,14 @@ test.describe('forum tab', () => {
     const banners = (await portalPost('/bbs/v1/get/bbs/mainpage/image/post', {})).data as { postId: string; title: string }[];
     const forum = await start(page);
     const banner = shownPage(forum).getByTestId('top-slide-show').locator('.swiper-slide-active [role="button"]');
-    const title = await banner.getAttribute('aria-label');
+    const detail = page.waitForRequest((r) => r.url().endsWith('/bbs/v1/get/post/detail'));
+    // Read and tapped in one go: the carousel turns by itself, and a banner read first may have moved on by the tap.
+    const title = await banner.evaluate((el) => {
+      (el as HTMLElement).click();
+      return el.getAttribute('aria-label');
+    });
     const opened = banners.find((b) => b.title === title);
     expect(opened).toBeDefined();
-    const detail = page.waitForRequest((r) => r.url().endsWith('/bbs/v1/get/post/detail'));
-    await banner.click();
     // The topic page asks for the banner's topic.
     expect((await detail).postDataJSON().postId).toBe(opened?.postId);
   });

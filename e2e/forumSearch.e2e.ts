@@ -38,7 +38,7 @@ test.describe('forum search', () => {
     const row = topicRows(page).filter({ hasText: sunsetTopic });
     await expect(row).toBeVisible();
     await expect(topicRows(page).filter({ hasNotText: '晚霞' })).toHaveCount(0);
-    expect(await page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe(JSON.stringify(['晚霞']));
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe(JSON.stringify(['晚霞']))
 
     await row.click();
     await expect(page.getByTestId('topic-content')).toContainText(sunsetTopic);

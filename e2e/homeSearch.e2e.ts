@@ -171,7 +171,7 @@ test.describe('site search', () => {
     await expect(await resultsField(page)).toHaveValue('');
     await sent;
     await expect(page.getByText('关键词不能为空')).toHaveCount(0);
-    expect(await page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe('[""]');
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe('[""]')
   });
 
   test('a search on the results page sends the text exactly as typed, an empty one too, and stores nothing', async ({ page }) => {
@@ -187,7 +187,7 @@ test.describe('site search', () => {
       await expect(field).toHaveValue(typed);
     }
     await expect(page.getByText('关键词不能为空')).toHaveCount(0);
-    expect(await page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe(JSON.stringify(['火锅']));
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), historyKey)).toBe(JSON.stringify(['火锅']))
   });
 
   test('the history keeps ten words, survives a restart, and is cleared only after confirming', async ({ page }) => {
@@ -236,6 +236,6 @@ test.describe('site search', () => {
     await page.getByRole('button', { name: '删除历史搜索' }).click();
     await alert.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('历史搜索')).toBeHidden();
-    expect(await page.evaluate((key) => localStorage.getItem(key), historyKey)).toBeNull();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), historyKey)).toBeNull()
   });
 });

@@ -174,8 +174,8 @@ test.describe('real-estate home', () => {
     const row = results.getByTestId('house-search-row').filter({ hasText: hidden?.title ?? '' });
     await expect(row).toContainText('&');
     await expect(row).not.toContainText(/\d+ \w+ (Rd|St|Ave)/);
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_house_search_history'));
-    expect(JSON.parse(stored ?? '[]')).toEqual(['北约克']);
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.key_house_search_history') ?? '[]') as unknown);
+    await expect.poll(stored).toEqual(['北约克']);
   });
 
   test('a listing whose poster hides the address: no street and no exact point anywhere a guest looks', async ({ page }) => {

@@ -116,8 +116,8 @@ test.describe('sign-in, registration and password recovery', () => {
     await typeCode(page, phone);
     await expectSignedIn(page);
     await expect(page.getByTestId('check-phone-verify-code')).toHaveCount(0);
-    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.key_current_user') ?? '{}'));
-    expect(user).toMatchObject({ username, phone, phonePrefix: '+1', phoneAuth: 1 });
+    const user = () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.key_current_user') ?? '{}') as unknown);
+    await expect.poll(user).toMatchObject({ username, phone, phonePrefix: '+1', phoneAuth: 1 });
   });
 
   test('resets a password by e-mail and signs in with the new one', async ({ page }) => {

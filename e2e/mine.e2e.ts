@@ -155,8 +155,8 @@ test.describe('personal centre', () => {
     await expect(topPage(page).getByText(`验证码已通过短信发送至+1${newPhone}`)).toBeVisible();
     await typeCode(page, newPhone);
     await expect(security.getByRole('button', { name: new RegExp(`^手机认证\\s*\\+1 ${newPhone}`) })).toBeVisible();
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.key_current_user') ?? '{}') as Record<string, unknown>);
-    expect(stored).toMatchObject({ phone: newPhone, phonePrefix: '+1', phoneAuth: 1, email });
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.key_current_user') ?? '{}') as Record<string, unknown>);
+    await expect.poll(stored).toMatchObject({ phone: newPhone, phonePrefix: '+1', phoneAuth: 1, email });
     await hudGone(page);
     await security.getByRole('button', { name: '返回' }).click();
 
@@ -210,7 +210,7 @@ test.describe('personal centre', () => {
     // Dark, from the tab's own entry.
     await mineHome(page).getByRole('button', { name: '深色模式' }).click();
     await expect(mineHome(page).getByRole('button', { name: '普通模式' })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.System'))).toBe('Dark');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.System'))).toBe('Dark')
 
     // Feedback with a picture.
     await mineHome(page).getByRole('button', { name: '意见反馈' }).click();
@@ -237,8 +237,8 @@ test.describe('personal centre', () => {
     await page.getByTestId('custom-alert').getByRole('button', { name: '确定' }).click();
     await expect(mineHome(page).getByRole('button', { name: '登录' })).toBeVisible();
     await expect(page.getByTestId('individual-home').getByTestId('mine-top-info')).toHaveCount(0);
-    expect(await chatSignedIn(page)).toBe(false);
-    expect(await pushAlias(page)).toBe('');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_token'))).toBeNull();
+    await expect.poll(() => chatSignedIn(page)).toBe(false)
+    await expect.poll(() => pushAlias(page)).toBe('')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_token'))).toBeNull()
   });
 });

@@ -90,7 +90,7 @@ test.describe('splash page and first-run guide', () => {
     await page.getByRole('button', { name: '立即体验' }).click();
     await expect(page.getByTestId('tab-shell')).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_guide'))).toBe('false');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_guide'))).toBe('false')
     // Nothing was cached yet, so no splash advertisement was counted as seen (the home feed logs its own).
     expect((await recorded(page)).some(isSplashAdView)).toBe(false);
   });

@@ -24,8 +24,9 @@ const sessions = new WeakMap<Page, CDPSession>();
  * A finger drawn from the left edge of the screen to the right, as a member swipes a page back. Answers
  * whether the page stack took it as a swipe-back. The stack's close animation is made only once the
  * gesture has begun, so the rest of the drag waits for it, or the gesture would end with nothing to finish.
+ * `y`: the height the finger is drawn at; a touch on a web view goes to the page inside it.
  */
-async function edgeSwipe(page: Page): Promise<boolean> {
+async function edgeSwipe(page: Page, y = 420): Promise<boolean> {
   let cdp = sessions.get(page);
   if (!cdp) {
     cdp = await page.context().newCDPSession(page);
@@ -36,7 +37,6 @@ async function edgeSwipe(page: Page): Promise<boolean> {
   await page.evaluate(() => {
     (document.querySelector('ion-nav') as unknown as NavElement).sbAni = undefined;
   });
-  const y = 420;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
   for (let x = 16; x <= 76; x += 12) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   const began = await page.evaluate(() => (document.querySelector('ion-nav') as unknown as NavElement).gestureOrAnimationInProgress);
@@ -47,8 +47,8 @@ async function edgeSwipe(page: Page): Promise<boolean> {
 }
 
 /** A swipe from the edge leaves `shown` standing: the stack never took it. */
-async function swipeKeeps(page: Page, shown: Locator): Promise<void> {
-  expect(await edgeSwipe(page), 'the swipe began a swipe-back').toBe(false);
+async function swipeKeeps(page: Page, shown: Locator, y?: number): Promise<void> {
+  expect(await edgeSwipe(page, y), 'the swipe began a swipe-back').toBe(false);
   await animationsDone(page);
   await expect(shown).toBeVisible();
 }
@@ -92,6 +92,54 @@ test.describe('swipe-back from the screen edge', () => {
     await discardAlert(page).getByRole('button', { name: '继续编辑' }).click();
     await expect(form.getByLabel('标题')).toHaveValue('周末店员');
   });
+
+  const postEditors: [string, string, Record<string, unknown>][] = [
+    ['EditTopic', 'edit-topic', { topic: { id: 't-swipe', title: '原来的标题', content: '原来的正文' } }],
+    ['EditFloor', 'edit-floor', { floor: { id: 'f-swipe', content: '原来的正文' } }],
+  ];
+  for (const [screen, testId, props] of postEditors) {
+    /** Where a finger drawn over the editor's header is: below, the editor page takes the touches. */
+    const headerY = async (editor: Locator): Promise<number> => {
+      const box = await editor.getByRole('button', { name: '取消' }).boundingBox();
+      if (!box) throw new Error('the editor has no header');
+      return box.y + box.height / 2;
+    };
+    /** The editor open with the post's own text in its page. */
+    const openEditor = async (page: Page): Promise<Locator> => {
+      await startApp(page, 'Light', memberToken(0));
+      await openScreen(page, screen, props);
+      const editor = page.getByTestId(testId);
+      await expect(editor.frameLocator('iframe').getByTestId('editor')).toHaveText('原来的正文');
+      return editor;
+    };
+
+    test(`closes the ${screen} page left untouched, and Back leaves it at once`, async ({ page }) => {
+      const editor = await openEditor(page);
+      expect(await edgeSwipe(page, await headerY(editor))).toBe(true);
+      await expect(editor).toHaveCount(0);
+      await openScreen(page, screen, props);
+      await expect(editor.frameLocator('iframe').getByTestId('editor')).toHaveText('原来的正文');
+      await page.goBack();
+      await expect(editor).toHaveCount(0);
+      await expect(discardAlert(page)).toHaveCount(0);
+    });
+
+    test(`keeps the ${screen} page once its text is changed, and Back asks`, async ({ page }) => {
+      const editor = await openEditor(page);
+      const body = editor.frameLocator('iframe').getByTestId('editor');
+      await body.click();
+      await body.press('End');
+      await body.pressSequentially('了');
+      await expect(body).toHaveText('原来的正文了');
+      // The page's count of the change has reached the app once the app turned the swipe off.
+      await expect.poll(() => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { swipeGesture: boolean }).swipeGesture)).toBe(false);
+      await swipeKeeps(page, editor, await headerY(editor));
+      await page.goBack();
+      await expect(discardAlert(page).getByText('本次修改内容将被丢弃，退出编辑？')).toBeVisible();
+      await discardAlert(page).getByRole('button', { name: '继续编辑' }).click();
+      await expect(body).toHaveText('原来的正文了');
+    });
+  }
 
   test('never closes the promotion page opened from my classified posts; its back button does', async ({ page }) => {
     await startApp(page, 'Light', memberToken(0));

@@ -131,7 +131,7 @@ test.describe('forum topic page', () => {
     await page.getByRole('button', { name: '屏蔽' }).click();
     await confirmAlert(page);
     await expect(page.getByText('该帖子已被屏蔽')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_shield_topic'))).toContain(topic.id);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_shield_topic'))).toContain(topic.id)
     await page.getByRole('button', { name: '撤销' }).click();
     await confirmAlert(page);
     await expect(page.getByText('该帖子已被屏蔽')).toHaveCount(0);

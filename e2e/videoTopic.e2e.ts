@@ -101,7 +101,7 @@ test.describe('forum video topic page', () => {
     await expect(detail.getByText('该帖子已被屏蔽')).toBeVisible();
     await expect(detail).toHaveAttribute('data-state', 'hidden');
     await expect.poll(() => detail.locator('video').evaluateAll((vs) => vs.every((v) => (v as HTMLVideoElement).paused))).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_shield_topic'))).toContain(topicId);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_shield_topic'))).toContain(topicId)
     await shot(page, 'shielded');
     await detail.getByRole('button', { name: '撤销' }).click();
     await confirmAlert(page);

@@ -219,6 +219,11 @@ export function tourRows(look: LookOnTheWay): Row[] {
       ),
     },
     {
+      name: 'topic editor',
+      open: screen('EditTopic', () => ({ topic: { id: forumTopic('pinned = 0 AND video_post != 2'), title: '周末去湖边走走', content: '<p>天气很好，随手拍了几张。</p>' } }), (top) => top.getByLabel('标题')),
+    },
+    { name: 'floor editor', open: screen('EditFloor', { floor: { id: 'f-tour', content: '<p>同意楼上，风景真好。</p>' } }, (top) => top.getByRole('button', { name: '完成' })) },
+    {
       name: 'forum search',
       open: async (page) => (await tab(page, '论坛').click(), await page.getByTestId('new-forum-home').getByRole('button', { name: '搜索' }).click(), topPage(page).getByRole('searchbox')),
     },

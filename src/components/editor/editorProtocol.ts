@@ -37,6 +37,16 @@ export function contentForPage(content: string): string {
   return content.replace(/>[ \t]*(?:\r\n|\r|\n)[\s]*</g, '><').replace(/\r\n|\r|\n/g, '<br>');
 }
 
+/**
+ * Whether the page's count can be its count of `html` once that went in. The empty page counts 0, so a 0
+ * after the HTML was sent is the empty page's own report crossing it, unless the HTML shows nothing either.
+ */
+export function countsHtml(html: string, contentLength: number): boolean {
+  if (contentLength !== 0) return true;
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  return (body.textContent ?? '').replace(/\u00a0/g, ' ').trim() === '' && body.querySelector('img') === null;
+}
+
 const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function escapeHtml(text: string): string {

@@ -5,6 +5,7 @@ import type { JsonValue } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
 import {
   contentForPage,
+  countsHtml,
   editorColours,
   editorPageUrl,
   imageDataUrl,
@@ -60,6 +61,12 @@ export interface EditorBridge {
   ready: boolean;
   /** The last `contentLength` the page reported. */
   contentLength: number;
+  /** The page's count of the content last put in (`putContent` or the initial content); undefined until it came. */
+  storedLength: number | undefined;
+  /** The content put in was changed: the page counts other than it counted that content. */
+  edited: boolean;
+  /** Sets the page's content as given; the page's next count of it is `storedLength`. */
+  putContent: (html: string) => void;
   /** The face panel is open (it and the keyboard take turns). */
   showFace: boolean;
   /** Opens or closes the face panel; `blurFields` lets the screen's text fields give up the focus first. */
@@ -108,6 +115,9 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
   const [controller] = useState(() => platform.createController());
   const [ready, setReady] = useState(false);
   const [contentLength, setContentLength] = useState(0);
+  const [storedLength, setStoredLength] = useState<number>();
+  // The content put in whose count the page has not reported yet.
+  const uncounted = useRef<string | undefined>(undefined);
   const [showFace, setShowFace] = useState(false);
   const dark = useIsDarkMode();
   const latest = useRef(options);
@@ -121,6 +131,15 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
   useEffect(() => {
     darkRef.current = dark;
   }, [dark]);
+
+  const putContent = useCallback(
+    (html: string) => {
+      uncounted.current = html;
+      setStoredLength(undefined);
+      controller.runJavaScript('FlutterSetHtml', html);
+    },
+    [controller],
+  );
 
   // Channels, navigation and the load happen once, for the screen's lifetime.
   useEffect(() => {
@@ -151,6 +170,11 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
         const info = parseContentInfo(text);
         if (!info) return;
         setContentLength(info.contentLength);
+        const put = uncounted.current;
+        if (put !== undefined && countsHtml(put, info.contentLength)) {
+          uncounted.current = undefined;
+          setStoredLength(info.contentLength);
+        }
         latest.current.onContentChange?.(info);
       },
       FlutterFocus: (text) => {
@@ -170,7 +194,7 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
       onPageFinished: (finished) => {
         if (originOf(finished) !== origin) return;
         const { initialContent } = latest.current;
-        if (initialContent !== undefined) controller.runJavaScript('FlutterSetHtml', contentForPage(initialContent));
+        if (initialContent !== undefined) putContent(contentForPage(initialContent));
         if (latest.current.themedPage !== false) {
           const colours = editorColours(darkRef.current, latest.current.colourVariant);
           controller.setPageColours(colours.background, colours.color);
@@ -191,7 +215,7 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
       }
       controller.dispose();
     };
-  }, [controller]);
+  }, [controller, putContent]);
 
   // A theme change while the page is open repaints it.
   useEffect(() => {
@@ -267,6 +291,9 @@ export function useEditorBridge(options: EditorBridgeOptions): EditorBridge {
     controller,
     ready,
     contentLength,
+    storedLength,
+    edited: storedLength !== undefined && contentLength !== storedLength,
+    putContent,
     showFace,
     toggleFace,
     closeFace: useCallback(() => {

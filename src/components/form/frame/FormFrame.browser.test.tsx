@@ -513,20 +513,28 @@ function EditSample({ content }: { content: Deferred }) {
   return (
     <FormFramePage title="编辑" actionText="完成" kind="edit" shouldAsk={editor.edited} discardOffset={0} bottomSpace={0} blurEditor={editor.blur} onSubmit={() => void submit()} testId="edit-sample">
       <EditorArea editor={editor} />
+      <output data-testid="counted">{editor.contentLength}</output>
     </FormFramePage>
   );
 }
 
+/** The edit sample open, its page loaded and the stored HTML put in; `beforeStored` runs on the page before the HTML comes. */
+async function openEditSample(beforeStored?: (editorPage: Awaited<ReturnType<typeof loadedEditorPage>>) => void) {
+  await mountNavigator();
+  const content = deferred();
+  void Navigator.push(EditSample, { content });
+  await expect.element(page.getByTestId('edit-sample')).toBeVisible();
+  const editorPage = await loadedEditorPage();
+  editorPage.delegate.onPageFinished?.(editorPage.url);
+  beforeStored?.(editorPage);
+  content.resolve({ code: 0, data: storedHtml });
+  await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
+  return editorPage;
+}
+
 describe('the editor area of an edit form', () => {
   it('puts the stored HTML back as stored, once, whichever of it and the page comes last, and saves it untouched', async () => {
-    await mountNavigator();
-    const content = deferred();
-    void Navigator.push(EditSample, { content });
-    await expect.element(page.getByTestId('edit-sample')).toBeVisible();
-    const editorPage = await loadedEditorPage();
-    editorPage.delegate.onPageFinished?.(editorPage.url);
-    expect(editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(0);
-    content.resolve({ code: 0, data: storedHtml });
+    const editorPage = await openEditSample((loaded) => expect(loaded.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(0));
     await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml').map((c) => c.args)).toEqual([[storedHtml]]);
     // The page counts what it was given; nobody typed.
     editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 9, scrollHeight: 40 }));
@@ -539,16 +547,8 @@ describe('the editor area of an edit form', () => {
   });
 
   it('takes the page counting the stored description for no change, and another length for one', async () => {
-    await mountNavigator();
-    const content = deferred();
-    void Navigator.push(EditSample, { content });
-    await expect.element(page.getByTestId('edit-sample')).toBeVisible();
-    const editorPage = await loadedEditorPage();
-    editorPage.delegate.onPageFinished?.(editorPage.url);
     // The empty page's own report comes before the stored HTML.
-    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 0, scrollHeight: 40 }));
-    content.resolve({ code: 0, data: storedHtml });
-    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
+    const editorPage = await openEditSample((loaded) => loaded.post('FlutterMessage', JSON.stringify({ contentLength: 0, scrollHeight: 40 })));
     editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 9, scrollHeight: 40 }));
     await expect.poll(swipeBackOn).toBe(true);
     editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 8, scrollHeight: 40 }));
@@ -559,15 +559,20 @@ describe('the editor area of an edit form', () => {
     await expect.element(page.getByTestId('edit-sample')).not.toBeInTheDocument();
   });
 
+  it('takes the empty page reporting after the stored HTML went in for no count of it: untouched, Back leaves at once and the swipe is on', async () => {
+    const editorPage = await openEditSample();
+    // The empty page's report was on its way when the HTML was sent; the count of the HTML follows it.
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 0, scrollHeight: 40 }));
+    editorPage.post('FlutterMessage', JSON.stringify({ contentLength: 9, scrollHeight: 40 }));
+    await expect.element(page.getByTestId('counted')).toHaveTextContent('9');
+    expect(swipeBackOn()).toBe(true);
+    void Navigator.handleBack();
+    await expect.element(page.getByTestId('edit-sample')).not.toBeInTheDocument();
+    expect(alert().elements()).toHaveLength(0);
+  });
+
   it('takes a stored description the page has not counted yet for what it is, not for an empty one', async () => {
-    await mountNavigator();
-    const content = deferred();
-    void Navigator.push(EditSample, { content });
-    await expect.element(page.getByTestId('edit-sample')).toBeVisible();
-    const editorPage = await loadedEditorPage();
-    editorPage.delegate.onPageFinished?.(editorPage.url);
-    content.resolve({ code: 0, data: storedHtml });
-    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterSetHtml')).toHaveLength(1);
+    const editorPage = await openEditSample();
     send.mockResolvedValueOnce({ code: 0, data: {} });
     await page.getByRole('button', { name: '完成' }).last().click();
     await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');

@@ -55,8 +55,6 @@ export function useFormEditor({
   logContentReports?: boolean;
 }): FormEditor {
   const [written, setWritten] = useState(false);
-  const [reported, setReported] = useState(false);
-  const [storedLength, setStoredLength] = useState<number>();
   const writtenRef = useRef(false);
   const focusRef = useRef(onFocus);
   useEffect(() => {
@@ -74,30 +72,26 @@ export function useFormEditor({
       blurTextFields();
       focusRef.current?.();
     },
-    // Reports before the stored HTML went in are of the empty page; the first one after is of the stored HTML.
-    onContentChange: (info) => {
-      if (!writtenRef.current) return;
-      setReported(true);
-      setStoredLength((length) => length ?? info.contentLength);
-    },
   });
-  const { ready, controller } = bridge;
+  const { ready, putContent } = bridge;
 
   useEffect(() => {
     if (!ready || content === undefined || writtenRef.current) return;
     writtenRef.current = true;
     setWritten(true);
-    controller.runJavaScript('FlutterSetHtml', breakLines ? contentForPage(content) : content);
-  }, [ready, content, controller, breakLines]);
+    putContent(breakLines ? contentForPage(content) : content);
+  }, [ready, content, putContent, breakLines]);
 
   const blurEditor = bridge.blur;
   const blur = useCallback(() => {
     if (ready) blurEditor();
   }, [ready, blurEditor]);
 
-  const counted = content === undefined || !written || reported;
+  // The page's count of the stored HTML is what a change is measured against; reports of the empty page,
+  // before the HTML went in or crossing it on the way, are not.
+  const counted = content === undefined || !written || bridge.storedLength !== undefined;
   const contentLength = counted ? bridge.contentLength : textLength(content);
-  const edited = content === undefined ? bridge.contentLength > 0 : storedLength !== undefined && bridge.contentLength !== storedLength;
+  const edited = content === undefined ? bridge.contentLength > 0 : written && bridge.edited;
   return { bridge, contentLength, blur, edited };
 }
 

@@ -40,10 +40,16 @@ export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) 
       return new InfoAPI().updateInfo(map);
     },
   });
-  const { cancel, close } = useDiscardGuard(s.dirty, () => {
-    s.blurFields();
-    if (s.bridge.ready) s.bridge.blur();
-  }, question);
+  const { cancel, close } = useDiscardGuard(
+    s.dirty,
+    () => {
+      s.blurFields();
+      if (s.bridge.ready) s.bridge.blur();
+    },
+    question,
+    s.dirty,
+    { swipeWhileNothingToAsk: true },
+  );
 
   const save = async () => {
     const result = await s.submit();

@@ -45,7 +45,7 @@ export function useInfoForm(o: InfoFormOptions) {
   const [tree, setTree] = useState<JsonMap[]>(() => [...o.tree]);
   const [cities, setCities] = useState<JsonMap[]>([]);
   const [qrShown, setQrShown] = useState(false);
-  const [dirty, setDirty] = useState(false);
+  const [fieldsChanged, setFieldsChanged] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
   const uploadContext = useUploadPageContext();
@@ -54,7 +54,7 @@ export function useInfoForm(o: InfoFormOptions) {
     latest.current = o;
   });
   const set = (patch: Partial<InfoFormValues>) => {
-    setDirty(true);
+    setFieldsChanged(true);
     setF((prev) => ({ ...prev, ...patch }));
   };
   // The form is the page on top: a focused input is one of its fields.
@@ -62,7 +62,6 @@ export function useInfoForm(o: InfoFormOptions) {
     const active = document.activeElement;
     if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
   };
-  const initialLength = useRef<number | undefined>(undefined);
   const bridge = useEditorBridge({
     name: o.name,
     channels,
@@ -70,12 +69,7 @@ export function useInfoForm(o: InfoFormOptions) {
     initialContent: o.initialContent,
     logContentReports: true,
     consoleAsSent: true,
-    onContentChange: (info) => {
-      // The first report after the description was set is not a change of the member's.
-      if (initialLength.current === undefined && o.initialContent !== undefined) initialLength.current = info.contentLength;
-      else setDirty(true);
-      setF((prev) => ({ ...prev, contentLength: info.contentLength }));
-    },
+    onContentChange: (info) => setF((prev) => ({ ...prev, contentLength: info.contentLength })),
     onFocus: blurFields,
   });
 
@@ -166,6 +160,8 @@ export function useInfoForm(o: InfoFormOptions) {
     }
   };
 
+  // The description changed: a new one has any text; a stored one is counted other than the page counted it.
+  const dirty = fieldsChanged || (o.initialContent === undefined ? bridge.contentLength > 0 : bridge.edited);
   return { f, set, phoneError, emailError, onTitle, onPhone, onEmail, chooseCategory, chooseCity, chooseAddress, uploadQRCode, qrShown, setQrShown, bridge, blurFields, submit, dirty };
 }
 

@@ -29,7 +29,8 @@ export function EditFloor({ floor, onDone }: ScreenProps['EditFloor']) {
     onContentChange: (info) => setCanDone(info.contentLength >= 1),
     onPlaceholder: (empty) => setCanDone(!empty),
   });
-  const { cancel, close } = useDiscardGuard(canDone, bridge.blur);
+  // Back and the swipe leave an untouched floor at once; "取消" asks while "完成" is on.
+  const { cancel, close } = useDiscardGuard(bridge.edited, bridge.blur, undefined, canDone, { swipeWhileNothingToAsk: true });
 
   const done = async () => {
     const content = await editorContentWithHud(bridge);

@@ -34,10 +34,18 @@ export function EditTopic({ topic, onDone }: ScreenProps['EditTopic']) {
     onContentChange: (info) => setCanDone(info.contentLength >= 1 && title !== ''),
     onFocus: blurTitle,
   });
-  const { cancel, close } = useDiscardGuard(canDone, () => {
-    blurTitle();
-    bridge.blur();
-  });
+  // Back and the swipe leave an untouched topic at once; "取消" asks while "完成" is on.
+  const changed = title !== asText(topic.title) || bridge.edited;
+  const { cancel, close } = useDiscardGuard(
+    changed,
+    () => {
+      blurTitle();
+      bridge.blur();
+    },
+    undefined,
+    canDone,
+    { swipeWhileNothingToAsk: true },
+  );
 
   useEffect(() => {
     titleField.current?.focus();

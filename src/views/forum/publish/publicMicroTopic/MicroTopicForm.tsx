@@ -41,8 +41,6 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
   const [writes] = useState(() => new ConfirmedWrite());
   const subjects = useChosenSubjects(() => draft?.subjects ?? []);
   const [contentLength, setContentLength] = useState(0);
-  // What the page counted for the post's own text when it went in: another count is an edit.
-  const [storedLength, setStoredLength] = useState<number>();
   const [picked, setPicked] = useState(false);
   const [editorHeight, setEditorHeight] = useState(() => du(startEditorHeight));
   const heightRef = useRef(editorHeight);
@@ -56,7 +54,6 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
     onContentChange: (info) => {
       // An emptied editor keeps the last length: the text check at sending refuses it.
       if (info.contentLength === 0) return;
-      if (editing) setStoredLength((length) => length ?? info.contentLength);
       setContentLength(info.contentLength);
       if (info.scrollHeight > heightRef.current + 5) {
         const growth = info.scrollHeight - heightRef.current;
@@ -68,7 +65,7 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
   });
   const canPublish = contentLength >= 1;
   // Leaving asks only once the member typed or changed something; until then Back, the swipe and "取消" leave at once.
-  const contentChanged = editing ? storedLength !== undefined && bridge.contentLength !== storedLength : bridge.contentLength > 0;
+  const contentChanged = editing ? bridge.edited : bridge.contentLength > 0;
   const changed = title !== (draft?.title ?? '') || contentChanged || subjects.touched || picked;
   const { cancel, close } = useDiscardGuard(changed, bridge.blur, composerDiscardAlert(false), changed, { swipeWhileNothingToAsk: true });
 
