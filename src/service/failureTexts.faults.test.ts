@@ -66,7 +66,8 @@ describe('a failed call tells the member in Chinese, once', () => {
     ['refused with a message', jsonReply({ code: 403, msg: '您已被禁言' }), [{ kind: 'error', text: '您已被禁言' }]],
     ['refused by an error page', jsonReply({ code: 500, msg: '服务器内部错误', url: '/x', timestamp: 't' }, 500), [{ kind: 'error', text: 'url:/x\n错误码:500\n时间:t\n错误信息:服务器内部错误' }]],
   ] as const)('a reply %s is told once and keeps the text', async (_name, reply, told) => {
-    server.state.reply = reply;
+    // The member's own replies, read before the send, are there; the reply itself meets the refusal.
+    server.state.reply = (req, res) => ((req.url ?? '').endsWith('/bbs/v1/get/my/sent/forum/comment/list') ? jsonReply({ code: 0, data: { items: [] } })(req, res) : reply(req, res));
     expect(await replyTopicAction('t1', { content: '<p>好</p>', imageList: [], atUserList: [], quoteId: '' })).toBeUndefined();
     expect(server.state.hud.filter((item) => item.kind === 'error' || item.kind === 'warning')).toEqual(told);
   });
@@ -76,8 +77,9 @@ describe('a failed call tells the member in Chinese, once', () => {
     server.state.reply = (req, res) => {
       const path = req.url ?? '';
       if (path.endsWith('/bbs/v1/get/my/sent/forum/comment/list')) {
+        // The member's replies list the new one once it was sent and stored.
         const mine = { id: 'f2', floor: 2, contentText: '好', createdAt: new Date().toISOString(), property: { owner: { id: 't1' } } };
-        return jsonReply({ code: 0, data: { items: [mine] } })(req, res);
+        return jsonReply({ code: 0, data: { items: sent.length > 0 ? [mine] : [] } })(req, res);
       }
       if (path.endsWith('/bbs/v1/get/comment/list')) return jsonReply({ code: 0, data: { items: [{ id: 'f2', floor: 2, content: '<p>好</p>' }], pageTotal: 1 } })(req, res);
       sent.push(path);
