@@ -101,6 +101,18 @@ describe('a write whose answer proves nothing', () => {
     expect(readBack.mock.calls.map(([known]) => [...(known ?? [])])).toEqual([['a'], ['a'], ['a', 'b']]);
   });
 
+  it('when a look finds one like it but nothing tells it from an earlier one, offers no more looks and leaves sending again to the member', async () => {
+    const send = vi.fn<() => Promise<ResultMap>>().mockResolvedValueOnce({ code: '1004' }).mockResolvedValueOnce({ code: 0, data: { id: 'second' } });
+    const readBack = vi.fn<() => Promise<ReadBack>>().mockResolvedValue('unprovable');
+    const running = new ConfirmedWrite().run({ send, knownBefore: () => Promise.resolve(undefined), readBack, isComplete: hasNewId });
+    await expect.element(alert().getByText('暂时无法确认是否已提交成功', { exact: false })).toBeVisible();
+    await expect.element(alert().getByRole('button', { name: '重新查看' })).not.toBeInTheDocument();
+    await alert().getByRole('button', { name: '再次发送' }).click();
+    expect((await running)?.data).toEqual({ id: 'second' });
+    expect(readBack).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('where nothing can read the write back, says "结果未确认" at once and leaves sending again to the member', async () => {
     const write = new ConfirmedWrite();
     const send = vi.fn<() => Promise<ResultMap>>().mockResolvedValueOnce({ code: '1001' }).mockResolvedValueOnce({ code: '1001' }).mockResolvedValueOnce({ code: 0 });
@@ -145,7 +157,7 @@ describe('reading the member\'s own posts back', () => {
     ['a new post holding another value than the one sent as absent', rental, { code: 0, data: { items: [row('otherArea'), earlierRow] } }, known, 'absent'],
     ['a new post of another title, without opening it, as absent', titled, { code: 0, data: { items: [{ ...row('new'), title: '儿童自行车' }] } }, known, 'absent'],
     ['a new post that cannot be opened as unreadable', titled, { code: 0, data: { items: [row('gone'), earlierRow] } }, known, 'unreadable'],
-    ['a post like it, when what was listed before is not known, as unreadable', titled, { code: 0, data: { items: [earlierRow] } }, undefined, 'unreadable'],
+    ['a post like it, when what was listed before is not known, as unprovable', titled, { code: 0, data: { items: [earlierRow] } }, undefined, 'unprovable'],
     ['no post like it, when what was listed before is not known, as absent', titled, { code: 0, data: { items: [{ ...row('new'), title: '儿童自行车' }] } }, undefined, 'absent'],
     ['a list that failed as unreadable', titled, { code: '1006' }, known, 'unreadable'],
     ['a list without items as unreadable', titled, { code: 0, data: null }, known, 'unreadable'],

@@ -7,9 +7,13 @@ import { HUDLoading } from '../hud/HUDLoading';
 
 /**
  * What reading the server back says of a write whose answer proved nothing: it holds what was sent (with
- * an answer to go on with, as a success would have given), it does not, or it could not be read.
+ * an answer to go on with, as a success would have given), it does not, or it could not be read. Or
+ * "unprovable": it holds something like it, but nothing tells that from an earlier one (the list before
+ * the send could not be read), so no later look can tell either.
  */
-export type ReadBack = { found: ResultMap } | 'absent' | 'unreadable';
+export type ReadBack = { found: ResultMap } | 'absent' | 'unreadable' | 'unprovable';
+
+const isFound = (back: ReadBack): back is { found: ResultMap } => typeof back === 'object';
 
 /**
  * An answer that says for sure nothing was stored: the back end's own refusal, a JSON answer with its
@@ -112,11 +116,13 @@ export class ConfirmedWrite {
 
   private async settle({ send, knownBefore, readBack, isComplete = () => true, onRefused }: ConfirmedWriteOptions): Promise<ResultMap | undefined> {
     let offerResend = false;
-    if (this.pending?.look) {
+    const earlierWrite = this.pending;
+    if (earlierWrite?.look) {
       // A later tap after "稍后再看": the earlier write may have been stored meanwhile.
-      const earlier = await this.look(this.pending.look);
-      if (earlier !== 'absent' && earlier !== 'unreadable') return this.found(earlier.found);
+      const earlier = await this.look(earlierWrite.look);
+      if (isFound(earlier)) return this.found(earlier.found);
       if (earlier === 'absent') this.pending = undefined;
+      if (earlier === 'unprovable') earlierWrite.look = undefined;
     }
     for (;;) {
       if (this.pending === undefined) {
@@ -131,31 +137,35 @@ export class ConfirmedWrite {
           else if (unannounced && !toastedByNetwork(answer)) HUDLoading.showError(failureText(answer));
           return undefined;
         }
-        const look = readBack ? () => readBack(known) : undefined;
-        this.pending = { look };
-        if (look) {
-          const back = await this.look(look);
-          if (back !== 'absent' && back !== 'unreadable') return this.found(back.found);
+        this.pending = { look: readBack ? () => readBack(known) : undefined };
+        if (this.pending.look) {
+          const back = await this.look(this.pending.look);
+          if (isFound(back)) return this.found(back.found);
+          if (back === 'unprovable') this.pending.look = undefined;
         }
         // A late answer may still be on its way: look again before sending again.
         offerResend = false;
       }
-      const choice = await this.ask(this.pending.look, offerResend);
+      const choice = await this.ask(this.pending, offerResend);
       if (choice === 'later') return undefined;
       if (typeof choice !== 'string') return this.found(choice.found);
       this.pending = undefined;
     }
   }
 
-  /** Asks until the member chooses: a look that finds the write, sending again (after a look found nothing, or where none can), or later. */
-  private async ask(look: Pending['look'], offerResend: boolean): Promise<{ found: ResultMap } | 'resend' | 'later'> {
+  /**
+   * Asks until the member chooses: a look that finds the write, sending again (after a look found nothing,
+   * or where none can), or later. A look that can never tell is offered no more.
+   */
+  private async ask(pending: Pending, offerResend: boolean): Promise<{ found: ResultMap } | 'resend' | 'later'> {
     let resendOffered = offerResend;
     for (;;) {
       HUDLoading.dismissLoading();
-      const choice = await askWhatNext(look !== undefined, resendOffered);
-      if (choice !== 'check' || look === undefined) return choice === 'resend' ? 'resend' : 'later';
-      const back = await this.look(look);
-      if (back !== 'absent' && back !== 'unreadable') return back;
+      const choice = await askWhatNext(pending.look !== undefined, resendOffered);
+      if (choice !== 'check' || pending.look === undefined) return choice === 'resend' ? 'resend' : 'later';
+      const back = await this.look(pending.look);
+      if (isFound(back)) return back;
+      if (back === 'unprovable') pending.look = undefined;
       resendOffered = back === 'absent';
     }
   }

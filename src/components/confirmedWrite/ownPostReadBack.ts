@@ -137,7 +137,7 @@ export async function readBackOwnPost(app: OwnPostApp, create: OwnPostCreate, kn
     const post = await detailOf(create.detail, asText(row.id));
     if (!post) unread = true;
     // Without what was listed before, a post like this one may be an earlier one.
-    else if (showsCreate(post, create, 'all')) return known ? { found: answerOf(asText(row.id)) } : 'unreadable';
+    else if (showsCreate(post, create, 'all')) return known ? { found: answerOf(asText(row.id)) } : 'unprovable';
   }
   return unread ? 'unreadable' : 'absent';
 }

@@ -11,7 +11,7 @@ export async function readBackOwnTopic(title: string, known: KnownIds, api: Pick
   const row = rowsNewSince(rows, known).find((r) => asText(r.title).trim() === title.trim());
   if (!row) return 'absent';
   // The topic's own record, as the create would have answered it; without what was listed before, it may be an earlier one.
-  return known ? { found: { code: 0, data: row } } : 'unreadable';
+  return known ? { found: { code: 0, data: row } } : 'unprovable';
 }
 
 /** A topic's read-back for `ConfirmedWrite`: the member's own topics read before each try, then the look for the title sent. */

@@ -67,7 +67,7 @@ async function readBackReply(topicId: string, content: string, known: KnownIds):
   );
   if (!row) return 'absent';
   // Without what was listed before, a reply of the same words may be an earlier one.
-  if (!known) return 'unreadable';
+  if (!known) return 'unprovable';
   const first = await new ForumAPI().getTopicReply(floorPageParams(topicId, 1));
   const pageTotal = asInt(asMap(first.data).pageTotal);
   const last: ResultMap = pageTotal > 1 ? await new ForumAPI().getTopicReply(floorPageParams(topicId, pageTotal)) : first;
