@@ -154,6 +154,13 @@ const leaseEditTerms = screenThen('LeaseEditOne', () => ({ id: carId('lease', tr
 });
 const heading = (top: Locator) => top.getByTestId(/title-section$/).first();
 
+/** A list page of the screen table with its "筛选" sheet opened, shown once its "确定" is there. */
+const filterSheetOf = (name: string, props: Props | (() => Props) = {}) =>
+  screenThen(name, props, (top) => top.getByRole('button', { name: '筛选', exact: true }), async (filter, page) => {
+    await filter.click();
+    return page.getByRole('button', { name: '确定', exact: true });
+  });
+
 /** What the tour does on a page it passes on the way to another (the code page before the user name). */
 export type LookOnTheWay = (page: Page, testInfo: TestInfo, name: string) => Promise<void>;
 
@@ -249,6 +256,10 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'rental list', open: screen('RentList') },
     { name: 'resale list', open: screen('UsedList') },
     { name: 'commercial list', open: screen('StoreList') },
+    { name: 'rental filter sheet', open: filterSheetOf('RentList') },
+    { name: 'resale filter sheet', open: filterSheetOf('UsedList') },
+    { name: 'commercial filter sheet', open: filterSheetOf('StoreList') },
+    { name: 'pre-sale filter sheet', open: filterSheetOf('PresaleList') },
     { name: 'pre-sale list', open: screen('PresaleList') },
     // Their pictures run under the status bar and the clear title bar, as the page is drawn.
     { name: 'rental', open: screen('RentDetail', () => ({ id: houseId('rent') }), heading), skip: /图片\d+/ },
@@ -268,6 +279,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'jobs home', open: screen('HireHome', {}, byTestId('hire-home')) },
     { name: 'all job categories', open: screen('AllHire', {}, byTestId('all-hire')) },
     { name: 'job list', open: screen('HireList', { category: { ...hireCategorySeeds[0] } }, byTestId('hire-list')), floating: publishPicture('发布招聘') },
+    { name: 'job filter sheet', open: filterSheetOf('HireList', { category: { ...hireCategorySeeds[0] } }) },
     { name: 'job post', open: screen('HireDetail', { id: hireSearchPostId }, (top) => top.getByTestId('position-section')) },
     { name: 'job search', open: screen('HireSearch', {}, (top) => top.getByRole('searchbox')) },
     { name: 'job search results', open: screen('HireSearchResult', { keyword: '火锅' }, (top) => top.getByTestId('hire-search-row').first()) },
@@ -300,6 +312,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'automobile categories', open: screen('AllAutomobile') },
     { name: 'lease-transfer list', open: screen('AutomobileLeaseList', {}, byTestId('automobile-lease-list')), floating: publishPicture('发布车源') },
     { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')), floating: publishPicture('发布车源') },
+    { name: 'lease-transfer filter sheet', open: filterSheetOf('AutomobileLeaseList') },
+    { name: 'used-car filter sheet', open: filterSheetOf('AutomobileUsedList') },
     { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
     { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
     // The classified sections and my posts with a failed load: the list or form says so and offers "重试".
@@ -309,13 +323,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand categories', open: screen('AllSecondhand') },
     { name: 'second-hand category list', open: screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
     { name: 'second-hand selection', open: screen('SecondhandList', { preset: 'top_free' }) },
-    {
-      name: 'second-hand filter sheet',
-      open: screenThen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, (top) => top.getByRole('button', { name: '筛选' }), async (filter, page) => {
-        await filter.click();
-        return page.getByRole('button', { name: '确定' });
-      }),
-    },
+    { name: 'second-hand filter sheet', open: filterSheetOf('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
     { name: 'second-hand item', open: screen('SecondhandDetail', { id: secondhandItemSeeds[1].id }, byTestId('secondhand-price')) },
     { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }) },
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
