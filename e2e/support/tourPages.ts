@@ -519,6 +519,17 @@ function mineRows(): Row[] {
     { name: 'notification settings', open: fromSettings('通知设置', (top) => top.getByRole('switch', { name: '主题帖被回复，提醒' })) },
     { name: 'black list', open: fromSettings('黑名单', (top) => top.getByText('黑名单', { exact: true })) },
     { name: 'account switcher', open: fromSettings('账号切换', (top) => top.getByRole('button', { name: '添加账号' })) },
+    {
+      name: 'account switcher, stored accounts',
+      open: async (page) => {
+        // Three accounts signed in on this device before, maple_lee's the current one.
+        const accounts = seedMembers.slice(0, 3).map((m) => JSON.stringify({ id: m.id, username: m.username, avatar: '' }));
+        await page.evaluate((list) => localStorage.setItem('CapacitorStorage.key_account_list', JSON.stringify(list)), accounts);
+        await page.reload();
+        await expect(page.getByTestId('tab-shell')).toBeVisible();
+        return fromSettings('账号切换', (top) => top.getByText(seedMembers[2].username, { exact: true }))(page);
+      },
+    },
     { name: 'about page', open: fromSettings('关于我们', (top) => top.getByRole('button', { name: /^Version:/ })) },
     { name: 'feedback', open: fromSettings('意见反馈', (top) => top.getByRole('button', { name: '提交反馈' })) },
     { name: 'account and security', open: fromSettings('账号与安全', (top) => top.getByRole('button', { name: '修改密码' })) },
