@@ -143,6 +143,25 @@ export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(ro
 /** A page whose own root carries the test id: the newest one on screen. */
 const byTestId = (id: string) => (top: Locator) => top.page().getByTestId(id).last();
 
+/** A row's page, opened once the device holds `value` under the preference `key` (the app started again to read it). */
+const afterStoring = (key: string, value: unknown, first: Row['open']): Row['open'] => {
+  const open = async (page: Page) => {
+    await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)), [key, value] as const);
+    await page.reload();
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    return first(page);
+  };
+  if (throughScreenTable.has(first)) throughScreenTable.add(open);
+  return open;
+};
+
+/** Recent search words, short and long, enough for a few lines of chips. */
+const searchWords = ['北约克', '车', 'Condo', '学区房出租', 'SUV', '万锦', '多伦多市中心两房一厅', '猫', '二手沙发', 'A'];
+const withHistory = (key: string, first: Row['open']) => afterStoring(key, searchWords, first);
+
+const homeSearch = async (page: Page) => (await page.getByTestId('home-page').getByText('搜新闻、搜帖子、搜黄页').first().click(), page.getByRole('searchbox', { name: '搜新闻、搜帖子、搜黄页' }));
+const forumSearch = async (page: Page) => (await tab(page, '论坛').click(), await page.getByTestId('new-forum-home').getByRole('button', { name: '搜索' }).click(), topPage(page).getByRole('searchbox'));
+
 /** A wizard page's "下一步", once the page is there. */
 const nextStep = (wizardPage: Locator) => wizardPage.getByRole('button', { name: '下一步' }).click();
 
@@ -173,10 +192,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'messages tab', open: async (page) => (await tab(page, '消息').click(), page.getByRole('tabpanel', { name: '消息' })) },
     { name: 'mine tab', open: async (page) => (await tab(page, '我的').click(), page.getByRole('tabpanel', { name: '我的' })) },
     // Home.
-    {
-      name: 'home search',
-      open: async (page) => (await page.getByTestId('home-page').getByText('搜新闻、搜帖子、搜黄页').first().click(), page.getByRole('searchbox', { name: '搜新闻、搜帖子、搜黄页' })),
-    },
+    { name: 'home search', open: homeSearch },
+    { name: 'home search, recent words', open: withHistory('key_home_search_history', homeSearch) },
     {
       name: 'headlines',
       open: async (page) => (await page.getByTestId('home-page').getByRole('button', { name: '更多' }).first().click(), page.getByTestId('headline-page').getByRole('tab').first()),
@@ -206,10 +223,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
         top.getByRole('button', { name: '添加视频' }),
       ),
     },
-    {
-      name: 'forum search',
-      open: async (page) => (await tab(page, '论坛').click(), await page.getByTestId('new-forum-home').getByRole('button', { name: '搜索' }).click(), topPage(page).getByRole('searchbox')),
-    },
+    { name: 'forum search', open: forumSearch },
+    { name: 'forum search, recent words', open: withHistory('key_forum_search_history', forumSearch) },
     { name: 'long-topic composer', open: screen('PublicTopic', { board: { ...board }, presetSubject: {} }) },
     { name: 'short-post composer', open: screen('PublicMicroTopic', { board: { ...board } }) },
     { name: 'vote creation', open: screen('CreateVote', { isFirstStep: true }) },
@@ -218,6 +233,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'yellow-pages category list', open: screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }) },
     { name: 'yellow-pages listing', open: screen('InfoDetail', { id: seedListings[0].id }) },
     { name: 'yellow-pages search', open: screen('InfoSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'yellow-pages search, recent words', open: withHistory('key_info_map_search_history', screen('InfoSearch', {}, (top) => top.getByRole('searchbox'))) },
     { name: 'yellow-pages search results', open: screen('InfoSearchAlgoliaResult', { keyword: '火锅' }, (top) => top.getByRole('listitem').first()) },
     { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
     // Special subjects, topic pages and life-info pages.
@@ -250,6 +266,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'real-estate home', open: screen('HouseHome', {}, byTestId('house-home')) },
     { name: 'real-estate entrances', open: screen('AllHouseCategory') },
     { name: 'real-estate search', open: screen('HouseSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
+    { name: 'real-estate search, recent words', open: withHistory('key_house_search_history', screen('HouseSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox'))) },
     { name: 'agent list', open: screen('AgentList') },
     { name: 'agent page', open: screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }) },
     { name: 'premium agent page', open: screen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }) },
@@ -282,6 +299,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'job filter sheet', open: filterSheetOf('HireList', { category: { ...hireCategorySeeds[0] } }) },
     { name: 'job post', open: screen('HireDetail', { id: hireSearchPostId }, (top) => top.getByTestId('position-section')) },
     { name: 'job search', open: screen('HireSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'job search, recent words', open: withHistory('key_hire_search_history', screen('HireSearch', {}, (top) => top.getByRole('searchbox'))) },
     { name: 'job search results', open: screen('HireSearchResult', { keyword: '火锅' }, (top) => top.getByTestId('hire-search-row').first()) },
     { name: 'job publishing form', open: screen('PublicHire', { typeId: hireJobTypeSeeds[0].id, typeName: hireJobTypeSeeds[0].name, category: null }, byTestId('public-hire')) },
     { name: 'job edit form', open: screen('EditHire', { id: hireSearchPostId, hireInfo: null }, (top) => top.getByLabel('标题')) },
@@ -315,6 +333,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'lease-transfer filter sheet', open: filterSheetOf('AutomobileLeaseList') },
     { name: 'used-car filter sheet', open: filterSheetOf('AutomobileUsedList') },
     { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
+    { name: 'automobile search, recent words', open: withHistory('key_automobile_search_history', screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox'))) },
     { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
     // The classified sections and my posts with a failed load: the list or form says so and offers "重试".
     ...faultRows(),
@@ -328,6 +347,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }) },
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
     { name: 'second-hand search', open: screen('SecondhandSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'second-hand search, recent words', open: withHistory('key_secondhand_search_history', screen('SecondhandSearch', {}, (top) => top.getByRole('searchbox'))) },
     { name: 'second-hand search results', open: screen('SecondhandSearchResult', { keyword: '沙发' }) },
     // The member's own content.
     { name: 'my orders', open: screen('MyOrder', {}, byTestId('my-order')) },
