@@ -70,6 +70,7 @@ async function look(page: Page, testInfo: TestInfo, name: string, skip?: RegExp,
     // The named hint colour is the hint's also where the dark theme makes it the text colour.
     ...seen.fields.filter((f) => f.placeholder === f.typed && !f.namedHint).map((f) => `${f.name}: placeholder in the typed text's colour ${f.typed}`),
     ...seen.fields.filter((f) => f.contrast < minContrast).map((f) => `${f.name}: placeholder ${f.placeholder} on ${f.background} at ${f.contrast}:1`),
+    ...seen.takenByTouchAreas,
     ...lists.covered,
     ...floats,
     ...lists.floating.filter((d) => !floating.some((f) => f.name === d.name)).map((d) => `${d.name}: floats over the list (${d.width}×${d.height} px) without a size of its own in the tour`),

@@ -117,6 +117,8 @@ export interface PageLook {
   fields: FieldLook[];
   /** Controls below the top band whose 44 px square is not all theirs. */
   smallElsewhere: string[];
+  /** Points of a drawn control whose taps another control's touch area, reaching past its drawing, takes. */
+  takenByTouchAreas: string[];
 }
 
 /**
@@ -260,7 +262,30 @@ export function lookAt(page: Page, inset = statusBar): Promise<PageLook> {
         const blockedBy = blockage(el);
         return blockedBy ? [`${label(el)} (${Math.round(box.width)}×${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)})`] : [];
       });
-    return { controls, underStatusBar, fields, smallElsewhere };
+    // A touch area reaching past what a control draws (a pseudo-element around it: the hit is the control itself,
+    // outside its box) must not lie over another control's drawing: a tap on what is drawn reaches what is drawn.
+    // A pixel of rounding at a shared edge is no reach.
+    const outside = (x: number, y: number, box: DOMRect) => x < box.left - 1 || x > box.right + 1 || y < box.top - 1 || y > box.bottom + 1;
+    const takenByTouchAreas = outer.filter(shown).flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      const [left, top] = [Math.max(box.left, 0), Math.max(box.top, 0)];
+      const [right, bottom] = [Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
+      // Every 2 px across the drawing, from 1.25 px inside each edge.
+      const steps = (from: number, to: number) => {
+        const n = Math.max(1, Math.ceil((to - from - 2.5) / 2));
+        return Array.from({ length: n + 1 }, (_, i) => from + 1.25 + (Math.max(0, to - from - 2.5) * i) / n);
+      };
+      for (const y of steps(top, bottom)) {
+        for (const x of steps(left, right)) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || el.contains(hit)) continue;
+          const taker = outer.find((o) => o === hit || o.contains(hit));
+          if (taker && taker === hit && outside(x, y, taker.getBoundingClientRect())) return [`${label(el)}: its tap at ${Math.round(x)},${Math.round(y)} taken by the touch area of ${label(taker)}`];
+        }
+      }
+      return [];
+    });
+    return { controls, underStatusBar, fields, smallElsewhere, takenByTouchAreas };
   }, inset);
 }
 

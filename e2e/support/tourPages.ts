@@ -160,6 +160,25 @@ export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(ro
 /** A page whose own root carries the test id: the newest one on screen. */
 const byTestId = (id: string) => (top: Locator) => top.page().getByTestId(id).last();
 
+/** A row's page, opened once the device holds `value` under the preference `key` (the app started again to read it). */
+const afterStoring = (key: string, value: unknown, first: Row['open']): Row['open'] => {
+  const open = async (page: Page) => {
+    await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)), [key, value] as const);
+    await page.reload();
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    return first(page);
+  };
+  if (throughScreenTable.has(first)) throughScreenTable.add(open);
+  return open;
+};
+
+/** Recent search words, short and long, enough for a few lines of chips. */
+const searchWords = ['北约克', '车', 'Condo', '学区房出租', 'SUV', '万锦', '多伦多市中心两房一厅', '猫', '二手沙发', 'A'];
+const withHistory = (key: string, first: Row['open']) => afterStoring(key, searchWords, first);
+
+const homeSearch = async (page: Page) => (await page.getByTestId('home-page').getByText('搜新闻、搜帖子、搜黄页').first().click(), page.getByRole('searchbox', { name: '搜新闻、搜帖子、搜黄页' }));
+const forumSearch = async (page: Page) => (await tab(page, '论坛').click(), await page.getByTestId('new-forum-home').getByRole('button', { name: '搜索' }).click(), topPage(page).getByRole('searchbox'));
+
 /** A wizard page's "下一步", once the page is there. */
 const nextStep = (wizardPage: Locator) => wizardPage.getByRole('button', { name: '下一步' }).click();
 
@@ -173,6 +192,13 @@ const heading = (top: Locator) => top.getByTestId(/title-section$/).first();
 /** The loading view of the page in view. */
 const loading = (top: Locator) => top.getByRole('status', { name: '加载中' }).first();
 
+/** A list page of the screen table with its "筛选" sheet opened, shown once its "确定" is there. */
+const filterSheetOf = (name: string, props: Props | (() => Props) = {}) =>
+  screenThen(name, props, (top) => top.getByRole('button', { name: '筛选', exact: true }), async (filter, page) => {
+    await filter.click();
+    return page.getByRole('button', { name: '确定', exact: true });
+  });
+
 /** What the tour does on a page it passes on the way to another (the code page before the user name). */
 export type LookOnTheWay = (page: Page, testInfo: TestInfo, name: string) => Promise<void>;
 
@@ -185,10 +211,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'messages tab', open: async (page) => (await tab(page, '消息').click(), page.getByRole('tabpanel', { name: '消息' })) },
     { name: 'mine tab', open: async (page) => (await tab(page, '我的').click(), page.getByRole('tabpanel', { name: '我的' })) },
     // Home.
-    {
-      name: 'home search',
-      open: async (page) => (await page.getByTestId('home-page').getByText('搜新闻、搜帖子、搜黄页').first().click(), page.getByRole('searchbox', { name: '搜新闻、搜帖子、搜黄页' })),
-    },
+    { name: 'home search', open: homeSearch },
+    { name: 'home search, recent words', open: withHistory('key_home_search_history', homeSearch) },
     {
       name: 'headlines',
       open: async (page) => (await page.getByTestId('home-page').getByRole('button', { name: '更多' }).first().click(), page.getByTestId('headline-page').getByRole('tab').first()),
@@ -223,10 +247,8 @@ export function tourRows(look: LookOnTheWay): Row[] {
       open: screen('EditTopic', () => ({ topic: { id: forumTopic('pinned = 0 AND video_post != 2'), title: '周末去湖边走走', content: '<p>天气很好，随手拍了几张。</p>' } }), (top) => top.getByLabel('标题')),
     },
     { name: 'floor editor', open: screen('EditFloor', { floor: { id: 'f-tour', content: '<p>同意楼上，风景真好。</p>' } }, (top) => top.getByRole('button', { name: '完成' })) },
-    {
-      name: 'forum search',
-      open: async (page) => (await tab(page, '论坛').click(), await page.getByTestId('new-forum-home').getByRole('button', { name: '搜索' }).click(), topPage(page).getByRole('searchbox')),
-    },
+    { name: 'forum search', open: forumSearch },
+    { name: 'forum search, recent words', open: withHistory('key_forum_search_history', forumSearch) },
     { name: 'long-topic composer', open: screen('PublicTopic', { board: { ...board }, presetSubject: {} }) },
     { name: 'short-post composer', open: screen('PublicMicroTopic', { board: { ...board } }) },
     { name: 'vote creation', open: screen('CreateVote', { isFirstStep: true }) },
@@ -235,6 +257,7 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'yellow-pages category list', open: screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }) },
     { name: 'yellow-pages listing', open: screen('InfoDetail', { id: seedListings[0].id }) },
     { name: 'yellow-pages search', open: screen('InfoSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'yellow-pages search, recent words', open: withHistory('key_info_map_search_history', screen('InfoSearch', {}, (top) => top.getByRole('searchbox'))) },
     { name: 'yellow-pages search results', open: screen('InfoSearchAlgoliaResult', { keyword: '火锅' }, (top) => top.getByRole('listitem').first()) },
     { name: 'yellow-pages publish form', open: screen('PublicInfo', { categories: [] }) },
     // Special subjects, topic pages and life-info pages.
@@ -267,12 +290,17 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'real-estate home', open: screen('HouseHome', {}, byTestId('house-home')) },
     { name: 'real-estate entrances', open: screen('AllHouseCategory') },
     { name: 'real-estate search', open: screen('HouseSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
+    { name: 'real-estate search, recent words', open: withHistory('key_house_search_history', screen('HouseSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox'))) },
     { name: 'agent list', open: screen('AgentList') },
     { name: 'agent page', open: screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }) },
     { name: 'premium agent page', open: screen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }) },
     { name: 'rental list', open: screen('RentList') },
     { name: 'resale list', open: screen('UsedList') },
     { name: 'commercial list', open: screen('StoreList') },
+    { name: 'rental filter sheet', open: filterSheetOf('RentList') },
+    { name: 'resale filter sheet', open: filterSheetOf('UsedList') },
+    { name: 'commercial filter sheet', open: filterSheetOf('StoreList') },
+    { name: 'pre-sale filter sheet', open: filterSheetOf('PresaleList') },
     { name: 'pre-sale list', open: screen('PresaleList') },
     // Their pictures run under the status bar and the clear title bar, as the page is drawn.
     { name: 'rental', open: screen('RentDetail', () => ({ id: houseId('rent') }), heading), skip: /图片\d+/ },
@@ -292,8 +320,10 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'jobs home', open: screen('HireHome', {}, byTestId('hire-home')) },
     { name: 'all job categories', open: screen('AllHire', {}, byTestId('all-hire')) },
     { name: 'job list', open: screen('HireList', { category: { ...hireCategorySeeds[0] } }, byTestId('hire-list')), floating: publishPicture('发布招聘') },
+    { name: 'job filter sheet', open: filterSheetOf('HireList', { category: { ...hireCategorySeeds[0] } }) },
     { name: 'job post', open: screen('HireDetail', { id: hireSearchPostId }, (top) => top.getByTestId('position-section')) },
     { name: 'job search', open: screen('HireSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'job search, recent words', open: withHistory('key_hire_search_history', screen('HireSearch', {}, (top) => top.getByRole('searchbox'))) },
     { name: 'job search results', open: screen('HireSearchResult', { keyword: '火锅' }, (top) => top.getByTestId('hire-search-row').first()) },
     { name: 'job publishing form', open: screen('PublicHire', { typeId: hireJobTypeSeeds[0].id, typeName: hireJobTypeSeeds[0].name, category: null }, byTestId('public-hire')) },
     { name: 'job edit form', open: screen('EditHire', { id: hireSearchPostId, hireInfo: null }, (top) => top.getByLabel('标题')) },
@@ -324,7 +354,10 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'automobile categories', open: screen('AllAutomobile') },
     { name: 'lease-transfer list', open: screen('AutomobileLeaseList', {}, byTestId('automobile-lease-list')), floating: publishPicture('发布车源') },
     { name: 'used-car list', open: screen('AutomobileUsedList', {}, byTestId('automobile-used-list')), floating: publishPicture('发布车源') },
+    { name: 'lease-transfer filter sheet', open: filterSheetOf('AutomobileLeaseList') },
+    { name: 'used-car filter sheet', open: filterSheetOf('AutomobileUsedList') },
     { name: 'automobile search', open: screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox')) },
+    { name: 'automobile search, recent words', open: withHistory('key_automobile_search_history', screen('AutomobileSearch', { selectIndex: 0 }, (top) => top.getByRole('searchbox'))) },
     { name: 'automobile search results', open: screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, byTestId('automobile-search-result')) },
     // The classified sections and my posts with a failed load: the list or form says so and offers "重试".
     ...faultRows(),
@@ -333,17 +366,12 @@ export function tourRows(look: LookOnTheWay): Row[] {
     { name: 'second-hand categories', open: screen('AllSecondhand') },
     { name: 'second-hand category list', open: screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
     { name: 'second-hand selection', open: screen('SecondhandList', { preset: 'top_free' }) },
-    {
-      name: 'second-hand filter sheet',
-      open: screenThen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, (top) => top.getByRole('button', { name: '筛选' }), async (filter, page) => {
-        await filter.click();
-        return page.getByRole('button', { name: '确定' });
-      }),
-    },
+    { name: 'second-hand filter sheet', open: filterSheetOf('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }) },
     { name: 'second-hand item', open: screen('SecondhandDetail', { id: secondhandItemSeeds[1].id }, byTestId('secondhand-price')) },
     { name: 'second-hand edit form', open: screen('EditSecondhand', { id: secondhandItemSeeds[2].id, secondhandInfo: null }) },
     { name: 'second-hand publishing form', open: screen('PublicSecondhand') },
     { name: 'second-hand search', open: screen('SecondhandSearch', {}, (top) => top.getByRole('searchbox')) },
+    { name: 'second-hand search, recent words', open: withHistory('key_secondhand_search_history', screen('SecondhandSearch', {}, (top) => top.getByRole('searchbox'))) },
     { name: 'second-hand search results', open: screen('SecondhandSearchResult', { keyword: '沙发' }) },
     // The member's own content.
     { name: 'my orders', open: screen('MyOrder', {}, byTestId('my-order')) },
@@ -544,6 +572,17 @@ function mineRows(): Row[] {
     { name: 'notification settings', open: fromSettings('通知设置', (top) => top.getByRole('switch', { name: '主题帖被回复，提醒' })) },
     { name: 'black list', open: fromSettings('黑名单', (top) => top.getByText('黑名单', { exact: true })) },
     { name: 'account switcher', open: fromSettings('账号切换', (top) => top.getByRole('button', { name: '添加账号' })) },
+    {
+      name: 'account switcher, stored accounts',
+      open: async (page) => {
+        // Three accounts signed in on this device before, maple_lee's the current one.
+        const accounts = seedMembers.slice(0, 3).map((m) => JSON.stringify({ id: m.id, username: m.username, avatar: '' }));
+        await page.evaluate((list) => localStorage.setItem('CapacitorStorage.key_account_list', JSON.stringify(list)), accounts);
+        await page.reload();
+        await expect(page.getByTestId('tab-shell')).toBeVisible();
+        return fromSettings('账号切换', (top) => top.getByText(seedMembers[2].username, { exact: true }))(page);
+      },
+    },
     { name: 'about page', open: fromSettings('关于我们', (top) => top.getByRole('button', { name: /^Version:/ })) },
     { name: 'feedback', open: fromSettings('意见反馈', (top) => top.getByRole('button', { name: '提交反馈' })) },
     { name: 'account and security', open: fromSettings('账号与安全', (top) => top.getByRole('button', { name: '修改密码' })) },

@@ -2,7 +2,9 @@ import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { startDesignScaling } from '../../theme/designUnits';
+import { touchBox } from '@/test/touchBox';
+import { du, startDesignScaling } from '../../theme/designUnits';
+import { CountryCodeSelector } from './CountryCodeSelector';
 import { FormField } from './FormField';
 import { FormHeading } from './FormHeading';
 import { FormMainButton } from './FormMainButton';
@@ -42,5 +44,27 @@ describe('FormPage under the keyboard', () => {
     await expect.poll(() => button.getBoundingClientRect().bottom).toBeLessThanOrEqual(377);
     expect(field.getBoundingClientRect().top).toBeGreaterThanOrEqual(0);
     stop();
+  });
+});
+
+describe('the calling code before a phone field', () => {
+  it.each([['without a code', ''], ['with "+1"', '+1'], ['with "+852"', '+852']])('%s: a finger-sized touch area that leaves the field its own taps', async (_case, code) => {
+    const stop = startDesignScaling();
+    try {
+      const screen = await render(
+        <FormPage>
+          <FormField value="" onChange={() => undefined} hint="请输入手机号" leading={<CountryCodeSelector countryCode={code} onTap={() => undefined} />} />
+        </FormPage>,
+      );
+      const field = screen.getByPlaceholder('请输入手机号').element();
+      const selector = screen.getByRole('button', { name: `国家地区代码 ${code}`.trim() }).element();
+      await expect.element(screen.getByPlaceholder('请输入手机号')).toBeVisible();
+      const box = field.getBoundingClientRect();
+      expect(field.contains(document.elementFromPoint(box.left + 1, box.top + box.height / 2))).toBe(true);
+      expect(touchBox(selector).height).toBeGreaterThanOrEqual(44);
+      expect(touchBox(selector).width).toBeGreaterThanOrEqual(Math.min(44, selector.getBoundingClientRect().right + du(10)));
+    } finally {
+      stop();
+    }
   });
 });

@@ -1,9 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { touchBox } from '@/test/touchBox';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import { HUDLoading } from '../hud/HUDLoading';
 import { SpUtil } from '../../util/SpUtil';
-import { SearchHistoryPage, type KeywordTest } from './SearchHistoryPage';
+import { SearchHistoryPage, sharedHistoryStyle, type KeywordTest, type SearchHistoryStyle } from './SearchHistoryPage';
 
 const key = 'key_test_search_history';
 
@@ -77,5 +79,50 @@ describe('search page keyword test', () => {
     await expect.poll(() => toast.mock.calls).toEqual([['关键词不能为空']]);
     expect(onSearch).toHaveBeenCalledTimes(1);
     expect(SpUtil.getStringList(key)).toEqual(['饺子', '']);
+  });
+});
+
+describe('history chips', () => {
+  const words = ['北约克', '车', 'Condo', '学区房出租', 'SUV', '万锦', '多伦多市中心两房一厅', '猫', '二手沙发', 'A'];
+  // A tap a pixel inside any edge of what is drawn reaches what is drawn (hit testing rounds to whole pixels).
+  const edgesReach = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [
+      [cx, box.top + 1],
+      [cx, box.bottom - 1],
+      [box.left + 1, cy],
+      [box.right - 1, cy],
+    ].every(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+  };
+
+  it.each<[string, SearchHistoryStyle]>([
+    ['20 units apart', sharedHistoryStyle],
+    ['32 units apart', { ...sharedHistoryStyle, chipGap: { row: 32, column: 32 } }],
+    ['in rows that touch', { ...sharedHistoryStyle, chipGap: { row: 0, column: 20 } }],
+  ])('%s: every chip and the bin take their own taps, each chip\'s touch area reaching into the gaps around it', async (_look, historyStyle) => {
+    const stop = startDesignScaling();
+    try {
+      SpUtil.putStringList(key, words);
+      await render(
+        <IonApp>
+          <SearchHistoryPage historyKey={key} hintText="搜一搜" onSearch={() => undefined} historyStyle={historyStyle} />
+        </IonApp>,
+      );
+      const chips = [...document.querySelectorAll<HTMLButtonElement>('.search-history-chip')];
+      expect(chips).toHaveLength(words.length);
+      // Enough words for three lines of chips.
+      expect(new Set(chips.map((c) => Math.round(c.getBoundingClientRect().top))).size).toBeGreaterThanOrEqual(3);
+      const bin = document.querySelector('.search-history-clear') as Element;
+      for (const control of [bin, ...chips]) expect(edgesReach(control), control.textContent ?? 'bin').toBe(true);
+      const { row } = historyStyle.chipGap;
+      for (const chip of chips) {
+        const face = chip.getBoundingClientRect();
+        expect(touchBox(chip).height).toBeGreaterThanOrEqual(Math.min(44, face.height + du(row)) - 2);
+        expect(touchBox(chip).width).toBeGreaterThanOrEqual(Math.min(44, face.width + du(historyStyle.chipGap.column)) - 2);
+      }
+    } finally {
+      stop();
+    }
   });
 });

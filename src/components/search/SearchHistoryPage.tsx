@@ -163,7 +163,16 @@ export function SearchHistoryPage({
                   <img src={clearHistoryIcon} alt="" style={{ width: du(look.clearIconSize), height: du(look.clearIconSize) }} />
                 </button>
               </div>
-              <div className="search-history-chips" style={{ marginTop: du(20), gap: `${du(look.chipGap.row)}px ${du(look.chipGap.column)}px` }}>
+              <div
+                className="search-history-chips"
+                style={{
+                  marginTop: du(20),
+                  gap: `${du(look.chipGap.row)}px ${du(look.chipGap.column)}px`,
+                  // The chips' touch areas share the gaps between them, so a tap on a chip never reaches its neighbour.
+                  ['--touch-gap-x' as string]: `${du(look.chipGap.column)}px`,
+                  ['--touch-gap-y' as string]: `${du(look.chipGap.row)}px`,
+                }}
+              >
                 {history.map((word) => (
                   <button
                     key={word}

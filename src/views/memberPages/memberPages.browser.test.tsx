@@ -13,6 +13,7 @@ import { openNoticePost } from '../notices/noticeKit';
 import { screenPage } from '@/navigation/screenTable';
 import PersonalHome from './PersonalHome';
 import { PersonalFollow } from './PersonalFansFollow';
+import { touchBox } from '@/test/touchBox';
 import { touchSwipe } from '@/test/touchSwipe';
 import { du, startDesignScaling } from '@/theme/designUnits';
 
@@ -78,8 +79,12 @@ describe('the member page', () => {
     expect(bar.getBoundingClientRect().height).toBeCloseTo(du(80), 0);
     expect(tab.getBoundingClientRect().height).toBeCloseTo(du(80), 0);
     expect(parseFloat(getComputedStyle(tab).paddingTop)).toBeCloseTo(du(20), 1);
-    // The drawn cell is lower than a finger; its touch box is not.
+    // The drawn cell is lower than a finger; its touch box is not, and it reaches upward only: the list's
+    // first row starts where the bar ends and takes its own taps.
     expect(getComputedStyle(tab, '::after').height).toBe('44px');
+    expect(touchBox(tab).height).toBeGreaterThanOrEqual(44);
+    const cell = tab.getBoundingClientRect();
+    expect(tab.contains(document.elementFromPoint(cell.left + cell.width / 2, cell.bottom + 1))).toBe(false);
     const pill = screen.getByRole('button', { name: '关注', exact: true }).element().getBoundingClientRect();
     const pm = screen.getByRole('button', { name: '私信' }).element().getBoundingClientRect();
     expect(pm.left - pill.right).toBeCloseTo(du(30), 1);

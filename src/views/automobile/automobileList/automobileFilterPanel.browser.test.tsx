@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
-import { startDesignScaling } from '@/theme/designUnits';
+import { du, startDesignScaling } from '@/theme/designUnits';
 import type { JsonMap } from '@/util/json';
 import { showAutomobileFilter, type FilterPanelResult } from './AutomobileFilterPanel';
 import { BrandFilterLayer } from './BrandFilterLayer';
@@ -96,5 +96,19 @@ describe('the lease filter panel', () => {
     await page.getByRole('button', { name: '确定' }).click();
     expect(toasts).toContain('error: 月供最低价不能大于最高价');
     await expect.element(panel).toBeVisible();
+  });
+
+  it('draws the identity chips as wide as their labels, all as high as the grid cells above them, 20 units apart', async () => {
+    await render(<IonApp />);
+    void open([]);
+    const panel = page.getByTestId('lease-filter-panel');
+    await expect.element(panel.getByRole('button', { name: '仅限PR/Citizen' })).toBeVisible();
+    const face = (name: string) => (panel.getByRole('button', { name, exact: true }).elements().at(-1)?.firstElementChild as Element).getBoundingClientRect();
+    const cell = face('私车直售');
+    const chips = ['学签、工签、本地人均可', 'PR/Citizen/工签', '仅限PR/Citizen'].map(face);
+    for (const chip of chips) expect(chip.height).toBeCloseTo(cell.height, 0);
+    // A long label makes a wider chip, not a taller one.
+    expect(chips[0].width).toBeGreaterThan(cell.width);
+    expect(chips[1].left - chips[0].right).toBeCloseTo(du(20), 0);
   });
 });

@@ -83,7 +83,7 @@ describe('board page', () => {
 });
 
 describe('the board page strip', () => {
-  it('draws two pills of 140 × 80 units, each 20 units after and below what precedes it, each a finger can take', async () => {
+  it('draws two pills of 140 × 80 units, each 20 units after and below what precedes it, each a finger can take without taking the first row\'s taps', async () => {
     const stop = startDesignScaling();
     try {
       vi.spyOn(ForumAPI.prototype, 'getTopicList').mockResolvedValue({ code: 0, data: { items: topics(1), pageTotal: 1 } });
@@ -100,6 +100,11 @@ describe('the board page strip', () => {
       for (const tab of tabs) expect(touchBox(tab).height).toBeGreaterThanOrEqual(44);
       expect(reply.left - strip.left).toBeCloseTo(du(20), 0);
       expect(latest.left - reply.right).toBeCloseTo(du(20), 0);
+      // The first row starts where the pills end: a tap on its top edge, under a pill, opens the row.
+      const row = screen.getByTestId('topic-item').first().element();
+      const rowTop = row.getBoundingClientRect().top;
+      expect(rowTop).toBeCloseTo(reply.bottom, 0);
+      for (const pill of [reply, latest]) expect(row.contains(document.elementFromPoint(pill.left + pill.width / 2, rowTop + 1))).toBe(true);
     } finally {
       stop();
     }

@@ -23,7 +23,8 @@ export interface ModeChipsProps {
 export function ModeChips({ mode, onChange, look }: ModeChipsProps) {
   useDesignScale();
   const header = look === 'boardList';
-  // Both pills are drawn lower than a finger on a narrow screen; their touch area reaches 44 px (see `tall-touch`).
+  // Both pills are drawn lower than a finger on a narrow screen; their touch area reaches 44 px (see `tall-touch`),
+  // on the board page upward only: the list's first row starts where the pills end.
   const size = header ? { minWidth: du(140), height: du(60), padding: `0 ${du(24)}px` } : { width: du(140), height: du(80), padding: 0 };
   return (
     <div
@@ -38,7 +39,7 @@ export function ModeChips({ mode, onChange, look }: ModeChipsProps) {
             key={label}
             type="button"
             role="tab"
-            className="tall-touch"
+            className={header ? 'tall-touch' : 'tall-touch tall-touch--up'}
             aria-selected={selected}
             onClick={() => onChange(i)}
             style={{

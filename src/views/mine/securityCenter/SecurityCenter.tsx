@@ -40,7 +40,7 @@ export function SecurityCenter() {
               <button
                 key={q.title}
                 type="button"
-                className="mine-row"
+                className="mine-row mine-row--ruled"
                 style={{ padding: `0 ${du(30)}px`, minHeight: Math.max(du(100), 44), fontSize: duText(28), color: ThemeColorScheme.titleColor }}
                 onClick={() =>
                   q.floor !== undefined
