@@ -2,6 +2,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { IonRefresher } from '@/components/ionElements/IonRefresher';
 import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
+import './pullRefresher.css';
 
 /** The pull indicator's line, in CSS px. */
 export const pullStroke = 2.5;

@@ -118,6 +118,10 @@ describe('reply list refresh', () => {
       </IonApp>,
     );
     await expect.element(screen.getByText('第一条回复')).toBeVisible();
+    // The pull indicator is the app's brand red, as every list's is.
+    await expect.poll(() => document.querySelector('ion-refresher')?.classList.contains('refresher-native')).toBe(true);
+    await expect.poll(() => document.querySelector('ion-refresher ion-spinner')).toBeTruthy();
+    expect(getComputedStyle(document.querySelector('ion-refresher ion-spinner') as Element).color).toBe('rgb(228, 58, 58)');
     document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     await expect.poll(() => asks).toBe(2);
     await expect.element(screen.getByTestId('reply-list').getByText('第一条回复')).not.toBeInTheDocument();

@@ -3,8 +3,6 @@ import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import editIconImg from '@static/forum/detail_bottom_edit.png';
 import editIconDarkImg from '@static/forum/detail_bottom_edit_dark.png';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { IonRefresher } from '@/components/ionElements/IonRefresher';
-import { IonRefresherContent } from '@/components/ionElements/IonRefresherContent';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -12,6 +10,7 @@ import { showFailure } from '@/components/hud/showFailure';
 import { HtmlParser } from '@/components/htmlParser/HtmlParser';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
+import { PullRefresher } from '@/components/list/PullRefresher';
 import { PraiseButton, usePraise } from '@/components/praise/PraiseWidget';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { NewsAPI } from '@/service/api/NewsAPI';
@@ -173,9 +172,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
         </div>
       ) : (
         <IonContent scrollEvents onIonScroll={onScroll} style={{ flex: 1 }}>
-          <IonRefresher slot="fixed" onIonRefresh={(e) => (reload(), e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresher onRefresh={(e) => (reload(), e.detail.complete())} />
           <div data-testid="master-comment" style={{ padding: `${du(24)}px ${du(30)}px` }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
               <AvatarLoader size={du(72)} avatar={asText(user.avatar)} />
