@@ -3,7 +3,8 @@
  * floors, the yellow pages' listing rows, my favourites, the second-hand waterfall, jobs, used cars,
  * notices, a member page's tab, the conversations and a chat's messages), each drawn by its real row
  * component in the real list kit (scripts/benchLists/, a release build). Headless Chromium at 375 × 667 (2×) with a 4× CPU
- * slow-down scrolls each list from the top to the last row at a phone's fastest fling, and times every
+ * slow-down scrolls each list from the top to the last row at a phone's fastest fling (the chat from its
+ * newest message up to its first, as a member reads it), and times every
  * frame with requestAnimationFrame. A list of plain rows (a line of text and a picture, no kit) is scrolled
  * first, as the reference of the same run: each list may have at most 1.5 × its share of frames over 50 ms
  * (and never less than a tenth of a percent, a frame or two in a run), with a median frame of 16.7 ms.
@@ -113,7 +114,24 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
     page.on('requestfinished', (r) => answered(r.url()));
     page.on('requestfailed', (r) => answered(r.url()));
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
-    await page.locator('[data-index="0"]').first().waitFor({ timeout: 60_000 });
+    // A chat opens at its newest message and is read upward; every other list from its top down.
+    const upward = name === 'messages';
+    await page.locator('[data-index]').first().waitFor({ timeout: 60_000 });
+    if (upward) {
+      // The whole history is held at once: the page goes to its newest message, as the chat opens, and
+      // stays there until the rows at its end are measured and drawn.
+      await page.waitForFunction(
+        async (newest) => {
+          const scroller = await document.querySelector('ion-content')?.getScrollElement();
+          if (!scroller) return false;
+          scroller.scrollTop = scroller.scrollHeight;
+          const row = document.querySelector(`[data-index="${newest}"]`);
+          return row !== null && row.getBoundingClientRect().bottom <= window.innerHeight + 1 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        },
+        rows - 1,
+        { timeout: 60_000, polling: 'raf' },
+      );
+    }
     // The fling starts from a list at rest, as a member's does: its first rows' pictures in and drawn.
     // What the list costs to open is the first opens' figure, not the fling's. The network going quiet
     // is not enough: under the slow-down the list's first pictures are asked for only after the page's
@@ -121,13 +139,13 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
     await expectAtRest(page, () => picturesIn > 0 && picturesOut === 0);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     return await page.evaluate(
-      async ({ rows, flingPxPerSecond, slowMs }) => {
+      async ({ rows, flingPxPerSecond, slowMs, upward }) => {
         const content = document.querySelector('ion-content');
         if (!content) throw new Error('no ion-content');
         const scroller = await content.getScrollElement();
         const frames: number[] = [];
         const slow: string[] = [];
-        const lastRow = String(rows - 1);
+        const lastRow = String(upward ? 0 : rows - 1);
         const started = performance.now();
         let last = started;
         let reachedEnd = false;
@@ -144,7 +162,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
               resolve();
               return;
             }
-            scroller.scrollTop += Math.round(step);
+            scroller.scrollTop += upward ? -Math.round(step) : Math.round(step);
             requestAnimationFrame(tick);
           };
           requestAnimationFrame((now) => {
@@ -154,7 +172,7 @@ async function scrollList(browser: Browser, name: ListName): Promise<ScrollResul
         });
         return { frames, slow, rowsInPage: document.querySelectorAll('[data-index]').length, reachedEnd };
       },
-      { rows, flingPxPerSecond, slowMs: slowFrameMs + frameClockSlackMs },
+      { rows, flingPxPerSecond, slowMs: slowFrameMs + frameClockSlackMs, upward },
     );
   } finally {
     await context.close();
@@ -201,7 +219,7 @@ export async function benchLists(): Promise<boolean> {
   const browser = await chromium.launch({ executablePath: pinnedChromium(cores, outDir), args: chromiumArgs() });
   let allWithin = true;
   try {
-    console.log(`long lists: ${rows} rows scrolled top to bottom, ${flingPxPerSecond} px a second, ${cpuSlowdown}× CPU slow-down, 375 × 667; ${cores.label}`);
+    console.log(`long lists: ${rows} rows scrolled end to end (the chat upward), ${flingPxPerSecond} px a second, ${cpuSlowdown}× CPU slow-down, 375 × 667; ${cores.label}`);
     let budgetShare = budgetSlowShareFloor;
     for (const name of chosen) {
       const r = await scrollList(browser, name);
