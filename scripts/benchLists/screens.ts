@@ -170,6 +170,8 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
   },
   member: {
     // The copies are the newest topics, so the member whose page the newest topic's author leads to is their author.
+    // Its lists are a member's to read.
+    signedIn: true,
     seed: async (db, rows) => {
       await seedBoardTopics(db, rows);
     },
@@ -227,6 +229,36 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
       await topPage(page).locator('[data-index]').first().waitFor();
     },
     content: topContent,
+  },
+  news: {
+    // The home's recommended feed, the app's first screen: its hot posts lead with the copies.
+    seed: async (db, rows) => {
+      const { getDoc, putDoc } = await import('../../devportal/db.ts');
+      const { homeDocKeys } = await import('../../devportal/seed/home.ts');
+      type Post = import('../../devportal/seed/home.ts').SeedCmsPost;
+      const posts = getDoc<Post[]>(db, homeDocKeys.posts) ?? [];
+      const template = posts.find((p) => p.channel === 'local' && p.property.cmsType === 1 && p.imageList.length > 0);
+      if (!template) throw new Error('no seeded local article with a picture');
+      const made = copies(template, rows, (p, _at, i) => ({ ...p, ageMinutes: i, property: { ...p.property, top: 0 } }));
+      putDoc(db, homeDocKeys.posts, [...posts, ...made]);
+      putDoc(db, homeDocKeys.hotOrder, [...made.map((p) => p.id), ...(getDoc<string[]>(db, homeDocKeys.hotOrder) ?? [])]);
+    },
+    open: async (page) => {
+      await page.locator('.feed-post-row').first().waitFor();
+    },
+    content: (page) => page.locator('ion-content', { has: page.locator('.feed-post-row') }).first(),
+  },
+  houses: {
+    seed: async (db, rows) => {
+      const { allHousePosts, saveHousePost } = await import('../../devportal/routes/houseStore.ts');
+      const posts = homepageCopies(allHousePosts(db), rows);
+      inOneGo(db, () => posts.forEach((p) => saveHousePost(db, p)));
+    },
+    open: async (page) => {
+      await section(page, '房产').click();
+      await page.getByTestId('house-home').locator('[data-index]').first().waitFor();
+    },
+    content: (page) => page.getByTestId('house-home').locator('ion-content').first(),
   },
   messages: {
     signedIn: true,
