@@ -71,6 +71,10 @@ const lists = {
   messages: '聊天消息',
 } as const;
 type ListName = keyof typeof lists;
+/** Why a list is still measured on a page of its own, not on its screen. */
+const notOnItsScreen: Partial<Record<ListName, string>> = {
+  conversations: "the dev portal's chat relay hands the app at most 100 conversations, in one answer",
+};
 // The plain rows always run first: the others are read against them.
 const chosen: ListName[] = [
   'plain',
@@ -197,7 +201,7 @@ async function fling(page: Page, content: Locator, pictures: () => boolean, { up
   );
 }
 
-/** A list on a page of its own, its rows generated there. */
+/** A list on a page of its own, its rows generated there, read from its top down. */
 async function scrollOwnPage(browser: Browser, name: ListName): Promise<ScrollResult> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
@@ -208,11 +212,7 @@ async function scrollOwnPage(browser: Browser, name: ListName): Promise<ScrollRe
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
     await page.locator('[data-index]').first().waitFor({ timeout: 60_000 });
     await lendNames(page);
-    // A chat opens at its newest message and is read upward; every other list from its top down.
-    const upward = name === 'messages';
-    const content = page.locator('ion-content').first();
-    if (upward) await restAtNewest(content);
-    return await fling(page, content, pictures, { upward, lastRow: upward ? 0 : rows - 1 });
+    return await fling(page, page.locator('ion-content').first(), pictures, { upward: false, lastRow: rows - 1 });
   } finally {
     await context.close();
   }
@@ -303,7 +303,11 @@ export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
     let budgetShare = budgetSlowShareFloor;
     for (const name of chosen) {
       const screen = listScreens[name];
-      const road = screen ? `on its screen${screen.chat ? ', relay build' : ''}` : name === 'plain' ? 'own page' : 'own page: not yet on its real screen';
+      const road = screen
+        ? `on its screen${screen.chat ? ', relay build' : ''}`
+        : name === 'plain'
+          ? 'own page'
+          : `own page: not yet on its real screen, as ${notOnItsScreen[name] ?? 'it has no road there yet'}`;
       let r: ScrollResult;
       try {
         r = screen ? await scrollScreen(browser, screen, screen.chat ? relayDir : appDir) : await scrollOwnPage(browser, name);
