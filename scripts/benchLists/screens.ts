@@ -66,8 +66,7 @@ const forumTabs = (page: Page) => page.getByTestId('new-forum-home').locator('.f
 
 async function seedBoardTopics(db: PortalDb, rows: number): Promise<string[]> {
   const { defaultBoardIds } = await import('../../devportal/seed/forum.ts');
-  const { getForumBoard, saveForumTopic } = await import('../../devportal/routes/forumStore.ts');
-  const { getForumTopic } = await import('../../devportal/routes/forumStore.ts');
+  const { getForumBoard, getForumTopic, saveForumTopic } = await import('../../devportal/routes/forumStore.ts');
   const boardId = defaultBoardIds[0];
   boardTab = String(getForumBoard(db, boardId)?.appName ?? '');
   const row = db.prepare("SELECT id FROM forum_topic WHERE board_id = ? AND status = 0 AND pinned = 0 AND pictures != '[]' LIMIT 1").get(boardId) as { id: string } | undefined;
@@ -78,10 +77,16 @@ async function seedBoardTopics(db: PortalDb, rows: number): Promise<string[]> {
   return topics.map((t) => t.id);
 }
 
-/** A seeded list row of the portal's posts tables, copied with `homepage` so the section home's "推荐" lists it. */
-function homepageCopies<T extends { id: string; title: string; homepage: boolean; createdAt: string; updatedAt: string; property: object }>(posts: T[], rows: number): T[] {
+type HomePost = { id: string; title: string; homepage: boolean; createdAt: string; updatedAt: string; property: object };
+
+/**
+ * Copies of one of a section's seeded posts (a "推荐" one where there is), picked for the section home's
+ * "推荐" and unranked, so that list holds them newest first after the seed's promoted ones.
+ */
+function seedHomepageCopies<T extends HomePost>(db: PortalDb, rows: number, posts: T[], save: (db: PortalDb, post: T) => void): void {
   const template = posts.find((p) => p.homepage) ?? posts[0];
-  return copies(template, rows, (p, at) => ({ ...p, homepage: true, hotRank: null, createdAt: at, updatedAt: at, property: { ...p.property, top: 0, marked: 0, createdAt: at, updatedAt: at } }));
+  const made = copies(template, rows, (p, at) => ({ ...p, homepage: true, hotRank: null, createdAt: at, updatedAt: at, property: { ...p.property, top: 0, marked: 0, createdAt: at, updatedAt: at } }));
+  inOneGo(db, () => made.forEach((p) => save(db, p)));
 }
 
 /** The list of the screen on top. */
@@ -102,12 +107,15 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
   },
   floors: {
     seed: async (db, rows) => {
-      const { getForumTopic, updateForumTopic } = await import('../../devportal/routes/forumStore.ts');
+      const { updateForumTopic } = await import('../../devportal/routes/forumStore.ts');
       // The topic the forum's newest list shows first.
       const newest = db.prepare('SELECT id FROM forum_topic WHERE status = 0 ORDER BY created_at DESC LIMIT 1').get() as { id: string };
-      const template = db.prepare('SELECT * FROM forum_floor WHERE status = 0 AND quote_id = \'\' LIMIT 1').get() as Record<string, string | number>;
+      // A reply with a picture, where the seed has one.
+      const template = db
+        .prepare("SELECT * FROM forum_floor WHERE status = 0 AND quote_id = '' ORDER BY json LIKE '%/static/seed/%' DESC LIMIT 1")
+        .get() as Record<string, string | number>;
       const floor = JSON.parse(String(template.json)) as Record<string, unknown>;
-      const insert = db.prepare('INSERT INTO forum_floor (id, topic_id, floor, author_id, quote_id, json, status) VALUES (?, ?, ?, ?, \'\', ?, 0)');
+      const insert = db.prepare("INSERT INTO forum_floor (id, topic_id, floor, author_id, quote_id, json, status) VALUES (?, ?, ?, ?, '', ?, 0)");
       const now = Date.now();
       db.prepare('DELETE FROM forum_floor WHERE topic_id = ?').run(newest.id);
       inOneGo(db, () => {
@@ -117,7 +125,7 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
           insert.run(id, newest.id, i + 1, template.author_id, JSON.stringify(json));
         }
       });
-      if (getForumTopic(db, newest.id)) updateForumTopic(db, newest.id, (t) => (t.property.commentTotal = rows));
+      updateForumTopic(db, newest.id, (t) => (t.property.commentTotal = rows));
     },
     open: async (page) => {
       await entrances.topicDetail.before(page);
@@ -130,8 +138,7 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
     seed: async (db, rows) => {
       const { secondhandSeedPosts } = await import('../../devportal/seed/secondhand.ts');
       const { saveSecondhandPost } = await import('../../devportal/routes/secondhandStore.ts');
-      const posts = homepageCopies(secondhandSeedPosts(Date.now()), rows);
-      inOneGo(db, () => posts.forEach((p) => saveSecondhandPost(db, p)));
+      seedHomepageCopies(db, rows, secondhandSeedPosts(Date.now()), saveSecondhandPost);
     },
     open: async (page) => {
       await entrances.secondhandHome.open(page).click();
@@ -143,8 +150,7 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
     seed: async (db, rows) => {
       const { hireSeedPosts } = await import('../../devportal/seed/hire.ts');
       const { saveHirePost } = await import('../../devportal/routes/hireStore.ts');
-      const posts = homepageCopies(hireSeedPosts(Date.now()), rows);
-      inOneGo(db, () => posts.forEach((p) => saveHirePost(db, p)));
+      seedHomepageCopies(db, rows, hireSeedPosts(Date.now()), saveHirePost);
     },
     open: async (page) => {
       await entrances.hireHome.open(page).click();
@@ -185,8 +191,7 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
   cars: {
     seed: async (db, rows) => {
       const { allCarPosts, carTopics, saveCarPost } = await import('../../devportal/routes/carStore.ts');
-      const posts = homepageCopies(allCarPosts(db, [carTopics.used.id]), rows);
-      inOneGo(db, () => posts.forEach((p) => saveCarPost(db, p)));
+      seedHomepageCopies(db, rows, allCarPosts(db, [carTopics.used.id]), saveCarPost);
     },
     open: async (page) => {
       await entrances.automobileHome.open(page).click();
@@ -251,8 +256,7 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
   houses: {
     seed: async (db, rows) => {
       const { allHousePosts, saveHousePost } = await import('../../devportal/routes/houseStore.ts');
-      const posts = homepageCopies(allHousePosts(db), rows);
-      inOneGo(db, () => posts.forEach((p) => saveHousePost(db, p)));
+      seedHomepageCopies(db, rows, allHousePosts(db), saveHousePost);
     },
     open: async (page) => {
       await section(page, '房产').click();
