@@ -24,7 +24,8 @@ export interface ListScreen {
   gather?: (page: Page, rows: number) => Promise<void>;
 }
 
-const portalPictures = '/static/seed/';
+/** A text that is a whole address of one of the portal's seeded pictures (not a body of HTML that names one). */
+const seededPicture = /^https?:\/\/[^\s"'<>?]+\/static\/seed\/[^\s"'<>?]+$/;
 
 /**
  * Every seeded picture address of the record made its own (`?n=`), so each row's pictures are
@@ -32,7 +33,7 @@ const portalPictures = '/static/seed/';
  */
 function ownPictures<T>(value: T, n: number): T {
   const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.includes(portalPictures) && !v.includes('?') ? `${v}?n=${n}` : v;
+    if (typeof v === 'string') return seededPicture.test(v) ? `${v}?n=${n}` : v;
     if (Array.isArray(v)) return v.map(walk);
     if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
     return v;
