@@ -33,25 +33,21 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page } from 'playwright';
-import { build, loadEnv } from 'vite';
-import { benchLists } from './benchLists.ts';
+import { build } from 'vite';
+import { appPort, buildApp, cpuSlowdown, entrances, mainTab, openApp, relayAppPort, section, startPortal, topPage } from './benchApp.ts';
+import { benchLists, type AppBuilds } from './benchLists.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { chromiumArgs } from './chromium.ts';
 import { serveFolder } from './serveFolder.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outRoot = path.join(root, '.data', 'bench');
-const portalPort = 8798;
-const appPort = 4183;
 const barePort = 4184;
-/** The build with the dev portal's chat relay, for the screens that need a chat service (see `FirstOpen.chat`). */
-const relayAppPort = 4186;
 /** Cold starts of each page; the budgets are read from at least 15. */
 const minRuns = 15;
 const runs = Number(process.env.BENCH_RUNS ?? minRuns);
 /** First opens of each heavy screen, each after a cold start of its own. */
 const openRuns = Number(process.env.BENCH_OPEN_RUNS ?? runs);
-const cpuSlowdown = 4;
 /** The splash's launch image shows this long by design; it is no part of the measured work. */
 const launchWaitMs = 500;
 
@@ -67,29 +63,9 @@ const marks = {
 /** The budgets (ratios to the bare page's first frame, and the bytes before the shell's first frame). */
 const budgets = { splash: 1.0, shell: 1.2, feed: 1.5, firstOpen: 0.5 };
 
-// A release build with the dev values (app id, signing key), pointed at this script's portal; the
-// environment wins over .env files.
-for (const [key, value] of Object.entries(loadEnv('development', root, 'VITE_'))) process.env[key] ??= value;
-process.env.VITE_DOMAIN_SUFFIX = `.localhost:${portalPort}`;
-process.env.VITE_TEST_DOMAIN = `localhost:${portalPort}`;
-process.env.VITE_MOBILE_WEB = `http://m.localhost:${portalPort}`;
-process.env.VITE_FORUM_WEB = `http://bbs.localhost:${portalPort}`;
-process.env.VITE_MAIN_WEB = `http://www.localhost:${portalPort}`;
-process.env.VITE_OSS_ENDPOINT = `oss.localhost:${portalPort}`;
-process.env.VITE_MEDIA_HOST = `forum.localhost:${portalPort}`;
 // The release as shipped talks to the vendor's chat SDK; BENCH_RELAY=1 builds with the dev portal's relay
 // instead (as the end-to-end release build does), which leaves the SDK's code out.
 const withRelay = Boolean(process.env.BENCH_RELAY);
-const relayAddress = `ws://chat.localhost:${portalPort}/chat/relay`;
-process.env.PORTAL_PORT = String(portalPort);
-process.env.PORTAL_ORIGINS = `http://127.0.0.1:${appPort},http://127.0.0.1:${relayAppPort}`;
-
-async function buildApp(outDir: string, relay: boolean): Promise<void> {
-  process.env.VITE_CHAT_RELAY = relay ? relayAddress : '';
-  // BENCH_PROFILE: unminified, so the profiles name the functions.
-  const minify = process.env.BENCH_PROFILE ? false : undefined;
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, ...(minify === false ? { minify } : {}) } });
-}
 
 async function buildBare(outDir: string): Promise<void> {
   await build({
@@ -101,19 +77,6 @@ async function buildBare(outDir: string): Promise<void> {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
   });
-}
-
-async function startPortal(): Promise<{ close(): Promise<void>; session(): string }> {
-  const { openDb } = await import('../devportal/db.ts');
-  const { seed, createSession, seedMembers } = await import('../devportal/seed/index.ts');
-  const { buildPortal } = await import('../devportal/app.ts');
-  const db = openDb(':memory:');
-  seed(db);
-  const dataDir = path.join(outRoot, 'portal');
-  const { app } = await buildPortal({ db, dataDir });
-  await app.listen({ port: portalPort, host: '127.0.0.1' });
-  // A seeded member's session, for the screens that want one signed in.
-  return { close: () => app.close(), session: () => createSession(db, seedMembers[0].id) };
 }
 
 interface Sample {
@@ -204,20 +167,10 @@ let moverTitle = '';
 /** A hot-pot listing of the signed-in member's, in a paid category: its owner's banner leads to the checkout. */
 let ownListingTitle = '';
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const section = (page: Page, name: string) => page.getByRole('navigation', { name: '栏目' }).getByRole('button', { name, exact: true });
-const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
-
 const firstOpens: FirstOpen[] = [
   {
     name: 'topic detail',
-    before: async (page) => {
-      await mainTab(page, '论坛').click();
-      const forum = page.getByTestId('new-forum-home');
-      await forum.locator('.forum-tab').filter({ hasText: '新帖' }).click();
-      await forum.getByTestId('forum-page-1').getByTestId('topic-item').first().waitFor();
-    },
-    open: (page) => page.getByTestId('new-forum-home').getByTestId('forum-page-1').getByTestId('topic-item').first(),
+    ...entrances.topicDetail,
     content: '[data-testid="topic-content"]',
     module: 'src/views/forum/detail/topicDetail/TopicDetail.tsx',
   },
@@ -264,15 +217,14 @@ const firstOpens: FirstOpen[] = [
   },
   {
     name: 'automobile home',
-    before: async () => undefined,
-    open: (page) => section(page, '汽车'),
+    ...entrances.automobileHome,
     content: '[data-testid="automobile-home"] [data-testid="car-row"]',
     module: 'src/views/automobile/home/AutomobileHome.tsx',
   },
   {
     name: 'automobile detail',
     before: async (page) => {
-      await section(page, '汽车').click();
+      await entrances.automobileHome.open(page).click();
       await page.getByTestId('automobile-home').getByTestId('car-row').first().waitFor();
     },
     open: (page) => page.getByTestId('automobile-home').getByTestId('car-row').first(),
@@ -282,7 +234,7 @@ const firstOpens: FirstOpen[] = [
   {
     name: 'job detail',
     before: async (page) => {
-      await section(page, '招聘').click();
+      await entrances.hireHome.open(page).click();
       await topPage(page).getByTestId('hire-item').first().waitFor();
     },
     open: (page) => topPage(page).getByTestId('hire-item').first(),
@@ -305,15 +257,14 @@ const firstOpens: FirstOpen[] = [
   },
   {
     name: 'second-hand home',
-    before: async () => undefined,
-    open: (page) => section(page, '二手'),
+    ...entrances.secondhandHome,
     content: '[data-testid="secondhand-item"]',
     module: 'src/views/secondhand/home/SecondhandHome.tsx',
   },
   {
     name: 'second-hand detail',
     before: async (page) => {
-      await section(page, '二手').click();
+      await entrances.secondhandHome.open(page).click();
       await page.getByTestId('secondhand-item').first().waitFor();
     },
     open: (page) => page.getByTestId('secondhand-item').first(),
@@ -330,11 +281,7 @@ const firstOpens: FirstOpen[] = [
   {
     name: 'my favourites',
     signedIn: true,
-    before: async (page) => {
-      await mainTab(page, '我的').click();
-      await page.getByRole('button', { name: '收藏', exact: true }).first().waitFor();
-    },
-    open: (page) => page.getByRole('button', { name: '收藏', exact: true }).first(),
+    ...entrances.favourites,
     content: '[data-testid="my-fav"] .my-content-line',
     module: 'src/views/myContent/favTrace/FavTraceList.tsx',
   },
@@ -343,25 +290,14 @@ const firstOpens: FirstOpen[] = [
     signedIn: true,
     // A conversation with messages (the seed's between the first two members), opened from the message
     // tab: the page is drawn once its messages are.
-    before: async (page) => {
-      await mainTab(page, '消息').click();
-      await page.getByTestId('conversation-row').first().waitFor();
-    },
-    open: (page) => page.getByTestId('conversation-row').first(),
+    ...entrances.chat,
     content: '[data-testid="chatting-view"] [data-testid="message-item"]',
     chat: true,
     module: 'src/views/privateMessage/ChattingView.tsx',
   },
   {
     name: 'member page',
-    before: async (page) => {
-      await mainTab(page, '论坛').click();
-      const forum = page.getByTestId('new-forum-home');
-      await forum.locator('.forum-tab').filter({ hasText: '新帖' }).click();
-      await forum.getByTestId('forum-page-1').getByTestId('topic-item').first().click();
-      await page.getByTestId('topic-content').locator('button').first().waitFor();
-    },
-    open: (page) => page.getByTestId('topic-content').locator('button').first(),
+    ...entrances.memberPage,
     content: '[data-testid="personal-home"] .personal-title',
     module: 'src/views/memberPages/PersonalHome.tsx',
   },
@@ -385,18 +321,7 @@ interface OpenSample {
  * first frame in which its content is in the window.
  */
 async function firstOpen(browser: Browser, url: string, screen: FirstOpen, session: () => string): Promise<OpenSample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 43.6532, longitude: -79.3832 });
-  const page = await context.newPage();
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.key_guide', 'false');
-    if (token) localStorage.setItem('CapacitorStorage.key_token', token);
-  }, screen.signedIn ? session() : '');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.goto(url);
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, marks.feed, { timeout: 60_000 });
+  const { context, page, cdp } = await openApp(browser, url, screen.signedIn ? session() : '');
   try {
     await screen.before(page);
   } catch (e) {
@@ -534,6 +459,9 @@ function gzipSizes(dir: string, files: string[]): { file: string; gzip: number }
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
 
+/** The app's builds this run made, for the long lists after it. */
+let listBuilds: AppBuilds = {};
+
 /** Whether every figure printed was within its budget (a figure that could not be taken is not). */
 async function main(): Promise<boolean> {
   const appDir = path.join(outRoot, 'app');
@@ -553,9 +481,10 @@ async function main(): Promise<boolean> {
   const relayAppDir = path.join(outRoot, 'app-relay');
   const needsRelayBuild = !withRelay && !process.env.BENCH_STARTUP_ONLY && screens.some((s) => s.chat);
   if (needsRelayBuild) await buildApp(relayAppDir, true);
+  listBuilds = withRelay ? { relay: appDir } : { app: appDir, relay: needsRelayBuild ? relayAppDir : undefined };
   await buildBare(bareDir);
 
-  const portal = await startPortal();
+  const portal = await startPortal(path.join(outRoot, 'portal'));
   // 蚂蚁搬家, a mover of the yellow pages' 搬家季 list.
   const { seedListings } = await import('../devportal/seed/info.ts');
   moverTitle = seedListings[36].title;
@@ -682,7 +611,7 @@ async function main(): Promise<boolean> {
 main()
   // The long lists' scroll, after the start-up and first-open figures.
   .then(async (within) => {
-    const listsWithin = process.env.BENCH_STARTUP_ONLY ? true : await benchLists();
+    const listsWithin = process.env.BENCH_STARTUP_ONLY ? true : await benchLists(listBuilds);
     const ok = within && listsWithin;
     console.log(ok ? '\nevery figure within its budget' : '\nSOME FIGURE OVER BUDGET');
     process.exit(ok ? 0 : 1);

@@ -1,13 +1,18 @@
 /**
- * `npm run bench:lists`: the 10,000-row scroll of the long lists (the forum board's topic rows, a topic's
- * floors, the yellow pages' listing rows, my favourites, the second-hand waterfall, jobs, used cars,
- * notices, a member page's tab, the conversations and a chat's messages), each drawn by its real row
- * component in the real list kit (scripts/benchLists/, a release build). Headless Chromium at 375 × 667 (2×) with a 4× CPU
- * slow-down scrolls each list from the top to the last row at a phone's fastest fling, and times every
- * frame with requestAnimationFrame. A list of plain rows (a line of text and a picture, no kit) is scrolled
- * first, as the reference of the same run: each list may have at most 1.5 × its share of frames over 50 ms
- * (and never less than a tenth of a percent, a frame or two in a run), with a median frame of 16.7 ms.
- * The browser runs on three cores of its own (benchCores.ts). A list over budget makes the command exit 1.
+ * `npm run bench:lists`: the 10,000-row scroll of the long lists, each on its real screen where the table
+ * of benchLists/screens.ts says how: the app's release build as shipped (the chat's screens in the build
+ * with the dev portal's relay), opened by taps from its entrance with the tab shell and the pages
+ * beneath, the screen's own header, tabs and filters, its rows seeded into the bench's own dev portal as
+ * the section's records with pictures of their own, which the portal serves after a network's round
+ * trip. A list not moved there yet is drawn by its real row component in the real list kit on a page of
+ * its own with generated records (scripts/benchLists/, a release build), and the printout says so.
+ * Headless Chromium at 375 × 667 (2×) with a 4× CPU slow-down scrolls each list from rest to its last row
+ * at a phone's fastest fling, the way a member reads it (the chat from its newest message up to its
+ * first), and times every frame with requestAnimationFrame. A list of plain rows (a line of text and a
+ * picture, no kit) is scrolled first, as the reference of the same run on the same cores: each list may
+ * have at most 1.5 × its share of frames over 50 ms (and never less than a tenth of a percent, a frame or
+ * two in a run), with a median frame of 16.7 ms. The browser runs on three cores of its own
+ * (benchCores.ts). A list over budget makes the command exit 1.
  *
  * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav");
  * BENCH_CORES keeps the bench to a range of cores (see benchCores.ts).
@@ -15,16 +20,17 @@
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build } from 'vite';
+import { appPort, buildApp, cpuSlowdown, openApp, relayAppPort, startPortal } from './benchApp.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
+import { listScreens, type ListScreen } from './benchLists/screens.ts';
 import { chromiumArgs } from './chromium.ts';
 import { serveFolder } from './serveFolder.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, '.data', 'benchLists');
 const port = 4185;
-const cpuSlowdown = 4;
 const rows = Number(process.env.BENCH_LIST_ROWS ?? 10_000);
 /**
  * The fastest fling Android lets a finger start (its maximum fling velocity, 8,000 dp a second; a dp is a
@@ -45,6 +51,8 @@ const budgetSlowShareFloor = 0.001;
 /** Budget: the median frame, one display refresh (frames are timed to a tenth of a millisecond either side). */
 const budgetMedianMs = 16.7;
 const medianSlackMs = 0.2;
+/** Every picture of a list, on its screen and on the pages of their own, comes after a mobile network's round trip. */
+const pictureDelayMs = 120;
 
 const lists = {
   plain: '纯文字和图片的行（参照）',
@@ -63,6 +71,10 @@ const lists = {
   messages: '聊天消息',
 } as const;
 type ListName = keyof typeof lists;
+/** Why a list is still measured on a page of its own, not on its screen. */
+const notOnItsScreen: Partial<Record<ListName, string>> = {
+  conversations: "the dev portal's chat relay hands the app at most 100 conversations, in one answer",
+};
 // The plain rows always run first: the others are read against them.
 const chosen: ListName[] = [
   'plain',
@@ -71,13 +83,20 @@ const chosen: ListName[] = [
     .filter((n): n is ListName => n in lists && n !== 'plain'),
 ];
 
-/** The build and, under "/pic/", one picture for every address (each its own cache entry). */
+/** tsx names the functions it compiles with a helper the page lacks; the page is given one. */
+const lendNames = (page: Page) => page.evaluate('globalThis.__name = (f) => f');
+
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The build of the pages of their own and, under "/pic/", one picture for every address (each its own cache entry). */
 function serve(dir: string): Promise<Server> {
   const picture = readFileSync(path.join(root, 'static', 'share', 'share_timeline_dark.png'));
   return serveFolder(dir, port, (urlPath, res) => {
     if (!urlPath.startsWith('/pic/')) return false;
-    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
-    res.end(picture);
+    void later(pictureDelayMs).then(() => {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+      res.end(picture);
+    });
     return true;
   });
 }
@@ -90,74 +109,146 @@ interface ScrollResult {
   reachedEnd: boolean;
 }
 
-async function scrollList(browser: Browser, name: ListName): Promise<ScrollResult> {
+/** Counts the list's pictures asked for and answered, whose addresses start with `prefix`. */
+function watchPictures(page: Page, prefix: string): () => boolean {
+  let out = 0;
+  let answered = 0;
+  const isPicture = (url: string) => new URL(url).pathname.startsWith(prefix);
+  page.on('request', (r) => {
+    if (isPicture(r.url())) out += 1;
+  });
+  const done = (url: string) => {
+    if (!isPicture(url)) return;
+    out -= 1;
+    answered += 1;
+  };
+  page.on('requestfinished', (r) => done(r.url()));
+  page.on('requestfailed', (r) => done(r.url()));
+  return () => answered > 0 && out === 0;
+}
+
+/**
+ * Holds the list's end in view (a chat opens at its newest message) until the rows there are measured
+ * and drawn: its last row's bottom within the window and the scroll at its end.
+ */
+async function restAtNewest(content: Locator): Promise<void> {
+  await content.evaluate(
+    async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      for (;;) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const indexes = [...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')));
+        const newest = el.querySelector(`[data-index="${Math.max(...indexes)}"]`);
+        if (newest && newest.getBoundingClientRect().bottom <= window.innerHeight + 1 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return;
+      }
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+}
+
+/**
+ * The fling from rest: the list's first pictures in and drawn (what a list costs to open is the first
+ * opens' figure, not the fling's), then every frame scrolls by the time since the last until the row
+ * `lastRow` (by its place in the list) is in the window.
+ */
+async function fling(page: Page, content: Locator, pictures: () => boolean, { upward, lastRow }: { upward: boolean; lastRow: number }): Promise<ScrollResult> {
+  // The network going quiet is not enough: under the slow-down the list's first pictures are asked for
+  // only after the page's own files have been quiet for a while.
+  await expectAtRest(page, pictures);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return await content.evaluate(
+    async (el, { lastRow, flingPxPerSecond, slowMs, upward }) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const frames: number[] = [];
+      const slow: string[] = [];
+      const started = performance.now();
+      let last = started;
+      let reachedEnd = false;
+      // A grid's tiles are numbered within their lane; their place in the list is `data-place`.
+      const placeOf = (row: Element) => Number(row.getAttribute('data-place') ?? row.getAttribute('data-index'));
+      const endInView = () =>
+        [...el.querySelectorAll('[data-index]')].some((row) => {
+          if (upward ? placeOf(row) !== lastRow : placeOf(row) < lastRow) return false;
+          const box = row.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        });
+      await new Promise<void>((resolve) => {
+        const tick = (now: number) => {
+          frames.push(now - last);
+          if (now - last > slowMs) slow.push(`${(now - last).toFixed(0)} ms at ${scroller.scrollTop} px, frame ${frames.length}`);
+          const step = ((now - last) * flingPxPerSecond) / 1000;
+          last = now;
+          reachedEnd = endInView();
+          // Bounded: a list that stops growing (a failed page) ends the run instead of spinning.
+          if (reachedEnd || now - started > 15 * 60_000) {
+            resolve();
+            return;
+          }
+          scroller.scrollTop += upward ? -Math.round(step) : Math.round(step);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(tick);
+        });
+      });
+      return { frames, slow, rowsInPage: el.querySelectorAll('[data-index]').length, reachedEnd };
+    },
+    { lastRow, flingPxPerSecond, slowMs: slowFrameMs + frameClockSlackMs, upward },
+    { timeout: 20 * 60_000 },
+  );
+}
+
+/** A list on a page of its own, its rows generated there, read from its top down. */
+async function scrollOwnPage(browser: Browser, name: ListName): Promise<ScrollResult> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
-    // tsx names the functions it compiles with a helper the page lacks.
-    await page.addInitScript('globalThis.__name = (f) => f');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    // Pictures asked for and not yet answered; the list's come from its own fetches and the cache.
-    let picturesOut = 0;
-    let picturesIn = 0;
-    const isPicture = (url: string) => new URL(url).pathname.startsWith('/pic/');
-    page.on('request', (r) => {
-      if (isPicture(r.url())) picturesOut += 1;
-    });
-    const answered = (url: string) => {
-      if (!isPicture(url)) return;
-      picturesOut -= 1;
-      picturesIn += 1;
-    };
-    page.on('requestfinished', (r) => answered(r.url()));
-    page.on('requestfailed', (r) => answered(r.url()));
+    const pictures = watchPictures(page, '/pic/');
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
-    await page.locator('[data-index="0"]').first().waitFor({ timeout: 60_000 });
-    // The fling starts from a list at rest, as a member's does: its first rows' pictures in and drawn.
-    // What the list costs to open is the first opens' figure, not the fling's. The network going quiet
-    // is not enough: under the slow-down the list's first pictures are asked for only after the page's
-    // own files have been quiet for a while.
-    await expectAtRest(page, () => picturesIn > 0 && picturesOut === 0);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    return await page.evaluate(
-      async ({ rows, flingPxPerSecond, slowMs }) => {
-        const content = document.querySelector('ion-content');
-        if (!content) throw new Error('no ion-content');
-        const scroller = await content.getScrollElement();
-        const frames: number[] = [];
-        const slow: string[] = [];
-        const lastRow = String(rows - 1);
-        const started = performance.now();
-        let last = started;
-        let reachedEnd = false;
-        await new Promise<void>((resolve) => {
-          const tick = (now: number) => {
-            frames.push(now - last);
-            if (now - last > slowMs) slow.push(`${(now - last).toFixed(0)} ms at ${scroller.scrollTop} px, frame ${frames.length}`);
-            const step = ((now - last) * flingPxPerSecond) / 1000;
-            last = now;
-            // A grid's tiles are numbered within their lane; their place in the list is `data-place`.
-            reachedEnd = document.querySelector(`[data-index="${lastRow}"]:not([data-place]), [data-place="${lastRow}"]`) !== null;
-            // Bounded: a list that stops growing (a failed page) ends the run instead of spinning.
-            if (reachedEnd || now - started > 15 * 60_000) {
-              resolve();
-              return;
-            }
-            scroller.scrollTop += Math.round(step);
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame((now) => {
-            last = now;
-            requestAnimationFrame(tick);
-          });
-        });
-        return { frames, slow, rowsInPage: document.querySelectorAll('[data-index]').length, reachedEnd };
-      },
-      { rows, flingPxPerSecond, slowMs: slowFrameMs + frameClockSlackMs },
-    );
+    await page.locator('[data-index]').first().waitFor({ timeout: 60_000 });
+    await lendNames(page);
+    return await fling(page, page.locator('ion-content').first(), pictures, { upward: false, lastRow: rows - 1 });
   } finally {
     await context.close();
+  }
+}
+
+/** Where the app's builds are: given by `npm run bench`, which has made them, or made here. */
+export interface AppBuilds {
+  app?: string;
+  relay?: string;
+}
+
+/**
+ * A list on its real screen: a portal with the list's rows seeded, the app opened by taps to the screen,
+ * every row gathered where a member gathers them first (a chat's history), then the fling.
+ */
+async function scrollScreen(browser: Browser, screen: ListScreen, appDir: string): Promise<ScrollResult> {
+  const portal = await startPortal(path.join(outDir, 'portal'), { more: (db) => screen.seed(db, rows), pictureDelayMs });
+  const appServer = await serveFolder(appDir, screen.chat ? relayAppPort : appPort);
+  try {
+    const { context, page } = await openApp(browser, `http://127.0.0.1:${screen.chat ? relayAppPort : appPort}/`, screen.signedIn ? portal.session() : '');
+    try {
+      const { seedStaticPrefix } = await import('../devportal/routes/seedStatic.ts');
+      const pictures = watchPictures(page, seedStaticPrefix);
+      await lendNames(page);
+      await screen.open(page);
+      await screen.gather?.(page, rows);
+      const content = screen.content(page);
+      const upward = screen.upward === true;
+      if (upward) await restAtNewest(content);
+      return await fling(page, content, pictures, { upward, lastRow: upward ? 0 : rows - 1 });
+    } finally {
+      await context.close();
+    }
+  } finally {
+    appServer.close();
+    await portal.close();
   }
 }
 
@@ -186,25 +277,46 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The long-list figures; exported so `npm run bench` can run them after its own. */
-export async function benchLists(): Promise<boolean> {
+/** The long-list figures; exported so `npm run bench` can run them after its own, with the builds it made. */
+export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
+  const onScreens = chosen.filter((name) => listScreens[name] !== undefined);
   await build({
     root: path.join(root, 'scripts', 'benchLists'),
     configFile: path.join(root, 'vite.config.ts'),
     publicDir: path.join(root, 'public'),
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir: path.join(outDir, 'own-pages'), emptyOutDir: true },
   });
-  const server = await serve(outDir);
+  const appDir = builds.app ?? path.join(outDir, 'app');
+  const relayDir = builds.relay ?? path.join(outDir, 'app-relay');
+  if (!builds.app && onScreens.some((name) => !listScreens[name]?.chat)) await buildApp(appDir, false);
+  if (!builds.relay && onScreens.some((name) => listScreens[name]?.chat)) await buildApp(relayDir, true);
+  const server = await serve(path.join(outDir, 'own-pages'));
   const cores = coreSplit();
   const browser = await chromium.launch({ executablePath: pinnedChromium(cores, outDir), args: chromiumArgs() });
   let allWithin = true;
   try {
-    console.log(`long lists: ${rows} rows scrolled top to bottom, ${flingPxPerSecond} px a second, ${cpuSlowdown}× CPU slow-down, 375 × 667; ${cores.label}`);
+    console.log(
+      `long lists: ${rows} rows scrolled end to end (the chat upward), ${flingPxPerSecond} px a second, ${cpuSlowdown}× CPU slow-down, 375 × 667, pictures after ${pictureDelayMs} ms; ${cores.label}`,
+    );
     let budgetShare = budgetSlowShareFloor;
     for (const name of chosen) {
-      const r = await scrollList(browser, name);
+      const screen = listScreens[name];
+      const road = screen
+        ? `on its screen${screen.chat ? ', relay build' : ''}`
+        : name === 'plain'
+          ? 'own page'
+          : `own page: not yet on its real screen, as ${notOnItsScreen[name] ?? 'it has no road there yet'}`;
+      let r: ScrollResult;
+      try {
+        r = screen ? await scrollScreen(browser, screen, screen.chat ? relayDir : appDir) : await scrollOwnPage(browser, name);
+      } catch (e) {
+        // A road that broke (an entrance gone, a list that never came in) is a figure not taken.
+        allWithin = false;
+        console.log(`${name.padEnd(13)} (${lists[name]}; ${road}): n/a, ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}: OVER (not measured)`);
+        continue;
+      }
       const slow = r.frames.filter((f) => f > slowFrameMs + frameClockSlackMs).length;
       const share = slow / r.frames.length;
       const mid = median(r.frames);
@@ -214,7 +326,7 @@ export async function benchLists(): Promise<boolean> {
       allWithin &&= within;
       const budget = reference ? 'the reference' : `budget ≤ ${(budgetShare * 100).toFixed(2)} %, ${budgetOverPlain} × the plain rows'`;
       console.log(
-        `${name.padEnd(13)} (${lists[name]}): ${(share * 100).toFixed(2)} % of ${r.frames.length} frames over ${slowFrameMs} ms ` +
+        `${name.padEnd(13)} (${lists[name]}; ${road}): ${(share * 100).toFixed(2)} % of ${r.frames.length} frames over ${slowFrameMs} ms ` +
           `(${budget}), median frame ${mid.toFixed(1)} ms (budget ${budgetMedianMs}): ${within ? 'within' : 'OVER'}, ` +
           `${r.rowsInPage} rows in the page at the end${r.reachedEnd ? '' : ', DID NOT REACH THE LAST ROW'}`,
       );

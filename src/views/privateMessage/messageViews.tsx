@@ -1,6 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
 import { HtmlParser } from '@/components/htmlParser/HtmlParser';
-import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { decodeMessageBody, dropBreakAfterQuotedTag, fragmentToContent } from './messageBody';
 
@@ -24,41 +23,12 @@ export function ConversationHTML({ text }: { text: string }) {
 
 /** The placeholder body of a message that is not text. */
 export function MessageText({ text }: { text: string }) {
-  useDesignScale();
-  return <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(34), fontWeight: 400, whiteSpace: 'pre-wrap' }}>{text}</span>;
+  return <span className="message-text">{text}</span>;
 }
 
 export type BubbleDirection = 'left' | 'right';
 
-export interface ChatBubbleProps {
-  direction: BubbleDirection;
-  /** Design units. */
-  radius: number;
-  color: string;
-  /** CSS pixels. */
-  maxWidth?: number;
-  children: ReactNode;
-}
-
-/** The rounded frame of one message; both sides have the same shape, no tail. */
-export function ChatBubble({ direction, radius, color, maxWidth, children }: ChatBubbleProps) {
-  useDesignScale();
-  return (
-    <div
-      className={`chat-bubble chat-bubble-${direction}`}
-      style={{
-        boxSizing: 'border-box',
-        minWidth: 50,
-        minHeight: 34,
-        maxWidth,
-        padding: `${du(15)}px ${du(20)}px`,
-        borderRadius: du(radius),
-        background: color,
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {children}
-    </div>
-  );
+/** The rounded frame of one message, coloured by the side it stands on (messageItem.css). */
+export function ChatBubble({ direction, children }: { direction: BubbleDirection; children: ReactNode }) {
+  return <div className={`chat-bubble chat-bubble-${direction}`}>{children}</div>;
 }
