@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { animationsDone, hudGone, startApp, statusBar, touchArea } from './support/memberView';
+import { animationsDone, hudGone, startApp, statusBar, touchArea, touchExtent } from './support/memberView';
 
 test.describe('the sign-in pages as a member sees them', () => {
   for (const theme of ['Light', 'Dark'] as const) {
@@ -33,7 +33,8 @@ test.describe('the sign-in pages as a member sees them', () => {
       const phone = page.getByTestId('login-phone-view');
       await expect(phone).toBeVisible();
       const code = phone.getByRole('button', { name: /国家地区代码/ });
-      await expect.poll(async () => (await touchArea(code)).covered).toBe(true);
+      // The code's area stops short of the phone field beside it, so it stands off-centre.
+      await expect.poll(async () => Math.min(...Object.values(await touchExtent(code)))).toBeGreaterThanOrEqual(44);
       expect((await touchArea(phone.getByRole('button', { name: '返回' }))).top).toBeGreaterThanOrEqual(statusBar);
     });
   }

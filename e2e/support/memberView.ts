@@ -71,6 +71,27 @@ export function touchArea(control: Locator): Promise<{ top: number; covered: boo
   });
 }
 
+/**
+ * How far from the control's centre a tap still reaches it, across and up and down: its touch area where
+ * the area stands off-centre (a touch box kept clear of a neighbour on one side).
+ */
+export function touchExtent(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    const takes = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    const reach = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 100 && takes(cx + dx * (n + 1), cy + dy * (n + 1))) n += 1;
+      return n;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
 /** Waits until the HUD has gone, so its mask does not stand in front of the page. */
 export async function hudGone(page: Page): Promise<void> {
   await expect(page.locator('.hud-mask')).toHaveCount(0, { timeout: 5_000 });
