@@ -26,10 +26,16 @@ export default function PublicInfo({ categories }: ScreenProps['PublicInfo']) {
     return new InfoAPI().publicInfo(params);
   };
   const s = useInfoForm({ name: 'PublicInfo', kind: 'publish', initial, tree: categories, categoryHeight: `calc(100% - 2 * var(--ion-safe-area-top, 0px))`, send });
-  const { cancel, close } = useDiscardGuard(s.dirty, () => {
-    s.blurFields();
-    if (s.bridge.ready) s.bridge.blur();
-  }, question);
+  const { cancel, close } = useDiscardGuard(
+    s.dirty,
+    () => {
+      s.blurFields();
+      if (s.bridge.ready) s.bridge.blur();
+    },
+    question,
+    s.dirty,
+    { swipeWhileNothingToAsk: true },
+  );
 
   const publish = async () => {
     const result = await s.submit();
