@@ -141,6 +141,29 @@ test.describe('swipe-back from the screen edge', () => {
     });
   }
 
+  // Opened as swipe-back pages: the listing form as my yellow pages opens it, the video topic editor, the web page's composer.
+  const untouchedForms: [string, string, Record<string, unknown>, string | undefined][] = [
+    ['PublicInfo', 'public-info', { categories: [] }, undefined],
+    ['EditVideoTopic', 'edit-video-topic', { topicInfo: { id: 'v-swipe', content: '原来的描述文字', videoList: ['/media/v-swipe.mp4'], imageList: ['/media/v-swipe.jpg'] } }, '原来的描述文字'],
+    ['TopicPageOfPublic', 'topic-page-of-public', { name: '多伦多美食', topicId: 'b-swipe', subject: 's-swipe' }, undefined],
+  ];
+  for (const [screen, testId, props, text] of untouchedForms) {
+    test(`closes the ${screen} page left as it opened`, async ({ page }) => {
+      await startApp(page, 'Light', memberToken(0));
+      await openScreen(page, screen, props);
+      const form = page.getByTestId(testId);
+      const body = form.frameLocator('iframe').getByTestId('editor');
+      if (text !== undefined) await expect(body).toHaveText(text);
+      else await expect(body).toBeVisible();
+      const header = await form.getByRole('button', { name: '取消' }).boundingBox();
+      if (!header) throw new Error('the form has no header');
+      // Over the header: below it the editor page takes the touches.
+      expect(await edgeSwipe(page, header.y + header.height / 2)).toBe(true);
+      await expect(form).toHaveCount(0);
+      await expect(discardAlert(page)).toHaveCount(0);
+    });
+  }
+
   test('never closes the promotion page opened from my classified posts; its back button does', async ({ page }) => {
     await startApp(page, 'Light', memberToken(0));
     await openScreen(page, 'MyPublicInfo');

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { alertColors } from '@/components/alert/CustomAlert';
-import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { du } from '@/theme/designUnits';
 import { InfoAPI } from '@/service/api/InfoAPI';
@@ -10,7 +9,7 @@ import { LogUtil } from '@/util/LogUtil';
 import { redactedJson } from '@/util/redact';
 import { formFromDetail } from './infoForm';
 import { InfoFormBody } from './InfoFormBody';
-import { useInfoForm } from './useInfoForm';
+import { useInfoForm, useInfoFormLeaving } from './useInfoForm';
 
 const question = { title: '本次修改内容将被丢弃，退出编辑？', leaveColor: alertColors.red, stayColor: alertColors.blue };
 
@@ -40,16 +39,7 @@ export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) 
       return new InfoAPI().updateInfo(map);
     },
   });
-  const { cancel, close } = useDiscardGuard(
-    s.dirty,
-    () => {
-      s.blurFields();
-      if (s.bridge.ready) s.bridge.blur();
-    },
-    question,
-    s.dirty,
-    { swipeWhileNothingToAsk: true },
-  );
+  const { cancel, close } = useInfoFormLeaving(s, question);
 
   const save = async () => {
     const result = await s.submit();

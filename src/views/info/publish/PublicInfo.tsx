@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
 import { alertColors } from '@/components/alert/CustomAlert';
-import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { InfoAPI } from '@/service/api/InfoAPI';
@@ -10,7 +9,7 @@ import { LogUtil } from '@/util/LogUtil';
 import { redactedJson } from '@/util/redact';
 import { afterPublishTarget, emptyInfoForm } from './infoForm';
 import { InfoFormBody } from './InfoFormBody';
-import { useInfoForm } from './useInfoForm';
+import { useInfoForm, useInfoFormLeaving } from './useInfoForm';
 
 const question = { title: '内容将被丢弃，退出编辑？', leaveColor: alertColors.red, stayColor: alertColors.blue };
 
@@ -26,10 +25,7 @@ export default function PublicInfo({ categories }: ScreenProps['PublicInfo']) {
     return new InfoAPI().publicInfo(params);
   };
   const s = useInfoForm({ name: 'PublicInfo', kind: 'publish', initial, tree: categories, categoryHeight: `calc(100% - 2 * var(--ion-safe-area-top, 0px))`, send });
-  const { cancel, close } = useDiscardGuard(s.dirty, () => {
-    s.blurFields();
-    if (s.bridge.ready) s.bridge.blur();
-  }, question);
+  const { cancel, close } = useInfoFormLeaving(s, question);
 
   const publish = async () => {
     const result = await s.submit();

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
 import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
-import { editorContentWithHud } from '@/components/editor/editorActions';
+import { editorContentWithHud, type DiscardAlert } from '@/components/editor/editorActions';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
+import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
 import { nextPhoneText } from '@/components/form/phoneInput';
 import { isValidEmail } from '@/components/form/validators';
@@ -166,3 +167,20 @@ export function useInfoForm(o: InfoFormOptions) {
 }
 
 export type InfoFormState = ReturnType<typeof useInfoForm>;
+
+/**
+ * Leaving the listing form: Back and the swipe leave it at once while nothing was changed, and "取消"
+ * with them; after a change they ask `question` (the swipe is off then, as it cannot ask).
+ */
+export function useInfoFormLeaving(s: InfoFormState, question: DiscardAlert) {
+  return useDiscardGuard(
+    s.dirty,
+    () => {
+      s.blurFields();
+      if (s.bridge.ready) s.bridge.blur();
+    },
+    question,
+    s.dirty,
+    { swipeWhileNothingToAsk: true },
+  );
+}

@@ -74,6 +74,8 @@ export function useTitledComposer(options: TitledComposerOptions): TitledCompose
   const [board, setBoard] = useState(() => startBoard(options.board));
   const canChooseBoard = options.canChooseBoard ?? true;
   const [voteMap, setVoteMap] = useState<JsonMap>(() => options.voteMap ?? { pollType: 0 });
+  // A vote the page opened with is no change of its own (it is read as text: the vote page may fill the map in place).
+  const [openedVote] = useState(() => (options.voteMap ? JSON.stringify(options.voteMap) : undefined));
   const [titleTooLong, setTitleTooLong] = useState(false);
   const blurTitle = () => titleField.current?.blur();
   const bridge = useEditorBridge({ name: options.name, channels, placeholder: '请输入正文', onFocus: blurTitle });
@@ -82,7 +84,8 @@ export function useTitledComposer(options: TitledComposerOptions): TitledCompose
     blurTitle();
     if (bridge.ready) bridge.blur();
   };
-  const dirty = title !== '' || bridge.contentLength > 0 || asInt(voteMap.pollType) !== 0 || options.picked === true;
+  const voteChanged = openedVote === undefined ? asInt(voteMap.pollType) !== 0 : JSON.stringify(voteMap) !== openedVote;
+  const dirty = title !== '' || bridge.contentLength > 0 || voteChanged || options.picked === true;
   const { cancel, close } = useDiscardGuard(dirty, cancelKeyboard, composerDiscardAlert(true));
 
   useEffect(() => {

@@ -58,8 +58,9 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
       setContentLength(info.contentLength);
     },
   });
-  // A picked video is the member's work as much as the text.
-  const { cancel, close } = useDiscardGuard(upload.video !== undefined || contentLength > 0 || subjects.subjects.length > 0, bridge.blur, composerDiscardAlert(false));
+  // The video the page opened with is no change of its own; removing or replacing it is.
+  const changed = upload.video?.file !== videoFile || contentLength > 0 || subjects.subjects.length > 0;
+  const { cancel, close } = useDiscardGuard(changed, bridge.blur, composerDiscardAlert(false));
 
   useEffect(
     () => () => {

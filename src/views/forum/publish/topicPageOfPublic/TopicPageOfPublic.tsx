@@ -50,7 +50,8 @@ export function TopicPageOfPublic({ name, topicId, subject }: ScreenProps['Topic
       setContentLength(info.contentLength);
     },
   });
-  const { cancel, close } = useDiscardGuard(contentLength > 0 || pictures.length > 0 || upload.video !== undefined, bridge.blur, composerDiscardAlert(false));
+  const written = contentLength > 0 || pictures.length > 0 || upload.video !== undefined;
+  const { cancel, close } = useDiscardGuard(written, bridge.blur, composerDiscardAlert(false), written, { swipeWhileNothingToAsk: true });
 
   useEffect(() => {
     picturesRef.current = pictures;

@@ -31,6 +31,7 @@ export function EditVideoTopic({ topicInfo, onDone }: ScreenProps['EditVideoTopi
   useDesignScale();
   const empty = Object.keys(topicInfo).length === 0;
   const [video, setVideo] = useState<VideoInfo | undefined>(() => videoInfoOf(topicInfo));
+  const [storedVideo] = useState(video);
   const [canSubmit, setCanSubmit] = useState(true);
   const [editorHeight, setEditorHeight] = useState(() => du(240));
   const context = useUploadPageContext();
@@ -46,7 +47,9 @@ export function EditVideoTopic({ topicInfo, onDone }: ScreenProps['EditVideoTopi
       setCanSubmit(info.contentLength >= 1);
     },
   });
-  const { cancel, close } = useDiscardGuard(canSubmit, bridge.blur);
+  // Back and the swipe leave an untouched topic at once; "取消" asks while "完成" is on.
+  const changed = bridge.edited || video !== storedVideo;
+  const { cancel, close } = useDiscardGuard(changed, bridge.blur, undefined, canSubmit, { swipeWhileNothingToAsk: true });
 
   useEffect(() => {
     if (empty) void Navigator.pop();
