@@ -3,8 +3,7 @@ import { Navigator } from '@/navigation';
 import type { JsonMap } from '@/util/json';
 import { TodayFocus } from '../todayFocus/TodayFocus';
 import { FeedFrame, type FeedChrome } from './FeedFrame';
-import { feedRowTarget, focusHeadlineTarget, focusPictureTarget } from './feedTargets';
-import { openFeedTarget } from './openFeedTarget';
+import { openPickedTarget } from './openFeedTarget';
 import { useHomeNewsList } from './useFeedLists';
 import { useFirstRowsMark } from './useFirstRowsMark';
 import { useTodayFocus } from './useTodayFocus';
@@ -48,8 +47,8 @@ export function HomeNews(chrome: FeedChrome) {
         headlines={focus.headlines}
         controller={focus.controller}
         moreAction={openHeadlines}
-        pictureAction={(p) => openFeedTarget(focusPictureTarget(p))}
-        headlineAction={(h) => openFeedTarget(focusHeadlineTarget(h))}
+        pictureAction={(p) => openPickedTarget((t) => t.focusPictureTarget(p))}
+        headlineAction={(h) => openPickedTarget((t) => t.focusHeadlineTarget(h))}
       />
     ) : undefined;
 
@@ -58,7 +57,7 @@ export function HomeNews(chrome: FeedChrome) {
       list={shown}
       adIndex={adIndex}
       logAdViews
-      onPostTap={(row) => openFeedTarget(feedRowTarget(row, recommendedRules))}
+      onPostTap={(row) => openPickedTarget((t) => t.feedRowTarget(row, recommendedRules))}
       renderMarker={renderMarker}
       {...chrome}
     />
