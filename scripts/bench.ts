@@ -9,9 +9,9 @@
  * Marks read from the app, each taken from what is on screen: "splash-first-frame"; "shell-painted"
  * (the shell's first frame drawn: a start straight to the shell makes it under the launch image, so
  * this may come before it is seen); "shell-first-frame" (the first frame with the tab bar drawn opaque,
- * less the fade's own length); "home-feed-rows" (the first frame with a home-feed row in the window;
- * "n/a" while the build has no such mark). The start-up bytes are those requested before the shell's
- * first frame was drawn.
+ * less the fade's own length); "home-feed-rows" (the first frame with a home-feed row seen: in the window
+ * and drawn opaque, so neither under the launch image nor the fade; "n/a" while the build has no such
+ * mark). The start-up bytes are those requested before the shell's first frame seen ("shell-first-frame").
  *
  * Then the first opens of the heavy screens, tapped from the app's own entrances (a release build has
  * no test hooks): from the open to the first frame with the screen's content, as a ratio to the bare
@@ -54,8 +54,9 @@ const launchWaitMs = 500;
 const marks = {
   bare: 'bare-first-frame',
   splash: 'splash-first-frame',
-  /** The shell's first frame drawn, maybe under the launch image; the start-up bytes are those before it. */
+  /** The shell's first frame drawn, maybe under the launch image. */
   shellPainted: 'shell-painted',
+  /** The shell's first frame seen; the start-up bytes are those requested before it. */
   shell: 'shell-first-frame',
   feed: 'home-feed-rows',
 };
@@ -510,7 +511,7 @@ async function main(): Promise<boolean> {
       waitFor: [marks.splash, marks.shellPainted, marks.shell],
       optional: [marks.feed],
       optionalWaitMs: 15_000,
-      bytesBefore: marks.shellPainted,
+      bytesBefore: marks.shell,
       prepare: laterStart,
     });
     const withFeed = warmUp.marks[marks.feed] !== undefined;
@@ -521,7 +522,7 @@ async function main(): Promise<boolean> {
     for (let i = 0; i < runs; i++) {
       // Alternating, so that any drift of the machine hits both alike.
       bareSamples.push(await bareStart());
-      appSamples.push(await coldStart(browser, appUrl, { waitFor: appWaits, bytesBefore: marks.shellPainted, prepare: laterStart }));
+      appSamples.push(await coldStart(browser, appUrl, { waitFor: appWaits, bytesBefore: marks.shell, prepare: laterStart }));
     }
     const bare = medianOf(bareSamples, marks.bare) ?? Number.NaN;
     const splash = medianOf(appSamples, marks.splash) ?? Number.NaN;
@@ -539,7 +540,7 @@ async function main(): Promise<boolean> {
     const feedRatio = feed === undefined ? undefined : (feed - launchWaitMs) / bare;
 
     console.log(`\n${runs} cold starts each, alternating; ${cores.label}; release builds (chat: ${withRelay ? "the dev portal's relay" : "the vendor's SDK, as shipped"}); CPU slowed down ${cpuSlowdown}×; 375 × 667 at 2×; medians`);
-    console.log(`start-up files of the app (requested before the shell's first frame was drawn), gzip:`);
+    console.log(`start-up files of the app (requested before the shell's first frame seen), gzip:`);
     for (const f of appFiles.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.file.padEnd(48)} ${kb(f.gzip)}`);
     console.log(`  ${appFiles.length} files, ${kb(appTotal)}; the bare Ionic page: ${bareFiles.length} files, ${kb(bareTotal)}`);
     console.log(`bare Ionic page, first frame:   ${bare.toFixed(0)} ms${spreadOf(bareSamples, marks.bare)}`);

@@ -129,3 +129,30 @@ describe('whenShellVisible', () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 });
+
+describe('afterShellEntrance', () => {
+  it('holds code the entrance does not draw until the entrance has ended, and runs it at once with none under way', async () => {
+    const { afterShellEntrance, shellEntranceAt, shellEntranceEnded } = await freshModule();
+    const atOnce = vi.fn();
+    afterShellEntrance(atOnce);
+    await Promise.resolve();
+    expect(atOnce).toHaveBeenCalledTimes(1);
+
+    shellEntranceAt(performance.now() + 500);
+    const held = vi.fn();
+    const cancelled = vi.fn();
+    afterShellEntrance(held);
+    afterShellEntrance(cancelled)();
+    await Promise.resolve();
+    expect(held).not.toHaveBeenCalled();
+    shellEntranceEnded();
+    shellEntranceEnded();
+    expect(held).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+
+    const later = vi.fn();
+    afterShellEntrance(later);
+    await Promise.resolve();
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});

@@ -39,6 +39,7 @@ export function afterShellFirstFrame(run: () => void): () => void {
 let shown = false;
 let entering = false;
 const waiting = new Set<() => void>();
+const entranceWaiting = new Set<() => void>();
 
 function releaseWhenReady(): void {
   if (!shown || entering) return;
@@ -57,7 +58,24 @@ export function firstContentShown(): void {
 export function shellEntranceEnded(): void {
   if (!entering) return;
   entering = false;
+  for (const run of [...entranceWaiting]) run();
+  entranceWaiting.clear();
   releaseWhenReady();
+}
+
+/**
+ * Runs `run` once the shell's entrance from the launch image has ended (at once, in a microtask, when
+ * none is under way); gives the cancel. For code the shell's first frames do not draw: loaded during
+ * the entrance it would count against the start and compete with the fade.
+ */
+export function afterShellEntrance(run: () => void): () => void {
+  if (!entering) {
+    let cancelled = false;
+    queueMicrotask(() => cancelled || run());
+    return () => void (cancelled = true);
+  }
+  entranceWaiting.add(run);
+  return () => void entranceWaiting.delete(run);
 }
 
 /**

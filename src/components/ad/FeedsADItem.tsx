@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { du, duRadius, useDesignScale } from '../../theme/designUnits';
 import type { JsonMap } from '../../util/json';
 import { logAdClick } from './adAnalytics';
@@ -5,8 +6,11 @@ import { readAdMaterial, type AdMaterial } from './adMaterial';
 import { AdLabel, AdTitle, Badge } from './adParts';
 import { AdPicture } from './AdPicture';
 import { adRouteOf, openAdRoute } from './adRoutes';
-import { JsAdWebView } from './JsAdWebView';
+import { ScriptAdvertBox } from './ScriptAdvertBox';
 import './ad.css';
+
+// The web view's code loads with the first script advert: a list's first frame rarely has one.
+const JsAdWebView = lazy(() => import('./JsAdWebView').then((m) => ({ default: m.JsAdWebView })));
 
 export interface FeedsADItemProps {
   /** The list's advert row (`app` "crm_ad"); its `material` is one map or a list of maps. */
@@ -106,7 +110,12 @@ export function FeedsADItem({ adItem, imageRight = false, index, compact = false
   if (!m) return null;
   if (m.adStyle === 5) {
     const id = scriptAdvertId(m);
-    return id === undefined ? null : <JsAdWebView id={id} />;
+    if (id === undefined) return null;
+    return (
+      <Suspense fallback={<ScriptAdvertBox />}>
+        <JsAdWebView id={id} />
+      </Suspense>
+    );
   }
   const onTap = () => {
     logAdClick(m.speaceId, m.id);

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { DESIGN_HEIGHT, du, useDesignScale } from '../../theme/designUnits';
 import { webViewPlatform } from '../../platform/webView';
 import { ForumAPI } from '../../service/api/ForumAPI';
 import { LogUtil } from '../../util/LogUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { AdLabel } from './adParts';
+import { ScriptAdvertBox } from './ScriptAdvertBox';
 
 /** The page of a script advert on the forum host. */
 export function scriptAdvertAddress(id: number): string {
@@ -27,7 +26,6 @@ export function JsAdWebView({ id }: JsAdWebViewProps) {
   const [controller] = useState(() => platform.createController({ untrusted: true }));
   // Loaded once, when the view is made; a rebuild does not reload it.
   const [address] = useState(() => scriptAdvertAddress(id));
-  const scale = useDesignScale();
 
   useEffect(() => {
     controller.setNavigationDelegate({
@@ -42,12 +40,8 @@ export function JsAdWebView({ id }: JsAdWebViewProps) {
   }, [controller, address]);
 
   return (
-    <div style={{ padding: `${du(30)}px ${du(30)}px 0` }} data-testid="js-ad-web-view">
-      {/* 322 units of the canvas height, not its width. */}
-      <div style={{ width: '100%', height: (322 * scale.height) / DESIGN_HEIGHT }}>
-        <platform.View controller={controller} title="广告" />
-      </div>
-      <AdLabel style={{ padding: `${du(20)}px 0` }} />
-    </div>
+    <ScriptAdvertBox>
+      <platform.View controller={controller} title="广告" />
+    </ScriptAdvertBox>
   );
 }

@@ -163,7 +163,8 @@ describe('FeedsADItem', () => {
     const advert = screen.getByTestId('js-ad-web-view');
     await expect.element(advert).toBeVisible();
     expect(screen.container.querySelector('[role="button"]')).toBeNull();
-    expect(web.controllers[0].loads).toEqual(['http://forum.localhost:8787/crm/inventory/get/123']);
+    // The web view's code loads with the first script advert.
+    await expect.poll(() => web.controllers[0]?.loads).toEqual(['http://forum.localhost:8787/crm/inventory/get/123']);
     const clicks = watchClicks();
     await advert.click();
     await expect.poll(() => clicks.count).toBe(1);
@@ -174,6 +175,7 @@ describe('FeedsADItem', () => {
 describe('JsAdWebView', () => {
   it('opens a tapped link outside and stays where it is; a link asked for without a tap is dropped', async () => {
     await render(<FeedsADItem adItem={row(material(5, { id: 123 }))} index={0} />);
+    await expect.poll(() => web.controllers.length).toBe(1);
     const page = web.controllers[0];
     // The dropped link first: had it gone to the launcher, it would be there before the tapped one.
     expect(page.delegate.onNavigationRequest?.({ url: 'https://shop.example/popup', userGesture: false })).toBe('prevent');

@@ -1,17 +1,22 @@
 import { IonApp, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { analyticsSink } from '../../platform/analytics';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ResultMap } from '../../service/HttpAPI';
 import type { JsonMap, JsonValue } from '../../util/json';
-import { PagedList, type ListRefresher } from './PagedList';
+import { PagedList, pullRefresherCode, type ListRefresher } from './PagedList';
 import { PageSpinner } from './PageSpinner';
 import { usePagedList, type PageParams } from './usePagedList';
 import { useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
 
 type Loader = (params: JsonMap & PageParams) => Promise<ResultMap>;
+
+// The pull indicator's code is there from the start: these lists draw it as they are made.
+beforeAll(async () => {
+  await pullRefresherCode();
+});
 
 function rows(from: number, count: number): JsonValue[] {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, title: `第${from + i}行` }));

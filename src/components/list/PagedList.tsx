@@ -1,4 +1,6 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { afterShellEntrance } from '@/launch/startPhases';
+import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AdViewLog } from './adViews';
 import { forgetScroller, noteScroll } from '../image/scrollSettle';
@@ -7,7 +9,7 @@ import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
 import type { PagedListView } from './usePagedList';
 import { LaneRows } from './LaneRows';
-import { PullRefresher } from './PullRefresher';
+import type { PullRefresher as PullRefresherView } from './PullRefresher';
 import { VirtualRows } from './VirtualRows';
 import './pagedList.css';
 
@@ -96,6 +98,35 @@ function dividerVariables(divider: RowDivider): CSSProperties {
 
 function StatusText({ children }: { children: ReactNode }) {
   return <p style={{ margin: 0, fontSize: duText(28), color: ThemeColorScheme.subTitleColor }}>{children}</p>;
+}
+
+let loadedRefresher: typeof PullRefresherView | undefined;
+
+/** Loads the pull indicator's code (once); lists made after that draw it at once. */
+export function pullRefresherCode(): Promise<typeof PullRefresherView> {
+  return import('./PullRefresher').then((m) => (loadedRefresher = m.PullRefresher));
+}
+
+/**
+ * The pull indicator, whose code (Ionic's refresher) loads once the shell's entrance has ended: it is
+ * drawn only when pulled, so the start's first frames never wait for it.
+ */
+function DeferredPullRefresher(props: Parameters<typeof PullRefresherView>[0]) {
+  const [Refresher, setRefresher] = useState(() => loadedRefresher);
+  useEffect(() => {
+    if (Refresher) return;
+    let live = true;
+    const stop = afterShellEntrance(() => {
+      pullRefresherCode()
+        .then((loaded) => live && setRefresher(() => loaded))
+        .catch(recordNonFatal);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [Refresher]);
+  return Refresher ? <Refresher {...props} /> : null;
 }
 
 /** A load that failed: its message and "重试"; screens show it where a list or its tree failed to load. */
@@ -306,7 +337,7 @@ export function PagedList<T>({
   const pullable = refresher === 'always' || (refresher === 'rows' && items.length > 0);
   return (
     <IonContent ref={contentRef} className={className}>
-      {pullable && <PullRefresher onRefresh={onRefresh} />}
+      {pullable && <DeferredPullRefresher onRefresh={onRefresh} />}
       <div className="paged-list-column">
         <div>{header}</div>
         {pinnedHeader !== undefined && <div className="paged-list-pinned">{pinnedHeader}</div>}

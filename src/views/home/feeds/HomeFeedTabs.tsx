@@ -1,6 +1,5 @@
 import { homeTabTitles, rankCategoryTab, type HomeTabProps, type HomeTabTitle } from '../homePage/homeTabs';
 import { lifeFeed, localFeed, specialSubjectList, summaryFeed, theatreList, weekendFeed } from './feedConfigs';
-import { specialSubjectRowTarget, theatreRowTarget } from './feedTargets';
 import { HomeChannelFeed } from './HomeChannelFeed';
 import { HomeNews } from './HomeNews';
 import { HomePlainList } from './HomePlainList';
@@ -16,7 +15,7 @@ function Feed({ title, chrome }: { title: HomeTabTitle; chrome: HomeTabProps }) 
     case '生活':
       return <HomeChannelFeed config={lifeFeed} {...chrome} />;
     case '演出':
-      return <HomePlainList config={theatreList} target={theatreRowTarget} {...chrome} />;
+      return <HomePlainList config={theatreList} target={(row, t) => t.theatreRowTarget(row)} {...chrome} />;
     case '好去处':
       return <HomeChannelFeed config={weekendFeed} {...chrome} />;
     case '榜单': {
@@ -24,7 +23,7 @@ function Feed({ title, chrome }: { title: HomeTabTitle; chrome: HomeTabProps }) 
       return Rank ? <Rank typeId={1} {...chrome} /> : null;
     }
     case '专题':
-      return <HomePlainList config={specialSubjectList} target={specialSubjectRowTarget} {...chrome} />;
+      return <HomePlainList config={specialSubjectList} target={(row, t) => t.specialSubjectRowTarget(row)} {...chrome} />;
   }
 }
 

@@ -1,13 +1,11 @@
-import { lazy, useEffect, useMemo, useRef } from 'react';
-import { firstContentShown, whenShellVisible } from '@/launch/startPhases';
-import { onScreen, whenDrawn } from '@/launch/whenDrawn';
+import { lazy, useMemo } from 'react';
 import { Navigator } from '@/navigation';
 import type { JsonMap } from '@/util/json';
 import { TodayFocus } from '../todayFocus/TodayFocus';
 import { FeedFrame, type FeedChrome } from './FeedFrame';
-import { feedRowTarget, focusHeadlineTarget, focusPictureTarget } from './feedTargets';
-import { openFeedTarget } from './openFeedTarget';
+import { openPickedTarget } from './openFeedTarget';
 import { useHomeNewsList } from './useFeedLists';
+import { useFirstRowsMark } from './useFirstRowsMark';
 import { useTodayFocus } from './useTodayFocus';
 
 export const headlineRouteName = 'zad头条 - 澜栖论坛 - 澜栖汇';
@@ -17,61 +15,6 @@ const focusMarker: JsonMap = { customType: 'focus' };
 
 /** The recommended feed keeps kind 6 as an article and reads an absent topicType as 0. */
 const recommendedRules = { specialSubjects: false, topicTypeWhenAbsent: 0 };
-
-/** How long after the shell shows the first rows may take to be drawn before the start stops waiting for them. */
-const rowsLatestMs = 3000;
-
-/**
- * Whether the feed's rows are drawn in the window ("seen"), made but not shown since the member went
- * to another tab ("away"), or not drawn yet.
- */
-function rowsState(): 'seen' | 'away' | 'waiting' {
-  const rows = Array.from(document.querySelectorAll('.feed-post-row'));
-  if (rows.some((row) => onScreen(row))) return 'seen';
-  return rows.length > 0 && rows.every((row) => row.getClientRects().length === 0) ? 'away' : 'waiting';
-}
-
-/**
- * The first frame in which a home-feed row is on screen (marked for the start-up bench), or the first
- * page failed: either way the start's later work may begin, after that frame. Rows drawn under the
- * launch image count from the shell's entrance.
- */
-function useFirstRowsMark(hasRows: boolean, failed: boolean) {
-  const marked = useRef(false);
-  const stop = useRef<() => void>(() => undefined);
-  useEffect(() => () => stop.current(), []);
-  useEffect(() => {
-    if (marked.current || !(hasRows || failed)) return;
-    marked.current = true;
-    let stopDrawn: () => void = () => undefined;
-    let late: ReturnType<typeof setTimeout> | undefined;
-    const stopVisible = whenShellVisible(() => {
-      if (!hasRows) {
-        firstContentShown();
-        return;
-      }
-      let state = rowsState();
-      stopDrawn = whenDrawn(
-        () => (state = rowsState()) !== 'waiting',
-        (drawnAt) => {
-          clearTimeout(late);
-          if (state === 'seen') performance.mark('home-feed-rows', { startTime: drawnAt });
-          firstContentShown();
-        },
-      );
-      // Rows never drawn: no mark, and the start goes on.
-      late = setTimeout(() => {
-        stopDrawn();
-        firstContentShown();
-      }, rowsLatestMs);
-    });
-    stop.current = () => {
-      stopVisible();
-      stopDrawn();
-      clearTimeout(late);
-    };
-  }, [hasRows, failed]);
-}
 
 const Headline = lazy(() => import('../headline/Headline').then((m) => ({ default: m.Headline })));
 
@@ -104,8 +47,8 @@ export function HomeNews(chrome: FeedChrome) {
         headlines={focus.headlines}
         controller={focus.controller}
         moreAction={openHeadlines}
-        pictureAction={(p) => openFeedTarget(focusPictureTarget(p))}
-        headlineAction={(h) => openFeedTarget(focusHeadlineTarget(h))}
+        pictureAction={(p) => openPickedTarget((t) => t.focusPictureTarget(p))}
+        headlineAction={(h) => openPickedTarget((t) => t.focusHeadlineTarget(h))}
       />
     ) : undefined;
 
@@ -114,7 +57,7 @@ export function HomeNews(chrome: FeedChrome) {
       list={shown}
       adIndex={adIndex}
       logAdViews
-      onPostTap={(row) => openFeedTarget(feedRowTarget(row, recommendedRules))}
+      onPostTap={(row) => openPickedTarget((t) => t.feedRowTarget(row, recommendedRules))}
       renderMarker={renderMarker}
       {...chrome}
     />
