@@ -198,8 +198,12 @@ describe('ChattingView', () => {
     const conversation: ChatConversation = { conversationID: `c2c_${peerChat}`, type: 1, userID: peerChat, unreadCount: 0 };
     const shownRows = () => document.querySelectorAll('[data-testid="message-item"]').length;
     const top = (text: string) => [...document.querySelectorAll('[data-testid="message-item"]')].find((r) => r.textContent?.includes(text))?.getBoundingClientRect().top;
-    const pull = () =>
-      document.querySelector('[data-testid="chatting-view"] ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    // The pull indicator's code comes after the list's first frame: a pull waits until it is there.
+    const pull = async () => {
+      const refresher = () => document.querySelector('[data-testid="chatting-view"] ion-refresher');
+      await expect.poll(refresher).toBeTruthy();
+      refresher()?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    };
 
     it('opens at the newest, keeps the place as older pages come in, and holds only the rows near the view', async () => {
       vi.spyOn(localChat as ChatService, 'getC2CHistoryMessageList').mockImplementation(async (_peer: string, olderThan?: string) => {
@@ -219,7 +223,7 @@ describe('ChattingView', () => {
         const text = /历史消息\d+/.exec(firstShown?.textContent ?? '')?.[0] ?? '';
         const before = top(text) ?? 0;
         const offset = scroller.scrollTop;
-        pull();
+        await pull();
         // The page is in once the view moved down by the rows put above it.
         await expect.poll(() => scroller.scrollTop).toBeGreaterThan(offset + 20 * 40);
         await expect.poll(() => Math.abs((top(text) ?? Infinity) - before)).toBeLessThan(3);

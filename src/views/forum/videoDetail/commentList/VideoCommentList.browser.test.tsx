@@ -55,8 +55,11 @@ async function mount(replyTotal = 5) {
       const el = await scroller();
       el.scrollTop = el.scrollHeight;
     },
-    pullDown: () => {
-      document.querySelector('[data-testid="video-comment-list"] ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }));
+    // The pull indicator's code comes after the list's first frame: the pull waits until it is there.
+    pullDown: async () => {
+      const refresher = () => document.querySelector('[data-testid="video-comment-list"] ion-refresher');
+      await expect.poll(refresher).toBeTruthy();
+      refresher()?.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }));
     },
     floorShown: (n: number) => screen.getByText(`第${n}楼的话`),
   };
@@ -70,7 +73,7 @@ describe('the video topic reply sheet', () => {
     const { screen, pullDown } = await mount(5);
     await expect.element(screen.getByText('没有更多了')).toBeVisible();
     await expect.element(screen.getByText('5 条回帖')).toBeVisible();
-    pullDown();
+    await pullDown();
     await expect.poll(() => pagesAsked(list)).toEqual([1, 1]);
     expect(list.mock.calls[0][0]).toEqual({ postId: 't1', offset: 1, size: 15, sort: ['createdAt:ASC'] });
   });
@@ -95,7 +98,7 @@ describe('the video topic reply sheet', () => {
     await expect.element(screen.getByText('47 条回帖')).toBeVisible();
 
     // Pulled down from page 4: page 3 goes above it.
-    pullDown();
+    await pullDown();
     await expect.element(screen.getByTestId('floor-item').first()).toHaveAttribute('data-floor', '31');
     expect(pagesAsked(list)).toEqual([1, 2, 3]);
   });
