@@ -19,12 +19,12 @@
  * list's CPU profile of its fling there, from unminified builds, for the browser's performance panel;
  * BENCH_TIMELINE=folder its timeline.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright';
 import { build } from 'vite';
-import { appPort, buildApp, cpuSlowdown, openApp, relayAppPort, startPortal } from './benchApp.ts';
+import { appPort, buildApp, cpuSlowdown, openApp, relayAppPort, startCpuProfile, startPortal } from './benchApp.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { listScreens, type ListScreen } from './benchLists/screens.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -172,12 +172,7 @@ async function fling(
   // the status bar, which does not scroll.
   await page.mouse.move(0, 0);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  const profiling = process.env.BENCH_PROFILE;
-  if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-    await cdp.send('Profiler.start');
-  }
+  const saveProfile = await startCpuProfile(cdp, 500);
   // BENCH_TIMELINE=folder: the fling's timeline there, to tell its layouts, style work and paints apart.
   const timeline = process.env.BENCH_TIMELINE;
   const browser = page.context().browser();
@@ -187,11 +182,7 @@ async function fling(
   }
   const result = await flingFrames(content, { upward, lastRow });
   if (timeline && browser) await browser.stopTracing();
-  if (profiling) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(profiling, { recursive: true });
-    writeFileSync(path.join(profiling, `${name}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
-  }
+  await saveProfile(name);
   return result;
 }
 
