@@ -28,13 +28,13 @@
  * benchCores.ts), as a phone gives a page about three; each first open is paired with a bare page's start
  * just before it. A figure over its budget, or one that could not be taken, makes the command exit 1.
  */
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build } from 'vite';
-import { appPort, buildApp, cpuSlowdown, entrances, mainTab, openApp, relayAppPort, section, startPortal, topPage } from './benchApp.ts';
+import { appPort, buildApp, cpuSlowdown, entrances, mainTab, openApp, relayAppPort, section, startCpuProfile, startPortal, topPage } from './benchApp.ts';
 import { benchLists, type AppBuilds } from './benchLists.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -363,12 +363,8 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
       watch.observe(document.body, { childList: true, subtree: true });
     }, { capture: true, once: true });
   })()`);
-  const profiling = process.env.BENCH_PROFILE;
-  if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  // BENCH_PROFILE=folder: each open's CPU profile there.
+  const saveProfile = await startCpuProfile(cdp, 200);
   // BENCH_TIMELINE=folder: each open's timeline there, for the browser's performance panel.
   const timeline = process.env.BENCH_TIMELINE;
   if (timeline) {
@@ -377,13 +373,8 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
   }
   await screen.open(page).click();
   await page.waitForFunction(() => (window as unknown as { __firstOpen: { end?: number } }).__firstOpen.end !== undefined, undefined, { timeout: 60_000 });
-  // BENCH_PROFILE=folder: each open's CPU profile there, for the browser's performance panel.
   if (timeline) await browser.stopTracing();
-  if (profiling) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(profiling, { recursive: true });
-    writeFileSync(path.join(profiling, `${screen.name.replaceAll(' ', '-')}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
-  }
+  await saveProfile(screen.name.replaceAll(' ', '-'));
   const origin = new URL(url).origin;
   const sample = await page.evaluate((origin) => {
     const { start = 0, end = 0 } = (window as unknown as { __firstOpen: { start?: number; end?: number } }).__firstOpen;

@@ -3,6 +3,7 @@
  * benches' own (port 8798, seeded in memory, so a running portal or end-to-end run is not disturbed),
  * that portal, a phone-sized browser page of the app, and the taps that lead to its screens.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright';
 import { build, loadEnv } from 'vite';
@@ -38,6 +39,23 @@ export async function buildApp(outDir: string, relay: boolean): Promise<void> {
   // BENCH_PROFILE: unminified, so the profiles name the functions.
   const minify = process.env.BENCH_PROFILE ? false : undefined;
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, ...(minify === false ? { minify } : {}) } });
+}
+
+/**
+ * BENCH_PROFILE=folder: a CPU profile of the page from here to the call of the function returned, which
+ * writes it there under `name`, for the browser's performance panel. Without it, nothing is recorded.
+ */
+export async function startCpuProfile(cdp: CDPSession, intervalMicroseconds: number): Promise<(name: string) => Promise<void>> {
+  const folder = process.env.BENCH_PROFILE;
+  if (!folder) return async () => undefined;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: intervalMicroseconds });
+  await cdp.send('Profiler.start');
+  return async (name) => {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, `${name}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+  };
 }
 
 export interface BenchPortal {

@@ -15,14 +15,16 @@
  * (benchCores.ts). A list over budget makes the command exit 1.
  *
  * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav");
- * BENCH_CORES keeps the bench to a range of cores (see benchCores.ts).
+ * BENCH_CORES keeps the bench to a range of cores (see benchCores.ts); BENCH_PROFILE=folder writes each
+ * list's CPU profile of its fling there, from unminified builds, for the browser's performance panel;
+ * BENCH_TIMELINE=folder its timeline.
  */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright';
 import { build } from 'vite';
-import { appPort, buildApp, cpuSlowdown, openApp, relayAppPort, startPortal } from './benchApp.ts';
+import { appPort, buildApp, cpuSlowdown, openApp, relayAppPort, startCpuProfile, startPortal } from './benchApp.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { listScreens, type ListScreen } from './benchLists/screens.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -153,11 +155,39 @@ async function restAtNewest(content: Locator): Promise<void> {
  * opens' figure, not the fling's), then every frame scrolls by the time since the last until the row
  * `lastRow` (by its place in the list) is in the window.
  */
-async function fling(page: Page, content: Locator, pictures: () => boolean, { upward, lastRow }: { upward: boolean; lastRow: number }): Promise<ScrollResult> {
+async function fling(
+  page: Page,
+  cdp: CDPSession,
+  name: ListName,
+  content: Locator,
+  pictures: () => boolean,
+  { upward, lastRow }: { upward: boolean; lastRow: number },
+): Promise<ScrollResult> {
   // The network going quiet is not enough: under the slow-down the list's first pictures are asked for
   // only after the page's own files have been quiet for a while.
   await expectAtRest(page, pictures);
+  // The taps that opened the screen are the mouse's clicks here, and a mouse left over the list has the
+  // browser hover the rows under it anew in every frame of the fling (pointer and mouse over and out
+  // events, hover styles). A member's finger leaves no pointer behind: it is moved to the corner, over
+  // the status bar, which does not scroll.
+  await page.mouse.move(0, 0);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const saveProfile = await startCpuProfile(cdp, 500);
+  // BENCH_TIMELINE=folder: the fling's timeline there, to tell its layouts, style work and paints apart.
+  const timeline = process.env.BENCH_TIMELINE;
+  const browser = page.context().browser();
+  if (timeline && browser) {
+    mkdirSync(timeline, { recursive: true });
+    await browser.startTracing(page, { path: path.join(timeline, `${name}-${Date.now()}.json`), screenshots: false, categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
+  }
+  const result = await flingFrames(content, { upward, lastRow });
+  if (timeline && browser) await browser.stopTracing();
+  await saveProfile(name);
+  return result;
+}
+
+/** Every frame of the fling, timed by requestAnimationFrame. */
+async function flingFrames(content: Locator, { upward, lastRow }: { upward: boolean; lastRow: number }): Promise<ScrollResult> {
   return await content.evaluate(
     async (el, { lastRow, flingPxPerSecond, slowMs, upward }) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
@@ -175,22 +205,34 @@ async function fling(page: Page, content: Locator, pictures: () => boolean, { up
           return box.bottom > 0 && box.top < window.innerHeight;
         });
       await new Promise<void>((resolve) => {
-        const tick = (now: number) => {
-          frames.push(now - last);
+        // The scroll moves between frames, as a fling on the compositor moves it: the frame's own
+        // callbacks and layout come first, and what the bench reads of the page (the scroll's offset, the
+        // rows' boxes) is then laid out already. Read inside the frame, ahead of the list's own callbacks,
+        // it laid the page out an extra time in every frame the list changed it after.
+        const afterFrame = new MessageChannel();
+        let step = 0;
+        let now = 0;
+        afterFrame.port1.onmessage = () => {
           if (now - last > slowMs) slow.push(`${(now - last).toFixed(0)} ms at ${scroller.scrollTop} px, frame ${frames.length}`);
-          const step = ((now - last) * flingPxPerSecond) / 1000;
           last = now;
           reachedEnd = endInView();
           // Bounded: a list that stops growing (a failed page) ends the run instead of spinning.
           if (reachedEnd || now - started > 15 * 60_000) {
+            afterFrame.port1.close();
             resolve();
             return;
           }
           scroller.scrollTop += upward ? -Math.round(step) : Math.round(step);
           requestAnimationFrame(tick);
         };
-        requestAnimationFrame((now) => {
-          last = now;
+        const tick = (at: number) => {
+          now = at;
+          frames.push(now - last);
+          step = ((now - last) * flingPxPerSecond) / 1000;
+          afterFrame.port2.postMessage(null);
+        };
+        requestAnimationFrame((at) => {
+          last = at;
           requestAnimationFrame(tick);
         });
       });
@@ -212,7 +254,7 @@ async function scrollOwnPage(browser: Browser, name: ListName): Promise<ScrollRe
     await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
     await page.locator('[data-index]').first().waitFor({ timeout: 60_000 });
     await lendNames(page);
-    return await fling(page, page.locator('ion-content').first(), pictures, { upward: false, lastRow: rows - 1 });
+    return await fling(page, cdp, name, page.locator('ion-content').first(), pictures, { upward: false, lastRow: rows - 1 });
   } finally {
     await context.close();
   }
@@ -228,11 +270,11 @@ export interface AppBuilds {
  * A list on its real screen: a portal with the list's rows seeded, the app opened by taps to the screen,
  * every row gathered where a member gathers them first (a chat's history), then the fling.
  */
-async function scrollScreen(browser: Browser, screen: ListScreen, appDir: string): Promise<ScrollResult> {
+async function scrollScreen(browser: Browser, name: ListName, screen: ListScreen, appDir: string): Promise<ScrollResult> {
   const portal = await startPortal(path.join(outDir, 'portal'), { more: (db) => screen.seed(db, rows), pictureDelayMs });
   const appServer = await serveFolder(appDir, screen.chat ? relayAppPort : appPort);
   try {
-    const { context, page } = await openApp(browser, `http://127.0.0.1:${screen.chat ? relayAppPort : appPort}/`, screen.signedIn ? portal.session() : '');
+    const { context, page, cdp } = await openApp(browser, `http://127.0.0.1:${screen.chat ? relayAppPort : appPort}/`, screen.signedIn ? portal.session() : '');
     try {
       const { seedStaticPrefix } = await import('../devportal/routes/seedStatic.ts');
       const pictures = watchPictures(page, seedStaticPrefix);
@@ -242,7 +284,7 @@ async function scrollScreen(browser: Browser, screen: ListScreen, appDir: string
       const content = screen.content(page);
       const upward = screen.upward === true;
       if (upward) await restAtNewest(content);
-      return await fling(page, content, pictures, { upward, lastRow: upward ? 0 : rows - 1 });
+      return await fling(page, cdp, name, content, pictures, { upward, lastRow: upward ? 0 : rows - 1 });
     } finally {
       await context.close();
     }
@@ -286,7 +328,7 @@ export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
     publicDir: path.join(root, 'public'),
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: path.join(outDir, 'own-pages'), emptyOutDir: true },
+    build: { outDir: path.join(outDir, 'own-pages'), emptyOutDir: true, ...(process.env.BENCH_PROFILE ? { minify: false } : {}) },
   });
   const appDir = builds.app ?? path.join(outDir, 'app');
   const relayDir = builds.relay ?? path.join(outDir, 'app-relay');
@@ -310,7 +352,7 @@ export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
           : `own page: not yet on its real screen, as ${notOnItsScreen[name] ?? 'it has no road there yet'}`;
       let r: ScrollResult;
       try {
-        r = screen ? await scrollScreen(browser, screen, screen.chat ? relayDir : appDir) : await scrollOwnPage(browser, name);
+        r = screen ? await scrollScreen(browser, name, screen, screen.chat ? relayDir : appDir) : await scrollOwnPage(browser, name);
       } catch (e) {
         // A road that broke (an entrance gone, a list that never came in) is a figure not taken.
         allWithin = false;

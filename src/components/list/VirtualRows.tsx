@@ -255,6 +255,12 @@ export function VirtualRows<T>({
     // drew its new tiles at once, inside the event, had the next lane's reading of the scroll lay the page
     // out again. The lanes' new tiles are drawn together, just after the event.
     useFlushSync: places === undefined,
+    // A list read upward from its end brings its new rows in above the view, and each one measured moves
+    // the scroll by its size's difference from the guess. Taken in the resize observer, after the
+    // frame's layout, those moves laid the page out and drew it a second time in every frame of the
+    // scroll; taken at the start of the next frame, they are laid out with that frame's own scroll. The
+    // rows above the view are out of sight meanwhile, and the rows in view keep their places.
+    useAnimationFrameWithResizeObserver: anchorEnd,
     onChange: followExtent,
     anchorTo: anchorEnd ? 'end' : 'start',
     followOnAppend: anchorEnd,

@@ -4,8 +4,6 @@ import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asList, asMap, asText, type JsonMap } from '@/util/json';
-import viewsIcon from '@static/forum/views_icon.png';
-import commentsIcon from '@static/forum/comments_icon.png';
 import { onUserTap } from './follow/FollowRows';
 import './memberContentRows.css';
 
@@ -94,12 +92,11 @@ export function MyReplyItem({ item, onTap }: { item: JsonMap; onTap: () => void 
   );
 }
 
-/** A counter of the meta line after its icon; none below 1. */
-function Count({ icon, label, value }: { icon: string; label: string; value: number }) {
+/** A counter of the meta line after its icon (the span's ::before, memberContentRows.css); none below 1. */
+function Count({ kind, label, value }: { kind: 'views' | 'replies'; label: string; value: number }) {
   if (value < 1) return null;
   return (
-    <span aria-label={`${value}${label}`} className="member-count">
-      <img src={icon} alt="" className="member-count-icon" />
+    <span aria-label={`${value}${label}`} className={`member-count ${kind}`}>
       {value}
     </span>
   );
@@ -118,8 +115,8 @@ export function MyTopicItem({ item, onTap }: { item: JsonMap; onTap: () => void 
             <span>{asText(asMap(asList(property.topic)[0]).appName)}</span>
             <span>{DateTimeUtil.fromNow(asText(item.createdAt))}</span>
             <span className="member-topic-gap" />
-            <Count icon={viewsIcon} label="浏览" value={asInt(property.view)} />
-            <Count icon={commentsIcon} label="回复" value={asInt(property.commentTotal)} />
+            <Count kind="views" label="浏览" value={asInt(property.view)} />
+            <Count kind="replies" label="回复" value={asInt(property.commentTotal)} />
           </div>
         </div>
         {picture !== '' && (

@@ -134,6 +134,21 @@ describe('reply and comment rows', () => {
     const meta = (title.nextElementSibling as HTMLElement).getBoundingClientRect();
     expect(meta.bottom).toBeCloseTo(column.getBoundingClientRect().bottom, 0);
   });
+
+  it('a topic row draws its views and replies icons 24 square, 6 before each count, without a picture element of their own', async () => {
+    const item = { id: 't', title: '有数的主题', imageList: [], property: { view: 12, commentTotal: 3 } };
+    const screen = await render(<div style={{ width: 375 }}><MyTopicItem item={item} onTap={() => undefined} /></div>);
+    for (const [label, icon] of [['12浏览', 'views_icon'], ['3回复', 'comments_icon']]) {
+      const count = screen.getByLabelText(label).element();
+      const before = getComputedStyle(count, '::before');
+      near(before.width, 24);
+      near(before.height, 24);
+      expect(before.backgroundImage).toContain(icon);
+      near(getComputedStyle(count).columnGap, 6);
+    }
+    // A fling mounts thousands of these rows: a picture element for each icon cost its frames.
+    expect(screen.container.querySelectorAll('img')).toHaveLength(0);
+  });
 });
 
 describe('my history', () => {

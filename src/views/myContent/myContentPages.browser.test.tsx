@@ -123,7 +123,7 @@ describe('rows of the member’s lists', () => {
       const screen = await render(<MyTopicItem item={{ id: 't', title: '标题', property }} onTap={() => undefined} />);
       const counts = [...screen.container.querySelectorAll('[aria-label$="浏览"], [aria-label$="回复"]')];
       expect(counts.map((c) => c.getAttribute('aria-label')), `${view}/${commentTotal}`).toEqual(shown);
-      for (const c of counts) expect(c.querySelector('img')).not.toBeNull();
+      for (const c of counts) expect(getComputedStyle(c, '::before').backgroundImage).toMatch(/(views|comments)_icon/);
       expect(screen.container.textContent).not.toMatch(/浏览|回复/);
       await screen.unmount();
     }
