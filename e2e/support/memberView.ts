@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { touchBox } from '../../src/test/touchBox';
 
 /** The phone's status bar overlays the web view: 28 px, as the app reads it from the safe area. */
 export const statusBar = 28;
@@ -71,25 +72,9 @@ export function touchArea(control: Locator): Promise<{ top: number; covered: boo
   });
 }
 
-/**
- * How far from the control's centre a tap still reaches it, across and up and down: its touch area where
- * the area stands off-centre (a touch box kept clear of a neighbour on one side).
- */
+/** How far from the control's centre a tap still reaches it, across and up and down (`touchBox`, run in the page). */
 export function touchExtent(control: Locator): Promise<{ width: number; height: number }> {
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
-    const takes = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === el || el.contains(hit));
-    };
-    const reach = (dx: number, dy: number) => {
-      let n = 0;
-      while (n < 100 && takes(cx + dx * (n + 1), cy + dy * (n + 1))) n += 1;
-      return n;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
+  return control.evaluate(touchBox);
 }
 
 /** Waits until the HUD has gone, so its mask does not stand in front of the page. */
