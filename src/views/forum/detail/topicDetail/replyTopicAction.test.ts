@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
+import { UserAPI } from '@/service/api/UserAPI';
 import { replyTopicAction } from './replyTopicAction';
 
 describe('replying to a topic', () => {
@@ -9,6 +10,8 @@ describe('replying to a topic', () => {
   beforeEach(() => {
     shown = [];
     previous = setHudImpl({ show: (item) => shown.push(item), hide: () => undefined });
+    // The member's replies, read just before each send, are none so far.
+    vi.spyOn(UserAPI.prototype, 'getMyReplyTopic').mockResolvedValue({ code: 0, data: { items: [] } });
   });
   afterEach(() => {
     setHudImpl(previous);
