@@ -4,9 +4,11 @@ import { createAnimation, getIonPageElement, type Animation } from '@ionic/react
  * How a page enters and leaves:
  * - "slide": from the right, the page below drifts left; the member can swipe it back (the default);
  * - "modal": slides up from the bottom (sign-in and other modal pages);
- * - "fade": fades in over 500 ms (the full-screen photo viewer).
+ * - "fade": fades in over 500 ms (the full-screen photo viewer);
+ * - "launchFade": the shell's entrance from the launch image, a quicker fade on a curve that is nearly
+ *   opaque early on (the toolkit's route default: 300 ms, fast linear to slow ease-in).
  */
-export type Transition = 'slide' | 'modal' | 'fade';
+export type Transition = 'slide' | 'modal' | 'fade' | 'launchFade';
 
 /** What Ionic hands a transition builder (the parts we read). */
 interface TransitionOpts {
@@ -22,6 +24,8 @@ const slideEasing = 'cubic-bezier(0.32, 0.72, 0, 1)';
 export const fadeDuration = 500;
 /** Fast out, slow in. */
 export const fadeEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+export const launchFadeDuration = 300;
+const launchFadeEasing = 'cubic-bezier(0.18, 1, 0.04, 1)';
 
 function pageOf(el: HTMLElement): Element {
   return getIonPageElement(el);
@@ -72,22 +76,29 @@ const modal: Builder = (_baseEl, opts) => {
   return entering;
 };
 
-const fade: Builder = (_baseEl, opts) => {
-  if (!opts) return createAnimation();
-  const back = opts.direction === 'back';
-  const entering = base(opts, fadeDuration, fadeEasing);
-  if (!back) {
-    entering.fromTo('opacity', '0', '1');
+function fadeOf(duration: number, easing: string): Builder {
+  return (_baseEl, opts) => {
+    if (!opts) return createAnimation();
+    const back = opts.direction === 'back';
+    const entering = base(opts, duration, easing);
+    if (!back) {
+      entering.fromTo('opacity', '0', '1');
+      return entering;
+    }
+    // Closing plays the fade backwards: the page fades out over the one below.
+    if (opts.leavingEl) {
+      entering.addAnimation(leavingAnimation(opts.leavingEl).fromTo('opacity', '1', '0'));
+    }
     return entering;
-  }
-  // Closing plays the fade backwards: the page fades out over the one below.
-  if (opts.leavingEl) {
-    entering.addAnimation(leavingAnimation(opts.leavingEl).fromTo('opacity', '1', '0'));
-  }
-  return entering;
-};
+  };
+}
 
-const builders: Record<Transition, Builder> = { slide, modal, fade };
+const builders: Record<Transition, Builder> = {
+  slide,
+  modal,
+  fade: fadeOf(fadeDuration, fadeEasing),
+  launchFade: fadeOf(launchFadeDuration, launchFadeEasing),
+};
 
 const webAnimationsOf = (animation: Animation): globalThis.Animation[] => [
   ...animation.getWebAnimations(),

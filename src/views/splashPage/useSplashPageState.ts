@@ -48,7 +48,7 @@ function _togglePerformanceCollection(current: boolean): Promise<boolean> {
  * `showAt` the shell is made at once and fades in from then on.
  */
 function replaceWithShell(name: string, showAt?: number): void {
-  void Navigator.replace(TabBarController, {}, { name, transition: 'fade', showAt });
+  void Navigator.replace(TabBarController, {}, { name, transition: 'launchFade', showAt });
 }
 
 export function useSplashPageState(guideImages: readonly string[] = splashGuideImages) {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../launch/afterFirstFrame';
 import { afterFirstContent, shellEntranceEnded, shellFirstFramePainted, whenShellVisible } from '../../launch/startPhases';
 import { onScreen, whenDrawn } from '../../launch/whenDrawn';
-import { fadeDuration } from '../../navigation/transitions';
+import { launchFadeDuration } from '../../navigation/transitions';
 import { openScreen, openScreenRequest } from '../../navigation/screenTable';
 import { recordNonFatal } from '../../platform/crashReporting/recordNonFatal';
 import { NotificationTask, type NotificationContext } from '../../common/notificationTask/NotificationTask';
@@ -153,14 +153,14 @@ export function useTabBarControllerState() {
       // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
       stopVisible = whenShellVisible(() => {
         const stopDrawn = whenDrawn(tabBarOpaque, (drawnAt) => {
-          performance.mark('shell-first-frame', { startTime: Math.max(0, drawnAt - fadeDuration) });
+          performance.mark('shell-first-frame', { startTime: Math.max(0, drawnAt - launchFadeDuration) });
           shellEntranceEnded();
         });
         // A bar never drawn opaque (a page over the shell as it fades in) stops the checks: no mark.
         const late = setTimeout(() => {
           stopDrawn();
           shellEntranceEnded();
-        }, fadeDuration + 3000);
+        }, launchFadeDuration + 3000);
         stopOpaque = () => {
           stopDrawn();
           clearTimeout(late);
