@@ -1,12 +1,10 @@
 /**
- * `npm run bench:lists`: the 10,000-row scroll of the long lists, each on its real screen where the table
+ * `npm run bench:lists`: the 10,000-row scroll of the long lists, each on its real screen as the table
  * of benchLists/screens.ts says how: the app's release build as shipped (the chat's screens in the build
  * with the dev portal's relay), opened by taps from its entrance with the tab shell and the pages
  * beneath, the screen's own header, tabs and filters, its rows seeded into the bench's own dev portal as
  * the section's records with pictures of their own, which the portal serves after a network's round
- * trip. A list not moved there yet is drawn by its real row component in the real list kit on a page of
- * its own with generated records (scripts/benchLists/, a release build), and the printout says so.
- * Headless Chromium at 375 × 667 (2×) with a 4× CPU slow-down scrolls each list from rest to its last row
+ * trip. Headless Chromium at 375 × 667 (2×) with a 4× CPU slow-down scrolls each list from rest to its last row
  * at a phone's fastest fling, the way a member reads it (the chat from its newest message up to its
  * first), and times every frame with requestAnimationFrame. A list of plain rows (a line of text and a
  * picture, no kit) is scrolled first, as the reference of the same run on the same cores: each list may
@@ -22,7 +20,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright';
+import { chromium, type Browser, type CDPSession, type Locator, type Page, type Request } from 'playwright';
 import { build } from 'vite';
 import { appPort, benchPortOffset, buildApp, cpuSlowdown, openApp, relayAppPort, startCpuProfile, startPortal } from './benchApp.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
@@ -53,7 +51,7 @@ const budgetSlowShareFloor = 0.001;
 /** Budget: the median frame, one display refresh (frames are timed to a tenth of a millisecond either side). */
 const budgetMedianMs = 16.7;
 const medianSlackMs = 0.2;
-/** Every picture of a list, on its screen and on the pages of their own, comes after a mobile network's round trip. */
+/** Every picture of a list, on its screen and on the plain rows' page, comes after a mobile network's round trip. */
 const pictureDelayMs = 120;
 
 const lists = {
@@ -73,10 +71,6 @@ const lists = {
   messages: '聊天消息',
 } as const;
 type ListName = keyof typeof lists;
-/** Why a list is still measured on a page of its own, not on its screen. */
-const notOnItsScreen: Partial<Record<ListName, string>> = {
-  conversations: "the dev portal's chat relay hands the app at most 100 conversations, in one answer",
-};
 // The plain rows always run first: the others are read against them.
 const chosen: ListName[] = [
   'plain',
@@ -90,7 +84,7 @@ const lendNames = (page: Page) => page.evaluate('globalThis.__name = (f) => f');
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The build of the pages of their own and, under "/pic/", one picture for every address (each its own cache entry). */
+/** The build of the plain rows' page and, under "/pic/", one picture for every address (each its own cache entry). */
 function serve(dir: string): Promise<Server> {
   const picture = readFileSync(path.join(root, 'static', 'share', 'share_timeline_dark.png'));
   return serveFolder(dir, port, (urlPath, res) => {
@@ -113,20 +107,20 @@ interface ScrollResult {
 
 /** Counts the list's pictures asked for and answered, whose addresses start with `prefix`. */
 function watchPictures(page: Page, prefix: string): () => boolean {
-  let out = 0;
+  // Only those asked for once the watch began: one asked for before (the home feed's, under the screen)
+  // that ends later is not the list's.
+  const out = new Set<Request>();
   let answered = 0;
-  const isPicture = (url: string) => new URL(url).pathname.startsWith(prefix);
   page.on('request', (r) => {
-    if (isPicture(r.url())) out += 1;
+    if (new URL(r.url()).pathname.startsWith(prefix)) out.add(r);
   });
-  const done = (url: string) => {
-    if (!isPicture(url)) return;
-    out -= 1;
+  const done = (r: Request) => {
+    if (!out.delete(r)) return;
     answered += 1;
   };
-  page.on('requestfinished', (r) => done(r.url()));
-  page.on('requestfailed', (r) => done(r.url()));
-  return () => answered > 0 && out === 0;
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => answered > 0 && out.size === 0;
 }
 
 /**
@@ -243,7 +237,7 @@ async function flingFrames(content: Locator, { upward, lastRow }: { upward: bool
   );
 }
 
-/** A list on a page of its own, its rows generated there, read from its top down. */
+/** The plain rows on their page, generated there, read from the top down. */
 async function scrollOwnPage(browser: Browser, name: ListName): Promise<ScrollResult> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
@@ -251,7 +245,7 @@ async function scrollOwnPage(browser: Browser, name: ListName): Promise<ScrollRe
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const pictures = watchPictures(page, '/pic/');
-    await page.goto(`http://127.0.0.1:${port}/?list=${name}&rows=${rows}`);
+    await page.goto(`http://127.0.0.1:${port}/?rows=${rows}`);
     await page.locator('[data-index]').first().waitFor({ timeout: 60_000 });
     await lendNames(page);
     return await fling(page, cdp, name, page.locator('ion-content').first(), pictures, { upward: false, lastRow: rows - 1 });
@@ -345,13 +339,10 @@ export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
     let budgetShare = budgetSlowShareFloor;
     for (const name of chosen) {
       const screen = listScreens[name];
-      const road = screen
-        ? `on its screen${screen.chat ? ', relay build' : ''}`
-        : name === 'plain'
-          ? 'own page'
-          : `own page: not yet on its real screen, as ${notOnItsScreen[name] ?? 'it has no road there yet'}`;
+      const road = screen ? `on its screen${screen.chat ? ', relay build' : ''}` : 'own page';
       let r: ScrollResult;
       try {
+        if (!screen && name !== 'plain') throw new Error('no road to its screen');
         r = screen ? await scrollScreen(browser, name, screen, screen.chat ? relayDir : appDir) : await scrollOwnPage(browser, name);
       } catch (e) {
         // A road that broke (an entrance gone, a list that never came in) is a figure not taken.

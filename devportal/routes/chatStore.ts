@@ -172,7 +172,12 @@ export interface ChatProfile {
 /** The profile of a chat id: the member's nickname (or user name) and avatar; unknown ids get none. */
 export function profileOf(db: PortalDb, chatId: string): ChatProfile | undefined {
   if (!/^[0-9a-f]{32}$/i.test(chatId)) return undefined;
-  const row = db.prepare("SELECT json FROM member WHERE replace(id, '-', '') = ?").get(chatId) as { json: string } | undefined;
+  // A member's id is a UUID, its chat id the same without dashes: the key is read first, so a long
+  // history's thousands of profiles do not each scan the members.
+  const asUuid = `${chatId.slice(0, 8)}-${chatId.slice(8, 12)}-${chatId.slice(12, 16)}-${chatId.slice(16, 20)}-${chatId.slice(20)}`;
+  const row = (db.prepare('SELECT json FROM member WHERE id = ?').get(asUuid) ?? db.prepare("SELECT json FROM member WHERE replace(id, '-', '') = ?").get(chatId)) as
+    | { json: string }
+    | undefined;
   if (!row) return undefined;
   const m = JSON.parse(row.json) as Record<string, unknown>;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -1,21 +1,17 @@
 /**
- * The long-list benchmark's own page, for the lists that are not measured on their real screen: 10,000
- * generated records drawn by the real row components in the real list kit, one list per address
- * ("?list=plain", "conversations"; see `makers`), and the plain rows every list is read against. Built in
- * release mode by scripts/benchLists.ts, which serves the pictures the records name from "/pic/".
+ * The long-list benchmark's own page: the plain rows every list on its real screen is read against,
+ * 10,000 generated records of a line of text and a picture in the list kit ("?rows=" sets the count).
+ * Built in release mode by scripts/benchLists.ts, which serves the pictures the records name from "/pic/".
  */
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PagedList } from '@/components/list/PagedList';
-import { usePagedList, type PagedListView, type PageParams } from '@/components/list/usePagedList';
+import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
-import { du, startDesignScaling } from '@/theme/designUnits';
+import { startDesignScaling } from '@/theme/designUnits';
 import { ThemeRoot } from '@/theme/ThemeRoot';
 import type { JsonMap, JsonValue } from '@/util/json';
-import { useStaticListView } from '@/components/list/staticListView';
-import type { ChatConversation } from '@/platform/chat';
-import { ConversationRow } from '@/views/privateMessage/ConversationItem';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -32,29 +28,12 @@ const pic = (n: number) => `${location.origin}/pic/${n % pictureCount}.png`;
 const words = ['温哥华', '周末', '二手', '请问', '推荐', '哪里', '好吃的', '租房', '求助', '分享', '列治文', '本拿比', '学区', '装修', '日常'];
 const text = (i: number, n: number) => Array.from({ length: n }, (_, k) => words[(i * 7 + k * 3) % words.length]).join('');
 
-const b64 = (t: string) => btoa(String.fromCharCode(...new TextEncoder().encode(t)));
-
-function conversation(i: number): JsonMap {
-  return {
-    conversationID: `c2c_p${i}`,
-    type: 1,
-    userID: `p${i}`,
-    showName: `会员${i}`,
-    faceUrl: pic(i),
-    unreadCount: i % 4,
-    lastMessage: { elemType: 1, text: b64(text(i, 3 + (i % 15))), timestamp: Math.floor(Date.now() / 1000) - i * 60 },
-  };
-}
-
 const plainRowStyle = { display: 'flex', gap: 12, padding: 12, height: 96, boxSizing: 'border-box' } as const;
 
 /** The reference: a line of text and a picture, no kit of ours in the row. */
 function plain(i: number): JsonMap {
   return { id: `p${i}`, title: `${text(i, 4 + (i % 12))} ${i}`, picture: pic(i) };
 }
-
-const makers = { plain, conversations: conversation } as const;
-type ListName = keyof typeof makers;
 
 function loaderFor(make: (i: number) => JsonMap) {
   return async ({ offset, size }: PageParams): Promise<ResultMap> => {
@@ -63,25 +42,6 @@ function loaderFor(make: (i: number) => JsonMap) {
     // The records are JSON built here; the map type allows absent fields, which JSON values do not.
     return { code: 0, data: { items: items as JsonValue[], pageTotal: Math.ceil(rowCount / size), offset } };
   };
-}
-
-const noop = () => undefined;
-
-/** The conversations, which the app holds whole: their rows in the same kit, no paging. */
-function Conversations() {
-  const [records] = useState(() => Array.from({ length: rowCount }, (_, i) => conversation(i)));
-  // The records are the chat service's shape, built here as JSON.
-  const rows = useStaticListView(records) as unknown as PagedListView<ChatConversation>;
-  return (
-    <PagedList
-      list={rows}
-      itemKey={(c) => c.conversationID}
-      estimateSize={du(160)}
-      noMoreText=""
-      refresher="none"
-      renderItem={(c) => <ConversationRow conversation={c} onTap={noop} />}
-    />
-  );
 }
 
 function PlainRows() {
@@ -103,8 +63,6 @@ function PlainRows() {
   );
 }
 
-const requested = new URLSearchParams(location.search).get('list') ?? 'plain';
-const name: ListName = requested in makers ? (requested as ListName) : 'plain';
 setupIonicReact({ mode: 'md' });
 startDesignScaling();
 const container = document.getElementById('root');
@@ -112,7 +70,9 @@ if (!container) throw new Error('no #root element');
 createRoot(container).render(
   <ThemeRoot>
     <IonApp>
-      <IonPage>{name === 'conversations' ? <Conversations /> : <PlainRows />}</IonPage>
+      <IonPage>
+        <PlainRows />
+      </IonPage>
     </IonApp>
   </ThemeRoot>,
 );

@@ -265,6 +265,62 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
     },
     content: (page) => page.getByTestId('house-home').locator('ion-content').first(),
   },
+  conversations: {
+    // The chat service lists the member's latest 100 conversations; the back end's history names every peer,
+    // and the rest come in from their profiles below them. Each peer is a member of its own with a message
+    // from or to the first member, their avatars each of its own address.
+    signedIn: true,
+    chat: true,
+    seed: async (db, rows) => {
+      const { seedMembers } = await import('../../devportal/seed/index.ts');
+      const { forumAuthors } = await import('../../devportal/seed/forum.ts');
+      const { chatIdOfMember, peersOf, storeMessage } = await import('../../devportal/routes/chatStore.ts');
+      const me = chatIdOfMember(seedMembers[0].id);
+      const peers = rows - peersOf(db, me).length;
+      const author = db.prepare('SELECT json FROM member WHERE id = ?').get(forumAuthors[0].id) as { json: string };
+      const template = JSON.parse(author.json) as Record<string, unknown>;
+      const insert = db.prepare("INSERT INTO member (id, username, email, password_hash, json) VALUES (?, ?, '', '', ?)");
+      const lines = ['你好', '周末有空吗？一起去看看那套房子', '好的', '我到了，在门口等你。停车场在后面，从侧门进来就到了'];
+      const now = Math.floor(Date.now() / 1000);
+      inOneGo(db, () => {
+        // The oldest first, so the first peer's message is the newest and leads the list.
+        for (let i = peers - 1; i >= 0; i--) {
+          const id = `b0000000-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
+          const username = `bench_peer_${i}`;
+          insert.run(id, username, JSON.stringify(ownPictures({ ...template, id, username, nickname: `${String(template.nickname)}${i + 1}` }, i)));
+          const text = Buffer.from(`${lines[i % lines.length]} ${i + 1}`, 'utf8').toString('base64');
+          const peer = chatIdOfMember(id);
+          storeMessage(db, i % 2 ? me : peer, i % 2 ? peer : me, text, now - i * 60);
+        }
+      });
+    },
+    open: async (page) => {
+      await mainTab(page, '消息').click();
+      await page.getByTestId('message-home').getByTestId('conversation-row').first().waitFor();
+    },
+    content: (page) => page.getByTestId('message-home').locator('ion-content').first(),
+    // The history's peers come in after the service's own hundred: the list's end is looked at until its
+    // last row is the last peer's, then the list is back at its top, where a member starts reading.
+    gather: async (page, rows) => {
+      const content = page.getByTestId('message-home').locator('ion-content').first();
+      await content.evaluate(
+        async (el, last) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          for (;;) {
+            scroller.scrollTop = scroller.scrollHeight;
+            await frame();
+            await frame();
+            if (el.querySelector(`[data-index="${last}"]`)) break;
+          }
+          scroller.scrollTop = 0;
+          await frame();
+        },
+        rows - 1,
+        { timeout: 5 * 60_000 },
+      );
+    },
+  },
   messages: {
     signedIn: true,
     chat: true,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RelayChat, requestWaitMs } from './relayChat';
+import { profilesPerRequest, RelayChat, requestWaitMs } from './relayChat';
 
 /** A socket the test drives: it records what the client sent and plays the relay's frames. */
 class FakeSocket extends EventTarget {
@@ -93,6 +93,25 @@ describe('the relay client', () => {
     await chat.logout();
     await expect(chat.getConversationList(100)).rejects.toThrow('not signed in');
     expect(sockets).toHaveLength(2);
+  });
+
+  it("asks for a long history's profiles in chunks and keeps them in the order asked, whatever order the answers come in", async () => {
+    const { chat, sockets } = relay();
+    const signIn = chat.login('me', 'sig');
+    sockets[0].open();
+    sockets[0].frame({ op: 'login', ok: true });
+    await signIn;
+    const ids = Array.from({ length: profilesPerRequest * 2 + 3 }, (_, i) => `p${i}`);
+    const profiles = chat.getUsersInfo(ids);
+    await expect.poll(() => sockets[0].sent.length).toBe(4);
+    const asks = sockets[0].sent.slice(1);
+    expect(asks.map((a) => a.ids)).toEqual([ids.slice(0, profilesPerRequest), ids.slice(profilesPerRequest, profilesPerRequest * 2), ids.slice(profilesPerRequest * 2)]);
+    // The relay knows only some of them, and answers the last chunk first.
+    for (const ask of [...asks].reverse()) {
+      const known = (ask.ids as string[]).filter((id) => Number(id.slice(1)) % 250 === 0);
+      sockets[0].frame({ id: ask.id, ok: true, data: known.map((id) => ({ userID: id, nick: `n${id}`, avatar: '' })) });
+    }
+    expect((await profiles).map((p) => p.userID)).toEqual(['p0', 'p250', 'p500', 'p750', 'p1000']);
   });
 
   describe('a request the relay never answers', () => {

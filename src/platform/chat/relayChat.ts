@@ -30,6 +30,8 @@ interface WireConversation {
 type Frame = Record<string, unknown>;
 
 const historyPageSize = 20;
+/** Chat ids in one profiles request: some 18 KB, far under the relay's largest frame (256 KB). */
+export const profilesPerRequest = 500;
 /** A relay that does not answer the sign-in within this long counts as refused. */
 const signInWaitMs = 15_000;
 /** A request the relay leaves unanswered fails after this long, as the vendor adapter's waits end. */
@@ -129,8 +131,12 @@ export class RelayChat implements ChatService {
   }
 
   async getUsersInfo(chatIds: readonly string[]): Promise<ChatProfile[]> {
-    const list = (await this.call({ op: 'profiles', ids: chatIds })) as { userID: string; nick: string; avatar: string }[];
-    return list.map((p) => ({ userID: p.userID, nickName: p.nick, faceUrl: p.avatar }));
+    // A long history names thousands of peers: asked for at once they make a frame the relay refuses
+    // (it closes the connection), so they go in chunks, all sent together, the answers kept in order.
+    const chunks: (readonly string[])[] = [];
+    for (let at = 0; at < chatIds.length; at += profilesPerRequest) chunks.push(chatIds.slice(at, at + profilesPerRequest));
+    const answers = await Promise.all(chunks.map((ids) => this.call({ op: 'profiles', ids }) as Promise<{ userID: string; nick: string; avatar: string }[]>));
+    return answers.flat().map((p) => ({ userID: p.userID, nickName: p.nick, faceUrl: p.avatar }));
   }
 
   async getC2CHistoryMessageList(peer: string, olderThan?: string): Promise<ChatHistoryPage> {
