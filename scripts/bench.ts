@@ -34,7 +34,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build } from 'vite';
-import { appPort, buildApp, cpuSlowdown, entrances, mainTab, openApp, relayAppPort, section, startCpuProfile, startPortal, topPage } from './benchApp.ts';
+import { appPort, benchPortOffset, buildApp, cpuSlowdown, entrances, mainTab, openApp, relayAppPort, section, startCpuProfile, startPortal, topPage } from './benchApp.ts';
 import { benchLists, type AppBuilds } from './benchLists.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -42,7 +42,7 @@ import { serveFolder } from './serveFolder.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outRoot = path.join(root, '.data', 'bench');
-const barePort = 4184;
+const barePort = 4184 + benchPortOffset;
 /** Cold starts of each page; the budgets are read from at least 15. */
 const minRuns = 15;
 const runs = Number(process.env.BENCH_RUNS ?? minRuns);

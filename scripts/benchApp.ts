@@ -10,10 +10,12 @@ import { build, loadEnv } from 'vite';
 import type { PortalDb } from '../devportal/db.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-export const portalPort = 8798;
-export const appPort = 4183;
+/** BENCH_PORT_OFFSET moves every bench port by this much, so benches of several checkouts can run side by side. */
+export const benchPortOffset = Number(process.env.BENCH_PORT_OFFSET ?? 0);
+export const portalPort = 8798 + benchPortOffset;
+export const appPort = 4183 + benchPortOffset;
 /** The build with the dev portal's chat relay, for the screens whose content comes through the chat service. */
-export const relayAppPort = 4186;
+export const relayAppPort = 4186 + benchPortOffset;
 export const cpuSlowdown = 4;
 
 // A release build with the dev values (app id, signing key), pointed at the benches' portal; the

@@ -24,7 +24,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright';
 import { build } from 'vite';
-import { appPort, buildApp, cpuSlowdown, openApp, relayAppPort, startCpuProfile, startPortal } from './benchApp.ts';
+import { appPort, benchPortOffset, buildApp, cpuSlowdown, openApp, relayAppPort, startCpuProfile, startPortal } from './benchApp.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { listScreens, type ListScreen } from './benchLists/screens.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -32,7 +32,7 @@ import { serveFolder } from './serveFolder.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, '.data', 'benchLists');
-const port = 4185;
+const port = 4185 + benchPortOffset;
 const rows = Number(process.env.BENCH_LIST_ROWS ?? 10_000);
 /**
  * The fastest fling Android lets a finger start (its maximum fling velocity, 8,000 dp a second; a dp is a
