@@ -15,7 +15,7 @@
  * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav");
  * BENCH_CORES keeps the bench to a range of cores (see benchCores.ts); BENCH_PROFILE=folder writes each
  * list's CPU profile of its fling there, from unminified builds, for the browser's performance panel;
- * BENCH_TIMELINE=folder its timeline.
+ * BENCH_TIMELINE=folder its timeline; BENCH_PORT_OFFSET moves its ports (benches of two checkouts at once).
  */
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';

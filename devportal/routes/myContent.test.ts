@@ -8,6 +8,7 @@ import { hireSearchPostId } from '../seed/hire';
 import { secondhandTopics } from '../seed/secondhand';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { getForumTopic, saveForumTopic } from './forumStore';
 import { jobPostBody } from '../testing/jobPostBody';
 
 const db = openDb(':memory:');
@@ -110,6 +111,28 @@ describe('favourites', () => {
     if (first.app === 'bbs_post') {
       const detail = await post('forum', '/bbs/v1/get/post/detail', { postId: first.objectId }, maple);
       expect(((detail.data as Row).property as Row).isFavorite).toBe(false);
+    }
+  });
+
+  it('leave out a topic taken down, in their pages and their total alike', async () => {
+    const list = (offset: number, size: number) => post('forum', '/user/v1/get/my/favorite/list', { offset, size }, maple);
+    const all = (await list(1, 999)).data;
+    const topic = all.items?.find((r) => r.app === 'bbs_post');
+    expect(topic).toBeDefined();
+    const record = getForumTopic(db, String(topic?.objectId));
+    if (!record) throw new Error('no favoured topic');
+    saveForumTopic(db, { ...record, property: { ...record.property, status: 1 } });
+    try {
+      const shown = (all.items ?? []).filter((r) => r.id !== topic?.id).map((r) => r.id);
+      const after = (await list(1, 999)).data;
+      expect(after.items?.map((r) => r.id)).toEqual(shown);
+      expect(after.total).toBe(shown.length);
+      // A later page holds the rows after the first page's, described.
+      const second = (await list(2, 2)).data.items ?? [];
+      expect(second.map((r) => r.id)).toEqual(shown.slice(2, 4));
+      for (const r of second) expect(typeof r.title).toBe('string');
+    } finally {
+      saveForumTopic(db, record);
     }
   });
 

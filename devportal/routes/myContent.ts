@@ -14,11 +14,13 @@ import {
   myContentTime,
   recordTrace,
   removeFavourite,
+  shownFavourites,
   stampFavourite,
   summaryRow,
   syncedFavourites,
   traceRows,
   type FavApp,
+  type FavouriteRow,
 } from './myContentStore';
 import { walletOf } from './payStore';
 import { allSecondhandPosts, deleteSecondhandPost, getSecondhandPost, type SecondhandTopic } from './secondhandStore';
@@ -57,14 +59,20 @@ function paged(all: readonly unknown[], page: { offset: number; size: number }, 
   return ok({ [itemsKey]: all.slice(start, start + page.size), pageTotal: Math.ceil(all.length / page.size), itemTotal: all.length, total: all.length });
 }
 
-/** A handler for the session's member with a valid page; anything else is refused. */
-function memberList(list: (ctx: PortalContext, member: Member) => readonly unknown[], itemsKey?: string): PortalHandler {
+/**
+ * A handler for the session's member with a valid page; anything else is refused. `describe` makes the
+ * page's rows of the list's records, for lists whose records are too many to describe on every page.
+ */
+function memberList<R>(list: (ctx: PortalContext, member: Member) => readonly R[], itemsKey?: string, describe?: (ctx: PortalContext, row: R) => Json | undefined): PortalHandler {
   return (ctx) => {
     const member = requireMember(ctx);
     if (!isMember(member)) return member;
     const page = pageOf(ctx);
     if (!page) return bad(ctx, 'offset 或 size 无效');
-    return paged(list(ctx, member), page, itemsKey);
+    const answer = paged(list(ctx, member), page, itemsKey);
+    if (!describe) return answer;
+    const data = answer.data as Record<string, R[]>;
+    return { ...answer, data: { ...data, [itemsKey ?? 'items']: data[itemsKey ?? 'items'].flatMap((r) => present(describe(ctx, r))) } };
   };
 }
 
@@ -97,8 +105,8 @@ function forumRow(t: ForumTopicRecord): Json {
 
 // ---- favourites and history
 
-function favList(ctx: PortalContext, member: Member): Json[] {
-  return syncedFavourites(ctx.db, member.id).flatMap((r) => present(summaryRow(ctx.db, r)));
+function favList(ctx: PortalContext, member: Member): FavouriteRow[] {
+  return shownFavourites(ctx.db, syncedFavourites(ctx.db, member.id));
 }
 
 function deleteFav(ctx: PortalContext): Json {
@@ -459,7 +467,7 @@ const postIdOf = (ctx: PortalContext) => text(ctx.params.postId);
 
 export function registerMyContentRoutes(registry: RouteRegistry, db: PortalDb): void {
   ensureMyContentTables(db);
-  registry.add('forum', 'POST', '/user/v1/get/my/favorite/list', memberList(favList));
+  registry.add('forum', 'POST', '/user/v1/get/my/favorite/list', memberList(favList, undefined, (ctx, r) => summaryRow(ctx.db, r)));
   registry.add('forum', 'POST', '/user/v1/remove/favorite/item', deleteFav);
   registry.add('forum', 'POST', '/user/v1/get/my/track/list', memberList(traceList));
   registry.add('forum', 'POST', '/user/v1/get/remove/track/item', deleteTrace);

@@ -125,12 +125,30 @@ export function syncedFavourites(db: PortalDb, memberId: string): FavouriteRow[]
   const live = sectionFavourites(db, memberId);
   const key = (app: string, objectId: string) => `${app} ${objectId}`;
   const liveKeys = new Set(live.map((f) => key(f.app, f.objectId)));
-  for (const f of live) stampFavourite(db, memberId, f.app, f.objectId, f.at);
-  const rows = db.prepare('SELECT id, app, object_id AS objectId, created_at AS createdAt FROM my_favourite WHERE member_id = ? ORDER BY created_at DESC, id').all(memberId) as FavouriteRow[];
+  const stamped = () => db.prepare('SELECT id, app, object_id AS objectId, created_at AS createdAt FROM my_favourite WHERE member_id = ? ORDER BY created_at DESC, id').all(memberId) as FavouriteRow[];
+  let rows = stamped();
+  // Each page asks this again: only the favourites without a stamp are written, together.
+  const stampedKeys = new Set(rows.map((r) => key(r.app, r.objectId)));
+  const unstamped = live.filter((f) => !stampedKeys.has(key(f.app, f.objectId)));
+  if (unstamped.length > 0) {
+    db.transaction(() => {
+      for (const f of unstamped) stampFavourite(db, memberId, f.app, f.objectId, f.at);
+    })();
+    rows = stamped();
+  }
   const gone = rows.filter((r) => !liveKeys.has(key(r.app, r.objectId)));
   const drop = db.prepare('DELETE FROM my_favourite WHERE id = ?');
   for (const r of gone) drop.run(r.id);
   return rows.filter((r) => liveKeys.has(key(r.app, r.objectId)));
+}
+
+/**
+ * The favourites whose posts can still be shown, without reading each post whole: the forum's by their
+ * topics' status column, the rest (a few) by their summaries. A list's page then describes its own rows alone.
+ */
+export function shownFavourites(db: PortalDb, rows: readonly FavouriteRow[]): FavouriteRow[] {
+  const shownTopics = new Set((db.prepare('SELECT id FROM forum_topic WHERE status = 0').all() as { id: string }[]).map((t) => t.id));
+  return rows.filter((r) => (r.app === 'bbs_post' ? shownTopics.has(r.objectId) : describePost(db, r.app, r.objectId) !== undefined));
 }
 
 /** Takes the favourite out of its section and drops its stamp. */

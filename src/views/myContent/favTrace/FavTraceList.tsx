@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { PageSpinner } from '@/components/list/PageSpinner';
@@ -37,14 +37,26 @@ interface FavTraceListProps {
 export function FavTraceList({ title, testId, loader, remove, routeOptions, action }: FavTraceListProps) {
   const list = usePagedList({ loader, params: noParams });
   const isFav = title === '我的收藏';
-  const removeRow = (row: JsonMap) =>
-    confirmThenSend({
-      title: remove.question,
-      confirmColor: alertColors.blue,
-      send: () => remove.send(row),
-      // By the record's id: rows may have moved since this one was drawn.
-      done: () => list.removeWhere(asText(row.id)),
-    });
+  const { removeWhere } = list;
+  // The same function while the page stands: each page appended would otherwise draw every row in view again.
+  const renderItem = useCallback(
+    (row: JsonMap) => {
+      const removeRow = () =>
+        confirmThenSend({
+          title: remove.question,
+          confirmColor: alertColors.blue,
+          send: () => remove.send(row),
+          // By the record's id: rows may have moved since this one was drawn.
+          done: () => removeWhere(asText(row.id)),
+        });
+      return (
+        <SwipeRevealRow actions={[{ label: remove.label, width: 240, onTap: removeRow }]} onTap={() => void openPostPage(recordPostKind(row), asText(row.title), asText(row.topicName), routeOptions)}>
+          <FavTraceItem item={row} isFav={isFav} />
+        </SwipeRevealRow>
+      );
+    },
+    [remove, removeWhere, routeOptions, isFav],
+  );
   return (
     <MyListPage title={title} testId={testId} action={action?.(list)}>
       <PagedList
@@ -55,11 +67,7 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
         firstLoadView={<PageSpinner />}
         refresher="rows"
         emptyView={<NoFavTrace title={title} />}
-        renderItem={(row) => (
-          <SwipeRevealRow actions={[{ label: remove.label, width: 240, onTap: () => removeRow(row) }]} onTap={() => void openPostPage(recordPostKind(row), asText(row.title), asText(row.topicName), routeOptions)}>
-            <FavTraceItem item={row} isFav={isFav} />
-          </SwipeRevealRow>
-        )}
+        renderItem={renderItem}
       />
     </MyListPage>
   );
