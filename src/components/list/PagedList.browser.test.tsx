@@ -323,7 +323,7 @@ describe('PagedList as a staggered grid', () => {
     expect(loader).toHaveBeenCalledTimes(count / 500);
   });
 
-  it('draws the tiles a scroll brings in after its event, so no lane reads the scroll from a page another lane just changed', async () => {
+  it('draws the tiles a scroll brings in, in both lanes, inside its event, with one read of the offset', async () => {
     const loader = vi.fn<Loader>(async ({ offset, size }) => ({ code: 0, data: { items: rows((offset - 1) * size, size), pageTotal: 1 } }));
     const screen = await render(
       <IonApp>
@@ -334,24 +334,37 @@ describe('PagedList as a staggered grid', () => {
     );
     await expect.element(screen.getByText('第0行', { exact: true })).toBeVisible();
     const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    const inView = (from: number) => () =>
-      [...document.querySelectorAll<HTMLElement>('[data-place]')].some((t) => {
-        const top = t.getBoundingClientRect().top;
-        return top >= 0 && top < innerHeight && Number(t.dataset.place) >= from;
-      });
+    // The lanes' left edges, and which of them hold a tile in view.
+    const tilesInView = () => [...document.querySelectorAll<HTMLElement>('[data-place]')].filter((t) => {
+      const { top, bottom } = t.getBoundingClientRect();
+      return bottom > 0 && top < innerHeight;
+    });
+    const lanesInView = () => new Set(tilesInView().map((t) => Math.round(t.getBoundingClientRect().left))).size;
     // A first scroll, followed to its tiles: the lanes now follow the scroll.
     el.scrollTop = 3000;
-    await expect.poll(inView(30)).toBe(true);
-    // The rows are the content element's own children, outside the scroll element's shadow tree.
-    const added = new MutationObserver(() => undefined);
-    added.observe(document.querySelector('ion-content') as Element, { childList: true, subtree: true });
+    await expect.poll(() => tilesInView().some((t) => Number(t.dataset.place) >= 30)).toBe(true);
+    const reads = { inEvent: false, count: 0 };
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    if (!own?.get || !own.set) throw new Error('no scrollTop on elements');
+    const { get, set } = own;
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get() {
+        if (reads.inEvent) reads.count += 1;
+        return get.call(el) as number;
+      },
+      set(value: number) {
+        set.call(el, value);
+      },
+    });
     el.scrollTop = 9000;
-    // The event as the browser sends it: every lane hears it in turn.
+    // The event as the browser sends it, its tiles looked at as soon as its listeners are done.
+    reads.inEvent = true;
     el.dispatchEvent(new Event('scroll'));
-    const duringEvent = added.takeRecords().filter((r) => r.addedNodes.length > 0);
-    added.disconnect();
-    expect(duringEvent, 'tiles were drawn inside the scroll event').toEqual([]);
-    await expect.poll(inView(100)).toBe(true);
+    reads.inEvent = false;
+    expect(reads.count, 'reads of the offset in the event').toBe(1);
+    expect(lanesInView(), 'lanes with their tiles in view right after the event').toBe(2);
+    expect(tilesInView().every((t) => Number(t.dataset.place) >= 100)).toBe(true);
   });
 });
 
