@@ -22,7 +22,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright';
+import { chromium, type Browser, type CDPSession, type Locator, type Page, type Request } from 'playwright';
 import { build } from 'vite';
 import { appPort, buildApp, cpuSlowdown, openApp, relayAppPort, startCpuProfile, startPortal } from './benchApp.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
@@ -111,22 +111,26 @@ interface ScrollResult {
   reachedEnd: boolean;
 }
 
-/** Counts the list's pictures asked for and answered, whose addresses start with `prefix`. */
+/**
+ * Follows the list's pictures asked for and answered, whose addresses start with `prefix`. Each request
+ * by itself: a count of those out went below nought when an answer came for a request the page had
+ * asked for before the watch began, and never came back to nought.
+ */
 function watchPictures(page: Page, prefix: string): () => boolean {
-  let out = 0;
+  const out = new Set<Request>();
   let answered = 0;
   const isPicture = (url: string) => new URL(url).pathname.startsWith(prefix);
   page.on('request', (r) => {
-    if (isPicture(r.url())) out += 1;
+    if (isPicture(r.url())) out.add(r);
   });
-  const done = (url: string) => {
-    if (!isPicture(url)) return;
-    out -= 1;
+  const done = (r: Request) => {
+    if (!isPicture(r.url())) return;
+    out.delete(r);
     answered += 1;
   };
-  page.on('requestfinished', (r) => done(r.url()));
-  page.on('requestfailed', (r) => done(r.url()));
-  return () => answered > 0 && out === 0;
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => answered > 0 && out.size === 0;
 }
 
 /**
