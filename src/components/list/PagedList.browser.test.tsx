@@ -272,6 +272,41 @@ describe('PagedList of thousands of rows that settle late', () => {
   });
 });
 
+/**
+ * Counts the reads of `el`'s offset made while a scroll event of `el` is handed round: from before
+ * any listener of `el` (the capture phase at its root) to after the last.
+ */
+function countOffsetReadsInEvents(el: HTMLElement): { reads: number[] } {
+  const count = { reads: [] as number[] };
+  let inEvent = false;
+  const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+  if (!own?.get || !own.set) throw new Error('no scrollTop on elements');
+  const { get, set } = own;
+  Object.defineProperty(el, 'scrollTop', {
+    configurable: true,
+    get() {
+      if (inEvent) count.reads[count.reads.length - 1] += 1;
+      return get.call(el) as number;
+    },
+    set(value: number) {
+      set.call(el, value);
+    },
+  });
+  el.getRootNode().addEventListener(
+    'scroll',
+    (event) => {
+      if (event.target !== el) return;
+      inEvent = true;
+      count.reads.push(0);
+    },
+    { capture: true },
+  );
+  el.addEventListener('scroll', () => {
+    inEvent = false;
+  });
+  return count;
+}
+
 function GridScreen({ loader }: { loader: Loader }) {
   const list = usePagedList({ loader, params: {}, size: 500 });
   return (
@@ -343,26 +378,11 @@ describe('PagedList as a staggered grid', () => {
     // A first scroll, followed to its tiles: the lanes now follow the scroll.
     el.scrollTop = 3000;
     await expect.poll(() => tilesInView().some((t) => Number(t.dataset.place) >= 30)).toBe(true);
-    const reads = { inEvent: false, count: 0 };
-    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
-    if (!own?.get || !own.set) throw new Error('no scrollTop on elements');
-    const { get, set } = own;
-    Object.defineProperty(el, 'scrollTop', {
-      configurable: true,
-      get() {
-        if (reads.inEvent) reads.count += 1;
-        return get.call(el) as number;
-      },
-      set(value: number) {
-        set.call(el, value);
-      },
-    });
+    const count = countOffsetReadsInEvents(el);
     el.scrollTop = 9000;
     // The event as the browser sends it, its tiles looked at as soon as its listeners are done.
-    reads.inEvent = true;
     el.dispatchEvent(new Event('scroll'));
-    reads.inEvent = false;
-    expect(reads.count, 'reads of the offset in the event').toBe(1);
+    expect(count.reads.at(-1), 'reads of the offset in the event').toBe(1);
     expect(lanesInView(), 'lanes with their tiles in view right after the event').toBe(2);
     expect(tilesInView().every((t) => Number(t.dataset.place) >= 100)).toBe(true);
   });
@@ -640,41 +660,6 @@ describe('PagedList in a kept tab', () => {
 });
 
 describe('PagedList reading its scroll', () => {
-  /**
-   * Counts the reads of `el`'s offset made while a scroll event of `el` is handed round: from before
-   * any listener of `el` (the capture phase at its root) to after the last.
-   */
-  function countOffsetReadsInEvents(el: HTMLElement): { reads: number[] } {
-    const count = { reads: [] as number[] };
-    let inEvent = false;
-    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
-    if (!own?.get || !own.set) throw new Error('no scrollTop on elements');
-    const { get, set } = own;
-    Object.defineProperty(el, 'scrollTop', {
-      configurable: true,
-      get() {
-        if (inEvent) count.reads[count.reads.length - 1] += 1;
-        return get.call(el) as number;
-      },
-      set(value: number) {
-        set.call(el, value);
-      },
-    });
-    el.getRootNode().addEventListener(
-      'scroll',
-      (event) => {
-        if (event.target !== el) return;
-        inEvent = true;
-        count.reads.push(0);
-      },
-      { capture: true },
-    );
-    el.addEventListener('scroll', () => {
-      inEvent = false;
-    });
-    return count;
-  }
-
   /** Scrolls `el` by `by` and waits for the scroll's event, heard after the list's own listeners. */
   async function scrollBy(el: HTMLElement, by: number): Promise<void> {
     const heard = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
