@@ -1,4 +1,5 @@
 import { useMemo, useState, type Key } from 'react';
+import { LaneScroll } from './laneScroll';
 import { RowKeys } from './rowKeys';
 import { VirtualRows, type VirtualRowsProps } from './VirtualRows';
 
@@ -60,6 +61,7 @@ class LanePlacer<T> {
  */
 export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, laneEdge = 0, footer, renderItem, onRowBuilt, scrollMargin, onScrollOffset, ...rest }: LaneRowsProps<T>) {
   const [placer] = useState(() => new LanePlacer<T>());
+  const [laneScroll] = useState(() => new LaneScroll());
   // The rows decide when tiles are placed; inline key functions are new on every render.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const placement = useMemo(() => placer.place(items, itemKey, lanes, estimateSize, laneGap), [items, lanes]);
@@ -82,6 +84,7 @@ export function LaneRows<T>({ items, itemKey, estimateSize, lanes, laneGap, lane
               onRowBuilt={onRowBuilt}
               onHeight={(h) => placer.setHeight(lane, h)}
               laneGap={laneGap}
+              laneScroll={laneScroll}
               // The lanes share one scroll: one of them tells its offset.
               onScrollOffset={lane === 0 ? onScrollOffset : undefined}
             />

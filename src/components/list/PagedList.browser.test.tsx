@@ -272,6 +272,41 @@ describe('PagedList of thousands of rows that settle late', () => {
   });
 });
 
+/**
+ * Counts the reads of `el`'s offset made while a scroll event of `el` is handed round: from before
+ * any listener of `el` (the capture phase at its root) to after the last.
+ */
+function countOffsetReadsInEvents(el: HTMLElement): { reads: number[] } {
+  const count = { reads: [] as number[] };
+  let inEvent = false;
+  const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+  if (!own?.get || !own.set) throw new Error('no scrollTop on elements');
+  const { get, set } = own;
+  Object.defineProperty(el, 'scrollTop', {
+    configurable: true,
+    get() {
+      if (inEvent) count.reads[count.reads.length - 1] += 1;
+      return get.call(el) as number;
+    },
+    set(value: number) {
+      set.call(el, value);
+    },
+  });
+  el.getRootNode().addEventListener(
+    'scroll',
+    (event) => {
+      if (event.target !== el) return;
+      inEvent = true;
+      count.reads.push(0);
+    },
+    { capture: true },
+  );
+  el.addEventListener('scroll', () => {
+    inEvent = false;
+  });
+  return count;
+}
+
 function GridScreen({ loader }: { loader: Loader }) {
   const list = usePagedList({ loader, params: {}, size: 500 });
   return (
@@ -323,7 +358,7 @@ describe('PagedList as a staggered grid', () => {
     expect(loader).toHaveBeenCalledTimes(count / 500);
   });
 
-  it('draws the tiles a scroll brings in after its event, so no lane reads the scroll from a page another lane just changed', async () => {
+  it('draws the tiles a scroll brings in, in both lanes, inside its event, with one read of the offset', async () => {
     const loader = vi.fn<Loader>(async ({ offset, size }) => ({ code: 0, data: { items: rows((offset - 1) * size, size), pageTotal: 1 } }));
     const screen = await render(
       <IonApp>
@@ -334,24 +369,22 @@ describe('PagedList as a staggered grid', () => {
     );
     await expect.element(screen.getByText('第0行', { exact: true })).toBeVisible();
     const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    const inView = (from: number) => () =>
-      [...document.querySelectorAll<HTMLElement>('[data-place]')].some((t) => {
-        const top = t.getBoundingClientRect().top;
-        return top >= 0 && top < innerHeight && Number(t.dataset.place) >= from;
-      });
+    // The lanes' left edges, and which of them hold a tile in view.
+    const tilesInView = () => [...document.querySelectorAll<HTMLElement>('[data-place]')].filter((t) => {
+      const { top, bottom } = t.getBoundingClientRect();
+      return bottom > 0 && top < innerHeight;
+    });
+    const lanesInView = () => new Set(tilesInView().map((t) => Math.round(t.getBoundingClientRect().left))).size;
     // A first scroll, followed to its tiles: the lanes now follow the scroll.
     el.scrollTop = 3000;
-    await expect.poll(inView(30)).toBe(true);
-    // The rows are the content element's own children, outside the scroll element's shadow tree.
-    const added = new MutationObserver(() => undefined);
-    added.observe(document.querySelector('ion-content') as Element, { childList: true, subtree: true });
+    await expect.poll(() => tilesInView().some((t) => Number(t.dataset.place) >= 30)).toBe(true);
+    const count = countOffsetReadsInEvents(el);
     el.scrollTop = 9000;
-    // The event as the browser sends it: every lane hears it in turn.
+    // The event as the browser sends it, its tiles looked at as soon as its listeners are done.
     el.dispatchEvent(new Event('scroll'));
-    const duringEvent = added.takeRecords().filter((r) => r.addedNodes.length > 0);
-    added.disconnect();
-    expect(duringEvent, 'tiles were drawn inside the scroll event').toEqual([]);
-    await expect.poll(inView(100)).toBe(true);
+    expect(count.reads.at(-1), 'reads of the offset in the event').toBe(1);
+    expect(lanesInView(), 'lanes with their tiles in view right after the event').toBe(2);
+    expect(tilesInView().every((t) => Number(t.dataset.place) >= 100)).toBe(true);
   });
 });
 
@@ -627,41 +660,6 @@ describe('PagedList in a kept tab', () => {
 });
 
 describe('PagedList reading its scroll', () => {
-  /**
-   * Counts the reads of `el`'s offset made while a scroll event of `el` is handed round: from before
-   * any listener of `el` (the capture phase at its root) to after the last.
-   */
-  function countOffsetReadsInEvents(el: HTMLElement): { reads: number[] } {
-    const count = { reads: [] as number[] };
-    let inEvent = false;
-    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
-    if (!own?.get || !own.set) throw new Error('no scrollTop on elements');
-    const { get, set } = own;
-    Object.defineProperty(el, 'scrollTop', {
-      configurable: true,
-      get() {
-        if (inEvent) count.reads[count.reads.length - 1] += 1;
-        return get.call(el) as number;
-      },
-      set(value: number) {
-        set.call(el, value);
-      },
-    });
-    el.getRootNode().addEventListener(
-      'scroll',
-      (event) => {
-        if (event.target !== el) return;
-        inEvent = true;
-        count.reads.push(0);
-      },
-      { capture: true },
-    );
-    el.addEventListener('scroll', () => {
-      inEvent = false;
-    });
-    return count;
-  }
-
   /** Scrolls `el` by `by` and waits for the scroll's event, heard after the list's own listeners. */
   async function scrollBy(el: HTMLElement, by: number): Promise<void> {
     const heard = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));

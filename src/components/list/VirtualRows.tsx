@@ -2,6 +2,7 @@ import { observeElementOffset, useVirtualizer, type VirtualItem, type Virtualize
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { afterFirstFrame } from '@/launch/afterFirstFrame';
 import type { AdViewLog } from './adViews';
+import type { LaneScroll } from './laneScroll';
 import { RowKeys } from './rowKeys';
 
 /** Rows before the end at which the next page is asked for. */
@@ -144,6 +145,8 @@ export interface VirtualRowsProps<T> {
   onTotalSize?: (total: number) => void;
   /** Space between the rows (a grid's lane), CSS px. */
   rowGap?: number;
+  /** A lane of a grid: the lanes' one scroll listener (see LaneScroll). */
+  laneScroll?: LaneScroll;
   /** Each row after the first (the footer among them) starts with the list's divider (see `PagedListProps.divider`). */
   divided?: boolean;
   /**
@@ -178,6 +181,7 @@ export function VirtualRows<T>({
   rowGap = 0,
   divided = false,
   onScrollOffset,
+  laneScroll,
 }: VirtualRowsProps<T>) {
   // A list anchored at its end has no footer row: its last row is its newest.
   const rowCount = items.length + (anchorEnd || footer === null ? 0 : 1);
@@ -221,12 +225,13 @@ export function VirtualRows<T>({
     (instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) => {
       // Read as the virtualizer reads it on taking the element: a second read lays nothing out.
       if (instance.scrollElement) offsetRef.current?.(instance.scrollElement.scrollTop, false);
-      return observeElementOffset(instance, (offset, isScrolling) => {
+      const heard = (offset: number, isScrolling: boolean) => {
         if (isScrolling) offsetRef.current?.(offset, true);
         cb(offset, isScrolling);
-      });
+      };
+      return laneScroll ? laneScroll.observe(instance, heard) : observeElementOffset(instance, heard);
     },
-    [],
+    [laneScroll],
   );
   const rowMeasure = useRowMeasure();
   const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -251,10 +256,8 @@ export function VirtualRows<T>({
     // moves the rows without a render.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
-    // The lanes of a grid share one scroll, and each lane hears its scroll events in turn: a lane that
-    // drew its new tiles at once, inside the event, had the next lane's reading of the scroll lay the page
-    // out again. The lanes' new tiles are drawn together, just after the event.
-    useFlushSync: places === undefined,
+    // A lane's scroll events come from the lanes' one listener, which renders all lanes at once.
+    useFlushSync: laneScroll === undefined,
     // A list read upward from its end brings its new rows in above the view, and each one measured moves
     // the scroll by its size's difference from the guess. Taken in the resize observer, after the
     // frame's layout, those moves laid the page out and drew it a second time in every frame of the
