@@ -2,9 +2,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { autoplayWhileShown } from '@/components/ad/autoplayWhileShown';
 import { bannerAutoplayDelayMs, bannerTransitionMs } from '@/components/ad/bannerController';
-import { du, duText } from '@/theme/designUnits';
-import { ImgLoader } from '@/components/image/ImgLoader';
-import { asText } from '@/util/json';
+import { FocusPage } from './FocusPage';
 import type { TodayFocusProps } from './TodayFocus';
 import 'swiper/css';
 
@@ -32,12 +30,7 @@ export default function FocusSwiper({ pictures, pictureAction, controller, width
     >
       {pictures.map((picture, i) => (
         <SwiperSlide key={i}>
-          <div role="button" tabIndex={0} className="today-focus__page" onClick={() => pictureAction(picture)}>
-            <ImgLoader url={asText(picture.coverImage)} width={width} height={height} fit="cover" toWebp />
-            <div className="today-focus__band" style={{ fontSize: duText(28), padding: `${du(12)}px ${du(20)}px` }}>
-              {asText(picture.title)}
-            </div>
-          </div>
+          <FocusPage picture={picture} pictureAction={pictureAction} width={width} height={height} />
         </SwiperSlide>
       ))}
     </Swiper>

@@ -1,12 +1,14 @@
 import topFocusTitleImg from '@static/home/top_focus_title.png';
 import topFocusTitleDarkImg from '@static/home/top_focus_title_dark.png';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { afterShellEntrance } from '@/launch/startPhases';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import type { BannerController } from '@/components/ad/bannerController';
 import { useElementWidth } from '@/components/ad/useElementWidth';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asText, type JsonMap } from '@/util/json';
+import { FocusPage } from './FocusPage';
 import './todayFocus.css';
 
 export interface TodayFocusProps {
@@ -28,17 +30,31 @@ export function headlineNumberColor(index: number): string {
 
 const FocusSwiper = lazy(() => import('./FocusSwiper'));
 
+/** Whether the shell's entrance from the launch image is over (at once when there is none). */
+function useShellEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => afterShellEntrance(() => setEntered(true)), []);
+  return entered;
+}
+
 function Carousel({ pictures, pictureAction, controller }: Pick<TodayFocusProps, 'pictures' | 'pictureAction' | 'controller'>) {
   const [box, width] = useElementWidth();
   const [current, setCurrent] = useState(0);
   const height = du(300);
+  // The turning pages' code is not the start's: until the shell has come in, and while that code
+  // loads, the first page stands alone where the carousel opens on it.
+  const swiperWanted = useShellEntered();
+  const firstPage = <FocusPage picture={pictures[0]} pictureAction={pictureAction} width={width} height={height} />;
   return (
     <div ref={box} className="today-focus__carousel" style={{ height, borderRadius: duRadius(10) }} data-testid="focus-carousel">
-      {width > 0 && (
-        <Suspense fallback={null}>
-          <FocusSwiper pictures={pictures} pictureAction={pictureAction} controller={controller} width={width} height={height} onSlideChange={setCurrent} />
-        </Suspense>
-      )}
+      {width > 0 &&
+        (swiperWanted ? (
+          <Suspense fallback={firstPage}>
+            <FocusSwiper pictures={pictures} pictureAction={pictureAction} controller={controller} width={width} height={height} onSlideChange={setCurrent} />
+          </Suspense>
+        ) : (
+          firstPage
+        ))}
       <div className="today-focus__dots" style={{ right: du(20), bottom: du(70), gap: du(8) }} aria-hidden="true">
         {pictures.map((_, i) => (
           <span
