@@ -16,12 +16,12 @@ const focus = () => (
 afterEach(() => shellEntranceEnded());
 
 describe('the focus carousel at start-up', () => {
-  it("shows its first page alone while the shell comes in, and turns its pages once it has", async () => {
+  it('draws none of its pages while the shell comes in (neither their code nor their pictures), and turns them once it has', async () => {
     shellEntranceAt(performance.now() + 60_000);
     const screen = await render(focus());
-    await expect.element(screen.getByText('第一张焦点')).toBeVisible();
+    await expect.element(screen.getByTestId('focus-carousel')).toBeInTheDocument();
+    expect(document.querySelector('.today-focus__page')).toBeNull();
     expect(document.querySelector('.swiper')).toBeNull();
-    expect(screen.container.textContent).not.toContain('第二张焦点');
     shellEntranceEnded();
     await expect.poll(() => document.querySelector('.swiper')).not.toBeNull();
     await expect.element(screen.getByText('第二张焦点').first()).toBeInTheDocument();

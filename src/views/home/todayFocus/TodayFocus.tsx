@@ -41,20 +41,19 @@ function Carousel({ pictures, pictureAction, controller }: Pick<TodayFocusProps,
   const [box, width] = useElementWidth();
   const [current, setCurrent] = useState(0);
   const height = du(300);
-  // The turning pages' code is not the start's: until the shell has come in, and while that code
-  // loads, the first page stands alone where the carousel opens on it.
-  const swiperWanted = useShellEntered();
+  // The pages are not the start's: their code and their pictures (which open the picture cache) wait
+  // until the shell has come in; while that code loads, the first page stands alone where the carousel
+  // opens on it.
+  const shellEntered = useShellEntered();
   const firstPage = <FocusPage picture={pictures[0]} pictureAction={pictureAction} width={width} height={height} />;
   return (
     <div ref={box} className="today-focus__carousel" style={{ height, borderRadius: duRadius(10) }} data-testid="focus-carousel">
       {width > 0 &&
-        (swiperWanted ? (
+        shellEntered && (
           <Suspense fallback={firstPage}>
             <FocusSwiper pictures={pictures} pictureAction={pictureAction} controller={controller} width={width} height={height} onSlideChange={setCurrent} />
           </Suspense>
-        ) : (
-          firstPage
-        ))}
+        )}
       <div className="today-focus__dots" style={{ right: du(20), bottom: du(70), gap: du(8) }} aria-hidden="true">
         {pictures.map((_, i) => (
           <span
