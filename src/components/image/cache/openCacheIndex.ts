@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { whenShellVisible } from '@/launch/startPhases';
 import { LogUtil } from '@/util/LogUtil';
 import type { CacheIndex } from './CacheIndex';
 import { capacitorSqliteRunner } from './capacitorRunner';
@@ -21,6 +22,9 @@ async function browserRunner(dbFile: string): Promise<{ runner: SqlRunner; persi
  * browser sqlite-wasm in a worker on OPFS, or in the worker's memory where OPFS is missing.
  */
 export async function openCacheIndex(cacheKey: string): Promise<CacheIndex> {
+  // Pictures of rows made under the launch image are not seen yet: the index's code and its worker
+  // are not the start's, and wait until the shell shows.
+  await new Promise<void>((resolve) => whenShellVisible(resolve));
   if (Capacitor.isNativePlatform()) return SqlCacheIndex.open(await capacitorSqliteRunner(cacheKey));
   const { runner, persistent } = await browserRunner(`${cacheKey}.db`);
   return SqlCacheIndex.open(runner, persistent);
