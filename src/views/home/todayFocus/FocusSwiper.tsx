@@ -2,7 +2,9 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { autoplayWhileShown } from '@/components/ad/autoplayWhileShown';
 import { bannerAutoplayDelayMs, bannerTransitionMs } from '@/components/ad/bannerController';
-import { FocusPage } from './FocusPage';
+import { du, duText } from '@/theme/designUnits';
+import { ImgLoader } from '@/components/image/ImgLoader';
+import { asText } from '@/util/json';
 import type { TodayFocusProps } from './TodayFocus';
 import 'swiper/css';
 
@@ -30,7 +32,12 @@ export default function FocusSwiper({ pictures, pictureAction, controller, width
     >
       {pictures.map((picture, i) => (
         <SwiperSlide key={i}>
-          <FocusPage picture={picture} pictureAction={pictureAction} width={width} height={height} />
+          <div role="button" tabIndex={0} className="today-focus__page" onClick={() => pictureAction(picture)}>
+            <ImgLoader url={asText(picture.coverImage)} width={width} height={height} fit="cover" toWebp />
+            <div className="today-focus__band" style={{ fontSize: duText(28), padding: `${du(12)}px ${du(20)}px` }}>
+              {asText(picture.title)}
+            </div>
+          </div>
         </SwiperSlide>
       ))}
     </Swiper>

@@ -16,7 +16,7 @@ const focus = () => (
 afterEach(() => shellEntranceEnded());
 
 describe('the focus carousel at start-up', () => {
-  it('draws none of its pages while the shell comes in (neither their code nor their pictures), and turns them once it has', async () => {
+  it("loads none of its pages' code while the shell comes in, and turns them once it has", async () => {
     shellEntranceAt(performance.now() + 60_000);
     const screen = await render(focus());
     await expect.element(screen.getByTestId('focus-carousel')).toBeInTheDocument();

@@ -8,7 +8,6 @@ import { useElementWidth } from '@/components/ad/useElementWidth';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asText, type JsonMap } from '@/util/json';
-import { FocusPage } from './FocusPage';
 import './todayFocus.css';
 
 export interface TodayFocusProps {
@@ -41,16 +40,13 @@ function Carousel({ pictures, pictureAction, controller }: Pick<TodayFocusProps,
   const [box, width] = useElementWidth();
   const [current, setCurrent] = useState(0);
   const height = du(300);
-  // The pages are not the start's: their code and their pictures (which open the picture cache) wait
-  // until the shell has come in; while that code loads, the first page stands alone where the carousel
-  // opens on it.
+  // The turning pages' code is not the start's: it waits until the shell has come in.
   const shellEntered = useShellEntered();
-  const firstPage = <FocusPage picture={pictures[0]} pictureAction={pictureAction} width={width} height={height} />;
   return (
     <div ref={box} className="today-focus__carousel" style={{ height, borderRadius: duRadius(10) }} data-testid="focus-carousel">
       {width > 0 &&
         shellEntered && (
-          <Suspense fallback={firstPage}>
+          <Suspense fallback={null}>
             <FocusSwiper pictures={pictures} pictureAction={pictureAction} controller={controller} width={width} height={height} onSlideChange={setCurrent} />
           </Suspense>
         )}
