@@ -37,4 +37,25 @@ describe('useAiInfoInsertList', () => {
     expect(result.current.filter((r) => r.app === 'ai_infos').map((r) => r.id)).toEqual(['ai1', 'ai2', 'ai3', 'ai4']);
     expect(asked).toBe(1);
   });
+
+  it('keeps every row it gave before, its recommended rows too, when a later page is appended', async () => {
+    let asked = 0;
+    const loader = async () => {
+      asked += 1;
+      return { code: 0, data: { items: listings } };
+    };
+    const all = rows(8);
+    const pagesOf = (pages: number, loadCount: number): AiFeedState => ({ items: all.slice(0, pages * 20), offset: pages, loadCount });
+    const { result, rerender } = await renderHook((feed?: AiFeedState) => useAiInfoInsertList(feed ?? pagesOf(1, 1), {}, loader), {
+      initialProps: pagesOf(1, 1),
+    });
+    await expect.poll(() => asked).toBe(1);
+    await rerender(pagesOf(2, 2));
+    await rerender(pagesOf(6, 3));
+    const before = result.current;
+    expect(aiPositions(before).length).toBeGreaterThan(0);
+    await rerender(pagesOf(7, 4));
+    expect(result.current).toHaveLength(before.length + 20);
+    expect(before.every((row, i) => result.current[i] === row)).toBe(true);
+  });
 });

@@ -46,8 +46,11 @@ export function useAiInfoInsertList(feed: AiFeedState, extraParams: JsonMap = {}
     });
   }
 
+  // Each listing made a row once: rows handed out before stay the same objects when a page is
+  // appended, so a long list keys and draws the added rows alone.
+  const aiRows = useMemo(() => recommended.map(aiRow), [recommended]);
   return useMemo(
-    () => combineWithAiRows(feed.items, recommended, tracked.covered, aiRow),
-    [feed.items, recommended, tracked.covered],
+    () => combineWithAiRows(feed.items, aiRows, tracked.covered, (row) => row),
+    [feed.items, aiRows, tracked.covered],
   );
 }
