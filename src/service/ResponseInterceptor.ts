@@ -30,17 +30,20 @@ function headersText(response: AxiosResponse): string {
 export const ResponseInterceptor = {
   onResponse(response: AxiosResponse<AnswerBody>): AxiosResponse<AnswerBody> {
     const path = response.config.url ?? '';
-    LogUtil.d(
-      [
-        '==================== RESPONSE ====================',
-        `${response.config.baseURL ?? ''}${path}`,
-        requestParamsText(response),
-        headersText(response),
-        String(response.status),
-        redactedJson(bodyValue(response.data)),
-      ].join('\n'),
-      'ResponseInterceptor',
-    );
+    // The redacted copies cost a walk of every answer: a release build, which logs nothing, makes none.
+    if (LogUtil.enabled) {
+      LogUtil.d(
+        [
+          '==================== RESPONSE ====================',
+          `${response.config.baseURL ?? ''}${path}`,
+          requestParamsText(response),
+          headersText(response),
+          String(response.status),
+          redactedJson(bodyValue(response.data)),
+        ].join('\n'),
+        'ResponseInterceptor',
+      );
+    }
     if (response.status === 200 || response.status === 201) {
       const body = response.data;
       const code = body.kind === 'json' && isJsonMap(body.value) ? body.value.code : undefined;
