@@ -4,6 +4,8 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
 import { jobPostBody } from '../testing/jobPostBody';
+import { allCarPosts, saveCarPost } from './carStore';
+import { getForumTopic, saveForumTopic } from './forumStore';
 import { mentionedIds } from './noticesFeed';
 
 const db = openDb(':memory:');
@@ -157,5 +159,75 @@ describe('member pages', () => {
     expect(done.data.user).toMatchObject({ id: lake.id, username: 'lakeshore' });
     const me = await post('/user/v1/get/his/info', { userId: admin.id }, String(done.data.token));
     expect(me.data.focusedByMe).toBe(1);
+  });
+});
+
+describe("a member's lists of more records than one own-list page holds", () => {
+  const many = 1_050;
+  const stamp = (i: number) => new Date(Date.UTC(2020, 0, 1) + i * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const topicTemplate = () => {
+    const t = getForumTopic(db, lakeTopic);
+    if (!t) throw new Error('no topic of lakeshore');
+    return t;
+  };
+
+  const lists: { name: string; path: string; body: Body; counter?: string; seedMany: () => string[] }[] = [
+    {
+      name: 'topics',
+      path: '/bbs/v1/get/his/forum/post/list',
+      body: {},
+      counter: 'bbsPostCount',
+      seedMany: () =>
+        Array.from({ length: many }, (_, i) => {
+          const t = { ...topicTemplate(), id: `many-topic-${i}`, createdAt: stamp(i) };
+          saveForumTopic(db, t);
+          return t.id;
+        }),
+    },
+    {
+      name: 'replies',
+      path: '/bbs/v1/get/his/sent/forum/comment/list',
+      body: {},
+      seedMany: () => {
+        const insert = db.prepare("INSERT INTO forum_floor (id, topic_id, floor, author_id, quote_id, json, status) VALUES (?, ?, ?, ?, '', ?, 0)");
+        return Array.from({ length: many }, (_, i) => {
+          const id = `many-floor-${i}`;
+          insert.run(id, lakeTopic, 1_000 + i, lake.id, JSON.stringify({ id, topicId: lakeTopic, floor: 1_000 + i, content: `<p>第${i}楼</p>`, createdAt: stamp(i) }));
+          return id;
+        });
+      },
+    },
+    {
+      name: 'classified posts',
+      path: '/user/v1/get/his/post/list',
+      body: { app: ['house_post', 'job_post', 'forsale_post', 'car_post'] },
+      counter: 'infoPostCount',
+      seedMany: () => {
+        const template = allCarPosts(db)[0];
+        return Array.from({ length: many }, (_, i) => {
+          const p = { ...template, id: `many-car-${i}`, userId: lake.id, createdAt: stamp(i), updatedAt: stamp(i) };
+          saveCarPost(db, p);
+          return p.id;
+        });
+      },
+    },
+  ];
+
+  it.each(lists)('another member reads every one of $name, page by page, each once', async ({ path, body, counter, seedMany }) => {
+    const seeded = seedMany();
+    const read: string[] = [];
+    let first: Body | undefined;
+    for (let offset = 1; offset <= 50; offset++) {
+      const page = await post(path, { ...body, offset, size: 100, userId: lake.id }, tokens.maple);
+      expect(page.code).toBe(0);
+      first ??= page.data;
+      read.push(...page.data.items.map((r) => String(r.id)));
+      if (offset >= page.data.pageTotal) break;
+    }
+    expect(new Set(read).size).toBe(read.length);
+    expect(read).toEqual(expect.arrayContaining(seeded));
+    expect(first).toMatchObject({ itemTotal: read.length, pageTotal: Math.ceil(read.length / 100) });
+    // The tab's count is the list's.
+    if (counter) expect((await post('/user/v1/get/his/info', { userId: lake.id }, tokens.maple)).data[counter]).toBe(read.length);
   });
 });

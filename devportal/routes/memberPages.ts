@@ -61,17 +61,28 @@ function bad(ctx: PortalContext, msg: string): Json {
   return fail(ctx, 400, msg);
 }
 
-/** The whole list an own-list route gives `member`, asked as that member. */
-async function listAs(registry: RouteRegistry, host: string, path: string, ctx: PortalContext, member: Member, params: Json = {}): Promise<Json[]> {
+/** One page of an own-list route's answer for `member`, asked as that member. */
+async function pageAs(registry: RouteRegistry, host: string, path: string, ctx: PortalContext, member: Member, page: { offset: number; size: number }, params: Json = {}): Promise<Json | undefined> {
   const entry = registry.find(host, 'POST', path);
-  if (!entry) return [];
-  const answer = await entry.handler({ ...ctx, member, params: { ...params, offset: 1, size: 999 } });
-  const data = answer?.code === 0 ? (answer.data as Json | null) : null;
-  return Array.isArray(data?.items) ? (data.items as Json[]) : [];
+  return entry ? ((await entry.handler({ ...ctx, member, params: { ...params, ...page } })) ?? undefined) : undefined;
 }
 
-/** A list of the member named by `key`, for anyone signed in. */
-function hisList(key: 'userId' | 'fromUserId', list: (ctx: PortalContext, him: Member, viewer: Member) => Promise<Json[]> | Json[]): PortalHandler {
+/** The whole list an own-list route gives `member`, asked as that member page by page: a member may have thousands. */
+async function listAs(registry: RouteRegistry, host: string, path: string, ctx: PortalContext, member: Member, params: Json = {}): Promise<Json[]> {
+  const size = 999;
+  const all: Json[] = [];
+  for (let offset = 1; ; offset++) {
+    const answer = await pageAs(registry, host, path, ctx, member, { offset, size }, params);
+    const data = answer?.code === 0 ? (answer.data as Json | null) : null;
+    const items = Array.isArray(data?.items) ? (data.items as Json[]) : [];
+    all.push(...items);
+    const pages = typeof data?.pageTotal === 'number' ? data.pageTotal : 0;
+    if (items.length < size || offset >= pages) return all;
+  }
+}
+
+/** A list of the member named by `key`, for anyone signed in; `answer` gives the page asked for. */
+function hisRoute(key: 'userId' | 'fromUserId', answer: (ctx: PortalContext, page: { offset: number; size: number }, him: Member, viewer: Member) => Promise<Json> | Json): PortalHandler {
   return async (ctx) => {
     const viewer = requireMember(ctx);
     if (!isMember(viewer)) return viewer;
@@ -81,9 +92,17 @@ function hisList(key: 'userId' | 'fromUserId', list: (ctx: PortalContext, him: M
     if (!isId(id)) return bad(ctx, `${key} 无效`);
     const him = memberRow(ctx.db, id);
     if (!him) return fail(ctx, -1, '该用户不存在');
-    return paged(await list(ctx, him, viewer), page);
+    return answer(ctx, page, him, viewer);
   };
 }
+
+/** A list of the member named by `key`, made whole and paged here. */
+const hisList = (key: 'userId' | 'fromUserId', list: (ctx: PortalContext, him: Member, viewer: Member) => Promise<Json[]> | Json[]): PortalHandler =>
+  hisRoute(key, async (ctx, page, him, viewer) => paged(await list(ctx, him, viewer), page));
+
+/** The page asked for of the member's own list at `path`, as that list pages it, its totals included. */
+const hisPageOf = (registry: RouteRegistry, path: string): PortalHandler =>
+  hisRoute('userId', async (ctx, page, him) => (await pageAs(registry, 'forum', path, ctx, him, page)) ?? fail(ctx, -1, '列表不可用'));
 
 async function getUserInfo(registry: RouteRegistry, ctx: PortalContext): Promise<Json> {
   const { userId } = ctx.params;
@@ -250,8 +269,8 @@ function simulateUserLogin(ctx: PortalContext): Json {
 export function registerMemberPageRoutes(registry: RouteRegistry, db: PortalDb): void {
   ensureFollowNoteTable(db);
   registry.add('forum', 'POST', '/user/v1/get/his/info', (ctx) => getUserInfo(registry, ctx));
-  registry.add('forum', 'POST', '/bbs/v1/get/his/forum/post/list', hisList('userId', (ctx, him) => listAs(registry, 'forum', '/bbs/v1/get/my/forum/post/list', ctx, him)));
-  registry.add('forum', 'POST', '/bbs/v1/get/his/sent/forum/comment/list', hisList('userId', (ctx, him) => listAs(registry, 'forum', '/bbs/v1/get/my/sent/forum/comment/list', ctx, him)));
+  registry.add('forum', 'POST', '/bbs/v1/get/his/forum/post/list', hisPageOf(registry, '/bbs/v1/get/my/forum/post/list'));
+  registry.add('forum', 'POST', '/bbs/v1/get/his/sent/forum/comment/list', hisPageOf(registry, '/bbs/v1/get/my/sent/forum/comment/list'));
   registry.add('forum', 'POST', '/user/v1/get/his/post/list', async (ctx) => {
     const viewer = requireMember(ctx);
     if (!isMember(viewer)) return viewer;

@@ -179,12 +179,14 @@ function praiseList(ctx: PortalContext, member: Member): Json[] {
   return rows.sort((a, b) => b.at - a.at).map((r) => r.row);
 }
 
-function myTopics(ctx: PortalContext, member: Member): Json[] {
-  const rows = ctx.db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 ORDER BY created_at DESC').all(member.id) as { id: string }[];
-  return rows.flatMap((r) => {
-    const t = getForumTopic(ctx.db, r.id);
-    return t ? [forumRow(t)] : [];
-  });
+/** The member's topic ids, newest first; a page's rows are made of them (a member may have thousands). */
+function myTopicIds(ctx: PortalContext, member: Member): { id: string }[] {
+  return ctx.db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 ORDER BY created_at DESC, rowid DESC').all(member.id) as { id: string }[];
+}
+
+function myTopicRow(ctx: PortalContext, row: { id: string }): Json | undefined {
+  const t = getForumTopic(ctx.db, row.id);
+  return t ? forumRow(t) : undefined;
 }
 
 /** The words of a floor or comment without its markup. */
@@ -473,7 +475,7 @@ export function registerMyContentRoutes(registry: RouteRegistry, db: PortalDb): 
   registry.add('forum', 'POST', '/user/v1/get/remove/track/item', deleteTrace);
   registry.add('forum', 'POST', '/user/v1/clear/all/my/track', clearTrace);
   registry.add('forum', 'POST', '/user/v1/get/my/thumbup/list', memberList(praiseList));
-  registry.add('forum', 'POST', '/bbs/v1/get/my/forum/post/list', memberList(myTopics));
+  registry.add('forum', 'POST', '/bbs/v1/get/my/forum/post/list', memberList(myTopicIds, undefined, myTopicRow));
   registry.add('forum', 'POST', '/bbs/v1/get/my/sent/forum/comment/list', memberList(myReplies));
   registry.add('forum', 'POST', '/user/v1/get/my/sent/comment/list', memberList(myComments));
   registry.add('forum', 'POST', '/user/v1/get/my/recved/comment/list', memberList(commentsToMe));
