@@ -81,6 +81,8 @@ export default function SecondhandHome() {
         )}
       </div>
     ),
+    // Its sizes come through du(), which reads the scale this page re-renders with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [scale, categories, banners, adIndex, retryCategories],
   );
   const strip = useMemo(
