@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
 import { PagedList, type ListRefresher } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { openScreen } from '@/navigation/screenTable';
 import { secondhandDetailRequest } from '../detail/secondhandFirstAsk';
-import { du } from '@/theme/designUnits';
+import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
 import { NoSecondhand } from './NoSecondhand';
 import { SecondhandItem } from './SecondhandItem';
@@ -41,34 +41,54 @@ export function openSecondhandItem(item: JsonMap, onDeleted: (() => void) | unde
   void openScreen('SecondhandDetail', onDeleted ? { id, onDeleted } : { id }, named ? { name: itemRouteName(item) } : undefined);
 }
 
+/** The advert rotation index, read by the advert tiles alone: a new one redraws them, not every tile. */
+const AdIndex = createContext(0);
+
+function GridAdTile({ adItem }: { adItem: JsonMap }) {
+  return <WaterFlowADItem adItem={adItem} index={useContext(AdIndex)} />;
+}
+
 /** Items in two staggered columns with advert tiles among them; only the tiles near the view are mounted. */
 export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId, emptyView, refresher = 'rows', spinnerSpaceBelow }: SecondhandGridProps) {
   const gap = du(30);
-  const tileWidth = (window.innerWidth - du(40) - gap) / 2;
+  // The window's width as last measured: read from the window in each render, it laid the page out
+  // inside the scroll event that brought a page in.
+  const tileWidth = (useDesignScale().width - du(40) - gap) / 2;
+  const onDeletedRef = useRef(onDeleted);
+  useLayoutEffect(() => {
+    onDeletedRef.current = onDeleted;
+  });
+  // The same function from page to page, so the tiles drawn already are not drawn again when a page
+  // (and a new advert index) comes in.
+  const renderItem = useCallback(
+    (row: JsonMap) =>
+      asText(row.app) === 'crm_ad' ? (
+        <GridAdTile adItem={row} />
+      ) : (
+        <div role="link" tabIndex={0} data-testid={testId} aria-label={asText(row.title)} onClick={() => openSecondhandItem(row, onDeletedRef.current, named)}>
+          <SecondhandItem item={row} showTime={showTime} width={tileWidth} />
+        </div>
+      ),
+    [testId, named, showTime, tileWidth],
+  );
   return (
-    <PagedList<JsonMap>
-      list={list}
-      header={header}
-      pinnedHeader={pinnedHeader}
-      lanes={2}
-      laneGap={gap}
-      className="sh-grid-list"
-      estimateSize={du(440) + du(160)}
-      logAdViews={logAdViews}
-      adMaterialIndex={adIndex}
-      emptyView={emptyView ?? <NoSecondhand />}
-      firstLoadView={<PageSpinner spaceBelow={spinnerSpaceBelow} />}
-      refresher={refresher}
-      itemKey={(row) => asText(row.id)}
-      renderItem={(row) =>
-        asText(row.app) === 'crm_ad' ? (
-          <WaterFlowADItem adItem={row} index={adIndex} />
-        ) : (
-          <div role="link" tabIndex={0} data-testid={testId} aria-label={asText(row.title)} onClick={() => openSecondhandItem(row, onDeleted, named)}>
-            <SecondhandItem item={row} showTime={showTime} width={tileWidth} />
-          </div>
-        )
-      }
-    />
+    <AdIndex.Provider value={adIndex}>
+      <PagedList<JsonMap>
+        list={list}
+        header={header}
+        pinnedHeader={pinnedHeader}
+        lanes={2}
+        laneGap={gap}
+        className="sh-grid-list"
+        estimateSize={du(440) + du(160)}
+        logAdViews={logAdViews}
+        adMaterialIndex={adIndex}
+        emptyView={emptyView ?? <NoSecondhand />}
+        firstLoadView={<PageSpinner spaceBelow={spinnerSpaceBelow} />}
+        refresher={refresher}
+        itemKey={(row) => asText(row.id)}
+        renderItem={renderItem}
+      />
+    </AdIndex.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
 import { ErrorView } from '@/components/list/PagedList';
 import { useFirstRowsWait } from '@/components/list/useFirstRowsWait';
@@ -47,7 +47,7 @@ function CategoryGrid({ state, retry }: { state: CategoryState; retry: () => voi
 
 /** The market's entrance: search, categories, a banner, then three kept tab lists under a pinned strip. */
 export default function SecondhandHome() {
-  useDesignScale();
+  const scale = useDesignScale();
   const { categories, banners, adIndex, retryCategories } = useSecondhandHome();
   // "推荐" asks with the page, beside the categories; the page shows once both are in (a second at
   // the most for the rows), so its header and first rows are drawn in one go.
@@ -55,37 +55,47 @@ export default function SecondhandHome() {
   const rowsHeld = useFirstRowsWait(recommended.list.isFirstLoading);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (index: number) => {
+  const select = useCallback((index: number) => {
     setTab(index);
     setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
-  };
+  }, []);
   // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
   useSwipeBack(tab === 0);
   // An item's page is the likely next one: its code comes while the member reads the tiles.
   usePreloadScreens('SecondhandDetail');
   const swipe = useSideSwipe(homeTabs.length, (change) => select(change(tab)));
 
-  const header = (
-    <div style={{ paddingTop: du(10) }}>
-      <div style={{ display: 'flex', padding: `0 ${du(10)}px` }}>
-        <SecondhandSearchEntry />
-      </div>
-      <CategoryGrid state={categories} retry={retryCategories} />
-      {banners.length > 0 && (
-        <div style={{ padding: `${du(20)}px 0 0` }}>
-          <PictureADWithNothing ads={banners} index={adIndex} />
+  // Made again only when what it shows changes: each page a tab's list brings in renders this page,
+  // and a new header would redraw it (and have the list watch its height anew) with every page.
+  const header = useMemo(
+    () => (
+      <div style={{ paddingTop: du(10) }}>
+        <div style={{ display: 'flex', padding: `0 ${du(10)}px` }}>
+          <SecondhandSearchEntry />
         </div>
-      )}
-    </div>
+        <CategoryGrid state={categories} retry={retryCategories} />
+        {banners.length > 0 && (
+          <div style={{ padding: `${du(20)}px 0 0` }}>
+            <PictureADWithNothing ads={banners} index={adIndex} />
+          </div>
+        )}
+      </div>
+    ),
+    // Its sizes come through du(), which reads the scale this page re-renders with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [scale, categories, banners, adIndex, retryCategories],
   );
-  const strip = (
-    <div className="sh-tabs" role="tablist" aria-label="二手列表">
-      {homeTabs.map((t, i) => (
-        <button key={t.tab} type="button" role="tab" className="tall-touch" aria-selected={i === tab} onClick={() => select(i)}>
-          {t.title}
-        </button>
-      ))}
-    </div>
+  const strip = useMemo(
+    () => (
+      <div className="sh-tabs" role="tablist" aria-label="二手列表">
+        {homeTabs.map((t, i) => (
+          <button key={t.tab} type="button" role="tab" className="tall-touch" aria-selected={i === tab} onClick={() => select(i)}>
+            {t.title}
+          </button>
+        ))}
+      </div>
+    ),
+    [tab, select],
   );
 
   return (
