@@ -47,7 +47,9 @@ describe('the automobile home', () => {
     await expect.element(screen.getByText('第0辆车')).toBeVisible();
     const rendersBefore = headerRenders.count;
 
-    const scroller = await screen.container.querySelector('ion-content')!.getScrollElement();
+    const content = screen.container.querySelector('ion-content');
+    if (!content) throw new Error('no list');
+    const scroller = await content.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
     await expect.poll(() => pages.mock.calls.some(([params]) => params.offset === 2)).toBe(true);
     await expect.poll(() => screen.container.querySelector('[data-index="25"]') !== null).toBe(true);
