@@ -5,7 +5,8 @@ import { startDesignScaling } from '@/theme/designUnits';
 import { resetGlobalForTests } from '@/macros/Global';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { ForumAPI } from '@/service/api/ForumAPI';
-import type { JsonMap } from '@/util/json';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonValue } from '@/util/json';
 import AutomobileHome from './AutomobileHome';
 
 // The search field stands at the top of the header whatever loads: its renders are the header's.
@@ -17,13 +18,13 @@ vi.mock('@/components/fakeSearchField/FakeSearchField', () => ({
   },
 }));
 
-const car = (n: number): JsonMap => ({
+const car = (n: number): { [key: string]: JsonValue } => ({
   id: `car-${n}`,
   title: `第${n}辆车`,
   imageList: [],
   property: { existingKM: 1000 + n, price: 20000 + n },
 });
-const page = (offset: number) => ({
+const page = (offset: number): ResultMap => ({
   code: 0,
   data: { items: Array.from({ length: 20 }, (_, i) => car((offset - 1) * 20 + i)), pageTotal: 3 },
 });
