@@ -1,5 +1,5 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useSwipeBack } from '@/navigation';
 import { usePreloadScreens } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
@@ -80,6 +80,9 @@ export default function AutomobileHome() {
   const [tab, setTab] = useState(0);
   const tabs = [useTabList('recommend', tab === 0), useTabList('nearby', tab === 1), useTabList('latest', tab === 2)];
   const { bannerList, agentList } = useAutomobileHomeData(tabs[0].list.isFirstLoading);
+  // The same element while the banner and the dealers stay: a page appended renders the rows, not
+  // the carousels above them (nor has the list watch the header's height anew).
+  const header = useMemo(() => <AutomobileHomeHeader bannerList={bannerList} agentList={agentList} />, [bannerList, agentList]);
   // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
   useSwipeBack(tab === 0);
   // A car's page is the likely next one: its code comes while the member reads the rows.
@@ -109,7 +112,7 @@ export default function AutomobileHome() {
       <div style={{ display: 'contents' }} {...swipe}>
         <PagedList<JsonMap>
           list={list}
-          header={<AutomobileHomeHeader bannerList={bannerList} agentList={agentList} />}
+          header={header}
           pinnedHeader={<HouseTabs label="汽车信息流" titles={automobileTabs.map((t) => automobileTabTitles[t])} index={tab} onSelect={(i) => i !== tab && select(i)} />}
           estimateSize={du(250) + 1}
           logAdViews
