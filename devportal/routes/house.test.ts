@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { houseAgentSeeds, houseListingSeeds } from '../seed/house';
 import { signedHeaders } from '../signature';
-import { houseCallRecords, houseTopics } from './houseStore';
+import { deleteHousePost, getHousePost, houseCallRecords, houseTopics, saveHousePost } from './houseStore';
 
 const db = openDb(':memory:');
 seed(db);
@@ -88,6 +88,28 @@ describe('property lists', () => {
     expect(tops).toEqual([...tops].sort((a, b) => b - a));
     const home = listings(await post('/house/v1/get/mainpage/hot/post', { offset: 1, size: 50, topicId: 'homepage' }));
     expect(new Set(home.map((r) => r.property.topics[0].id)).size).toBeGreaterThan(1);
+  });
+
+  it('pages the hot list from one reading of the listings until one is saved or deleted, which its next page then shows', async () => {
+    const page = async (offset: number) => listings(await post('/house/v1/get/mainpage/hot/post', { offset, size: 3, topicId: 'homepage' })).map((r) => r.id);
+    const prepare = vi.spyOn(db, 'prepare');
+    const readsOfAll = () => prepare.mock.calls.filter(([sql]) => /SELECT json FROM house_post\b(?! WHERE id)/.test(sql)).length;
+    const template = getHousePost(db, (await page(1))[0]);
+    if (!template) throw new Error('no listing to copy');
+    try {
+      saveHousePost(db, { ...template, id: 'hot-list-newcomer', homepage: true, property: { ...template.property, top: 9 } });
+      const reads = readsOfAll();
+      expect((await page(1))[0]).toBe('hot-list-newcomer');
+      expect(readsOfAll()).toBe(reads + 1);
+      const second = await page(2);
+      expect(second).toHaveLength(3);
+      expect(second).not.toContain('hot-list-newcomer');
+      expect(readsOfAll()).toBe(reads + 1);
+    } finally {
+      deleteHousePost(db, 'hot-list-newcomer');
+      prepare.mockRestore();
+    }
+    expect(await page(1)).not.toContain('hot-list-newcomer');
   });
 
   it('finds a keyword in titles and crossings but never in a hidden street address', async () => {

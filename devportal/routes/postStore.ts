@@ -92,12 +92,54 @@ export function hotPostList<P extends RankedPost, Q extends { sort?: unknown }>(
   const q = l.parse(ctx.params);
   if (typeof q === 'string') return bad(ctx, q);
   const homepage = ctx.params.topicId === 'homepage';
+  const viewer = ctx.member?.id;
   const rank = (p: P) => p.hotRank ?? Number.MAX_SAFE_INTEGER;
-  const posts = l
-    .select(l.all(ctx.db, kinds), { ...q, sort: undefined }, ctx.member?.id)
-    .filter((p) => !homepage || p.homepage)
-    .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt));
+  const posts = keptOrder(ctx.db, l, JSON.stringify([kinds, q, homepage, viewer]), () =>
+    l
+      .select(l.all(ctx.db, kinds), { ...q, sort: undefined }, viewer)
+      .filter((p) => !homepage || p.homepage)
+      .sort((a, b) => b.property.top - a.property.top || rank(a) - rank(b) || b.updatedAt.localeCompare(a.updatedAt)),
+  );
   return pagedPosts(ctx, posts, l.row, l.advert);
+}
+
+/** How many queries' orders a section keeps at once. */
+const keptOrdersPerList = 8;
+
+interface KeptOrders {
+  /** The database's state the orders were made in (see `dataState`). */
+  state: string;
+  orders: Map<string, unknown[]>;
+}
+
+const keptOrders = new WeakMap<PortalDb, WeakMap<object, KeptOrders>>();
+
+/**
+ * The rows this connection has changed and the commits of others: either moves with any write, so
+ * an order made before it is not used after it.
+ */
+function dataState(db: PortalDb): string {
+  const changes = db.prepare('SELECT total_changes() AS n').pluck().get() as number;
+  return `${changes}/${String(db.pragma('data_version', { simple: true }))}`;
+}
+
+/**
+ * A list's order for one query, made once while the database is unchanged. Reading, filtering and
+ * sorting every post again for each page took a long list a third of a second a page, so a member
+ * scrolling fast waited at the end of the rows for each next one.
+ */
+function keptOrder<P>(db: PortalDb, list: object, query: string, make: () => P[]): P[] {
+  let lists = keptOrders.get(db);
+  if (!lists) keptOrders.set(db, (lists = new WeakMap()));
+  const state = dataState(db);
+  let kept = lists.get(list);
+  if (!kept || kept.state !== state) lists.set(list, (kept = { state, orders: new Map() }));
+  const found = kept.orders.get(query) as P[] | undefined;
+  if (found) return found;
+  const made = make();
+  if (kept.orders.size >= keptOrdersPerList) kept.orders.delete(kept.orders.keys().next().value as string);
+  kept.orders.set(query, made);
+  return made;
 }
 
 export const isMember = (m: Member | Answer): m is Member => 'json' in m && 'username' in m;
