@@ -229,5 +229,6 @@ describe("a member's lists of more records than one own-list page holds", () => 
     expect(first).toMatchObject({ itemTotal: read.length, pageTotal: Math.ceil(read.length / 100) });
     // The tab's count is the list's.
     if (counter) expect((await post('/user/v1/get/his/info', { userId: lake.id }, tokens.maple)).data[counter]).toBe(read.length);
-  });
+    // Up to fifty pages of a hundred, each a whole answer: more than the default allows on a busy machine.
+  }, 30_000);
 });

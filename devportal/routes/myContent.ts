@@ -204,8 +204,19 @@ function ownerOf(t: ForumTopicRecord): Json {
   return { id: t.id, app: 'bbs_post', title: t.title, topicName: t.property.topic[0]?.appName ?? '', imageList: t.imageList, videoList: t.videoList, property: { videoPost: t.property.videoPost, topic: t.property.topic } };
 }
 
-function floorRecord(ctx: PortalContext, f: FloorRow, app?: string): Json | undefined {
-  const t = getForumTopic(ctx.db, f.topic_id);
+type TopicOf = (id: string) => ForumTopicRecord | undefined;
+
+/** Topics read once each for one answer: a member's floors sit on few topics, and a page lists them all. */
+function topicsReadOnce(ctx: PortalContext): TopicOf {
+  const read = new Map<string, ForumTopicRecord | undefined>();
+  return (id) => {
+    if (!read.has(id)) read.set(id, getForumTopic(ctx.db, id));
+    return read.get(id);
+  };
+}
+
+function floorRecord(f: FloorRow, topicOf: TopicOf, app?: string): Json | undefined {
+  const t = topicOf(f.topic_id);
   if (!t || t.property.status !== 0) return undefined;
   const floor = JSON.parse(f.json) as Json;
   return {
@@ -218,9 +229,15 @@ function floorRecord(ctx: PortalContext, f: FloorRow, app?: string): Json | unde
   };
 }
 
-function myReplies(ctx: PortalContext, member: Member): Json[] {
+/** The member's floors on topics still shown; only a page's are described (`myReplyRow`). */
+function myReplies(ctx: PortalContext, member: Member): FloorRow[] {
   const rows = ctx.db.prepare("SELECT id, topic_id, json FROM forum_floor WHERE author_id = ? AND status = 0 ORDER BY json ->> '$.createdAt' DESC").all(member.id) as FloorRow[];
-  return rows.flatMap((f) => present(floorRecord(ctx, f)));
+  const topicOf = topicsReadOnce(ctx);
+  return rows.filter((f) => topicOf(f.topic_id)?.property.status === 0);
+}
+
+function myReplyRow(ctx: PortalContext, f: FloorRow): Json | undefined {
+  return floorRecord(f, topicsReadOnce(ctx));
 }
 
 function newsComments(db: PortalDb): SeedNewsComment[] {
@@ -266,7 +283,8 @@ function commentsToMe(ctx: PortalContext, member: Member): Json[] {
        WHERE t.author_id = ? AND f.author_id <> ? AND f.status = 0 AND f.floor > 1`,
     )
     .all(member.id, member.id) as FloorRow[];
-  const forum = floors.flatMap((f) => present(floorRecord(ctx, f, 'bbs_comment'))).map((r) => ({ ...r, imageList: (r.property as { owner: Json }).owner.imageList }));
+  const topicOf = topicsReadOnce(ctx);
+  const forum = floors.flatMap((f) => present(floorRecord(f, topicOf, 'bbs_comment'))).map((r) => ({ ...r, imageList: (r.property as { owner: Json }).owner.imageList }));
   return [...news, ...forum].sort(byNewest);
 }
 
@@ -476,7 +494,7 @@ export function registerMyContentRoutes(registry: RouteRegistry, db: PortalDb): 
   registry.add('forum', 'POST', '/user/v1/clear/all/my/track', clearTrace);
   registry.add('forum', 'POST', '/user/v1/get/my/thumbup/list', memberList(praiseList));
   registry.add('forum', 'POST', '/bbs/v1/get/my/forum/post/list', memberList(myTopicIds, undefined, myTopicRow));
-  registry.add('forum', 'POST', '/bbs/v1/get/my/sent/forum/comment/list', memberList(myReplies));
+  registry.add('forum', 'POST', '/bbs/v1/get/my/sent/forum/comment/list', memberList(myReplies, undefined, myReplyRow));
   registry.add('forum', 'POST', '/user/v1/get/my/sent/comment/list', memberList(myComments));
   registry.add('forum', 'POST', '/user/v1/get/my/recved/comment/list', memberList(commentsToMe));
   registry.add('forum', 'POST', '/user/v1/get/my/attention/list', memberList(followList));
