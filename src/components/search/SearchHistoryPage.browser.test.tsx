@@ -126,3 +126,23 @@ describe('history chips', () => {
     }
   });
 });
+
+describe('the field opens with the keyboard', () => {
+  const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+  it.each([
+    // The page still entering takes the focus from the field: it comes back.
+    { lost: 'by the page entering', touched: false, focused: true },
+    // The member has touched the page since: their choice stands.
+    { lost: 'after the member touched the page', touched: true, focused: false },
+  ])('a focus lost $lost comes back: $focused', async ({ touched, focused }) => {
+    const { screen } = await mount();
+    const field = screen.getByRole('searchbox', { name: '搜一搜' }).element() as HTMLInputElement;
+    await expect.poll(() => document.activeElement).toBe(field);
+    if (touched) document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    field.blur();
+    await nextFrame();
+    await nextFrame();
+    expect(document.activeElement === field).toBe(focused);
+  });
+});

@@ -95,17 +95,35 @@ export function SearchHistoryPage({
   const inputRef = useRef<HTMLInputElement>(null);
 
   // The keyboard opens with the page: focus now, and again once the page's transition has ended
-  // (a field on a page that is still entering cannot keep the focus).
+  // (a field on a page that is still entering cannot keep the focus). On a slow phone the page may
+  // enter before or after this runs, so for its first 120 frames the field takes the focus back
+  // whenever it lost it, until the member touches or types.
   useEffect(() => {
     const input = inputRef.current;
-    input?.focus();
-    // The page stack tells the element it inserted, the page or the page's own wrapper.
-    const page = input?.closest('.ion-page');
-    const targets = [page, page?.parentElement].filter((el): el is HTMLElement => el instanceof HTMLElement);
-    const focus = () => inputRef.current?.focus();
-    for (const el of targets) el.addEventListener('ionViewDidEnter', focus);
+    if (!input) return;
+    const focus = () => input.focus();
+    focus();
+    // The page stack tells the element it inserted, the page or a wrapper of it: heard on the way down.
+    const entered = (e: Event) => {
+      if (e.target instanceof Node && e.target.contains(input)) focus();
+    };
+    document.addEventListener('ionViewDidEnter', entered, true);
+    let frames = 0;
+    let frame = 0;
+    const keep = () => {
+      if (++frames > 120) return;
+      if (document.activeElement !== input) focus();
+      frame = requestAnimationFrame(keep);
+    };
+    frame = requestAnimationFrame(keep);
+    const stop = () => cancelAnimationFrame(frame);
+    document.addEventListener('pointerdown', stop, { capture: true, once: true });
+    document.addEventListener('keydown', stop, { capture: true, once: true });
     return () => {
-      for (const el of targets) el.removeEventListener('ionViewDidEnter', focus);
+      stop();
+      document.removeEventListener('ionViewDidEnter', entered, true);
+      document.removeEventListener('pointerdown', stop, true);
+      document.removeEventListener('keydown', stop, true);
     };
   }, []);
   // Another page may have stored a word meanwhile (the results page of the same section).
