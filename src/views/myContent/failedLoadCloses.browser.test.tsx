@@ -64,7 +64,8 @@ describe.each(pages)('%s', (_page, testId, page, props, path, unreadable) => {
     await expect.poll(() => asked).toContain(path);
     await expect.poll(() => Navigator.routes.length).toBe(1);
     await expect.element(screen.getByText('首页内容')).toBeVisible();
-    expect(document.querySelector(`[data-testid=${testId}]`)).toBeNull();
+    // The closed page leaves with its transition, which a busy machine draws late.
+    await expect.poll(() => document.querySelector(`[data-testid=${testId}]`)).toBeNull();
     await expect.poll(errorTexts).toHaveLength(1);
     expect(errorTexts()[0]).toMatch(told);
   });
