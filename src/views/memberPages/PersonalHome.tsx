@@ -151,7 +151,8 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       firstLoadView={<PageSpinner />}
       refresher="rows"
       emptyView={<PersonalEmpty line={current.empty} />}
-      renderItem={(row: JsonMap) => current.row(row)}
+      // The tab's own row function, the same on every page: a new page draws its new rows alone.
+      renderItem={current.row}
       onScrollElement={onScroll}
       className="personal-home-list"
     />

@@ -14,6 +14,8 @@ import { screenPage } from '@/navigation/screenTable';
 import PersonalHome from './PersonalHome';
 import { PersonalFollow } from './PersonalFansFollow';
 import { touchBox } from '@/test/touchBox';
+import { UserAPI } from '@/service/api/UserAPI';
+import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { touchSwipe } from '@/test/touchSwipe';
 import { du, startDesignScaling } from '@/theme/designUnits';
 
@@ -220,6 +222,37 @@ describe('the member page’s tabs', () => {
     const title = document.querySelector('.personal-title') as HTMLElement;
     const bar = screen.getByRole('tablist', { name: '会员内容' }).element();
     await expect.poll(() => Math.round(bar.getBoundingClientRect().top)).toBe(Math.round(title.getBoundingClientRect().bottom));
+  });
+
+  it('a page coming in draws its own rows, not again the rows already drawn', async () => {
+    const topic = (n: number) => ({ id: `t${n}`, title: `他的主题${n}`, createdAt: `2026-11-${String(1 + (n % 28)).padStart(2, '0')}T08:${String(n % 60).padStart(2, '0')}:00Z` });
+    const pageOf = (offset: number) => ({ code: 0, data: { items: Array.from({ length: 20 }, (_, i) => topic((offset - 1) * 20 + i)), pageTotal: 2 } });
+    let second: (answer: ReturnType<typeof pageOf>) => void = () => undefined;
+    const pages = vi.spyOn(UserAPI.prototype, 'getHisTopic').mockImplementation((params) =>
+      Number(params.offset) === 1 ? Promise.resolve(pageOf(1)) : new Promise((resolve) => (second = resolve)),
+    );
+    // Each topic row writes its time as it renders.
+    const timesWritten = vi.spyOn(DateTimeUtil, 'fromNow');
+    const { screen } = await openHome(record);
+    await expect.element(screen.getByText('他的主题0')).toBeVisible();
+    const scroller = await (document.querySelector('[data-testid=personal-home] ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => pages.mock.calls.some(([params]) => Number(params.offset) === 2)).toBe(true);
+    await expect.poll(() => document.querySelector('[data-index="19"]') !== null).toBe(true);
+
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-testid=personal-home] [data-index]')];
+    const before = new Set(drawn());
+    const mark = timesWritten.mock.calls.length;
+    second(pageOf(2));
+    await expect.element(screen.getByText('他的主题20')).toBeInTheDocument();
+    // The rows whose element stayed in the page all along (a row that left the range and came back is drawn anew).
+    const still = drawn()
+      .filter((row) => before.has(row))
+      .map((row) => Number(row.dataset.index))
+      .filter((i) => i < 20);
+    expect(still.length).toBeGreaterThan(0);
+    const again = timesWritten.mock.calls.slice(mark).map(([at]) => at);
+    expect(again.filter((at) => still.some((i) => topic(i).createdAt === at))).toEqual([]);
   });
 
   it('the follow pill takes taps over 44 px while it is drawn 32 px high', async () => {
