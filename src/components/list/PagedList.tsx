@@ -2,7 +2,7 @@ import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { afterShellEntrance } from '@/launch/startPhases';
 import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { AdViewLog } from './adViews';
+import { AdMaterialIndex, AdViewLog } from './adViews';
 import { forgetScroller, noteScroll } from '../image/scrollSettle';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
@@ -342,7 +342,7 @@ export function PagedList<T>({
         <div>{header}</div>
         {pinnedHeader !== undefined && <div className="paged-list-pinned">{pinnedHeader}</div>}
         <div ref={rowsRef} className={items.length > 0 ? undefined : 'paged-list-void'} style={dividerStyle}>
-          {body}
+          <AdMaterialIndex.Provider value={adMaterialIndex}>{body}</AdMaterialIndex.Provider>
         </div>
       </div>
     </IonContent>

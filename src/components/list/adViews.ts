@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useState } from 'react';
 import { AdFlowMark } from '../ad/adAnalytics';
 import { isJsonMap, type JsonMap } from '../../util/json';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -35,6 +35,12 @@ export class AdViewLog {
     if (this.mark.shouldLog(position)) this.log(item, this.materialIndex);
   }
 }
+
+/**
+ * A list's advert material index (`PagedListProps.adMaterialIndex`), read by its advert rows alone: a page
+ * coming in turns the adverts to their next material without drawing the other rows again.
+ */
+export const AdMaterialIndex = createContext(0);
 
 /**
  * The material index of a list's advert rows: a start (random 0 to 9 for most feeds, so that a space

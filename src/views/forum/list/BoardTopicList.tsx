@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
@@ -59,6 +59,20 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
     [id, _onRefresh],
   );
 
+  const onOpenTopic = useCallback((r: JsonMap) => void openTopicRow(r, () => void _onRefresh()), [_onRefresh]);
+  // The same function from page to page: a page coming in draws its own rows, and the adverts read
+  // their material from the list.
+  const renderItem = useCallback((row: JsonMap) => <ForumListRow row={row} onOpenTopic={onOpenTopic} />, [onOpenTopic]);
+  const header = useMemo(
+    () => (
+      <>
+        <ModeChips mode={mode} onChange={setMode} look="boardList" />
+        <TopTopic tag="置顶" topics={pinned} onTap={onOpenTopic} />
+      </>
+    ),
+    [mode, pinned, onOpenTopic],
+  );
+
   return (
     <PagedList
       key={mode}
@@ -69,13 +83,8 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
       estimateSize={140}
       logAdViews={mode === 0}
       adMaterialIndex={adIndex}
-      header={
-        <>
-          <ModeChips mode={mode} onChange={setMode} look="boardList" />
-          <TopTopic tag="置顶" topics={pinned} onTap={(t) => void openTopicRow(t, () => void _onRefresh())} />
-        </>
-      }
-      renderItem={(row) => <ForumListRow row={row} adIndex={adIndex} onOpenTopic={(r) => void openTopicRow(r, () => void _onRefresh())} />}
+      header={header}
+      renderItem={renderItem}
     />
   );
 }

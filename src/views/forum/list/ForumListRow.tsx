@@ -1,6 +1,8 @@
+import { useContext } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
+import { AdMaterialIndex } from '@/components/list/adViews';
 import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
 import { asText, type JsonMap } from '@/util/json';
 import { TopicItem } from './TopicItem';
@@ -9,8 +11,11 @@ import './topicItem.css';
 
 export interface ForumListRowProps {
   row: JsonMap;
-  /** The advert rows' material counter. */
-  adIndex: number;
+  /**
+   * The advert rows' material counter; left out, the list's own (`PagedListProps.adMaterialIndex`), read by
+   * the advert rows alone, so a page coming in does not draw the topic rows again.
+   */
+  adIndex?: number;
   onOpenTopic: (row: JsonMap) => void;
   /** A mobile-ads banner above a topic row at this placement ("forum_home_34"). */
   googleAdKey?: string;
@@ -27,12 +32,16 @@ export function ForumDivider() {
 /** The same divider drawn by a topic row's own class, one element less in the commonest row. */
 export const dividedTopicClass = 'forum-divided';
 
+function ListAdvert({ row }: { row: JsonMap }) {
+  return <FeedsADItem adItem={row} imageRight index={useContext(AdMaterialIndex)} compact={false} />;
+}
+
 /** One row of a forum list, by its kind: advert, recommendation, short video or topic. */
 export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumListRowProps) {
   const app = asText(row.app);
   let content;
   if (app === 'crm_ad') {
-    content = <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />;
+    content = adIndex === undefined ? <ListAdvert row={row} /> : <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />;
   } else if (app === 'ai_infos') {
     content = <InfoRecommendItem item={row} />;
   } else if (app === 'a9video') {

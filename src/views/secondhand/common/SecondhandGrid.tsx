@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
+import { AdMaterialIndex } from '@/components/list/adViews';
 import { PagedList, type ListRefresher } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import type { PagedListView } from '@/components/list/usePagedList';
@@ -41,11 +42,9 @@ export function openSecondhandItem(item: JsonMap, onDeleted: (() => void) | unde
   void openScreen('SecondhandDetail', onDeleted ? { id, onDeleted } : { id }, named ? { name: itemRouteName(item) } : undefined);
 }
 
-/** The advert rotation index, read by the advert tiles alone: a new one redraws them, not every tile. */
-const AdIndex = createContext(0);
-
+/** The advert rotation index is read by the advert tiles alone: a new one redraws them, not every tile. */
 function GridAdTile({ adItem }: { adItem: JsonMap }) {
-  return <WaterFlowADItem adItem={adItem} index={useContext(AdIndex)} />;
+  return <WaterFlowADItem adItem={adItem} index={useContext(AdMaterialIndex)} />;
 }
 
 /** Items in two staggered columns with advert tiles among them; only the tiles near the view are mounted. */
@@ -72,7 +71,6 @@ export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, nam
     [testId, named, showTime, tileWidth],
   );
   return (
-    <AdIndex.Provider value={adIndex}>
       <PagedList<JsonMap>
         list={list}
         header={header}
@@ -89,6 +87,5 @@ export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, nam
         itemKey={(row) => asText(row.id)}
         renderItem={renderItem}
       />
-    </AdIndex.Provider>
   );
 }
