@@ -1,5 +1,7 @@
 import { IonApp, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { page } from 'vitest/browser';
+import { du, startDesignScaling } from '../../theme/designUnits';
 import { analyticsSink } from '../../platform/analytics';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -8,7 +10,7 @@ import type { JsonMap, JsonValue } from '../../util/json';
 import { PagedList, pullRefresherCode, type ListRefresher } from './PagedList';
 import { PageSpinner } from './PageSpinner';
 import { usePagedList, type PageParams } from './usePagedList';
-import { useAdMaterialIndex } from './adViews';
+import { AdMaterialIndex, useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
 
 type Loader = (params: JsonMap & PageParams) => Promise<ResultMap>;
@@ -456,6 +458,60 @@ describe('PagedList advert views', () => {
     el.scrollTop = el.scrollHeight;
     await expect.element(screen.getByText('没有更多了')).toBeVisible();
     expect(viewed()).toEqual([]);
+  });
+});
+
+describe('PagedList with a row function that stays the same', () => {
+  // Each row says what it was drawn at: its title and the design unit.
+  const drawn: { title: string; unit: number }[] = [];
+  function Drawn({ item }: { item: JsonMap }) {
+    drawn.push({ title: String(item.title), unit: du(1) });
+    return <div style={{ height: du(120) }}>{String(item.title)}</div>;
+  }
+  function Advert() {
+    return <div style={{ height: du(120) }}>{`广告素材${useContext(AdMaterialIndex)}`}</div>;
+  }
+  const renderDrawn = (item: JsonMap) => (item.app === 'crm_ad' ? <Advert /> : <Drawn item={item} />);
+  function StableScreen({ loader }: { loader: Loader }) {
+    const list = usePagedList({ loader, params: {}, size: 20 });
+    return <PagedList list={list} estimateSize={60} adMaterialIndex={useAdMaterialIndex(list, false)} renderItem={renderDrawn} />;
+  }
+
+  it('draws only the new rows when a page comes in, turns its adverts, and draws every row again at a new design scale', async () => {
+    const stopScaling = startDesignScaling();
+    try {
+      drawn.length = 0;
+      const second = held();
+      const first = [{ id: 'ad', app: 'crm_ad' }, ...rows(0, 20)];
+      const loader = vi.fn<Loader>(({ offset }) => (offset === 1 ? Promise.resolve({ code: 0, data: { items: first, pageTotal: 2 } }) : second.answer));
+      const screen = await render(
+        <IonApp>
+          <IonPage>
+            <StableScreen loader={loader} />
+          </IonPage>
+        </IonApp>,
+      );
+      await expect.element(screen.getByText('广告素材1')).toBeVisible();
+      const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+      el.scrollTop = el.scrollHeight;
+      await expect.poll(() => loader.mock.calls.length).toBe(2);
+      await expect.element(screen.getByText('第19行')).toBeInTheDocument();
+      const before = drawn.length;
+      second.give({ code: 0, data: { items: rows(20, 20), pageTotal: 2 } });
+      await expect.element(screen.getByText('第20行')).toBeInTheDocument();
+      expect(drawn.slice(before).filter((d) => d.title === '第19行')).toEqual([]);
+
+      await page.viewport(600, 667);
+      try {
+        await expect.poll(() => drawn.filter((d) => d.title === '第19行').at(-1)?.unit).toBe(600 / 750);
+      } finally {
+        await page.viewport(375, 667);
+      }
+      el.scrollTop = 0;
+      await expect.element(screen.getByText('广告素材2')).toBeInTheDocument();
+    } finally {
+      stopScaling();
+    }
   });
 });
 
