@@ -1,10 +1,11 @@
 import searchNoResultImg from '@static/common/search_no_result.png';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonHeader, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { hasScreen, openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
+import { AdMaterialIndex } from '@/components/list/adViews';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -79,14 +80,22 @@ export function InfoEmptyView({ text, color = ThemeColorScheme.subTitleColor }: 
 
 export interface ListingRowViewProps {
   row: JsonMap;
-  adCounter: number;
+  /**
+   * The advert card's material counter; left out, the list's own (`PagedListProps.adMaterialIndex`), read by
+   * the advert card alone, so a page coming in does not draw the listings again.
+   */
+  adCounter?: number;
   /** Restaurant rows; `businessTypeId` 0 for the category lists. */
   food?: { businessTypeId: number };
 }
 
+function ListAdvert({ row }: { row: JsonMap }) {
+  return <FeedsADItem adItem={row} imageRight={false} index={useContext(AdMaterialIndex)} compact={false} />;
+}
+
 /** One row of a category list: an advert card, or a listing whose whole row opens it. */
 export function ListingRowView({ row, adCounter, food }: ListingRowViewProps) {
-  if (asText(row.app) === 'crm_ad') return <FeedsADItem adItem={row} imageRight={false} index={adCounter} compact={false} />;
+  if (asText(row.app) === 'crm_ad') return adCounter === undefined ? <ListAdvert row={row} /> : <FeedsADItem adItem={row} imageRight={false} index={adCounter} compact={false} />;
   const dial = () => void ToolsUtil.launchPhone(asText(asMap(row.property).contactNumber));
   return (
     <div className="info-tap" role="link" tabIndex={0} onClick={() => openListing(row)}>
@@ -101,3 +110,12 @@ export function businessTypeIdOf(row: JsonMap): number {
   const first = Array.isArray(topics) ? asMap(topics[0]) : {};
   return asInt(asMap(first.businessType).id);
 }
+
+const categoryFood = { businessTypeId: 0 };
+
+/**
+ * A category list's rows, by functions that stay the same from page to page: a page coming in draws its
+ * own rows alone, and the advert cards read their material from the list.
+ */
+export const renderListingRow = (row: JsonMap) => <ListingRowView row={row} />;
+export const renderFoodRow = (row: JsonMap) => <ListingRowView row={row} food={categoryFood} />;

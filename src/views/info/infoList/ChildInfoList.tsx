@@ -16,7 +16,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { childrenOf, findById, mapsOf, foodHomeRouteName, foodParentId, foodRowParentIds, idOf, infoTitleEnding, nameOf, wholeTreeParams } from '../common/infoCategories';
-import { InfoEmptyView, InfoListTitleBar, InfoSpinner, ListingRowView } from '../common/InfoScreenParts';
+import { InfoEmptyView, InfoListTitleBar, InfoSpinner, renderFoodRow, renderListingRow } from '../common/InfoScreenParts';
 import { randomAdStart, useCategoryTree } from '../common/useCategoryTree';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { OrderPanel, TwoColumnPanel } from './ChildListPanels';
@@ -145,7 +145,8 @@ export default function ChildInfoList({ parent, child, categories, filter = true
         itemKey={(row, i) => asText(row.id) || `row-${i}`}
         estimateSize={du(236)}
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
-        renderItem={(row) => <ListingRowView row={row} adCounter={adCounter} food={foodRows ? { businessTypeId: 0 } : undefined} />}
+        adMaterialIndex={adCounter}
+        renderItem={foodRows ? renderFoodRow : renderListingRow}
       />
     );
 

@@ -11,7 +11,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { childrenOf, findById, foodRowParentIds, idOf, infoTitleEnding, nameOf, topicTypeParams } from '../common/infoCategories';
-import { InfoEmptyView, InfoListTitleBar, InfoSpinner, ListingRowView } from '../common/InfoScreenParts';
+import { InfoEmptyView, InfoListTitleBar, InfoSpinner, renderFoodRow, renderListingRow } from '../common/InfoScreenParts';
 import { randomAdStart, useCategoryTree } from '../common/useCategoryTree';
 import { usePictureAds } from '../common/usePictureAds';
 
@@ -86,7 +86,8 @@ export default function ParentInfoList({ categories, category }: ParentInfoListP
         itemKey={(row, i) => asText(row.id) || `row-${i}`}
         estimateSize={du(236)}
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
-        renderItem={(row) => <ListingRowView row={row} adCounter={adCounter} food={foodRows ? { businessTypeId: 0 } : undefined} />}
+        adMaterialIndex={adCounter}
+        renderItem={foodRows ? renderFoodRow : renderListingRow}
       />
     );
 
