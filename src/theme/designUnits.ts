@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
 
-export interface Scale {
+interface Scale {
   width: number;
   height: number;
   /** width / 750: sizes and text. */

@@ -1,7 +1,7 @@
 import { observeElementOffset, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { afterFirstFrame } from '@/launch/afterFirstFrame';
-import { useDesignScale, type Scale } from '@/theme/designUnits';
+import { useDesignScale } from '@/theme/designUnits';
 import type { AdViewLog } from './adViews';
 import type { LaneScroll } from './laneScroll';
 import { RowKeys } from './rowKeys';
@@ -32,10 +32,12 @@ interface RowProps<T> {
   adViews?: AdViewLog;
   round: number;
   /**
-   * The design scale the row is drawn at. Rows size themselves in design units, some by inline styles, and a
-   * list's row function stays the same from page to page: a new scale (the window's width changed) draws them again.
+   * The design unit and radius unit the row is drawn at. Rows size themselves in design units, some by inline
+   * styles, and a list's row function stays the same from page to page: a new width draws them again (a new
+   * height alone, such as the keyboard's, does not change the unit).
    */
-  scale: Scale;
+  unit: number;
+  radiusUnit: number;
 }
 
 const Row = memo(function Row<T>({ index, item, renderItem, onRowBuilt, adViews, round }: RowProps<T>) {
@@ -240,7 +242,7 @@ export function VirtualRows<T>({
     [laneScroll],
   );
   const rowMeasure = useRowMeasure();
-  const scale = useDesignScale();
+  const { unit, radius: radiusUnit } = useDesignScale();
   const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // The virtualizer re-renders through its own store; nothing here relies on memoising it.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -292,7 +294,7 @@ export function VirtualRows<T>({
       {virtualRows.map((row) => (
         <div key={row.key} data-index={row.index} data-place={places ? placeOf(row.index) : undefined} ref={virtualizer.measureElement} className={divided && row.index > 0 ? 'paged-list-row paged-list-row-divided' : 'paged-list-row'}>
           {row.index < items.length ? (
-            <Row index={placeOf(row.index)} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} adViews={adViews} round={round} scale={scale} />
+            <Row index={placeOf(row.index)} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} adViews={adViews} round={round} unit={unit} radiusUnit={radiusUnit} />
           ) : (
             footer
           )}
