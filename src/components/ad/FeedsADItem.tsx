@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import { du, duRadius, useDesignScale } from '../../theme/designUnits';
 import type { JsonMap } from '../../util/json';
+import { AdMaterialIndex } from '../list/adViews';
 import { logAdClick } from './adAnalytics';
 import { readAdMaterial, type AdMaterial } from './adMaterial';
 import { AdLabel, AdTitle, Badge } from './adParts';
@@ -17,8 +18,11 @@ export interface FeedsADItemProps {
   adItem: JsonMap;
   /** Style 2: the picture right of the text (true) or left of it. */
   imageRight?: boolean;
-  /** The host's load counter: picks the material of a list, so that a space rotates its adverts. */
-  index: number;
+  /**
+   * The host's load counter: picks the material of a list, so that a space rotates its adverts. Left out,
+   * the list's own (`PagedListProps.adMaterialIndex`): a new one then draws the advert rows alone.
+   */
+  index?: number;
   /** Style 1: a picture 180 units high instead of 322. */
   compact?: boolean;
 }
@@ -106,7 +110,8 @@ function Layout({ m, rowWidth, imageRight, compact }: { m: AdMaterial; rowWidth:
  */
 export function FeedsADItem({ adItem, imageRight = false, index, compact = false }: FeedsADItemProps) {
   const scale = useDesignScale();
-  const m = readAdMaterial(adItem, index);
+  const listIndex = useContext(AdMaterialIndex);
+  const m = readAdMaterial(adItem, index ?? listIndex);
   if (!m) return null;
   if (m.adStyle === 5) {
     const id = scriptAdvertId(m);

@@ -1,8 +1,6 @@
-import { useContext } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
-import { AdMaterialIndex } from '@/components/list/adViews';
 import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
 import { asText, type JsonMap } from '@/util/json';
 import { TopicItem } from './TopicItem';
@@ -32,16 +30,12 @@ export function ForumDivider() {
 /** The same divider drawn by a topic row's own class, one element less in the commonest row. */
 export const dividedTopicClass = 'forum-divided';
 
-function ListAdvert({ row }: { row: JsonMap }) {
-  return <FeedsADItem adItem={row} imageRight index={useContext(AdMaterialIndex)} compact={false} />;
-}
-
 /** One row of a forum list, by its kind: advert, recommendation, short video or topic. */
 export function ForumListRow({ row, adIndex, onOpenTopic, googleAdKey }: ForumListRowProps) {
   const app = asText(row.app);
   let content;
   if (app === 'crm_ad') {
-    content = adIndex === undefined ? <ListAdvert row={row} /> : <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />;
+    content = <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />;
   } else if (app === 'ai_infos') {
     content = <InfoRecommendItem item={row} />;
   } else if (app === 'a9video') {

@@ -1,11 +1,10 @@
 import searchNoResultImg from '@static/common/search_no_result.png';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { hasScreen, openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
-import { AdMaterialIndex } from '@/components/list/adViews';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -89,13 +88,9 @@ export interface ListingRowViewProps {
   food?: { businessTypeId: number };
 }
 
-function ListAdvert({ row }: { row: JsonMap }) {
-  return <FeedsADItem adItem={row} imageRight={false} index={useContext(AdMaterialIndex)} compact={false} />;
-}
-
 /** One row of a category list: an advert card, or a listing whose whole row opens it. */
 export function ListingRowView({ row, adCounter, food }: ListingRowViewProps) {
-  if (asText(row.app) === 'crm_ad') return adCounter === undefined ? <ListAdvert row={row} /> : <FeedsADItem adItem={row} imageRight={false} index={adCounter} compact={false} />;
+  if (asText(row.app) === 'crm_ad') return <FeedsADItem adItem={row} imageRight={false} index={adCounter} compact={false} />;
   const dial = () => void ToolsUtil.launchPhone(asText(asMap(row.property).contactNumber));
   return (
     <div className="info-tap" role="link" tabIndex={0} onClick={() => openListing(row)}>
