@@ -84,6 +84,19 @@ export function usePreloadScreens(...names: ScreenName[]): void {
  * is idle, and pages preloaded then would be evaluated in the middle of its first frame.
  */
 export function usePreloadScreensOnceShown(shown: boolean, ...names: ScreenName[]): void {
+  usePreloadScreensWhenIdle(shown, 2000, names);
+}
+
+/**
+ * `usePreloadScreensOnceShown` for a page of picture tiles: its pictures keep the browser busy as they
+ * come in, and an idle moment came a second or more after the tiles showed, after a member's first
+ * tap on one. Half a second at the most: after the tiles' own frame, before a tap.
+ */
+export function usePreloadScreensSoonAfterShown(shown: boolean, ...names: ScreenName[]): void {
+  usePreloadScreensWhenIdle(shown, 500, names);
+}
+
+function usePreloadScreensWhenIdle(shown: boolean, latestMs: number, names: ScreenName[]): void {
   const key = names.join(' ');
   useEffect(() => {
     if (!shown) return;
@@ -91,12 +104,12 @@ export function usePreloadScreensOnceShown(shown: boolean, ...names: ScreenName[
       for (const name of key.split(' ')) preloadScreen(name as ScreenName);
     };
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: 2000 });
+      const handle = requestIdleCallback(run, { timeout: latestMs });
       return () => cancelIdleCallback(handle);
     }
-    const timer = setTimeout(run, 300);
+    const timer = setTimeout(run, Math.min(300, latestMs));
     return () => clearTimeout(timer);
-  }, [key, shown]);
+  }, [key, shown, latestMs]);
 }
 
 /** `openScreen` for a page named by data. */

@@ -2,7 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { page } from 'vitest/browser';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import { resetGlobalForTests } from '@/macros/Global';
+import { lazyPage } from '@/navigation/lazyPage';
 import { Navigator } from '@/navigation/Navigator';
+import { registeredScreens, registerScreens, type ScreenTable } from '@/navigation/screenTable';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import type { ResultMap } from '@/service/HttpAPI';
@@ -137,6 +139,40 @@ describe('the second-hand home', () => {
     hot.mockReturnValue(new Promise(() => undefined));
     void Navigator.push(SecondhandHome, {});
     await expect.element(page.getByRole('tabpanel', { name: '推荐' }).getByRole('button', { name: '分类' })).toBeVisible();
+  });
+
+  it('asks for an item page\'s code half a second at the most after its tiles show, though the browser never idles, and not while it waits for them', async () => {
+    const previousTable = registeredScreens();
+    let detailLoads = 0;
+    const detail = lazyPage<never>(() => {
+      detailLoads++;
+      return new Promise(() => undefined);
+    });
+    registerScreens({ ...previousTable, SecondhandDetail: detail } as unknown as ScreenTable);
+    // The browser's idle callbacks, held here: none runs unless the test runs it.
+    const idle: { run: () => void; timeout: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => idle.push({ run, timeout: options?.timeout ?? Infinity }));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      idle[handle - 1] = { run: () => undefined, timeout: Infinity };
+    });
+    const runIdle = (latest: number) => idle.filter((c) => c.timeout <= latest).forEach((c) => c.run());
+    try {
+      vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+      let answerRows: (answer: ResultMap) => void = () => undefined;
+      const hot = vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockReturnValueOnce(new Promise((done) => (answerRows = done)));
+      await mountNavigator();
+      void Navigator.push(SecondhandHome, {});
+      await expect.poll(() => hot.mock.calls.length).toBe(1);
+      runIdle(Infinity);
+      expect(detailLoads).toBe(0);
+
+      answerRows(rows('布艺沙发'));
+      await expect.element(page.getByRole('tabpanel', { name: '推荐' }).getByRole('link', { name: '布艺沙发' })).toBeVisible();
+      await expect.poll(() => (runIdle(500), detailLoads)).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+      registerScreens(previousTable as ScreenTable);
+    }
   });
 
   it('ends an empty tab with "没有更多了" under the header, not the empty-search picture', async () => {

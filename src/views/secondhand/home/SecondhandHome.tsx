@@ -5,7 +5,7 @@ import { ErrorView } from '@/components/list/PagedList';
 import { useFirstRowsWait } from '@/components/list/useFirstRowsWait';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { useSwipeBack } from '@/navigation';
-import { openScreen, usePreloadScreens } from '@/navigation/screenTable';
+import { openScreen, usePreloadScreensSoonAfterShown } from '@/navigation/screenTable';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
 import { BarTitle, SecondhandBar, SecondhandSearchEntry } from '../common/SecondhandBars';
@@ -61,8 +61,9 @@ export default function SecondhandHome() {
   }, []);
   // Only on "推荐" does a sideways swipe close the page; on the others it moves between the tabs.
   useSwipeBack(tab === 0);
-  // An item's page is the likely next one: its code comes while the member reads the tiles.
-  usePreloadScreens('SecondhandDetail');
+  const shown = categories.status !== 'loading' && !rowsHeld;
+  // An item's page is the likely next one: its code comes soon after the tiles show, while the member reads them.
+  usePreloadScreensSoonAfterShown(shown, 'SecondhandDetail');
   const swipe = useSideSwipe(homeTabs.length, (change) => select(change(tab)));
 
   // Made again only when what it shows changes: each page a tab's list brings in renders this page,
@@ -106,7 +107,7 @@ export default function SecondhandHome() {
           <img src="/static/common/common_public_btn.png" alt="" style={{ width: du(46), height: du(46) }} />
         </button>
       </SecondhandBar>
-      {categories.status === 'loading' || rowsHeld ? (
+      {!shown ? (
         <div style={{ position: 'relative', flex: 1 }}>
           <PageSpinner />
         </div>
