@@ -313,6 +313,38 @@ describe('the notice pages', () => {
     await expect.poll(() => marked.mock.calls).toEqual([[true]]);
   });
 
+  it('a page of notices coming in draws its own rows, not again the rows already drawn', async () => {
+    const notice = (n: number) => ({ ...comment, id: `n${n}`, read: 1, title: `帖子${n}`, createdAt: `2026-11-${String(1 + (n % 28)).padStart(2, '0')}T09:${String(n % 60).padStart(2, '0')}:00Z` });
+    const pageOf = (offset: number) => ({ code: 0, data: { items: Array.from({ length: 20 }, (_, i) => notice(offset + i)), pageTotal: 2 } });
+    let second: (answer: ReturnType<typeof pageOf>) => void = () => undefined;
+    const pages = vi.spyOn(UserAPI.prototype, 'getCommentAtNotice').mockImplementation((params) =>
+      Number(params.offset) <= 1 ? Promise.resolve(pageOf(0)) : new Promise((resolve) => (second = resolve)),
+    );
+    // Each notice row writes its time as it renders.
+    const timesWritten = vi.spyOn(DateTimeUtil, 'fromNow');
+    const screen = await mountNavigator();
+    void Navigator.push(CommentNotice, {});
+    await expect.element(screen.getByText('帖子0')).toBeVisible();
+    const scroller = await (document.querySelector('[data-testid=comment-notice] ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => pages.mock.calls.length).toBe(2);
+    await expect.poll(() => document.querySelector('[data-testid=comment-notice] [data-index="19"]') !== null).toBe(true);
+
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-testid=comment-notice] [data-index]')];
+    const before = new Set(drawn());
+    const mark = timesWritten.mock.calls.length;
+    second(pageOf(20));
+    await expect.element(screen.getByText('帖子20')).toBeInTheDocument();
+    // The rows whose element stayed in the page all along (a row that left the range and came back is drawn anew).
+    const still = drawn()
+      .filter((row) => before.has(row))
+      .map((row) => Number(row.dataset.index))
+      .filter((i) => i < 20);
+    expect(still.length).toBeGreaterThan(0);
+    const again = timesWritten.mock.calls.slice(mark).map(([at]) => at);
+    expect(again.filter((at) => still.some((i) => notice(i).createdAt === at))).toEqual([]);
+  });
+
   it('a mention opens the topic once the read mark was answered; a reply reads "回复了您"', async () => {
     const push = vi.spyOn(Navigator, 'push');
     const asked = fakeNetwork((path) => (path.endsWith('/comment/at/notice/list') ? okAnswer({ items: [comment, { ...comment, id: 'n2', app: 'rec_comment', fromApp: 'bbs_comment', floor: 3 }], pageTotal: 1 }) : okAnswer(null)));

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { PagedList } from '@/components/list/PagedList';
@@ -51,6 +51,9 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
   const [params] = useState({});
   const list = usePagedList({ loader: (p) => kind.load({ offset: p.offset, size: p.size }), params, size: 20 });
   useReportOnLeave(onBack && (() => onBack(allRead.current)));
+  const { update } = list;
+  // The same function from page to page: a page coming in draws its own rows, not again those drawn.
+  const renderItem = useCallback((entry: JsonMap) => <NoticeItem entry={entry} kind={kind} onRead={() => update((n) => n === entry, { ...entry, read: 1 })} />, [kind, update]);
 
   const clearAllUnread = () =>
     void showCustomAlert({
@@ -82,7 +85,7 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
         firstLoadView={<PageSpinner />}
         refresher="rows"
         emptyView={kind.empty}
-        renderItem={(entry) => <NoticeItem entry={entry} kind={kind} onRead={() => list.update((n) => n === entry, { ...entry, read: 1 })} />}
+        renderItem={renderItem}
       />
     </NoticePage>
   );
