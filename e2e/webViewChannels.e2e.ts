@@ -55,7 +55,8 @@ test.describe('web-view channels for portal pages that load nothing of ours', ()
     const scripts = scriptRequests(page);
 
     await page.goto('/?demo=ads');
-    const advert = page.getByTestId('js-ad-web-view');
+    // The box is first an empty stand-in, drawn while the web view's code loads: the advert's own has its frame.
+    const advert = page.getByTestId('js-ad-web-view').filter({ has: page.locator('iframe') });
     await advert.scrollIntoViewIfNeeded();
     const frame = page.frameLocator('[data-testid="js-ad-web-view"] iframe');
     const link = frame.getByRole('link', { name: '查看详情' });
