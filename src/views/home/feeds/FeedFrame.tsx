@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { PagedList } from '@/components/list/PagedList';
 import type { PagedListHandle } from '@/components/list/usePagedList';
@@ -17,7 +17,10 @@ export interface FeedFrameProps extends FeedChrome {
   logAdViews: boolean;
   onPostTap: (row: JsonMap) => void;
   postsOnly?: boolean;
-  /** Draws the rows that are no feed rows (the focus block's marker). */
+  /**
+   * Draws the rows that are no feed rows (the focus block's marker). A new function draws every row in
+   * view again: callers keep it until what it draws changes.
+   */
   renderMarker?: (row: JsonMap) => ReactNode | undefined;
 }
 
@@ -29,7 +32,16 @@ function rowKey(row: JsonMap, index: number): string {
 }
 
 /** The list body of a home feed: its rows by kind, paged, pull-to-refresh, under the home page's chrome. */
-export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly, renderMarker, header, pinnedHeader }: FeedFrameProps) {
+export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = false, renderMarker, header, pinnedHeader }: FeedFrameProps) {
+  // Callers pass their tap inline, new with each render: the rows call the latest through this.
+  const tapRef = useRef(onPostTap);
+  useLayoutEffect(() => {
+    tapRef.current = onPostTap;
+  });
+  const tap = useCallback((row: JsonMap) => tapRef.current(row), []);
+  // The same function from page to page, and the advert rows read the list's material index themselves:
+  // a page coming in draws its own rows, not again those drawn.
+  const renderItem = useCallback((row: JsonMap) => renderMarker?.(row) ?? <FeedRow row={row} onPostTap={tap} postsOnly={postsOnly} />, [renderMarker, tap, postsOnly]);
   return (
     <PagedList
       list={list}
@@ -40,7 +52,7 @@ export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly, ren
       itemKey={rowKey}
       logAdViews={logAdViews}
       adMaterialIndex={adIndex}
-      renderItem={(row) => renderMarker?.(row) ?? <FeedRow row={row} adIndex={adIndex} onPostTap={onPostTap} postsOnly={postsOnly} />}
+      renderItem={renderItem}
     />
   );
 }

@@ -7,8 +7,8 @@ import './feedRow.css';
 
 export interface FeedRowProps {
   row: JsonMap;
-  /** The feed's load counter: the material an advert row shows. */
-  adIndex: number;
+  /** The feed's load counter, the material an advert row shows; left out, the list's own. */
+  adIndex?: number;
   onPostTap: (row: JsonMap) => void;
   /** Plain lists draw every row as a post, whatever its `app`. */
   postsOnly?: boolean;

@@ -1,4 +1,4 @@
-import { lazy, useMemo } from 'react';
+import { lazy, useCallback, useMemo } from 'react';
 import { Navigator } from '@/navigation';
 import type { JsonMap } from '@/util/json';
 import { TodayFocus } from '../todayFocus/TodayFocus';
@@ -40,17 +40,22 @@ export function HomeNews(chrome: FeedChrome) {
     [list, hasFocus, focus],
   );
 
-  const renderMarker = (row: JsonMap) =>
-    row === focusMarker ? (
-      <TodayFocus
-        pictures={focus.pictures}
-        headlines={focus.headlines}
-        controller={focus.controller}
-        moreAction={openHeadlines}
-        pictureAction={(p) => openPickedTarget((t) => t.focusPictureTarget(p))}
-        headlineAction={(h) => openPickedTarget((t) => t.focusHeadlineTarget(h))}
-      />
-    ) : undefined;
+  // Kept until the block's content changes: a new one draws every row in view again.
+  const { pictures, headlines, controller } = focus;
+  const renderMarker = useCallback(
+    (row: JsonMap) =>
+      row === focusMarker ? (
+        <TodayFocus
+          pictures={pictures}
+          headlines={headlines}
+          controller={controller}
+          moreAction={openHeadlines}
+          pictureAction={(p) => openPickedTarget((t) => t.focusPictureTarget(p))}
+          headlineAction={(h) => openPickedTarget((t) => t.focusHeadlineTarget(h))}
+        />
+      ) : undefined,
+    [pictures, headlines, controller],
+  );
 
   return (
     <FeedFrame

@@ -77,14 +77,18 @@ export function NewsNews() {
     [page, focus, loadFocus],
   );
 
-  const renderMarker = (row: JsonMap) =>
-    row === focusMarker ? (
-      <div data-testid="news-focus">
-        {focus.map((entry, i) => (
-          <FocusHeadline key={`${asText(entry.id)}:${i}`} entry={entry} />
-        ))}
-      </div>
-    ) : undefined;
+  // Kept until the headlines change: a new one draws every row in view again.
+  const renderMarker = useCallback(
+    (row: JsonMap) =>
+      row === focusMarker ? (
+        <div data-testid="news-focus">
+          {focus.map((entry, i) => (
+            <FocusHeadline key={`${asText(entry.id)}:${i}`} entry={entry} />
+          ))}
+        </div>
+      ) : undefined,
+    [focus],
+  );
 
   return <FeedFrame list={list} adIndex={adIndex} logAdViews onPostTap={(row) => openFeedTarget(feedRowTarget(row, newsTabRules))} renderMarker={renderMarker} />;
 }
