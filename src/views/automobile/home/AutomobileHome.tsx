@@ -1,5 +1,5 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useSwipeBack } from '@/navigation';
 import { usePreloadScreens } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
@@ -33,8 +33,9 @@ function useTabList(tab: AutomobileTab, shown: boolean): { list: PagedListHandle
   return { list, adIndex: useAdMaterialIndex(list) };
 }
 
-function TabRow({ row, index, tab, adIndex, onDeleted }: { row: JsonMap; index: number; tab: AutomobileTab; adIndex: number; onDeleted: () => void }) {
-  if (asText(row.app) === 'crm_ad') return <FeedsADItem adItem={row} index={adIndex} imageRight={false} compact={false} />;
+/** A row of a tab; an advert row reads the list's material index. */
+function TabRow({ row, index, tab, onDeleted }: { row: JsonMap; index: number; tab: AutomobileTab; onDeleted: () => void }) {
+  if (asText(row.app) === 'crm_ad') return <FeedsADItem adItem={row} imageRight={false} compact={false} />;
   const banner = bannerKeyAt(index, false);
   return (
     <div>
@@ -95,6 +96,9 @@ export default function AutomobileHome() {
   const swipe = useSideSwipe(automobileTabs.length, select);
   const { list, adIndex } = tabs[tab];
   const name = automobileTabs[tab];
+  const { removeWhere } = list;
+  // The same function from page to page: a page coming in draws its own rows, not again those drawn.
+  const renderItem = useCallback((row: JsonMap, i: number) => <TabRow row={row} index={i} tab={name} onDeleted={() => removeWhere(asText(row.id))} />, [name, removeWhere]);
 
   return (
     <IonPage data-testid="automobile-home">
@@ -120,7 +124,7 @@ export default function AutomobileHome() {
           onScrollElement={scroll.onScrollElement}
           firstLoadView={<HouseSpinner top={120} />}
           itemKey={(row, i) => `${name}-${asText(row.id) || 'row'}-${i}`}
-          renderItem={(row, i) => <TabRow row={row} index={i} tab={name} adIndex={adIndex} onDeleted={() => list.removeWhere(asText(row.id))} />}
+          renderItem={renderItem}
         />
       </div>
     </IonPage>

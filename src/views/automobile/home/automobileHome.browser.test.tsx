@@ -6,7 +6,7 @@ import { resetGlobalForTests } from '@/macros/Global';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import type { ResultMap } from '@/service/HttpAPI';
-import type { JsonValue } from '@/util/json';
+import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import AutomobileHome from './AutomobileHome';
 
 // The search field stands at the top of the header whatever loads: its renders are the header's.
@@ -15,6 +15,16 @@ vi.mock('@/components/fakeSearchField/FakeSearchField', () => ({
   FakeSearchField: ({ hintText }: { hintText: string }) => {
     headerRenders.count += 1;
     return <span>{hintText}</span>;
+  },
+}));
+
+// Each car row says when it is drawn.
+const carsDrawn = vi.hoisted(() => [] as string[]);
+vi.mock('../common/AutomobileRows', async (original) => ({
+  ...(await original<typeof import('../common/AutomobileRows')>()),
+  AutomobileItem: ({ row }: { row: JsonMap }) => {
+    carsDrawn.push(asText(row.id));
+    return <div style={{ height: 100 }}>{asText(row.title)}</div>;
   },
 }));
 
@@ -56,5 +66,38 @@ describe('the automobile home', () => {
     await expect.poll(() => screen.container.querySelector('[data-index="25"]') !== null).toBe(true);
 
     expect(headerRenders.count).toBe(rendersBefore);
+  });
+
+  it('draws only the new rows when a page of cars comes in', async () => {
+    resetGlobalForTests();
+    vi.spyOn(ForumAPI.prototype, 'getPictureAD').mockResolvedValue({ code: 0, data: [] });
+    vi.spyOn(AutomobileAPI.prototype, 'getAutomobileAgentList').mockResolvedValue({ code: 0, data: { items: [] } });
+    let second: (answer: ResultMap) => void = () => undefined;
+    const pages = vi
+      .spyOn(AutomobileAPI.prototype, 'getHotAutomobileList')
+      .mockImplementation((params) => (Number(params.offset) === 1 ? Promise.resolve(page(1)) : new Promise((resolve) => (second = resolve))));
+    const screen = await render(
+      <IonApp>
+        <AutomobileHome />
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第0辆车')).toBeVisible();
+    const scroller = await (screen.container.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => pages.mock.calls.some(([params]) => Number(params.offset) === 2)).toBe(true);
+    await expect.element(screen.getByText('第19辆车')).toBeInTheDocument();
+
+    const rowsNow = () => [...screen.container.querySelectorAll<HTMLElement>('[data-index]')];
+    const before = new Set(rowsNow());
+    carsDrawn.length = 0;
+    second(page(2));
+    await expect.element(screen.getByText('第20辆车')).toBeInTheDocument();
+    // Rows whose element stayed in the page all along: one that left the range and came back is drawn anew.
+    const kept = rowsNow()
+      .filter((row) => before.has(row))
+      .map((row) => Number(row.dataset.index))
+      .filter((i) => i < 20);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(carsDrawn.filter((id) => kept.includes(Number(id.slice(4))))).toEqual([]);
   });
 });
