@@ -13,6 +13,7 @@ import { openNoticePost } from '../notices/noticeKit';
 import { screenPage } from '@/navigation/screenTable';
 import PersonalHome from './PersonalHome';
 import { PersonalFollow } from './PersonalFansFollow';
+import { rowsKeptThrough, scrollToEnd } from '@/test/pageArrival';
 import { touchBox } from '@/test/touchBox';
 import { UserAPI } from '@/service/api/UserAPI';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
@@ -235,21 +236,16 @@ describe('the member page’s tabs', () => {
     const timesWritten = vi.spyOn(DateTimeUtil, 'fromNow');
     const { screen } = await openHome(record);
     await expect.element(screen.getByText('他的主题0')).toBeVisible();
-    const scroller = await (document.querySelector('[data-testid=personal-home] ion-content') as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
+    await scrollToEnd(document.querySelector('[data-testid=personal-home] ion-content'));
     await expect.poll(() => pages.mock.calls.some(([params]) => Number(params.offset) === 2)).toBe(true);
     await expect.poll(() => document.querySelector('[data-index="19"]') !== null).toBe(true);
 
-    const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-testid=personal-home] [data-index]')];
-    const before = new Set(drawn());
     const mark = timesWritten.mock.calls.length;
-    second(pageOf(2));
-    await expect.element(screen.getByText('他的主题20')).toBeInTheDocument();
-    // The rows whose element stayed in the page all along (a row that left the range and came back is drawn anew).
-    const still = drawn()
-      .filter((row) => before.has(row))
-      .map((row) => Number(row.dataset.index))
-      .filter((i) => i < 20);
+    const kept = await rowsKeptThrough(document.querySelector('[data-testid=personal-home]') ?? document, async () => {
+      second(pageOf(2));
+      await expect.element(screen.getByText('他的主题20')).toBeInTheDocument();
+    });
+    const still = kept.map((row) => Number(row.dataset.index)).filter((i) => i < 20);
     expect(still.length).toBeGreaterThan(0);
     const again = timesWritten.mock.calls.slice(mark).map(([at]) => at);
     expect(again.filter((at) => still.some((i) => topic(i).createdAt === at))).toEqual([]);
@@ -325,21 +321,16 @@ describe('the notice pages', () => {
     const screen = await mountNavigator();
     void Navigator.push(CommentNotice, {});
     await expect.element(screen.getByText('帖子0')).toBeVisible();
-    const scroller = await (document.querySelector('[data-testid=comment-notice] ion-content') as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
+    await scrollToEnd(document.querySelector('[data-testid=comment-notice] ion-content'));
     await expect.poll(() => pages.mock.calls.length).toBe(2);
     await expect.poll(() => document.querySelector('[data-testid=comment-notice] [data-index="19"]') !== null).toBe(true);
 
-    const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-testid=comment-notice] [data-index]')];
-    const before = new Set(drawn());
     const mark = timesWritten.mock.calls.length;
-    second(pageOf(20));
-    await expect.element(screen.getByText('帖子20')).toBeInTheDocument();
-    // The rows whose element stayed in the page all along (a row that left the range and came back is drawn anew).
-    const still = drawn()
-      .filter((row) => before.has(row))
-      .map((row) => Number(row.dataset.index))
-      .filter((i) => i < 20);
+    const kept = await rowsKeptThrough(document.querySelector('[data-testid=comment-notice]') ?? document, async () => {
+      second(pageOf(20));
+      await expect.element(screen.getByText('帖子20')).toBeInTheDocument();
+    });
+    const still = kept.map((row) => Number(row.dataset.index)).filter((i) => i < 20);
     expect(still.length).toBeGreaterThan(0);
     const again = timesWritten.mock.calls.slice(mark).map(([at]) => at);
     expect(again.filter((at) => still.some((i) => notice(i).createdAt === at))).toEqual([]);

@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { startDesignScaling } from '@/theme/designUnits';
 import { resetGlobalForTests } from '@/macros/Global';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
+import { rowsKeptThrough, scrollToEnd } from '@/test/pageArrival';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -82,21 +83,16 @@ describe('the automobile home', () => {
       </IonApp>,
     );
     await expect.element(screen.getByText('第0辆车')).toBeVisible();
-    const scroller = await (screen.container.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
+    await scrollToEnd(screen.container.querySelector('ion-content'));
     await expect.poll(() => pages.mock.calls.some(([params]) => Number(params.offset) === 2)).toBe(true);
     await expect.element(screen.getByText('第19辆车')).toBeInTheDocument();
 
-    const rowsNow = () => [...screen.container.querySelectorAll<HTMLElement>('[data-index]')];
-    const before = new Set(rowsNow());
     carsDrawn.length = 0;
-    second(page(2));
-    await expect.element(screen.getByText('第20辆车')).toBeInTheDocument();
-    // Rows whose element stayed in the page all along: one that left the range and came back is drawn anew.
-    const kept = rowsNow()
-      .filter((row) => before.has(row))
-      .map((row) => Number(row.dataset.index))
-      .filter((i) => i < 20);
+    const keptRows = await rowsKeptThrough(screen.container, async () => {
+      second(page(2));
+      await expect.element(screen.getByText('第20辆车')).toBeInTheDocument();
+    });
+    const kept = keptRows.map((row) => Number(row.dataset.index)).filter((i) => i < 20);
     expect(kept.length).toBeGreaterThan(0);
     expect(carsDrawn.filter((id) => kept.includes(Number(id.slice(4))))).toEqual([]);
   });

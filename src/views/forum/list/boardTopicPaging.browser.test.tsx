@@ -5,6 +5,7 @@ import { resetGlobalForTests } from '@/macros/Global';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { rowsKeptThrough, scrollToEnd } from '@/test/pageArrival';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import { BoardTopicList } from './BoardTopicList';
 
@@ -47,25 +48,22 @@ describe('a board list', () => {
     await expect.element(screen.getByText('主题1-0')).toBeVisible();
     await expect.element(screen.getByText('广告素材2')).toBeInTheDocument();
 
-    const scroller = await (screen.container.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
+    const content = screen.container.querySelector('ion-content');
+    await scrollToEnd(content);
     await expect.poll(() => pages.mock.calls.some(([params]) => Number(params.offset) === 2)).toBe(true);
     await expect.element(screen.getByText('主题1-19')).toBeInTheDocument();
 
-    const rowsNow = () => [...screen.container.querySelectorAll<HTMLElement>('[data-index]')];
-    const before = new Set(rowsNow());
     drawn.length = 0;
-    second(page(2));
-    await expect.element(screen.getByText('主题2-0')).toBeInTheDocument();
-    // Rows whose element stayed in the page all along: one that left the range and came back is drawn anew.
-    const kept = rowsNow()
-      .filter((row) => before.has(row))
-      .map((row) => row.textContent ?? '')
-      .filter((text) => text.startsWith('主题1-'));
+    const keptRows = await rowsKeptThrough(screen.container, async () => {
+      second(page(2));
+      await expect.element(screen.getByText('主题2-0')).toBeInTheDocument();
+    });
+    const kept = keptRows.map((row) => row.textContent ?? '').filter((text) => text.startsWith('主题1-'));
     expect(kept.length).toBeGreaterThan(0);
     expect(drawn.filter((id) => kept.includes(`主题${id.slice(1)}`))).toEqual([]);
 
     // Back at the top, the advert shows the material of the list's second page.
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
     scroller.scrollTop = 0;
     await expect.element(screen.getByText('广告素材1')).toBeInTheDocument();
   });

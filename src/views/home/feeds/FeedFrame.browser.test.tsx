@@ -6,6 +6,7 @@ import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { resetGlobalForTests } from '@/macros/Global';
 import type { ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { rowsKeptThrough, scrollToEnd } from '@/test/pageArrival';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import { FeedFrame } from './FeedFrame';
 
@@ -52,25 +53,22 @@ describe('a home feed', () => {
     await expect.element(screen.getByText('帖子1-0')).toBeVisible();
     const firstMaterial = screen.container.textContent?.includes('广告素材1') ? '广告素材1' : '广告素材2';
 
-    const scroller = await (screen.container.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
+    const content = screen.container.querySelector('ion-content');
+    await scrollToEnd(content);
     await expect.poll(() => loader.mock.calls.length).toBe(2);
     await expect.element(screen.getByText('帖子1-19')).toBeInTheDocument();
 
-    const rowsNow = () => [...screen.container.querySelectorAll<HTMLElement>('[data-index]')];
-    const before = new Set(rowsNow());
     drawn.length = 0;
-    second(page(2));
-    await expect.element(screen.getByText('帖子2-0')).toBeInTheDocument();
-    // Rows whose element stayed in the page all along: one that left the range and came back is drawn anew.
-    const kept = rowsNow()
-      .filter((row) => before.has(row))
-      .map((row) => row.textContent ?? '')
-      .filter((text) => text.startsWith('帖子1-'));
+    const keptRows = await rowsKeptThrough(screen.container, async () => {
+      second(page(2));
+      await expect.element(screen.getByText('帖子2-0')).toBeInTheDocument();
+    });
+    const kept = keptRows.map((row) => row.textContent ?? '').filter((text) => text.startsWith('帖子1-'));
     expect(kept.length).toBeGreaterThan(0);
     expect(drawn.filter((id) => kept.includes(`帖子${id.slice(1)}`))).toEqual([]);
 
     // Back at the top, the advert shows the material of the list's second page.
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
     scroller.scrollTop = 0;
     await expect.element(screen.getByText(firstMaterial === '广告素材1' ? '广告素材2' : '广告素材1')).toBeInTheDocument();
   });
