@@ -7,8 +7,6 @@ import './feedRow.css';
 
 export interface FeedRowProps {
   row: JsonMap;
-  /** The feed's load counter, the material an advert row shows; left out, the list's own. */
-  adIndex?: number;
   onPostTap: (row: JsonMap) => void;
   /** Plain lists draw every row as a post, whatever its `app`. */
   postsOnly?: boolean;
@@ -30,10 +28,10 @@ export function PostRow({ row, onTap }: { row: JsonMap; onTap: (row: JsonMap) =>
   );
 }
 
-/** One row of a home feed by its kind (`app`): advert, recommended listing or post; an inset divider below. */
-export function FeedRow({ row, adIndex, onPostTap, postsOnly = false }: FeedRowProps) {
+/** One row of a home feed by its kind (`app`): advert (its material by the list's index), recommended listing or post; an inset divider below. */
+export function FeedRow({ row, onPostTap, postsOnly = false }: FeedRowProps) {
   let body;
-  if (!postsOnly && row.app === 'crm_ad') body = <FeedsADItem adItem={row} imageRight index={adIndex} compact={false} />;
+  if (!postsOnly && row.app === 'crm_ad') body = <FeedsADItem adItem={row} imageRight compact={false} />;
   else if (!postsOnly && row.app === 'ai_infos') body = <InfoRecommendItem item={row} />;
   else body = <PostRow row={row} onTap={onPostTap} />;
   // The inset divider is the row's own ::after (see feedRow.css).
