@@ -329,9 +329,10 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
     await context.close();
     throw new Unreachable(`${screen.name}: its entrance is not there (${(e instanceof Error ? e.message : String(e)).split('\n')[0]})`);
   }
-  // The tap comes as soon as the entrance shows what it opens, as a quick member's would: the work the
-  // entrance started (its next page's code among it) may still be under way. (A wait for the network's
-  // idle here would be none: after the page's load, Playwright answers it at once.)
+  // Whatever the entrances started, the next page's preloaded code among it, has finished before the
+  // timed tap: the network has been quiet for half a second. (After a cold start the home's pictures
+  // and preloads are still coming in, so this does wait.)
+  await page.waitForLoadState('networkidle');
   // Plain script text: the bundler of this script would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
     const content = ${JSON.stringify(screen.content)};
