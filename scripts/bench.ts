@@ -322,7 +322,7 @@ interface OpenSample {
  * first frame in which its content is in the window.
  */
 async function firstOpen(browser: Browser, url: string, screen: FirstOpen, session: () => string): Promise<OpenSample> {
-  const { context, page, cdp } = await openApp(browser, url, screen.signedIn ? session() : '');
+  const { context, page, cdp, settled } = await openApp(browser, url, screen.signedIn ? session() : '');
   try {
     await screen.before(page);
   } catch (e) {
@@ -330,9 +330,8 @@ async function firstOpen(browser: Browser, url: string, screen: FirstOpen, sessi
     throw new Unreachable(`${screen.name}: its entrance is not there (${(e instanceof Error ? e.message : String(e)).split('\n')[0]})`);
   }
   // Whatever the entrances started, the next page's preloaded code among it, has finished before the
-  // timed tap: the network has been quiet for half a second. (After a cold start the home's pictures
-  // and preloads are still coming in, so this does wait.)
-  await page.waitForLoadState('networkidle');
+  // timed tap.
+  await settled();
   // Plain script text: the bundler of this script would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
     const content = ${JSON.stringify(screen.content)};

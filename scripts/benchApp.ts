@@ -5,7 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright';
+import type { Browser, BrowserContext, CDPSession, Locator, Page, Request } from 'playwright';
 import { build, loadEnv } from 'vite';
 import type { PortalDb } from '../devportal/db.ts';
 
@@ -93,6 +93,46 @@ export interface AppPage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** Resolves once what the page has begun is over; see `watchSettling`. */
+  settled: () => Promise<void>;
+}
+
+const quietMs = 500;
+const settleDeadlineMs = 20_000;
+
+/**
+ * From the page's first request: `settled` waits for the page's next idle moment (a preload armed on
+ * an idle callback has then been asked for), then for its network to be quiet for half a second, then
+ * for an idle moment again (the code that came in has run). Playwright's own "networkidle" is a
+ * one-off: once it has been reached after the load, it answers at once, while later requests are
+ * still under way.
+ */
+function watchSettling(page: Page): () => Promise<void> {
+  const inFlight = new Set<Request>();
+  let lastChange = Date.now();
+  page.on('request', (r) => {
+    inFlight.add(r);
+    lastChange = Date.now();
+  });
+  const over = (r: Request) => {
+    if (inFlight.delete(r)) lastChange = Date.now();
+  };
+  page.on('requestfinished', over);
+  page.on('requestfailed', over);
+  // A plain script text: the bundler of this script would wrap a named function in a helper the page lacks.
+  const idle = () => page.evaluate('new Promise((done) => requestIdleCallback(() => done(null)))');
+  return async () => {
+    await idle();
+    const deadline = Date.now() + settleDeadlineMs;
+    while (inFlight.size > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() > deadline) {
+        console.log(`  (the network was not quiet after ${settleDeadlineMs / 1000} s: ${[...inFlight].map((r) => r.url()).join(', ')})`);
+        break;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await idle();
+  };
 }
 
 /**
@@ -105,6 +145,7 @@ export async function openApp(browser: Browser, url: string, session: string): P
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 43.6532, longitude: -79.3832 });
   const page = await context.newPage();
+  const settled = watchSettling(page);
   await page.addInitScript((token) => {
     localStorage.setItem('CapacitorStorage.key_guide', 'false');
     if (token) localStorage.setItem('CapacitorStorage.key_token', token);
@@ -113,7 +154,7 @@ export async function openApp(browser: Browser, url: string, session: string): P
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('home-feed-rows').length > 0, undefined, { timeout: 60_000 });
-  return { context, page, cdp };
+  return { context, page, cdp, settled };
 }
 
 export const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
