@@ -106,7 +106,7 @@ interface ScrollResult {
 }
 
 /** Counts the list's pictures asked for and answered, whose addresses start with `prefix`. */
-function watchPictures(page: Page, prefix: string): () => boolean {
+function watchPictures(page: Page, prefix: string): PictureWatch {
   // Only those asked for once the watch began: one asked for before (the home feed's, under the screen)
   // that ends later is not the list's.
   const out = new Set<Request>();
@@ -120,7 +120,17 @@ function watchPictures(page: Page, prefix: string): () => boolean {
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  return () => answered > 0 && out.size === 0;
+  return {
+    settled: () => answered > 0 && out.size === 0,
+    told: () => `${answered} pictures answered, ${out.size} still under way${[...out].slice(0, 3).map((r) => ` ${new URL(r.url()).pathname}`).join('')}`,
+  };
+}
+
+interface PictureWatch {
+  /** Some picture of the list has come in, and none is under way. */
+  settled: () => boolean;
+  /** What the watch has seen, for a wait that gives up. */
+  told: () => string;
 }
 
 /**
@@ -154,7 +164,7 @@ async function fling(
   cdp: CDPSession,
   name: ListName,
   content: Locator,
-  pictures: () => boolean,
+  pictures: PictureWatch,
   { upward, lastRow }: { upward: boolean; lastRow: number },
 ): Promise<ScrollResult> {
   // The network going quiet is not enough: under the slow-down the list's first pictures are asked for
@@ -289,22 +299,23 @@ async function scrollScreen(browser: Browser, name: ListName, screen: ListScreen
 }
 
 /**
- * Until `settled` has held, with no picture of the list still loading, for half a second on end (as the
- * network's idle is told): a cache's next download may start just after the last one ended. Bounded: a
- * picture may fail.
+ * Until the watched pictures have settled, with no picture of the list still loading, for half a second
+ * on end (as the network's idle is told): a cache's next download may start just after the last one
+ * ended. Bounded: a picture may fail, and a wait that gives up says what it was still waiting for.
  */
-async function expectAtRest(page: Page, settled: () => boolean): Promise<void> {
+async function expectAtRest(page: Page, pictures: PictureWatch): Promise<void> {
   const quietMs = 500;
   const until = Date.now() + 60_000;
   let quietSince: number | undefined;
   while (Date.now() < until) {
     const loading = await page.locator('img[data-state="loading"]').count();
-    if (!settled() || loading > 0) quietSince = undefined;
+    if (!pictures.settled() || loading > 0) quietSince = undefined;
     else if (quietSince === undefined) quietSince = Date.now();
     else if (Date.now() - quietSince >= quietMs) return;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
-  throw new Error("the list's first pictures never came in");
+  const loading = await page.locator('img[data-state="loading"]').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).currentSrc || img.getAttribute('src') || '(no source)'));
+  throw new Error(`the list's first pictures never came in (${pictures.told()}; ${loading.length} pictures drawn loading${loading.slice(0, 3).map((src) => ` ${src}`).join('')})`);
 }
 
 function median(values: number[]): number {
