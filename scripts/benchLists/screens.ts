@@ -327,7 +327,12 @@ export const listScreens: Partial<Record<string, ListScreen>> = {
     seed: async (db, rows) => {
       const { seedMembers } = await import('../../devportal/seed/index.ts');
       const { chatIdOfMember, storeMessage } = await import('../../devportal/routes/chatStore.ts');
+      const { forumAuthors, forumPicture } = await import('../../devportal/seed/forum.ts');
       const [maple, lake] = seedMembers.map((m) => chatIdOfMember(m.id));
+      // The seed's members have no avatar, and a chat between them draws none: a member's chat has both
+      // sides' pictures beside the bubbles, and the fling is timed with them.
+      const setAvatar = db.prepare("UPDATE member SET json = json_set(json, '$.avatar', ?) WHERE id = ?");
+      seedMembers.slice(0, 2).forEach((m, i) => setAvatar.run(forumPicture(forumAuthors[i].avatar), m.id));
       // Before the seed's own three messages, which stay the newest.
       const start = Math.floor(Date.parse('2026-12-01T15:00:00Z') / 1000) - rows * 60;
       const lines = ['你好', '周末有空吗？一起去看看那套房子', '好的', '我到了，在门口等你。停车场在后面，从侧门进来就到了'];
