@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 
 export interface ClipboardService {
@@ -7,6 +6,8 @@ export interface ClipboardService {
 
 const nativeClipboard: ClipboardService = {
   async writeText(text) {
+    // The plugin comes with the first copy: no start needs it.
+    const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
   },
 };
