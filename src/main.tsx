@@ -10,6 +10,7 @@ import { checkNotification } from './common/notificationTask/NotificationTask';
 import { afterStartup, guardedStartup, installErrorGuard, recordNonFatal } from './app/startup';
 import { configLoading } from './components/hud/configLoading';
 import { SplashPage } from './views/splashPage/SplashPage';
+import { removeDocumentLaunchImage } from './launch/documentLaunchImage';
 import { crashReporting } from './platform/crashReporting';
 import { disableDeviceTextZoom } from './platform/textZoom';
 import { startKeyboardWatch } from './platform/keyboard/softKeyboard';
@@ -30,6 +31,7 @@ function homePage(): ReactNode {
   if (import.meta.env.MODE === 'development') {
     const demo = new URLSearchParams(window.location.search).get('demo');
     if (demo) {
+      removeDocumentLaunchImage();
       const DevDemoRoot = lazy(() => import('./app/devDemo'));
       return <DevDemoRoot name={demo} />;
     }
@@ -56,6 +58,8 @@ async function main(): Promise<void> {
     await guardedStartup({ startRoot });
   } catch (e) {
     recordNonFatal(e);
+    // Whatever the page shows of the failure is not hidden under the launch image.
+    removeDocumentLaunchImage();
   }
   afterStartup(configLoading);
 }

@@ -52,6 +52,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.getElementById('launch-image')?.remove();
   Navigator.detach();
   setHudImpl(previousHud);
   LogUtil.enabled = logWasOn;
@@ -109,5 +111,24 @@ describe('SplashPage', () => {
     expect(screens().sort()).toEqual(['/', '开机广告 - 澜栖论坛 - 澜栖汇', '澜栖论坛 - 澜栖汇', '澜栖论坛 - 澜栖汇'].sort());
     expect(events('广告点击')).toEqual([{ ad_space: '335925420', ad_material: '9001' }]);
     expect(Navigator.routes.map((r) => r.name)).toEqual(['澜栖论坛 - 澜栖汇', '开机广告 - 澜栖论坛 - 澜栖汇']);
+  });
+
+  it('a start the document drew first counts the launch image from its first paint and takes the document\'s image away once drawn', async () => {
+    // As index.html draws it: the launch image over everything, painted 450 ms before the page runs.
+    const drawn = document.createElement('div');
+    drawn.id = 'launch-image';
+    document.body.append(drawn);
+    const firstPaint = performance.now() - 450;
+    const entriesByName = performance.getEntriesByName.bind(performance);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name, type) =>
+      name === 'first-contentful-paint' ? [{ name, startTime: firstPaint } as PerformanceEntry] : entriesByName(name, type),
+    );
+    fakeClock();
+    const screen = await start(advert);
+    // Well under the launch image's 500 ms from this page's start: its time ran from the first paint.
+    vi.advanceTimersByTime(100);
+    await expect.element(screen.getByRole('button', { name: /^跳过/ })).toHaveTextContent('跳过 3');
+    await expect.poll(() => document.getElementById('launch-image')).toBeNull();
+    expect(performance.getEntriesByName('splash-first-frame').map((m) => m.startTime)).toContain(firstPaint);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../launch/afterFirstFrame';
+import { documentLaunchImageSeenAt, removeDocumentLaunchImage } from '../../launch/documentLaunchImage';
 import { Navigator } from '../../navigation/Navigator';
 import { shellEntranceAt } from '../../launch/startPhases';
 import { hasScreen, openScreen } from '../../navigation/screenTable';
@@ -91,11 +92,15 @@ export function useSplashPageState(guideImages: readonly string[] = splashGuideI
   }, [splashModel, stopCountDown]);
 
   useEffect(() => {
-    const launchEnd = performance.now() + splashLaunchMs;
+    // The launch image's time runs from when it was first seen: the document's own from its first paint.
+    const documentSeenAt = documentLaunchImageSeenAt();
+    const launchEnd = (documentSeenAt ?? performance.now()) + splashLaunchMs;
     const showsGuide = SpUtil.getBool(SpKeys.guide, true) && guideImages.length > 0;
     const showsAdvert = cached?.imgSrc !== undefined && cached.imgSrc !== '';
     const stopFirstFrame = afterFirstFrame(() => {
-      performance.mark('splash-first-frame');
+      performance.mark('splash-first-frame', documentSeenAt === undefined ? undefined : { startTime: documentSeenAt });
+      // This page's own launch image is on screen, beneath the document's: that one can go.
+      removeDocumentLaunchImage();
       preloadShellCode();
       // Straight on to the shell: it is made while the launch image shows, and fades in when the
       // image's time is up, ready.
@@ -126,7 +131,7 @@ export function useSplashPageState(guideImages: readonly string[] = splashGuideI
       if (showsGuide) setPageStatus(2);
       else if (showsAdvert) _doCountDown();
       else _goMain();
-    }, splashLaunchMs);
+    }, Math.max(0, launchEnd - performance.now()));
     return () => {
       stopFirstFrame();
       clearTimeout(launch);
