@@ -131,4 +131,16 @@ describe('SplashPage', () => {
     await expect.poll(() => document.getElementById('launch-image')).toBeNull();
     expect(performance.getEntriesByName('splash-first-frame').map((m) => m.startTime)).toContain(firstPaint);
   });
+
+  it('a splash page gone before its first frame leaves no launch image of the document over the app', async () => {
+    const drawn = document.createElement('div');
+    drawn.id = 'launch-image';
+    document.body.append(drawn);
+    // On this clock the task after the first frame never runs: the page is taken down before it.
+    fakeClock();
+    const screen = await start(undefined);
+    expect(document.getElementById('launch-image')).not.toBeNull();
+    await screen.unmount();
+    expect(document.getElementById('launch-image')).toBeNull();
+  });
 });

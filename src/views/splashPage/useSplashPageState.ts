@@ -134,6 +134,8 @@ export function useSplashPageState(guideImages: readonly string[] = splashGuideI
     }, Math.max(0, launchEnd - performance.now()));
     return () => {
       stopFirstFrame();
+      // Gone before its first frame (replaced at once): the document's image must not stay over the app.
+      removeDocumentLaunchImage();
       clearTimeout(launch);
       stopCountDown();
     };
