@@ -15,9 +15,10 @@
  * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav");
  * BENCH_CORES keeps the bench to a range of cores (see benchCores.ts); BENCH_PROFILE=folder writes each
  * list's CPU profile of its fling there, from unminified builds, for the browser's performance panel;
- * BENCH_TIMELINE=folder its timeline; BENCH_PORT_OFFSET moves its ports (benches of two checkouts at once).
+ * BENCH_TIMELINE=folder its timeline; BENCH_HEAP=folder its sampling heap profile; BENCH_PORT_OFFSET moves its
+ * ports (benches of two checkouts at once).
  */
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page, type Request } from 'playwright';
@@ -184,7 +185,19 @@ async function fling(
     mkdirSync(timeline, { recursive: true });
     await browser.startTracing(page, { path: path.join(timeline, `${name}-${Date.now()}.json`), screenshots: false, categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
   }
+  // BENCH_HEAP=folder: a sampling heap profile of the fling there, counting what full collections freed
+  // as well as what is left: where the garbage that fills the old generation comes from.
+  const heap = process.env.BENCH_HEAP;
+  if (heap) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', { samplingInterval: 16384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: false });
+  }
   const result = await flingFrames(content, { upward, lastRow });
+  if (heap) {
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    mkdirSync(heap, { recursive: true });
+    writeFileSync(path.join(heap, `${name}-${Date.now()}.heapprofile`), JSON.stringify(profile));
+  }
   if (timeline && browser) await browser.stopTracing();
   await saveProfile(name);
   return result;

@@ -513,6 +513,41 @@ describe('PagedList with a row function that stays the same', () => {
       stopScaling();
     }
   });
+
+  it('leaves the rows in view as drawn while a scroll brings others in, and draws a row again when its record changes', async () => {
+    drawn.length = 0;
+    let update: ((id: number, title: string) => void) | undefined;
+    function UpdatingScreen() {
+      const list = usePagedList({ loader: () => Promise.resolve({ code: 0, data: { items: rows(0, 40), pageTotal: 1 } }), params: {}, size: 40 });
+      useEffect(() => {
+        update = (id, title) => list.update((row) => row.id === id, (row) => ({ ...row, title }));
+      });
+      // No footer: nothing else of the list changes with the record.
+      return <PagedList list={list} estimateSize={60} footer={false} renderItem={renderDrawn} />;
+    }
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <UpdatingScreen />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第3行')).toBeVisible();
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const before = drawn.length;
+    // A row's worth at a time, so the rows near the view change in each step and the list renders.
+    for (let step = 1; step <= 4; step++) {
+      el.scrollTop = step * 60;
+      await expect.element(screen.getByText(`第${15 + step}行`)).toBeInTheDocument();
+    }
+    expect(drawn.slice(before).filter((d) => d.title === '第8行')).toEqual([]);
+
+    update?.(8, '第8行（已改）');
+    await expect.element(screen.getByText('第8行（已改）')).toBeVisible();
+    el.scrollTop = 0;
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    await expect.element(screen.getByText('第8行（已改）')).toBeVisible();
+  });
 });
 
 /** An answer the test gives out when it chooses. */

@@ -1,5 +1,5 @@
 import { observeElementOffset, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { afterFirstFrame } from '@/launch/afterFirstFrame';
 import { useDesignScale } from '@/theme/designUnits';
 import type { AdViewLog } from './adViews';
@@ -49,6 +49,51 @@ const Row = memo(function Row<T>({ index, item, renderItem, onRowBuilt, adViews,
   }, [index, item, adViews, round]);
   return <>{renderItem(item, index)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * The drawn rows' elements, each kept while what it is drawn from stays the same. A fast scroll renders
+ * the rows near the view in nearly every frame to bring one in; the rows still in view then hand React
+ * the element it drew them from last, which it passes by at once. Made anew, each was compared prop by
+ * prop and, with its props, garbage a frame later: in a 10,000-row fling that garbage grew the heap
+ * enough for full collections to land in scroll frames.
+ */
+class DrawnRows {
+  private rows = new Map<Key, { index: number; item: unknown; element: ReactElement; render: number }>();
+  private drawnWith: readonly unknown[] = [];
+  private render = 0;
+
+  /** A render begins; rows drawn with another row function, footer, unit … are made anew. */
+  begin(drawnWith: readonly unknown[]): void {
+    this.render += 1;
+    const last = this.drawnWith;
+    this.drawnWith = drawnWith;
+    if (drawnWith.length !== last.length) this.rows.clear();
+    else for (let i = 0; i < drawnWith.length; i++) if (drawnWith[i] !== last[i]) return this.rows.clear();
+  }
+
+  /** The row's element of an earlier render, when it was at the same index with the same record. */
+  find(key: Key, index: number, item: unknown): ReactElement | undefined {
+    const row = this.rows.get(key);
+    if (row === undefined || row.index !== index || row.item !== item) return undefined;
+    row.render = this.render;
+    return row.element;
+  }
+
+  keep(key: Key, index: number, item: unknown, element: ReactElement): ReactElement {
+    this.rows.set(key, { index, item, element, render: this.render });
+    return element;
+  }
+
+  /** The render's rows are all drawn: rows that left the view are let go. */
+  end(): void {
+    // forEach, not for…of: an iterator and an entry pair for every row drawn, in every frame.
+    this.rows.forEach(this.dropUnseen);
+  }
+
+  private readonly dropUnseen = (row: { render: number }, key: Key): void => {
+    if (row.render !== this.render) this.rows.delete(key);
+  };
+}
 
 /**
  * Whether a row that changed height moves the list by as much, so the rows in view stay put: only a
@@ -200,7 +245,9 @@ export function VirtualRows<T>({
   // Callers pass inline key functions, new on every render: the rows decide when keys change.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const keys = useMemo(() => rowKeys.of(items, places, itemKey), [items, places]);
-  const getItemKey = useCallback((i: number): Key => keys[i] ?? 'load-more-footer', [keys]);
+  // The keys array grows in place as pages come: each render's function keys its own rows alone.
+  const keyCount = items.length;
+  const getItemKey = useCallback((i: number): Key => (i < keyCount ? keys[i] : 'load-more-footer'), [keys, keyCount]);
   const heldScroll = useScrollTakenAfterFirstFrame(scrollElement, !anchorEnd);
   const getScrollElement = useCallback(() => heldScroll, [heldScroll]);
   const estimateRowSize = useCallback(() => estimateSize, [estimateSize]);
@@ -287,19 +334,34 @@ export function VirtualRows<T>({
     if (lastShown >= rowCount - 1 - prefetchRows && wantsMore) void loadMore();
   }, [lastShown, rowCount, wantsMore, loadMore]);
 
-  return (
-    <div className="paged-list-rows" ref={rowsRef}>
-      {/* The virtualizer sizes this box to the rows' exact total; the rows' own box follows in steps (see rowsExtent). */}
-      <span hidden ref={virtualizer.containerRef} />
-      {virtualRows.map((row) => (
+  const [drawn] = useState(() => new DrawnRows());
+  drawn.begin([renderItem, onRowBuilt, adViews, round, unit, radiusUnit, divided, places, footer, virtualizer]);
+  const drawRow = (row: VirtualItem) => {
+    const item = row.index < items.length ? items[row.index] : undefined;
+    return (
+      drawn.find(row.key, row.index, item) ??
+      drawn.keep(
+        row.key,
+        row.index,
+        item,
         <div key={row.key} data-index={row.index} data-place={places ? placeOf(row.index) : undefined} ref={virtualizer.measureElement} className={divided && row.index > 0 ? 'paged-list-row paged-list-row-divided' : 'paged-list-row'}>
           {row.index < items.length ? (
             <Row index={placeOf(row.index)} item={items[row.index]} renderItem={renderItem} onRowBuilt={onRowBuilt} adViews={adViews} round={round} unit={unit} radiusUnit={radiusUnit} />
           ) : (
             footer
           )}
-        </div>
-      ))}
+        </div>,
+      )
+    );
+  };
+  const rowElements = virtualRows.map(drawRow);
+  drawn.end();
+
+  return (
+    <div className="paged-list-rows" ref={rowsRef}>
+      {/* The virtualizer sizes this box to the rows' exact total; the rows' own box follows in steps (see rowsExtent). */}
+      <span hidden ref={virtualizer.containerRef} />
+      {rowElements}
     </div>
   );
 }

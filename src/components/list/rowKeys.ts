@@ -4,7 +4,9 @@ import type { Key } from 'react';
  * Each row's key, worked out once per set of rows (a layout asks every row's key, and callers' key
  * functions build strings). A key met again (a row repeated on a later page) is told apart by its
  * count ("id#1"), so callers key by id alone and a row keeps its key when rows before it go. Rows that
- * begin with the last set (a page added at the end) key the added rows alone.
+ * begin with the last set (a page added at the end) key the added rows alone, onto the same array: a
+ * copy of every key for each page of a long list was garbage that lived long enough to need full
+ * collections. So keys handed out before may have more keys after theirs; those before are unchanged.
  */
 export class RowKeys<T> {
   private items: readonly T[] = [];
@@ -15,15 +17,12 @@ export class RowKeys<T> {
   kept = 0;
 
   /** `places`: each row's place in the whole list, given to the key function (a lane of a grid). */
-  of(items: readonly T[], places: readonly number[] | undefined, itemKey: ((item: T, index: number) => Key) | undefined): Key[] {
+  of(items: readonly T[], places: readonly number[] | undefined, itemKey: ((item: T, index: number) => Key) | undefined): readonly Key[] {
     if (items === this.items && places === this.places) {
       this.kept = items.length;
       return this.keys;
     }
-    if (this.extendedBy(items, places)) {
-      // A copy: the keys handed out before stay those of the rows they were worked out for.
-      this.keys = this.keys.slice();
-    } else {
+    if (!this.extendedBy(items, places)) {
       this.keys = [];
       this.seen = new Map();
     }
