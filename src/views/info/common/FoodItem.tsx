@@ -2,7 +2,7 @@ import { du } from '@/theme/designUnits';
 import type { JsonMap } from '@/util/json';
 import { InfoToolUtil } from '@/util/InfoToolUtil';
 import { BetterChooseMark, FramedPicture, MarksRow, PlaceBlock, RowFrame, RowTitle, ThreePictures, VipMark } from './ListingRowParts';
-import { foodItemLayout, hasVipMark, placeText, listingRowOf, shownTagCount } from './listingRow';
+import { foodItemLayout, hasVipMark, placeText, readListingRow, shownTagCount } from './listingRow';
 import './listingRow.css';
 
 export interface FoodItemProps {
@@ -14,7 +14,7 @@ export interface FoodItemProps {
 
 /** A restaurant: both shop names in the title and its logo. */
 export function FoodItem({ item, businessTypeId, onTapPhone }: FoodItemProps) {
-  const row = listingRowOf(item);
+  const row = readListingRow(item);
   const layout = foodItemLayout(row, businessTypeId);
   const picture = InfoToolUtil.extractLogo(row.logo, row.coverImage) || (row.listImage[0] ?? '');
   const tags = row.tags.slice(0, shownTagCount('food', layout, row.tags.length));

@@ -1,7 +1,7 @@
 import { du } from '@/theme/designUnits';
 import type { JsonMap } from '@/util/json';
 import { BetterChooseMark, FramedPicture, MarksRow, PlaceBlock, RowFrame, RowTitle, ThreePictures, VipMark } from './ListingRowParts';
-import { hasVipMark, infoItemLayout, placeText, listingRowOf, shownTagCount } from './listingRow';
+import { hasVipMark, infoItemLayout, placeText, readListingRow, shownTagCount } from './listingRow';
 import './listingRow.css';
 
 export interface InfoItemProps {
@@ -11,7 +11,7 @@ export interface InfoItemProps {
 
 /** A listing in a category list. */
 export function InfoItem({ item, onTapPhone }: InfoItemProps) {
-  const row = listingRowOf(item);
+  const row = readListingRow(item);
   const layout = infoItemLayout(row);
   // The shop name is not shown twice when it is the title.
   const shopName = row.shopCnName === row.title ? '' : row.shopCnName;

@@ -25,18 +25,10 @@ export interface ListingRowData {
   contactNumber: string;
 }
 
-const readRows = new WeakMap<JsonMap, Readonly<ListingRowData>>();
-
-/** The row's data, read once per record: a long list mounts a row again each time it scrolls back. */
-export function listingRowOf(item: JsonMap): Readonly<ListingRowData> {
-  let row = readRows.get(item);
-  if (row === undefined) {
-    row = readListingRow(item);
-    readRows.set(item, row);
-  }
-  return row;
-}
-
+/**
+ * The row's data, read in its render. Not kept per record: a table of every record a long list has shown
+ * outlived the rows and made each full collection of a fling the longer.
+ */
 export function readListingRow(item: JsonMap): ListingRowData {
   const p = asMap(item.property);
   return {
