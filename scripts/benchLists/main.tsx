@@ -6,7 +6,7 @@
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterLoading, PagedList } from '@/components/list/PagedList';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { startDesignScaling } from '@/theme/designUnits';
@@ -53,6 +53,9 @@ function PlainRows() {
       itemKey={(row) => String(row.id)}
       estimateSize={96}
       refresher="none"
+      firstLoadView={<FooterLoading />}
+      emptyView={null}
+      voidDrags={false}
       renderItem={(row) => (
         <div style={plainRowStyle}>
           <img src={String(row.picture)} alt="" width={72} height={72} />

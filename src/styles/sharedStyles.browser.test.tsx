@@ -5,9 +5,7 @@ import { DetailBottomBar } from '@/components/detailPage/DetailBottomBar';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { WebLoadingIndicator } from '@/components/webView/ShowWebView';
 import { du } from '@/theme/designUnits';
-import { HouseSpinner } from '@/views/house/common/HouseViews';
-import { InfoListTitleBar, InfoSpinner } from '@/views/info/common/InfoScreenParts';
-import { PaySpinner } from '@/views/payInfo/commonPay/payParts';
+import { InfoListTitleBar } from '@/views/info/common/InfoScreenParts';
 
 const brandRed = 'rgb(228, 58, 58)';
 const box = (el: Element) => el.getBoundingClientRect();
@@ -16,10 +14,8 @@ const box = (el: Element) => el.getBoundingClientRect();
 // a section's rule that outweighs the shared one, shows here as a ring that is not drawn or does not turn.
 describe('the loading ring of every section', () => {
   it.each<[string, () => ReactElement, string]>([
-    ['a detail page', () => <PageSpinner />, 'status'],
-    ['a real-estate list', () => <HouseSpinner />, 'status'],
-    ['a yellow-pages list', () => <InfoSpinner />, 'status'],
-    ['a payment page', () => <PaySpinner />, 'status'],
+    ['a page body, in the middle', () => <PageSpinner place="middle" />, 'status'],
+    ['a page body, below its top', () => <PageSpinner place={{ top: 300 }} />, 'status'],
     ['a web page', () => <WebLoadingIndicator />, 'progressbar'],
   ])('%s draws a brand-red ring, open at the top, that turns once in 1.2 s', async (_name, view, role) => {
     const screen = await render(view());

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDesignScale } from '../../theme/designUnits';
 import { ErrorView } from '../list/PagedList';
-import { PageSpinner } from '../list/PageSpinner';
 import { DetailTitleBar } from './DetailTitleBar';
 import { OverlayTitleBar } from './OverlayTitleBar';
 import { titleOpacity } from './titleOpacity';
@@ -46,8 +45,8 @@ export interface DetailPageProps {
    * without it the page is blank but for the spinner until the answer comes.
    */
   barWhileLoading?: boolean;
-  /** Replaces the brand-red ring of the loading state. */
-  loadingView?: ReactNode;
+  /** The loading state's view (a `PageSpinner` at the page's own place, a loading picture): each page passes its own. */
+  loadingView: ReactNode;
   /** Hands the body's scroll element to the page (to jump to a section). */
   onScrollElement?: (el: HTMLElement) => void;
   testId?: string;
@@ -97,7 +96,7 @@ export function DetailPage(props: DetailPageProps) {
   const loaded = status === 'loaded';
   const body =
     status === 'loading' ? (
-      (loadingView ?? <PageSpinner />)
+      loadingView
     ) : status === 'failed' ? (
       <DetailLoadFailed message={failure?.message} onRetry={failure?.onRetry ?? (() => undefined)} />
     ) : loaded ? (

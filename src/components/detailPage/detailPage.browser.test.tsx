@@ -8,6 +8,7 @@ import { AfterFirstPaint } from './AfterFirstPaint';
 import { ContentSection } from './ContentSection';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailPage, type DetailPageStatus } from './DetailPage';
+import { PageSpinner } from '../list/PageSpinner';
 import { MapSection } from './MapSection';
 import { PicturePager } from './PicturePager';
 import { PosterSection } from './PosterSection';
@@ -17,7 +18,7 @@ const paragraph = (text: string) => [{ node: 'element', tag: 'p', child: [{ node
 function Frame({ status, onMore, onRetry, underBar }: { status: DetailPageStatus; onMore?: () => void; onRetry?: () => void; underBar?: boolean }) {
   return (
     <IonApp>
-      <DetailPage status={status} underBar={underBar} title="金枫川菜馆" onMore={onMore} failure={onRetry && { message: '房源信息加载失败', onRetry }} bottomBar={<DetailBottomBar actions={[]} pills={[{ label: '打电话', color: '#FFA255', onTap: () => undefined }]} />}>
+      <DetailPage loadingView={<PageSpinner place="middle" />} status={status} underBar={underBar} title="金枫川菜馆" onMore={onMore} failure={onRetry && { message: '房源信息加载失败', onRetry }} bottomBar={<DetailBottomBar actions={[]} pills={[{ label: '打电话', color: '#FFA255', onTap: () => undefined }]} />}>
         <div style={{ height: 3000 }}>正文</div>
       </DetailPage>
     </IonApp>
@@ -29,7 +30,7 @@ describe('DetailPage', () => {
     const stop = startDesignScaling();
     const screen = await render(
       <IonApp>
-        <DetailPage status="loaded" title="金枫川菜馆" onMore={() => undefined}>
+        <DetailPage loadingView={<PageSpinner place="middle" />} status="loaded" title="金枫川菜馆" onMore={() => undefined}>
           <div data-testid="strip" style={{ overflowX: 'auto', width: 200 }}>
             <div style={{ width: 2000, height: 50 }} />
           </div>
@@ -96,7 +97,7 @@ describe('DetailPage', () => {
   it.each([false, true])('draws a blank page but for the spinner while loading when the page takes no bar (pictures under the bar: %s)', async (underBar) => {
     const screen = await render(
       <IonApp>
-        <DetailPage status="loading" barWhileLoading={false} underBar={underBar} onMore={() => undefined} bottomBar={<div data-testid="detail-bottom-bar" />} />
+        <DetailPage loadingView={<PageSpinner place="middle" />} status="loading" barWhileLoading={false} underBar={underBar} onMore={() => undefined} bottomBar={<div data-testid="detail-bottom-bar" />} />
       </IonApp>,
     );
     await expect.element(screen.getByRole('status', { name: '加载中' })).toBeVisible();
@@ -105,7 +106,7 @@ describe('DetailPage', () => {
     // Once the answer comes, the bar is back.
     screen.rerender(
       <IonApp>
-        <DetailPage status="empty" barWhileLoading={false} underBar={underBar} onMore={() => undefined} />
+        <DetailPage loadingView={<PageSpinner place="middle" />} status="empty" barWhileLoading={false} underBar={underBar} onMore={() => undefined} />
       </IonApp>,
     );
     await expect.element(screen.getByRole('button', { name: '返回' })).toBeVisible();
@@ -120,7 +121,7 @@ describe('DetailPage', () => {
       const onMore = vi.fn();
       const screen = await render(
         <IonApp>
-          <DetailPage status="loaded" underBar title="金枫川菜馆" onMore={onMore}>
+          <DetailPage loadingView={<PageSpinner place="middle" />} status="loaded" underBar title="金枫川菜馆" onMore={onMore}>
             <div data-testid="pictures" style={{ height: 300 }} />
             <div style={{ height: 3000 }} />
           </DetailPage>

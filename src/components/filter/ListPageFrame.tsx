@@ -125,10 +125,11 @@ export interface ListPageRowsProps {
   list: PagedListView<JsonMap>;
   header: ReactNode;
   estimateSize: number;
+  /** `PagedList`'s choices of the section's own Part: the empty and first-page views, the pull, the empty body's drag. */
   emptyView: ReactNode;
-  firstLoadView?: ReactNode;
-  /** Where the rows can be pulled to refresh (`PagedList`'s `refresher`). */
-  refresher?: ListRefresher;
+  firstLoadView: ReactNode;
+  refresher: ListRefresher;
+  voidDrags: boolean;
   adIndex: number;
   /** The advert rows in their compact form. */
   compactAds: boolean;
@@ -137,7 +138,7 @@ export interface ListPageRowsProps {
 }
 
 /** The page's rows: the section's own, advert rows (`app` "crm_ad") as the feeds show them, and "没有更多了" at the end. */
-export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadView, refresher, adIndex, compactAds, renderRow }: ListPageRowsProps) {
+export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadView, refresher, voidDrags, adIndex, compactAds, renderRow }: ListPageRowsProps) {
   return (
     <PagedList<JsonMap>
       list={list}
@@ -148,6 +149,7 @@ export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadV
       firstLoadView={firstLoadView}
       refresher={refresher}
       emptyView={emptyView}
+      voidDrags={voidDrags}
       logAdViews
       adMaterialIndex={adIndex}
       renderItem={(row) => (asText(row.app) === 'crm_ad' ? <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={compactAds} /> : renderRow(row))}

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { FilterChip } from './filterEntries';
 import { houseOrderList, type SortOption } from './houseOrderList';
 import { usePagedList } from '@/components/list/usePagedList';
+import { FooterLoading } from '@/components/list/PagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { ListCountLine, ListPageHead, ListPageRows, useListOrder, type ListPageClasses } from './ListPageFrame';
@@ -86,7 +87,7 @@ describe('the rows of a list page', () => {
     const list = usePagedList<JsonMap>({ params: {}, loader: async () => answer });
     return (
       <IonApp>
-        <ListPageRows list={list} header={<p>为你找到2条</p>} estimateSize={100} emptyView={<p>空</p>} adIndex={0} compactAds={false} renderRow={renderRow} />
+        <ListPageRows list={list} header={<p>为你找到2条</p>} estimateSize={100} emptyView={<p>空</p>} firstLoadView={<FooterLoading />} refresher="always" voidDrags={false} adIndex={0} compactAds={false} renderRow={renderRow} />
       </IonApp>
     );
   }

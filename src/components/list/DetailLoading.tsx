@@ -2,16 +2,15 @@ import detailLoadingImg from '@static/resource/detail_loading.gif';
 import detailLoadingDarkImg from '@static/resource/detail_loading_dark.gif';
 import { du, useDesignScale } from '../../theme/designUnits';
 import { useThemedImage } from '../../theme/ThemeConfig';
+import { loadingPlaceBox, type LoadingPlace } from './loadingPlace';
 
-/**
- * The animated loading picture of the forum's lists while their first page loads: across the middle,
- * 200 units below the top, or in the middle of the area (`middle`, the member's video grids).
- */
-export function DetailLoading({ middle = false }: { middle?: boolean }) {
+/** The animated loading picture (287 × 66 units) of a list's first page or a page's body, at the page's own place. */
+export function DetailLoading({ place }: { place: LoadingPlace }) {
   useDesignScale();
   const picture = useThemedImage(detailLoadingImg, detailLoadingDarkImg);
+  const box = loadingPlaceBox(place);
   return (
-    <div role="status" aria-label="加载中" className={middle ? 'page-middle' : undefined} style={middle ? undefined : { display: 'flex', justifyContent: 'center', padding: `${du(200)}px 0` }}>
+    <div role="status" aria-label="加载中" className={box.className} style={box.style}>
       <img src={picture} alt="" style={{ width: du(287), height: du(66) }} />
     </div>
   );

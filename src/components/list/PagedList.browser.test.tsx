@@ -7,11 +7,15 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ResultMap } from '../../service/HttpAPI';
 import type { JsonMap, JsonValue } from '../../util/json';
-import { PagedList, pullRefresherCode, type ListRefresher } from './PagedList';
+import { FooterLoading, FooterNoMore, PagedList, pullRefresherCode, type ListRefresher } from './PagedList';
+import { DetailLoading } from './DetailLoading';
 import { PageSpinner } from './PageSpinner';
 import { usePagedList, type PageParams } from './usePagedList';
 import { AdMaterialIndex, useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
+
+/** The choices every list makes for itself; a case that tests one passes its own after these. */
+const choices = { refresher: 'always', firstLoadView: <FooterLoading />, emptyView: <p>暂无数据</p>, voidDrags: false } as const;
 
 type Loader = (params: JsonMap & PageParams) => Promise<ResultMap>;
 
@@ -37,7 +41,7 @@ function ListScreen({
 }) {
   const list = usePagedList({ loader, params: { boardId: 1 }, size });
   return (
-    <PagedList
+    <PagedList {...choices}
       list={list}
       itemKey={(item) => {
         onItemKey?.();
@@ -223,7 +227,7 @@ function LateRow({ title }: { title: string }) {
 
 function LateRowsScreen({ loader, size }: { loader: Loader; size?: number }) {
   const list = usePagedList({ loader, params: {}, size });
-  return <PagedList list={list} itemKey={(item) => String(item.id)} estimateSize={110} renderItem={(item) => <LateRow title={String(item.title)} />} />;
+  return <PagedList {...choices} list={list} itemKey={(item) => String(item.id)} estimateSize={110} renderItem={(item) => <LateRow title={String(item.title)} />} />;
 }
 
 describe('PagedList rows drawn empty first', () => {
@@ -312,7 +316,7 @@ function countOffsetReadsInEvents(el: HTMLElement): { reads: number[] } {
 function GridScreen({ loader }: { loader: Loader }) {
   const list = usePagedList({ loader, params: {}, size: 500 });
   return (
-    <PagedList
+    <PagedList {...choices}
       list={list}
       lanes={2}
       laneGap={10}
@@ -405,7 +409,7 @@ function AdvertScreen({ loader, logAdViews }: { loader: Loader; logAdViews?: boo
       <button type="button" onClick={() => void list.refresh()}>
         刷新
       </button>
-      <PagedList
+      <PagedList {...choices}
         list={list}
         estimateSize={60}
         logAdViews={logAdViews}
@@ -474,7 +478,7 @@ describe('PagedList with a row function that stays the same', () => {
   const renderDrawn = (item: JsonMap) => (item.app === 'crm_ad' ? <Advert /> : <Drawn item={item} />);
   function StableScreen({ loader }: { loader: Loader }) {
     const list = usePagedList({ loader, params: {}, size: 20 });
-    return <PagedList list={list} estimateSize={60} adMaterialIndex={useAdMaterialIndex(list, false)} renderItem={renderDrawn} />;
+    return <PagedList {...choices} list={list} estimateSize={60} adMaterialIndex={useAdMaterialIndex(list, false)} renderItem={renderDrawn} />;
   }
 
   it('draws only the new rows when a page comes in, turns its adverts, and draws every row again at a new design scale', async () => {
@@ -523,7 +527,7 @@ describe('PagedList with a row function that stays the same', () => {
         update = (id, title) => list.update((row) => row.id === id, (row) => ({ ...row, title }));
       });
       // No footer: nothing else of the list changes with the record.
-      return <PagedList list={list} estimateSize={60} footer={false} renderItem={renderDrawn} />;
+      return <PagedList {...choices} list={list} estimateSize={60} footer={false} renderItem={renderDrawn} />;
     }
     const screen = await render(
       <IonApp>
@@ -566,7 +570,7 @@ function pullDown() {
 function RefreshScreen({ loader }: { loader: Loader }) {
   const list = usePagedList({ loader, params: {} });
   return (
-    <PagedList
+    <PagedList {...choices}
       list={list}
       estimateSize={60}
       firstLoadView={<p>载入中的图</p>}
@@ -621,10 +625,10 @@ describe('PagedList pull-down refresh', () => {
   });
 });
 
-function PullScreen({ loader, refresher, firstLoadView }: { loader: Loader; refresher?: ListRefresher; firstLoadView?: ReactNode }) {
+function PullScreen({ loader, refresher, firstLoadView = <FooterLoading /> }: { loader: Loader; refresher: ListRefresher; firstLoadView?: ReactNode }) {
   const list = usePagedList({ loader, params: {} });
   return (
-    <PagedList
+    <PagedList {...choices}
       list={list}
       estimateSize={60}
       refresher={refresher}
@@ -637,7 +641,7 @@ function PullScreen({ loader, refresher, firstLoadView }: { loader: Loader; refr
 }
 
 describe('PagedList refresher', () => {
-  const mountPull = (loader: Loader, refresher?: ListRefresher, firstLoadView?: ReactNode) =>
+  const mountPull = (loader: Loader, refresher: ListRefresher, firstLoadView?: ReactNode) =>
     render(
       <IonApp>
         <IonPage>
@@ -647,8 +651,8 @@ describe('PagedList refresher', () => {
     );
 
   // [the list, where it refreshes, a pull offered over its rows, a pull offered over its empty view]
-  it.each<[string, ListRefresher | undefined, boolean, boolean]>([
-    ['refreshed everywhere (the default)', undefined, true, true],
+  it.each<[string, ListRefresher, boolean, boolean]>([
+    ['refreshed everywhere', 'always', true, true],
     ['refreshed around its rows only', 'rows', true, false],
     ['never refreshed', 'none', false, false],
   ])('a list %s offers a pull over its rows and its empty view as it says', async (_name, refresher, overRows, overEmpty) => {
@@ -680,7 +684,7 @@ describe('PagedList refresher', () => {
   });
 
   it('gives the first page\'s view the rest of the view below the header, so a centred view stands in its middle', async () => {
-    const screen = await mountPull(() => held().answer, 'rows', <PageSpinner />);
+    const screen = await mountPull(() => held().answer, 'rows', <PageSpinner place="middle" />);
     await expect.element(screen.getByRole('status', { name: '加载中' })).toBeVisible();
     const ring = (screen.getByRole('status', { name: '加载中' }).element().firstElementChild as HTMLElement).getBoundingClientRect();
     const header = screen.getByRole('heading', { name: '版块头部' }).element().getBoundingClientRect();
@@ -709,7 +713,7 @@ function KeptTabs({ loader }: { loader: Loader }) {
         <div style={{ position: 'relative', flex: 1 }}>
           {[first, second].map((list, i) => (
             <div key={i} hidden={i !== selected} role="tabpanel" aria-label={`栏目${i}`} style={{ position: 'absolute', inset: 0 }}>
-              <PagedList
+              <PagedList {...choices}
                 list={list}
                 itemKey={(item) => String(item.id)}
                 estimateSize={i === 0 ? 60 : 50}
@@ -818,5 +822,63 @@ describe('PagedList reading its scroll', () => {
     } finally {
       vi.restoreAllMocks();
     }
+  });
+});
+
+function VoidScreen({ loader, voidDrags, firstLoadView, emptyView }: { loader: Loader; voidDrags: boolean; firstLoadView: ReactNode; emptyView: ReactNode }) {
+  const list = usePagedList({ loader, params: {} });
+  return (
+    <PagedList list={list} estimateSize={60} refresher="none" voidDrags={voidDrags} firstLoadView={firstLoadView} emptyView={emptyView} renderItem={(item) => <div>{String(item.title)}</div>} />
+  );
+}
+
+describe('PagedList without rows draws what the list chose', () => {
+  const mountVoid = (props: Parameters<typeof VoidScreen>[0]) =>
+    render(
+      <IonApp>
+        <IonPage>
+          <VoidScreen {...props} />
+        </IonPage>
+      </IonApp>,
+    );
+  const empty: Loader = async () => ({ code: 0, data: { items: [], pageTotal: 0 } });
+  const scroller = () => (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+
+  it('shows the footer\'s "加载中..." and then its "没有更多了" where the list chose the footer', async () => {
+    const first = held();
+    const screen = await mountVoid({ loader: () => first.answer, voidDrags: false, firstLoadView: <FooterLoading />, emptyView: <FooterNoMore /> });
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    first.give({ code: 0, data: { items: [], pageTotal: 0 } });
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('暂无数据');
+  });
+
+  // [the empty body's choice, whether a drag can move it]
+  it.each<[boolean, boolean]>([
+    [true, true],
+    [false, false],
+  ])('with voidDrags %s, a drag of the empty body moves it: %s', async (voidDrags, moves) => {
+    const screen = await mountVoid({ loader: empty, voidDrags, firstLoadView: <FooterLoading />, emptyView: <p>空的</p> });
+    await expect.element(screen.getByText('空的')).toBeVisible();
+    const el = await scroller();
+    el.scrollTop = 1;
+    await expect.poll(() => el.scrollTop).toBe(moves ? 1 : 0);
+  });
+
+  // [the loading view, its place, the ring's or picture's centre expected: the view's middle, or its top plus the offset]
+  it.each<[string, ReactNode, boolean, number]>([
+    ['a ring in the middle', <PageSpinner key="r" place="middle" />, true, 0],
+    ['a ring 300 units down', <PageSpinner key="r" place={{ top: 300 }} />, false, 300],
+    ['the loading picture in the middle', <DetailLoading key="p" place="middle" />, true, 0],
+    ['the loading picture 200 units down', <DetailLoading key="p" place={{ top: 200 }} />, false, 200],
+  ])('places %s where the list chose', async (_name, view, middle, top) => {
+    const screen = await mountVoid({ loader: () => held().answer, voidDrags: false, firstLoadView: view, emptyView: null });
+    const status = screen.getByRole('status', { name: '加载中' });
+    await expect.element(status).toBeVisible();
+    const drawn = (status.element().firstElementChild as HTMLElement).getBoundingClientRect();
+    const area = (await scroller()).getBoundingClientRect();
+    if (middle) expect((drawn.top + drawn.bottom) / 2).toBeCloseTo((area.top + area.bottom) / 2, 0);
+    else expect(drawn.top - area.top).toBeCloseTo(du(top), 0);
+    expect((drawn.left + drawn.right) / 2).toBeCloseTo((area.left + area.right) / 2, 0);
   });
 });

@@ -29,20 +29,28 @@ export interface PagedListProps<T> {
   pinnedHeader?: ReactNode;
   /** The footer's end text. */
   noMoreText?: string;
-  /** Shown when the query has no rows at all. */
-  emptyView?: ReactNode;
   /**
-   * Shown while the first page loads, in place of the footer's spinner (`PageSpinner`, the forum's
-   * loading picture); it has the rest of the view below the headers, so a view placed in the middle is.
+   * Shown when the query has no rows at all: the list's own empty view (`FooterNoMore` where the empty
+   * page is the footer's "没有更多了"). Every list passes its own: there is no default.
    */
-  firstLoadView?: ReactNode;
+  emptyView: ReactNode;
+  /**
+   * Shown while the first page loads (`FooterLoading` where it is the footer's "加载中..."); it has the rest
+   * of the view below the headers, so a view placed in the middle is. Every list passes its own.
+   */
+  firstLoadView: ReactNode;
+  /**
+   * Whether the body can be dragged while it has no rows (the loading, empty and error views): true makes it
+   * a pixel taller than the view, so a drag moves it as it moves a long list.
+   */
+  voidDrags: boolean;
   /** The `LoadMoreStateless` row after the rows; on unless false (a grid without one). */
   footer?: boolean;
   /**
-   * Where a pull refreshes back to page 1: over the whole body ('always', the default), only around the
-   * rows, so the empty view, the loading view and the error view cannot be pulled ('rows'), or nowhere ('none').
+   * Where a pull refreshes back to page 1: over the whole body ('always'), only around the rows, so the
+   * empty view, the loading view and the error view cannot be pulled ('rows'), or nowhere ('none').
    */
-  refresher?: ListRefresher;
+  refresher: ListRefresher;
   /** Each time a row is built (shown); lists with advert rows log "广告浏览" from here. */
   onRowBuilt?: (index: number, item: T) => void;
   /**
@@ -129,6 +137,16 @@ function DeferredPullRefresher(props: Parameters<typeof PullRefresherView>[0]) {
   return Refresher ? <Refresher {...props} /> : null;
 }
 
+/** The footer's "加载中..." as a list's first-page view, where the list's first page shows only the footer. */
+export function FooterLoading() {
+  return <LoadMoreStateless hasMore isLoading noMoreText="" />;
+}
+
+/** The footer's end text as a list's empty view, where an empty list shows only the footer. */
+export function FooterNoMore({ text = '没有更多了' }: { text?: string }) {
+  return <LoadMoreStateless hasMore={false} isLoading={false} noMoreText={text} />;
+}
+
 /** A load that failed: its message and "重试"; screens show it where a list or its tree failed to load. */
 export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
@@ -168,7 +186,8 @@ export function PagedList<T>({
   noMoreText = '没有更多了',
   emptyView,
   firstLoadView,
-  refresher = 'always',
+  voidDrags,
+  refresher,
   footer: withFooter = true,
   onRowBuilt,
   logAdViews = false,
@@ -325,20 +344,16 @@ export function PagedList<T>({
   } else if (error !== undefined && pending === undefined) {
     body = <ErrorView message={error} onRetry={() => void retry()} />;
   } else if (pending !== undefined || offset === 0) {
-    body = firstLoadView ?? <LoadMoreStateless hasMore isLoading noMoreText="" />;
+    body = firstLoadView;
   } else {
-    body = emptyView ?? (
-      <div style={{ padding: `${du(120)}px 0`, textAlign: 'center' }}>
-        <StatusText>暂无数据</StatusText>
-      </div>
-    );
+    body = emptyView;
   }
 
   const pullable = refresher === 'always' || (refresher === 'rows' && items.length > 0);
   return (
     <IonContent ref={contentRef} className={className}>
       {pullable && <DeferredPullRefresher onRefresh={onRefresh} />}
-      <div className="paged-list-column">
+      <div className={items.length === 0 && voidDrags ? 'paged-list-column paged-list-column-drags' : 'paged-list-column'}>
         <div>{header}</div>
         {pinnedHeader !== undefined && <div className="paged-list-pinned">{pinnedHeader}</div>}
         <div ref={rowsRef} className={items.length > 0 ? undefined : 'paged-list-void'} style={dividerStyle}>

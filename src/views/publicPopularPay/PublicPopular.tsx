@@ -1,4 +1,5 @@
 import backBtnImg from '@static/common/back_btn.png';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import backBtnDarkImg from '@static/common/back_btn_dark.png';
 import closeBtnImg from '@static/common/close_btn.png';
 import closeBtnDarkImg from '@static/common/close_btn_dark.png';
@@ -13,7 +14,7 @@ import { useIsDarkMode, useThemedImage } from '../../theme/ThemeConfig';
 import { asMap, type JsonMap } from '../../util/json';
 import { BankAPI } from '../../service/api/BankAPI';
 import { mapsOf } from '../payInfo/commonPay/payFormat';
-import { brandRed, PaySpinner, PayTopBar } from '../payInfo/commonPay/payParts';
+import { brandRed, PayTopBar } from '../payInfo/commonPay/payParts';
 import { promoteKind, replaceWithPromotedPost } from './promoteKinds';
 import { PublicPopularInfoDetail } from './PublicPopularInfoDetail';
 import { PublicPopularPackage } from './PublicPopularPackage';
@@ -114,7 +115,7 @@ export default function PublicPopular(props: PublicPopularProps) {
       />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
         {loading ? (
-          <PaySpinner />
+          <PageSpinner />
         ) : (
           <>
             <Notice publicState={publicState} />

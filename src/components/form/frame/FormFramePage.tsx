@@ -1,4 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
+import { loadingPlaceBox, type LoadingPlace } from '@/components/list/loadingPlace';
 import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type FocusEvent, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { useIsDarkMode } from '@/theme/ThemeProvider';
@@ -9,6 +10,12 @@ import { animateScroll } from '@/components/scroll/animateScroll';
 import './formFrame.css';
 
 /** What the rows of a form reach of the page around them. */
+/** The spinner an edit page shows while its record loads. */
+export interface FormLoading {
+  spinner: 'circles' | 'circular';
+  place: LoadingPlace;
+}
+
 export interface FormFramePageContext {
   /** Takes the focus from every text field and from the editor (closes the keyboard). */
   cancelKeyboard: () => void;
@@ -69,10 +76,11 @@ export interface FormFramePageProps {
   /** Takes the focus from the editor page (it has no part in the page's own focus). */
   blurEditor: () => void;
   onSubmit: () => void;
-  /** A spinner in place of the body and the bottom button (an edit page loading its record). */
-  loading?: boolean;
-  /** The loading spinner's look: a ring of dots unless told; "circular" is one spinning arc. */
-  spinner?: 'circles' | 'circular';
+  /**
+   * A spinner in place of the body and the bottom button (an edit page loading its record): its look (a ring
+   * of dots, or "circular", one spinning arc) and its place are the page's own; false or left out, the form.
+   */
+  loading?: false | FormLoading;
   /** The page is a step of a wizard. */
   wizard?: WizardStep;
   testId?: string;
@@ -177,7 +185,7 @@ function useFrame({ blurEditor, discardOffset }: FormFramePageProps): Frame {
 }
 
 function FrameLayout({ props, frame, leaving }: { props: FormFramePageProps; frame: Frame; leaving: Leaving }) {
-  const { ref, title, actionText, bottomSpace, onSubmit, loading = false, spinner = 'circles', wizard, testId, children } = props;
+  const { ref, title, actionText, bottomSpace, onSubmit, loading = false, wizard, testId, children } = props;
   useDesignScale();
   const dark = useIsDarkMode();
   const { root, body, context, blurEditor } = frame;
@@ -205,7 +213,7 @@ function FrameLayout({ props, frame, leaving }: { props: FormFramePageProps; fra
         </div>
         {loading ? (
           <div className="form-frame__spinner">
-            <IonSpinner name={spinner} duration={1200} aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
+            <FormSpinner loading={loading} />
           </div>
         ) : (
           <>
@@ -236,4 +244,14 @@ function FrameLayout({ props, frame, leaving }: { props: FormFramePageProps; fra
 /** The grey gap between groups of rows. */
 export function GreyGap() {
   return <div className="form-frame__gap" />;
+}
+
+/** The edit page's spinner at its own place in the area under the bar. */
+function FormSpinner({ loading }: { loading: FormLoading }) {
+  const box = loadingPlaceBox(loading.place);
+  return (
+    <div className={box.className} style={box.style}>
+      <IonSpinner name={loading.spinner} duration={1200} aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
+    </div>
+  );
 }

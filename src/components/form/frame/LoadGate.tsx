@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { FormFramePage } from './FormFramePage';
+import { FormFramePage, type FormLoading } from './FormFramePage';
 
 /** An edit page's record: loading, failed, or there. */
 export type LoadState<T> = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: T };
@@ -15,6 +15,8 @@ export interface LoadGateProps<T> {
   failureText: string;
   /** What "完成" says while the record is still on its way: the form's first check failing on its empty start. */
   loadingSubmitText?: string;
+  /** The spinner while the record loads: its look and place are the edit page's own. */
+  loadingView: FormLoading;
   /** The form, once the record is there. */
   children: (record: T) => ReactNode;
 }
@@ -22,7 +24,7 @@ export interface LoadGateProps<T> {
 const noop = () => undefined;
 
 /** An edit page while its record loads (a spinner) or after the load failed (a way to try again). */
-export function LoadGate<T>({ state, reload, title, discardOffset, failureText, loadingSubmitText, children }: LoadGateProps<T>) {
+export function LoadGate<T>({ state, reload, title, discardOffset, failureText, loadingSubmitText, loadingView, children }: LoadGateProps<T>) {
   if (state.status === 'ready') return children(state.record);
   return (
     <FormFramePage
@@ -35,7 +37,7 @@ export function LoadGate<T>({ state, reload, title, discardOffset, failureText, 
       bottomSpace={0}
       blurEditor={noop}
       onSubmit={() => HUDLoading.showError(state.status === 'loading' && loadingSubmitText !== undefined ? loadingSubmitText : `${failureText}，请重试`)}
-      loading={state.status === 'loading'}
+      loading={state.status === 'loading' && loadingView}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(300), gap: du(30), fontSize: duText(28) }}>
         <span>{failureText}</span>

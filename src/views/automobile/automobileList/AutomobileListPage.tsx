@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useRef, useState } from 'react';
 import { showSortSheet, useFilterSelection, type FilterSetup, type SortOption } from '@/components/filter';
 import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
@@ -12,7 +13,6 @@ import { du, useDesignScale } from '@/theme/designUnits';
 import { asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
-import { HouseSpinner } from '@/views/house/common/HouseViews';
 import { automobileRouteNames, automobileTopicIds, openAutomobileDetail, openAutomobilePublish, openAutomobileSearch, type AutomobileKind } from '../common/automobileKinds';
 import { AutomobileLeaseItem, AutomobileUsedItem, NoAutomobile } from '../common/AutomobileRows';
 import { listOptions, leaseFilterSetup, logAutomobileFilters, usedFilterSetup } from './automobileFilters';
@@ -192,7 +192,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         header={header}
         estimateSize={du(250) + 1}
         emptyView={<NoAutomobile />}
-        firstLoadView={<HouseSpinner />}
+        firstLoadView={<PageSpinner />}
         adIndex={adIndex}
         compactAds={false}
         renderRow={(row) => (

@@ -1,4 +1,5 @@
 import closeBtnImg from '@static/common/close_btn.png';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { useEffect, useState } from 'react';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -9,7 +10,6 @@ import { du } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
-import { HouseSpinner } from '@/views/house/common/HouseViews';
 import '../common/automobile.css';
 import './automobileList.css';
 
@@ -54,7 +54,7 @@ export function BrandFilterLayer({ brand, onSelected, load = loadBrands }: { bra
         </button>
       </div>
       {brands === undefined ? (
-        <HouseSpinner top={200} />
+        <PageSpinner place={{ top: 200 }} />
       ) : (
         <div className="brand-layer-rows" role="list">
           {brands.map((b, i) => {

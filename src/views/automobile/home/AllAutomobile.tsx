@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useState, type ReactNode } from 'react';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -9,7 +10,6 @@ import { du, useDesignScale } from '@/theme/designUnits';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { HousePageBar } from '@/views/house/common/HousePageBar';
-import { HouseSpinner } from '@/views/house/common/HouseViews';
 import { carServiceCategory, openKindTile } from './automobileHomeActions';
 import '../common/automobile.css';
 import './automobileHome.css';
@@ -81,7 +81,7 @@ export default function AllAutomobile() {
       <HousePageBar title="全部类别" />
       <IonContent>
         {!ready ? (
-          <HouseSpinner />
+          <PageSpinner />
         ) : (
           <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
             <Section title="卖车">

@@ -1,4 +1,5 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useSwipeBack } from '@/navigation';
 import { usePreloadScreens } from '@/navigation/screenTable';
@@ -11,7 +12,7 @@ import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
-import { HouseSpinner, HouseTabs } from '@/views/house/common/HouseViews';
+import { HouseTabs } from '@/views/house/common/HouseViews';
 import { useSideSwipe } from '@/views/house/common/useSideSwipe';
 import { openAutomobileDetail } from '../common/automobileKinds';
 import { AutomobileItem } from '../common/AutomobileRows';
@@ -122,7 +123,7 @@ export default function AutomobileHome() {
           logAdViews
           adMaterialIndex={adIndex}
           onScrollElement={scroll.onScrollElement}
-          firstLoadView={<HouseSpinner top={120} />}
+          firstLoadView={<PageSpinner place={{ top: 120 }} />}
           itemKey={(row, i) => `${name}-${asText(row.id) || 'row'}-${i}`}
           renderItem={renderItem}
         />

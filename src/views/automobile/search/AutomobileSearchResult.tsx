@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
 import { useSwipeBack } from '@/navigation';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
@@ -10,7 +11,7 @@ import { useResultSearch } from '@/components/search/useResultSearch';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
-import { HouseSpinner, HouseTabs, type TabsLook } from '@/views/house/common/HouseViews';
+import { HouseTabs, type TabsLook } from '@/views/house/common/HouseViews';
 import { automobileTopicIds, openAutomobileDetail, type AutomobileKind } from '../common/automobileKinds';
 import { AutomobileItem, AutomobileLeaseItem, AutomobileUsedItem, NoAutomobile } from '../common/AutomobileRows';
 import { automobileSearchHint, automobileSearchHistoryKey, logAutomobileSearch } from './AutomobileSearch';
@@ -74,7 +75,7 @@ export default function AutomobileSearchResult({ keyword: initialKeyword, index 
         <PagedList<JsonMap>
           list={list}
           estimateSize={du(250) + 1}
-          firstLoadView={<HouseSpinner />}
+          firstLoadView={<PageSpinner />}
           emptyView={<NoAutomobile text="没有找到相关信息，换个关键词试试吧！" />}
           logAdViews
           adMaterialIndex={adIndex}

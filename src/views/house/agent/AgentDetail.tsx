@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { DetailTitleBar } from '@/components/detailPage/DetailTitleBar';
@@ -6,7 +7,7 @@ import { ImgLoader } from '@/components/image/ImgLoader';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asText, type JsonMap } from '@/util/json';
-import { HouseSpinner, HouseTabs } from '../common/HouseViews';
+import { HouseTabs } from '../common/HouseViews';
 import { AgentHouseItem, useAgentHouseList } from './agentHouse/AgentHouseList';
 import { AgentBottomBar, AgentContacts, CompanyCard, NoAgentHouses, UnfoldLink } from './AgentParts';
 import { agentTabList, builtAgentLink, useAgentDetail, type AgentDetailData } from './useAgentDetail';
@@ -70,7 +71,7 @@ export default function AgentDetail({ id }: { id: string }) {
             header={<AgentHeader data={load.data} />}
             pinnedHeader={<HouseTabs label="经纪人房源" titles={agentTabList.map((t) => t.name)} index={tab} onSelect={setTab} />}
             estimateSize={du(250)}
-            firstLoadView={<HouseSpinner top={80} />}
+            firstLoadView={<PageSpinner place={{ top: 80 }} />}
             emptyView={<NoAgentHouses />}
             refresher="rows"
             itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
@@ -79,7 +80,7 @@ export default function AgentDetail({ id }: { id: string }) {
           <AgentBottomBar isFavorite={detail.isFavorite} onFav={() => void detail.favAction()} onShare={detail.shareAction} onChat={detail.chatAction} onCall={detail.callAction} />
         </>
       ) : (
-        <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <HouseSpinner />}</IonContent>
+        <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <PageSpinner />}</IonContent>
       )}
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -7,7 +8,6 @@ import { usePagedList } from '@/components/list/usePagedList';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { PromoteAlert } from '../../payInfo/payYP/PromoteAlert';
 import { asText, type JsonMap } from '@/util/json';
-import { HouseSpinner } from '../common/HouseViews';
 import { HousePageBar } from '../common/HousePageBar';
 import { AgentItem } from './AgentItem';
 import { callAgentRow, chatWithAgentRow, openAgentRow } from './agentActions';
@@ -45,7 +45,7 @@ export default function AgentList() {
       <PagedList<JsonMap>
         list={list}
         estimateSize={du(260)}
-        firstLoadView={<HouseSpinner />}
+        firstLoadView={<PageSpinner />}
         itemKey={(a, i) => asText(a.id) || `agent-${i}`}
         renderItem={(agent) => <AgentRow agent={agent} />}
       />

@@ -1,4 +1,5 @@
 import closeBtnImg from '@static/common/close_btn.png';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useState } from 'react';
@@ -11,7 +12,7 @@ import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode, useThemedImage } from '@/theme/ThemeConfig';
 import { asText, type JsonMap } from '@/util/json';
-import { HouseSpinner, HouseTabs } from '../common/HouseViews';
+import { HouseTabs } from '../common/HouseViews';
 import { useAgentTabs } from './AgentDetail';
 import { AgentHouseItem } from './agentHouse/AgentHouseList';
 import { AgentBottomBar, AgentContacts, CompanyCard, NoAgentHouses, UnfoldLink } from './AgentParts';
@@ -93,7 +94,7 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
         <div style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, zIndex: 2 }}>
           <PageBackButton />
         </div>
-        <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <HouseSpinner />}</IonContent>
+        <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <PageSpinner />}</IonContent>
       </IonPage>
     );
   }
@@ -105,7 +106,7 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
         header={<ProfessionalHeader data={load.data} onQrCode={() => setQrOpen(true)} />}
         pinnedHeader={<HouseTabs label="经纪人房源" titles={agentTabList.map((t) => t.name)} index={tab} onSelect={setTab} />}
         estimateSize={du(250)}
-        firstLoadView={<HouseSpinner top={80} />}
+        firstLoadView={<PageSpinner place={{ top: 80 }} />}
         emptyView={<NoAgentHouses />}
         refresher="rows"
         itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}

@@ -5,15 +5,6 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import './house.css';
 
-/** The brand-red ring, one turn in 1.2 s, in place of a body that is loading. */
-export function HouseSpinner({ top = 300 }: { top?: number }) {
-  return (
-    <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: du(top) }}>
-      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
-    </div>
-  );
-}
-
 /** The empty result of a real-estate list: the picture and a line under it. */
 export function NoSearchResult({ text = '没有找到相关信息，换个关键词试试吧！' }: { text?: string }) {
   const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);

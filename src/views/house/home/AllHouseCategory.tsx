@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useState, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { openScreenOrPending, pendingScreenText } from '@/navigation/screenTable';
@@ -12,7 +13,6 @@ import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { agentListTitle, houseKindOfTopic, houseTopicIds, openHouseList } from '../common/houseKinds';
 import { HousePageBar } from '../common/HousePageBar';
-import { HouseSpinner } from '../common/HouseViews';
 
 /** The group "租售": the four kinds and the agents. */
 export const kindList: JsonMap[] = [
@@ -104,7 +104,7 @@ export default function AllHouseCategory() {
       <HousePageBar title="全部类别" />
       <IonContent>
         {!ready ? (
-          <HouseSpinner />
+          <PageSpinner />
         ) : (
           <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
             <Group title="租售">

@@ -1,4 +1,5 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
@@ -7,7 +8,7 @@ import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap } from '@/util/json';
-import { HouseSpinner, HouseTabs } from '../common/HouseViews';
+import { HouseTabs } from '../common/HouseViews';
 import { useSideSwipe } from '../common/useSideSwipe';
 import { HouseHomeHeader } from './HouseHomeHeader';
 import { HouseFeedRow, useHouseFeed } from './houseList/HouseFeedList';
@@ -66,7 +67,7 @@ export default function HouseHome() {
           estimateSize={du(250)}
           logAdViews
           adMaterialIndex={adRound}
-          firstLoadView={<HouseSpinner top={120} />}
+          firstLoadView={<PageSpinner place={{ top: 120 }} />}
           itemKey={(row, i) => `${feed}-${asText(row.id) || 'row'}-${i}`}
           renderItem={(row, i) => <HouseFeedRow row={row} index={i} feed={feed} adRound={adRound} />}
         />

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
@@ -11,7 +12,7 @@ import { useResultSearch } from '@/components/search/useResultSearch';
 import { asText, type JsonMap } from '@/util/json';
 import { AgentRow } from '../agent/AgentList';
 import { openHouseDetail } from '../common/houseKinds';
-import { HouseSpinner, HouseTabs, NoSearchResult } from '../common/HouseViews';
+import { HouseTabs, NoSearchResult } from '../common/HouseViews';
 import { useSideSwipe } from '../common/useSideSwipe';
 import { PresaleItem } from '../housePresale/presaleList/PresaleItem';
 import { RentItem } from '../houseRent/rentList/RentItem';
@@ -66,7 +67,7 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
         <PagedList<JsonMap>
           list={list}
           estimateSize={du(250)}
-          firstLoadView={<HouseSpinner />}
+          firstLoadView={<PageSpinner />}
           emptyView={<NoSearchResult />}
           itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
           renderItem={(row) => {

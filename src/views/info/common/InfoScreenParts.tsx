@@ -56,16 +56,6 @@ export function InfoListTitleBar({ title, right }: { title?: string; right?: Rea
   );
 }
 
-/** The brand-red ring in place of a list that is loading: in the middle, or `top` units down. */
-export function InfoSpinner({ top }: { top?: number }) {
-  const place: CSSProperties = top === undefined ? { position: 'absolute', inset: 0, alignItems: 'center' } : { paddingTop: du(top) };
-  return (
-    <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', ...place }}>
-      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
-    </div>
-  );
-}
-
 /** The picture of an empty result with the screen's own text, in the subtitle colour unless the screen fixes it. */
 export function InfoEmptyView({ text, color = ThemeColorScheme.subTitleColor }: { text: string; color?: string }) {
   const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);

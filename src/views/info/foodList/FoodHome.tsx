@@ -1,4 +1,5 @@
 import listOrderIconImg from '@static/common/list_order_icon.png';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
@@ -15,7 +16,7 @@ import { asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { childrenOf, findById, foodParentId, idOf, nameOf, wholeTreeParams } from '../common/infoCategories';
-import { businessTypeIdOf, InfoEmptyView, InfoListTitleBar, InfoSpinner, ListingRowView } from '../common/InfoScreenParts';
+import { businessTypeIdOf, InfoEmptyView, InfoListTitleBar, ListingRowView } from '../common/InfoScreenParts';
 import { randomAdStart, useCategoryTree } from '../common/useCategoryTree';
 import { foodListParams, orderOptions, positionOf, type OrderChoice } from '../infoList/childListQuery';
 import { FoodOrder } from './FoodOrder';
@@ -105,7 +106,7 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
 
   let body;
   if (tree.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={tree.retry} /></IonContent>;
-  else if (tree.status === 'loading') body = <IonContent><InfoSpinner top={400} /></IonContent>;
+  else if (tree.status === 'loading') body = <IonContent><PageSpinner place={{ top: 400 }} /></IonContent>;
   else if (!foodCategory) body = <IonContent><NoFood /></IonContent>;
   else
     body = (

@@ -1,4 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
@@ -9,7 +10,7 @@ import { InfoAPI } from '@/service/api/InfoAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asMap, type JsonMap } from '@/util/json';
 import { mapsOf, loadCategoryTree, topicTypeParams } from '../common/infoCategories';
-import { InfoSpinner, openInfoSearch } from '../common/InfoScreenParts';
+import { openInfoSearch } from '../common/InfoScreenParts';
 import { randomAdStart } from '../common/useCategoryTree';
 import { usePictureAds } from '../common/usePictureAds';
 import { useRemoteLoad } from '../common/useRemoteLoad';
@@ -93,7 +94,7 @@ export default function InfoHome() {
       {home.status === 'ready' ? (
         <HomeInfoList header={header} pinnedHeader={tabBar} />
       ) : (
-        <IonContent>{home.status === 'failed' ? <ErrorView message="加载失败" onRetry={home.retry} /> : <InfoSpinner />}</IonContent>
+        <IonContent>{home.status === 'failed' ? <ErrorView message="加载失败" onRetry={home.retry} /> : <PageSpinner />}</IonContent>
       )}
     </IonPage>
   );

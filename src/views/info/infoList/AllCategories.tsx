@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useRef, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { openScreen } from '@/navigation/screenTable';
@@ -11,7 +12,6 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { childrenOf, idOf, infoTitleEnding, mapsOf, nameOf, topicTypeParams } from '../common/infoCategories';
-import { InfoSpinner } from '../common/InfoScreenParts';
 import { useCategoryTree } from '../common/useCategoryTree';
 
 /** The hot categories the home data names, gathered under a parent of their own. */
@@ -62,7 +62,7 @@ export default function AllCategories() {
 
   let body;
   if (tree.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={tree.retry} /></IonContent>;
-  else if (categories.length === 0) body = <IonContent><InfoSpinner /></IonContent>;
+  else if (categories.length === 0) body = <IonContent><PageSpinner /></IonContent>;
   else
     body = (
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>

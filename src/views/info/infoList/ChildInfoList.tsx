@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
@@ -16,7 +17,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { childrenOf, findById, mapsOf, foodHomeRouteName, foodParentId, foodRowParentIds, idOf, infoTitleEnding, nameOf, wholeTreeParams } from '../common/infoCategories';
-import { InfoEmptyView, InfoListTitleBar, InfoSpinner, renderFoodRow, renderListingRow } from '../common/InfoScreenParts';
+import { InfoEmptyView, InfoListTitleBar, renderFoodRow, renderListingRow } from '../common/InfoScreenParts';
 import { randomAdStart, useCategoryTree } from '../common/useCategoryTree';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { OrderPanel, TwoColumnPanel } from './ChildListPanels';
@@ -136,7 +137,7 @@ export default function ChildInfoList({ parent, child, categories, filter = true
 
   let body;
   if (tree.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={tree.retry} /></IonContent>;
-  else if (tree.status === 'loading') body = <IonContent><InfoSpinner /></IonContent>;
+  else if (tree.status === 'loading') body = <IonContent><PageSpinner /></IonContent>;
   else if (allCategories.length === 0) body = <IonContent><InfoEmptyView text="该类别暂无相关信息" /></IonContent>;
   else
     body = (

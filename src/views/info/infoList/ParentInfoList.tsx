@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { openScreen, usePreloadScreens } from '@/navigation/screenTable';
@@ -11,7 +12,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { childrenOf, findById, foodRowParentIds, idOf, infoTitleEnding, nameOf, topicTypeParams } from '../common/infoCategories';
-import { InfoEmptyView, InfoListTitleBar, InfoSpinner, renderFoodRow, renderListingRow } from '../common/InfoScreenParts';
+import { InfoEmptyView, InfoListTitleBar, renderFoodRow, renderListingRow } from '../common/InfoScreenParts';
 import { randomAdStart, useCategoryTree } from '../common/useCategoryTree';
 import { usePictureAds } from '../common/usePictureAds';
 
@@ -76,7 +77,7 @@ export default function ParentInfoList({ categories, category }: ParentInfoListP
 
   let body;
   if (tree.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={tree.retry} /></IonContent>;
-  else if (tree.status === 'loading') body = <IonContent><InfoSpinner /></IonContent>;
+  else if (tree.status === 'loading') body = <IonContent><PageSpinner /></IonContent>;
   else if (allCategories.length === 0) body = <IonContent><InfoEmptyView text="该类别暂无相关信息" /></IonContent>;
   else
     body = (

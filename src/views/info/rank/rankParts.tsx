@@ -1,9 +1,6 @@
-import detailLoadingImg from '@static/resource/detail_loading.gif';
-import detailLoadingDarkImg from '@static/resource/detail_loading_dark.gif';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { ImgLoader } from '@/components/image/ImgLoader';
-import { useThemedImage } from '@/theme/ThemeConfig';
 import { InfoToolUtil } from '@/util/InfoToolUtil';
 import { asNumber, asText, type JsonMap } from '@/util/json';
 
@@ -13,15 +10,6 @@ export function rankMark(index: number): string | undefined {
   return index === 9 ? '/static/rank/rank-10.png' : `/static/rank/rank-0${index + 1}.png`;
 }
 
-/** The loading picture of the rankings. */
-export function RankLoading() {
-  const gif = useThemedImage(detailLoadingImg, detailLoadingDarkImg);
-  return (
-    <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', padding: `${du(120)}px 0 ${du(200)}px` }}>
-      <img src={gif} alt="" style={{ width: du(287), height: du(66) }} />
-    </div>
-  );
-}
 
 export interface RankedListingProps {
   item: JsonMap;

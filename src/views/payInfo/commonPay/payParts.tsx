@@ -43,15 +43,6 @@ export function DoneButton({ onClick, color = brandRed }: { onClick: () => void;
   );
 }
 
-/** The brand-red ring of a page body that loads. */
-export function PaySpinner({ top = 300 }: { top?: number }) {
-  return (
-    <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: du(top) }}>
-      <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
-    </div>
-  );
-}
-
 /** A sheet's header: the centred title and the close button at the right, over a divider. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   const close = useThemedImage(closeBtnImg, closeBtnDarkImg);

@@ -1,4 +1,5 @@
 import searchNoResultImg from '@static/common/search_no_result.png';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '@/components/ionElements/IonFooter';
@@ -7,7 +8,7 @@ import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
-import { PaySpinner, PayTopBar } from '../commonPay/payParts';
+import { PayTopBar } from '../commonPay/payParts';
 import { AutoRenew, BillingRow, OrderDetails, PayBottomBar, PayWays } from './OrderBlocks';
 import { usePayOrderState } from './usePayOrderState';
 
@@ -50,7 +51,7 @@ export default function PayOrder({ orderNo }: PayOrderProps) {
     <IonPage>
       <PayTopBar title="确认订单" left={<PageBackButton />} />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        {load.status === 'loading' && <PaySpinner />}
+        {load.status === 'loading' && <PageSpinner />}
         {load.status === 'failed' && <LoadFailed onRetry={state.retry} />}
         {view && state.payCheck === 'unknown' && <PayResultUnknown onCheck={state.checkPayment} />}
         {view && state.payCheck === 'none' && (

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { IonFooter } from '@/components/ionElements/IonFooter';
 import type { CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ErrorView } from '@/components/list/PagedList';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { DoneButton, PaySpinner, PayTopBar, replaceWithScreen } from '../commonPay/payParts';
+import { DoneButton, PayTopBar, replaceWithScreen } from '../commonPay/payParts';
 import { PlanGrid, PlanPayBar } from './PlanGrid';
 import { PublishedBlock } from './PublishedBlock';
 import { useTimePlanState } from './useTimePlanState';
@@ -28,7 +29,7 @@ export default function SelectTimePlan({ id }: SelectTimePlanProps) {
       <PayTopBar right={<DoneButton onClick={toDetail} />} />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
         {load.status === 'loading' ? (
-          <PaySpinner />
+          <PageSpinner />
         ) : (
           <>
             <PublishedBlock>

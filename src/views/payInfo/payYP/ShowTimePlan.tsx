@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { IonFooter } from '@/components/ionElements/IonFooter';
 import type { CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ErrorView } from '@/components/list/PagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { PaySpinner, PayTopBar } from '../commonPay/payParts';
+import { PayTopBar } from '../commonPay/payParts';
 import { PlanGrid, PlanPayBar } from './PlanGrid';
 import { useTimePlanState } from './useTimePlanState';
 import { usePreloadScreens } from '@/navigation/screenTable';
@@ -25,7 +26,7 @@ export default function ShowTimePlan({ id }: ShowTimePlanProps) {
     <IonPage>
       <PayTopBar title="我要推广" left={<PageBackButton />} background={ThemeColorScheme.backgroundLightGreyColor} />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        {load.status === 'loading' && <PaySpinner />}
+        {load.status === 'loading' && <PageSpinner />}
         {load.status === 'failed' && <ErrorView message="广告套餐加载失败" onRetry={state.retry} />}
         {load.status === 'ready' && (
           <>
