@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { userEvent } from 'vitest/browser';
+import { Navigator } from '@/navigation';
+import { fakeNetwork, type FakeAnswer } from '@/test/fakeNetwork';
+import { mountNavigator } from '@/test/navigatorHarness';
+
+/** What the list-body tables measure: the page in view, its areas, and where a view stands in them. */
+
+/** The page in view: pages beneath and kept tabs that are hidden do not count. */
+export function shown<E extends Element>(selector: string): E[] {
+  return [...document.querySelectorAll<E>(selector)].filter((el) => el.closest('.ion-page-hidden, [hidden]') === null);
+}
+
+export type Box = { top: number; bottom: number; left: number; right: number };
+
+export const boxOf = (el: Element): Box => {
+  const { top, bottom, left, right } = el.getBoundingClientRect();
+  return { top, bottom, left, right };
+};
+
+/** The box of the last shown element a selector finds; undefined while there is none. */
+export const shownBox = (selector: string): Box | undefined => {
+  const el = shown(selector).at(-1);
+  return el === undefined ? undefined : boxOf(el);
+};
+
+/** The scroll area of the page in view. */
+export const contentBox = () => shownBox('ion-content');
+
+/** The scroll area below the pinned tab bar of a page whose header scrolls with its list. */
+export const belowPinned = (): Box | undefined => {
+  const [content, pinned] = [contentBox(), shownBox('.paged-list-pinned')];
+  return content === undefined || pinned === undefined ? undefined : { ...content, top: pinned.bottom };
+};
+
+export const middle = (box: Box) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
+
+/** The scroll element of the page in view, once its content has one. */
+export async function shownScroller(): Promise<HTMLElement | undefined> {
+  const content = shown<HTMLIonContentElement>('ion-content').at(-1);
+  return content?.getScrollElement();
+}
+
+/**
+ * Opens a page on the navigator with every request answered by `answer` (a path it holds back is
+ * answered 'hold'), then shows a tab of it where one is named.
+ */
+export async function openPage(page: () => ReactNode, answer: (path: string) => FakeAnswer, tab?: string) {
+  fakeNetwork(answer);
+  const screen = await mountNavigator();
+  void Navigator.push(page, {});
+  if (tab !== undefined) await userEvent.click(screen.getByRole('tab', { name: tab }));
+  return screen;
+}
