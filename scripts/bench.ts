@@ -56,8 +56,10 @@ const marks = {
   splash: 'splash-first-frame',
   /** The shell's first frame drawn, maybe under the launch image. */
   shellPainted: 'shell-painted',
-  /** The shell's first frame seen; the start-up bytes are those requested before it. */
+  /** The shell's first frame seen, dated back by the launch image's fade (its time figure). */
   shell: 'shell-first-frame',
+  /** The frame in which the member first sees the shell: the start-up bytes are those requested before it. */
+  shellSeen: 'shell-seen',
   feed: 'home-feed-rows',
 };
 
@@ -500,21 +502,21 @@ async function main(): Promise<boolean> {
     // also tells whether this build marks its home-feed rows.
     await bareStart();
     const warmUp = await coldStart(browser, appUrl, {
-      waitFor: [marks.splash, marks.shellPainted, marks.shell],
+      waitFor: [marks.splash, marks.shellPainted, marks.shellSeen, marks.shell],
       optional: [marks.feed],
       optionalWaitMs: 15_000,
-      bytesBefore: marks.shell,
+      bytesBefore: marks.shellSeen,
       prepare: laterStart,
     });
     const withFeed = warmUp.marks[marks.feed] !== undefined;
-    const appWaits = withFeed ? [marks.splash, marks.shellPainted, marks.shell, marks.feed] : [marks.splash, marks.shellPainted, marks.shell];
+    const appWaits = withFeed ? [marks.splash, marks.shellPainted, marks.shellSeen, marks.shell, marks.feed] : [marks.splash, marks.shellPainted, marks.shellSeen, marks.shell];
 
     const appSamples: Sample[] = [];
     const bareSamples: Sample[] = [];
     for (let i = 0; i < runs; i++) {
       // Alternating, so that any drift of the machine hits both alike.
       bareSamples.push(await bareStart());
-      appSamples.push(await coldStart(browser, appUrl, { waitFor: appWaits, bytesBefore: marks.shell, prepare: laterStart }));
+      appSamples.push(await coldStart(browser, appUrl, { waitFor: appWaits, bytesBefore: marks.shellSeen, prepare: laterStart }));
     }
     const bare = medianOf(bareSamples, marks.bare) ?? Number.NaN;
     const splash = medianOf(appSamples, marks.splash) ?? Number.NaN;
@@ -522,17 +524,24 @@ async function main(): Promise<boolean> {
     const shellPainted = medianOf(appSamples, marks.shellPainted) ?? Number.NaN;
     const feed = medianOf(appSamples, marks.feed);
 
-    const appFiles = gzipSizes(appDir, appSamples[0].files);
-    const bareFiles = gzipSizes(bareDir, bareSamples[0].files);
-    const appTotal = appFiles.reduce((n, f) => n + f.gzip, 0);
-    const bareTotal = bareFiles.reduce((n, f) => n + f.gzip, 0);
+    // Every start counts: what a start loads before the shell is seen can differ with its timing.
+    const totalOf = (files: { gzip: number }[]) => files.reduce((n, f) => n + f.gzip, 0);
+    const appStarts = appSamples.map((s) => gzipSizes(appDir, s.files));
+    const bareStarts = bareSamples.map((s) => gzipSizes(bareDir, s.files));
+    const appTotals = appStarts.map(totalOf);
+    const bareTotal = Math.min(...bareStarts.map(totalOf));
+    const heaviest = appTotals.indexOf(Math.max(...appTotals));
+    const appFiles = appStarts[heaviest];
+    const appTotal = appTotals[heaviest];
+    const bareFiles = bareStarts[0];
+    const startsOver = appTotals.filter((t) => t > bareTotal).length;
 
     const splashRatio = splash / bare;
     const shellRatio = (shell - launchWaitMs) / bare;
     const feedRatio = feed === undefined ? undefined : (feed - launchWaitMs) / bare;
 
     console.log(`\n${runs} cold starts each, alternating; ${cores.label}; release builds (chat: ${withRelay ? "the dev portal's relay" : "the vendor's SDK, as shipped"}); CPU slowed down ${cpuSlowdown}×; 375 × 667 at 2×; medians`);
-    console.log(`start-up files of the app (requested before the shell's first frame seen), gzip:`);
+    console.log(`start-up files of the app's heaviest start (requested before the frame the shell is first seen in), gzip:`);
     for (const f of appFiles.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.file.padEnd(48)} ${kb(f.gzip)}`);
     console.log(`  ${appFiles.length} files, ${kb(appTotal)}; the bare Ionic page: ${bareFiles.length} files, ${kb(bareTotal)}`);
     console.log(`bare Ionic page, first frame:   ${bare.toFixed(0)} ms${spreadOf(bareSamples, marks.bare)}`);
@@ -543,7 +552,9 @@ async function main(): Promise<boolean> {
       `app, first home-feed rows:      ${feed === undefined ? 'n/a (no "home-feed-rows" mark in this build)' : `${feed.toFixed(0)} ms${spreadOf(appSamples, marks.feed)}`}`,
     );
     console.log('');
-    console.log(`start-up bytes app / bare:      ${(appTotal / bareTotal).toFixed(2)}  (budget 1.00: ${judged(appTotal <= bareTotal)})`);
+    console.log(
+      `start-up bytes app / bare:      ${(appTotal / bareTotal).toFixed(4)} in the heaviest of ${appTotals.length} starts, ${startsOver} over  (budget 1.00 in every start: ${judged(startsOver === 0)})`,
+    );
     console.log(`splash / bare:                  ${splashRatio.toFixed(2)}  (budget ${budgets.splash.toFixed(2)}: ${judged(splashRatio <= budgets.splash)})`);
     console.log(`(shell − ${launchWaitMs} ms) / bare:       ${shellRatio.toFixed(2)}  (budget ${budgets.shell.toFixed(2)}: ${judged(shellRatio <= budgets.shell)})`);
     console.log(

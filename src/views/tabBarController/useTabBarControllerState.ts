@@ -152,6 +152,8 @@ export function useTabBarControllerState() {
       performance.mark('shell-painted');
       // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
       stopVisible = whenShellVisible(() => {
+        // The frame the member first sees the shell in: what the start loaded is counted up to here.
+        performance.mark('shell-seen');
         const stopDrawn = whenDrawn(tabBarOpaque, (drawnAt) => {
           performance.mark('shell-first-frame', { startTime: Math.max(0, drawnAt - launchFadeDuration) });
           shellEntranceEnded();

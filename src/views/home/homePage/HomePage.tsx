@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterFirstContent, afterShellFirstFrame } from '@/launch/startPhases';
+import { afterFirstContent, afterShellFirstFrame, whenShellVisible } from '@/launch/startPhases';
 import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { openScreenOrPending } from '@/navigation/screenTable';
 // A type only: the feeds' code loads after the first frame.
@@ -33,21 +33,26 @@ export function HomePage() {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const onLogoTap = useHiddenEntry(openAbout);
-  // The feeds' code is asked for once the shell has painted, so it never delays that frame; their
-  // first requests go out at the same time. The feeds are drawn as soon as their code is there: not
-  // through a Suspense boundary, whose reveal React holds back for a while after any fallback.
+  // The feeds' first requests go out once the shell has painted; their code is asked for in the first
+  // frame the member sees the shell in, so a shell made under the launch image does not load it as part
+  // of the start. The feeds are drawn as soon as their code is there: not through a Suspense boundary,
+  // whose reveal React holds back for a while after any fallback.
   const [HomeFeedTabs, setHomeFeedTabs] = useState<ComponentType<HomeFeedTabsProps>>();
   useEffect(() => {
     let live = true;
+    let stopVisible: () => void = () => undefined;
     const stop = afterShellFirstFrame(() => {
       sendFirstHomeRequests();
-      import('../feeds/HomeFeedTabs')
-        .then((m) => live && setHomeFeedTabs(() => m.HomeFeedTabs))
-        .catch(recordNonFatal);
+      stopVisible = whenShellVisible(() => {
+        import('../feeds/HomeFeedTabs')
+          .then((m) => live && setHomeFeedTabs(() => m.HomeFeedTabs))
+          .catch(recordNonFatal);
+      });
     });
     return () => {
       live = false;
       stop();
+      stopVisible();
     };
   }, []);
 
