@@ -6,7 +6,7 @@ import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { setHttpClientOverrides, type ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { asMap } from '@/util/json';
-import { ConfirmedWrite, type KnownIds, type ReadBack } from './confirmedWrite';
+import { ConfirmedWrite, type KnownIds, type ReadBack, type WriteIdentity } from './confirmedWrite';
 import { editedPost, hasNewId, ownPostCreate, readBackOwnEdit, readBackOwnPost, type OwnPostCreate } from './ownPostReadBack';
 
 let hud: HudItem[];
@@ -129,6 +129,72 @@ describe('a write whose answer proves nothing', () => {
     await alert().getByRole('button', { name: '再次发送' }).click();
     expect((await second)?.code).toBe(0);
     expect(send).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a write left unconfirmed answers only for itself', () => {
+  const lostAnswer = (): Promise<ResultMap> => Promise.resolve({ code: '1004', msg: 'null' });
+
+  /** The first write: its answer lost and its look failing, then "稍后再看"; its next looks answer `later`. */
+  async function leftWaiting(write: ConfirmedWrite, identity: WriteIdentity, later: ReadBack) {
+    const look = vi.fn<() => Promise<ReadBack>>().mockResolvedValueOnce('unreadable').mockResolvedValue(later);
+    const running = write.run({ send: lostAnswer, readBack: look, identity });
+    await alert().getByRole('button', { name: '稍后再看' }).click();
+    expect(await running).toBeUndefined();
+    return look;
+  }
+
+  const first: WriteIdentity = { target: 'follow:P', body: 'on' };
+
+  const own: ResultMap = { code: 0, data: { own: 1 } };
+  const earlierAnswer: ResultMap = { code: 0, data: { earlier: 1 } };
+
+  it.each<[string, WriteIdentity, boolean, ResultMap | undefined, boolean]>([
+    ['another target is sent as itself and answers its own outcome', { target: 'follow:L', body: 'on' }, false, own, true],
+    ['the same state set anew is sent as itself', { target: 'follow:P', body: 'off' }, false, own, true],
+    ['the same write looks first and goes on with the earlier one', first, false, earlierAnswer, false],
+    ['a create of another body, the earlier one stored: says so, sends nothing, answers nothing', { target: 'follow:P', body: 'other words' }, true, undefined, false],
+  ])('%s', async (_, identity, create, expected, sent) => {
+    const write = new ConfirmedWrite();
+    const earlierLook = await leftWaiting(write, first, { found: earlierAnswer });
+    const send = vi.fn(() => Promise.resolve(own));
+    const onEarlierStored = vi.fn();
+    const out = await write.run({ send, readBack: () => Promise.resolve('absent'), identity, ...(create ? { onEarlierStored } : {}) });
+    expect(out).toEqual(expected);
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    // Looked for again only on behalf of the same target.
+    expect(earlierLook).toHaveBeenCalledTimes(identity.target === first.target && !sent ? 2 : 1);
+    expect(onEarlierStored.mock.calls).toEqual(create ? [[earlierAnswer]] : []);
+  });
+
+  it('a create of another body whose earlier one is not stored is sent as itself', async () => {
+    const write = new ConfirmedWrite();
+    await leftWaiting(write, first, 'absent');
+    const send = vi.fn(() => Promise.resolve(own));
+    const onEarlierStored = vi.fn();
+    expect(await write.run({ send, identity: { ...first, body: 'other words' }, onEarlierStored })).toEqual(own);
+    expect(onEarlierStored).not.toHaveBeenCalled();
+  });
+
+  it('a create of another body whose earlier one cannot be read asks first, and "再次发送" sends the new body', async () => {
+    const write = new ConfirmedWrite();
+    const earlierLook = await leftWaiting(write, first, 'unreadable');
+    earlierLook.mockResolvedValueOnce('unreadable').mockResolvedValueOnce('absent');
+    const send = vi.fn(() => Promise.resolve(own));
+    const running = write.run({ send, identity: { ...first, body: 'other words' }, onEarlierStored: vi.fn() });
+    await alert().getByRole('button', { name: '重新查看' }).click();
+    await alert().getByRole('button', { name: '再次发送' }).click();
+    expect(await running).toEqual(own);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('an earlier write of another target stays waiting for its own next run', async () => {
+    const write = new ConfirmedWrite();
+    const earlierLook = await leftWaiting(write, first, { found: earlierAnswer });
+    const send = vi.fn(() => Promise.resolve(own));
+    await write.run({ send, identity: { target: 'follow:L', body: 'on' } });
+    expect(await write.run({ send, readBack: earlierLook, identity: first })).toEqual(earlierAnswer);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
 

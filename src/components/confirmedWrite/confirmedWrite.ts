@@ -32,6 +32,27 @@ export const unconfirmedMessage = '暂时无法确认是否已保存成功，请
 /** Where nothing can read the write back: no look to offer, sending again is the member's choice. */
 export const unknowableMessage = '暂时无法确认是否已提交成功，也无法查看结果；再次发送可能重复提交。';
 
+export const earlierStoredTitle = '先前的内容已保存';
+
+/**
+ * Says that what a look found stored is the earlier write, not what the member changed since (which the
+ * screen keeps); resolves once the member has read it.
+ */
+export async function sayEarlierStored(message: string): Promise<void> {
+  defineIonAlert();
+  const alert = await alertController.create({
+    header: earlierStoredTitle,
+    message,
+    mode: 'ios',
+    backdropDismiss: false,
+    cssClass: 'custom-alert',
+    htmlAttributes: { 'data-testid': 'earlier-stored-alert' },
+    buttons: [{ text: '知道了', role: 'cancel' }],
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+}
+
 type Choice = 'check' | 'resend' | 'later';
 
 /**
@@ -65,11 +86,22 @@ async function askWhatNext(canLook: boolean, offerResend: boolean): Promise<Choi
  */
 export type KnownIds = ReadonlySet<string> | undefined;
 
+/**
+ * What a write is: `target` names the request and what it acts on (follow member P, delete post Q, a reply
+ * to topic A, this form), `body` what it sends there (the words, the number, the form's fields). A write
+ * left unconfirmed is looked for again only on behalf of the same target.
+ */
+export interface WriteIdentity {
+  target: string;
+  body: string;
+}
+
 export interface ConfirmedWriteOptions {
   send: () => Promise<ResultMap>;
   /**
    * A create's: reads, just before each try is sent, the ids of what the server holds already, so that
-   * the read-back never takes an earlier record for this one. Never throws.
+   * the read-back never takes an earlier record for this one. Never throws, and says nothing when it fails:
+   * the member did not ask for it (see `quiet` in `listedBefore`).
    */
   knownBefore?: () => Promise<KnownIds>;
   /**
@@ -81,21 +113,43 @@ export interface ConfirmedWriteOptions {
   isComplete?: (answer: ResultMap) => boolean;
   /** Says a clear refusal in the screen's words; by default the back end's message or the network text. */
   onRefused?: (answer: ResultMap) => void;
+  /**
+   * What this write is. Without it every run of this object counts as the same write, which holds only for
+   * an object that sends one unchanging body.
+   */
+  identity?: WriteIdentity;
+  /**
+   * Where sending the same target another body would store a second thing (a reply, a form's post): the
+   * earlier body left unconfirmed is looked for first, and when it turns out stored this is called with its
+   * answer instead of sending, to say what was stored; `run` then answers undefined, so what was typed since
+   * stays. Without it another body is a write of its own (a state set anew) and is sent as itself.
+   */
+  onEarlierStored?: (earlier: ResultMap) => void | Promise<void>;
 }
 
-/** The write waiting for its outcome: how to look for it, bound to what was sent and known then; none where nothing can. */
+/** A write waiting for its outcome: the body sent and how to look for it, bound to what was sent and known then; no look where nothing can. */
 interface Pending {
+  body: string | undefined;
   look: (() => Promise<ReadBack>) | undefined;
 }
 
 /**
  * Sends one write, and when no answer proves its outcome reads the server back before saying anything.
- * Kept by a form for its lifetime: after "稍后再看" the next tap looks again before it sends (for the
- * write sent then, as it was sent), so a write stored without an answer is never sent a second time.
- * Nothing here sends a write by itself.
+ * Kept by a form for its lifetime (or by the app, for writes any page sends): after "稍后再看" the next
+ * tap of the same write looks again before it sends (for the write sent then, as it was sent), so a
+ * write stored without an answer is never sent a second time. Nothing here sends a write by itself.
+ *
+ * A write left unconfirmed answers only for itself: give each run its `identity`. A run of the same target
+ * and body looks for the earlier one first and goes on with its answer when it is stored; another target
+ * is sent as itself and the earlier one stays waiting for its own next run; the same target with another
+ * body is sent as itself too, unless `onEarlierStored` is given (a create), in which case the earlier one
+ * is looked for first and, found, is said instead of a success for words that were never sent.
+ *
+ *   write.run({ send, readBack, identity: { target: `reply:${topicId}`, body: JSON.stringify(draft) }, onEarlierStored: say })
  */
 export class ConfirmedWrite {
-  private pending: Pending | undefined;
+  /** By target; a run without an identity uses the empty one. */
+  private readonly pending = new Map<string, Pending>();
   private running = false;
 
   get busy(): boolean {
@@ -114,42 +168,64 @@ export class ConfirmedWrite {
     }
   }
 
-  private async settle({ send, knownBefore, readBack, isComplete = () => true, onRefused }: ConfirmedWriteOptions): Promise<ResultMap | undefined> {
-    let offerResend = false;
-    const earlierWrite = this.pending;
-    if (earlierWrite?.look) {
-      // A later tap after "稍后再看": the earlier write may have been stored meanwhile.
-      const earlier = await this.look(earlierWrite.look);
-      if (isFound(earlier)) return this.found(earlier.found);
-      if (earlier === 'absent') this.pending = undefined;
-      if (earlier === 'unprovable') earlierWrite.look = undefined;
+  private async settle(options: ConfirmedWriteOptions): Promise<ResultMap | undefined> {
+    const { identity, onEarlierStored } = options;
+    const target = identity?.target ?? '';
+    const earlier = this.pending.get(target);
+    if (earlier === undefined) return this.sendUntilSettled(options, target);
+    const same = identity === undefined || earlier.body === identity.body;
+    // Another body for the same state: it is a write of its own, and settles the target whatever the earlier one did.
+    if (!same && !onEarlierStored) return this.sendUntilSettled(options, target);
+
+    // A later tap after "稍后再看": the earlier write may have been stored meanwhile.
+    const answerEarlier = async (answer: ResultMap): Promise<ResultMap | undefined> => {
+      if (same) return this.found(target, answer);
+      this.found(target, answer);
+      await onEarlierStored?.(answer);
+      return undefined;
+    };
+    if (earlier.look) {
+      const back = await this.look(earlier.look);
+      if (isFound(back)) return answerEarlier(back.found);
+      if (back === 'absent') this.pending.delete(target);
+      if (back === 'unprovable') earlier.look = undefined;
     }
-    for (;;) {
-      if (this.pending === undefined) {
-        HUDLoading.showLoading();
-        const known = knownBefore ? await knownBefore() : undefined;
-        const answer = await send();
-        const unannounced = HUDLoading.isLoadingShown();
-        if (isSuccess(answer) && isComplete(answer)) return this.found(answer);
-        if (isClearRefusal(answer)) {
-          HUDLoading.dismissLoading();
-          if (onRefused) onRefused(answer);
-          else if (unannounced && !toastedByNetwork(answer)) HUDLoading.showError(failureText(answer));
-          return undefined;
-        }
-        this.pending = { look: readBack ? () => readBack(known) : undefined };
-        if (this.pending.look) {
-          const back = await this.look(this.pending.look);
-          if (isFound(back)) return this.found(back.found);
-          if (back === 'unprovable') this.pending.look = undefined;
-        }
-        // A late answer may still be on its way: look again before sending again.
-        offerResend = false;
-      }
-      const choice = await this.ask(this.pending, offerResend);
+    if (this.pending.get(target) === earlier) {
+      const choice = await this.ask(earlier, false);
       if (choice === 'later') return undefined;
-      if (typeof choice !== 'string') return this.found(choice.found);
-      this.pending = undefined;
+      if (typeof choice !== 'string') return answerEarlier(choice.found);
+    }
+    // Not stored, or sent again at the member's word: this one goes out.
+    this.pending.delete(target);
+    return this.sendUntilSettled(options, target);
+  }
+
+  /** Sends (again on "再次发送") until an answer or a look settles it, or the member leaves it for later. */
+  private async sendUntilSettled({ send, knownBefore, readBack, isComplete = () => true, onRefused, identity }: ConfirmedWriteOptions, target: string): Promise<ResultMap | undefined> {
+    for (;;) {
+      HUDLoading.showLoading();
+      const known = knownBefore ? await knownBefore() : undefined;
+      const answer = await send();
+      const unannounced = HUDLoading.isLoadingShown();
+      if (isSuccess(answer) && isComplete(answer)) return this.found(target, answer);
+      if (isClearRefusal(answer)) {
+        HUDLoading.dismissLoading();
+        if (onRefused) onRefused(answer);
+        else if (unannounced && !toastedByNetwork(answer)) HUDLoading.showError(failureText(answer));
+        return undefined;
+      }
+      const pending: Pending = { body: identity?.body, look: readBack ? () => readBack(known) : undefined };
+      this.pending.set(target, pending);
+      if (pending.look) {
+        const back = await this.look(pending.look);
+        if (isFound(back)) return this.found(target, back.found);
+        if (back === 'unprovable') pending.look = undefined;
+      }
+      // A late answer may still be on its way: look again before sending again.
+      const choice = await this.ask(pending, false);
+      if (choice === 'later') return undefined;
+      if (typeof choice !== 'string') return this.found(target, choice.found);
+      this.pending.delete(target);
     }
   }
 
@@ -179,8 +255,8 @@ export class ConfirmedWrite {
     }
   }
 
-  private found(answer: ResultMap): ResultMap {
-    this.pending = undefined;
+  private found(target: string, answer: ResultMap): ResultMap {
+    this.pending.delete(target);
     HUDLoading.dismissLoading();
     return answer;
   }
