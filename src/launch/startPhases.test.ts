@@ -78,9 +78,13 @@ describe('afterFirstContent', () => {
   });
 });
 
-describe('afterShellFirstFrame', () => {
+describe.each([
+  ['afterShellFirstFrame', 'shellFirstFramePainted'],
+  ['afterShellSeen', 'shellSeen'],
+] as const)('%s', (afterName, reachName) => {
   it('holds a page\'s work until the shell reports its frame, then runs later asks at once', async () => {
-    const { afterShellFirstFrame, shellFirstFramePainted } = await freshModule();
+    const phases = await freshModule();
+    const [afterShellFirstFrame, shellFirstFramePainted] = [phases[afterName], phases[reachName]];
     const early = vi.fn();
     const cancelled = vi.fn();
     afterShellFirstFrame(early);

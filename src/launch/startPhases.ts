@@ -4,15 +4,38 @@
  */
 import { afterFirstFrame } from './afterFirstFrame';
 
-let painted = false;
-const waitingForFrame = new Set<() => void>();
+/**
+ * A moment of the start that comes once: work asked for before it waits for it, work asked for after it
+ * runs at once (in a microtask); each ask gives its cancel.
+ */
+function startMoment() {
+  let reached = false;
+  const waiting = new Set<() => void>();
+  return {
+    reach(): void {
+      if (reached) return;
+      reached = true;
+      for (const run of [...waiting]) run();
+      waiting.clear();
+    },
+    after(run: () => void): () => void {
+      if (reached) {
+        let cancelled = false;
+        queueMicrotask(() => cancelled || run());
+        return () => void (cancelled = true);
+      }
+      waiting.add(run);
+      return () => void waiting.delete(run);
+    },
+  };
+}
+
+const shellPainted = startMoment();
+const shellInSight = startMoment();
 
 /** The shell reports its first frame painted (after its own mark); later calls do nothing. */
 export function shellFirstFramePainted(): void {
-  if (painted) return;
-  painted = true;
-  for (const run of [...waitingForFrame]) run();
-  waitingForFrame.clear();
+  shellPainted.reach();
 }
 
 /**
@@ -20,13 +43,21 @@ export function shellFirstFramePainted(): void {
  * cancel. A tab page's own work after that frame goes here, so it never runs ahead of the shell's.
  */
 export function afterShellFirstFrame(run: () => void): () => void {
-  if (painted) {
-    let cancelled = false;
-    queueMicrotask(() => cancelled || run());
-    return () => void (cancelled = true);
-  }
-  waitingForFrame.add(run);
-  return () => void waitingForFrame.delete(run);
+  return shellPainted.after(run);
+}
+
+/** The shell reports the first frame the member sees it in (after its own mark); later calls do nothing. */
+export function shellSeen(): void {
+  shellInSight.reach();
+}
+
+/**
+ * Runs `run` once the member has seen the shell's first frame (at once when they have); gives the cancel.
+ * For code the shell's first frame does not draw: asked for under the launch image, it would be loaded
+ * as part of the start.
+ */
+export function afterShellSeen(run: () => void): () => void {
+  return shellInSight.after(run);
 }
 
 /**

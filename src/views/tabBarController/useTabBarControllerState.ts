@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../launch/afterFirstFrame';
-import { afterFirstContent, shellEntranceEnded, shellFirstFramePainted, whenShellVisible } from '../../launch/startPhases';
+import { afterFirstContent, shellEntranceEnded, shellFirstFramePainted, shellSeen, whenShellVisible } from '../../launch/startPhases';
 import { onScreen, whenDrawn } from '../../launch/whenDrawn';
 import { launchFadeDuration } from '../../navigation/transitions';
 import { openScreen, openScreenRequest } from '../../navigation/screenTable';
@@ -154,6 +154,7 @@ export function useTabBarControllerState() {
       stopVisible = whenShellVisible(() => {
         // The frame the member first sees the shell in: what the start loaded is counted up to here.
         performance.mark('shell-seen');
+        shellSeen();
         const stopDrawn = whenDrawn(tabBarOpaque, (drawnAt) => {
           performance.mark('shell-first-frame', { startTime: Math.max(0, drawnAt - launchFadeDuration) });
           shellEntranceEnded();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterFirstContent, afterShellFirstFrame, whenShellVisible } from '@/launch/startPhases';
+import { afterFirstContent, afterShellFirstFrame, afterShellSeen } from '@/launch/startPhases';
 import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { openScreenOrPending } from '@/navigation/screenTable';
 // A type only: the feeds' code loads after the first frame.
@@ -40,19 +40,16 @@ export function HomePage() {
   const [HomeFeedTabs, setHomeFeedTabs] = useState<ComponentType<HomeFeedTabsProps>>();
   useEffect(() => {
     let live = true;
-    let stopVisible: () => void = () => undefined;
-    const stop = afterShellFirstFrame(() => {
-      sendFirstHomeRequests();
-      stopVisible = whenShellVisible(() => {
-        import('../feeds/HomeFeedTabs')
-          .then((m) => live && setHomeFeedTabs(() => m.HomeFeedTabs))
-          .catch(recordNonFatal);
-      });
+    const stopRequests = afterShellFirstFrame(sendFirstHomeRequests);
+    const stopCode = afterShellSeen(() => {
+      import('../feeds/HomeFeedTabs')
+        .then((m) => live && setHomeFeedTabs(() => m.HomeFeedTabs))
+        .catch(recordNonFatal);
     });
     return () => {
       live = false;
-      stop();
-      stopVisible();
+      stopRequests();
+      stopCode();
     };
   }, []);
 
