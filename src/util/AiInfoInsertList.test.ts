@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ResultMap } from '../service/HttpAPI';
 import type { JsonMap } from './json';
-import { AiInfoInsertList, aiRow, combineWithAiRows, coveredRowsAfterPage } from './AiInfoInsertList';
+import { AiInfoInsertList, aiInsertStart, aiProgressAfter, aiRow, combineWithAiRows, coveredRowsAfterPage } from './AiInfoInsertList';
 
 const listings = (n: number): JsonMap[] => Array.from({ length: n }, (_, i) => ({ id: `ai${i + 1}`, app: 'info_post' }));
 const page = (p: number, size = 20): JsonMap[] => Array.from({ length: size }, (_, i) => ({ id: `p${p}-${i + 1}` }));
@@ -114,13 +114,35 @@ describe('combineWithAiRows (the hook\'s rows)', () => {
     expect(combineWithAiRows(feedRows, listings(30), 100, aiRow)).toEqual(byPages);
   });
 
+  it('after a reload (no reset) matches the inserter going on page by page from where it stood', async () => {
+    const { list } = await feed(listings(30));
+    loadPages(list, [], 1, 2);
+    const progress = aiProgressAfter(40, 30, aiInsertStart);
+    expect(progress).toEqual({ nextPosition: list.nextPosition, usedCount: list.usedCount });
+    const byPages = loadPages(list, [], 1, 4);
+    const feedRows = [1, 2, 3, 4].flatMap((p) => page(p));
+    const combined = combineWithAiRows(feedRows, listings(30), 80, aiRow, progress);
+    expect(combined).toEqual(byPages);
+    expect(aiRowsOf(combined)[0]).toBe(45);
+  });
+
+  it.each([
+    ['no rows covered', 0, 30, aiInsertStart, aiInsertStart],
+    ['24 rows', 24, 30, aiInsertStart, aiInsertStart],
+    ['two pages', 40, 30, aiInsertStart, { nextPosition: 45, usedCount: 4 }],
+    ['two pages, 3 listings', 40, 3, aiInsertStart, { nextPosition: 40, usedCount: 3 }],
+    ['two pages from row 45', 40, 30, { nextPosition: 45, usedCount: 4 }, { nextPosition: 45, usedCount: 4 }],
+  ])('progress after %s', (_, covered, count, start, expected) => {
+    expect(aiProgressAfter(covered, count, start)).toEqual(expected);
+  });
+
   it.each([
     ['page 1', 0, 1, 20, true, 0],
     ['page 2', 0, 2, 40, true, 40],
     ['page 5', 80, 5, 100, true, 100],
     ['page 6', 100, 6, 120, true, 100],
     ['page 3 before the listings arrived', 0, 3, 60, false, 0],
-    ['a refresh (page 1 again)', 100, 1, 20, true, 0],
+    ['a refresh or a reload (page 1 again)', 100, 1, 20, true, 0],
   ])('%s: covers %i → %i rows', (_, previous, offset, count, haveItems, expected) => {
     expect(coveredRowsAfterPage(previous, offset, count, haveItems)).toBe(expected);
   });

@@ -95,23 +95,41 @@ export class AiInfoInsertList {
 
 /**
  * The combined rows of a feed whose own rows are `feedRows`: the recommended rows go into the rows of
- * the pages up to the one after whose append they were last inserted (`coveredRows` feed rows); later
- * rows follow as they are. Inserting is the same on the whole prefix at once as page by page.
+ * the pages up to the one after whose append they were last inserted (`coveredRows` feed rows), from
+ * where the insertion stood when these rows began (`start`: row 25 and the first listing, unless the
+ * rows were reloaded); later rows follow as they are. Inserting is the same on the whole prefix at once
+ * as page by page.
  */
 export function combineWithAiRows<T>(
   feedRows: readonly T[],
   items: readonly JsonMap[],
   coveredRows: number,
   toRow: (item: JsonMap) => T,
+  start: AiInsertProgress = aiInsertStart,
 ): T[] {
   const covered = feedRows.slice(0, coveredRows);
-  insertAiRows(covered, items, aiInsertStart, toRow);
+  insertAiRows(covered, items, start, toRow);
   return covered.concat(feedRows.slice(coveredRows));
 }
 
 /**
+ * Where the insertion stands once `coveredRows` feed rows have had theirs from `start`, out of
+ * `itemCount` listings: what `insertAiRows` gives on those rows, without building them.
+ */
+export function aiProgressAfter(coveredRows: number, itemCount: number, start: AiInsertProgress): AiInsertProgress {
+  let { nextPosition, usedCount } = start;
+  let length = coveredRows;
+  while (length >= nextPosition && usedCount < itemCount) {
+    length += 1;
+    nextPosition += aiStep;
+    usedCount += 1;
+  }
+  return { nextPosition, usedCount };
+}
+
+/**
  * How many feed rows the recommended rows cover after a page was applied: none after page 1 (a
- * refresh or a new query starts again), all of them after pages 2 to 5 once the listings are there,
+ * refresh, a reload or a new query replaces the rows), all of them after pages 2 to 5 once the listings are there,
  * and no change after later pages.
  */
 export function coveredRowsAfterPage(previous: number, offset: number, feedRowCount: number, haveItems: boolean): number {

@@ -10,8 +10,9 @@ export function isAdvertRow(item: unknown): item is JsonMap {
 
 /**
  * The advert-view log ("广告浏览") of one list: an advert row drawn at or beyond the furthest position
- * logged so far is logged and moves the mark there; each new round of the list (page 1 applied: a new
- * query or a refresh) starts the mark again at 0. Scrolling back up to an advert logs nothing; drawing
+ * logged so far is logged and moves the mark there; each new round of the list (page 1 applied for a new
+ * query or a refresh) starts the mark again at 0, while a reload stays in its round, so the adverts it
+ * brings back below the mark are not logged again. Scrolling back up to an advert logs nothing; drawing
  * the row at the mark anew logs it again.
  */
 export class AdViewLog {

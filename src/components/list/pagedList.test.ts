@@ -226,6 +226,58 @@ describe('PagedListController', () => {
   });
 });
 
+describe('PagedListController rounds', () => {
+  /** A list with pages 1 and 2 in: the loader answers every call with `pageTotal` 5. */
+  async function twoPages() {
+    const fake = fakeLoader();
+    const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {} });
+    const answerLast = async (ids: number[], run: Promise<void>) => {
+      fake.calls[fake.calls.length - 1].answer(page(ids, { pageTotal: 5 }));
+      await run;
+    };
+    await answerLast([1, 2], controller.start());
+    const first = controller.loadMore();
+    await answerLast([3, 4], first);
+    return { ...fake, controller, answerLast };
+  }
+
+  it('a reload shows page 1 in place of the rows as a refresh does, and keeps the round', async () => {
+    const { calls, controller, answerLast } = await twoPages();
+    const { round, loadCount } = controller.getState();
+    const reload = controller.reload();
+    expect(calls.at(-1)?.params.offset).toBe(1);
+    expect(controller.getState()).toMatchObject({ items: [], offset: 0, hasMore: false });
+    await answerLast([9, 1], reload);
+    expect(ids(controller)).toEqual([9, 1]);
+    expect(controller.getState()).toMatchObject({ offset: 1, round, loadCount: loadCount + 1 });
+    // The next page is page 2 again.
+    const more = controller.loadMore();
+    expect(calls.at(-1)?.params.offset).toBe(2);
+    await answerLast([2, 3], more);
+    expect(controller.getState().round).toBe(round);
+
+    const refresh = controller.refresh();
+    await answerLast([8], refresh);
+    expect(controller.getState().round).not.toBe(round);
+  });
+
+  it('a reload over a refresh under way still brings the new round the refresh asked for', async () => {
+    const { controller, answerLast } = await twoPages();
+    const { round } = controller.getState();
+    void controller.refresh();
+    const reload = controller.reload();
+    await answerLast([7], reload);
+    expect(ids(controller)).toEqual([7]);
+    expect(controller.getState().round).not.toBe(round);
+  });
+
+  it('gives no two lists the same round', async () => {
+    const a = await twoPages();
+    const b = await twoPages();
+    expect(a.controller.getState().round).not.toBe(b.controller.getState().round);
+  });
+});
+
 describe('PagedListController row changes', () => {
   async function loaded(rows: JsonValue[], extra: JsonMap = {}, rowId?: (item: JsonMap) => JsonValue | undefined) {
     const fake = fakeLoader();

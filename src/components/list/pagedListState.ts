@@ -9,9 +9,10 @@ export const pageLoadFailedText = '加载失败';
 
 /**
  * "first": the first page of a new query (the old rows go at once); "refresh": page 1 again (pull
- * down), the rows give way to the loading view until it arrives; "more": the page after the last one loaded.
+ * down), the rows give way to the loading view until it arrives; "reload": page 1 again as a refresh
+ * shows it, but within the same round (see `round`); "more": the page after the last one loaded.
  */
-export type PageKind = 'first' | 'refresh' | 'more';
+export type PageKind = 'first' | 'refresh' | 'reload' | 'more';
 
 export interface PageRequest {
   readonly id: number;
@@ -36,8 +37,10 @@ export interface PagedListState<T> {
   /** Pages applied so far; advert rows rotate their materials by it. */
   readonly loadCount: number;
   /**
-   * Page-1 answers applied (a new query or a refresh): what a list keeps for one round of its rows,
-   * such as the furthest advert logged, starts again when it changes.
+   * Names the round of rows shown: a new one with each page-1 answer of a new query or a refresh, the
+   * same after a reload. What a list keeps for one round of its rows, such as the furthest advert logged
+   * or where its recommended rows stand, starts again when it changes. No two rounds of any lists share
+   * a number, so a view fed by one list and then another sees a new round. 0 before any.
    */
   readonly round: number;
   readonly nextRequestId: number;
@@ -64,6 +67,14 @@ export interface PageKeys {
 
 export type PageReading<T> = { ok: true; page: PageData<T> } | { ok: false; message: string };
 
+let lastRound = 0;
+
+/** A number no round of any list had before. */
+function newRound(): number {
+  lastRound += 1;
+  return lastRound;
+}
+
 export function initialPagedListState<T>(): PagedListState<T> {
   return {
     items: [],
@@ -81,18 +92,21 @@ export function initialPagedListState<T>(): PagedListState<T> {
 
 /**
  * Starts a load, or gives undefined when the loading guard refuses it: a next page only after a
- * first page, while more exist and nothing else loads. A first page or a refresh always starts
- * and makes any load under way stale.
+ * first page, while more exist and nothing else loads. A first page, a refresh or a reload always
+ * starts and makes any load under way stale.
  */
 export function beginPage<T>(
   state: PagedListState<T>,
   kind: PageKind,
 ): { state: PagedListState<T>; request: PageRequest } | undefined {
   if (kind === 'more' && (state.pending !== undefined || !state.hasMore || state.offset === 0)) return undefined;
-  const request: PageRequest = { id: state.nextRequestId, kind, offset: kind === 'more' ? state.offset + 1 : 1 };
+  // A reload over a new query or a refresh under way still starts the new round they were asked for.
+  const pendingKind = state.pending?.kind;
+  const asked = kind === 'reload' && (pendingKind === 'first' || pendingKind === 'refresh') ? pendingKind : kind;
+  const request: PageRequest = { id: state.nextRequestId, kind: asked, offset: kind === 'more' ? state.offset + 1 : 1 };
   const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false };
   if (kind === 'more') return { request, state: base };
-  // A refresh too: the rows give way to the loading view, so what shows after it is all from page 1.
+  // A refresh and a reload too: the rows give way to the loading view, so what shows after it is all from page 1.
   return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined } };
 }
 
@@ -112,7 +126,7 @@ export function pageLoaded<T>(state: PagedListState<T>, request: PageRequest, pa
     error: undefined,
     moreFailed: false,
     loadCount: state.loadCount + 1,
-    round: request.kind === 'more' ? state.round : state.round + 1,
+    round: request.kind === 'first' || request.kind === 'refresh' ? newRound() : state.round,
   };
 }
 

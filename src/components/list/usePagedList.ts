@@ -66,6 +66,12 @@ export class PagedListController<P extends JsonMap, T> {
   /** Page 1 again (pull-to-refresh); the loading view replaces the rows until it arrives. */
   readonly refresh = (): Promise<void> => this.run('refresh');
 
+  /**
+   * Page 1 again, shown as a refresh shows it, but the rows stay in their round: what the list keeps
+   * for it (the furthest advert logged, where the recommended rows stand) goes on.
+   */
+  readonly reload = (): Promise<void> => this.run('reload');
+
   /** The next page, unless one is loading or none is left. */
   readonly loadMore = (): Promise<void> => this.run('more');
 
@@ -145,6 +151,8 @@ export interface PagedListView<T> extends Omit<PagedListState<T>, 'total'> {
 /** The list a screen holds: what the body reads, the item total and the row changes. */
 export interface PagedListHandle<T> extends PagedListView<T> {
   readonly total: number | undefined;
+  /** Page 1 again within the same round (`PagedListController.reload`). */
+  reload: () => Promise<void>;
   removeWhere: (match: RowMatch<T>) => void;
   update: (match: RowMatch<T>, next: T | ((item: T) => T)) => void;
   clear: () => void;
@@ -180,6 +188,7 @@ export function usePagedList<P extends JsonMap, T = JsonMap>(options: UsePagedLi
     refresh: controller.refresh,
     loadMore: controller.loadMore,
     retry: controller.retry,
+    reload: controller.reload,
     removeWhere: controller.removeWhere,
     update: controller.update,
     clear: controller.clear,

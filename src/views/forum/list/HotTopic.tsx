@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { DetailLoading } from '@/components/list/DetailLoading';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList } from '@/components/list/usePagedList';
 import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../home/forumBoards';
-import { emptyForumList, ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
+import { ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
 import { hotTopicLoader } from './forumListLoaders';
 import { useListHandle, type TopicListHandle } from './listHandle';
 import { openTopic, openTopicRow } from './openTopic';
@@ -56,23 +56,24 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
   const adIndex = useAdMaterialIndex(list);
   const { banners, focus, getTopBannerTopics, getHotFocusTopics } = useHotHeader();
   const [controller] = useState(() => new BannerController());
-  const { refresh } = list;
+  const { refresh, reload } = list;
 
   useEffect(() => {
     if (banners.length > 0) controller.startAutoplay();
   }, [banners, controller]);
   useEffect(() => () => controller.stopAutoplay(), [controller]);
 
+  // A pull starts the rows again: the advert views are logged anew and the recommended rows start at row 25.
   const _onRefresh = useCallback(() => {
     getTopBannerTopics();
     getHotFocusTopics();
     return refresh();
   }, [getTopBannerTopics, getHotFocusTopics, refresh]);
-  // The forum tab's reload keeps the headlines as they are.
+  // The forum tab's reload keeps the headlines, the adverts already logged and where the recommended rows stand.
   const reloadData = useCallback(() => {
     getTopBannerTopics();
-    void refresh();
-  }, [getTopBannerTopics, refresh]);
+    void reload();
+  }, [getTopBannerTopics, reload]);
   useListHandle(handleRef, reloadData);
 
   const headerRows = (banners.length > 0 ? 1 : 0) + (focus.length > 0 ? 1 : 0);
@@ -80,8 +81,10 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
     <PagedList
       list={{ ...list, items: rows, refresh: _onRefresh }}
       itemKey={forumRowKey}
-      firstLoadView={<DetailLoading />}
-      emptyView={emptyForumList}
+      firstLoadView={<DetailLoading place="middle" />}
+      emptyView={<FooterNoMore />}
+      refresher="always"
+      voidDrags
       estimateSize={140}
       logAdViews
       adMaterialIndex={adIndex}

@@ -1,10 +1,10 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { DetailLoading } from '@/components/list/DetailLoading';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList } from '@/components/list/usePagedList';
 import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
-import { emptyForumList, ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
+import { ForumListRow, forumRowKey, googleAdKeyAt } from './ForumListRow';
 import { latestTopicLoader } from './forumListLoaders';
 import { useListHandle, type TopicListHandle } from './listHandle';
 import { openTopicRow } from './openTopic';
@@ -19,15 +19,20 @@ export function LatestTopic({ handleRef }: { handleRef?: RefObject<TopicListHand
   const list = usePagedList({ loader, params: noParams });
   const rows = useAiInfoInsertList(list);
   const adIndex = useAdMaterialIndex(list);
-  const { refresh } = list;
+  const { refresh, reload } = list;
+  // A pull, or the return from a deleted topic, starts the rows again: adverts logged anew, recommended rows from row 25.
   const _onRefresh = useCallback(() => void refresh(), [refresh]);
-  useListHandle(handleRef, _onRefresh);
+  // The forum tab's reload goes on from the adverts already logged and from where the recommended rows stand.
+  const reloadData = useCallback(() => void reload(), [reload]);
+  useListHandle(handleRef, reloadData);
   return (
     <PagedList
       list={{ ...list, items: rows }}
       itemKey={forumRowKey}
-      firstLoadView={<DetailLoading />}
-      emptyView={emptyForumList}
+      firstLoadView={<DetailLoading place="middle" />}
+      emptyView={<FooterNoMore />}
+      refresher="always"
+      voidDrags
       estimateSize={140}
       logAdViews
       adMaterialIndex={adIndex}

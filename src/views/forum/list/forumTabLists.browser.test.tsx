@@ -1,14 +1,16 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode, type RefObject } from 'react';
 import { render } from 'vitest-browser-react';
 import { resetGlobalForTests } from '@/macros/Global';
+import { analyticsSink } from '@/platform/analytics';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
 import { BoardTopicList } from './BoardTopicList';
 import { HotTopic } from './HotTopic';
 import { LatestTopic } from './LatestTopic';
+import type { TopicListHandle } from './listHandle';
 
 afterEach(() => {
   applyTheme(document.documentElement, false);
@@ -80,6 +82,78 @@ describe('the hot list', () => {
       await expect.element(screen.getByText('热帖一则')).toBeVisible();
       await expect.element(screen.getByText('头条一则')).toBeVisible();
       expect(screen.getByTestId('top-slide-show').query()).not.toBeNull();
+    }
+  });
+});
+
+describe('the forum tab\'s reload of the hot and latest lists', () => {
+  /** 20 topics a page; the 5th and the 15th of each page are adverts whose material id is their place in the feed. */
+  const feedPage = (offset: number) =>
+    Array.from({ length: 20 }, (_, i) => {
+      const n = (offset - 1) * 20 + i;
+      return i % 10 === 4 ? { app: 'crm_ad', material: { id: n, speaceId: 8, title: `广告${n}` } } : { id: `t${n}`, title: `帖子${n}`, property: {} };
+    });
+  const listings = Array.from({ length: 30 }, (_, i) => ({ id: `ai${i + 1}`, title: `推荐${i + 1}`, property: {} }));
+  const viewedAds = () => analyticsSink.filter((r) => r.name === '广告浏览').map((r) => String(r.params?.ad_material));
+  /** The recommended listings among the rows drawn, by their place in the list (from 0). */
+  const recommended = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-index]')].flatMap((row) => {
+      const listing = /推荐(\d+)/.exec(row.textContent ?? '');
+      return listing ? [`${row.dataset.index}:ai${listing[1]}`] : [];
+    });
+
+  it.each<[string, string, (ref: RefObject<TopicListHandle | null>) => ReactNode]>([
+    ['热帖', '/hot/post/list/for/someone', (ref) => <HotTopic handleRef={ref} />],
+    ['新帖', '/newest/post/list', (ref) => <LatestTopic handleRef={ref} />],
+  ])('%s: after two pages a reload logs no advert again and its recommended rows go on; a pull starts both again', async (name, listPath, list) => {
+    analyticsSink.length = 0;
+    let pageTotal = 2;
+    const pagesAsked: number[] = [];
+    const asked = fakeNetwork((path, body) => {
+      if (path.endsWith(listPath)) {
+        const offset = Number((JSON.parse(body) as { offset: number }).offset);
+        pagesAsked.push(offset);
+        return okAnswer({ items: feedPage(offset), pageTotal });
+      }
+      if (path.endsWith('/recommend/list')) return okAnswer({ items: listings });
+      return okAnswer({ items: [] });
+    });
+    const ref = createRef<TopicListHandle>();
+    // A short view first, so only page 1 comes; then one tall enough to draw every row, which asks for the rest.
+    const frame = document.createElement('div');
+    frame.style.cssText = 'position: relative; height: 667px';
+    document.body.append(frame);
+    try {
+      const screen = await render(<IonApp>{list(ref)}</IonApp>, { container: frame });
+      await expect.element(screen.getByText('帖子0', { exact: true })).toBeInTheDocument();
+      await expect.poll(() => asked.some((p) => p.endsWith('/recommend/list'))).toBe(true);
+      expect(pagesAsked).toEqual([1]);
+      frame.style.height = '60000px';
+      await expect.poll(() => pagesAsked).toEqual([1, 2]);
+      await expect.poll(viewedAds).toEqual(['4', '14', '24', '34']);
+      await expect.poll(recommended).toEqual(['24:ai1', '29:ai2', '34:ai3', '39:ai4']);
+
+      pageTotal = 3;
+      ref.current?.reloadData();
+      await expect.poll(() => pagesAsked).toEqual([1, 2, 1, 2, 3]);
+      await expect.element(screen.getByText('帖子59', { exact: true })).toBeInTheDocument();
+      // Only the adverts of page 3 lie beyond the furthest one logged before.
+      await expect.poll(viewedAds).toEqual(['4', '14', '24', '34', '44', '54']);
+      await expect.poll(recommended).toEqual(['44:ai5', '49:ai6', '54:ai7', '59:ai8']);
+      const headerCalls = (part: string) => asked.filter((p) => p.endsWith(part)).length;
+      // The hot list's reload asks for the banners again and keeps its headlines.
+      if (name === '热帖') expect([headerCalls('/mainpage/image/post'), headerCalls('/mainpage/focus/post')]).toEqual([2, 1]);
+
+      // A pull: every advert is logged again as it is drawn, and the recommended rows start again at row 25.
+      await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
+      document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      await expect.poll(() => pagesAsked).toEqual([1, 2, 1, 2, 3, 1, 2, 3]);
+      const allAds = ['4', '14', '24', '34', '44', '54'];
+      await expect.poll(viewedAds).toEqual([...allAds, ...allAds]);
+      await expect.poll(recommended).toEqual(Array.from({ length: 9 }, (_, i) => `${24 + 5 * i}:ai${i + 1}`));
+      if (name === '热帖') expect([headerCalls('/mainpage/image/post'), headerCalls('/mainpage/focus/post')]).toEqual([3, 2]);
+    } finally {
+      frame.remove();
     }
   });
 });
