@@ -33,6 +33,38 @@ describe('forum tab lists without topics', () => {
   });
 });
 
+describe.each<[string, ReactNode]>([
+  ['热帖', <HotTopic />],
+  ['新帖', <LatestTopic />],
+])('%s, the bodies without rows', (_name, list) => {
+  const listPaths = ['/hot/post/list/for/someone', '/newest/post/list'];
+  const isList = (path: string) => listPaths.some((p) => path.endsWith(p));
+
+  it('with no topics can be pulled, which asks for page 1 again', async () => {
+    const asked = fakeNetwork(() => okAnswer({ items: [], pageTotal: 0 }));
+    const screen = await render(<IonApp>{list}</IonApp>);
+    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    expect(asked.filter(isList)).toHaveLength(1);
+    await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
+    document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expect.poll(() => asked.filter(isList)).toHaveLength(2);
+  });
+
+  it('while page 1 loads shows only the loading picture, 287 by 66 units, in the middle of the list', async () => {
+    fakeNetwork((path) => (isList(path) ? 'hold' : okAnswer({ items: [] })));
+    const screen = await render(<IonApp>{list}</IonApp>);
+    const status = screen.getByRole('status', { name: '加载中' });
+    await expect.element(status).toBeVisible();
+    const picture = status.element().querySelector('img') as HTMLImageElement;
+    const box = picture.getBoundingClientRect();
+    const view = (document.querySelector('ion-content') as HTMLElement).getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([du(287), du(66)]);
+    // Within a pixel: the body without rows is a pixel taller than the view, so that it can be pulled.
+    expect(Math.abs(box.left + box.width / 2 - (view.left + view.width / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.top + box.height / 2 - (view.top + view.height / 2))).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('a board list in the forum tab', () => {
   it.each([false, true])('has a mode header 85 units high, the unselected pill in the fixed grey (dark theme: %s)', async (dark) => {
     applyTheme(document.documentElement, dark);
