@@ -271,6 +271,34 @@ describe('PagedListController rounds', () => {
     expect(controller.getState().round).not.toBe(round);
   });
 
+  it.each([
+    ['a failed answer', { code: '1006', status: '1006', msg: '网络连接超时' }],
+    ['data that is no map', { code: 0, data: '系统维护中' }],
+  ] as const)('a reload that ends in %s puts the rows back without a word, and paging goes on after them', async (_case, answer) => {
+    const { calls, controller, answerLast } = await twoPages();
+    const before = controller.getState();
+    // A second tap while the first reload is on its way.
+    void controller.reload();
+    const reload = controller.reload();
+    calls[calls.length - 1].answer(answer);
+    await reload;
+    expect(ids(controller)).toEqual([1, 2, 3, 4]);
+    expect(controller.getState()).toMatchObject({ offset: 2, hasMore: true, error: undefined, pending: undefined, round: before.round });
+    const more = controller.loadMore();
+    expect(calls.at(-1)?.params.offset).toBe(3);
+    await answerLast([5], more);
+    expect(ids(controller)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('a reload that fails before any page came shows why, as a first page does', async () => {
+    const fake = fakeLoader();
+    const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {} });
+    const reload = controller.reload();
+    fake.calls[0].answer({ code: 500, msg: '服务器开小差了' });
+    await reload;
+    expect(controller.getState()).toMatchObject({ items: [], offset: 0, error: '服务器开小差了' });
+  });
+
   it('gives no two lists the same round', async () => {
     const a = await twoPages();
     const b = await twoPages();

@@ -44,6 +44,17 @@ export interface PagedListState<T> {
    */
   readonly round: number;
   readonly nextRequestId: number;
+  /** While a reload is under way: the rows it stands in for, put back should it fail. */
+  readonly reloadHeld?: HeldRows<T>;
+}
+
+/** The rows a list showed, with where its paging stood. */
+export interface HeldRows<T> {
+  readonly items: readonly T[];
+  readonly offset: number;
+  readonly hasMore: boolean;
+  readonly total: number | undefined;
+  readonly moreFailed: boolean;
 }
 
 export interface PageData<T> {
@@ -104,10 +115,13 @@ export function beginPage<T>(
   const pendingKind = state.pending?.kind;
   const asked = kind === 'reload' && (pendingKind === 'first' || pendingKind === 'refresh') ? pendingKind : kind;
   const request: PageRequest = { id: state.nextRequestId, kind: asked, offset: kind === 'more' ? state.offset + 1 : 1 };
-  const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false };
+  const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false, reloadHeld: undefined };
   if (kind === 'more') return { request, state: base };
+  // A reload over another keeps the rows the first one stood in for.
+  const held: HeldRows<T> | undefined =
+    asked !== 'reload' ? undefined : pendingKind === 'reload' ? state.reloadHeld : { items: state.items, offset: state.offset, hasMore: state.hasMore, total: state.total, moreFailed: state.moreFailed };
   // A refresh and a reload too: the rows give way to the loading view, so what shows after it is all from page 1.
-  return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined } };
+  return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined, reloadHeld: held } };
 }
 
 function isCurrent<T>(state: PagedListState<T>, request: PageRequest): boolean {
@@ -127,17 +141,21 @@ export function pageLoaded<T>(state: PagedListState<T>, request: PageRequest, pa
     moreFailed: false,
     loadCount: state.loadCount + 1,
     round: request.kind === 'first' || request.kind === 'refresh' ? newRound() : state.round,
+    reloadHeld: undefined,
   };
 }
 
 /**
  * A failed page changes no offset, so the next try asks for the same page; rows already shown stay.
- * A failed first page or refresh has no rows left: the error view with "重试".
+ * A failed first page or refresh has no rows left: the error view with "重试". A failed reload puts
+ * back the rows it stood in for, and where their paging stood, without a word.
  */
 export function pageFailed<T>(state: PagedListState<T>, request: PageRequest, message: string): PagedListState<T> {
   if (!isCurrent(state, request)) return state;
-  const next = { ...state, pending: undefined };
+  const next = { ...state, pending: undefined, reloadHeld: undefined };
   if (request.kind === 'more') return { ...next, moreFailed: true };
+  const held = state.reloadHeld;
+  if (request.kind === 'reload' && held !== undefined && held.offset > 0) return { ...next, ...held, error: undefined };
   return { ...next, error: state.items.length === 0 ? message : undefined };
 }
 

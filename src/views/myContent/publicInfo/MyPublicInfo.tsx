@@ -49,6 +49,8 @@ function PublicList({ title, app }: { title: string; app: string }) {
             send: () => new UserAPI().deleteMyPublicInfo({ data: [{ app, id }] }),
             // A lost answer is no refusal: the list itself says whether the post is gone.
             readBack: stateReadBack(() => (isOwnPostApp(app) ? ownPostGone(app, id) : Promise.resolve(undefined))),
+            // Another post's removal is sent as itself, whatever became of one left unconfirmed.
+            identity: { target: `delete:${app}:${id}`, body: '' },
           })
           .then((answer) => {
             if (!answer) return;
