@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page as browserPage } from 'vitest/browser';
 import clipUrl from '@devportal/seed/media/short_1.mp4?url';
 import { Navigator } from '@/navigation';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
@@ -7,6 +8,7 @@ import { UserModel } from '@/model/UserModel';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
+import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator, TestHome } from '@/test/navigatorHarness';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import type { ReplySheetRequest } from '../detail/topicDetail/topicSheets';
@@ -294,5 +296,68 @@ describe('the "more" sheet', () => {
     await page(screen).getByRole('button', { name: '分享' }).click();
     await screen.getByTestId('bottom-menu-sheet').getByRole('button', { name: '复制链接' }).click();
     await expect.poll(() => toasts).toContainEqual({ kind: 'warning', text: '暂无链接，无法复制' });
+  });
+});
+
+describe('a reply whose answer is lost after the store, at a back end without a create gate', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /**
+   * Every create is stored as a row of its own and its answer dropped; the member's replies list answers
+   * what is stored, but for the reads `lookFails` picks (counted from 1: the read before the send is 1).
+   */
+  function backEnd(lookFails: (read: number) => boolean = () => false) {
+    const stored: { content: string; imageList: string[] }[] = [];
+    let reads = 0;
+    fakeNetwork((path, body) => {
+      if (path.endsWith('/bbs/v1/get/post/detail')) return okAnswer(topic({ commentTotal: stored.length }));
+      if (path.endsWith('/bbs/v1/create/comment')) {
+        stored.push(JSON.parse(body) as { content: string; imageList: string[] });
+        return 'drop';
+      }
+      if (path.endsWith('/bbs/v1/get/my/sent/forum/comment/list')) {
+        reads += 1;
+        if (lookFails(reads)) return 'drop';
+        const items = stored.map((r, i) => ({ id: `f${i + 1}`, floor: i + 1, content: r.content, contentText: r.content.replace(/<[^>]*>/g, ''), property: { owner: { id: 't1' } } }));
+        return okAnswer({ items: items.reverse(), pageTotal: 1 });
+      }
+      return okAnswer([]);
+    });
+    return stored;
+  }
+
+  async function replyInput() {
+    signIn();
+    const screen = await open();
+    const reply = page(screen).getByRole('button', { name: '回帖' });
+    await expect.element(reply).toHaveTextContent('回复');
+    await reply.click();
+    return { reply, send: sheets.replies[0].send };
+  }
+
+  it('found among the member\'s replies: "回帖成功！积分+1", the count read back, one row', async () => {
+    const stored = backEnd();
+    const { reply, send } = await replyInput();
+    expect(await send('<p>好看</p>', [])).toBe(true);
+    expect(toasts.map((t) => t.text)).toContain('回帖成功！积分+1');
+    expect(toasts.some((t) => t.text.includes('网络异常'))).toBe(false);
+    await expect.element(reply).toHaveTextContent('1');
+    expect(stored).toHaveLength(1);
+  });
+
+  it('the look fails too: "结果未确认", the input keeps its words; sent again, it is found, not stored twice', async () => {
+    const stored = backEnd((read) => read === 2);
+    const { reply, send } = await replyInput();
+    const first = send('<p>好看</p>', []);
+    const unconfirmed = browserPage.getByTestId('unconfirmed-alert');
+    await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+    await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+    expect(await first).toBe(false);
+    expect(toasts.some((t) => t.text.includes('回帖成功'))).toBe(false);
+
+    expect(await send('<p>好看</p>', [])).toBe(true);
+    expect(toasts.map((t) => t.text)).toContain('回帖成功！积分+1');
+    await expect.element(reply).toHaveTextContent('1');
+    expect(stored).toHaveLength(1);
   });
 });

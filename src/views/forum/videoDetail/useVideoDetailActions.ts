@@ -9,12 +9,14 @@ import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { ShareUtil } from '@/components/share/ShareUtil';
 import { SpKeys } from '@/util/SpUtil';
-import { asText } from '@/util/json';
+import type { ResultMap } from '@/service/HttpAPI';
+import { asMap, asText } from '@/util/json';
 import { deleteTopicThen, onTopicMenuItem, setOnDeviceList, undoShieldOrBlock, useClosePage, useOnce, type DeviceListKey } from '../detail/topicDetail/topicActionKit';
 import { openReplySheet } from '../detail/topicDetail/topicSheets';
 import { openVideoCommentList } from './commentList/openVideoCommentList';
 import type { VideoDetailState } from './useVideoDetailState';
 import { shareDescription } from './videoTopicRecord';
+import { sendVideoReply } from './videoReplyWrite';
 
 /**
  * What the video topic page does with its taps. Praise and favourite show the new state at once and
@@ -68,18 +70,20 @@ export function useVideoDetailActions(s: VideoDetailState, topicId: string, onDe
     });
   };
 
-  /** The reply to the topic; the input keeps its text and pictures until the server has taken it. */
-  const replyTopicAction = async (content: string, imageList: string[]): Promise<boolean> => {
-    HUDLoading.showLoading();
-    const answer = await new ForumAPI().publicTopicComment({ postId: topicId, content, imageList, postType: 1 });
-    HUDLoading.dismissLoading();
-    if (answer.code !== 0) {
-      showFailure(answer, '回帖失败，请稍后重试');
-      return false;
-    }
-    HUDLoading.showAlertWithTime('回帖成功！积分+1', 1000);
-    const total = (answer.data as { commentTotal?: unknown } | null | undefined)?.commentTotal;
+  const showReplyCount = (answer: ResultMap) => {
+    const total = asMap(answer.data).commentTotal;
     if (typeof total === 'number' && Number.isSafeInteger(total) && total >= 0) s.setFacts((f) => ({ ...f, replyCount: total }));
+  };
+
+  /**
+   * The reply to the topic; the input keeps its text and pictures until the server has taken it. A lost
+   * answer is read back before anything is said, so a second send never stores the reply twice.
+   */
+  const replyTopicAction = async (content: string, imageList: string[]): Promise<boolean> => {
+    const answer = await sendVideoReply(topicId, content, imageList, showReplyCount);
+    if (answer === undefined) return false;
+    HUDLoading.showAlertWithTime('回帖成功！积分+1', 1000);
+    showReplyCount(answer);
     return true;
   };
 

@@ -1,0 +1,59 @@
+import { ConfirmedWrite, sayEarlierStored, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince } from '@/components/confirmedWrite/listedBefore';
+import { showFailure } from '@/components/hud/showFailure';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { asMap, asText } from '@/util/json';
+
+// One for the app: the reply sheet and the page come and go, a reply waiting for its outcome stays.
+const writes = new ConfirmedWrite();
+
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
+
+/** The topic's reply count as its record holds it; undefined when it cannot be read. */
+async function replyCountOf(topicId: string): Promise<number | undefined> {
+  const answer = await new ForumAPI().getTopicDetail({ postId: topicId });
+  const total = asMap(asMap(answer.data).property).commentTotal;
+  return answer.code === 0 && typeof total === 'number' && Number.isSafeInteger(total) && total >= 0 ? total : undefined;
+}
+
+/**
+ * Finds the reply among the member's own: one not listed before it was sent, to this topic, of the words
+ * sent. Answers as the reply's own answer would have, with the topic's reply count when it reads.
+ */
+async function readBackVideoReply(topicId: string, content: string, known: KnownIds): Promise<ReadBack> {
+  const rows = listedRows(await new UserAPI().getMyReplyTopic({ offset: 1, size: lookPageSize }));
+  if (!rows) return 'unreadable';
+  const sent = plainText(content);
+  const row = rowsNewSince(rows, known).find(
+    (r) => asText(asMap(asMap(r.property).owner).id) === topicId && (asText(r.contentText).trim() === sent || asText(r.content) === content),
+  );
+  if (!row) return 'absent';
+  // Without what was listed before, a reply of the same words may be an earlier one.
+  if (!known) return 'unprovable';
+  const commentTotal = await replyCountOf(topicId).catch(() => undefined);
+  return { found: { code: 0, data: commentTotal === undefined ? {} : { commentTotal } } };
+}
+
+export const earlierVideoReplyStored = '您先前发送的回复已发表；刚才修改的内容未发送，仍保留在输入框中。';
+
+/**
+ * Sends a reply to a video topic; a lost answer is read back from the member's own replies before
+ * anything is said, and a reply left unconfirmed is looked for before it is sent again. Resolves to the
+ * answer to go on with, or undefined once the member was told why not (the input keeps its text).
+ * `onEarlierStored` gets the answer of an earlier reply to this topic found stored meanwhile.
+ */
+export function sendVideoReply(topicId: string, content: string, imageList: string[], onEarlierStored: (answer: ResultMap) => void): Promise<ResultMap | undefined> {
+  return writes.run({
+    send: () => new ForumAPI().publicTopicComment({ postId: topicId, content, imageList, postType: 1 }),
+    knownBefore: () => listedIds(() => new UserAPI().getMyReplyTopic({ offset: 1, size: knownPageSize })),
+    readBack: (known) => readBackVideoReply(topicId, content, known),
+    onRefused: (refusal) => showFailure(refusal, '回帖失败，请稍后重试'),
+    identity: { target: `videoReply:${topicId}`, body: JSON.stringify({ content, imageList }) },
+    onEarlierStored: async (answer) => {
+      onEarlierStored(answer);
+      await sayEarlierStored(earlierVideoReplyStored);
+    },
+  });
+}
