@@ -10,7 +10,8 @@ export async function readRelation(memberId: string): Promise<{ following: boole
   return { following: asInt(result.data.focusedByMe) !== 0, blocked: asInt(result.data.blockedHe) !== 0 };
 }
 
-// One for the app: a toggle whose answer was lost is looked for before it is sent again, whichever page sends it.
+// One for the app: a toggle whose answer was lost is looked for before it is sent again, whichever page
+// sends it; a toggle of another member, or of another relation, is sent as itself.
 const relationWrites = new ConfirmedWrite();
 
 type Refusal = ConfirmedWriteOptions['onRefused'];
@@ -26,6 +27,7 @@ function sendRelation(memberId: string, relation: Relation, on: boolean, send: (
       return held === undefined ? undefined : held[relation] === on;
     }),
     onRefused,
+    identity: { target: `${relation}:${memberId}`, body: on ? 'on' : 'off' },
   });
 }
 

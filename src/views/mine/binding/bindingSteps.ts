@@ -18,7 +18,9 @@ export const sendBindingPhoneCode = (phone: string, prefix: string) => sendPhone
 export const sendBindingEmailCode = (email: string) => sendEmailCode(email, SceneId.email);
 export { confirmEmailCode, confirmPhoneCode };
 
-// One for each: a change whose answer was lost is looked for before it is sent again.
+// One for each: a change whose answer was lost is looked for before the same change is sent again; a change
+// to another number or address is sent as itself. The code is no part of what a change is: a new code for
+// the same number looks first too.
 const phoneWrites = new ConfirmedWrite();
 const emailWrites = new ConfirmedWrite();
 
@@ -28,6 +30,7 @@ export async function savePhone(kind: 'certify' | 'change', phone: string, phone
   const result = await phoneWrites.run({
     send: () => (kind === 'certify' ? api.authPhone({ phone, verifyCode, phonePrefix }) : api.modifyPhone({ phone, phonePrefix, verifyCode })),
     readBack: stateReadBack(() => memberRecordHolds((m) => asText(m.phone) === phone && asText(m.phonePrefix) === phonePrefix)),
+    identity: { target: kind, body: `${phonePrefix} ${phone}` },
   });
   if (!result) return false;
   storeMember({ phone, phonePrefix, phoneAuth: 1 });
@@ -40,6 +43,7 @@ export async function saveEmail(kind: 'bind' | 'change', email: string, verifyCo
   const result = await emailWrites.run({
     send: () => (kind === 'bind' ? api.authEmail({ email, verifyCode }) : api.modifyEmail({ email, verifyCode })),
     readBack: stateReadBack(() => memberRecordHolds((m) => asText(m.email).trim().toLowerCase() === email.trim().toLowerCase())),
+    identity: { target: kind, body: email.trim().toLowerCase() },
   });
   if (!result) return false;
   storeMember({ email });
