@@ -35,7 +35,7 @@ const post = (id: string): JsonMap => ({ id, app: 'forsale_post', title: `书桌
 function portal(second: ResultMap) {
   const state = { stored: ['P', 'Q'], listFails: false, removals: [] as string[] };
   vi.spyOn(UserAPI.prototype, 'getMyPublicInfo').mockImplementation(() =>
-    Promise.resolve<ResultMap>(state.listFails ? { code: '1006', msg: '' } : { code: 0, data: { items: state.stored.map(post), pageTotal: 1 } }),
+    Promise.resolve(state.listFails ? { code: '1006', msg: '' } : ({ code: 0, data: { items: state.stored.map(post), pageTotal: 1 } } as unknown as ResultMap)),
   );
   vi.spyOn(UserAPI.prototype, 'deleteMyPublicInfo').mockImplementation((params) => {
     const id = asText(asMap(asList(params.data)[0]).id);
