@@ -4,6 +4,7 @@ import { openScreen, openScreenOrPending, usePreloadScreensOnceShown, type Scree
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { DetailPage, PosterSection, SectionHeading, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
 import { SheetItems } from '@/components/sheet/sheetItems';
@@ -123,6 +124,7 @@ export function HireDetail({ id, onDeleted, onChanged, api }: HireDetailProps) {
   return (
     <DetailPage
       status={d.status}
+      loadingView={<PageSpinner place="middle" />}
       failure={{ message: '招聘信息加载失败', onRetry: d.retry }}
       title={asText(detail.title)}
       onMore={() => void showBottomAllSheet()}

@@ -18,8 +18,8 @@ export default function AllHire({ api }: { api?: HireCategoriesApi }) {
       <SimplePageBar title="全部类别" />
       <IonContent>
         {state.status === 'loading' && (
-          <div className="hire-spinner">
-            <IonSpinner name="circles" aria-label="加载中" style={{ color: '#E43A3A' }} />
+          <div role="status" aria-label="加载中" className="page-middle">
+            <IonSpinner name="circles" style={{ color: '#E43A3A' }} />
           </div>
         )}
         {state.status === 'failed' && <ErrorView message="职位类别加载失败" onRetry={retry} />}

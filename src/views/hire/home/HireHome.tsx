@@ -1,5 +1,5 @@
 import hireAllIconImg from '@static/hire/hire_all_icon.png';
-import { IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
@@ -10,7 +10,8 @@ import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { isSuccess } from '@/components/list/pagedListState';
-import { ErrorView, PagedList } from '@/components/list/PagedList';
+import { ErrorView, FooterNoMore, PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
@@ -126,8 +127,9 @@ export default function HireHome({ api }: { api?: HireHomeApi }) {
         </IonToolbar>
       </IonHeader>
       {state.status === 'loading' ? (
-        <div className="hire-spinner">
-          <IonSpinner name="circles" duration={1200} aria-label="加载中" style={{ color: '#E43A3A' }} />
+        // Only the ring, in the middle of the body under the bar: no search, grid or tabs yet.
+        <div className="hire-home-feeds">
+          <PageSpinner place="middle" />
         </div>
       ) : (
         <div className="hire-home-feeds" {...swipe}>
@@ -165,6 +167,12 @@ function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; pa
       pinnedHeader={tabBar}
       itemKey={(row, i) => `${i}-${asText(row.id)}`}
       estimateSize={du(200)}
+      // The ring stands in place of the list below the tabs; an empty page is the footer's end text alone, and
+      // the body can always be pulled, also when short.
+      firstLoadView={<PageSpinner place="middle" />}
+      emptyView={<FooterNoMore />}
+      refresher="always"
+      voidDrags
       logAdViews
       adMaterialIndex={adIndex}
       renderItem={(row) =>

@@ -96,8 +96,10 @@ export function HireList({ category, api }: HireListProps) {
         header={header}
         estimateSize={du(200)}
         emptyView={<NoHire />}
-        firstLoadView={<PageSpinner />}
+        // The ring in the middle of the area below the strip; the empty state has no pull and stays still.
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        voidDrags={false}
         adIndex={adIndex}
         compactAds={true}
         renderRow={(row) => (

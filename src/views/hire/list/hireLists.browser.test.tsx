@@ -209,9 +209,11 @@ describe('the jobs home and all categories', () => {
     categoryAnswer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await mountNavigator();
     void Navigator.push(HireHome, { api });
-    const spinner = page.getByTestId('hire-home').getByLabelText('加载中');
+    const spinner = page.getByTestId('hire-home').getByRole('status', { name: '加载中' });
     await expect.element(spinner).toBeInTheDocument();
-    await expect.poll(() => (spinner.element().shadowRoot ?? spinner.element()).querySelector('svg')?.style.animationDuration).toBe('1200ms');
+    const ring = spinner.element().querySelector('.ring-spinner') as HTMLElement;
+    expect(getComputedStyle(ring).animationDuration).toBe('1.2s');
+    expect(getComputedStyle(ring).borderRightColor).toBe('rgb(228, 58, 58)');
     answer({ code: 0, data: { topic: categories } });
     const tile = page.getByRole('list', { name: '职位类别' }).first().getByRole('listitem').first();
     await expect.element(tile).toBeVisible();

@@ -52,7 +52,8 @@ export function EditHire({ id, hireInfo, onDone, api }: EditHireProps) {
       bottomSpace={0}
       blurEditor={() => undefined}
       onSubmit={() => HUDLoading.showError('招聘信息加载失败，请重试')}
-      loading={state.status === 'loading'}
+      // One spinning arc in the middle of the area under the bar.
+      loading={state.status === 'loading' && { spinner: 'circular', place: 'middle' }}
       testId="edit-hire"
     >
       <ErrorView

@@ -44,6 +44,7 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
           list={list}
           header={list.isFirstLoading ? undefined : line}
           refresher="none"
+          voidDrags={false}
           estimateSize={du(200)}
           firstLoadView={
             <div className="hire-spinner">
