@@ -192,7 +192,10 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         header={header}
         estimateSize={du(250) + 1}
         emptyView={<NoAutomobile />}
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place={{ top: 300 }} />}
+        // Only the rows can be pulled: the empty view stands still, without a pull.
+        refresher="rows"
+        voidDrags={false}
         adIndex={adIndex}
         compactAds={false}
         renderRow={(row) => (

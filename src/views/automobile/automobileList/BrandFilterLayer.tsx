@@ -54,7 +54,10 @@ export function BrandFilterLayer({ brand, onSelected, load = loadBrands }: { bra
         </button>
       </div>
       {brands === undefined ? (
-        <PageSpinner place={{ top: 200 }} />
+        // In the middle of the body under the header, which fills the rest of the sheet.
+        <div className="brand-layer-body">
+          <PageSpinner place="middle" />
+        </div>
       ) : (
         <div className="brand-layer-rows" role="list">
           {brands.map((b, i) => {

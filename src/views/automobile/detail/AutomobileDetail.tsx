@@ -5,6 +5,7 @@ import { openScreen, openScreenOrPending, usePreloadScreensOnceShown, type Scree
 import { ContentSection, DetailPage, PosterSection, ReportSection, PostBottomBar, confirmDeletePost, reloadAfterEdit, type PosterLook, type ReportLook } from '@/components/detailPage';
 import { confirmLeavingLink } from '@/components/detailPage/confirmLeavingLink';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
@@ -147,6 +148,7 @@ export function AutomobileDetailView({ id, onDeleted, onChanged, api }: Automobi
   return (
     <DetailPage
       status={d.status}
+      loadingView={<PageSpinner place="middle" />}
       failure={{ message: '车源信息加载失败', onRetry: d.retry }}
       underBar
       title={asText(detail.title)}

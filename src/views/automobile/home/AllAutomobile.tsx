@@ -81,7 +81,7 @@ export default function AllAutomobile() {
       <HousePageBar title="全部类别" />
       <IonContent>
         {!ready ? (
-          <PageSpinner />
+          <PageSpinner place="middle" />
         ) : (
           <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
             <Section title="卖车">

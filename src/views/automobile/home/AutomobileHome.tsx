@@ -1,12 +1,12 @@
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { PageSpinner } from '@/components/list/PageSpinner';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useSwipeBack } from '@/navigation';
 import { usePreloadScreens } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { useAdMaterialIndex } from '@/components/list/adViews';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PagedListHandle } from '@/components/list/usePagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { runPublishGate } from '@/components/publishGate/publishGate';
@@ -124,6 +124,10 @@ export default function AutomobileHome() {
           adMaterialIndex={adIndex}
           onScrollElement={scroll.onScrollElement}
           firstLoadView={<PageSpinner place={{ top: 120 }} />}
+          // An empty tab is the footer's end text alone; the body can always be pulled, also when short.
+          emptyView={<FooterNoMore />}
+          refresher="always"
+          voidDrags
           itemKey={(row, i) => `${name}-${asText(row.id) || 'row'}-${i}`}
           renderItem={renderItem}
         />

@@ -75,7 +75,10 @@ export default function AutomobileSearchResult({ keyword: initialKeyword, index 
         <PagedList<JsonMap>
           list={list}
           estimateSize={du(250) + 1}
-          firstLoadView={<PageSpinner />}
+          firstLoadView={<PageSpinner place="middle" />}
+          // Only the rows can be pulled: the empty view stands still, without a pull.
+          refresher="rows"
+          voidDrags={false}
           emptyView={<NoAutomobile text="没有找到相关信息，换个关键词试试吧！" />}
           logAdViews
           adMaterialIndex={adIndex}
