@@ -115,7 +115,7 @@ export default function PublicPopular(props: PublicPopularProps) {
       />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
         {loading ? (
-          <PageSpinner />
+          <PageSpinner place={{ top: 300 }} />
         ) : (
           <>
             <Notice publicState={publicState} />

@@ -51,7 +51,7 @@ export default function PayOrder({ orderNo }: PayOrderProps) {
     <IonPage>
       <PayTopBar title="确认订单" left={<PageBackButton />} />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        {load.status === 'loading' && <PageSpinner />}
+        {load.status === 'loading' && <PageSpinner place="middle" />}
         {load.status === 'failed' && <LoadFailed onRetry={state.retry} />}
         {view && state.payCheck === 'unknown' && <PayResultUnknown onCheck={state.checkPayment} />}
         {view && state.payCheck === 'none' && (

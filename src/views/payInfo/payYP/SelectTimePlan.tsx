@@ -29,7 +29,7 @@ export default function SelectTimePlan({ id }: SelectTimePlanProps) {
       <PayTopBar right={<DoneButton onClick={toDetail} />} />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
         {load.status === 'loading' ? (
-          <PageSpinner />
+          <PageSpinner place="middle" />
         ) : (
           <>
             <PublishedBlock>

@@ -26,7 +26,7 @@ export default function ShowTimePlan({ id }: ShowTimePlanProps) {
     <IonPage>
       <PayTopBar title="我要推广" left={<PageBackButton />} background={ThemeColorScheme.backgroundLightGreyColor} />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        {load.status === 'loading' && <PageSpinner />}
+        {load.status === 'loading' && <PageSpinner place="middle" />}
         {load.status === 'failed' && <ErrorView message="广告套餐加载失败" onRetry={state.retry} />}
         {load.status === 'ready' && (
           <>
