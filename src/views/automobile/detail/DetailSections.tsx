@@ -136,11 +136,14 @@ export function ConfigSection({ detail }: { detail: JsonMap }) {
   );
 }
 
+/** The page counter with blanks around its slash: "3 / 5". */
+const spacedCounter = (page: number, count: number) => `${page} / ${count}`;
+
 /** The pictures with the promotion badges over their lower left corner. */
 export function SlideShowPicture({ images, badges, onImageTap }: { images: readonly string[]; badges: readonly string[]; onImageTap: (index: number) => void }) {
   return (
     <div style={{ position: 'relative' }}>
-      <PicturePager images={images} onTap={onImageTap} />
+      <PicturePager images={images} onTap={onImageTap} counter={spacedCounter} />
       {badges.length > 0 && (
         <span className="auto-badges">
           {badges.map((b) => (

@@ -86,6 +86,17 @@ describe('the automobile detail page', () => {
     expect(calls.getAutomobileDetail).toHaveBeenCalledTimes(2);
   });
 
+  it('counts its pictures with blanks around the slash, the third of five reading "3 / 5"', async () => {
+    const imageList = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.localhost/${n}.png`);
+    calls.getAutomobileDetail.mockResolvedValue({ code: 0, data: { ...lease, imageList } });
+    const detail = await open();
+    const counter = detail.getByTestId('picture-pager-counter');
+    await expect.element(counter).toHaveTextContent(/^1 \/ 5$/);
+    const pager = detail.getByTestId('picture-pager').element().querySelector('.swiper') as HTMLElement & { swiper: { slideTo: (index: number) => void } };
+    pager.swiper.slideTo(2);
+    await expect.element(counter).toHaveTextContent(/^3 \/ 5$/);
+  });
+
   it('draws the lease money by its sign, the grid without amounts under a dollar, and the hidden place as an area', async () => {
     calls.getAutomobileDetail.mockResolvedValue({ code: 0, data: lease });
     const detail = await open();
