@@ -61,6 +61,8 @@ export interface FormFramePageProps {
   actionText: string;
   /** Publishing forms and edit pages ask differently before throwing the input away. */
   kind: 'publish' | 'edit';
+  /** The discard dialog's title, where the page's own differs from its kind's. */
+  discardTitle?: string;
   /**
    * Whether leaving would lose something the member typed or changed. While it says no, Back leaves at
    * once and swipe-back is on; a function is asked on every render and at the moment of leaving, so it
@@ -113,8 +115,8 @@ interface Leaving {
 
 /** "取消" and Back ask before what was typed is thrown away (swipe-back is off while they would). */
 function useGuardedLeaving(props: FormFramePageProps, beforeAsk: () => void): Leaving {
-  const { kind, shouldAsk, cancelAsks } = props;
-  const alert = { title: discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue };
+  const { kind, discardTitle, shouldAsk, cancelAsks } = props;
+  const alert = { title: discardTitle ?? discardTitles[kind], leaveColor: alertColors.red, stayColor: alertColors.blue };
   const { cancel, close } = useDiscardGuard(shouldAsk, beforeAsk, alert, cancelAsks ?? shouldAsk, { swipeWhileNothingToAsk: true });
   return { leaveText: '取消', leave: cancel, close };
 }

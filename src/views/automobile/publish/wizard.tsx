@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { FormFramePage, type FormFramePageHandle } from '@/components/form/frame';
+import type { FormLoading } from '@/components/form/frame/FormFramePage';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Navigator } from '@/navigation/Navigator';
 import { replaceScreen } from '@/navigation/screenTable';
@@ -23,6 +24,7 @@ export interface WizardPageProps {
   actionText?: string;
   onNext: () => void;
   blurEditor?: () => void;
+  /** The edit wizard's first page while its post loads: one spinning arc in the middle of the page. */
   loading?: boolean;
   pageRef?: Ref<FormFramePageHandle>;
   testId: string;
@@ -30,6 +32,9 @@ export interface WizardPageProps {
 }
 
 const noop = () => undefined;
+
+const wizardDiscardTitle = '内容将被丢弃，退出编辑？';
+const wizardLoading: FormLoading = { spinner: 'circular', place: 'middle' };
 
 /** A page of the wizard on the form frame's wizard mode, titled by the kind. */
 export function WizardPage({ session, step, first = false, shouldAsk = false, actionText = '下一步', onNext, blurEditor = noop, loading, pageRef, testId, children }: WizardPageProps) {
@@ -39,6 +44,8 @@ export function WizardPage({ session, step, first = false, shouldAsk = false, ac
       title={automobileKinds[session.kind].title}
       actionText={actionText}
       kind={session.mode}
+      // Publishing and editing ask alike before throwing the entries away.
+      discardTitle={wizardDiscardTitle}
       shouldAsk={shouldAsk}
       cancelAsks
       discardOffset={0}
@@ -46,7 +53,7 @@ export function WizardPage({ session, step, first = false, shouldAsk = false, ac
       bottomSpace={step === 'three' ? 250 : 500}
       blurEditor={blurEditor}
       onSubmit={onNext}
-      loading={loading}
+      loading={loading === true && wizardLoading}
       wizard={{ first, picture: pictures(step), pictureSpace: step === 'three' ? 30 : undefined }}
       testId={testId}
     >
