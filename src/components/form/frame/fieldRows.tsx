@@ -141,12 +141,15 @@ export function PhoneRow({
   onChange,
   hint = '请输入 如 000 000 0000',
   required = true,
+  greyHint = false,
   edgeLine,
 }: {
   phone: string;
   phoneError: string | undefined;
   onChange: (text: string) => void;
   hint?: string;
+  /** The hint in the fixed grey 0xFF666666 in both themes, where the form draws it so; the theme's otherwise. */
+  greyHint?: boolean;
   /** The red "*" before the label. */
   required?: boolean;
   edgeLine?: FormRowProps['edgeLine'];
@@ -156,7 +159,7 @@ export function PhoneRow({
     <FormRow label="电话" required={required} edgeLine={edgeLine}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <input
-          className="form-field"
+          className={greyHint ? 'form-field form-field--grey-hint' : 'form-field'}
           type="tel"
           inputMode="tel"
           aria-label="电话"

@@ -33,15 +33,18 @@ export type ContactApi = Pick<AutomobileAPI, 'getCityList' | 'publicAutomobile' 
 
 function SellerChip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
+    // Drawn at its own size; its touch area reaches a finger's height around it.
     <button
       type="button"
       role="radio"
       aria-checked={chosen}
       onClick={onTap}
+      className="tall-touch"
       style={{
         width: du(150),
         height: du(60),
-        minHeight: 44,
+        padding: 0,
+        boxSizing: 'border-box',
         borderRadius: duRadius(25),
         border: `1px solid ${chosen ? '#E43A3A' : 'transparent'}`,
         background: chosen ? 'rgba(228, 58, 58, 0.1)' : ThemeColorScheme.backgroundGreyOverWhiteColor,
@@ -119,7 +122,7 @@ export function ContactStep({ session, received }: StepProps) {
           <input className="form-field form-field--grey-hint" aria-label="联系人" placeholder="请输入联系人" value={contact.contactName} onChange={(e) => fields.typeContactName(e.target.value)} />
         </FormRow>
       )}
-      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} />
+      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} greyHint={!editing} />
       <FormRow label="Email" required={false}>
         <div style={{ flex: 1, minWidth: 0 }}>
           {/* A text input with the e-mail keyboard: an e-mail input would drop the blanks the address is sent with. */}

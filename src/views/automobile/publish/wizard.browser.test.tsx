@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { applyTheme } from '@/theme/applyTheme';
-import { du, startDesignScaling } from '@/theme/designUnits';
+import { du, duRadius, startDesignScaling } from '@/theme/designUnits';
 import { Navigator } from '@/navigation/Navigator';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
@@ -12,6 +12,7 @@ import { mountNavigator } from '@/test/navigatorHarness';
 import { asMap, type JsonMap, type JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { automobileKinds } from '../detail/automobileKinds';
+import { ContactStep } from './ContactStep';
 import { EditEntry } from './wizardEntries';
 import { VehicleStep } from './VehicleStep';
 import type { WizardApi, WizardSession } from './wizardSession';
@@ -144,6 +145,69 @@ describe('the wizard frame', () => {
     await page.getByRole('button', { name: '下一步' }).last().click();
     await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
     expect(frame('automobile-step-three')).toEqual({ room: 250, above: 30, below: 30 });
+  });
+});
+
+describe('the edit wizard\'s first page', () => {
+  const swipeBackOn = () => document.querySelector('ion-nav')?.swipeGesture;
+
+  it.each(['"取消" as opened', 'Back once changed'] as const)('asks "内容将被丢弃，退出编辑？" on %s, and leaves by "退出"', async (road) => {
+    await mountNavigator();
+    void Navigator.push(EditEntry, { kind: 'used', id: 'p1', data: detail, onDone: vi.fn(), api });
+    const title = page.getByRole('textbox', { name: '车辆标题' });
+    await expect.element(title).toHaveValue('2019 Audi A4');
+    if (road === 'Back once changed') {
+      await title.fill('2019 Audi A4 自用');
+      // The swipe goes off with the change: it cannot leave past the question.
+      await expect.poll(swipeBackOn).toBe(false);
+      void Navigator.handleBack();
+    } else {
+      await page.getByTestId('automobile-step-one').getByRole('button', { name: '取消' }).click();
+    }
+    await expect.element(page.getByText('内容将被丢弃，退出编辑？', { exact: true })).toBeVisible();
+    expect(page.getByText('本次修改内容将被丢弃，退出编辑？').elements()).toHaveLength(0);
+    await page.getByRole('button', { name: '退出' }).click();
+    await expect.element(page.getByTestId('automobile-step-one')).not.toBeInTheDocument();
+  });
+});
+
+describe('the contact step', () => {
+  const openStep = async (mode: 'publish' | 'edit') => {
+    await mountNavigator();
+    const session: WizardSession = { mode, kind: 'used', detail: mode === 'edit' ? detail : {}, onDone: vi.fn(), firstRouteId: undefined, api };
+    void Navigator.push(() => <ContactStep session={session} received={{}} />, {});
+    await expect.element(page.getByTestId('automobile-step-three')).toBeVisible();
+  };
+
+  it.each(['publish', 'edit'] as const)('draws the seller chips 150 by 60 units with a radius of 25 (%s), each touched over 44 px around it', async (mode) => {
+    await openStep(mode);
+    for (const chip of page.getByRole('radio').elements()) {
+      const box = chip.getBoundingClientRect();
+      expect(box.width).toBeCloseTo(du(150), 0);
+      expect(box.height).toBeCloseTo(du(60), 0);
+      expect(parseFloat(getComputedStyle(chip).borderTopLeftRadius)).toBeCloseTo(duRadius(25), 1);
+      const touch = getComputedStyle(chip, '::before');
+      expect(parseFloat(touch.height)).toBeGreaterThanOrEqual(44);
+      expect(parseFloat(touch.width)).toBeGreaterThanOrEqual(44);
+    }
+    // The two chips stand 30 units apart as drawn.
+    const [first, second] = page.getByRole('radio').elements().map((c) => c.getBoundingClientRect());
+    expect(second.left - first.right).toBeCloseTo(du(30), 0);
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('gives a new post\'s phone hint the fixed grey in the %s theme', async (_theme, dark) => {
+    applyTheme(document.documentElement, dark);
+    try {
+      await openStep('publish');
+      const phone = page.getByRole('textbox', { name: '电话' }).element();
+      expect(phone.getAttribute('placeholder')).toBe('请输入 如 000 000 0000');
+      expect(getComputedStyle(phone, '::placeholder').color).toBe('rgb(102, 102, 102)');
+    } finally {
+      applyTheme(document.documentElement, false);
+    }
   });
 });
 
