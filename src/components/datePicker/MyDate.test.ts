@@ -42,7 +42,8 @@ describe('wheel rows', () => {
     const flipped = normaliseRange(new Date(2030, 0, 1), new Date(2020, 0, 1));
     expect(flipped.max).toEqual(new Date(2030, 0, 1));
     expect(startDate(new Date(NaN), range)).toEqual(range.min);
-    expect(startDate(new Date(2040, 0, 1), range)).toEqual(range.max);
+    // A date outside the range is kept: the wheels open on its blank rows.
+    expect(startDate(new Date(2040, 0, 1), range)).toEqual(new Date(2040, 0, 1));
   });
 });
 

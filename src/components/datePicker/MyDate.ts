@@ -70,7 +70,10 @@ export function candidateDate(year: number, month: number, initial: Date, range:
   return clampTime(new Date(year, month, day, initial.getHours(), initial.getMinutes()), range);
 }
 
-/** The date the picker starts from: the initial date moved into range (the lower bound when it is no date). */
+/**
+ * The date the picker starts from: the initial date as it is, also outside the range (its rows are then
+ * blank), or the lower bound when it is no date.
+ */
 export function startDate(initialDate: Date, range: PickerRange): Date {
-  return clampTime(isValid(initialDate) ? initialDate : range.min, range);
+  return isValid(initialDate) ? initialDate : range.min;
 }

@@ -68,15 +68,37 @@ describe('MyDatePicker', () => {
     const { onChange, yearWheel, monthWheel, texts } = await renderPicker(new Date(2026, 2, 10, 9, 30));
     tap(yearWheel, '2025年');
     await expect.poll(() => onChange.mock.calls.length).toBe(1);
-    expect(texts(monthWheel)).toEqual(['5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月']);
+    // Twelve months in every year, those before the lower bound blank.
+    expect(texts(monthWheel)).toEqual(['', '', '', '', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月']);
     await expect.element(monthWheel.getByRole('option', { name: '5月', exact: true })).toHaveAttribute('aria-selected', 'true');
     // May 10 lies before the lower bound, May 15 at noon.
     expect(onChange).toHaveBeenLastCalledWith(minDate);
 
     tap(yearWheel, '2038年');
     await expect.poll(() => onChange.mock.calls.length).toBe(2);
-    expect(texts(monthWheel)).toEqual(['1月']);
+    expect(texts(monthWheel)).toEqual(['1月', ...Array<string>(11).fill('')]);
     expect(onChange).toHaveBeenLastCalledWith(maxDate);
+  });
+
+  it('opens on an initial month before the range, its rows blank, reporting nothing until a wheel is turned into the range', async () => {
+    const { onChange, yearWheel, monthWheel, texts } = await renderPicker(new Date(2023, 1, 1));
+    // The year wheel reaches back to 2023, blank up to the lower bound's year.
+    expect(texts(yearWheel)).toEqual(['', '', ...Array.from({ length: 14 }, (_, i) => `${2025 + i}年`)]);
+    const selected = (wheel: Locator) => wheel.getByRole('option', { selected: true });
+    expect(selected(yearWheel).element()).toBe(yearWheel.getByRole('option').elements()[0]);
+    expect(selected(monthWheel).element()).toBe(monthWheel.getByRole('option').elements()[1]);
+    expect(texts(monthWheel)).toEqual(Array<string>(12).fill(''));
+    // The wheels stand on their rows: February 2023, not the first month in range.
+    expect(yearWheel.element().scrollTop).toBe(0);
+    expect(monthWheel.element().scrollTop).toBe(35);
+    expect(onChange).not.toHaveBeenCalled();
+
+    // A turn onto a blank year goes on to the nearest labelled one, and the month follows into its range.
+    yearWheel.getByRole('option').elements()[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(() => onChange.mock.calls.length).toBe(1);
+    expect(onChange).toHaveBeenLastCalledWith(minDate);
+    await expect.element(selected(monthWheel)).toHaveTextContent('5月');
+    await expect.element(selected(yearWheel)).toHaveTextContent('2025年');
   });
 
   it('reports the last day of a month shorter than the initial day, and the day itself in a long month', async () => {

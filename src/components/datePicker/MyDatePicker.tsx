@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  candidateDate,
-  clampMonth,
-  monthSpan,
-  MyPickerMode,
-  normaliseRange,
-  startDate,
-  yearRows,
-} from './MyDate';
+import { candidateDate, clampMonth, monthSpan, MyPickerMode, normaliseRange, startDate, yearRows, type PickerRange } from './MyDate';
 import { WheelColumn } from './WheelColumn';
 
 export interface MyDatePickerProps {
-  /** The date shown first; moved into range when outside it. */
+  /** The date shown first; one outside the range opens on its own blank rows. */
   initialDate: Date;
   minDate: Date;
   maxDate: Date;
@@ -28,9 +20,14 @@ export interface MyDatePickerProps {
 const reportDelayMs = 5;
 const wheelPadding = 6;
 
+const inRangeYear = (year: number, range: PickerRange) => year >= range.min.getFullYear() && year <= range.max.getFullYear();
+
 /**
- * Year and month wheels limited to the range. The day, hour and minute come from `initialDate`; a
- * month shorter than that day reports its last day instead of nothing.
+ * Year and month wheels whose rows outside the range are blank. The year wheel reaches the initial year
+ * too, and the month wheel has the twelve months of every year, so an initial date outside the range (a
+ * stored month that has passed) opens on its own rows and stays as it is until a wheel is turned. A wheel
+ * the member turns comes to rest on a labelled row; the day, hour and minute come from `initialDate`, and
+ * a month shorter than that day reports its last day instead of nothing.
  */
 export function MyDatePicker({
   initialDate,
@@ -47,27 +44,26 @@ export function MyDatePicker({
   const [month, setMonth] = useState(initial.getMonth());
   const report = useChangeReport(onChange);
 
-  const years = yearRows(range);
-  const shownYear = Math.min(Math.max(year, range.min.getFullYear()), range.max.getFullYear());
-  const span = monthSpan(shownYear, range);
-  const shownMonth = clampMonth(shownYear, month, range);
-  const months = Array.from({ length: span.last - span.first + 1 }, (_, i) => `${span.first + i + 1}月`);
+  // The labelled years, and blank ones as far as the initial year where it lies outside them.
+  const firstYear = Math.min(range.min.getFullYear(), initial.getFullYear());
+  const years = yearRows({ min: new Date(firstYear, 0, 1), max: new Date(Math.max(range.max.getFullYear(), initial.getFullYear()), 0, 1) });
+  const span = monthSpan(year, range);
+  const months = Array.from({ length: 12 }, (_, m) => (inRangeYear(year, range) && m >= span.first && m <= span.last ? `${m + 1}月` : ''));
 
   const changeDate = (y: number, m: number) => report(candidateDate(y, m, initial, range));
 
   const changeYear = (row: number) => {
-    const y = years[row] ?? shownYear;
+    const y = years[row] ?? year;
     // The month wheel follows into the months the new year allows (`setMonthCtrl`).
-    const m = clampMonth(y, shownMonth, range);
+    const m = clampMonth(y, month, range);
     setYear(y);
     setMonth(m);
     changeDate(y, m);
   };
 
   const changeMonth = (row: number) => {
-    const m = span.first + row;
-    setMonth(m);
-    changeDate(shownYear, m);
+    setMonth(row);
+    changeDate(year, row);
   };
 
   const wheel = { itemHeight, textColor, backgroundColor };
@@ -75,15 +71,10 @@ export function MyDatePicker({
     // The picker takes the width it is given: the wheels share it, even in a row that would shrink it to its text.
     <div className="my-date-picker" style={{ display: 'flex', width: '100%', height: itemHeight * 5 + 12 }}>
       <div style={{ flex: 1, minWidth: 0, padding: wheelPadding }}>
-        <WheelColumn
-          {...wheel}
-          rows={years.map((y) => `${y}年`)}
-          value={years.indexOf(shownYear)}
-          onSelect={changeYear}
-        />
+        <WheelColumn {...wheel} rows={years.map((y) => (inRangeYear(y, range) ? `${y}年` : ''))} value={years.indexOf(year)} onSelect={changeYear} />
       </div>
       <div style={{ flex: 1, minWidth: 0, padding: wheelPadding }}>
-        <WheelColumn {...wheel} rows={months} value={shownMonth - span.first} onSelect={changeMonth} />
+        <WheelColumn {...wheel} rows={months} value={month} onSelect={changeMonth} />
       </div>
     </div>
   );

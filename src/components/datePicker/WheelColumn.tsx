@@ -18,15 +18,29 @@ const centreMagnification = 1.3;
 /** Without `scrollend`, a pause this long in the scroll events counts as rest. */
 const restFallbackMs = 150;
 
-/** A wheel of fixed-height rows that snaps to a row; a tap on a row or the arrow keys move it there. */
+/** The row with a label nearest to `row` (the earlier one of two as near); undefined when every row is blank. */
+function nearestLabelled(rows: readonly string[], row: number): number | undefined {
+  for (let d = 1; d < rows.length; d++) {
+    if (rows[row - d] !== undefined && rows[row - d] !== '') return row - d;
+    if (rows[row + d] !== undefined && rows[row + d] !== '') return row + d;
+  }
+  return undefined;
+}
+
+/**
+ * A wheel of fixed-height rows that snaps to a row; a tap on a row or the arrow keys move it there. Blank
+ * rows are drawn but never chosen: the wheel may start on one, and leaves it for a labelled row once turned.
+ */
 export function WheelColumn({ rows, value, itemHeight, textColor, backgroundColor, onSelect }: WheelColumnProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [centre, setCentre] = useState(value);
   // The row the wheel was moved to by the picker itself: coming to rest there is no choice of the member.
   const ownMove = useRef<number | null>(null);
   const onSelectRef = useRef(onSelect);
+  const rowsRef = useRef(rows);
   useLayoutEffect(() => {
     onSelectRef.current = onSelect;
+    rowsRef.current = rows;
   });
 
   // Only a new value moves the wheel: re-renders during the member's own scrolling must not.
@@ -56,7 +70,14 @@ export function WheelColumn({ rows, value, itemHeight, textColor, backgroundColo
         return;
       }
       ownMove.current = null;
-      if (rows.length > 0) onSelectRef.current(row);
+      if (rows.length === 0) return;
+      // A blank row is no choice: the wheel goes on to the nearest labelled row, and that rest reports it.
+      if (rowsRef.current[row] === '') {
+        const labelled = nearestLabelled(rowsRef.current, row);
+        if (labelled !== undefined) el.scrollTo({ top: labelled * itemHeight, behavior: 'smooth' });
+        return;
+      }
+      onSelectRef.current(row);
     };
     const onScroll = () => {
       setCentre(Math.round(el.scrollTop / itemHeight));

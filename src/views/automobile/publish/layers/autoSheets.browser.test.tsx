@@ -58,15 +58,21 @@ describe('automobile choice sheets', () => {
 
   it.each([
     // The lease terms step's first opening, and a stored month of the lease edit.
-    { kind: 'June of the year after next', initial: new Date(new Date().getFullYear() + 2, 5, 1), year: new Date().getFullYear() + 2, month: 6 },
-    { kind: 'a stored month', initial: new Date(2031, 10, 1), year: 2031, month: 11 },
-  ])('the expiry sheet opens on $kind: two wheels across the sheet, five rows, and "确认" stores the month on the line', async ({ initial, year, month }) => {
+    { kind: 'June of the year after next', initial: new Date(new Date().getFullYear() + 2, 5, 1), line: [`${new Date().getFullYear() + 2}年`, '6月'] },
+    { kind: 'a stored month', initial: new Date(2031, 10, 1), line: ['2031年', '11月'] },
+    // A stored expiry that has passed: its own rows, blank, not the first month still offered.
+    { kind: 'a stored month that has passed', initial: new Date(new Date().getFullYear() - 2, 2, 1), line: ['', ''] },
+  ])('the expiry sheet opens on $kind: two wheels across the sheet, five rows, and "确认" stores the month on the line', async ({ initial, line }) => {
     const choosing = showExpireDate(initial);
     const sheet = page.getByRole('dialog', { name: '到期时间' });
     await expect.element(sheet).toBeVisible();
     const wheels = sheet.getByRole('listbox').elements();
     expect(wheels).toHaveLength(2);
-    await expect.poll(() => wheels.map(rowOnTheLine)).toEqual([`${year}年`, `${month}月`]);
+    await expect.poll(() => wheels.map(rowOnTheLine)).toEqual(line);
+    // The rows on the line are the initial year's and month's, labelled or not.
+    const selected = wheels.map((w) => [...w.querySelectorAll('[role="option"]')].findIndex((row) => row.getAttribute('aria-selected') === 'true'));
+    expect(selected[1]).toBe(initial.getMonth());
+    expect(wheels[0].querySelectorAll('[role="option"]')[selected[0]].textContent).toBe(line[0]);
 
     const sheetBox = sheet.element().getBoundingClientRect();
     const [years, months] = wheels.map((w) => w.getBoundingClientRect());
