@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
 import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
+import { ConfirmedWrite, sayEarlierStored } from '@/components/confirmedWrite/confirmedWrite';
+import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
 import { editorContentWithHud, type DiscardAlert } from '@/components/editor/editorActions';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
 import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
@@ -16,10 +18,12 @@ import { asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { mapsOf } from '../common/infoCategories';
 import { showInfoCategories, showInfoCities } from './InfoChoosers';
+import { ownListingCreate } from './ownListingReadBack';
 import { emailErrorText, infoFormError, infoRequestParams, isPhoneValid, phoneErrorText, titleMax, type InfoFormKind, type InfoFormValues } from './infoForm';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
 export const descriptionHint = '请输入描述（10000字以内）';
+export const earlierListingStored = '您先前提交的信息已发布，可在“我的黄页”中查看；之后修改的内容未发送，仍保留在表单中。';
 
 export interface InfoFormOptions {
   name: string;
@@ -48,6 +52,7 @@ export function useInfoForm(o: InfoFormOptions) {
   const [qrShown, setQrShown] = useState(false);
   const [fieldsChanged, setFieldsChanged] = useState(false);
   const sending = useRef(false);
+  const [publishWrite] = useState(() => new ConfirmedWrite());
   const mounted = useRef(true);
   const uploadContext = useUploadPageContext();
   const latest = useRef(o);
@@ -140,7 +145,11 @@ export function useInfoForm(o: InfoFormOptions) {
     set({ weChatQrcode: address });
   };
 
-  /** Checks, asks the editor for the HTML, sends; the answer on success, else undefined. */
+  /**
+   * Checks, asks the editor for the HTML, sends; the answer on success, else undefined. A publish whose
+   * answer is lost is read back from the member's own listings before anything is said, and one left
+   * unconfirmed is looked for before it is sent again, so no second listing is stored.
+   */
   const submit = async (): Promise<ResultMap | undefined> => {
     if (sending.current) return undefined;
     const error = infoFormError(f, latest.current.kind);
@@ -153,7 +162,19 @@ export function useInfoForm(o: InfoFormOptions) {
       const content = await editorContentWithHud(bridge);
       if (!content) return undefined;
       LogUtil.d(`编辑框内容：${content.html}`, latest.current.name);
-      const result = await latest.current.send(infoRequestParams(f, content.html, latest.current.kind));
+      const params = infoRequestParams(f, content.html, latest.current.kind);
+      const { send } = latest.current;
+      if (latest.current.kind === 'publish') {
+        return await publishWrite.run({
+          send: () => send(params),
+          ...ownListingCreate(params),
+          // The next page needs the new listing's id: a yes without it proves nothing.
+          isComplete: hasNewId,
+          identity: { target: 'infoPublish', body: JSON.stringify(params) },
+          onEarlierStored: () => sayEarlierStored(earlierListingStored),
+        });
+      }
+      const result = await send(params);
       HUDLoading.dismissLoading();
       return isSuccess(result) ? result : undefined;
     } finally {
