@@ -8,6 +8,7 @@ import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { ContentSection, SectionHeading } from '@/components/detailPage/ContentSection';
 import { DetailBottomBar } from '@/components/detailPage/DetailBottomBar';
 import { DetailPage } from '@/components/detailPage/DetailPage';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { DetailPartLine } from '@/components/detailPage/DetailTitleBar';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { PromoteAlert } from '../../payInfo/payYP/PromoteAlert';
@@ -22,6 +23,9 @@ import { QRCodeDialog } from './QRCodeDialog';
 import { openInfoDetail, useInfoDetailActions } from './useInfoDetailActions';
 import { useInfoDetailState } from './useInfoDetailState';
 
+/** While the listing loads: a blank page with the ring in its centre. */
+const infoDetailLoading = <PageSpinner place="middle" />;
+
 /** A yellow-page listing: header, contact block, sections, description and recommendations. */
 export default function InfoDetail({ id, onDeleted }: ScreenProps['InfoDetail']) {
   useDesignScale();
@@ -30,7 +34,7 @@ export default function InfoDetail({ id, onDeleted }: ScreenProps['InfoDetail'])
   const fav = useThemedImage(detailBottomFavImg, detailBottomFavDarkImg);
   const shareIcon = useThemedImage(detailBottomShareImg, detailBottomShareDarkImg);
   const v = s.view;
-  if (s.status !== 'loaded' || !v) return <DetailPage status={s.status === 'loaded' ? 'loading' : s.status} barWhileLoading={false} failure={{ onRetry: s.retry }} testId="info-detail" />;
+  if (s.status !== 'loaded' || !v) return <DetailPage status={s.status === 'loaded' ? 'loading' : s.status} barWhileLoading={false} loadingView={infoDetailLoading} failure={{ onRetry: s.retry }} testId="info-detail" />;
 
   const detail = v.detail;
   const property = v.property;
@@ -49,7 +53,7 @@ export default function InfoDetail({ id, onDeleted }: ScreenProps['InfoDetail'])
   );
 
   return (
-    <DetailPage status="loaded" testId="info-detail" title={<InfoBarTitle shopCnName={v.shopCnName} shopEnName={v.shopEnName} title={asText(detail.title)} />} onMore={a.showBottomAllSheet} bottomBar={bottomBar}>
+    <DetailPage status="loaded" loadingView={infoDetailLoading} testId="info-detail" title={<InfoBarTitle shopCnName={v.shopCnName} shopEnName={v.shopEnName} title={asText(detail.title)} />} onMore={a.showBottomAllSheet} bottomBar={bottomBar}>
       {v.headerStyle === 2 && <PictureStripHeader v={v} onPicture={(i) => a.gallery(v.listImage, i)} />}
       {v.headerStyle === 1 && <BannerHeader v={v} />}
       {v.headerStyle === 0 && <DefaultHeader v={v} mediaCount={s.mediaUrls.length} onLogo={() => a.gallery(s.mediaUrls, 0)} />}

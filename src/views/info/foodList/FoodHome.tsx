@@ -104,9 +104,11 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
     </button>
   );
 
+  // About halfway down the screen: half its height less the system's top and bottom insets and 160 units.
+  const foodSpinner = <PageSpinner place={{ top: `calc(50vh - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px) - ${du(160)}px)` }} />;
   let body;
   if (tree.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={tree.retry} /></IonContent>;
-  else if (tree.status === 'loading') body = <IonContent><PageSpinner place={{ top: 400 }} /></IonContent>;
+  else if (tree.status === 'loading') body = <IonContent>{foodSpinner}</IonContent>;
   else if (!foodCategory) body = <IonContent><NoFood /></IonContent>;
   else
     body = (
@@ -114,7 +116,11 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
         list={list}
         itemKey={(row, i) => asText(row.id) || `row-${i}`}
         estimateSize={du(236)}
+        firstLoadView={foodSpinner}
+        // `NoFood` stands still and cannot be pulled; the rows are pulled to refresh.
         emptyView={<NoFood />}
+        voidDrags={false}
+        refresher="rows"
         renderItem={(row) => <ListingRowView row={row} adCounter={adCounter} food={{ businessTypeId: businessTypeIdOf(row) }} />}
       />
     );

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { du } from '@/theme/designUnits';
 import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
 import { PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import { asText, type JsonMap } from '@/util/json';
@@ -31,7 +32,10 @@ export function HomeInfoList({ header, pinnedHeader }: { header: ReactNode; pinn
       className="info-home-list"
       estimateSize={du(420)}
       itemKey={(row, i) => asText(row.id) || `row-${i}`}
+      firstLoadView={<PageSpinner place="middle" />}
+      // The empty grid can still be dragged, but only the rows can be pulled to refresh.
       emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
+      voidDrags
       refresher="rows"
       renderItem={(row) =>
         asText(row.app) === 'crm_ad' ? (

@@ -94,7 +94,7 @@ export default function InfoHome() {
       {home.status === 'ready' ? (
         <HomeInfoList header={header} pinnedHeader={tabBar} />
       ) : (
-        <IonContent>{home.status === 'failed' ? <ErrorView message="加载失败" onRetry={home.retry} /> : <PageSpinner />}</IonContent>
+        <IonContent>{home.status === 'failed' ? <ErrorView message="加载失败" onRetry={home.retry} /> : <PageSpinner place="middle" />}</IonContent>
       )}
     </IonPage>
   );

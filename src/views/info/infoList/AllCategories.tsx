@@ -62,7 +62,7 @@ export default function AllCategories() {
 
   let body;
   if (tree.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={tree.retry} /></IonContent>;
-  else if (categories.length === 0) body = <IonContent><PageSpinner /></IonContent>;
+  else if (categories.length === 0) body = <IonContent><PageSpinner place="middle" /></IonContent>;
   else
     body = (
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>

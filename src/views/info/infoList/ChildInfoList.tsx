@@ -137,7 +137,7 @@ export default function ChildInfoList({ parent, child, categories, filter = true
 
   let body;
   if (tree.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={tree.retry} /></IonContent>;
-  else if (tree.status === 'loading') body = <IonContent><PageSpinner /></IonContent>;
+  else if (tree.status === 'loading') body = <IonContent><PageSpinner place="middle" /></IonContent>;
   else if (allCategories.length === 0) body = <IonContent><InfoEmptyView text="该类别暂无相关信息" /></IonContent>;
   else
     body = (
@@ -145,7 +145,11 @@ export default function ChildInfoList({ parent, child, categories, filter = true
         list={list}
         itemKey={(row, i) => asText(row.id) || `row-${i}`}
         estimateSize={du(236)}
+        firstLoadView={<PageSpinner place="middle" />}
+        // The empty state stands still and cannot be pulled; the rows are pulled to refresh.
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
+        voidDrags={false}
+        refresher="rows"
         adMaterialIndex={adCounter}
         renderItem={foodRows ? renderFoodRow : renderListingRow}
       />

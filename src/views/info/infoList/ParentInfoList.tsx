@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { firstPageShown } from '@/components/list/firstPageShown';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -75,18 +76,24 @@ export default function ParentInfoList({ categories, category }: ParentInfoListP
     </>
   );
 
+  const firstPage = firstPageShown(list);
   let body;
   if (tree.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={tree.retry} /></IonContent>;
-  else if (tree.status === 'loading') body = <IonContent><PageSpinner /></IonContent>;
+  else if (tree.status === 'loading') body = <IonContent><PageSpinner place="middle" /></IonContent>;
   else if (allCategories.length === 0) body = <IonContent><InfoEmptyView text="该类别暂无相关信息" /></IonContent>;
   else
     body = (
+      // While page 1 loads the ring stands alone under the title bar, without the grid and the advert and
+      // outside the pull; the column of rows or of the empty state is always dragged and pulled.
       <PagedList
         list={list}
-        header={header}
+        header={firstPage ? null : header}
         itemKey={(row, i) => asText(row.id) || `row-${i}`}
         estimateSize={du(236)}
+        firstLoadView={<PageSpinner place="middle" />}
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
+        voidDrags
+        refresher={firstPage ? 'none' : 'always'}
         adMaterialIndex={adCounter}
         renderItem={foodRows ? renderFoodRow : renderListingRow}
       />

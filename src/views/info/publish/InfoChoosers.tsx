@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -63,7 +64,8 @@ export function InfoCategories({ tree, parent, child, onChoose, onClose }: { tre
         {heading}
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: du(30) }}>
           {state.status === 'loading' ? (
-            <span role="status" aria-label="加载中" className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: du(6) }} />
+            // A circle of dots, one turn in 1.2 s.
+            <IonSpinner name="circles" duration={1200} role="status" aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
           ) : (
             <>
               <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(28) }}>类别加载失败</span>

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { openScreen } from '@/navigation/screenTable';
+import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView } from '@/components/list/PagedList';
 import { isSuccess } from '@/components/list/pagedListState';
 import { RankAPI } from '@/service/api/RankAPI';
@@ -10,7 +11,7 @@ import { mapsOf } from '../common/infoCategories';
 import { useRemoteLoad } from '../common/useRemoteLoad';
 import '../common/listingRow.css';
 import './rank.css';
-import { RankedListing, RankLoading } from './rankParts';
+import { RankedListing, rankLoadingPlace } from './rankParts';
 
 export interface HomeRankCategoryProps {
   typeId: number;
@@ -50,13 +51,21 @@ function RankCategoryItem({ board }: { board: JsonMap }) {
 export function HomeRankCategory({ typeId, header, pinnedHeader }: HomeRankCategoryProps) {
   useDesignScale();
   const boards = useRankings(typeId);
+  const loading = boards.status === 'loading';
   return (
     <IonContent>
-      {header}
-      {pinnedHeader !== undefined && <div className="rank-pinned">{pinnedHeader}</div>}
-      {boards.status === 'loading' && <RankLoading />}
-      {boards.status === 'failed' && <ErrorView message="加载失败" onRetry={boards.retry} />}
-      {boards.status === 'ready' && boards.value.map((board, i) => <RankCategoryItem key={`${asText(board.nameEn)}-${i}`} board={board} />)}
+      {/* While loading, a column as tall as the view: the picture stands in the middle of the rest below the strip. */}
+      <div className={loading ? 'rank-column' : undefined}>
+        <div>{header}</div>
+        {pinnedHeader !== undefined && <div className="rank-pinned">{pinnedHeader}</div>}
+        {loading && (
+          <div className="rank-void">
+            <DetailLoading place={rankLoadingPlace} />
+          </div>
+        )}
+        {boards.status === 'failed' && <ErrorView message="加载失败" onRetry={boards.retry} />}
+        {boards.status === 'ready' && boards.value.map((board, i) => <RankCategoryItem key={`${asText(board.nameEn)}-${i}`} board={board} />)}
+      </div>
     </IonContent>
   );
 }

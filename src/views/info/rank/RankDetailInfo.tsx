@@ -3,7 +3,8 @@ import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
-import { ErrorView, PagedList } from '@/components/list/PagedList';
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { ErrorView, FooterLoading, PagedList } from '@/components/list/PagedList';
 import { isSuccess } from '@/components/list/pagedListState';
 import { usePagedList } from '@/components/list/usePagedList';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
@@ -18,7 +19,7 @@ import { mapsOf } from '../common/infoCategories';
 import { useRemoteLoad } from '../common/useRemoteLoad';
 import '../common/listingRow.css';
 import './rank.css';
-import { RankedListing, RankLoading } from './rankParts';
+import { RankedListing, rankLoadingPlace } from './rankParts';
 
 export interface RankDetailInfoProps {
   nameEn: string;
@@ -87,7 +88,7 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
   const changes = useCardChanges();
 
   let body;
-  if (loaded.status === 'loading') body = <IonContent><RankLoading /></IonContent>;
+  if (loaded.status === 'loading') body = <IonContent><DetailLoading place={rankLoadingPlace} /></IonContent>;
   else if (loaded.status === 'failed') body = <IonContent><ErrorView message="加载失败" onRetry={loaded.retry} /></IonContent>;
   else {
     const board = loaded.value;
@@ -134,7 +135,12 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
         className="rank-detail-list"
         estimateSize={du(360)}
         itemKey={(row, i) => `${asText(row.id)}-${i}`}
+        // Page 1 of a tab shows only the list's footer, loading; the whole list, its end and the empty
+        // picture are pulled to refresh.
+        firstLoadView={<FooterLoading />}
         emptyView={<NoPosts />}
+        voidDrags={false}
+        refresher="always"
         renderItem={(raw) => {
           const row = changes.apply(raw);
           const app = asText(row.app);

@@ -1,6 +1,7 @@
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { ImgLoader } from '@/components/image/ImgLoader';
+import type { LoadingPlace } from '@/components/list/loadingPlace';
 import { InfoToolUtil } from '@/util/InfoToolUtil';
 import { asNumber, asText, type JsonMap } from '@/util/json';
 
@@ -10,6 +11,8 @@ export function rankMark(index: number): string | undefined {
   return index === 9 ? '/static/rank/rank-10.png' : `/static/rank/rank-0${index + 1}.png`;
 }
 
+/** The rankings' loading picture: centred, with 200 units of space below it. */
+export const rankLoadingPlace: LoadingPlace = { middle: true, spaceBelow: 200 };
 
 export interface RankedListingProps {
   item: JsonMap;

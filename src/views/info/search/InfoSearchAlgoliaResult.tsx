@@ -49,7 +49,7 @@ export default function InfoSearchAlgoliaResult({ keyword }: InfoSearchAlgoliaRe
   let body;
   if (shown.kind === 'searching') {
     body = (
-      <div role="status" aria-label="搜索中" style={{ display: 'flex', justifyContent: 'center', paddingTop: du(200) }}>
+      <div role="status" aria-label="搜索中" className="page-middle">
         <span className="ring-spinner" style={{ width: du(60), height: du(60), borderWidth: 4, borderColor: '#999999', borderTopColor: 'transparent' }} />
       </div>
     );
