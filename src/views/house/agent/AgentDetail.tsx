@@ -71,8 +71,10 @@ export default function AgentDetail({ id }: { id: string }) {
             header={<AgentHeader data={load.data} />}
             pinnedHeader={<HouseTabs label="经纪人房源" titles={agentTabList.map((t) => t.name)} index={tab} onSelect={setTab} />}
             estimateSize={du(250)}
-            firstLoadView={<PageSpinner place={{ top: 80 }} />}
+            firstLoadView={<PageSpinner place="middle" />}
+            // No listings: a still picture, outside the pull.
             emptyView={<NoAgentHouses />}
+            voidDrags={false}
             refresher="rows"
             itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
             renderItem={(row) => <AgentHouseItem data={row} />}
@@ -80,7 +82,7 @@ export default function AgentDetail({ id }: { id: string }) {
           <AgentBottomBar isFavorite={detail.isFavorite} onFav={() => void detail.favAction()} onShare={detail.shareAction} onChat={detail.chatAction} onCall={detail.callAction} />
         </>
       ) : (
-        <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <PageSpinner />}</IonContent>
+        <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <PageSpinner place="middle" />}</IonContent>
       )}
     </IonPage>
   );

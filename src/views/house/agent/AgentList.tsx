@@ -3,7 +3,8 @@ import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { PagedList } from '@/components/list/PagedList';
+import { firstPageShown } from '@/components/list/firstPageShown';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { PromoteAlert } from '../../payInfo/payYP/PromoteAlert';
@@ -45,7 +46,12 @@ export default function AgentList() {
       <PagedList<JsonMap>
         list={list}
         estimateSize={du(260)}
-        firstLoadView={<PageSpinner />}
+        // The ring stands alone, centred, while page 1 loads; after it the list, or only the footer's end,
+        // is always dragged and pulled.
+        firstLoadView={<PageSpinner place="middle" />}
+        emptyView={<FooterNoMore />}
+        voidDrags
+        refresher={firstPageShown(list) ? 'none' : 'always'}
         itemKey={(a, i) => asText(a.id) || `agent-${i}`}
         renderItem={(agent) => <AgentRow agent={agent} />}
       />

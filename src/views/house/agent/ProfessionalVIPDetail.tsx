@@ -94,7 +94,7 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
         <div style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, zIndex: 2 }}>
           <PageBackButton />
         </div>
-        <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <PageSpinner />}</IonContent>
+        <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <PageSpinner place="middle" />}</IonContent>
       </IonPage>
     );
   }
@@ -106,8 +106,10 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
         header={<ProfessionalHeader data={load.data} onQrCode={() => setQrOpen(true)} />}
         pinnedHeader={<HouseTabs label="经纪人房源" titles={agentTabList.map((t) => t.name)} index={tab} onSelect={setTab} />}
         estimateSize={du(250)}
-        firstLoadView={<PageSpinner place={{ top: 80 }} />}
+        firstLoadView={<PageSpinner place="middle" />}
+        // No listings: a still picture, outside the pull.
         emptyView={<NoAgentHouses />}
+        voidDrags={false}
         refresher="rows"
         itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
         renderItem={(row) => <AgentHouseItem data={row} />}

@@ -1,9 +1,16 @@
 import searchNoResultImg from '@static/common/search_no_result.png';
 import searchNoResultDarkImg from '@static/common/search_no_result_dark.png';
+import type { LoadingPlace } from '@/components/list/loadingPlace';
 import { du, duText } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import './house.css';
+
+/**
+ * Where the ring of a property list's first page stands: about half a screen down the list's area, its top
+ * half the screen's height less the system's top and bottom insets.
+ */
+export const halfScreenDown: LoadingPlace = { top: 'calc(50vh - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px))' };
 
 /** The empty result of a real-estate list: the picture and a line under it. */
 export function NoSearchResult({ text = '没有找到相关信息，换个关键词试试吧！' }: { text?: string }) {

@@ -104,7 +104,7 @@ export default function AllHouseCategory() {
       <HousePageBar title="全部类别" />
       <IonContent>
         {!ready ? (
-          <PageSpinner />
+          <PageSpinner place={{ top: 300 }} />
         ) : (
           <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
             <Group title="租售">

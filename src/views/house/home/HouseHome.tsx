@@ -3,7 +3,8 @@ import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
-import { PagedList } from '@/components/list/PagedList';
+import { firstPageShown } from '@/components/list/firstPageShown';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -68,6 +69,11 @@ export default function HouseHome() {
           logAdViews
           adMaterialIndex={adRound}
           firstLoadView={<PageSpinner place={{ top: 120 }} />}
+          // An empty feed is only the footer's end; the feed is always dragged and pulled, but the ring
+          // stands in for it while page 1 loads.
+          emptyView={<FooterNoMore />}
+          voidDrags
+          refresher={firstPageShown(list) ? 'none' : 'always'}
           itemKey={(row, i) => `${feed}-${asText(row.id) || 'row'}-${i}`}
           renderItem={(row, i) => <HouseFeedRow row={row} index={i} feed={feed} adRound={adRound} />}
         />

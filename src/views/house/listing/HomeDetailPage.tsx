@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { ContentSection, DetailPage, SectionHeading, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
@@ -129,6 +130,8 @@ export function HomeDetailPage({ id, kind, onDeleted, onChanged, api }: HomeDeta
       status={d.status}
       failure={{ message: '房源信息加载失败', onRetry: d.retry }}
       underBar
+      // The whole body, in the middle of the screen.
+      loadingView={<PageSpinner place="middle" />}
       title={asText(detail.title)}
       titleStart={110}
       onMore={() => void showBottomAllSheet()}

@@ -7,6 +7,7 @@ import { openScreenOrPending, type ScreenName } from '@/navigation/screenTable';
 import { houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSetup, type HouseOrderOption } from '@/components/filter';
 import { ListCountLine, ListPageHead, ListPageRows, listPageQuery, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { useThemedImage } from '@/theme/ThemeConfig';
@@ -14,6 +15,7 @@ import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json'
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { logHouseFilters } from '../common/houseFilterLog';
+import { halfScreenDown } from '../common/HouseViews';
 import './homeList.css';
 
 export type HomeListApi = Pick<HouseAPI, 'getHotHouseList' | 'getHouseList'>;
@@ -107,7 +109,10 @@ export function HomeListPage(props: HomeListPageProps) {
         list={list}
         header={header}
         estimateSize={du(250)}
+        firstLoadView={<PageSpinner place={halfScreenDown} />}
+        // Only the rows are pulled to refresh; the empty result stands still.
         emptyView={<HomeListEmpty />}
+        voidDrags={false}
         refresher="rows"
         adIndex={adIndex}
         compactAds={false}

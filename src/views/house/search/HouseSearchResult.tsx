@@ -67,8 +67,11 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
         <PagedList<JsonMap>
           list={list}
           estimateSize={du(250)}
-          firstLoadView={<PageSpinner />}
+          firstLoadView={<PageSpinner place="middle" />}
+          // Only the rows are pulled to refresh; the empty result stands still.
           emptyView={<NoSearchResult />}
+          voidDrags={false}
+          refresher="rows"
           itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
           renderItem={(row) => {
             if (agents) return <AgentRow agent={row} />;

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { DetailBottomBar, DetailPage, DetailPartLine } from '@/components/detailPage';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
 import { SheetItems } from '@/components/sheet/sheetItems';
@@ -74,6 +75,7 @@ export function PropertyDetailView({ detail, titleSection, renderRow, shareDesc,
     <DetailPage
       status={detail.status}
       failure={{ onRetry: detail.loadDetailData }}
+      loadingView={<PageSpinner place="middle" />}
       testId={testId}
       title={asText(record.title)}
       onMore={more}

@@ -13,6 +13,7 @@ import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSetup, type HouseOrderOption } from '@/components/filter';
 import { PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { HouseAPI } from '@/service/api/HouseAPI';
@@ -22,6 +23,7 @@ import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { NoSearchResult } from '@/views/home/homeSearch/NoSearchResult';
 import { logHouseFilters } from '../../common/houseFilterLog';
+import { halfScreenDown } from '../../common/HouseViews';
 import { kindListParams, loadKindList } from './listQuery';
 
 export interface KindListPageProps {
@@ -125,7 +127,10 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
         header={header}
         itemKey={(row, i) => `${asText(row.id) || 'row'}-${i}`}
         estimateSize={du(250)}
+        firstLoadView={<PageSpinner place={halfScreenDown} />}
+        // Only the rows are pulled to refresh; the empty result stands still.
         emptyView={<NoSearchResult />}
+        voidDrags={false}
         refresher="rows"
         adMaterialIndex={adStart + list.loadCount}
         renderItem={(row) => (

@@ -36,7 +36,8 @@ export function AgentFormLayout({ title, action, onCancel, onSubmit, uploadQRCod
       <AgentAppBar title={title} action={action} onCancel={onCancel} onAction={onSubmit} />
       <IonContent onPointerDown={dropFocus}>
         {loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: du(300) }}>
+          // The whole body under the bar, the button too, gives way to one centred spinner.
+          <div className="page-middle">
             {onRetry ? (
               <button type="button" onClick={onRetry} style={{ minHeight: 44, padding: `0 ${du(40)}px`, border: 0, background: 'transparent', color: '#666666', fontSize: duText(28) }}>
                 加载失败，点击重试
@@ -54,13 +55,15 @@ export function AgentFormLayout({ title, action, onCancel, onSubmit, uploadQRCod
         )}
         <QRCodeDialog isOpen={showQRCode} url={rows.values.qrCodeUrl} onClose={() => setShowQRCode(false)} onReupload={() => void uploadQRCode()} />
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div style={{ padding: `${du(20)}px ${du(30)}px calc(${du(20)}px + var(--ion-safe-area-bottom, 0px))` }}>
-          <button type="button" className="agent-submit" onClick={onSubmit} style={{ height: du(88), fontSize: duText(32) }}>
-            {action}
-          </button>
-        </div>
-      </IonFooter>
+      {!loading && (
+        <IonFooter className="ion-no-border">
+          <div style={{ padding: `${du(20)}px ${du(30)}px calc(${du(20)}px + var(--ion-safe-area-bottom, 0px))` }}>
+            <button type="button" className="agent-submit" onClick={onSubmit} style={{ height: du(88), fontSize: duText(32) }}>
+              {action}
+            </button>
+          </div>
+        </IonFooter>
+      )}
     </IonPage>
   );
 }

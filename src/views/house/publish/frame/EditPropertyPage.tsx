@@ -20,6 +20,7 @@ import {
   type FormFramePageHandle,
   type PlaceFields,
 } from '@/components/form/frame';
+import type { FormLoading } from '@/components/form/frame/FormFramePage';
 import { showCityLayer } from '../../optionSheets';
 import type { EditListingValues } from './editChecks';
 import { AddressRow, EditListingGate, TitleField, usePropertyEditor, type PropertyEditor } from './propertyFormKit';
@@ -72,12 +73,15 @@ export interface EditPropertyPageProps<V extends EditListingValues> {
   api?: EditPropertyApi;
 }
 
+/** While the record loads: the red ring of dots in the middle of the page under the bar. */
+const editLoading: FormLoading = { spinner: 'circles', place: 'middle' };
+
 /** The owner's edit form of a listing of any property kind, opened with the record the detail page shows or with its id alone. */
 export function EditPropertyPage<V extends EditListingValues>({ kind, id, record, onDone, api }: EditPropertyPageProps<V>) {
   const [calls] = useState(() => api ?? new HouseAPI());
   const { state, reload } = useEditListing(id, record, calls);
   return (
-    <EditListingGate state={state} reload={reload} title={kind.title} discardOffset={kind.discardOffset}>
+    <EditListingGate state={state} reload={reload} title={kind.title} discardOffset={kind.discardOffset} loadingView={editLoading}>
       {(loaded) => <EditPropertyForm kind={kind} id={id} record={loaded} onDone={onDone} api={calls} />}
     </EditListingGate>
   );
