@@ -34,10 +34,10 @@ export function openSecondhandSearch(): void {
   void Navigator.push(SecondhandSearch, {}, { name: secondhandSearchRouteName });
 }
 
-/** The look-alike search field that opens the market's search. */
+/** The look-alike search field that opens the market's search; as tall as the field it draws. */
 export function SecondhandSearchEntry() {
   return (
-    <button type="button" className="sh-plain-button" aria-label={secondhandSearchHint} style={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left' }} onClick={openSecondhandSearch}>
+    <button type="button" className="sh-search-entry" aria-label={secondhandSearchHint} onClick={openSecondhandSearch}>
       <FakeSearchField hintText={secondhandSearchHint} />
     </button>
   );

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useAdMaterialIndex } from '@/components/list/adViews';
-import { pullRefresherCode } from '@/components/list/PagedList';
+import { FooterNoMore, pullRefresherCode } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { startDesignScaling } from '@/theme/designUnits';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -45,7 +45,7 @@ function Grid() {
       <button type="button" onClick={() => void list.loadMore()}>
         下一页
       </button>
-      <SecondhandGrid list={list} adIndex={adIndex} onDeleted={() => void list.refresh()} />
+      <SecondhandGrid list={list} adIndex={adIndex} onDeleted={() => void list.refresh()} emptyView={<FooterNoMore />} refresher="always" voidDrags={false} spinnerPlace={{ middle: true, spaceBelow: 400 }} />
     </>
   );
 }

@@ -2,13 +2,13 @@ import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from
 import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
 import { AdMaterialIndex } from '@/components/list/adViews';
 import { PagedList, type ListRefresher } from '@/components/list/PagedList';
+import type { LoadingPlace } from '@/components/list/loadingPlace';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { openScreen } from '@/navigation/screenTable';
 import { secondhandDetailRequest } from '../detail/secondhandFirstAsk';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
-import { NoSecondhand } from './NoSecondhand';
 import { SecondhandItem } from './SecondhandItem';
 import { itemRouteName } from './secondhandTexts';
 
@@ -26,12 +26,12 @@ export interface SecondhandGridProps {
   /** Advert views are logged (the home's tab lists). */
   logAdViews?: boolean;
   testId?: string;
-  /** What an empty first page shows; the empty-state picture unless given. */
-  emptyView?: ReactNode;
-  /** Where the grid can be pulled to refresh; only around the tiles unless given. */
-  refresher?: ListRefresher;
-  /** Space kept free under the first page's ring, in design units. */
-  spinnerSpaceBelow?: number;
+  /** `PagedList`'s choices of each page's own look: what an empty first page shows, the pull, the empty body's drag. */
+  emptyView: ReactNode;
+  refresher: ListRefresher;
+  voidDrags: boolean;
+  /** Where the first page's ring stands. */
+  spinnerPlace: LoadingPlace;
 }
 
 /** Opens an item's page from a tile. */
@@ -48,7 +48,7 @@ function GridAdTile({ adItem }: { adItem: JsonMap }) {
 }
 
 /** Items in two staggered columns with advert tiles among them; only the tiles near the view are mounted. */
-export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId, emptyView, refresher = 'rows', spinnerSpaceBelow }: SecondhandGridProps) {
+export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId, emptyView, refresher, voidDrags, spinnerPlace }: SecondhandGridProps) {
   const gap = du(30);
   // The window's width as last measured: read from the window in each render, it laid the page out
   // inside the scroll event that brought a page in.
@@ -81,8 +81,9 @@ export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, nam
         estimateSize={du(440) + du(160)}
         logAdViews={logAdViews}
         adMaterialIndex={adIndex}
-        emptyView={emptyView ?? <NoSecondhand />}
-        firstLoadView={<PageSpinner spaceBelow={spinnerSpaceBelow} />}
+        emptyView={emptyView}
+        firstLoadView={<PageSpinner place={spinnerPlace} />}
+        voidDrags={voidDrags}
         refresher={refresher}
         itemKey={(row) => asText(row.id)}
         renderItem={renderItem}

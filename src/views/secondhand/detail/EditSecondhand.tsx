@@ -77,8 +77,7 @@ export default function EditSecondhand({ id, secondhandInfo, onDone, api }: Scre
       bottomSpace={0}
       blurEditor={noop}
       onSubmit={() => HUDLoading.showError(state.status === 'failed' ? '二手信息加载失败，请重试' : '二手信息加载中')}
-      loading={state.status === 'loading'}
-      spinner="circular"
+      loading={state.status === 'loading' && { spinner: 'circular', place: 'middle' }}
       testId="edit-secondhand"
     >
       <ErrorView message="二手信息加载失败" onRetry={reload} />

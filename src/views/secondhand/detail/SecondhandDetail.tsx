@@ -1,5 +1,6 @@
 import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { ContentSection, DetailPage, MapSection, PosterSection, ReportSection, SectionHeading, locationOf, PostBottomBar, confirmDeletePost, reloadAfterEdit } from '@/components/detailPage';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
@@ -149,6 +150,7 @@ export function SecondhandDetail({ id, onDeleted, onChanged, api }: SecondhandDe
     <DetailPage
       status={d.status}
       failure={{ message: '二手信息加载失败', onRetry: d.retry }}
+      loadingView={<PageSpinner place="middle" />}
       onMore={() => void showBottomAllSheet()}
       titleActions={
         <span style={{ flex: 4, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(16) }}>

@@ -109,7 +109,7 @@ export default function SecondhandHome() {
       </SecondhandBar>
       {!shown ? (
         <div style={{ position: 'relative', flex: 1 }}>
-          <PageSpinner />
+          <PageSpinner place="middle" />
         </div>
       ) : (
         <div className="sh-home-tabs" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>

@@ -45,7 +45,7 @@ export default function AllSecondhand({ api }: { api?: Pick<SecondhandAPI, 'getS
         <span style={{ width: du(100) }} />
       </SecondhandBar>
       <IonContent>
-        {load.status === 'loading' && <PageSpinner />}
+        {load.status === 'loading' && <PageSpinner place="middle" />}
         {load.status === 'failed' && (
           <ErrorView
             message="类别加载失败"

@@ -10,6 +10,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asList, asMap, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { BarTitle, SecondhandBar, SecondhandSearchEntry } from '../common/SecondhandBars';
 import { SecondhandGrid } from '../common/SecondhandGrid';
+import { NoSecondhand } from '../common/NoSecondhand';
 import { filterChips, listRequest, noFilters, presets, smartSort, sortOptions, withoutChip, type ListQuery, type PresetWord, type SortOption } from '../common/secondhandTexts';
 import { showSecondhandFilter } from './secondhandFilterSheet';
 import '../common/secondhand.css';
@@ -116,7 +117,18 @@ export default function SecondhandList({ category: given, preset: presetWord, ap
           <BarTitle>{title}</BarTitle>
         )}
       </SecondhandBar>
-      <SecondhandGrid list={list} adIndex={adIndex} onDeleted={() => void list.refresh()} header={header} testId="secondhand-list-item" />
+      {/* The ring alone under the bar while page 1 loads; the empty state stands still, only the tiles are pulled. */}
+      <SecondhandGrid
+        list={list}
+        adIndex={adIndex}
+        onDeleted={() => void list.refresh()}
+        header={header}
+        testId="secondhand-list-item"
+        emptyView={<NoSecondhand />}
+        refresher="rows"
+        voidDrags={false}
+        spinnerPlace="middle"
+      />
     </IonPage>
   );
 }

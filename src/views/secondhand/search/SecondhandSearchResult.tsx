@@ -9,6 +9,7 @@ import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import type { JsonMap } from '@/util/json';
 import { SecondhandGrid } from '../common/SecondhandGrid';
+import { NoSecondhand } from '../common/NoSecondhand';
 import { logSecondhandSearch, secondhandSearchFieldHint, secondhandSearchHistoryKey } from './SecondhandSearch';
 import '../common/secondhand.css';
 
@@ -36,7 +37,10 @@ export default function SecondhandSearchResult({ keyword: initial, api }: { keyw
         adIndex={adIndex}
         named={false}
         testId="secondhand-search-item"
+        emptyView={<NoSecondhand />}
         refresher="none"
+        voidDrags={false}
+        spinnerPlace="middle"
         header={
           settled && (
             <p style={{ margin: 0, padding: `${du(20)}px 0`, fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>
