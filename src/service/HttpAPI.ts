@@ -57,10 +57,6 @@ function msgText(msg: JsonValue | undefined): string {
   return typeof msg === 'object' ? JSON.stringify(msg) : String(msg);
 }
 
-function toastedResult(result: ResultMap, text: string): ResultMap {
-  HUDLoading.showError(text);
-  return markToasted(result);
-}
 
 /** Analytics never fails a call. */
 function quietly(report: Promise<void>): void {
@@ -75,6 +71,8 @@ function bodyText(body: AnswerBody): string {
 /** Base of every API class: one back-end host and the one operation that sends a call. */
 export class HttpAPI {
   baseUrl = '';
+  /** Whether this client's failures are toasted; a read the member did not ask for fails without a word. */
+  toastsFailures = true;
 
   constructor() {
     this.setBase(`${Global.isTestEnv ? 'http' : 'https'}://forum${Global.baseURL}`);
@@ -172,6 +170,12 @@ export class HttpAPI {
     return this.resultOfAnswer(answer.data, path);
   }
 
+  private toastedResult(result: ResultMap, text: string): ResultMap {
+    if (!this.toastsFailures) return result;
+    HUDLoading.showError(text);
+    return markToasted(result);
+  }
+
   private reportDuration(path: string, start: number, status: number): void {
     const elapsed = Date.now() - start;
     LogUtil.d(`接口${path}请求耗时${elapsed / 1000}s`, 'HttpAPI');
@@ -198,7 +202,7 @@ export class HttpAPI {
       quietly(ToolsUtil.logNetException({ code: text, status: text, url: path, msg: map.msg, timestamp: utcTimestamp() }));
       const msg = msgText(map.msg);
       const result: ResultMap = { ...map, code: typeof code === 'number' || typeof code === 'string' ? code : '999' };
-      return msg !== '' ? toastedResult(result, msg) : result;
+      return msg !== '' ? this.toastedResult(result, msg) : result;
     }
     return { ...map, code: typeof code === 'number' || typeof code === 'string' ? code : '999' };
   }
@@ -230,12 +234,12 @@ export class HttpAPI {
       LogUtil.d(`${isGet ? '' : '4444'}***${isGet ? 'GET' : 'Post'}请求抛出异常Map*** ${facts}`, 'HttpAPI');
       const code = body.value.code;
       const result: ResultMap = { ...body.value, code: typeof code === 'number' || typeof code === 'string' ? code : String(answer.status) };
-      return toastedResult(result, toastOfErrorBody(body.value));
+      return this.toastedResult(result, toastOfErrorBody(body.value));
     }
 
     LogUtil.d(`${isGet ? '' : '3333'}***${isGet ? 'GET' : 'Post'}请求抛出异常String*** ${facts}`, 'HttpAPI');
     const status = String(answer.status);
     const result = deviceResult(status, path, String(failure.error));
-    return toastedResult(result, toastOfDeviceResult(path, result));
+    return this.toastedResult(result, toastOfDeviceResult(path, result));
   }
 }

@@ -8,6 +8,7 @@ import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { asMap } from '@/util/json';
 import { ConfirmedWrite, type KnownIds, type ReadBack, type WriteIdentity } from './confirmedWrite';
 import { editedPost, hasNewId, ownPostCreate, readBackOwnEdit, readBackOwnPost, type OwnPostCreate } from './ownPostReadBack';
+import { ownTopicCreate } from './ownTopicReadBack';
 
 let hud: HudItem[];
 let previousHud: HudImpl;
@@ -268,6 +269,20 @@ describe('reading the member\'s own posts back', () => {
     expect(out?.data).toEqual({ id: 'kept' });
     expect(asked).toEqual(['/user/v1/get/my/post/list', '/forsale/v1/create/post', '/user/v1/get/my/post/list', '/forsale/v1/get/post/detail']);
     expect(hud.some((h) => h.text.includes('网络异常'))).toBe(false);
+  });
+});
+
+describe('the list read before a create', () => {
+  it.each<[string, () => Promise<KnownIds>, string]>([
+    ['of the member\'s posts', () => ownPostCreate('forsale_post', () => ({ sent: {}, proof: ['title'], detail: () => Promise.resolve({ code: 0 }) })).knownBefore(), '/user/v1/get/my/post/list'],
+    ['of the member\'s topics', () => ownTopicCreate(() => '湖滨早茶').knownBefore(), '/bbs/v1/get/my/forum/post/list'],
+  ])('%s says nothing when it fails: it is not known, and the look says the rest', async (_, read, path) => {
+    for (const fault of [{ status: 500, body: '' }, { status: 500, body: JSON.stringify({ code: 500, msg: '服务器内部错误' }), type: 'application/json' }]) {
+      const asked = fakeNetwork(() => fault);
+      expect(await read()).toBeUndefined();
+      expect(asked).toEqual([path]);
+    }
+    expect(hud).toEqual([]);
   });
 });
 

@@ -19,7 +19,16 @@ export function listedRows(answer: ResultMap): ListedRow[] | undefined {
   return asList(data.items).flatMap((r) => (isJsonMap(r) && asText(r.id) !== '' ? [r] : []));
 }
 
-/** The ids a list answers, read just before a create is sent; undefined when it cannot be read. */
+/**
+ * A client whose failures say nothing: for the list read before a create, which the member did not ask for.
+ * Its failure only leaves the later look unable to prove anything, and the look says so in its own words.
+ */
+export function quiet<T extends { toastsFailures: boolean }>(api: T): T {
+  api.toastsFailures = false;
+  return api;
+}
+
+/** The ids a list answers, read just before a create is sent (by a `quiet` client); undefined when it cannot be read. */
 export async function listedIds(list: () => Promise<ResultMap>): Promise<KnownIds> {
   try {
     const rows = listedRows(await list());

@@ -2,7 +2,7 @@ import type { ResultMap } from '../../service/HttpAPI';
 import { UserAPI } from '../../service/api/UserAPI';
 import { asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '../../util/json';
 import type { ConfirmedWriteOptions, KnownIds, ReadBack } from './confirmedWrite';
-import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince } from './listedBefore';
+import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince } from './listedBefore';
 
 /** The kinds of the member's own classified posts ("我的发布"). */
 export type OwnPostApp = 'car_post' | 'job_post' | 'forsale_post' | 'house_post';
@@ -116,8 +116,8 @@ function showsCreate(post: JsonMap, { sent, proof }: Pick<OwnPostCreate, 'sent' 
 /** At most this many new posts are opened to compare what they hold. */
 const candidatesOpened = 5;
 
-/** The ids of the member's own posts of a kind, read just before a create is sent. */
-export function knownOwnPosts(app: OwnPostApp, api: Pick<UserAPI, 'getMyPublicInfo'> = new UserAPI()): Promise<KnownIds> {
+/** The ids of the member's own posts of a kind, read just before a create is sent, without a word when it fails. */
+export function knownOwnPosts(app: OwnPostApp, api: Pick<UserAPI, 'getMyPublicInfo'> = quiet(new UserAPI())): Promise<KnownIds> {
   return listedIds(() => api.getMyPublicInfo({ app: [app], offset: 1, size: knownPageSize }));
 }
 
@@ -155,7 +155,7 @@ export async function readBackOwnEdit({ id, changed, detail }: OwnPostEdit): Pro
 export function ownPostCreate(
   app: OwnPostApp,
   create: () => OwnPostCreate,
-  api: Pick<UserAPI, 'getMyPublicInfo'> = new UserAPI(),
+  api?: Pick<UserAPI, 'getMyPublicInfo'>,
 ): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
   return { knownBefore: () => knownOwnPosts(app, api), readBack: (known) => readBackOwnPost(app, create(), known, api) };
 }

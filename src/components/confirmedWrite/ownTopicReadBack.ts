@@ -2,7 +2,7 @@ import { ForumAPI } from '../../service/api/ForumAPI';
 import { UserAPI } from '../../service/api/UserAPI';
 import { asText, isJsonMap } from '../../util/json';
 import type { ConfirmedWriteOptions, KnownIds, ReadBack } from './confirmedWrite';
-import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince } from './listedBefore';
+import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince } from './listedBefore';
 
 /** Looks for a topic just published among the member's own ("我的帖子"): one not known before the send, of the title sent. */
 export async function readBackOwnTopic(title: string, known: KnownIds, api: Pick<UserAPI, 'getMyTopic'> = new UserAPI()): Promise<ReadBack> {
@@ -15,9 +15,10 @@ export async function readBackOwnTopic(title: string, known: KnownIds, api: Pick
 }
 
 /** A topic's read-back for `ConfirmedWrite`: the member's own topics read before each try, then the look for the title sent. */
-export function ownTopicCreate(title: () => string, api: Pick<UserAPI, 'getMyTopic'> = new UserAPI()): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
+export function ownTopicCreate(title: () => string, api?: Pick<UserAPI, 'getMyTopic'>): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
   return {
-    knownBefore: () => listedIds(() => api.getMyTopic({ offset: 1, size: knownPageSize })),
+    // Read without a word when it fails: the member did not ask for it.
+    knownBefore: () => listedIds(() => (api ?? quiet(new UserAPI())).getMyTopic({ offset: 1, size: knownPageSize })),
     readBack: (known) => readBackOwnTopic(title(), known, api),
   };
 }

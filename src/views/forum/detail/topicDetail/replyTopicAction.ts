@@ -1,5 +1,5 @@
-import { ConfirmedWrite, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
-import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince } from '@/components/confirmedWrite/listedBefore';
+import { ConfirmedWrite, sayEarlierStored, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince } from '@/components/confirmedWrite/listedBefore';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -19,9 +19,16 @@ export interface ReplyDraft {
   quoteId: string;
 }
 
+/** Where a reply left unconfirmed turns out stored while the member had changed the words since. */
+export function earlierReplyStored(floor: number): string {
+  return `您先前发送的回帖已发表${floor > 0 ? `在第${floor}楼` : ''}；刚才修改的内容未发送，仍保留在输入框中。`;
+}
+
 /**
  * Sends a reply and answers the page that holds it, or undefined when the server refused it (its message
- * is shown). The reply sheet closes only on an answer, so a refused reply keeps the text typed.
+ * is shown). The reply sheet closes only on an answer, so a refused reply keeps the text typed. A reply
+ * left unconfirmed answers only for the same words to the same floor: another topic's is sent as itself,
+ * and changed words to the same floor are sent once the earlier ones are known not stored.
  */
 export async function replyTopicAction(topicId: string, draft: ReplyDraft): Promise<ReplyPage | undefined> {
   const params: JsonMap = {
@@ -35,7 +42,8 @@ export async function replyTopicAction(topicId: string, draft: ReplyDraft): Prom
   if (draft.quoteId !== '') params.quoteId = draft.quoteId;
   const answer = await writes.run({
     send: () => new ForumAPI().publicTopicCommentWithBackLast(params),
-    knownBefore: () => listedIds(() => new UserAPI().getMyReplyTopic({ offset: 1, size: knownPageSize })),
+    // The member did not ask for this list: its failure says nothing, it only leaves the look unable to prove.
+    knownBefore: () => listedIds(() => quiet(new UserAPI()).getMyReplyTopic({ offset: 1, size: knownPageSize })),
     readBack: (known) => readBackReply(topicId, draft.content, known),
     isComplete: (a) => asInt(asMap(a.data).floor) > 0 && Array.isArray(asMap(a.data).items),
     onRefused: (refusal) => {
@@ -43,6 +51,8 @@ export async function replyTopicAction(topicId: string, draft: ReplyDraft): Prom
       // A refusal the network layer toasted is not said twice.
       if (!toastedByNetwork(refusal)) HUDLoading.showWarning(msg !== '' ? msg : '回帖失败，请稍后重试');
     },
+    identity: { target: `reply:${topicId}:${draft.quoteId}`, body: JSON.stringify([draft.content, draft.imageList, draft.atUserList]) },
+    onEarlierStored: (earlier) => sayEarlierStored(earlierReplyStored(asInt(asMap(earlier.data).floor))),
   });
   if (answer === undefined) return undefined;
   HUDLoading.showAlertWithTime('回帖成功！积分+1', 1000);
