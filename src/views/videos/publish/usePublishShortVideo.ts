@@ -3,13 +3,17 @@ import { Navigator } from '@/navigation';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
 import { TarngWechatPackage } from '@/common/uploadImgModule/TarngWechatPackage';
 import { UploadVideoToAzure } from '@/common/uploadVideo/UploadVideoToAzure';
+import { ConfirmedWrite, sayEarlierStored } from '@/components/confirmedWrite/confirmedWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { cameraPicker } from '@/platform/camera';
 import { VideoAPI } from '@/service/api/VideoAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { LogUtil } from '@/util/LogUtil';
+import { ownVideoCreate } from './ownVideoReadBack';
 
 const tag = 'PublishShortVideo';
 export const descriptionMaxLength = 1000;
+export const earlierVideoStored = '您先前提交的视频已发布；之后修改的描述未发送，仍保留在页面上。';
 
 /** What "发布" sends: the stored file names, the video's size and the description. */
 export interface PublishForm {
@@ -64,6 +68,7 @@ export function usePublishShortVideo() {
   const [coverUrl, setCoverUrl] = useState('');
   const [formData, setFormData] = useState<PublishForm>({ title: '', videoFileName: '', coverImageFileName: '', width: 0, height: 0, duration: 0 });
   const alive = useRef(true);
+  const [publishWrite] = useState(() => new ConfirmedWrite());
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -163,20 +168,28 @@ export function usePublishShortVideo() {
     else if (choice === 'album') await uploadCover((await new TarngWechatPackage(1, context).selectImagesWithoutUploadAsWechat())?.[0]);
   };
 
+  /**
+   * "发布": a lost answer is read back from the member's own videos before anything is said, and a
+   * publish left unconfirmed is looked for before it is sent again, so the video is stored once.
+   */
   const postForm = async () => {
     if (!canPublish) return;
-    HUDLoading.showLoading();
-    let ok = false;
+    const sent: PublishForm = { ...form };
+    let answer: ResultMap | undefined;
     try {
-      ok = (await new VideoAPI().videoPostAndCover({ ...form })).code === 0;
+      answer = await publishWrite.run({
+        send: () => new VideoAPI().videoPostAndCover({ ...sent }),
+        ...ownVideoCreate(sent),
+        identity: { target: 'shortVideo', body: JSON.stringify(sent) },
+        onEarlierStored: () => sayEarlierStored(earlierVideoStored),
+      });
     } catch (e) {
       LogUtil.d(e, tag);
+      HUDLoading.dismissLoading();
       HUDLoading.showError('发布失败，请重试');
       return;
-    } finally {
-      HUDLoading.dismissLoading();
     }
-    if (!ok) return;
+    if (answer === undefined) return;
     HUDLoading.showSuccess('发布成功');
     if (alive.current) void Navigator.pop();
   };
