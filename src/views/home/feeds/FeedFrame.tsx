@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { DetailLoading } from '@/components/list/DetailLoading';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import type { PagedListHandle } from '@/components/list/usePagedList';
 import type { JsonMap } from '@/util/json';
 import { FeedRow } from './FeedRow';
@@ -31,7 +31,11 @@ function rowKey(row: JsonMap, index: number): string {
   return id !== '' ? `${String(row.app ?? '')}:${id}` : `row:${index}`;
 }
 
-/** The list body of a home feed: its rows by kind, paged, pull-to-refresh, under the home page's chrome. */
+/**
+ * The list body of a home feed: its rows by kind, paged, under the home page's chrome. While page 1 loads only
+ * the loading picture shows, in the middle of the area below the tab strip; a feed without posts shows its
+ * footer's "没有更多了"; the body can always be pulled to refresh, short or empty.
+ */
 export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = false, renderMarker, header, pinnedHeader }: FeedFrameProps) {
   // Callers pass their tap inline, new with each render: the rows call the latest through this.
   const tapRef = useRef(onPostTap);
@@ -47,7 +51,10 @@ export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = fa
       list={list}
       header={header}
       pinnedHeader={pinnedHeader}
-      firstLoadView={<DetailLoading />}
+      firstLoadView={<DetailLoading place="middle" />}
+      emptyView={<FooterNoMore />}
+      refresher="always"
+      voidDrags
       estimateSize={120}
       itemKey={rowKey}
       logAdViews={logAdViews}

@@ -27,11 +27,12 @@ export function HomeNews(chrome: FeedChrome) {
   const hasFocus = focus.pictures.length > 0 || focus.headlines.length > 0;
   useFirstRowsMark(list.items.length > 0, list.error !== undefined);
 
-  // The block is the list's first row once page 1 is there; a refresh loads it again beside page 1.
+  // The block is the list's first row once page 1 is there, an empty page 1 too (the block above the footer);
+  // while page 1 loads only the loading picture shows. A refresh loads the block again beside page 1.
   const shown = useMemo(
     () => ({
       ...list,
-      items: hasFocus && list.items.length > 0 ? [focusMarker, ...list.items] : list.items,
+      items: hasFocus && list.offset > 0 ? [focusMarker, ...list.items] : list.items,
       refresh: () => {
         void focus.loadFocusData();
         return list.refresh();

@@ -65,10 +65,12 @@ export function NewsNews() {
   const adIndex = useAdMaterialIndex(page);
   const [focus, loadFocus] = useFocusEntries();
 
+  // The headlines head the rows once page 1 is there (an empty one too: the headlines above the footer);
+  // while page 1 loads, the whole tab shows only the loading picture.
   const list = useMemo(
     () => ({
       ...page,
-      items: focus.length > 0 ? [focusMarker, ...page.items] : page.items,
+      items: focus.length > 0 && page.offset > 0 ? [focusMarker, ...page.items] : page.items,
       refresh: () => {
         loadFocus();
         return page.refresh();
