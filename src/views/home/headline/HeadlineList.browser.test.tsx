@@ -23,9 +23,13 @@ describe('a headlines list', () => {
     const loading = screen.getByRole('status', { name: '加载中' });
     await expect.element(loading).toBeVisible();
     expect(screen.getByText('加载中...').query()).toBeNull();
-    const spinner = loading.element().querySelector('ion-spinner');
-    expect(spinner && getComputedStyle(spinner).color).toBe('rgb(228, 58, 58)');
-    expect(parseFloat(getComputedStyle(loading.element()).paddingBottom)).toBeCloseTo(du(400), 0);
+    const ring = loading.element().querySelector<HTMLElement>('.ring-spinner') as HTMLElement;
+    expect(getComputedStyle(ring).borderRightColor).toBe('rgb(228, 58, 58)');
+    expect(getComputedStyle(ring).animationDuration).toBe('1.2s');
+    // In the middle of the list's area below the strip, less the 400 units kept free under it.
+    const area = (document.querySelector('.paged-list-void') as HTMLElement).getBoundingClientRect();
+    const drawn = ring.getBoundingClientRect();
+    expect((drawn.top + drawn.bottom) / 2).toBeCloseTo((area.top + area.bottom - du(400)) / 2, 0);
     answer({ code: 0, msg: '', data: { items: [{ id: 'n1', title: '多伦多\n今冬首场大雪' }], pageTotal: 1 } });
     await expect.element(screen.getByText('多伦多今冬首场大雪')).toBeVisible();
     expect(screen.getByRole('status', { name: '加载中' }).query()).toBeNull();

@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
-import { du, useDesignScale } from '@/theme/designUnits';
+import { useDesignScale } from '@/theme/designUnits';
 import { asText, type JsonMap } from '@/util/json';
 import type { FeedTarget } from '../feeds/feedTargets';
 import { openFeedTarget } from '../feeds/openFeedTarget';
@@ -22,14 +22,8 @@ function RankBadge({ index }: { index: number }) {
   return <span className="headline-rank">{index + 1}</span>;
 }
 
-/** While a list loads: only the red circle, with 400 units of room below it. */
-function HeadlineLoading() {
-  return (
-    <div role="status" aria-label="加载中" className="headline-loading" style={{ paddingTop: du(100), paddingBottom: du(400) }}>
-      <IonSpinner name="circular" duration={1200} style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
-    </div>
-  );
-}
+/** While a list loads: only the red ring, in the middle of the list's area above 400 units of room. */
+const headlineLoading = <PageSpinner place={{ middle: true, spaceBelow: 400 }} />;
 
 /** One ranked list of the headlines page: a medal or a number, then the title on one line. */
 export function HeadlineList({ loader, target, header, pinnedHeader }: HeadlineListProps) {
@@ -41,9 +35,11 @@ export function HeadlineList({ loader, target, header, pinnedHeader }: HeadlineL
       header={header}
       pinnedHeader={pinnedHeader}
       estimateSize={60}
-      firstLoadView={<HeadlineLoading />}
-      // An answer without rows leaves the list empty (it can still be pulled to load again).
-      emptyView={<></>}
+      firstLoadView={headlineLoading}
+      // An answer without rows leaves the list empty; it can always be pulled to load again.
+      emptyView={null}
+      refresher="always"
+      voidDrags
       noMoreText=""
       renderItem={(row, index) => (
         // The row draws its own inset divider (see headline.css).
