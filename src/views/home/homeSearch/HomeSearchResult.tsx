@@ -1,7 +1,7 @@
 import { IonHeader, IonPage } from '@ionic/react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterLoading, PagedList } from '@/components/list/PagedList';
 import { HostedSearchHeader } from '@/components/search/hostedSearch/HostedSearchHeader';
 import { SearchBar } from '@/components/search/SearchBar';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -54,6 +54,8 @@ function NoMatch() {
   );
 }
 
+const pullReloadsNothing = () => Promise.resolve();
+
 /** What the site-wide search finds for one keyword: posts by tab, under the hosted-search header. */
 export function HomeSearchResult({ keyword: initialKeyword }: { keyword: string }) {
   useDesignScale();
@@ -71,9 +73,13 @@ export function HomeSearchResult({ keyword: initialKeyword }: { keyword: string 
       <IonHeader className="ion-no-border">
         <SearchTabs selected={state.selectedTab} onSelect={state.tabChangeHandler} />
       </IonHeader>
+      {/* Page 1 loads under the header's "加载中..." footer. A pull shows the indicator, which closes at once: nothing is reloaded. */}
       <PagedList
         list={state.list}
-        refresher="none"
+        refresher="always"
+        onPull={pullReloadsNothing}
+        voidDrags={false}
+        firstLoadView={<FooterLoading />}
         estimateSize={110}
         itemKey={(row, i) => `${asText(row.app)}-${asText(row.id)}-${i}`}
         header={
