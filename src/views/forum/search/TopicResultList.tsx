@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterLoading, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HostedSearchHeader } from '@/components/search/hostedSearch/HostedSearchHeader';
@@ -49,7 +49,11 @@ export function TopicResultList({ keyword }: { keyword: string }) {
       itemKey={forumRowKey}
       header={<HostedSearchHeader data={hosted.data} onRetry={hosted.retry} variant="forum" />}
       noMoreText="没有更多了"
+      // Under the header, page 1 loads in the footer; no topics is the no-result view, pulled like the rows.
+      firstLoadView={<FooterLoading />}
       emptyView={<NoSearchResult />}
+      refresher="always"
+      voidDrags={false}
       renderItem={(row) => <TopicResultRow row={row} adIndex={adIndex} onOpen={(r) => void openTopicRow(r, _onRefresh)} />}
     />
   );

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
 import { contentRouteName } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
 import { UserAPI } from '@/service/api/UserAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -39,14 +39,6 @@ function MemberRow({ member }: { member: JsonMap }) {
   );
 }
 
-function FirstPageSpinner() {
-  return (
-    <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', padding: `${du(200)}px 0` }}>
-      <IonSpinner name="circular" duration={1200} style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
-    </div>
-  );
-}
-
 /** The "会员" tab: members whose name holds the keyword. */
 export function UserResultList({ keyword }: { keyword: string }) {
   const [api] = useState(() => new UserAPI());
@@ -58,9 +50,13 @@ export function UserResultList({ keyword }: { keyword: string }) {
       className="forum-search-members"
       estimateSize={60}
       itemKey={(m, i) => asText(m.id) || i}
-      firstLoadView={<FirstPageSpinner />}
+      // Page 1 loads under the brand-red ring alone, in the middle below the strip; no members is the
+      // no-result view, which is not pulled to refresh: only the rows are.
+      firstLoadView={<PageSpinner place="middle" />}
       noMoreText="没有更多了"
       emptyView={<NoSearchResult />}
+      refresher="rows"
+      voidDrags={false}
       renderItem={(member) => <MemberRow member={member} />}
     />
   );
