@@ -1,9 +1,9 @@
 import { useCallback, useState, type ReactNode, type RefObject } from 'react';
 import { DetailLoading } from '@/components/list/DetailLoading';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList } from '@/components/list/usePagedList';
-import { emptyForumList, ForumListRow, forumRowKey } from '../list/ForumListRow';
+import { ForumListRow, forumRowKey } from '../list/ForumListRow';
 import { boardPageLoader, createdSort, replySort } from '../list/forumListLoaders';
 import { useListHandle, type TopicListHandle } from '../list/listHandle';
 import { openTopicRow } from '../list/openTopic';
@@ -30,10 +30,14 @@ function BoardPageList({ boardId, sort, handleRef, header }: BoardPageListProps 
     <PagedList
       list={list}
       itemKey={forumRowKey}
-      firstLoadView={<DetailLoading />}
+      // The whole list gives way to the loading picture, centred, while page 1 loads; a board without topics
+      // shows the footer's "没有更多了"; the list always scrolls, so a short one can still be pulled.
+      firstLoadView={<DetailLoading place="middle" />}
       estimateSize={140}
       header={header}
-      emptyView={emptyForumList}
+      emptyView={<FooterNoMore />}
+      refresher="always"
+      voidDrags
       renderItem={(row) => <ForumListRow row={row} adIndex={adIndex} onOpenTopic={(r) => void openTopicRow(r, _onRefresh)} />}
     />
   );

@@ -1,7 +1,8 @@
-import { IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -76,9 +77,10 @@ export default function TopicListView({ board: given }: { board: JsonMap }) {
         </IonToolbar>
       </IonHeader>
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          <IonSpinner name="circular" style={{ width: du(60), height: du(60), color: '#E43A3A' }} />
-        </div>
+        // The board is looked up: the brand-red ring, centred in the body, stands in for the strip and the lists.
+        <IonContent>
+          <PageSpinner place="middle" />
+        </IonContent>
       ) : tab === 0 ? (
         <LatestReplyList key="reply" boardId={id} handleRef={listRef} header={strip} />
       ) : (

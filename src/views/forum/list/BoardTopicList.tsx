@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { DetailLoading } from '@/components/list/DetailLoading';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { usePagedList } from '@/components/list/usePagedList';
 import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
@@ -8,7 +8,7 @@ import { EventBusUtils, ReloadBoardTopicListEvent } from '@/eventBus/EventBusUti
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { asMap, asText, type JsonMap } from '@/util/json';
 import { mapsOf } from '../home/forumBoards';
-import { emptyForumList, ForumListRow, forumRowKey } from './ForumListRow';
+import { ForumListRow, forumRowKey } from './ForumListRow';
 import { boardTopicLoader, createdSort, replySort } from './forumListLoaders';
 import { ModeChips } from './ModeChips';
 import { openTopicRow } from './openTopic';
@@ -78,8 +78,12 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
       key={mode}
       list={{ ...current, items: rows, refresh: _onRefresh }}
       itemKey={forumRowKey}
-      firstLoadView={<DetailLoading />}
-      emptyView={emptyForumList}
+      // Page 1 of the mode loads under the loading picture alone, centred under the header; a mode without
+      // topics shows the footer's "没有更多了"; the list can always be pulled, short or empty.
+      firstLoadView={<DetailLoading place="middle" />}
+      emptyView={<FooterNoMore />}
+      refresher="always"
+      voidDrags
       estimateSize={140}
       logAdViews={mode === 0}
       adMaterialIndex={adIndex}

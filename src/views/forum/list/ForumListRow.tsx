@@ -1,7 +1,6 @@
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { GoogleAdMob } from '@/components/ad/GoogleAdMob';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
-import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
 import { asText, type JsonMap } from '@/util/json';
 import { TopicItem } from './TopicItem';
 import { TopicShortVideoItem } from './TopicShortVideoItem';
@@ -18,9 +17,6 @@ export interface ForumListRowProps {
   /** A mobile-ads banner above a topic row at this placement ("forum_home_34"). */
   googleAdKey?: string;
 }
-
-/** A forum list with no topics shows only its footer, at its end. */
-export const emptyForumList = <LoadMoreStateless hasMore={false} isLoading={false} noMoreText="没有更多了" />;
 
 /** The divider under each row: 1 unit, 30 units in from both sides. */
 export function ForumDivider() {
