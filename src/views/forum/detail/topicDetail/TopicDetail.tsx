@@ -4,14 +4,12 @@ import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator, useRouteInfo } from '@/navigation';
 import { usePreloadScreensOnceShown, type ScreenProps } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { PagedList } from '@/components/list/PagedList';
+import { DetailLoading } from '@/components/list/DetailLoading';
+import { FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { useIsDarkMode } from '@/theme/ThemeConfig';
 import { asText, type JsonMap } from '@/util/json';
-import detailLoading from '@static/resource/detail_loading.gif';
-import detailLoadingDark from '@static/resource/detail_loading_dark.gif';
 import deletedIcon from '@static/forum/detail_delete_icon.png';
 import { FloorItem } from '../floorItem/FloorItem';
 import { BlockShieldView } from '../widgets/BlockShieldView';
@@ -54,7 +52,6 @@ function Centred({ children }: { children: React.ReactNode }) {
 /** A forum topic: its head and floors, 15 to a page, under a bar for replying, paging, favourite, praise and share. */
 export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps['TopicDetail']) {
   useDesignScale();
-  const isDark = useIsDarkMode();
   const route = useRouteInfo();
   const s = useTopicDetailState({ id, board, floor });
   // The author's member page is a likely next page: its code comes once the topic is shown.
@@ -136,15 +133,11 @@ export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps
     [s.paging.withHead, s.topicMap, s.recommendedRow, s.adverts, s.advertIndex, s.facts],
   );
 
-  const emptyText = <p style={{ margin: 0, padding: `${du(30)}px 0`, textAlign: 'center', color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}>暂无回复，快来抢沙发</p>;
-
   let body: React.ReactNode;
   if (s.status === 'loading') {
     body = (
       <IonContent>
-        <Centred>
-          <img src={isDark ? detailLoadingDark : detailLoading} alt="加载中" style={{ width: du(287), height: du(66) }} />
-        </Centred>
+        <DetailLoading place="middle" />
       </IonContent>
     );
   } else if (s.status === 'deleted' || s.status === 'failed') {
@@ -182,7 +175,12 @@ export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps
         itemKey={(f, i) => asText(f.id) || i}
         estimateSize={220}
         noMoreText={s.paging.floors.length > 0 ? '已显示全部回复' : '暂无回复，快来抢沙发'}
-        emptyView={emptyText}
+        // Under the topic's head the floors load in the footer, and a topic without replies ends in it; the
+        // list can always be pulled, short or not.
+        firstLoadView={<FooterLoading />}
+        emptyView={<FooterNoMore text="暂无回复，快来抢沙发" />}
+        refresher="always"
+        voidDrags
         onScrollElement={(el) => {
           scrollElement.current = el;
         }}

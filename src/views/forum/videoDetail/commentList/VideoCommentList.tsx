@@ -3,7 +3,8 @@ import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterNoMore, PagedList } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
@@ -115,8 +116,6 @@ export function VideoCommentList({ postId, topicInfo, replyTotal, onClose }: Vid
     });
   };
 
-  const footerEnd = <p style={{ margin: 0, padding: `${du(30)}px 0`, textAlign: 'center', color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}>{noMoreText}</p>;
-
   return (
     <div data-testid="video-comment-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ThemeColorScheme.backgroundColor }}>
       <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: du(100), flex: 'none', borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
@@ -131,7 +130,12 @@ export function VideoCommentList({ postId, topicInfo, replyTotal, onClose }: Vid
           itemKey={(f, i) => asText(f.id) || i}
           estimateSize={180}
           noMoreText={noMoreText}
-          emptyView={footerEnd}
+          // Page 1 loads under a centred ring in the list's place; an empty page shows the footer alone; the
+          // list can always be pulled, also when shorter than the sheet.
+          firstLoadView={<PageSpinner place="middle" />}
+          emptyView={<FooterNoMore text={noMoreText} />}
+          refresher="always"
+          voidDrags
           onScrollElement={(el) => {
             scrollElement.current = el;
           }}
