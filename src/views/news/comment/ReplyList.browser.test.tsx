@@ -125,6 +125,6 @@ describe('reply list refresh', () => {
     document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     await expect.poll(() => asks).toBe(2);
     await expect.element(screen.getByTestId('reply-list').getByText('第一条回复')).not.toBeInTheDocument();
-    expect(document.querySelector('[data-testid="reply-list"] ion-spinner')).not.toBeNull();
+    expect(document.querySelector('[data-testid="reply-list"] [role="status"] .ring-spinner')).not.toBeNull();
   });
 });

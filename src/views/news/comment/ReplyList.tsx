@@ -2,7 +2,7 @@ import closeBtnImg from '@static/common/close_btn.png';
 import closeBtnDarkImg from '@static/common/close_btn_dark.png';
 import editIconImg from '@static/forum/detail_bottom_edit.png';
 import editIconDarkImg from '@static/forum/detail_bottom_edit_dark.png';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -10,8 +10,10 @@ import { showFailure } from '@/components/hud/showFailure';
 import { HtmlParser } from '@/components/htmlParser/HtmlParser';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { PullRefresher } from '@/components/list/PullRefresher';
 import { PraiseButton, usePraise } from '@/components/praise/PraiseWidget';
+import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { NewsAPI } from '@/service/api/NewsAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -167,28 +169,31 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
         <span style={{ flex: 1, textAlign: 'center', marginRight: 58, color: ThemeColorScheme.titleColor, fontSize: duText(32), fontWeight: 500 }}>{total}条回复</span>
       </div>
       {firstPageLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="circular" />
+        <div style={{ flex: 1, position: 'relative' }}>
+          <PageSpinner place="middle" />
         </div>
       ) : (
         <IonContent scrollEvents onIonScroll={onScroll} style={{ flex: 1 }}>
           <PullRefresher onRefresh={(e) => (reload(), e.detail.complete())} />
-          <div data-testid="master-comment" style={{ padding: `${du(24)}px ${du(30)}px` }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-              <AvatarLoader size={du(72)} avatar={asText(user.avatar)} />
-              <span style={{ color: ThemeColorScheme.forumUserNameColor, fontSize: duText(28) }}>{asText(user.username)}</span>
-              <span style={{ padding: `0 ${du(8)}px`, border: '1px solid #E43A3A', borderRadius: du(6), color: '#E43A3A', fontSize: duText(20) }}>楼主</span>
-              <span style={{ flex: 1 }} />
-              <PraiseButton state={praiseMasterComment} />
+          {/* Always scrollable: a short list can still be pulled. */}
+          <AlwaysScrolls>
+            <div data-testid="master-comment" style={{ padding: `${du(24)}px ${du(30)}px` }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
+                <AvatarLoader size={du(72)} avatar={asText(user.avatar)} />
+                <span style={{ color: ThemeColorScheme.forumUserNameColor, fontSize: duText(28) }}>{asText(user.username)}</span>
+                <span style={{ padding: `0 ${du(8)}px`, border: '1px solid #E43A3A', borderRadius: du(6), color: '#E43A3A', fontSize: duText(20) }}>楼主</span>
+                <span style={{ flex: 1 }} />
+                <PraiseButton state={praiseMasterComment} />
+              </div>
+              <HtmlParser contentJson={masterComment.contentJson} fontSize={duText(30)} textColor={ThemeColorScheme.titleColor} lineHeight={1.5} />
+              <div style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>{DateTimeUtil.fromNow(asText(masterComment.createdAt))}</div>
             </div>
-            <HtmlParser contentJson={masterComment.contentJson} fontSize={duText(30)} textColor={ThemeColorScheme.titleColor} lineHeight={1.5} />
-            <div style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(24) }}>{DateTimeUtil.fromNow(asText(masterComment.createdAt))}</div>
-          </div>
-          <div style={{ padding: `${du(16)}px ${du(30)}px`, borderTop: `1px solid ${ThemeColorScheme.divideColor}`, color: ThemeColorScheme.titleColor, fontSize: duText(28), fontWeight: 500 }}>全部评论</div>
-          {replies.map((r, i) => (
-            <ReplyItem key={`${asText(r.id)}:${i}`} itemInfo={r} onReply={answer} onUser={(id) => id && openMemberPage(id, asText(asMap(r.user).username))} />
-          ))}
-          <LoadMoreStateless hasMore={hasMore} isLoading={loading} noMoreText="没有更多了" failed={moreFailed} onLoadMore={loadMore} />
+            <div style={{ padding: `${du(16)}px ${du(30)}px`, borderTop: `1px solid ${ThemeColorScheme.divideColor}`, color: ThemeColorScheme.titleColor, fontSize: duText(28), fontWeight: 500 }}>全部评论</div>
+            {replies.map((r, i) => (
+              <ReplyItem key={`${asText(r.id)}:${i}`} itemInfo={r} onReply={answer} onUser={(id) => id && openMemberPage(id, asText(asMap(r.user).username))} />
+            ))}
+            <LoadMoreStateless hasMore={hasMore} isLoading={loading} noMoreText="没有更多了" failed={moreFailed} onLoadMore={loadMore} />
+          </AlwaysScrolls>
         </IonContent>
       )}
       <div data-testid="reply-write-bar-row" style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: du(20), padding: `${du(16)}px ${du(30)}px`, paddingBottom: `calc(${du(16)}px + var(--ion-safe-area-bottom, 0px))`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>

@@ -6,7 +6,7 @@ import { DetailLoadFailed } from '@/components/detailPage/DetailPage';
 import { PictureADWithTitle } from '@/components/ad/PictureADWithTitle';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
 import { DetailLoading } from '@/components/list/DetailLoading';
-import { PagedList } from '@/components/list/PagedList';
+import { FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
@@ -110,7 +110,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
                 a.retry();
                 void c.list.refresh();
               }}
-            /> : <DetailLoading />}</IonContent>
+            /> : <DetailLoading place="middle" />}</IonContent>
       ) : (
         <>
           <PagedList
@@ -120,7 +120,10 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
             itemKey={(item, i) => asText(item.id) || i}
             estimateSize={160}
             noMoreText={commentCount > 0 ? '已显示全部评论' : '快来发表你的评论'}
-            emptyView={<p style={{ margin: 0, padding: `${du(30)}px 0`, textAlign: 'center', color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}>快来发表你的评论</p>}
+            // The comments load in the footer under the article, and an article without any ends in it.
+            firstLoadView={<FooterLoading />}
+            emptyView={<FooterNoMore text="快来发表你的评论" />}
+            voidDrags={false}
             onScrollElement={(el) => {
               scrollElement.current = el;
             }}

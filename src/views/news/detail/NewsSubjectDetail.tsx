@@ -5,7 +5,7 @@ import moreBtnDarkImg from '@static/common/more_btn_dark.png';
 import backWhiteBtnImg from '@static/common/back_white_btn.png';
 import moreWhiteBtnImg from '@static/common/more_white_btn.png';
 import subjectTitleIcon from '@static/home/subject_title_icon.png';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
@@ -15,9 +15,11 @@ import { showFailure } from '@/components/hud/showFailure';
 import { HtmlParser } from '@/components/htmlParser/HtmlParser';
 import { DetailLoadFailed } from '@/components/detailPage/DetailPage';
 import { ImgLoader } from '@/components/image/ImgLoader';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { openReportView } from '@/components/report/openReportView';
 import { showMoreSheet } from '@/components/sheet/bottomMenuSheets';
 import { shareItems, SheetItems, type SheetItemMap } from '@/components/sheet/sheetItems';
+import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { NewsAPI } from '@/service/api/NewsAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -131,9 +133,7 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
     return (
       <IonPage data-testid="news-subject-detail">
         <IonContent>
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
-            <IonSpinner name="circular" style={{ color: '#E43A3A' }} />
-          </div>
+          <PageSpinner place="middle" />
         </IonContent>
       </IonPage>
     );
@@ -182,7 +182,8 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
           </div>
         )}
         {loaded && (
-          <>
+          // A short page can still be dragged.
+          <AlwaysScrolls>
             <div style={{ position: 'relative', height: du(420), overflow: 'hidden' }}>
               {cover !== '' && <ImgLoader url={cover} width={window.innerWidth} height={du(420)} fit="cover" toWebp={false} />}
               <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${du(40)}px` }}>
@@ -198,7 +199,7 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
               <Group name={asText(property.topicNews2Name)} items={mapList(property.topicNews2)} />
               <div style={{ height: 'var(--ion-safe-area-bottom, 0px)' }} />
             </div>
-          </>
+          </AlwaysScrolls>
         )}
       </IonContent>
     </IonPage>
