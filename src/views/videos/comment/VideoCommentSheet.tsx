@@ -79,8 +79,11 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
           refresher="none"
           estimateSize={du(160)}
           itemKey={(comment) => comment.id}
+          // Only the author block and the comments: no load-more row, no empty text, nothing while they load.
           footer={false}
-          emptyView={<></>}
+          firstLoadView={null}
+          emptyView={null}
+          voidDrags={false}
           header={
             <>
               <VideoCommentShowAuthor item={item} />
