@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { DetailLoading } from '@/components/list/DetailLoading';
-import { ErrorView, PagedList } from '@/components/list/PagedList';
+import { ErrorView, FooterLoading, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ScreenProps } from '@/navigation/screenTable';
@@ -95,6 +95,14 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
   useDesignScale();
   const loaded = useRemoteLoad(id, () => getDetail(id), id !== '');
   const [tabIndex, setTabIndex] = useState(0);
+  // The first page of posts follows the detail with nothing below the headers; a switch of tab shows the footer's spinner.
+  const [switched, setSwitched] = useState(false);
+  const onTab = (label: string) => {
+    const next = subjectTabs.indexOf(label as (typeof subjectTabs)[number]);
+    if (next === tabIndex) return;
+    setSwitched(true);
+    setTabIndex(next);
+  };
   const detail = loaded.status === 'ready' ? loaded.value.detail : undefined;
   const loadedFlags = loaded.status === 'ready' ? loaded.value.flags : undefined;
   // The server's answers to the sheet's toggles; until one came, the detail's states.
@@ -123,7 +131,7 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
 
   let body: ReactNode;
   if (!detail) {
-    body = <IonContent>{loaded.status === 'failed' ? <ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /> : <DetailLoading />}</IonContent>;
+    body = <IonContent>{loaded.status === 'failed' ? <ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /> : <DetailLoading place="middle" />}</IonContent>;
   } else {
     body = (
       <PagedList
@@ -135,10 +143,14 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
             <AfterFirstPaint>{modules}</AfterFirstPaint>
           </>
         }
-        pinnedHeader={<SubjectTabRow tabIndex={tabIndex} heading={asText(asMap(detail.subject).title) !== '' ? '相关话题' : ''} onTab={(label) => setTabIndex(subjectTabs.indexOf(label as (typeof subjectTabs)[number]))} />}
+        pinnedHeader={<SubjectTabRow tabIndex={tabIndex} heading={asText(asMap(detail.subject).title) !== '' ? '相关话题' : ''} onTab={onTab} />}
         estimateSize={du(360)}
         itemKey={(row, i) => `${asText(row.id)}-${i}`}
+        firstLoadView={switched ? <FooterLoading /> : null}
+        // A tab without posts: the no-result picture and "暂无相关内容", a row of the list it is pulled with.
         emptyView={<NoSubjectContent />}
+        refresher="always"
+        voidDrags={false}
         renderItem={(raw) => {
           const row = changes.apply(raw);
           const app = asText(row.app);

@@ -20,6 +20,7 @@ import { useRemoteLoad } from '../../info/common/useRemoteLoad';
 import { coverOf, isFavouriteRecord } from '../../news/detail/NewsSubjectDetail';
 import { mapList } from '../../news/newsItem/mapList';
 import { PageSpinner } from '@/components/list/PageSpinner';
+import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { toggleOnServer } from '../subjectToggle';
 import { AutomobileSubjectItem, HireSubjectItem, HouseSubjectItem, InfoSubjectItem, NewsSubjectItem, SecondhandSubjectItem, TopicSubjectItem } from './LifeSubjectItems';
 import { openLifeRow } from './openLifeRow';
@@ -91,7 +92,7 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
     return (
       <IonPage data-testid={testId}>
         <OverlayTitleBar opacity={1} hasMore={false} />
-        <IonContent>{loaded.status === 'failed' ? <div style={{ paddingTop: 60 }}><ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /></div> : <PageSpinner />}</IonContent>
+        <IonContent>{loaded.status === 'failed' ? <div style={{ paddingTop: 60 }}><ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /></div> : <PageSpinner place="middle" />}</IonContent>
       </IonPage>
     );
   }
@@ -123,34 +124,37 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
     <IonPage data-testid={testId}>
       <OverlayTitleBar title={title} opacity={opacity} onMore={empty ? undefined : showBottomAllSheet} crossFade />
       <IonContent fullscreen scrollEvents style={{ '--background': background } as CSSProperties} onIonScroll={(e) => setOpacity(titleOpacity(e.detail.scrollTop))}>
-        <div style={{ position: 'relative' }}>
-          {cover !== '' ? <img src={cover} alt="" style={{ display: 'block', width: '100%' }} /> : <ImgLoader url="" width={window.innerWidth} height={(window.innerWidth * 9) / 16} />}
-          <div style={{ position: 'relative', marginTop: -du(30), height: du(30), borderRadius: `${duRadius(30)}px ${duRadius(30)}px 0 0`, background }} />
-        </div>
-        {rows.map((r, i) => {
-          if (r.kind === 'details') {
+        {/* Always scrollable, a short page too. */}
+        <AlwaysScrolls>
+          <div style={{ position: 'relative' }}>
+            {cover !== '' ? <img src={cover} alt="" style={{ display: 'block', width: '100%' }} /> : <ImgLoader url="" width={window.innerWidth} height={(window.innerWidth * 9) / 16} />}
+            <div style={{ position: 'relative', marginTop: -du(30), height: du(30), borderRadius: `${duRadius(30)}px ${duRadius(30)}px 0 0`, background }} />
+          </div>
+          {rows.map((r, i) => {
+            if (r.kind === 'details') {
+              return (
+                <div key={i} style={{ margin: `0 ${du(30)}px ${du(20)}px`, padding: du(24), background: ThemeColorScheme.backgroundColor, borderRadius: picture ? 0 : duRadius(16) }}>
+                  <HtmlParser contentJson={detail.contentJson} fontSize={duText(28)} textColor="#666666" lineHeight={1.64} />
+                </div>
+              );
+            }
+            if (r.kind === 'heading') {
+              return r.text === '' ? null : (
+                <h2 key={i} style={{ margin: 0, padding: `${du(24)}px ${du(30)}px ${du(10)}px`, fontSize: duText(32), color: ThemeColorScheme.titleColor }}>
+                  {r.text}
+                </h2>
+              );
+            }
+            const view = rowView(r.row, picture);
+            if (view === undefined) return null;
             return (
-              <div key={i} style={{ margin: `0 ${du(30)}px ${du(20)}px`, padding: du(24), background: ThemeColorScheme.backgroundColor, borderRadius: picture ? 0 : duRadius(16) }}>
-                <HtmlParser contentJson={detail.contentJson} fontSize={duText(28)} textColor="#666666" lineHeight={1.64} />
+              <div key={i} className="life-tap" role="button" tabIndex={0} data-testid="life-row" onClick={() => openLifeRow(r.row, picture)}>
+                {view}
               </div>
             );
-          }
-          if (r.kind === 'heading') {
-            return r.text === '' ? null : (
-              <h2 key={i} style={{ margin: 0, padding: `${du(24)}px ${du(30)}px ${du(10)}px`, fontSize: duText(32), color: ThemeColorScheme.titleColor }}>
-                {r.text}
-              </h2>
-            );
-          }
-          const view = rowView(r.row, picture);
-          if (view === undefined) return null;
-          return (
-            <div key={i} className="life-tap" role="button" tabIndex={0} data-testid="life-row" onClick={() => openLifeRow(r.row, picture)}>
-              {view}
-            </div>
-          );
-        })}
-        <div style={{ height: `calc(${du(40)}px + var(--ion-safe-area-bottom, 0px))` }} />
+          })}
+          <div style={{ height: `calc(${du(40)}px + var(--ion-safe-area-bottom, 0px))` }} />
+        </AlwaysScrolls>
       </IonContent>
     </IonPage>
   );

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { DetailLoading } from '@/components/list/DetailLoading';
-import { ErrorView, PagedList } from '@/components/list/PagedList';
+import { ErrorView, FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
 import { usePagedList } from '@/components/list/usePagedList';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
@@ -101,7 +101,7 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
 
   let body: ReactNode;
   if (!subject) {
-    body = <IonContent>{loaded.status === 'failed' ? <ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /> : <DetailLoading />}</IonContent>;
+    body = <IonContent>{loaded.status === 'failed' ? <ErrorView message={pageLoadFailedText} onRetry={loaded.retry} /> : <DetailLoading place="middle" />}</IonContent>;
   } else {
     const header = <SubjectPageHeader subject={subject} postCount={recommendedTotal ?? subject.postCount} />;
     const tabs = <SubjectTabRow tabIndex={tabIndex} onTab={onTab} />;
@@ -113,7 +113,11 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
         estimateSize={du(240)}
         adMaterialIndex={adStart + list.offset}
         itemKey={(row, i) => `${asText(row.id)}-${i}`}
-        emptyView={<NoSubjectContent />}
+        // An open topic's list always ends in its footer: its spinner while page 1 loads, "没有更多了" without posts.
+        firstLoadView={<FooterLoading />}
+        emptyView={<FooterNoMore />}
+        refresher="always"
+        voidDrags={false}
         renderItem={(row) => {
           const app = asText(row.app);
           let content: ReactNode = null;
