@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -37,8 +37,8 @@ export function SelectBoard({ onSelect, onClose }: { onSelect: (board: JsonMap) 
         <span style={{ width: 44, margin: du(10) }} />
       </div>
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="circular" style={{ color: '#E43A3A', animationDuration: '1200ms' }} aria-label="加载中" />
+        <div style={{ flex: 1, position: 'relative' }}>
+          <PageSpinner place="middle" />
         </div>
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(30)}px calc(${du(30)}px + var(--ion-safe-area-bottom, 0px))` }}>
