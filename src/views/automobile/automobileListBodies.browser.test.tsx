@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pullRefresherCode } from '@/components/list/PagedList';
+import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { boxOf, contentBox, middle, openPage, shown, shownBox, shownScroller, type Box } from '@/test/listBodies';
+import { withSignedInPages } from '@/test/signedInPages';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import AutomobileLeaseList from './automobileList/AutomobileLeaseList';
+import AutomobileUsedList from './automobileList/AutomobileUsedList';
+import { showBrandFilterLayer } from './automobileList/BrandFilterLayer';
+import AutomobileDetail from './detail/AutomobileDetail';
+import AllAutomobile from './home/AllAutomobile';
+import AutomobileHome from './home/AutomobileHome';
+import { UsedEditOne } from './publish/wizardEntries';
+import AutomobileSearchResult from './search/AutomobileSearchResult';
+
+const red = 'rgb(228, 58, 58)';
+
+withSignedInPages();
+beforeEach(() => {
+  LogUtil.enabled = false;
+});
+
+const listPaths = ['/car/v1/get/mainpage/hot/post', '/car/v1/get/post/list'];
+const isList = (path: string) => listPaths.some((p) => path.endsWith(p));
+/** Every call answered with nothing: no banner, no dealers, no brands, no rows. */
+const nothing = (): FakeAnswer => okAnswer({ items: [], list: [], total: 0, itemTotal: 0, pageTotal: 0 });
+
+/** The area below a list's pinned tab bar, down to the end of the view. */
+const belowTabs = (): Box | undefined => {
+  const [content, tabs] = [contentBox(), shownBox('.paged-list-pinned')];
+  return content === undefined || tabs === undefined ? undefined : { ...content, top: tabs.bottom };
+};
+/** The brand sheet's body: under its header, down to the sheet's foot. */
+const brandSheetBody = (): Box | undefined => {
+  const [sheet, header] = [shownBox('[data-testid="brand-filter-layer"]'), shownBox('[data-testid="brand-filter-layer"] .filter-sheet-header')];
+  return sheet === undefined || header === undefined ? undefined : { ...sheet, top: header.bottom };
+};
+/** A form page's area under its bar. */
+const underFormBar = (): Box | undefined => {
+  const [root, bar] = [shownBox('.form-frame'), shownBox('.form-frame__bar')];
+  return root === undefined || bar === undefined ? undefined : { ...root, top: bar.bottom };
+};
+
+function expectAt(view: HTMLElement, place: { middleOf: Box } | { unitsBelow: number; top: number }) {
+  const box = boxOf(view);
+  if ('unitsBelow' in place) {
+    // The ring's own top: it turns about its middle, so its drawn box is no guide to its edges.
+    expect(middle(box).y - view.offsetHeight / 2 - place.top).toBeCloseTo(du(place.unitsBelow), 0);
+    return;
+  }
+  const [at, expected] = [middle(box), middle(place.middleOf)];
+  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+}
+
+type Place = { middleOf: () => Box | undefined } | { unitsBelow: number; top: () => number | undefined };
+const voidTop = () => shownBox('.paged-list-void')?.top;
+
+// [page, how it opens, where its ring stands]
+const rings: [string, () => Promise<unknown>, Place][] = [
+  // Their Parts place these nowhere in particular: they stay where the screens had them.
+  ['the automobile home’s tab', () => openPage(() => <AutomobileHome />, () => 'hold'), { unitsBelow: 120, top: () => belowTabs()?.top }],
+  ['the lease-transfer list', () => openPage(() => <AutomobileLeaseList />, () => 'hold'), { unitsBelow: 300, top: voidTop }],
+  ['the used-car list', () => openPage(() => <AutomobileUsedList />, () => 'hold'), { unitsBelow: 300, top: voidTop }],
+  // Centred in the body.
+  ['all automobile categories', () => openPage(() => <AllAutomobile />, () => 'hold'), { middleOf: contentBox }],
+  ['the search results', () => openPage(() => <AutomobileSearchResult keyword="Toyota" index={0} />, () => 'hold'), { middleOf: contentBox }],
+  ['a car post', () => openPage(() => <AutomobileDetail id="car-1" />, () => 'hold'), { middleOf: contentBox }],
+  [
+    'the brand sheet',
+    async () => {
+      await openPage(() => <AllAutomobile />, nothing);
+      void showBrandFilterLayer({}, () => new Promise(() => undefined));
+    },
+    { middleOf: brandSheetBody },
+  ],
+];
+
+describe('the automobile pages while loading', () => {
+  it.each(rings)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, at its place', async (_name, open, place) => {
+    await open();
+    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    expect(style.animationIterationCount).toBe('infinite');
+    if ('middleOf' in place) {
+      await expect.poll(place.middleOf).toBeDefined();
+      expectAt(ring, { middleOf: place.middleOf() as Box });
+    } else {
+      await expect.poll(place.top).toBeDefined();
+      expectAt(ring, { unitsBelow: place.unitsBelow, top: place.top() as number });
+    }
+  });
+
+  it('the edit wizard opened with the id alone: one brand-red arc 60 units wide, one turn in 1.2 s, in the middle under the bar', async () => {
+    await openPage(() => <UsedEditOne id="car-1" data={null} onDone={() => undefined} />, () => 'hold');
+    const arcs = () => shown<HTMLIonSpinnerElement>('ion-spinner').filter((s) => s.name === 'circular');
+    await expect.poll(() => arcs().length).toBe(1);
+    const spinner = arcs()[0];
+    expect(spinner.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
+    expect(getComputedStyle(spinner).color).toBe(red);
+    await expect.poll(() => spinner.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
+    await expect.poll(underFormBar).toBeDefined();
+    expectAt(spinner, { middleOf: underFormBar() as Box });
+  });
+});
+
+describe('the automobile home’s tabs with nothing to show', () => {
+  it.each([undefined, '附近', '最新'])('tab %s: the footer’s "没有更多了" alone, pulled to load page 1 once, and dragged though short', async (tab) => {
+    let asked = 0;
+    await openPage(
+      () => <AutomobileHome />,
+      (path) => {
+        if (isList(path)) asked += 1;
+        return nothing();
+      },
+      tab,
+    );
+    await expect.poll(() => shown('.paged-list-void')[0]?.textContent).toBe('没有更多了');
+    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    const before = asked;
+    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expect.poll(() => asked).toBe(before + 1);
+    await expect.poll(() => shown('.paged-list-void')[0]?.textContent).toBe('没有更多了');
+    // The list can always be scrolled, also when its rows fit: a drag moves it.
+    const scroller = await shownScroller();
+    await expect
+      .poll(() => {
+        if (scroller) scroller.scrollTop = 1;
+        return scroller?.scrollTop;
+      })
+      .toBe(1);
+  });
+});
+
+// [list, its page, a line of its empty view]
+const emptyLists: [string, () => ReactNode, string][] = [
+  ['the lease-transfer list', () => <AutomobileLeaseList />, '暂时没有车源，看看其他的吧'],
+  ['the used-car list', () => <AutomobileUsedList />, '暂时没有车源，看看其他的吧'],
+  ['the search results', () => <AutomobileSearchResult keyword="Toyota" index={0} />, '没有找到相关信息，换个关键词试试吧！'],
+];
+
+describe('the automobile lists with nothing to show', () => {
+  // The pull's code is in: a list that has a pull over its empty view draws it at once.
+  beforeEach(() => pullRefresherCode().then(() => undefined));
+
+  it.each(emptyLists)('%s: its empty view, with no pull around it', async (_name, page, line) => {
+    const screen = await openPage(page, nothing);
+    await expect.element(screen.getByText(line).last()).toBeVisible();
+    // Without a refresher over it, a pull on the empty view has nothing to start: no request goes out.
+    expect(shown('ion-refresher')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownBox, shownScroller, type Box } from '@/test/listBodies';
+import { withSignedInPages } from '@/test/signedInPages';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import HireDetail from './detail/HireDetail';
+import AllHire from './home/AllHire';
+import HireHome from './home/HireHome';
+import EditHire from './public/EditHire';
+import { HireSearchResult } from './search/HireSearchResult';
+
+const red = 'rgb(228, 58, 58)';
+const category = { id: 'cat-1', name: '餐饮服务', logoUrl: '' };
+
+withSignedInPages();
+beforeEach(() => {
+  LogUtil.enabled = false;
+});
+
+const listPaths = ['/job/v1/get/mainpage/hot/post', '/job/v1/get/post/list'];
+const isList = (path: string) => listPaths.some((p) => path.endsWith(p));
+/** What opens the pages around their lists and bodies: the categories, the job types, no banner. */
+function pageAnswer(path: string): FakeAnswer {
+  if (path.endsWith('/job/v1/get/topic')) return okAnswer({ topic: [category] });
+  if (path.endsWith('/crm/section/v1/get/list/open')) return okAnswer([]);
+  if (isList(path)) return okAnswer({ items: [], total: 0, pageTotal: 0 });
+  return okAnswer([]);
+}
+
+/** The page body under a page's own bar: from the bar's foot to the page's. */
+const underBar = (pageId: string) => (): Box | undefined => {
+  const [root, bar] = [shownBox(`[data-testid="${pageId}"]`), shownBox(`[data-testid="${pageId}"] ion-header`)];
+  return root === undefined || bar === undefined ? undefined : { ...root, top: bar.bottom };
+};
+
+/** Where a view is in its area: its middle on the area's middle within a pixel and a half. */
+async function expectInTheMiddle(view: Element, area: () => Box | undefined) {
+  await expect.poll(area).toBeDefined();
+  const [at, expected] = [middle(boxOf(view)), middle(area() as Box)];
+  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+}
+
+// [page, its page, the tab to show, the paths held, the area the ring stands in the middle of]
+const rings: [string, () => ReactNode, string | undefined, (path: string) => boolean, () => Box | undefined][] = [
+  // Only the ring under the bar, in place of the search, the grid and the tabs.
+  ['the jobs home, its categories loading', () => <HireHome />, undefined, () => true, underBar('hire-home')],
+  // The ring in place of the rows below the pinned tab bar.
+  ['the jobs home’s recommended tab', () => <HireHome />, undefined, isList, belowPinned],
+  ['the jobs home’s newest tab', () => <HireHome />, '最新', isList, belowPinned],
+  ['a job post', () => <HireDetail id="job-1" />, undefined, () => true, contentBox],
+];
+
+describe('the jobs pages while loading', () => {
+  it.each(rings)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area', async (_name, page, tab, held, area) => {
+    await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)), tab);
+    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    expect(style.animationIterationCount).toBe('infinite');
+    await expectInTheMiddle(ring, area);
+  });
+
+  it('all job categories: the brand-red spinner in the middle of the page', async () => {
+    await openPage(() => <AllHire />, () => 'hold');
+    await expect.poll(() => shown('[role="status"] ion-spinner').length).toBe(1);
+    const spinner = shown<HTMLElement>('[role="status"] ion-spinner')[0];
+    expect(getComputedStyle(spinner).color).toBe(red);
+    await expectInTheMiddle(spinner, contentBox);
+  });
+
+  // [page, its page, where the spinner stands: the middle of an area, or units below the list's top]
+  const arcs: [string, () => ReactNode, { middleOf: () => Box | undefined } | { unitsDown: number }][] = [
+    ['the job edit form', () => <EditHire id="job-1" hireInfo={null} onDone={() => undefined} />, { middleOf: () => shownBox('.form-frame__spinner') }],
+    // Its Part places it nowhere in particular: it stays where the screen had it.
+    ['the job search results', () => <HireSearchResult keyword="厨师" />, { unitsDown: 200 }],
+  ];
+  it.each(arcs)('%s: one brand-red arc 60 units wide, one turn in 1.2 s', async (_name, page, place) => {
+    await openPage(page, () => 'hold');
+    const circular = () => shown<HTMLIonSpinnerElement>('ion-spinner').filter((s) => s.name === 'circular');
+    await expect.poll(() => circular().length).toBe(1);
+    const spinner = circular()[0];
+    expect(spinner.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
+    expect(getComputedStyle(spinner).color).toBe(red);
+    await expect.poll(() => spinner.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
+    if ('middleOf' in place) await expectInTheMiddle(spinner, place.middleOf);
+    else expect(spinner.getBoundingClientRect().top - (contentBox() as Box).top).toBeCloseTo(du(place.unitsDown), 0);
+  });
+});
+
+describe('the jobs home’s tabs with nothing to show', () => {
+  it.each([undefined, '最新'])('tab %s: the footer’s "没有更多了" alone, pulled to load page 1 once, and dragged though short', async (tab) => {
+    let asked = 0;
+    await openPage(
+      () => <HireHome />,
+      (path) => {
+        if (isList(path)) asked += 1;
+        return pageAnswer(path);
+      },
+      tab,
+    );
+    await expect.poll(() => shown('[role="tabpanel"]').map((p) => p.textContent?.includes('没有更多了'))).toEqual([true]);
+    expect(shown('[role="tabpanel"]')[0].textContent).not.toContain('暂无数据');
+    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    const before = asked;
+    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expect.poll(() => asked).toBe(before + 1);
+    // Scrollable even when shorter than the screen: a drag moves it.
+    await expect.poll(() => shown('[role="tabpanel"]')[0]?.textContent?.includes('没有更多了')).toBe(true);
+    const scroller = await shownScroller();
+    await expect
+      .poll(() => {
+        if (scroller) scroller.scrollTop = 1;
+        return scroller?.scrollTop;
+      })
+      .toBe(1);
+  });
+});

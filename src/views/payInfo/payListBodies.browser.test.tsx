@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { boxOf, contentBox, middle, openPage, shown, type Box } from '@/test/listBodies';
+import { withSignedInPages } from '@/test/signedInPages';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import PublicPopular from '../publicPopularPay/PublicPopular';
+import PayOrder from './payOrder/PayOrder';
+import SelectTimePlan from './payYP/SelectTimePlan';
+import ShowTimePlan from './payYP/ShowTimePlan';
+
+const red = 'rgb(228, 58, 58)';
+
+withSignedInPages();
+beforeEach(() => {
+  LogUtil.enabled = false;
+});
+
+// [page, its page, where the ring stands in the body under the bar: its middle, or units below its top]
+const pages: [string, () => ReactNode, 'middle' | { unitsDown: number }][] = [
+  ['the checkout of an order', () => <PayOrder orderNo="o-1" />, 'middle'],
+  ['the display-plan choice after publishing', () => <SelectTimePlan id="l-1" />, 'middle'],
+  ['the display plans of a listing', () => <ShowTimePlan id="l-1" />, 'middle'],
+  // Its Part places the ring nowhere in particular: it stays where the screen had it.
+  ['the promotion page', () => <PublicPopular topAdType={1} systemName="info" postId="l-1" publicState={1} fromPublish={false} />, { unitsDown: 300 }],
+];
+
+describe('the payment pages while loading', () => {
+  it.each(pages)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, at its place', async (_name, page, place) => {
+    await openPage(page, () => 'hold');
+    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    expect(style.animationIterationCount).toBe('infinite');
+    await expect.poll(contentBox).toBeDefined();
+    const [at, body] = [middle(boxOf(ring)), contentBox() as Box];
+    if (place === 'middle') {
+      const expected = middle(body);
+      expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+      expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+    } else {
+      // The ring turns about its middle: its own top is half its height above that.
+      expect(at.y - ring.offsetHeight / 2 - body.top).toBeCloseTo(du(place.unitsDown), 0);
+    }
+  });
+});
