@@ -1,0 +1,242 @@
+import { IonApp, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { pullRefresherCode } from '@/components/list/PagedList';
+import { setHostedSearch } from '@/platform/hostedSearch';
+import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
+import { withSignedInPages } from '@/test/signedInPages';
+import { applyTheme } from '@/theme/applyTheme';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import { foodParentId } from './common/infoCategories';
+import InfoDetail from './detail/InfoDetail';
+import FoodHome from './foodList/FoodHome';
+import { HomeInfoList } from './home/HomeInfoList';
+import InfoHome from './home/InfoHome';
+import ChildInfoList from './infoList/ChildInfoList';
+import ParentInfoList from './infoList/ParentInfoList';
+import { InfoCategories } from './publish/InfoChoosers';
+import { HomeRankCategory } from './rank/HomeRankCategory';
+import RankDetailInfo from './rank/RankDetailInfo';
+import InfoSearch from './search/InfoSearch';
+import InfoSearchAlgoliaResult from './search/InfoSearchAlgoliaResult';
+
+const red = 'rgb(228, 58, 58)';
+const child = { id: 'c-1', name: '搬家公司', logoUrl: '' };
+const parent = { id: 'p-1', name: '生活服务', logoUrl: '', children: [child] };
+const food = { id: foodParentId, name: '餐饮美食', logoUrl: '', children: [{ id: 'f-1', name: '火锅', logoUrl: '' }] };
+
+withSignedInPages();
+beforeAll(async () => {
+  // The pull indicator's code is there from the start: a list that offers a pull draws it at once.
+  await pullRefresherCode();
+});
+beforeEach(() => {
+  LogUtil.enabled = false;
+});
+
+const listPaths = ['/info/v1/get/mainpage/hot/post', '/info/v1/get/post/list', '/info/v1/api123/post/list', '/subject/v1/post/list/recommended/for/special'];
+const isList = (path: string) => listPaths.some((p) => path.endsWith(p));
+const noRows = okAnswer({ items: [], itemTotal: 0, pageTotal: 0 });
+
+/** What opens the pages around their lists: the home's data, the tree, a board, no advert, no city. */
+function pageAnswer(path: string): FakeAnswer {
+  if (path.endsWith('/info/v1/get/app/mix/data1')) return okAnswer({ homeIconList: [], homeTagList: [] });
+  if (path.endsWith('/info/v1/get/topic/tree')) return okAnswer({ topic: [parent, food] });
+  if (path.endsWith('/rankings/frontend/v1/get/rankings/by/name/en')) return okAnswer({ mobCoverImage: '', description: '多伦多人气搬家公司', items: [], subjects: [] });
+  if (isList(path)) return noRows;
+  return okAnswer([]);
+}
+
+const hotGrid = () => (
+  <IonPage>
+    <HomeInfoList header={null} pinnedHeader={<div style={{ height: du(80) }}>为你优选</div>} />
+  </IonPage>
+);
+
+async function expectInTheMiddle(view: Element, area: () => Box | undefined) {
+  await expect.poll(area).toBeDefined();
+  const [at, expected] = [middle(boxOf(view)), middle(area() as Box)];
+  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+}
+
+/** The ring's look: brand red, 60 units wide, one turn in 1.2 s. */
+function expectTheRing(ring: HTMLElement) {
+  const style = getComputedStyle(ring);
+  expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+  expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
+  expect(style.borderRightColor).toBe(red);
+  expect(style.animationDuration).toBe('1.2s');
+  expect(style.animationIterationCount).toBe('infinite');
+}
+
+/** The ring of the page in view, once there is exactly one. */
+async function theRing(): Promise<HTMLElement> {
+  await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+  return shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+}
+
+/** About halfway down the screen: half its height (the test has no system insets) less 160 units. */
+const halfwayLess160 = () => window.innerHeight / 2 - du(160);
+
+// [page, its page, the paths held, where the ring stands: the middle of an area, or its top below the list area's]
+const rings: [string, () => ReactNode, (path: string) => boolean, { middleOf: () => Box | undefined } | { topBelow: () => number }][] = [
+  ['the yellow-page home, its data loading', () => <InfoHome />, () => true, { middleOf: contentBox }],
+  ['the hot listings tab', () => <InfoHome />, isList, { middleOf: belowPinned }],
+  // In place of everything below the title bar: the grid and the advert give way too.
+  ['a parent category', () => <ParentInfoList categories={[parent]} category={parent} />, isList, { middleOf: contentBox }],
+  ['a parent category, its tree loading', () => <ParentInfoList categories={[]} category={{ id: parent.id }} />, () => true, { middleOf: contentBox }],
+  ['a child category', () => <ChildInfoList parent={parent} child={child} categories={[parent]} />, isList, { middleOf: contentBox }],
+  ['the restaurants', () => <FoodHome categories={[food]} />, isList, { topBelow: halfwayLess160 }],
+  ['the restaurants, their tree loading', () => <FoodHome categories={[]} />, () => true, { topBelow: halfwayLess160 }],
+  ['a listing', () => <InfoDetail id="l-1" />, () => true, { middleOf: contentBox }],
+];
+
+describe('the yellow pages while loading', () => {
+  it.each(rings)('%s: the brand-red ring 60 units wide, one turn in 1.2 s, where its page puts it', async (_name, page, held, place) => {
+    await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)));
+    const ring = await theRing();
+    expectTheRing(ring);
+    if ('middleOf' in place) await expectInTheMiddle(ring, place.middleOf);
+    // The ring turns about its middle: its top is half its width above the middle of its turning box.
+    else expect(middle(boxOf(ring)).y - du(30) - (contentBox() as Box).top).toBeCloseTo(place.topBelow(), 0);
+    // Nothing else stands in the body: neither the footer's "加载中..." nor a pull.
+    expect(shown('ion-content').at(-1)?.textContent).not.toContain('加载中...');
+    expect(shown('ion-refresher').length).toBe(0);
+  });
+
+  it('a parent category: its grid gives way to the ring while page 1 loads, and stands above the empty state after', async () => {
+    await openPage(() => <ParentInfoList categories={[parent]} category={parent} />, (path) => (isList(path) ? 'hold' : pageAnswer(path)));
+    await theRing();
+    expect(shown('.info-grid-cell').length).toBe(0);
+  });
+
+  it('a parent category with no listings: its grid above the empty state', async () => {
+    const screen = await openPage(() => <ParentInfoList categories={[parent]} category={parent} />, pageAnswer);
+    await expect.element(screen.getByText('该类别暂无相关信息').last()).toBeVisible();
+    expect(shown('.info-grid-cell').length).toBe(1);
+  });
+
+  // [page, its page, the paths held]
+  const pictures: [string, () => ReactNode, (path: string) => boolean][] = [
+    ['the rankings tab', () => <IonPage><HomeRankCategory typeId={1} /></IonPage>, () => true],
+    ['a ranking board', () => <RankDetailInfo nameEn="movers" />, () => true],
+  ];
+  it.each(pictures)('%s: the loading picture, 287 by 66 units, centred with 200 units of space below it', async (_name, page, held) => {
+    await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)));
+    await expect.poll(() => shown('[role="status"] img').length).toBe(1);
+    const picture = shown<HTMLImageElement>('[role="status"] img')[0];
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+    const box = boxOf(picture);
+    expect(box.right - box.left).toBeCloseTo(du(287), 1);
+    expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
+    await expectInTheMiddle(picture, () => {
+      const content = contentBox();
+      return content && { ...content, bottom: content.bottom - du(200) };
+    });
+  });
+
+  it('a ranking board’s related posts: only the list’s footer, loading', async () => {
+    await openPage(() => <RankDetailInfo nameEn="movers" />, (path) => (isList(path) ? 'hold' : pageAnswer(path)));
+    await expect.poll(() => shown('ion-content').at(-1)?.textContent).toContain('加载中...');
+    expect(shown('[role="status"] img').length).toBe(0);
+  });
+
+  it('the hosted-index results: a grey ring of a 4 px line in the middle of the body', async () => {
+    const previous = setHostedSearch({
+      createSearcher: (o) => ({ indexName: o.indexName, setQuery: () => undefined, rerun: () => undefined, listen: () => () => undefined, dispose: () => undefined }),
+      searchSingleIndex: async () => [],
+      reportClick: () => undefined,
+      reportView: () => undefined,
+    });
+    try {
+      await openPage(() => <InfoSearchAlgoliaResult keyword="火锅" />, pageAnswer);
+      await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+      const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+      expect(getComputedStyle(ring).borderRightColor).toBe('rgb(153, 153, 153)');
+      expect(getComputedStyle(ring).borderRightWidth).toBe('4px');
+      await expectInTheMiddle(ring, contentBox);
+    } finally {
+      setHostedSearch(previous);
+    }
+  });
+
+  it('the category chooser: a circle of brand-red dots, 60 units, one turn in 1.2 s, in the middle under its heading', async () => {
+    fakeNetwork(() => 'hold');
+    const screen = await render(
+      <IonApp>
+        <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
+          <InfoCategories tree={[]} parent={{}} child={{}} onChoose={() => undefined} onClose={() => undefined} />
+        </div>
+      </IonApp>,
+    );
+    const spinner = screen.getByRole('status', { name: '加载中' });
+    await expect.element(spinner).toBeVisible();
+    const el = spinner.element() as HTMLIonSpinnerElement;
+    expect(el.tagName).toBe('ION-SPINNER');
+    expect(el.name).toBe('circles');
+    expect(getComputedStyle(el).color).toBe(red);
+    expect(el.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
+    await expect.poll(() => el.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
+  });
+});
+
+// [list, its page, the line of its empty view, a pull offered over it, whether the empty body can be dragged]
+const emptyLists: [string, () => ReactNode, string, boolean, boolean][] = [
+  // The empty grid can be dragged, but not pulled.
+  ['the hot listings tab', hotGrid, '该类别暂无相关信息', false, true],
+  // The empty state lies inside the refreshable, always scrollable column.
+  ['a parent category', () => <ParentInfoList categories={[parent]} category={parent} />, '该类别暂无相关信息', true, true],
+  ['a child category', () => <ChildInfoList parent={parent} child={child} categories={[parent]} />, '该类别暂无相关信息', false, false],
+  ['the restaurants', () => <FoodHome categories={[food]} />, '没有该栏目数据，看看其他的吧', false, false],
+  ['a ranking board’s related posts', () => <RankDetailInfo nameEn="movers" />, '暂无相关内容', true, false],
+];
+
+describe('the yellow pages’ lists with nothing to show', () => {
+  it.each(emptyLists)('%s: its own empty view, pulled and dragged as its page says', async (_name, page, line, pullable, drags) => {
+    let asked = 0;
+    const screen = await openPage(page, (path) => {
+      if (isList(path)) asked += 1;
+      return pageAnswer(path);
+    });
+    await expect.element(screen.getByText(line).last()).toBeVisible();
+    expect(shown('ion-content').at(-1)?.textContent).not.toContain('暂无数据');
+    expect(shown('ion-refresher').length).toBe(pullable ? 1 : 0);
+    if (pullable) {
+      const before = asked;
+      shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      await expect.poll(() => asked).toBe(before + 1);
+      await expect.element(screen.getByText(line).last()).toBeVisible();
+    }
+    const scroller = await shownScroller();
+    if (!scroller) throw new Error('no scroller');
+    if (drags) {
+      await expect
+        .poll(() => {
+          scroller.scrollTop = 1;
+          return scroller.scrollTop;
+        })
+        .toBe(1);
+    } else {
+      scroller.scrollTop = 1;
+      expect(scroller.scrollTop).toBe(0);
+    }
+  });
+});
+
+describe('the yellow-page search fields', () => {
+  // [theme, the named hint colour]
+  it.each([
+    ['light', false, 'rgb(153, 153, 153)'],
+    ['dark', true, 'rgb(204, 204, 204)'],
+  ])('draw their hint in the named hint colour in the %s theme', async (_name, dark, colour) => {
+    applyTheme(document.documentElement, dark);
+    const screen = await openPage(() => <InfoSearch />, pageAnswer);
+    const field = screen.getByPlaceholder('商品名/服务项目');
+    await expect.element(field).toBeVisible();
+    await expect.poll(() => getComputedStyle(field.element(), '::placeholder').color).toBe(colour);
+  });
+});
