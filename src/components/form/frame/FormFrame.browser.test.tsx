@@ -14,6 +14,7 @@ import {
   checkForm,
   contactOfMember,
   contentProblem,
+  earlierFormStored,
   EditorArea,
   emptyPlace,
   FormFramePage,
@@ -69,6 +70,7 @@ function SampleForm() {
   const [kinds, setKinds] = useState([false, false, false]);
   const [price, setPrice] = useState({ text: '', noPrice: false });
   const touched = title !== '' || kinds.includes(true) || price.text !== '' || price.noPrice || fields.touched || editor.edited;
+  const body = (content: string) => ({ title: title.trim(), content, price: price.noPrice ? -1 : price.text, contactNumber: fields.contact.phone, contactName: fields.contact.contactName });
   const submit = useFormSubmit({
     editor,
     checkForm: () =>
@@ -79,7 +81,8 @@ function SampleForm() {
         () => priceProblem(price.text, price.noPrice),
         () => phoneProblem(fields.contact.phone, fields.contact.phoneValid),
       ]),
-    send: (content: string) => send({ title: title.trim(), content, price: price.noPrice ? -1 : price.text, contactNumber: fields.contact.phone, contactName: fields.contact.contactName }),
+    send: (content: string) => send(body(content)),
+    body,
     readBack,
     onSent: () => pageRef.current?.close(),
   });
@@ -313,6 +316,39 @@ describe('the form frame', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['stored: says the earlier one was stored, sends nothing, and keeps the changed title', true],
+    ['not stored: the changed form is sent as itself', false],
+  ])('a form left unconfirmed whose title then changed, the earlier one %s', async (_, stored) => {
+    const editorPage = await openFilledForm();
+    send.mockResolvedValueOnce({ code: '1004', msg: '' });
+    readBack.mockResolvedValueOnce('unreadable');
+    await page.getByRole('button', { name: '发布' }).last().click();
+    await expect.poll(() => editorPage.calls.map((c) => c.fn)).toContain('FlutterGetHtml');
+    editorPage.post('FlutterBackHtml', '<p>x</p>');
+    const unconfirmed = page.getByTestId('unconfirmed-alert');
+    await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+    await expect.element(unconfirmed).not.toBeInTheDocument();
+
+    await page.getByRole('textbox', { name: '标题' }).fill('临街商铺 可餐饮');
+    readBack.mockResolvedValueOnce(stored ? { found: { code: 0, data: { id: 'earlier' } } } : 'absent');
+    send.mockResolvedValueOnce({ code: 0, data: { id: 'changed' } });
+    await page.getByRole('button', { name: '发布' }).last().click();
+    await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterGetHtml').length).toBe(2);
+    editorPage.post('FlutterBackHtml', '<p>x</p>');
+    if (stored) {
+      const said = page.getByTestId('earlier-stored-alert');
+      await expect.element(said.getByText(earlierFormStored)).toBeVisible();
+      await said.getByRole('button', { name: '知道了' }).click();
+      await expect.element(page.getByRole('textbox', { name: '标题' })).toHaveValue('临街商铺 可餐饮');
+      expect(send).toHaveBeenCalledTimes(1);
+    } else {
+      await expect.element(page.getByTestId('sample-form')).not.toBeInTheDocument();
+      expect(send.mock.calls.map(([b]) => b.title)).toEqual(['临街商铺', '临街商铺 可餐饮']);
+    }
+    expect(readBack).toHaveBeenCalledTimes(2);
+  });
+
   const cities = { code: 0, data: [{ id: 't', name: 'Toronto' }, { id: 'm', name: 'Markham' }, { id: 'c0896a1f-2923-4fb5-a9f0-2f6f70db57c3', name: 'Other GTA Area' }] };
   const markham = { code: 0, data: { cityName: 'Markham', results: [{ formatted_address: '1 Main St, Markham', geometry: { location: { lat: 43.8, lng: -79.3 } } }] } };
 
@@ -504,6 +540,7 @@ function EditSample({ content }: { content: Deferred }) {
     editor,
     checkForm: () => checkForm([() => contentProblem(editor.contentLength, { empty: '描述不能为空', tooLong: '描述限制10000字以内' })]),
     send: (html: string) => send({ content: html }),
+    body: (html: string) => ({ content: html }),
     readBack,
     onSent: noop,
   });

@@ -9,6 +9,6 @@ export { LoadGate, type LoadGateProps, type LoadState } from './LoadGate';
 export * from './placeContactFields';
 export { RadioButton } from './RadioButton';
 export { useFormEditor, type FormEditor } from './useFormEditor';
-export { useFormSubmit, type FormSubmitOptions } from './useFormSubmit';
+export { earlierFormStored, useFormSubmit, type FormSubmitOptions } from './useFormSubmit';
 export { usePlaceContactFields, usePlaceLookUps, type PlaceContactFields, type PlaceLookUps } from './usePlaceContactFields';
 export { wizardFormMap } from './wizardFormMap';

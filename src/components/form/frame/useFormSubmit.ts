@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ConfirmedWrite, type ConfirmedWriteOptions } from '@/components/confirmedWrite/confirmedWrite';
+import { ConfirmedWrite, sayEarlierStored, type ConfirmedWriteOptions } from '@/components/confirmedWrite/confirmedWrite';
 import { editorContentWithHud } from '@/components/editor/editorActions';
 import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -13,6 +13,12 @@ export interface FormSubmitOptions {
   checkForm: () => boolean;
   /** Sends the form with the editor's HTML. */
   send: (content: string) => Promise<ResultMap>;
+  /**
+   * What `send` sends for the editor's HTML, as the form holds it now. A tap after one left unconfirmed
+   * goes on with the earlier one only when this is unchanged; changed, the earlier one is looked for and,
+   * stored, said as what was stored while the form keeps what was typed since.
+   */
+  body: (content: string) => unknown;
   /** A create's: what the member's own list held before each try, so that the look takes no earlier post. */
   knownBefore?: ConfirmedWriteOptions['knownBefore'];
   /** Looks for the saved post when no answer told whether it was stored. */
@@ -22,6 +28,8 @@ export interface FormSubmitOptions {
   /** After an answer with `code` 0 (or the post found on reading back); the loading indicator is gone. */
   onSent: (answer: ResultMap) => void;
 }
+
+export const earlierFormStored = '您先前提交的内容已保存；刚才修改的内容未提交，仍保留在页面上。';
 
 /**
  * The submission of a form: the tests, then the loading indicator (it takes every tap) while the
@@ -46,8 +54,15 @@ export function useFormSubmit(options: FormSubmitOptions): () => Promise<void> {
       if (!content) return;
       let answer: ResultMap | undefined;
       try {
-        const { send, knownBefore, readBack, isComplete } = latest.current;
-        answer = await write.run({ send: () => send(content.html), knownBefore, readBack, isComplete });
+        const { send, body, knownBefore, readBack, isComplete } = latest.current;
+        answer = await write.run({
+          send: () => send(content.html),
+          knownBefore,
+          readBack,
+          isComplete,
+          identity: { target: 'form', body: JSON.stringify(body(content.html)) ?? '' },
+          onEarlierStored: () => sayEarlierStored(earlierFormStored),
+        });
       } catch (error) {
         LogUtil.e(error, 'FormFrame');
         HUDLoading.dismissLoading();

@@ -89,6 +89,7 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
       sent.current = { postId: asText(record.id), ...hireBody(typeId, values, content, fields.place, fields.contact) };
       return calls.updateMyHire(sent.current);
     },
+    body: (content) => hireBody(typeId, values, content, fields.place, fields.contact),
     readBack: () => readBackOwnEdit(editedPost(asText(record.id), record, sent.current, (postId) => calls.getHireDetail({ postId }))),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');

@@ -72,6 +72,7 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
       sent.current = body;
       return calls.publicHire(body);
     },
+    body: (content) => hireBody(typeId, values, content, fields.place, fields.contact),
     knownBefore: () => knownOwnPosts('job_post'),
     readBack: (known) => readBackOwnPost('job_post', { sent: sent.current, proof: ['title'], detail: (postId) => calls.getHireDetail({ postId }) }, known),
     isComplete: hasNewId,

@@ -91,6 +91,7 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
       sent.current = body(values, content, uploaded.current, place, contact);
       return new HouseAPI().publicHouse(sent.current);
     },
+    body: (content) => body(values, content, uploaded.current, place, contact),
     knownBefore: () => knownOwnPosts('house_post'),
     readBack: (known) => readBackOwnPost('house_post', createOf(sent.current, new HouseAPI()), known),
     isComplete: hasNewId,

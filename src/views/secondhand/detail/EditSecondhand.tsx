@@ -123,6 +123,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
       sentBody.current = { postId: asText(record.id) || id, ...secondhandBody(values, html, sent.current, place, contact) };
       return api.updateMySecondhand(sentBody.current);
     },
+    body: (html) => secondhandBody(values, html, sent.current, place, contact),
     readBack: () => readBackOwnEdit(editedPost(asText(record.id) || id, record, sentBody.current, (postId) => api.getSecondhandDetail({ postId }))),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');

@@ -75,6 +75,7 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
       sent.current = body;
       return calls.publicSecondhand(body);
     },
+    body: (content) => secondhandBody(values, content, uploaded.current, place, contact),
     knownBefore: () => knownOwnPosts('forsale_post'),
     readBack: (known) => readBackOwnPost('forsale_post', { sent: sent.current, proof: ['title'], detail: (postId) => calls.getSecondhandDetail({ postId }) }, known),
     isComplete: hasNewId,

@@ -109,6 +109,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
       sent.current = kind.body(id, values, content, fields.place, fields.contact);
       return api.updateMyHouse(sent.current);
     },
+    body: (content) => kind.body(id, values, content, fields.place, fields.contact),
     readBack: () => readBackOwnEdit(editedPost(id, record, sent.current, (postId) => api.getHouseDetail({ postId }))),
     onSent: () => {
       HUDLoading.showSuccess('编辑完成');
