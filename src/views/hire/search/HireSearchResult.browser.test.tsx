@@ -32,10 +32,10 @@ describe('job search results', () => {
     search.mockReturnValueOnce(new Promise((done) => (answer = done)));
     await mountNavigator();
     void Navigator.push(HireSearchResult, { keyword: '厨师', api: { getHireList: search } });
-    const spinner = page.getByTestId('hire-search-result').getByLabelText('加载中');
+    const spinner = page.getByTestId('hire-search-result').getByRole('status', { name: '加载中' });
     await expect.element(spinner).toBeVisible();
     // A ring turning once per 1200 ms, not a circle of dots.
-    const ring = spinner.element() as HTMLElement & { name?: string; duration?: number };
+    const ring = spinner.element().querySelector('ion-spinner') as HTMLElement & { name?: string; duration?: number };
     expect([ring.name, ring.duration, getComputedStyle(ring).color]).toEqual(['circular', 1200, 'rgb(228, 58, 58)']);
     expect(search).toHaveBeenCalledWith(expect.objectContaining({ keyword: '厨师', offset: 1, size: 20 }));
 

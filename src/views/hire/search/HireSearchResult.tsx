@@ -47,8 +47,8 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
           voidDrags={false}
           estimateSize={du(200)}
           firstLoadView={
-            <div className="hire-spinner">
-              <IonSpinner name="circular" duration={1200} aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
+            <div role="status" aria-label="加载中" className="hire-spinner">
+              <IonSpinner name="circular" duration={1200} style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
             </div>
           }
           emptyView={<NoHire />}
