@@ -148,8 +148,10 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       divider={insetRowDivider}
       itemKey={(row: JsonMap) => asText(row.id)}
       // The brand-red ring below the header and the tab bar, in the rest of the view.
-      firstLoadView={<PageSpinner />}
+      firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
+      // The empty view can be dragged, though a pull over it reloads nothing.
+      voidDrags
       emptyView={<PersonalEmpty line={current.empty} />}
       // The tab's own row function, the same on every page: a new page draws its new rows alone.
       renderItem={current.row}
@@ -192,7 +194,7 @@ export default function PersonalHome({ id = '', index = 0, onBack }: { id?: stri
   return (
     <IonPage data-testid="personal-home">
       {state.loading ? (
-        <PageSpinner />
+        <PageSpinner place="middle" />
       ) : (
         <>
           <TabSwipeArea selected={tab} count={titles.length} onSelect={selectTab} className="personal-swipe">

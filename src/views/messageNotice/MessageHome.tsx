@@ -107,7 +107,7 @@ export default function MessageHome() {
       <div style={{ height: du(20), flex: 'none', background: ThemeColorScheme.backgroundLightGreyColor }} />
       {state.loading ? (
         <div className="message-home-spinner">
-          <PageSpinner />
+          <PageSpinner place="middle" />
         </div>
       ) : state.failed && state.conversations.length === 0 ? (
         <ErrorView message="加载失败" onRetry={() => void onRefresh()} />
@@ -120,6 +120,11 @@ export default function MessageHome() {
           itemKey={(c) => c.conversationID}
           estimateSize={du(160)}
           noMoreText=""
+          // The tab draws the loading and empty views itself: the list is shown only with conversations.
+          firstLoadView={<PageSpinner place="middle" />}
+          emptyView={<NoConversation />}
+          refresher="rows"
+          voidDrags={false}
           renderItem={(c) => <ConversationRow conversation={c} onTap={() => openChat(c)} />}
         />
       )}

@@ -4,6 +4,7 @@ import { ThinDivider } from '@/components/divider/ThinDivider';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
+import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { signInRouteName } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
 import { Navigator } from '@/navigation';
@@ -107,8 +108,10 @@ export default function SearchUser({ text: shareText }: { text: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
-        {members.length > 0
-          ? members.map((m, i) => (
+        {members.length > 0 ? (
+          // The rows can always be dragged, also when they fit.
+          <AlwaysScrolls>
+            {members.map((m, i) => (
               <Fragment key={`${asText(m.id)}-${i}`}>
                 {i > 0 && <ThinDivider left={120} />}
                 <button type="button" data-testid="search-user-row" className="search-user-row" onClick={() => choose(m)} style={{ padding: du(30) }}>
@@ -118,8 +121,11 @@ export default function SearchUser({ text: shareText }: { text: string }) {
                   <span className="search-user-name" style={{ marginLeft: du(30), color: ThemeColorScheme.titleColor, fontSize: duText(26) }}>{asText(m.username)}</span>
                 </button>
               </Fragment>
-            ))
-          : searched && <NoSearchResult />}
+            ))}
+          </AlwaysScrolls>
+        ) : (
+          searched && <NoSearchResult />
+        )}
       </IonContent>
     </IonPage>
   );

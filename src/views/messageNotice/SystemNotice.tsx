@@ -139,8 +139,9 @@ export default function SystemNotice({ onBack }: { onBack?: (allRead: boolean) =
         divider={noticeDivider}
         itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        voidDrags={false}
         emptyView={<NoneNotice />}
         renderItem={(entry) => <NoticeItem entry={entry} onRead={() => list.update((n) => n === entry, { ...entry, read: 1 })} />}
       />

@@ -82,8 +82,9 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
         // The read mark is part of the key: a reload after "mark all" makes the rows afresh.
         itemKey={(n) => `${asText(n.id)}-${asInt(n.read)}`}
         noMoreText="没有更多了"
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        voidDrags={false}
         emptyView={kind.empty}
         renderItem={renderItem}
       />

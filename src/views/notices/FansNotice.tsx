@@ -37,8 +37,9 @@ export default function FansNotice({ onBack }: { onBack?: () => void }) {
         divider={noticeDivider}
         itemKey={(m, i) => `${asText(m.id)}-${i}`}
         noMoreText="没有更多了"
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        voidDrags={false}
         emptyView={<NoneView picture={dark ? noResultDark : noResult} width={408} height={200} top={240} lines={['没有收到任何关注']} />}
         renderItem={(entry) => <FansNoticeItem entry={entry} />}
       />

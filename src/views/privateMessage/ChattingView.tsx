@@ -130,7 +130,12 @@ export default function ChattingView(props: ChattingViewArgs) {
         onScrollElement={setScroller}
         itemKey={(m) => m.msgID}
         estimateSize={du(160)}
+        // The history loads under the loading indicator, so the list has no loading view of its own; an
+        // empty chat is still pulled for its history, as a long one is.
+        firstLoadView={null}
         emptyView={<span />}
+        refresher="always"
+        voidDrags
         renderItem={(m, i) => <MessageItem message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} />}
       />
       <IonFooter className="ion-no-border">

@@ -63,8 +63,9 @@ export function BlackUser() {
         itemKey={(row) => asText(row.id)}
         estimateSize={72}
         divider={insetRowDivider}
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        voidDrags={false}
         emptyView={
           <div style={{ textAlign: 'center', paddingTop: du(200) }}>
             <img src={dark ? noResultDark : noResult} alt="" style={{ width: du(300) }} />

@@ -1,9 +1,10 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonToggle } from '@/components/ionElements/IonToggle';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ResultMap } from '@/service/HttpAPI';
 import { showFailure } from '@/components/hud/showFailure';
 import { ErrorView } from '@/components/list/PagedList';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { SimplePageBar } from '@/components/pageBar/SimplePageBar';
 import { UserAPI } from '@/service/api/UserAPI';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -57,11 +58,7 @@ export default function SettingNotice() {
     <IonPage>
       <SimplePageBar title="通知" />
       <IonContent style={{ '--background': ThemeColorScheme.backgroundColor } as CSSProperties}>
-        {load.state === 'loading' && (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: du(200) }}>
-            <IonSpinner name="crescent" style={{ color: '#E43A3A' }} aria-label="加载中" />
-          </div>
-        )}
+        {load.state === 'loading' && <PageSpinner place="middle" />}
         {load.state === 'failed' && <ErrorView message="通知设置加载失败" onRetry={retry} />}
         {load.state === 'shown' &&
           noticeRows.map(([text, key]) => (

@@ -37,8 +37,10 @@ function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultM
       itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
       estimateSize={170}
       divider={insetRowDivider}
-      firstLoadView={<PageSpinner />}
+      firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
+      // The empty view scrolls on its own, without a pull.
+      voidDrags
       emptyView={<NoMyComment />}
       renderItem={(row) => <CommentItem item={row} toMe={toMe} onTap={() => openCommented(row)} />}
     />

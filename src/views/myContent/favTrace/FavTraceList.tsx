@@ -64,8 +64,10 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
         itemKey={(row) => asText(row.id)}
         estimateSize={110}
         divider={insetRowDivider}
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        // The empty view can be dragged, though a pull over it reloads nothing.
+        voidDrags
         emptyView={<NoFavTrace title={title} />}
         renderItem={renderItem}
       />

@@ -59,8 +59,10 @@ function OrderList({ kind }: { kind: keyof typeof statuses }) {
         list={list}
         itemKey={orderKey}
         estimateSize={220}
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        // The empty view does not scroll.
+        voidDrags={false}
         emptyView={<NoMyOrder typeName={typeName} />}
         className="my-order-list"
         renderItem={(row) => (

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { PageSpinner } from '@/components/list/PageSpinner';
+import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { BankAPI } from '@/service/api/BankAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -93,7 +94,8 @@ function OrderBody({ m }: { m: OrderDetailModel }) {
   const o = m.orderInfo;
   if (Object.keys(m.productInfo).length === 0) return <NoContent lines={['出错了，稍后再试试吧']} />;
   return (
-    <>
+    // The cards scroll also when they fit.
+    <AlwaysScrolls>
       <Card heading="订单明细">
         <ProductLines m={m} />
         <div style={{ borderTop: `1px solid ${ThemeColorScheme.divideColor}`, marginTop: du(10) }}>
@@ -108,7 +110,7 @@ function OrderBody({ m }: { m: OrderDetailModel }) {
         <Line label="创建时间" value={m.createdTime} />
         {m.status === 3 ? <Line label="支付时间" value={m.payTime} /> : <Line label="撤销时间" value={m.cancelTime} />}
       </Card>
-    </>
+    </AlwaysScrolls>
   );
 }
 
@@ -137,7 +139,7 @@ export function OrderDetail({ orderNo }: { orderNo: string }) {
   return (
     <MyListPage title="订单详情" testId="order-detail">
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as CSSProperties}>
-        {load.kind === 'loading' && orderNo !== '' && <PageSpinner />}
+        {load.kind === 'loading' && orderNo !== '' && <PageSpinner place="middle" />}
         {load.kind === 'shown' && <OrderBody m={load.model} />}
       </IonContent>
     </MyListPage>

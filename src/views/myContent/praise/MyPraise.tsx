@@ -42,8 +42,9 @@ export function MyPraise() {
         itemKey={(row) => `${asText(row.app)}-${asText(row.id)}`}
         estimateSize={140}
         divider={insetRowDivider}
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        voidDrags={false}
         emptyView={<NoMyPraise />}
         renderItem={(row) =>
           // Only forum topics and news are drawn; a record of any other kind takes no room and no tap.

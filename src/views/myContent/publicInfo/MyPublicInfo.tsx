@@ -65,8 +65,10 @@ function PublicList({ title, app }: { title: string; app: string }) {
       itemKey={(row) => asText(row.id)}
       estimateSize={200}
       divider={insetRowDivider}
-      firstLoadView={<PageSpinner />}
+      firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
+      // The empty view does not scroll.
+      voidDrags={false}
       emptyView={<NoMyInfo word={title} />}
       renderItem={(post) => (
         <MyInfoItem

@@ -46,8 +46,9 @@ function MyTopicList() {
       itemKey={(row) => asText(row.id)}
       estimateSize={110}
       divider={insetRowDivider}
-      firstLoadView={<PageSpinner />}
+      firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
+      voidDrags={false}
       emptyView={<NoMyTopic title="我的主题" />}
       // Closing the topic (or video) page loads page 1 again, whatever happened there.
       renderItem={(row) => <MyTopicItem item={row} onTap={() => void openForumTopic(row).then(refresh)} />}
@@ -63,8 +64,9 @@ function MyReplyList() {
       itemKey={(row) => asText(row.id)}
       estimateSize={160}
       divider={insetRowDivider}
-      firstLoadView={<PageSpinner />}
+      firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
+      voidDrags={false}
       emptyView={<NoMyTopic />}
       // The section named in the route is the reply's own; the topic's stands in only when the reply has none.
       renderItem={(row) => (

@@ -100,7 +100,8 @@ function VideoGrid({ loader }: { loader: (p: JsonMap) => Promise<ResultMap> }) {
       refresher="none"
       itemKey={(v) => asText(v.id)}
       estimateSize={(tileWidth() * 4) / 3}
-      firstLoadView={<DetailLoading middle />}
+      firstLoadView={<DetailLoading place="middle" />}
+      voidDrags={false}
       // The grid has no footer and no words for an empty list.
       footer={false}
       emptyView={<></>}

@@ -89,7 +89,7 @@ export function MyWallet() {
   return (
     <MyListPage title="充值" testId="my-wallet">
       <IonContent style={{ '--background': ThemeColorScheme.backgroundLightGreyColor } as React.CSSProperties}>
-        {balance.kind === 'loading' && <PageSpinner />}
+        {balance.kind === 'loading' && <PageSpinner place="middle" />}
         {balance.kind === 'shown' && (
           <div style={{ margin: `0 ${du(50)}px` }}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: du(10), padding: `${du(60)}px 0`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>

@@ -107,8 +107,10 @@ export function MyYellowPage() {
         itemKey={(row) => asText(row.id)}
         estimateSize={180}
         divider={insetRowDivider}
-        firstLoadView={<PageSpinner />}
+        firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
+        // The empty view does not scroll.
+        voidDrags={false}
         emptyView={<NoMyYP onPublish={publish} />}
         renderItem={(listing) => (
           <div role="link" tabIndex={0} aria-label={asText(listing.title)} onClick={() => open(listing)} onKeyDown={(e) => e.key === 'Enter' && open(listing)}>
