@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { lastCode, portalPost } from './support/portal';
+import { codeMark, lastCode, newCode, portalPost, type CodeMark } from './support/portal';
 import { expectIonicElementsRegistered } from './support/ionic';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -24,8 +24,8 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-email-view')).toBeVisible();
 }
 
-async function typeCode(page: Page, to: string): Promise<void> {
-  const code = await lastCode(to);
+async function typeCode(page: Page, to: string, mark: CodeMark): Promise<void> {
+  const code = await newCode(to, mark);
   await page.getByPlaceholder('请输入验证码').fill(code);
 }
 
@@ -50,9 +50,10 @@ test.describe('sign-in, registration and password recovery', () => {
     await expect(page.getByTestId('register-phone-view')).toBeVisible();
     await page.getByRole('button', { name: 'Email 注册' }).click();
     await page.getByPlaceholder('请输入 Email').fill(email);
+    const mark = await codeMark(email);
     await page.getByRole('button', { name: '获取 Email 验证码' }).click();
     await expect(page.getByText(`验证码已发送至${email}`)).toBeVisible();
-    await typeCode(page, email);
+    await typeCode(page, email, mark);
 
     await expect(page.getByTestId('setup-user-name')).toBeVisible();
     await page.getByPlaceholder('请创建用户名').fill(username);
@@ -101,9 +102,10 @@ test.describe('sign-in, registration and password recovery', () => {
     await openSignIn(page);
     await page.getByRole('button', { name: '新用户注册' }).click();
     await page.getByPlaceholder('请输入手机号').fill(phone);
+    const registerMark = await codeMark(phone);
     await page.getByRole('button', { name: '获取手机验证码' }).click();
     await expect(page.getByText(`验证码已通过短信发送至+1 ${phone}`)).toBeVisible();
-    await typeCode(page, phone);
+    await typeCode(page, phone, registerMark);
     await page.getByPlaceholder('请创建用户名').fill(username);
     await page.getByPlaceholder('请设置登录密码').fill('Phone2026!');
     await page.getByRole('button', { name: '完成注册' }).click();
@@ -111,9 +113,10 @@ test.describe('sign-in, registration and password recovery', () => {
     // The phone road ends on the phone sign-in page.
     await expect(page.getByTestId('login-phone-view')).toBeVisible();
     await page.getByPlaceholder('请输入手机号').fill(phone);
+    const signInMark = await codeMark(phone);
     await page.getByRole('button', { name: '获取手机验证码' }).click();
     await expect(page.getByTestId('check-phone-verify-code')).toBeVisible();
-    await typeCode(page, phone);
+    await typeCode(page, phone, signInMark);
     await expectSignedIn(page);
     await expect(page.getByTestId('check-phone-verify-code')).toHaveCount(0);
     const user = () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.key_current_user') ?? '{}') as unknown);
@@ -140,9 +143,10 @@ test.describe('sign-in, registration and password recovery', () => {
     await page.getByRole('button', { name: '忘记密码' }).click();
     await expect(page.getByTestId('reset-email-password')).toBeVisible();
     await page.getByPlaceholder('请输入 Email').fill(email);
+    const mark = await codeMark(email);
     await page.getByRole('button', { name: 'Email 重置密码' }).click();
     await expect(page.getByTestId('reset-by-email-code')).toBeVisible();
-    await typeCode(page, email);
+    await typeCode(page, email, mark);
     await expect(page.getByTestId('confirm-password')).toBeVisible();
     await page.getByPlaceholder('新密码').fill('NewPass456');
     await page.getByPlaceholder('确认密码').fill('NewPass457');

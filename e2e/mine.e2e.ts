@@ -5,7 +5,7 @@ import { unboundMember } from '../devportal/seed/mine';
 import { mineDevPaths } from '../devportal/routes/mine';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { animationsDone, hudGone, openScreen, topPage } from './support/memberView';
-import { lastCode, portalGet } from './support/portal';
+import { codeMark, newCode, portalGet, type CodeMark } from './support/portal';
 import { withPortalDb } from './support/portalDb';
 
 const maple = seedMembers[0];
@@ -41,8 +41,8 @@ async function openSettings(page: Page): Promise<Locator> {
   return settings;
 }
 
-async function typeCode(page: Page, to: string): Promise<void> {
-  await topPage(page).getByRole('textbox', { name: '验证码' }).fill(await lastCode(to));
+async function typeCode(page: Page, to: string, mark: CodeMark): Promise<void> {
+  await topPage(page).getByRole('textbox', { name: '验证码' }).fill(await newCode(to, mark));
 }
 
 /** Drags a row to the left far enough to uncover its action, one step a frame as a finger would. */
@@ -133,9 +133,10 @@ test.describe('personal centre', () => {
     const security = topPage(page);
     await security.getByRole('button', { name: /^Email\s*去绑定/ }).click();
     await topPage(page).getByPlaceholder('请输入 Email').fill(email);
+    const emailMark = await codeMark(email);
     await topPage(page).getByRole('button', { name: '获取 Email 验证码' }).click();
     await expect(topPage(page).getByText(`验证码已发送至${email}`)).toBeVisible();
-    await typeCode(page, email);
+    await typeCode(page, email, emailMark);
     await expect(security.getByRole('button', { name: new RegExp(`^Email\\s*${email.replace(/\./g, '\\.')}`) })).toBeVisible();
     await hudGone(page);
 
@@ -145,15 +146,17 @@ test.describe('personal centre', () => {
     await page.getByRole('button', { name: '更换' }).click();
     const previous = page.getByTestId('previous-phone');
     await expect(previous.getByRole('textbox', { name: '请输入手机号' })).toHaveValue(unboundMember.phone);
+    const previousMark = await codeMark(unboundMember.phone);
     await previous.getByRole('button', { name: '获取手机验证码' }).click();
     await expect(topPage(page).getByText(`验证码已通过短信发送至+1${unboundMember.phone}`)).toBeVisible();
-    await typeCode(page, unboundMember.phone);
+    await typeCode(page, unboundMember.phone, previousMark);
     const next = page.getByTestId('now-phone');
     await expect(next).toBeVisible();
     await next.getByRole('textbox', { name: '请输入加拿大手机号' }).fill(newPhone);
+    const nextMark = await codeMark(newPhone);
     await next.getByRole('button', { name: '获取手机验证码' }).click();
     await expect(topPage(page).getByText(`验证码已通过短信发送至+1${newPhone}`)).toBeVisible();
-    await typeCode(page, newPhone);
+    await typeCode(page, newPhone, nextMark);
     await expect(security.getByRole('button', { name: new RegExp(`^手机认证\\s*\\+1 ${newPhone}`) })).toBeVisible();
     const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.key_current_user') ?? '{}') as Record<string, unknown>);
     await expect.poll(stored).toMatchObject({ phone: newPhone, phonePrefix: '+1', phoneAuth: 1, email });

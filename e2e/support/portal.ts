@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { expect } from '@playwright/test';
 import { signedHeaders } from '../../devportal/signature';
 
 /** Talks to the dev portal from the test runner (Node cannot resolve "*.localhost": the host word goes in the Host header). */
@@ -42,12 +43,51 @@ export function portalPostTo(host: string, path: string, body: Record<string, un
   return send('POST', path, body, token, host);
 }
 
+interface SentCode {
+  verifyCode: string;
+  expiresAt: number;
+}
+
+async function readCode(to: string): Promise<SentCode | undefined> {
+  const answer = await send('GET', `/__dev/last-code?to=${encodeURIComponent(to)}`);
+  const row = answer.data as Partial<SentCode> | undefined;
+  if (answer.code !== 0 || row?.verifyCode === undefined || row.expiresAt === undefined) return undefined;
+  return { verifyCode: row.verifyCode, expiresAt: row.expiresAt };
+}
+
 /** The verification code the portal last sent to an address or number (its loopback-only tool). */
 export async function lastCode(to: string): Promise<string> {
-  const answer = await send('GET', `/__dev/last-code?to=${encodeURIComponent(to)}`);
-  const code = (answer.data as { verifyCode?: string } | undefined)?.verifyCode;
-  if (answer.code !== 0 || code === undefined) throw new Error(`no code was sent to ${to}: ${answer.msg ?? ''}`);
-  return code;
+  const code = await readCode(to);
+  if (code === undefined) throw new Error(`no code was sent to ${to}`);
+  return code.verifyCode;
+}
+
+/** What the portal had last sent to `to` before a tap that asks for a code; `newCode` waits for a later one. */
+export type CodeMark = SentCode | undefined;
+
+export function codeMark(to: string): Promise<CodeMark> {
+  return readCode(to);
+}
+
+/**
+ * The code sent to `to` after `mark` was taken. The app may still be waiting for the portal's answer when the
+ * test reaches here, and an earlier code to the same number would be the wrong one: poll until a later code exists.
+ */
+export async function newCode(to: string, mark: CodeMark): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const sent = await readCode(to);
+        // Every code lives the same time, so a later expiry is a later code; a new code in the same millisecond differs.
+        const later = sent !== undefined && (mark === undefined || sent.expiresAt > mark.expiresAt || (sent.expiresAt === mark.expiresAt && sent.verifyCode !== mark.verifyCode));
+        code = later ? sent.verifyCode : undefined;
+        return later;
+      },
+      { message: `a new code sent to ${to}` },
+    )
+    .toBe(true);
+  return code ?? '';
 }
 
 /** A GET of the portal's loopback-only developer tools. */

@@ -12,7 +12,7 @@ import { seedInfoTree, seedListings } from '../../devportal/seed/info';
 import { ownedPlanListings } from '../../devportal/seed/pay';
 import { secondhandItemSeeds, secondhandTopics } from '../../devportal/seed/secondhand';
 import { openScreen, hudGone, topPage, type Floating } from './memberView';
-import { lastCode, portalGet } from './portal';
+import { codeMark, newCode, portalGet } from './portal';
 import { withPortalDb } from './portalDb';
 import { allCarPosts, carTopics, type CarKind } from '../../devportal/routes/carStore';
 
@@ -469,12 +469,13 @@ export function tourRows(look: LookOnTheWay): Row[] {
         const phone = `613${String(Date.now()).slice(-7)}`;
         await (await signInPage(page)).getByRole('button', { name: '新用户注册' }).click();
         await page.getByPlaceholder('请输入手机号').fill(phone);
+        const mark = await codeMark(phone);
         await page.getByRole('button', { name: '获取手机验证码' }).click();
         await expect(page.getByText(`验证码已通过短信发送至+1 ${phone}`)).toBeVisible();
         // The code page slides in after the toast: the look waits for that page, not for the toast alone.
         await expect(page.getByPlaceholder('请输入验证码')).toBeInViewport({ ratio: 1 });
         await look(page, test.info(), 'code page');
-        await page.getByPlaceholder('请输入验证码').fill(await lastCode(phone));
+        await page.getByPlaceholder('请输入验证码').fill(await newCode(phone, mark));
         return page.getByTestId('setup-user-name');
       },
     },
@@ -662,8 +663,9 @@ function mineRows(): Row[] {
       open: async (page) => {
         await (await settingsPage(page)).getByRole('button', { name: '账号与安全' }).click();
         await topPage(page).getByRole('button', { name: '如何申请注销账号？' }).click();
+        const mark = await codeMark(maple.phone);
         await topPage(page).getByRole('button', { name: '通过验证手机号申请注销' }).click();
-        await page.getByTestId('close-account-code').getByLabel('验证码').fill(await lastCode(maple.phone));
+        await page.getByTestId('close-account-code').getByLabel('验证码').fill(await newCode(maple.phone, mark));
         return topPage(page).getByRole('checkbox', { name: '我已阅读并知晓了账号注销须知' });
       },
     },
