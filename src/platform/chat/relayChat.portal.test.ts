@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { buildPortal } from '../../../devportal/app';
-import { portalConfig } from '../../../devportal/config';
-import { openDb } from '../../../devportal/db';
-import { chatIdOfMember, issueSignature } from '../../../devportal/routes/chatStore';
-import { relayPath } from '../../../devportal/routes/chat';
-import { newPayer, seed, seedMembers } from '../../../devportal/seed';
+import { buildPortal } from '@devportal/app';
+import { portalConfig } from '@devportal/config';
+import { openDb } from '@devportal/db';
+import { chatIdOfMember, issueSignature } from '@devportal/routes/chatStore';
+import { relayPath } from '@devportal/routes/chat';
+import { newPayer, seed, seedMembers } from '@devportal/seed';
 import { RelayChat } from './relayChat';
 
 // The app's relay client against the dev portal's relay over a real WebSocket, as in the relay build.
