@@ -2,6 +2,7 @@ import { BlobServiceClient, StorageSharedKeyCredential, type StoragePipelineOpti
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { portalConfig } from './config';
@@ -28,6 +29,8 @@ export interface RunningAzurite {
   /** The account's address: "http://host:port/account". */
   endpoint: string;
   stop(): Promise<void>;
+  /** Once the emulator's process has ended, whether stopped or not: its exit code, or the signal that ended it. */
+  ended: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
 }
 
 /** The account's address on the emulator (path style: the account is the first path segment). */
@@ -105,6 +108,7 @@ export async function startAzurite(options: AzuriteOptions): Promise<RunningAzur
     '--silent',
   ];
   const child = spawn(azuriteBlob, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const ended = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     errors = (errors + chunk.toString()).slice(-2000);
@@ -122,7 +126,7 @@ export async function startAzurite(options: AzuriteOptions): Promise<RunningAzur
     await stop();
     throw new Error(`${e instanceof Error ? e.message : String(e)}${errors === '' ? '' : `\n${errors}`}`);
   }
-  return { endpoint: blobEndpointOf(options), stop };
+  return { endpoint: blobEndpointOf(options), stop, ended };
 }
 
 /** `tsx devportal/azurite.ts`: the emulator for `npm start` and the end-to-end tests, until stopped. */
@@ -133,9 +137,22 @@ async function main(): Promise<void> {
     origins: portalConfig.origins,
   });
   console.log(`blob storage ready: ${running.endpoint}/${portalConfig.blobStorage.container}`);
-  const quit = () => void running.stop().then(() => process.exit(0));
+  // Ended by a signal, the exit code says which (128 + its number, as a shell has it): a wrapper such as tsx
+  // passes on the code, not the signal.
+  const signalled = (signal: NodeJS.Signals) => 128 + os.constants.signals[signal];
+  let quitting = false;
+  const quit = (signal: NodeJS.Signals) => {
+    quitting = true;
+    void running.stop().then(() => process.exit(signalled(signal)));
+  };
   process.once('SIGINT', quit);
   process.once('SIGTERM', quit);
+  // The emulator gone, nothing is served: say how it ended rather than leave quietly with nothing to do.
+  void running.ended.then(({ code, signal }) => {
+    if (quitting) return;
+    console.error(`azurite-blob ended (${signal ?? `exit code ${code}`})`);
+    process.exit(signal ? signalled(signal) : code || 1);
+  });
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -17,10 +17,10 @@ const partWithChild = (dir: string, i: number) => `
   setInterval(() => {}, 1000);
 `;
 
-/** A part that fails once the part before it serves. */
-const failingPart = (dir: string) => `
+/** A part that ends (by `end`, a statement) once the part before it serves. */
+const failingPart = (dir: string, end: string) => `
   const fs = require('node:fs');
-  setInterval(() => { if (fs.existsSync(${JSON.stringify(path.join(dir, '0.ready'))})) process.exit(3); }, 20);
+  setInterval(() => { if (fs.existsSync(${JSON.stringify(path.join(dir, '0.ready'))})) ${end}; }, 20);
 `;
 
 /** Alive and not a zombie waiting to be reaped. */
@@ -66,11 +66,16 @@ describe('npm start runner', () => {
     expect(run.output().match(/all ready/g)).toHaveLength(1);
   });
 
-  it('stops the others when one part fails, and ends with a failure', async () => {
+  it.each([
+    ['exits with a code', 'process.exit(3)', 'exit code 3'],
+    // What tsx does when the process it runs is killed.
+    ['passes on a signal as its exit code', 'process.exit(137)', 'exit code 137: SIGKILL'],
+    ['is killed', "process.kill(process.pid, 'SIGTERM')", 'SIGTERM'],
+  ])('stops the others when one part %s, says how it ended, and ends with a failure', async (_case, end, how) => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'run-together-'));
-    const run = start([partWithChild(dir, 0), failingPart(dir)]);
+    const run = start([partWithChild(dir, 0), failingPart(dir, end)]);
     expect(await run.exited).toBe(1);
-    expect(run.output()).toContain('[part1] ended (exit code 3); stopping the others');
+    expect(run.output()).toContain(`[part1] ended (${how}); stopping the others`);
     expect(run.output()).not.toContain('all ready');
     await expect.poll(() => pidsOf(0).filter(alive), { timeout: 5000 }).toEqual([]);
   });

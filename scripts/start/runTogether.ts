@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import os from 'node:os';
 
 /** One long-running part of `npm start`. */
 export interface Part {
@@ -28,6 +29,16 @@ function prefixed(name: string, chunk: Buffer): string[] {
     .split('\n')
     .filter((l) => l.trim() !== '')
     .map((l) => `[${name}] ${l}`);
+}
+
+/**
+ * How a part ended: the signal that ended it, or its exit code, with the signal a code above 128 stands for
+ * (128 + its number, as a shell has it): a wrapper such as tsx passes on its child's signal so.
+ */
+export function howEnded(code: number | null, signal: NodeJS.Signals | null): string {
+  if (signal !== null) return signal;
+  const named = code !== null && code > 128 ? Object.entries(os.constants.signals).find(([, n]) => n === code - 128)?.[0] : undefined;
+  return named === undefined ? `exit code ${code}` : `exit code ${code}: ${named}`;
 }
 
 /**
@@ -95,7 +106,7 @@ export function runTogether(parts: readonly Part[], options: RunOptions): Promis
       // The part's own children may live on after it: its whole group goes.
       signalGroup(child, 'SIGTERM');
       if (!stopping) {
-        log(`[${part.name}] ended (${signal ?? `exit code ${code}`}); stopping the others`);
+        log(`[${part.name}] ended (${howEnded(code, signal)}); stopping the others`);
         stop(1);
       }
       if (running.size === 0) finish();
