@@ -4,6 +4,7 @@ import pkg from './package.json' with { type: 'json' };
 import { aliases } from './scripts/aliases.ts';
 import { prebundled } from './scripts/prebundled.ts';
 import { ionicBarrelWithoutWrappedElements } from './scripts/ionicBarrel.ts';
+import { recordBuildMode } from './scripts/buildMode.ts';
 
 // Chunks by screen: every lazy page is an entry of its own, and the bundler groups what pages share by
 // the set of pages that use it, so opening a screen fetches only the code it runs (a topic does not
@@ -67,7 +68,7 @@ const inShellStart = importedBy(/\/src\/views\/(tabBarController\/shellStart|hom
 const inHomeFeeds = importedBy(/\/src\/views\/home\/feeds\/HomeFeedTabs\.tsx$/);
 
 export default defineConfig({
-  plugins: [react(), ionicBarrelWithoutWrappedElements()],
+  plugins: [react(), ionicBarrelWithoutWrappedElements(), recordBuildMode()],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   publicDir: 'public',

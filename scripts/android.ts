@@ -4,6 +4,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { MobileProject } from '@trapezedev/project';
 import { loadEnv } from 'vite';
+import { buildModeFile, builtMode } from './buildMode.ts';
 
 /**
  * `npm run android`: the web build, the Android project generated from capacitor.config.ts (or synced when it
@@ -13,7 +14,7 @@ import { loadEnv } from 'vite';
  *
  *   npm run android                      release settings (.env.production and the environment)
  *   npm run android -- --mode development   the dev portal's settings
- *   npm run android -- --no-build        keep what the web folder holds
+ *   npm run android -- --no-build        copy the build the web folder holds (it must be of the same mode)
  *
  * Building the APK then needs the Android SDK: `cd android && ./gradlew assembleDebug`.
  */
@@ -46,8 +47,8 @@ export interface AndroidSettings {
 }
 
 /** The settings of a build mode, from the same env files Vite reads. */
-export function androidSettings(mode: string, root = process.cwd()): AndroidSettings {
-  const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env };
+export function androidSettings(mode: string, root = process.cwd(), environment: NodeJS.ProcessEnv = process.env): AndroidSettings {
+  const env = { ...loadEnv(mode, root, 'VITE_'), ...environment };
   const testDomain = (env.VITE_TEST_DOMAIN ?? '').replace(/:\d+$/, '');
   const hosts = new Set<string>();
   if (testDomain) hosts.add(testDomain);
@@ -117,30 +118,58 @@ export async function configureAndroid(androidDir: string, settings: AndroidSett
   }
 }
 
-/** Capacitor's command line wants Node 22; the npm registry has it. */
-function cap(args: string[]): void {
-  const res = spawnSync('npx', ['-y', '-p', 'node@22', '--', 'cap', ...args], { stdio: 'inherit' });
+/** Runs Capacitor's command line with the given environment (the run's Android folder, web folder, application id). */
+export type CapRunner = (args: string[], env: NodeJS.ProcessEnv) => void;
+
+/** Capacitor's command line wants Node 22: the machine's when it has one, else one fetched from the npm registry. */
+const capOnNode22: CapRunner = (args, env) => {
+  const onNode22 = Number(process.versions.node.split('.')[0]) >= 22;
+  const [command, ...rest] = onNode22 ? [join(import.meta.dirname, '..', 'node_modules', '.bin', 'cap')] : ['npx', '-y', '-p', 'node@22', '--', 'cap'];
+  const res = spawnSync(command, [...rest, ...args], { stdio: 'inherit', env });
   if (res.status !== 0) throw new Error(`cap ${args.join(' ')} failed`);
+};
+
+export interface AndroidRun {
+  /** The command's arguments: `--mode <mode>`, `--no-build`. */
+  args: string[];
+  env?: NodeJS.ProcessEnv;
+  cap?: CapRunner;
+  log?: (line: string) => void;
 }
 
-async function main(): Promise<void> {
-  const args = process.argv.slice(2);
+/**
+ * The web folder must hold a build of the mode the project is made for: a development build in a release
+ * project would talk plain http to the dev portal, which the release's network settings refuse.
+ */
+function checkBuiltMode(webDir: string, mode: string, built: boolean): string {
+  const held = builtMode(webDir);
+  const remedy = built
+    ? `; the web build writes ${resolve('dist')}: build into this folder yourself (npx vite build --mode ${mode} --outDir ${webDir}) and add --no-build`
+    : `; build it first (npx vite build --mode ${mode}${webDir === resolve('dist') ? '' : ` --outDir ${webDir}`}) or leave out --no-build`;
+  if (held === undefined) throw new Error(`${webDir} holds no web build that names its mode (${buildModeFile})${remedy}`);
+  if (held !== mode) throw new Error(`${webDir} holds a ${held} build, not a ${mode} one${remedy}`);
+  return `Copying the ${held} build in ${webDir} into the Android project`;
+}
+
+export async function runAndroid({ args, env = process.env, cap = capOnNode22, log = (line) => console.log(line) }: AndroidRun): Promise<void> {
   const modeAt = args.indexOf('--mode');
   const mode = modeAt >= 0 ? args[modeAt + 1] : 'production';
-  const settings = androidSettings(mode);
+  const settings = androidSettings(mode, process.cwd(), env);
   if (!settings.admobAppId) throw new Error(`Set VITE_ADMOB_APP_ID_ANDROID for ${mode} builds (the environment or .env.${mode})`);
-  if (!args.includes('--no-build')) {
-    const built = spawnSync('npx', ['vite', 'build', '--mode', mode], { stdio: 'inherit' });
+  const build = !args.includes('--no-build');
+  if (build) {
+    const built = spawnSync('npx', ['vite', 'build', '--mode', mode], { stdio: 'inherit', env });
     if (built.status !== 0) throw new Error('The web build failed');
   }
-  const androidDir = resolve(process.env.ANDROID_PATH ?? 'android');
-  cap([existsSync(androidDir) ? 'sync' : 'add', 'android']);
+  log(checkBuiltMode(resolve(env.CAP_WEB_DIR ?? 'dist'), mode, build));
+  const androidDir = resolve(env.ANDROID_PATH ?? 'android');
+  cap([existsSync(androidDir) ? 'sync' : 'add', 'android'], env);
   await configureAndroid(androidDir, settings);
-  console.log(`Android project ready in ${androidDir}; build it with the Android SDK: cd ${androidDir} && ./gradlew assembleDebug`);
+  log(`Android project ready in ${androidDir}; build it with the Android SDK: cd ${androidDir} && ./gradlew assembleDebug`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((e: unknown) => {
+  runAndroid({ args: process.argv.slice(2) }).catch((e: unknown) => {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);
   });
