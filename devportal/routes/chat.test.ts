@@ -139,6 +139,45 @@ describe('the relay', () => {
   });
 });
 
+describe('one message, sent more than once', () => {
+  const storedWithText = (text: string) => (db.prepare('SELECT count(*) AS n FROM chat_message WHERE text = ?').get(text) as { n: number }).n;
+
+  it('is stored once per client message id: a resend on a new connection gets the stored message, the peer is told once', async () => {
+    const token = createSession(db, admin.id);
+    const first = await signedIn(admin.id, token);
+    const peer = await signedIn(maple.id, mapleToken);
+    const sent = await first.call({ op: 'send', to: chatId(maple.id), text: 'b25jZQ==', clientMsgId: 'c-once-1' });
+    expect(sent).toMatchObject({ ok: true });
+    first.ws.close();
+    // The same message again after the connection dropped: the member's tap after a lost answer.
+    const again = await signedIn(admin.id, token);
+    expect(await again.call({ op: 'send', to: chatId(maple.id), text: 'b25jZQ==', clientMsgId: 'c-once-1' })).toEqual(sent);
+    expect(storedWithText('b25jZQ==')).toBe(1);
+
+    // Another id is another message, even of the same words; frames come in order, so the peer has seen all before it.
+    const other = await again.call({ op: 'send', to: chatId(maple.id), text: 'b25jZQ==', clientMsgId: 'c-once-2' });
+    await peer.next((f) => f.op === 'message' && (f.message as { key: string }).key === (other.data as { key: string }).key);
+    expect(storedWithText('b25jZQ==')).toBe(2);
+    expect(peer.frames.filter((f) => f.op === 'message' && (f.message as { key: string }).key === (sent.data as { key: string }).key)).toHaveLength(1);
+    again.ws.close();
+    peer.ws.close();
+  });
+
+  it.each([
+    ['another text', { to: 'maple', text: 'b3RoZXI=' }],
+    ['another receiver', { to: 'lake', text: 'Zmlyc3Q=' }],
+  ])('refuses an id already used with %s, and stores nothing for it', async (_case, change) => {
+    const a = await signedIn(admin.id, createSession(db, admin.id));
+    const to = (who: string) => chatId(who === 'maple' ? maple.id : lake.id);
+    const clientMsgId = `c-used-${change.to}`;
+    expect(await a.call({ op: 'send', to: to('maple'), text: 'Zmlyc3Q=', clientMsgId })).toMatchObject({ ok: true });
+    const before = storedWithText(change.text);
+    expect(await a.call({ op: 'send', to: to(change.to), text: change.text, clientMsgId })).toMatchObject({ ok: false });
+    expect(storedWithText(change.text)).toBe(before);
+    a.ws.close();
+  });
+});
+
 describe('the back end history', () => {
   it('answers only for the session member, each entry with its key', async () => {
     const peers = await post('/webim/conversations/get/history', { webimId: chatId(maple.id) }, mapleToken);

@@ -6,6 +6,7 @@ import type { PortalDb } from '../db';
 import { fail, ok, requireMember, type PortalContext, type RouteRegistry } from '../registry';
 import {
   chatIdOfMember,
+  clientIdPattern,
   hasBlocked,
   issueSignature,
   lastMessage,
@@ -18,6 +19,7 @@ import {
   setBlocked,
   signatureValid,
   storeMessage,
+  storeMessageOnce,
   unreadFrom,
   unreadTotal,
   usernameOf,
@@ -146,7 +148,12 @@ export function attachChatRelay(app: FastifyInstance, db: PortalDb): void {
         if (!/^[0-9a-f]{32}$/i.test(to) || profileOf(db, to) === undefined) throw new Error('收信人不存在');
         if (body.length > 64 * 1024) throw new Error('消息过长');
         if (hasBlocked(db, to, me)) throw new Error('对方已将你拉黑');
-        const stored = storeMessage(db, me, to, body);
+        const clientId = frame.clientMsgId;
+        if (clientId !== undefined && (typeof clientId !== 'string' || !clientIdPattern.test(clientId))) throw new Error('消息标识无效');
+        // The app names each message by its own id: a resend of it, or its first send arriving late, is the one stored.
+        const once = clientId === undefined ? { message: storeMessage(db, me, to, body), fresh: true } : storeMessageOnce(db, me, to, body, clientId);
+        const stored = once.message;
+        if (!once.fresh) return wire(stored);
         markRead(db, me, to);
         push(to, { op: 'message', message: wire(stored) });
         pushState(to, me);

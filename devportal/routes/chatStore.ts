@@ -1,7 +1,10 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { PortalDb } from '../db';
 
-/** What the chat relay keeps: issued signatures, messages (one row per key), read marks and black lists. */
+/**
+ * What the chat relay keeps: issued signatures, messages (one row per key, and one per sender's client
+ * message id), read marks and black lists.
+ */
 
 const schema = `
 CREATE TABLE IF NOT EXISTS chat_signature (
@@ -23,6 +26,12 @@ CREATE TABLE IF NOT EXISTS chat_read (
   peer_id TEXT NOT NULL,
   read_seq INTEGER NOT NULL,
   PRIMARY KEY (chat_id, peer_id)
+);
+CREATE TABLE IF NOT EXISTS chat_client_message (
+  from_id TEXT NOT NULL,
+  client_id TEXT NOT NULL,
+  msg_key TEXT NOT NULL,
+  PRIMARY KEY (from_id, client_id)
 );
 CREATE TABLE IF NOT EXISTS chat_black (
   chat_id TEXT NOT NULL,
@@ -82,6 +91,30 @@ export function storeMessage(db: PortalDb, from: string, to: string, text: strin
   const key = randomUUID();
   const info = db.prepare('INSERT INTO chat_message (msg_key, from_id, to_id, time, text) VALUES (?, ?, ?, ?, ?)').run(key, from, to, time, text);
   return { key, seq: Number(info.lastInsertRowid), from, to, time, text };
+}
+
+/** A client message id: what the app names one message by, however often it sends it. */
+export const clientIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * Stores a message once per sender and client message id: a second send of the same id (a resend after a
+ * lost answer, or the first send arriving late) gets the stored message, `fresh` false. An id already
+ * used for another receiver or text is refused: it is not the same message.
+ */
+export function storeMessageOnce(db: PortalDb, from: string, to: string, text: string, clientId: string): { message: StoredMessage; fresh: boolean } {
+  createChatTables(db);
+  return db.transaction(() => {
+    const known = db
+      .prepare('SELECT m.* FROM chat_client_message c JOIN chat_message m ON m.msg_key = c.msg_key WHERE c.from_id = ? AND c.client_id = ?')
+      .get(from, clientId) as MessageRow | undefined;
+    if (known) {
+      if (known.to_id !== to || known.text !== text) throw new Error('消息标识已用于另一条消息');
+      return { message: toMessage(known), fresh: false };
+    }
+    const message = storeMessage(db, from, to, text);
+    db.prepare('INSERT INTO chat_client_message (from_id, client_id, msg_key) VALUES (?, ?, ?)').run(from, clientId, message.key);
+    return { message, fresh: true };
+  })();
 }
 
 const pairWhere = '((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?))';

@@ -82,7 +82,11 @@ export interface ChatService {
   getUsersInfo(chatIds: readonly string[]): Promise<ChatProfile[]>;
   /** One page of the one-to-one history older than `olderThan` (a message id; none: from the newest). */
   getC2CHistoryMessageList(peer: string, olderThan?: string): Promise<ChatHistoryPage>;
-  sendTextMessage(peer: string, text: string): Promise<ChatSendResult>;
+  /**
+   * Sends one message, named by `clientMsgId`: sending it again under the same id (after an answer that
+   * never came) is the same message, which the service stores once.
+   */
+  sendTextMessage(peer: string, text: string, clientMsgId: string): Promise<ChatSendResult>;
   markC2CMessageAsRead(peer: string): Promise<void>;
   markAllMessageAsRead(): Promise<void>;
   /** Returns the function that removes the listener. */
@@ -130,8 +134,12 @@ export class LocalChat implements ChatService {
   async getC2CHistoryMessageList(): Promise<ChatHistoryPage> {
     return { messages: [], isFinished: true };
   }
-  async sendTextMessage(peer: string, text: string): Promise<ChatSendResult> {
-    return { code: 0, message: { msgID: `${Date.now()}`, timestamp: Math.floor(Date.now() / 1000), isSelf: true, status: 2, elemType: 1, text, userID: peer } };
+  /** Messages sent, once per client message id. */
+  readonly sent = new Map<string, ChatMessage>();
+  async sendTextMessage(peer: string, text: string, clientMsgId: string): Promise<ChatSendResult> {
+    const message = this.sent.get(clientMsgId) ?? { msgID: `local-${clientMsgId}`, timestamp: Math.floor(Date.now() / 1000), isSelf: true, status: 2, elemType: 1, text, userID: peer };
+    this.sent.set(clientMsgId, message);
+    return { code: 0, message };
   }
   async markC2CMessageAsRead(): Promise<void> {}
   async markAllMessageAsRead(): Promise<void> {}
@@ -159,6 +167,12 @@ export function setChatService(impl: ChatService): void {
 
 export function chatService(): ChatService {
   return current;
+}
+
+/** A new client message id: names one message for as long as it may be sent again. */
+export function newClientMsgId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** A member's chat and push identity: the member id without its dashes. */

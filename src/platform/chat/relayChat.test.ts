@@ -63,7 +63,7 @@ describe('the relay client', () => {
     sockets[0].frame({ op: 'login', ok: true });
     await signIn;
     const list = chat.getConversationList(100);
-    const send = chat.sendTextMessage('peer', 'aGk=');
+    const send = chat.sendTextMessage('peer', 'aGk=', 'c1');
     await expect.poll(() => sockets[0].sent.length).toBe(3);
     sockets[0].close();
     await expect(list).rejects.toThrow('closed');
@@ -79,14 +79,14 @@ describe('the relay client', () => {
     await signIn;
     sockets[0].close();
 
-    const send = chat.sendTextMessage('peer', 'aGk=');
+    const send = chat.sendTextMessage('peer', 'aGk=', 'c1');
     await expect.poll(() => sockets.length).toBe(2);
     sockets[1].open();
     expect(sockets[1].sent[0]).toEqual({ op: 'login', chatId: 'me', userSig: 'sig' });
     sockets[1].frame({ op: 'login', ok: true });
     await expect.poll(() => sockets[1].sent.length).toBe(2);
     const ask = sockets[1].sent[1];
-    expect(ask).toMatchObject({ op: 'send', to: 'peer', text: 'aGk=' });
+    expect(ask).toMatchObject({ op: 'send', to: 'peer', text: 'aGk=', clientMsgId: 'c1' });
     sockets[1].frame({ id: ask.id, ok: true, data: { key: 'k1', from: 'me', to: 'peer', time: 1, text: 'aGk=' } });
     expect(await send).toMatchObject({ code: 0, message: { msgID: 'k1', isSelf: true } });
 
@@ -119,7 +119,7 @@ describe('the relay client', () => {
 
     it.each([
       ['a read', (chat: RelayChat) => chat.getConversationList(100).then(() => 'answered', (e: Error) => e.message)],
-      ['a send', (chat: RelayChat) => chat.sendTextMessage('peer', 'aGk=').then((r) => `code ${r.code}`)],
+      ['a send', (chat: RelayChat) => chat.sendTextMessage('peer', 'aGk=', 'c1').then((r) => `code ${r.code}`)],
     ])('ends %s after the wait, and later requests are still answered', async (_case, ask) => {
       vi.useFakeTimers();
       const { chat, sockets } = relay();

@@ -144,9 +144,10 @@ export class RelayChat implements ChatService {
     return { messages: page.messages.map((m) => this.message(m)), isFinished: page.completed };
   }
 
-  async sendTextMessage(peer: string, text: string): Promise<ChatSendResult> {
+  async sendTextMessage(peer: string, text: string, clientMsgId: string): Promise<ChatSendResult> {
     try {
-      const sent = (await this.call({ op: 'send', to: peer, text })) as WireMessage;
+      // The relay stores a message once per client message id: a resend, or this send arriving late, is the same one.
+      const sent = (await this.call({ op: 'send', to: peer, text, clientMsgId })) as WireMessage;
       return { code: 0, message: this.message(sent) };
     } catch (e) {
       return { code: 1, desc: e instanceof Error ? e.message : String(e) };

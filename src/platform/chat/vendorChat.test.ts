@@ -19,6 +19,7 @@ function vendorMessage(n: number, overrides: Partial<VendorMessage> = {}): Vendo
 function fakeSdk(history: VendorMessage[] = []) {
   const handlers = new Map<string, ((e: { data: unknown }) => void)[]>();
   let ready = false;
+  let created = 0;
   const emit = (event: string, data: unknown) => (handlers.get(event) ?? []).forEach((h) => h({ data }));
   const calls: { getMessageList: { conversationID: string; nextReqMessageID?: string }[] } = { getMessageList: [] };
   const instance = {
@@ -50,8 +51,9 @@ function fakeSdk(history: VendorMessage[] = []) {
       const start = Math.max(0, end - 15);
       return { data: { messageList: history.slice(start, end), nextReqMessageID: history[start]?.ID ?? '', isCompleted: start === 0 } };
     }),
-    createTextMessage: vi.fn((o: { to: string; payload: { text: string } }) => vendorMessage(0, { ID: 'new', to: o.to, from: 'me', flow: 'out', payload: o.payload, status: 'unSend' })),
+    createTextMessage: vi.fn((o: { to: string; payload: { text: string } }) => vendorMessage(0, { ID: `new${++created}`, to: o.to, from: 'me', flow: 'out', payload: o.payload, status: 'unSend' })),
     sendMessage: vi.fn(async (m: VendorMessage) => ({ data: { message: { ...m, status: 'success' } } })),
+    resendMessage: vi.fn(async (m: VendorMessage) => ({ data: { message: { ...m, status: 'success' } } })),
     setMessageRead: vi.fn(async () => ({})),
     setAllMessageRead: vi.fn(async () => ({})),
     addToBlacklist: vi.fn(async () => ({})),
@@ -138,10 +140,28 @@ describe('the vendor chat adapter', () => {
   it('sends a text message to the peer and answers a refusal with its code instead of throwing', async () => {
     const { chat, instance } = await started();
     await chat.login('me', 'sig');
-    const sent = await chat.sendTextMessage('peer', 'aGk=');
+    const sent = await chat.sendTextMessage('peer', 'aGk=', 'c1');
     expect(instance.createTextMessage).toHaveBeenCalledWith({ to: 'peer', conversationType: 'C2C', payload: { text: 'aGk=' } });
     expect(sent).toMatchObject({ code: 0, message: { isSelf: true, status: 2, text: 'aGk=' } });
     instance.sendMessage.mockRejectedValueOnce(Object.assign(new Error('blocked'), { code: 20007 }));
-    expect(await chat.sendTextMessage('peer', 'aGk=')).toMatchObject({ code: 20007 });
+    expect(await chat.sendTextMessage('peer', 'aGk=', 'c2')).toMatchObject({ code: 20007 });
+  });
+
+  it('sends a message again after a failed send as the message created for it, so the service keeps one', async () => {
+    const { chat, instance } = await started();
+    await chat.login('me', 'sig');
+    instance.sendMessage.mockRejectedValueOnce(Object.assign(new Error('timeout'), { code: 2801 }));
+    expect(await chat.sendTextMessage('peer', 'aGk=', 'c1')).toMatchObject({ code: 2801 });
+    const again = await chat.sendTextMessage('peer', 'aGk=', 'c1');
+    expect(again).toMatchObject({ code: 0, message: { msgID: 'new1' } });
+    expect(instance.createTextMessage).toHaveBeenCalledTimes(1);
+    expect(instance.resendMessage).toHaveBeenCalledWith(expect.objectContaining({ ID: 'new1' }));
+
+    // Settled, the id names nothing waiting: another message under it, or other words, is created anew.
+    expect(await chat.sendTextMessage('peer', 'aGk=', 'c1')).toMatchObject({ code: 0, message: { msgID: 'new2' } });
+    instance.sendMessage.mockRejectedValueOnce(Object.assign(new Error('timeout'), { code: 2801 }));
+    await chat.sendTextMessage('peer', 'aGk=', 'c3');
+    expect(await chat.sendTextMessage('peer', 'b2s=', 'c3')).toMatchObject({ code: 0, message: { msgID: 'new4', text: 'b2s=' } });
+    expect(instance.resendMessage).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,6 +58,8 @@ export interface VendorChatInstance {
   getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<VendorAnswer<{ messageList: VendorMessage[]; nextReqMessageID: string; isCompleted: boolean }>>;
   createTextMessage(options: { to: string; conversationType: string; payload: { text: string } }): VendorMessage;
   sendMessage(message: VendorMessage): Promise<VendorAnswer<{ message: VendorMessage }>>;
+  /** Sends a message created before again, as that same message: the service stores it once. */
+  resendMessage(message: VendorMessage): Promise<VendorAnswer<{ message: VendorMessage }>>;
   setMessageRead(options: { conversationID: string }): Promise<unknown>;
   setAllMessageRead(options?: Record<string, never>): Promise<unknown>;
   addToBlacklist(options: { userIDList: string[] }): Promise<unknown>;
@@ -83,6 +85,8 @@ const vendorPrefix = 'C2C';
 const readyWaitMs = 20_000;
 /** The chat page pages by 20; the SDK gives at most 15 a call, so a page may take two calls. */
 const pageSize = 20;
+/** Messages without a known outcome kept for a resend; the oldest go first beyond this many. */
+const unsettledKept = 50;
 
 export class VendorChat implements ChatService {
   private chat: VendorChatInstance | undefined;
@@ -92,6 +96,8 @@ export class VendorChat implements ChatService {
   private readonly conversationListeners = new Set<ChatConversationListener>();
   private readonly messageListeners = new Set<(m: ChatMessage) => void>();
   private signingIn = false;
+  /** The created message of each client message id whose send has not succeeded yet, with what it holds. */
+  private readonly unsettled = new Map<string, { peer: string; text: string; created: VendorMessage }>();
 
   constructor(private readonly sdk: VendorChatModule) {}
 
@@ -202,11 +208,22 @@ export class VendorChat implements ChatService {
     return { messages, isFinished: completed };
   }
 
-  async sendTextMessage(peer: string, text: string): Promise<ChatSendResult> {
+  async sendTextMessage(peer: string, text: string, clientMsgId: string): Promise<ChatSendResult> {
     const chat = await this.readyChat();
     try {
-      const created = chat.createTextMessage({ to: peer, conversationType: this.sdk.TYPES.CONV_C2C, payload: { text } });
-      const answer = await chat.sendMessage(created);
+      // A second send of one message goes as the message created for the first: the SDK's resend keeps its
+      // identity, so the service stores it once even when the first send reached it after all.
+      const earlier = this.unsettled.get(clientMsgId);
+      const again = earlier !== undefined && earlier.peer === peer && earlier.text === text;
+      const created = again ? earlier.created : chat.createTextMessage({ to: peer, conversationType: this.sdk.TYPES.CONV_C2C, payload: { text } });
+      this.unsettled.delete(clientMsgId);
+      this.unsettled.set(clientMsgId, { peer, text, created });
+      for (const oldest of this.unsettled.keys()) {
+        if (this.unsettled.size <= unsettledKept) break;
+        this.unsettled.delete(oldest);
+      }
+      const answer = again ? await chat.resendMessage(created) : await chat.sendMessage(created);
+      this.unsettled.delete(clientMsgId);
       return { code: 0, message: toMessage(answer.data.message) };
     } catch (e) {
       const code = (e as { code?: unknown }).code;

@@ -159,8 +159,8 @@ describe('a chat start put off', () => {
     expect(loads.count).toBe(1);
     const started = chat.chatService() as InstanceType<typeof chat.LocalChat>;
     const send = vi.spyOn(started, 'sendTextMessage');
-    await tim.service().sendTextMessage('peer', '你好');
-    expect(send).toHaveBeenCalledWith('peer', '你好');
+    await tim.service().sendTextMessage('peer', '你好', 'c1');
+    expect(send).toHaveBeenCalledWith('peer', '你好', 'c1');
     // A start already made is not put off again.
     tim.startLater();
     await tim.logoutTIM();

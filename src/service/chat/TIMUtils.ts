@@ -55,7 +55,7 @@ const liveService: ChatService = {
   getTotalUnreadMessageCount: () => started.then(() => chatService().getTotalUnreadMessageCount()),
   getUsersInfo: (ids) => started.then(() => chatService().getUsersInfo(ids)),
   getC2CHistoryMessageList: (peer, olderThan) => started.then(() => chatService().getC2CHistoryMessageList(peer, olderThan)),
-  sendTextMessage: (peer, text) => started.then(() => chatService().sendTextMessage(peer, text)),
+  sendTextMessage: (peer, text, clientMsgId) => started.then(() => chatService().sendTextMessage(peer, text, clientMsgId)),
   markC2CMessageAsRead: (peer) => started.then(() => chatService().markC2CMessageAsRead(peer)),
   markAllMessageAsRead: () => started.then(() => chatService().markAllMessageAsRead()),
   addNewMessageListener: (listener) => TIMUtils.addNewMessageListener(listener),

@@ -9,6 +9,7 @@ import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import ChattingView from './ChattingView';
+import { sendingText } from './useChattingViewState';
 
 const peer = { id: '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02', username: 'lakeshore' };
 const peerChat = peer.id.replace(/-/g, '');
@@ -57,7 +58,80 @@ describe('ChattingView', () => {
     await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('');
     await expect.poll(rows).toBe(1);
     expect(send).toHaveBeenCalledTimes(2);
-    expect(send.mock.calls[1]).toEqual([peerChat, ToolsUtil.encode64('周末见')]);
+    expect(send.mock.calls[1]).toEqual([peerChat, ToolsUtil.encode64('周末见'), send.mock.calls[0][2]]);
+  });
+
+  describe('a send that reaches the chat service late (a slow relay)', () => {
+    /**
+     * A service that stores a message once per client message id (none: every send is a message of its
+     * own). The first send's answer never comes: its message is stored only when `arrive` is called.
+     */
+    function slowService() {
+      const stored: ChatMessage[] = [];
+      const byId = new Map<string, ChatMessage>();
+      const store = (text: string, id: string | undefined): ChatMessage => {
+        const known = id === undefined ? undefined : byId.get(id);
+        if (known) return known;
+        const m: ChatMessage = { msgID: `m${stored.length + 1}`, timestamp: Math.floor(Date.now() / 1000), isSelf: true, status: 2, elemType: 1, text, userID: peerChat };
+        stored.push(m);
+        if (id !== undefined) byId.set(id, m);
+        return m;
+      };
+      let arrive: () => void = () => undefined;
+      const send = vi.spyOn(localChat, 'sendTextMessage').mockImplementation(async (_peer, text, id) => {
+        if (send.mock.calls.length > 1) return { code: 0, message: store(text, id) };
+        arrive = () => void store(text, id);
+        return { code: 1, desc: 'chat request timed out' };
+      });
+      vi.spyOn(localChat, 'getC2CHistoryMessageList').mockImplementation(async () => ({ messages: [...stored], isFinished: true }));
+      return { stored, send, arrive: () => arrive() };
+    }
+
+    it('"发送失败", and a tap moments later sends the same message again: one message stored, one row, whichever comes first', async () => {
+      const { stored, send, arrive } = slowService();
+      const page = await open();
+      const box = page.getByRole('textbox', { name: '消息' });
+      await box.fill('周末见');
+      await page.getByRole('button', { name: '发送' }).click();
+      await expect.poll(() => toasts).toContain('发送失败');
+      await expect.element(box).toHaveValue('周末见');
+
+      await page.getByRole('button', { name: '发送' }).click();
+      await expect.element(box).toHaveValue('');
+      await expect.poll(() => page.element().querySelectorAll('[data-testid="message-item"]').length).toBe(1);
+      arrive();
+      expect(stored).toHaveLength(1);
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(send.mock.calls[1][2]).toBe(send.mock.calls[0][2]);
+    });
+
+    it('the words changed after "发送失败": another message, under an id of its own', async () => {
+      const { send } = slowService();
+      const page = await open();
+      const box = page.getByRole('textbox', { name: '消息' });
+      await box.fill('周末见');
+      await page.getByRole('button', { name: '发送' }).click();
+      await expect.poll(() => toasts).toContain('发送失败');
+      await box.fill('周日见');
+      await page.getByRole('button', { name: '发送' }).click();
+      await expect.element(box).toHaveValue('');
+      expect(send.mock.calls.map((c) => c[1])).toEqual([ToolsUtil.encode64('周末见'), ToolsUtil.encode64('周日见')]);
+      expect(send.mock.calls[1][2]).not.toBe(send.mock.calls[0][2]);
+    });
+  });
+
+  it('a tap while a send is under way says so and sends nothing more', async () => {
+    let answer: (r: ChatSendResult) => void = () => undefined;
+    const send = vi.spyOn(localChat, 'sendTextMessage').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const page = await open();
+    await page.getByRole('textbox', { name: '消息' }).fill('在吗');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => send.mock.calls.length).toBe(1);
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => toasts).toContain(sendingText);
+    answer({ code: 0, message: { msgID: 'm1', timestamp: Math.floor(Date.now() / 1000), isSelf: true, status: 2, elemType: 1, text: ToolsUtil.encode64('在吗'), userID: peerChat } });
+    await expect.element(page.getByRole('textbox', { name: '消息' })).toHaveValue('');
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it.each([

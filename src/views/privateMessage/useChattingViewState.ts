@@ -4,7 +4,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showActionSheet } from '@/components/sheet/bottomMenuSheets';
 import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
 import { Global } from '@/macros/Global';
-import { chatIdOf, conversationIdOf, memberIdOf, type ChatConversation, type ChatMessage } from '@/platform/chat';
+import { chatIdOf, conversationIdOf, memberIdOf, newClientMsgId, type ChatConversation, type ChatMessage } from '@/platform/chat';
 import { UserAPI } from '@/service/api/UserAPI';
 import { TIMUtils } from '@/service/chat/TIMUtils';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
@@ -22,11 +22,17 @@ const flagOn = (v: unknown) => v === 1 || v === '1' || v === true;
 
 const pageSize = 20;
 
-/** A send whose outcome is unknown: its body and the messages shown before it (none of them is its message). */
+/**
+ * A send whose outcome is unknown: its body, the messages shown before it (none of them is its message),
+ * and the client message id it went under, which a second send of it carries again.
+ */
 interface SendAttempt {
   body: string;
   known: ReadonlySet<string>;
+  clientMsgId: string;
 }
+
+export const sendingText = '消息发送中，请稍候';
 
 export type ScrollRequest = { kind: 'end' } | { kind: 'keep'; fromBottom: number };
 
@@ -184,25 +190,32 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
       HUDLoading.showError('发送内容不能为空!');
       return;
     }
-    if (s.sending) return;
+    if (s.sending) {
+      // The tap is not lost without a word: the send under way is the one that counts.
+      HUDLoading.showWarning(sendingText);
+      return;
+    }
     s.sending = true;
     const typed = input;
     const body = encodeMessageBody(typed);
     let sent: ChatMessage | undefined;
-    // A later tap with the same text after "发送失败": the earlier send may have been stored meanwhile.
-    if (s.unconfirmed?.body === body) sent = await findStored(s.unconfirmed);
+    // A later tap with the same text after "发送失败" is the same message: it may have been stored meanwhile,
+    // and when it is sent again it goes under the same id, which the service stores once.
+    const earlier = s.unconfirmed?.body === body ? s.unconfirmed : undefined;
+    if (earlier) sent = await findStored(earlier);
     if (sent === undefined) {
       // What the conversation held before the send is never its message, however alike: read just before it.
       const before = await TIMUtils.service()
         .getC2CHistoryMessageList(timToUserID)
         .catch(() => undefined);
-      const attempt = { body, known: new Set([...s.messages, ...(before?.messages ?? [])].map((m) => m.msgID)) };
+      const attempt = { body, known: new Set([...s.messages, ...(before?.messages ?? [])].map((m) => m.msgID)), clientMsgId: earlier?.clientMsgId ?? newClientMsgId() };
       const result = await TIMUtils.service()
-        .sendTextMessage(timToUserID, body)
+        .sendTextMessage(timToUserID, body, attempt.clientMsgId)
         .catch((): { code: number } => ({ code: -1 }));
       if (result.code === 0 && 'message' in result && result.message !== undefined) sent = result.message;
       else {
-        // No answer is no proof: the service may hold the message, and sending it again would make a copy.
+        // No answer is no proof: the service may hold the message (or get it late). It is looked for, and kept
+        // with its id for the next tap.
         s.unconfirmed = attempt;
         sent = await findStored(attempt);
       }
@@ -216,7 +229,8 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
       setInput((now) => (now === typed ? '' : now));
       return;
     }
-    // A refused send adds no row: the text stays in the input, and the next tap on "发送" is the one retry.
+    // A refused or unanswered send adds no row: the text stays in the input, and the next tap on "发送" is the
+    // one retry, of the same message.
     HUDLoading.showError('发送失败');
   }, [signedIn, input, timToUserID, show, findStored]);
 

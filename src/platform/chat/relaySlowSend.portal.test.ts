@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { buildPortal } from '@devportal/app';
+import { portalConfig } from '@devportal/config';
+import { openDb } from '@devportal/db';
+import { relayPath } from '@devportal/routes/chat';
+import { chatIdOfMember, issueSignature } from '@devportal/routes/chatStore';
+import { seed, seedMembers } from '@devportal/seed';
+import { RelayChat, requestWaitMs } from './relayChat';
+
+// A slow relay: the first send's frame reaches the dev portal's relay only after the app gave up on it.
+const db = openDb(':memory:');
+seed(db);
+const dataDir = `/tmp/portal-relay-slow-send-test-${process.pid}`;
+let portal: Awaited<ReturnType<typeof buildPortal>>;
+let port = 0;
+
+beforeAll(async () => {
+  portal = await buildPortal({ db, dataDir });
+  await portal.app.listen({ host: '127.0.0.1', port: 0 });
+  port = (portal.app.server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  await portal.app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+afterEach(() => vi.useRealTimers());
+
+/** The app's relay client over a real connection whose first send frame is held until `release`. */
+function slowRelay() {
+  let held: (() => void) | undefined;
+  const chat = new RelayChat(`ws://127.0.0.1:${port}${relayPath}`, (url) => {
+    const ws = new WebSocket(url, { origin: portalConfig.origins[0] });
+    const send = ws.send.bind(ws);
+    ws.send = ((data: string) => {
+      if (held === undefined && (JSON.parse(data) as { op?: string }).op === 'send') held = () => send(data);
+      else send(data);
+    }) as typeof ws.send;
+    return ws as unknown as globalThis.WebSocket;
+  });
+  return { chat, isHeld: () => held !== undefined, release: () => held?.() };
+}
+
+const storedWithText = (text: string) => (db.prepare('SELECT count(*) AS n FROM chat_message WHERE text = ?').get(text) as { n: number }).n;
+
+describe('a send whose frame reaches the relay after the app gave up on it', () => {
+  it('sent again under its client message id, is stored once, whichever frame comes first', async () => {
+    const [maple, lake] = seedMembers;
+    const me = chatIdOfMember(maple.id);
+    const peer = chatIdOfMember(lake.id);
+    const body = Buffer.from('周末见').toString('base64');
+    const { chat, isHeld, release } = slowRelay();
+    await chat.login(me, issueSignature(db, me));
+    // Only the waits are faked: the connection's frames come as they come.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const first = chat.sendTextMessage(peer, body, 'c-slow-1');
+    await expect.poll(isHeld).toBe(true);
+    await vi.advanceTimersByTimeAsync(requestWaitMs);
+    // The member reads "发送失败"; the relay has nothing yet.
+    expect(await first).toMatchObject({ code: 1 });
+    expect(storedWithText(body)).toBe(0);
+
+    // Tapped again moments later: the same message, under the same id.
+    const second = await chat.sendTextMessage(peer, body, 'c-slow-1');
+    expect(second).toMatchObject({ code: 0, message: { isSelf: true, text: body } });
+    release();
+    // The relay answers one connection's frames in order: once this is answered, the late one was taken in.
+    await chat.getTotalUnreadMessageCount();
+    expect(storedWithText(body)).toBe(1);
+    const history = await chat.getC2CHistoryMessageList(peer);
+    expect(history.messages.filter((m) => m.text === body).map((m) => m.msgID)).toEqual([second.message?.msgID]);
+    await chat.logout();
+  });
+});
