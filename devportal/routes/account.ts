@@ -163,6 +163,11 @@ export function emailTarget(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/** The line the portal prints for a code it "sends" (the portal's page shows one, so it says what to look for). */
+export function codeSentLine(code: string, to: string, scene: number): string {
+  return `[dev portal] verification code ${code} for ${to} (scene ${scene})`;
+}
+
 function issueCode(ctx: PortalContext, scene: number, target: string, prefix: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const now = Date.now();
@@ -175,7 +180,7 @@ function issueCode(ctx: PortalContext, scene: number, target: string, prefix: st
     )
     .run(scene, target, prefix, code, now, now + CODE_TTL_MS);
   // The portal sends no mail and no text message: the developer reads the code here.
-  if (!process.env.VITEST) console.log(`[dev portal] verification code ${code} for ${prefix}${target} (scene ${scene})`);
+  if (!process.env.VITEST) console.log(codeSentLine(code, `${prefix}${target}`, scene));
 }
 
 export type CodeCheck = { ok: true; row: CodeRow } | { ok: false; msg: string };

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
+import { codeSentLine } from './account';
 
 describe('the portal root address', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-index-'));
@@ -22,5 +23,11 @@ describe('the portal root address', () => {
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(res.body).toContain('<h1>Dev portal</h1>');
     expect(res.body).toContain('href="http://127.0.0.1:5173/"');
+  });
+
+  it('says where the verification codes are, in the words the portal prints them with', async () => {
+    const body = (await portal.app.inject({ url: '/', headers: { host: 'localhost:8787' } })).body;
+    expect(body).toContain(`<code>${codeSentLine('123456', '+16475550101', 2)}</code>`);
+    expect(body).toContain('npm start');
   });
 });

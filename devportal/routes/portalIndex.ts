@@ -2,6 +2,7 @@ import { portalConfig } from '../config';
 import type { PortalContext, RouteRegistry } from '../registry';
 import { SEED_PASSWORD, seedMemberRoles } from '../seed';
 import { houseAgentSeeds } from '../seed/house';
+import { codeSentLine, devToolPaths } from './account';
 
 /** The hosts a person types to reach the portal itself (127.0.0.1, localhost, the printed forum host). */
 const indexHosts = ['127', 'localhost', 'forum'];
@@ -32,6 +33,11 @@ It answers the app's calls on every host word of this port (<code>forum.localhos
 ${seedMemberRoles.map((m) => `<li><code>${escapeHtml(m.username)}</code>: ${escapeHtml(m.role)}</li>`).join('\n')}
 </ul>
 <p>The real-estate agents sign in with the same password: ${houseAgentSeeds.map((a) => `<code>${escapeHtml(a.username)}</code>`).join(', ')}.</p>
+<p>It sends no e-mail and no text message. The verification codes the app asks for (registration, sign-in by code,
+password reset, binding an e-mail or a phone, closing an account) are printed where <code>npm start</code> runs, a line
+for each code sent, such as <code>${escapeHtml(codeSentLine('123456', '+16475550101', 2))}</code>. The last code sent to an
+address or number is also at <code>http://forum.localhost:${port}${devToolPaths.lastCode}?to=<i>address or number</i></code>
+(from this machine only).</p>
 <p><code>npm run portal:reset</code> (with <code>npm start</code> stopped) seeds it anew.</p>
 </body>
 </html>
