@@ -2,53 +2,24 @@ import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
-import { HUDLoading } from '@/components/hud/HUDLoading';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { PagedList } from '@/components/list/PagedList';
-import { usePagedList } from '@/components/list/usePagedList';
-import { UserAPI } from '@/service/api/UserAPI';
-import type { ResultMap } from '@/service/HttpAPI';
+import { PageSpinner } from '@/components/list/PageSpinner';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode } from '@/theme/ThemeConfig';
-import { asList, asMap, asText, type JsonMap } from '@/util/json';
+import { asText, type JsonMap } from '@/util/json';
 import backBtn from '@static/common/back_btn.png';
 import backBtnDark from '@static/common/back_btn_dark.png';
 import searchIcon from '@static/common/search_field_icon.png';
 import clearIcon from '@static/common/search_field_clear_icon.png';
+import { useMentionList } from './useMentionList';
 
 export interface AtSomeoneProps {
   /** The chosen member map, as the back end sent it. */
   onSelect: (member: JsonMap) => void;
 }
 
-/** What the list shows: the followed members, a search, or nothing (after the search text was cleared). */
-interface Query {
-  [key: string]: string | number;
-  mode: 'followed' | 'search' | 'none';
-  keyword: string;
-  /** Counts searches, so that the same keyword searched again starts again at page 1. */
-  round: number;
-}
-
-const noResultsText = '搜索不到该用户，换个关键字试试吧';
-const empty: ResultMap = { code: 0, msg: '', data: { items: [], pageTotal: 0 } };
 const iconButton: CSSProperties = { flex: 'none', width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
-async function loadMembers(query: Query, offset: number, size: number): Promise<ResultMap> {
-  const api = new UserAPI();
-  if (query.mode === 'none') return empty;
-  // The followed members come in one page of up to 999; the list asks for no more.
-  if (query.mode === 'followed') {
-    if (offset > 1) return empty;
-    const answer = await api.getFollowedUsers({ offset: 1, size: 999 });
-    return answer.code === 0 ? { ...answer, data: { items: asList(asMap(answer.data).items), pageTotal: 1 } } : answer;
-  }
-  HUDLoading.showLoading();
-  const answer = await api.searchUser({ offset, size, keyword: query.keyword });
-  HUDLoading.dismissLoading();
-  if (answer.code === 0 && offset === 1 && asList(asMap(answer.data).items).length === 0) HUDLoading.showWarning(noResultsText);
-  return answer;
-}
 
 /** The mention picker: the members one follows, or a search by user name; a tap hands the member back. */
 export function AtSomeone({ onSelect }: AtSomeoneProps) {
@@ -56,12 +27,11 @@ export function AtSomeone({ onSelect }: AtSomeoneProps) {
   const dark = useIsDarkMode();
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
-  const [query, setQuery] = useState<Query>({ mode: 'followed', keyword: '', round: 0 });
-  const list = usePagedList({ loader: (p) => loadMembers(p, p.offset, p.size), params: query, size: 20 });
+  const mention = useMentionList(() => text);
 
   const search = () => {
     field.current?.blur();
-    setQuery((q) => ({ mode: 'search', keyword: text.trim(), round: q.round + 1 }));
+    mention.search(text);
   };
   const choose = (member: JsonMap) => {
     field.current?.blur();
@@ -107,7 +77,7 @@ export function AtSomeone({ onSelect }: AtSomeoneProps) {
                 style={iconButton}
                 onClick={() => {
                   setText('');
-                  setQuery((q) => ({ mode: 'none', keyword: '', round: q.round + 1 }));
+                  mention.clear();
                 }}
               >
                 <img src={clearIcon} alt="" style={{ width: du(30), height: du(30) }} />
@@ -116,12 +86,16 @@ export function AtSomeone({ onSelect }: AtSomeoneProps) {
           </form>
         </IonToolbar>
       </IonHeader>
+      {/* The followed members load under the brand-red ring, centred; with no rows the body is empty. Only the rows are pulled. */}
       <PagedList
-        list={list}
+        list={mention.list}
         estimateSize={64}
         itemKey={(m, i) => `${asText(m.id)}-${i}`}
         noMoreText="没有更多了"
-        emptyView={<span />}
+        firstLoadView={<PageSpinner place="middle" />}
+        emptyView={null}
+        refresher="rows"
+        voidDrags={false}
         renderItem={(member) => (
           <button
             type="button"

@@ -1,0 +1,238 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { HUDLoading } from '@/components/hud/HUDLoading';
+import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
+import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { boxOf, contentBox, middle, openPage, shown, shownBox, shownScroller, type Box } from '@/test/listBodies';
+import { withSignedInPages } from '@/test/signedInPages';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import { ToolsUtil } from '@/util/ToolsUtil';
+import TopicListView from './board/TopicListView';
+import { AtSomeone } from './detail/atSomeone/AtSomeone';
+import TopicDetail from './detail/topicDetail/TopicDetail';
+import { BoardTopicList } from './list/BoardTopicList';
+import { SelectBoard } from './publish/composer/SelectBoard';
+import { SearchResult } from './search/SearchResult';
+import { VideoCommentList } from './videoDetail/commentList/VideoCommentList';
+
+const red = 'rgb(228, 58, 58)';
+const board = { id: 'b1', name: '美食天地', appName: '美食', bbsForbidden: 0 };
+const topic = { id: 't1', title: '周末去湖边', user: { id: 'author-1', username: '湖边跑步的人' }, property: { topic: [{ id: 'b1', name: '欢乐灌水', parent: { zoneId: 0 } }] } };
+const member = (id: string) => ({ id, username: `会员${id}`, avatar: '' });
+
+withSignedInPages();
+let previousSearch: HostedSearchService;
+beforeEach(() => {
+  LogUtil.enabled = false;
+  // The hosted search of the topic results never answers here: its spinner stays, above the rows.
+  const quiet = (indexName: string): HitsSearcher => ({ indexName, setQuery: () => undefined, rerun: () => undefined, listen: () => () => undefined, dispose: () => undefined });
+  previousSearch = setHostedSearch({ createSearcher: (o) => quiet(o.indexName), searchSingleIndex: () => new Promise(() => undefined) });
+  vi.spyOn(ToolsUtil, 'logSearchEvent').mockResolvedValue();
+});
+afterEach(() => {
+  setHostedSearch(previousSearch);
+});
+
+/** The pages of the table; those that are sheets or parts of a tab stand in a page of their own. */
+const memberResults = () => <SearchResult keyword="湖" />;
+const boardInForumTab = () => (
+  <IonPage>
+    <BoardTopicList board={board} />
+  </IonPage>
+);
+const boardPage = () => <TopicListView board={board} />;
+const boardPageById = () => <TopicListView board={{ id: 'b1' }} />;
+const mentionPicker = () => <AtSomeone onSelect={() => undefined} />;
+const floorSheet = () => (
+  <IonPage>
+    <VideoCommentList postId="t1" topicInfo={{}} replyTotal={0} onClose={() => undefined} />
+  </IonPage>
+);
+const boardChooser = () => (
+  <IonPage>
+    <SelectBoard onSelect={() => undefined} onClose={() => undefined} />
+  </IonPage>
+);
+const topicPage = () => <TopicDetail id="t1" flag={false} />;
+
+/** Paths of the lists' own requests. */
+const memberSearch = '/user/v1/get/user/list';
+const topicSearch = '/bbs/v1/get/post/list';
+const boardList = '/bbs/v2/get/post/list';
+const boardPageList = '/bbs/v1/get/post/list';
+const boardTree = '/bbs/v1/get/topic/tree/of/secondlayer';
+const followed = '/user/v1/get/my/attention/list';
+const floors = '/bbs/v1/get/comment/list';
+
+/** The page's other calls: the topic, and nothing else. */
+function pageAnswer(path: string): FakeAnswer | undefined {
+  if (path.endsWith('/bbs/v1/get/post/detail')) return okAnswer(topic);
+  return undefined;
+}
+const nothing = okAnswer({ items: [], pageTotal: 0, itemTotal: 0 });
+const answerAll = (held: string) => (path: string) => (path.endsWith(held) ? 'hold' : (pageAnswer(path) ?? nothing));
+
+/** The list's area below the headers that scroll with it (the loading view's place). */
+const belowHeaders = (): Box | undefined => {
+  const [content, rows] = [contentBox(), shownBox('.paged-list-void')];
+  return content === undefined || rows === undefined ? undefined : { ...content, top: rows.top };
+};
+/** The board chooser's body, below its title bar. */
+const chooserBody = (): Box | undefined => {
+  const sheet = shown('[data-testid="select-board"]').at(-1);
+  return sheet?.firstElementChild ? { ...boxOf(sheet), top: boxOf(sheet.firstElementChild).bottom } : undefined;
+};
+
+function expectInTheMiddle(drawn: Box, area: Box) {
+  const [at, expected] = [middle(drawn), middle(area)];
+  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+}
+
+// [page, how it opens, the tab to show, the request held back, the area the ring stands in the middle of]
+const ringPages: [string, () => ReactNode, string | undefined, string, () => Box | undefined][] = [
+  ['the forum search’s member tab', memberResults, '会员', memberSearch, contentBox],
+  ['the mention picker', mentionPicker, undefined, followed, contentBox],
+  ['the video topic’s floor sheet', floorSheet, undefined, floors, contentBox],
+  ['the board page looking its board up', boardPageById, undefined, boardTree, contentBox],
+  ['the board chooser', boardChooser, undefined, boardTree, chooserBody],
+];
+
+// [page, how it opens, the request held back, the area the picture stands in the middle of]
+const picturePages: [string, () => ReactNode, string, () => Box | undefined][] = [
+  ['a board of the forum tab', boardInForumTab, boardList, belowHeaders],
+  ['the board page’s lists', boardPage, boardPageList, belowHeaders],
+];
+
+describe('a forum list’s first page', () => {
+  it.each(ringPages)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area', async (_name, page, tab, held, area) => {
+    await openPage(page, answerAll(held), tab);
+    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    expect(style.animationIterationCount).toBe('infinite');
+    // No footer stands in for it.
+    expect(shown('.ion-page').at(-1)?.textContent).not.toContain('加载中...');
+    await expect.poll(area).toBeDefined();
+    expectInTheMiddle(boxOf(ring), area() as Box);
+  });
+
+  it.each(picturePages)('%s: the loading picture alone, 287 by 66 units, centred under the header', async (_name, page, held, area) => {
+    await openPage(page, answerAll(held));
+    await expect.poll(() => shown('[role="status"] img').length).toBe(1);
+    const picture = shown<HTMLImageElement>('[role="status"] img')[0];
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+    const box = boxOf(picture);
+    expect(box.right - box.left).toBeCloseTo(du(287), 1);
+    expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
+    await expect.poll(area).toBeDefined();
+    expectInTheMiddle(box, area() as Box);
+  });
+});
+
+/** Pulls the list in view; resolves with how often `path` was asked for before and after. */
+async function pull(asked: string[], path: string): Promise<void> {
+  await expect.poll(() => shown('ion-refresher').length).toBe(1);
+  const before = asked.filter((p) => p.endsWith(path)).length;
+  shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  await expect.poll(() => asked.filter((p) => p.endsWith(path)).length).toBe(before + 1);
+}
+
+// [list, how it opens, the tab to show, a line of its empty view (none: an empty body), the list's request when a pull asks page 1 again]
+const emptyLists: [string, () => ReactNode, string | undefined, string | undefined, string | undefined][] = [
+  ['the forum search’s member tab', memberResults, '会员', '没有找到相关信息，换个关键词试试吧！', undefined],
+  ['the forum search’s topic tab', memberResults, undefined, '没有找到相关信息，换个关键词试试吧！', topicSearch],
+  ['the mention picker with nobody followed', mentionPicker, undefined, undefined, undefined],
+  ['a board of the forum tab', boardInForumTab, undefined, '没有更多了', boardList],
+  ['the board page’s lists', boardPage, undefined, '没有更多了', boardPageList],
+  ['the video topic’s floor sheet', floorSheet, undefined, '没有更多了', floors],
+  ['a topic without replies', topicPage, undefined, '暂无回复，快来抢沙发', floors],
+];
+
+describe('a forum list without rows', () => {
+  it.each(emptyLists)('%s: its empty view, and a pull only where the list has one there', async (_name, page, tab, line, pulled) => {
+    const asked: string[] = [];
+    await openPage(
+      page,
+      (path) => {
+        asked.push(path);
+        return pageAnswer(path) ?? nothing;
+      },
+      tab,
+    );
+    if (line !== undefined) await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes(line))).toBe(true);
+    else await expect.poll(() => asked.some((p) => p.endsWith(followed))).toBe(true);
+    await expect.poll(() => shown('[role="status"]').length).toBe(0);
+    expect(shown('ion-content').map((c) => c.textContent).join('')).not.toMatch(/暂无数据|重试/);
+    if (pulled === undefined) {
+      // Without a refresher over the empty view, a pull there has nothing to start.
+      expect(shown('ion-refresher')).toHaveLength(0);
+      return;
+    }
+    await pull(asked, pulled);
+  });
+
+  // Lists that can always be dragged, so that a short or empty one can still be pulled down.
+  it.each<[string, () => ReactNode]>([
+    ['a board of the forum tab', boardInForumTab],
+    ['the board page’s lists', boardPage],
+    ['the video topic’s floor sheet', floorSheet],
+    ['a topic without replies', topicPage],
+  ])('%s: the empty body can be dragged', async (_name, page) => {
+    await openPage(page, (path) => pageAnswer(path) ?? nothing);
+    await expect.poll(() => shown('ion-content').some((c) => /没有更多了|暂无回复/.test(c.textContent))).toBe(true);
+    const scroller = (await shownScroller()) as HTMLElement;
+    scroller.scrollTop = 1;
+    await expect.poll(() => scroller.scrollTop).toBe(1);
+  });
+});
+
+describe('the mention picker’s search', () => {
+  const followedTwo = okAnswer({ items: [member('a'), member('b')] });
+  const rowNames = () => shown('[data-testid="at-someone-row"]').map((r) => r.textContent);
+  const submit = async (screen: Awaited<ReturnType<typeof openPage>>, text: string) => {
+    await userEvent.fill(screen.getByRole('searchbox', { name: '请输入用户名' }), text);
+    await userEvent.keyboard('{Enter}');
+  };
+
+  it('leaves the rows as they were when a search fails, without a 重试 of its own', async () => {
+    // The search runs under the loading HUD, which goes once its answer is in.
+    const hudGone = vi.spyOn(HUDLoading, 'dismissLoading');
+    const screen = await openPage(mentionPicker, (path) =>
+      path.endsWith(followed) ? followedTwo : path.endsWith(memberSearch) ? { status: 500, body: JSON.stringify({ code: 500, msg: '服务器内部错误' }), type: 'application/json' } : nothing,
+    );
+    await expect.poll(rowNames).toEqual(['会员a', '会员b']);
+    await submit(screen, '湖');
+    await expect.poll(() => hudGone.mock.calls.length).toBeGreaterThan(0);
+    expect(rowNames()).toEqual(['会员a', '会员b']);
+    expect(screen.getByRole('button', { name: '重试' }).query()).toBeNull();
+    expect(shown('[role="status"]')).toHaveLength(0);
+  });
+
+  it('keeps the rows while a search is on its way; a pull searches the text again, whose page replaces them', async () => {
+    let searches = 0;
+    const screen = await openPage(mentionPicker, (path) => {
+      if (path.endsWith(followed)) return followedTwo;
+      if (!path.endsWith(memberSearch)) return nothing;
+      searches += 1;
+      return searches === 1 ? 'hold' : okAnswer({ items: [member('c')], pageTotal: 1 });
+    });
+    await expect.poll(rowNames).toEqual(['会员a', '会员b']);
+    await submit(screen, '湖');
+    await expect.poll(() => searches).toBe(1);
+    // Under the loading HUD the rows stay; no ring takes their place.
+    expect(rowNames()).toEqual(['会员a', '会员b']);
+    expect(shown('[role="status"]')).toHaveLength(0);
+    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expect.poll(rowNames).toEqual(['会员c']);
+    expect(searches).toBe(2);
+  });
+});
