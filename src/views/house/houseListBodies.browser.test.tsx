@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { pullRefresherCode } from '@/components/list/PagedList';
+import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
+import { withSignedInPages } from '@/test/signedInPages';
+import { applyTheme } from '@/theme/applyTheme';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import AgentDetail from './agent/AgentDetail';
+import AgentList from './agent/AgentList';
+import ProfessionalVIPDetail from './agent/ProfessionalVIPDetail';
+import HouseHome from './home/HouseHome';
+import { PresaleList } from './housePresale/presaleList/PresaleList';
+import { RentList } from './houseRent/rentList/RentList';
+import { StoreList } from './houseStore/storeList/StoreList';
+import { UsedList } from './houseUsed/usedList/UsedList';
+import { EditAgent } from './public/registerAgent/EditAgent';
+import HouseSearch from './search/HouseSearch';
+import HouseSearchResult from './search/HouseSearchResult';
+
+const red = 'rgb(228, 58, 58)';
+
+withSignedInPages();
+beforeAll(async () => {
+  // The pull indicator's code is there from the start: a list that offers a pull draws it at once.
+  await pullRefresherCode();
+});
+beforeEach(() => {
+  LogUtil.enabled = false;
+});
+
+const listPaths = ['/house/v1/get/mainpage/hot/post', '/house/v1/get/post/list', '/house/v1/get/agent/list', '/house/v1/get/his/post/list'];
+const isList = (path: string) => listPaths.some((p) => path.endsWith(p));
+const isAgent = (path: string) => path.endsWith('/house/v1/get/agent/detail');
+const noRows = okAnswer({ items: [], itemTotal: 0, pageTotal: 0 });
+
+/** What opens the pages around their lists: an agent, the home's mix, no advert, no tag. */
+function pageAnswer(path: string): FakeAnswer {
+  if (isAgent(path)) return okAnswer({ agent: { id: 'agent-1', name: '王经纪', agentIdentity: 2 }, userInfo: { id: 'u-1' }, agentCompany: { cnName: '安居置业', enName: 'HomeHarbour', image: '' } });
+  if (path.endsWith('/house/v1/get/mix_data1')) return okAnswer({ vip2Agent: [] });
+  if (isList(path)) return noRows;
+  return okAnswer([]);
+}
+
+async function expectInTheMiddle(view: Element, area: () => Box | undefined) {
+  await expect.poll(area).toBeDefined();
+  const [at, expected] = [middle(boxOf(view)), middle(area() as Box)];
+  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+}
+
+/** Half a screen down: half the screen's height (the test has no system insets). */
+const halfScreen = () => window.innerHeight / 2;
+
+type Place = { middleOf: () => Box | undefined } | { topBelow: () => number; of: () => Box | undefined };
+
+// [page, its page, the paths held, where the ring stands: the middle of an area, or its top below an area's]
+const rings: [string, () => ReactNode, (path: string) => boolean, Place][] = [
+  // Its Part places the feed's ring nowhere in particular: it stays where the screen had it.
+  ['the real-estate home’s feed', () => <HouseHome />, isList, { topBelow: () => du(120), of: belowPinned }],
+  ['the search results', () => <HouseSearchResult keyword="学区房" index={0} />, isList, { middleOf: contentBox }],
+  ['the search results’ agents', () => <HouseSearchResult keyword="王" index={4} />, isList, { middleOf: contentBox }],
+  ['the agent list', () => <AgentList />, isList, { middleOf: contentBox }],
+  ['an agent page', () => <AgentDetail id="agent-1" />, isAgent, { middleOf: contentBox }],
+  ['an agent page’s listings', () => <AgentDetail id="agent-1" />, isList, { middleOf: belowPinned }],
+  ['a premium agent page', () => <ProfessionalVIPDetail id="agent-1" />, isAgent, { middleOf: contentBox }],
+  ['a premium agent page’s listings', () => <ProfessionalVIPDetail id="agent-1" />, isList, { middleOf: belowPinned }],
+  ['the rentals', () => <RentList />, isList, { topBelow: halfScreen, of: contentBox }],
+  ['the resales', () => <UsedList />, isList, { topBelow: halfScreen, of: contentBox }],
+  ['the commercial listings', () => <StoreList />, isList, { topBelow: halfScreen, of: contentBox }],
+  ['the pre-sale listings', () => <PresaleList />, isList, { topBelow: halfScreen, of: contentBox }],
+];
+
+describe('the real-estate pages while loading', () => {
+  it.each(rings)('%s: the brand-red ring 60 units wide, one turn in 1.2 s, where its page puts it, and nothing to pull', async (_name, page, held, place) => {
+    await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)));
+    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    expect(style.animationIterationCount).toBe('infinite');
+    if ('middleOf' in place) await expectInTheMiddle(ring, place.middleOf);
+    else {
+      await expect.poll(place.of).toBeDefined();
+      // The ring turns about its middle: its top is half its width above the middle of its turning box.
+      expect(middle(boxOf(ring)).y - du(30) - (place.of() as Box).top).toBeCloseTo(place.topBelow(), 0);
+    }
+    expect(shown('ion-content').at(-1)?.textContent).not.toContain('加载中...');
+    // The ring stands in for the list: the pull belongs to the list, not to it.
+    expect(shown('ion-refresher').length).toBe(0);
+  });
+
+  it('the agent profile form: one brand-red spinner in the middle of the whole body under the bar, without the bottom button', async () => {
+    const screen = await openPage(() => <EditAgent />, (path) => (isAgent(path) ? 'hold' : pageAnswer(path)));
+    await expect.poll(() => shown('ion-spinner').length).toBe(1);
+    const spinner = shown<HTMLIonSpinnerElement>('ion-spinner')[0];
+    expect(getComputedStyle(spinner).color).toBe(red);
+    await expectInTheMiddle(spinner, contentBox);
+    // The bar's "完成" alone: the bottom button is part of the body the spinner stands in for.
+    expect(screen.getByRole('button', { name: '完成' }).elements().filter((b) => b.closest('.ion-page-hidden') === null)).toHaveLength(1);
+  });
+});
+
+// [list, its page, the line of its empty view, a pull offered over it, whether the empty body can be dragged]
+const emptyLists: [string, () => ReactNode, string, boolean, boolean][] = [
+  // An empty feed or agent list is only the footer's end, in the always scrollable, refreshable list.
+  ['the real-estate home’s feed', () => <HouseHome />, '没有更多了', true, true],
+  ['the agent list', () => <AgentList />, '没有更多了', true, true],
+  ['the search results', () => <HouseSearchResult keyword="学区房" index={0} />, '没有找到相关信息，换个关键词试试吧！', false, false],
+];
+
+describe('the real-estate lists with nothing to show', () => {
+  it.each(emptyLists)('%s: its own empty view, pulled and dragged as its page says', async (_name, page, line, pullable, drags) => {
+    let asked = 0;
+    const screen = await openPage(page, (path) => {
+      if (isList(path)) asked += 1;
+      return pageAnswer(path);
+    });
+    await expect.element(screen.getByText(line).last()).toBeVisible();
+    expect(shown('ion-content').at(-1)?.textContent).not.toContain('暂无数据');
+    expect(shown('ion-refresher').length).toBe(pullable ? 1 : 0);
+    if (pullable) {
+      const before = asked;
+      shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      await expect.poll(() => asked).toBe(before + 1);
+      await expect.element(screen.getByText(line).last()).toBeVisible();
+    }
+    const scroller = await shownScroller();
+    if (!scroller) throw new Error('no scroller');
+    if (drags) {
+      await expect
+        .poll(() => {
+          scroller.scrollTop = 1;
+          return scroller.scrollTop;
+        })
+        .toBe(1);
+    } else {
+      scroller.scrollTop = 1;
+      expect(scroller.scrollTop).toBe(0);
+    }
+  });
+});
+
+describe('the real-estate search fields', () => {
+  // [page, the theme, its page, whether the theme is dark, the named hint colour in it]
+  it.each([
+    ['the search page', 'light', () => <HouseSearch selectIndex={0} />, false, 'rgb(153, 153, 153)'],
+    ['the search page', 'dark', () => <HouseSearch selectIndex={0} />, true, 'rgb(204, 204, 204)'],
+    ['the search results', 'dark', () => <HouseSearchResult keyword="" index={0} />, true, 'rgb(204, 204, 204)'],
+  ])('%s, %s theme: the hint "找房子、搜经纪" in the named hint colour', async (_name, _theme, page, dark, colour) => {
+    applyTheme(document.documentElement, dark);
+    const screen = await openPage(page, pageAnswer);
+    const field = screen.getByPlaceholder('找房子、搜经纪');
+    await expect.element(field).toBeVisible();
+    await expect.poll(() => getComputedStyle(field.element(), '::placeholder').color).toBe(colour);
+  });
+});
