@@ -8,7 +8,7 @@ import { UserModel } from '@/model/UserModel';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
-import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator, TestHome } from '@/test/navigatorHarness';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import type { ReplySheetRequest } from '../detail/topicDetail/topicSheets';
@@ -306,18 +306,19 @@ describe('a reply whose answer is lost after the store, at a back end without a 
    * Every create is stored as a row of its own and its answer dropped; the member's replies list answers
    * what is stored, but for the reads `lookFails` picks (counted from 1: the read before the send is 1).
    */
-  function backEnd(lookFails: (read: number) => boolean = () => false) {
+  function backEnd(lookFails: (read: number) => FakeAnswer | undefined = () => undefined, createAnswer: FakeAnswer = 'drop') {
     const stored: { content: string; imageList: string[] }[] = [];
     let reads = 0;
     fakeNetwork((path, body) => {
       if (path.endsWith('/bbs/v1/get/post/detail')) return okAnswer(topic({ commentTotal: stored.length }));
       if (path.endsWith('/bbs/v1/create/comment')) {
         stored.push(JSON.parse(body) as { content: string; imageList: string[] });
-        return 'drop';
+        return createAnswer === 'drop' ? 'drop' : okAnswer({ commentTotal: stored.length });
       }
       if (path.endsWith('/bbs/v1/get/my/sent/forum/comment/list')) {
         reads += 1;
-        if (lookFails(reads)) return 'drop';
+        const failed = lookFails(reads);
+        if (failed) return failed;
         const items = stored.map((r, i) => ({ id: `f${i + 1}`, floor: i + 1, content: r.content, contentText: r.content.replace(/<[^>]*>/g, ''), property: { owner: { id: 't1' } } }));
         return okAnswer({ items: items.reverse(), pageTotal: 1 });
       }
@@ -346,7 +347,7 @@ describe('a reply whose answer is lost after the store, at a back end without a 
   });
 
   it('the look fails too: "结果未确认", the input keeps its words; sent again, it is found, not stored twice', async () => {
-    const stored = backEnd((read) => read === 2);
+    const stored = backEnd((read) => (read === 2 ? 'drop' : undefined));
     const { reply, send } = await replyInput();
     const first = send('<p>好看</p>', []);
     const unconfirmed = browserPage.getByTestId('unconfirmed-alert');
@@ -357,6 +358,15 @@ describe('a reply whose answer is lost after the store, at a back end without a 
 
     expect(await send('<p>好看</p>', [])).toBe(true);
     expect(toasts.map((t) => t.text)).toContain('回帖成功！积分+1');
+    await expect.element(reply).toHaveTextContent('1');
+    expect(stored).toHaveLength(1);
+  });
+
+  it('the replies list read before the send answering 500 says nothing: the member did not ask for it', async () => {
+    const stored = backEnd((read) => (read === 1 ? { status: 500, body: '' } : undefined), okAnswer(null));
+    const { reply, send } = await replyInput();
+    expect(await send('<p>好看</p>', [])).toBe(true);
+    expect(toasts.filter((t) => t.kind !== 'loading').map((t) => t.text)).toEqual(['回帖成功！积分+1']);
     await expect.element(reply).toHaveTextContent('1');
     expect(stored).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { ConfirmedWrite, sayEarlierStored, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
-import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince } from '@/components/confirmedWrite/listedBefore';
+import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince } from '@/components/confirmedWrite/listedBefore';
 import { showFailure } from '@/components/hud/showFailure';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { UserAPI } from '@/service/api/UserAPI';
@@ -36,7 +36,7 @@ async function readBackVideoReply(topicId: string, content: string, known: Known
   return { found: { code: 0, data: commentTotal === undefined ? {} : { commentTotal } } };
 }
 
-export const earlierVideoReplyStored = '您先前发送的回复已发表；刚才修改的内容未发送，仍保留在输入框中。';
+export const earlierVideoReplyStored = '您先前发送的回帖已发表；刚才修改的内容未发送，仍保留在输入框中。';
 
 /**
  * Sends a reply to a video topic; a lost answer is read back from the member's own replies before
@@ -47,7 +47,7 @@ export const earlierVideoReplyStored = '您先前发送的回复已发表；刚�
 export function sendVideoReply(topicId: string, content: string, imageList: string[], onEarlierStored: (answer: ResultMap) => void): Promise<ResultMap | undefined> {
   return writes.run({
     send: () => new ForumAPI().publicTopicComment({ postId: topicId, content, imageList, postType: 1 }),
-    knownBefore: () => listedIds(() => new UserAPI().getMyReplyTopic({ offset: 1, size: knownPageSize })),
+    knownBefore: () => listedIds(() => quiet(new UserAPI()).getMyReplyTopic({ offset: 1, size: knownPageSize })),
     readBack: (known) => readBackVideoReply(topicId, content, known),
     onRefused: (refusal) => showFailure(refusal, '回帖失败，请稍后重试'),
     identity: { target: `videoReply:${topicId}`, body: JSON.stringify({ content, imageList }) },

@@ -1,5 +1,5 @@
 import type { ConfirmedWriteOptions, KnownIds, ReadBack } from '@/components/confirmedWrite/confirmedWrite';
-import { knownPageSize, listedIds, listedRows, lookPageSize, rowsNewSince, type ListedRow } from '@/components/confirmedWrite/listedBefore';
+import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince, type ListedRow } from '@/components/confirmedWrite/listedBefore';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
 
@@ -24,9 +24,14 @@ export async function readBackOwnListing(sent: JsonMap, known: KnownIds, api: Pi
 }
 
 /** A listing publish's read-back for `ConfirmedWrite`: the member's own listings read before each try, then the look for what was sent. */
-export function ownListingCreate(sent: JsonMap, api: Pick<InfoAPI, 'getMyYPList'> = new InfoAPI()): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
+export function ownListingCreate(
+  sent: JsonMap,
+  api: Pick<InfoAPI, 'getMyYPList'> = new InfoAPI(),
+  before: Pick<InfoAPI, 'getMyYPList'> = quiet(new InfoAPI()),
+): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
   return {
-    knownBefore: () => listedIds(() => api.getMyYPList({ offset: 1, size: knownPageSize })),
+    // The member did not ask for this read: its failure says nothing, and only leaves the look unable to prove.
+    knownBefore: () => listedIds(() => before.getMyYPList({ offset: 1, size: knownPageSize })),
     readBack: (known) => readBackOwnListing(sent, known, api),
   };
 }

@@ -1,5 +1,5 @@
 import type { ConfirmedWriteOptions, KnownIds, ReadBack } from '@/components/confirmedWrite/confirmedWrite';
-import { knownPageSize, lookPageSize } from '@/components/confirmedWrite/listedBefore';
+import { knownPageSize, lookPageSize, quiet } from '@/components/confirmedWrite/listedBefore';
 import { VideoAPI } from '@/service/api/VideoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { asList, asText, isJsonMap, type JsonMap } from '@/util/json';
@@ -38,6 +38,11 @@ export async function readBackOwnVideo(form: PublishForm, known: KnownIds, api: 
 }
 
 /** A publish's read-back for `ConfirmedWrite`: the member's own videos read before each try, then the look for what was sent. */
-export function ownVideoCreate(form: PublishForm, api: Pick<VideoAPI, 'getMyPostList'> = new VideoAPI()): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
-  return { knownBefore: () => knownOwnVideos(api), readBack: (known) => readBackOwnVideo(form, known, api) };
+export function ownVideoCreate(
+  form: PublishForm,
+  api: Pick<VideoAPI, 'getMyPostList'> = new VideoAPI(),
+  before: Pick<VideoAPI, 'getMyPostList'> = quiet(new VideoAPI()),
+): Required<Pick<ConfirmedWriteOptions, 'knownBefore' | 'readBack'>> {
+  // The member did not ask for the read before the send: its failure says nothing, and only leaves the look unable to prove.
+  return { knownBefore: () => knownOwnVideos(before), readBack: (known) => readBackOwnVideo(form, known, api) };
 }
