@@ -188,6 +188,38 @@ test.describe('publishing without an answer', () => {
       expect(storedWithTitle(kind.table, title)).toBe(1);
     });
 
+    test(`${kind.name}: left unconfirmed, its title then changed: "发布" says the earlier post was stored and keeps the new title; nothing more stored`, async ({ page }) => {
+      await start(page);
+      const title = `改标题前${kind.table}${Date.now() % 100000}`;
+      const changed = `改标题后${kind.table}${Date.now() % 100000}`;
+      let creates = 0;
+      await page.route(`**${kind.createPath}`, async (route) => {
+        creates += 1;
+        await storeThenDrop(route);
+      });
+      // The list read before the send answers; the look after it does not.
+      let lists = 0;
+      await page.route(ownPostsPath, async (route) => {
+        lists += 1;
+        if (lists === 2) await route.abort('connectionreset');
+        else await route.fallback();
+      });
+      const form = await kind.fill(page, title);
+      await form.getByRole('button', { name: '发布' }).last().click();
+      await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
+      await expect(unconfirmed(page)).toHaveCount(0);
+
+      await form.getByRole('textbox', { name: '标题' }).fill(changed);
+      await form.getByRole('button', { name: '发布' }).last().click();
+      const said = page.getByTestId('earlier-stored-alert');
+      await expect(said.getByText('您先前提交的内容已保存', { exact: false })).toBeVisible();
+      await said.getByRole('button', { name: '知道了' }).click();
+      await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue(changed);
+      await expect(page.getByText(promotionPage)).toHaveCount(0);
+      expect(creates).toBe(1);
+      expect([storedWithTitle(kind.table, title), storedWithTitle(kind.table, changed)]).toEqual([1, 0]);
+    });
+
     test(`${kind.name}: sent again once a look found nothing, the portal keeps the one stored: one post`, async ({ page }) => {
       await start(page);
       const title = `再次发送${kind.table}${Date.now() % 100000}`;
