@@ -1,0 +1,98 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
+import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { belowPinned, boxOf, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
+import { withSignedInPages } from '@/test/signedInPages';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import { localFeed, theatreList } from './feeds/feedConfigs';
+import { HomeChannelFeed } from './feeds/HomeChannelFeed';
+import { HomeNews } from './feeds/HomeNews';
+import { HomePlainList } from './feeds/HomePlainList';
+import { HomeSearchResult } from './homeSearch/HomeSearchResult';
+
+withSignedInPages();
+let previousSearch: HostedSearchService;
+beforeEach(() => {
+  LogUtil.enabled = false;
+  const quiet = (indexName: string): HitsSearcher => ({ indexName, setQuery: () => undefined, rerun: () => undefined, listen: () => () => undefined, dispose: () => undefined });
+  previousSearch = setHostedSearch({ createSearcher: (o) => quiet(o.indexName), searchSingleIndex: () => new Promise(() => undefined) });
+});
+afterEach(() => {
+  setHostedSearch(previousSearch);
+});
+
+/** A feed under the home page's chrome: the category grid scrolls away, the tab strip stays pinned. */
+const underChrome = (feed: (chrome: { header: ReactNode; pinnedHeader: ReactNode }) => ReactNode) => () => (
+  <IonPage>{feed({ header: <div style={{ height: du(320) }}>分类</div>, pinnedHeader: <div style={{ height: du(80) }}>推荐 本地</div> })}</IonPage>
+);
+const recommended = underChrome((chrome) => <HomeNews {...chrome} />);
+const local = underChrome((chrome) => <HomeChannelFeed config={localFeed} {...chrome} />);
+const theatre = underChrome((chrome) => <HomePlainList config={theatreList} target={(row, t) => t.theatreRowTarget(row)} {...chrome} />);
+
+const hotNews = '/cms/v1/get/news/mainpage/hot/post';
+const newsList = '/cms/v2/get/post/list';
+const focus = '/cms/v1/get/post/home/quality2';
+const focusAnswer = okAnswer({ list1: [], list2: [{ title: '今日焦点：湖边步道开放' }] });
+const nothing = okAnswer({ items: [], pageTotal: 0, itemTotal: 0 });
+const answer = (held: string | undefined) => (path: string): FakeAnswer => (path.endsWith(held ?? '\u0000') ? 'hold' : path.endsWith(focus) ? focusAnswer : nothing);
+
+describe('a home feed’s first page', () => {
+  it.each<[string, () => ReactNode, string]>([
+    ['推荐', recommended, hotNews],
+    ['本地', local, newsList],
+    ['演出', theatre, newsList],
+  ])('%s: only the loading picture, 287 by 66 units, in the middle of the area below the tab strip', async (_name, page, held) => {
+    await openPage(page, answer(held));
+    await expect.poll(() => shown('[role="status"] img').length).toBe(1);
+    const picture = shown<HTMLImageElement>('[role="status"] img')[0];
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+    const box = boxOf(picture);
+    expect([box.right - box.left, box.bottom - box.top]).toEqual([du(287), du(66)]);
+    await expect.poll(belowPinned).toBeDefined();
+    const [at, expected] = [middle(box), middle(belowPinned() as Box)];
+    // Within a pixel and a half: the body without rows is a pixel taller than the view, so that it can be dragged.
+    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+    // The focus block waits for page 1: the picture is all the tab shows.
+    expect(shown('.ion-page').at(-1)?.textContent).not.toMatch(/今日焦点|加载中\.\.\.|没有更多了/);
+  });
+});
+
+describe('a home feed without posts', () => {
+  // [tab, its page, the list's request, the lines shown, whether the body is without rows (then a drag moves it)]
+  it.each<[string, () => ReactNode, string, string[], boolean]>([
+    ['推荐, with today’s focus', recommended, hotNews, ['今日焦点：湖边步道开放', '没有更多了'], false],
+    ['本地', local, newsList, ['没有更多了'], true],
+  ])('%s: the footer’s end text, where a pull asks for page 1 again', async (_name, page, list, lines, withoutRows) => {
+    const asked: string[] = [];
+    await openPage(page, (path) => (asked.push(path), answer(undefined)(path)));
+    for (const line of lines) await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes(line))).toBe(true);
+    expect(shown('ion-content').map((c) => c.textContent).join('')).not.toContain('暂无数据');
+    if (withoutRows) {
+      const scroller = (await shownScroller()) as HTMLElement;
+      scroller.scrollTop = 1;
+      await expect.poll(() => scroller.scrollTop).toBe(1);
+    }
+    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    const before = asked.filter((p) => p.endsWith(list)).length;
+    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expect.poll(() => asked.filter((p) => p.endsWith(list)).length).toBe(before + 1);
+  });
+});
+
+describe('the site search results without a match', () => {
+  it('show the no-result view; a pull shows the indicator, which closes at once and reloads nothing', async () => {
+    const asked: string[] = [];
+    await openPage(() => <HomeSearchResult keyword="湖边" />, (path) => (asked.push(path), okAnswer({ items: [], itemTotal: 0 })));
+    await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes('未找到相关信息'))).toBe(true);
+    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    const sent = asked.length;
+    let closed = 0;
+    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed += 1) } }));
+    await expect.poll(() => closed).toBe(1);
+    expect(asked.length).toBe(sent);
+  });
+});
