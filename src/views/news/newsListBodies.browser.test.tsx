@@ -1,0 +1,135 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { boxOf, contentBox, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
+import { withSignedInPages } from '@/test/signedInPages';
+import { du } from '@/theme/designUnits';
+import { LogUtil } from '@/util/LogUtil';
+import { ReplyList } from './comment/ReplyList';
+import NewsDetail from './detail/NewsDetail';
+import NewsSubjectDetail from './detail/NewsSubjectDetail';
+import NewsHome from './home/NewsHome';
+
+const red = 'rgb(228, 58, 58)';
+
+withSignedInPages();
+beforeEach(() => {
+  LogUtil.enabled = false;
+});
+
+const hotNews = '/cms/v1/get/news/mainpage/hot/post';
+const newsList = '/cms/v2/get/post/list';
+const focus = '/cms/v1/get/post/home/quality2';
+const article = '/cms/v1/get/post/detail';
+const subjectDetail = '/cms/v1/get/topic/post/detail';
+const replies = '/cms/v1/get/comment/child/list';
+
+const headlines = okAnswer({ list1: [1, 2, 3].map((i) => ({ title: `焦点新闻${i}`, topicName: '本地', publishTime: '2026-12-01 10:00:00', jumpType: 2 })) });
+const nothing = okAnswer({ items: [], pageTotal: 0, itemTotal: 0 });
+const answers: Record<string, FakeAnswer> = {
+  [focus]: headlines,
+  [article]: okAnswer({ id: 'n1', title: '市中心新图书馆周末开放', contentJson: [], property: { commentTotal: 0 } }),
+  [subjectDetail]: okAnswer({ id: 's1', title: '冬季出行专题', contentJson: [], property: { topImage: [''] } }),
+};
+/** Every call as the portal answers it, but `held`, which never is. */
+const answerAll = (held: string | undefined) => (path: string): FakeAnswer => {
+  if (held !== undefined && path.endsWith(held)) return 'hold';
+  const key = Object.keys(answers).find((k) => path.endsWith(k));
+  return key === undefined ? nothing : answers[key];
+};
+
+const master = { id: 'c1', contentJson: [], createdAt: '2026-01-01T00:00:00Z', user: { id: 'u1', username: '读者甲' }, property: { thumbupCount: 0, hasGivenThumbUp: 0 } };
+const replySheet = () => (
+  <IonPage>
+    <ReplyList articleId="n1" masterComment={master} onClose={() => undefined} close={() => undefined} />
+  </IonPage>
+);
+/** The reply sheet's body, below its title bar. */
+const replyBody = (): Box | undefined => {
+  const sheet = shown('[data-testid="reply-list"]').at(-1);
+  const bar = sheet?.firstElementChild;
+  const writeBar = shown('[data-testid="reply-write-bar-row"]').at(-1);
+  return bar && writeBar ? { ...boxOf(bar), top: boxOf(bar).bottom, bottom: boxOf(writeBar).top } : undefined;
+};
+
+function expectInTheMiddle(drawn: Box, area: Box) {
+  const [at, expected] = [middle(drawn), middle(area)];
+  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
+  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+}
+
+// [page, how it opens, the tab to show, the request held back]
+const picturePages: [string, () => ReactNode, string | undefined, string][] = [
+  ['the news tab', NewsHome, undefined, hotNews],
+  ['a channel tab (本地)', NewsHome, '本地', newsList],
+  ['the special-topic tab', NewsHome, '专题', newsList],
+  ['an article', () => <NewsDetail id="n1" />, undefined, article],
+];
+
+describe('a news list’s or page’s first load', () => {
+  it.each(picturePages)('%s: only the loading picture, 287 by 66 units, in the middle of the body', async (_name, page, tab, held) => {
+    await openPage(page, answerAll(held), tab);
+    await expect.poll(() => shown('[role="status"] img').length).toBe(1);
+    const picture = shown<HTMLImageElement>('[role="status"] img')[0];
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+    const box = boxOf(picture);
+    expect([box.right - box.left, box.bottom - box.top]).toEqual([du(287), du(66)]);
+    await expect.poll(contentBox).toBeDefined();
+    expectInTheMiddle(box, contentBox() as Box);
+    // The headlines wait for page 1, and no footer stands in for the picture.
+    expect(shown('ion-content').map((c) => c.textContent).join('')).not.toMatch(/头条|没有更多了|加载中\.\.\./);
+  });
+
+  it.each<[string, () => ReactNode, string, () => Box | undefined]>([
+    ['a special topic', () => <NewsSubjectDetail id="s1" />, subjectDetail, contentBox],
+    ['a comment’s replies', replySheet, replies, replyBody],
+  ])('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of the body', async (_name, page, held, area) => {
+    await openPage(page, answerAll(held));
+    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
+    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const style = getComputedStyle(ring);
+    expect([ring.offsetWidth, ring.offsetHeight]).toEqual([du(60), du(60)].map((n) => expect.closeTo(n, 0)));
+    expect(style.borderRightColor).toBe(red);
+    expect(style.animationDuration).toBe('1.2s');
+    await expect.poll(area).toBeDefined();
+    expectInTheMiddle(boxOf(ring), area() as Box);
+  });
+});
+
+describe('news lists without rows', () => {
+  it('the news tab: the headlines above the footer’s "没有更多了", pulled as the rows are', async () => {
+    const asked: string[] = [];
+    await openPage(NewsHome, (path) => (asked.push(path), answerAll(undefined)(path)));
+    await expect.poll(() => shown('[data-testid="news-focus"]').length).toBe(1);
+    await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes('没有更多了'))).toBe(true);
+    expect(shown('[data-testid="news-focus"]')[0].textContent).toContain('焦点新闻3');
+    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    const before = asked.filter((p) => p.endsWith(hotNews)).length;
+    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expect.poll(() => asked.filter((p) => p.endsWith(hotNews)).length).toBe(before + 1);
+  });
+
+  it('a channel tab (本地): the footer’s "没有更多了", and the empty body can be dragged', async () => {
+    await openPage(NewsHome, answerAll(undefined), '本地');
+    await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes('没有更多了'))).toBe(true);
+    expect(shown('ion-content').map((c) => c.textContent).join('')).not.toContain('暂无数据');
+    const scroller = (await shownScroller()) as HTMLElement;
+    scroller.scrollTop = 1;
+    await expect.poll(() => scroller.scrollTop).toBe(1);
+  });
+
+  it('an article without comments ends in the footer’s "快来发表你的评论", with no pull', async () => {
+    await openPage(() => <NewsDetail id="n1" />, answerAll(undefined));
+    await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes('快来发表你的评论'))).toBe(true);
+    expect(shown('ion-refresher')).toHaveLength(0);
+  });
+
+  it('a special topic with little in it can still be dragged', async () => {
+    await openPage(() => <NewsSubjectDetail id="s1" />, answerAll(undefined));
+    await expect.poll(() => shown('[data-testid="subject-title-icon"]').length).toBe(1);
+    const scroller = (await shownScroller()) as HTMLElement;
+    scroller.scrollTop = 1;
+    await expect.poll(() => scroller.scrollTop).toBe(1);
+  });
+});
