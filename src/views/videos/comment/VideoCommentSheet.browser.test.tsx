@@ -114,3 +114,21 @@ describe('the short-video comment list', () => {
     expect(sheet.querySelector('ion-spinner')).toBeNull();
   });
 });
+
+describe('the short-video comment list while it loads', () => {
+  it('shows the author block alone: no load-more row, no spinner, no empty text', async () => {
+    vi.spyOn(VideoAPI.prototype, 'getCommentList').mockImplementation(() => new Promise(() => undefined));
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <Sheet />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('总共有0条回复')).toBeVisible();
+    await expect.element(screen.getByText('枫叶小李').first()).toBeVisible();
+    const sheet = screen.getByTestId('video-comment-sheet').element();
+    expect(sheet.querySelector('.video-comment-sheet-list')?.textContent).not.toMatch(/加载中|没有更多|暂无/);
+    expect(sheet.querySelector('.video-comment-sheet-list ion-spinner, .video-comment-sheet-list [role="status"]')).toBeNull();
+  });
+});
