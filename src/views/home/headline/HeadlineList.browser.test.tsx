@@ -41,5 +41,10 @@ describe('a headlines list', () => {
     await expect.poll(() => screen.getByRole('status', { name: '加载中' }).query()).toBeNull();
     expect(screen.getByText('暂无数据').query()).toBeNull();
     await expect.element(screen.getByText('标签')).toBeVisible();
+    // It can always be pulled (to load again) and dragged, even empty.
+    await expect.poll(() => document.querySelectorAll('ion-refresher').length).toBe(1);
+    const scroller = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 1;
+    await expect.poll(() => scroller.scrollTop).toBe(1);
   });
 });
