@@ -122,7 +122,7 @@ describe('a list’s empty view', () => {
     const screen = await open(page, tab, noRows);
     await expect.element(screen.getByText(line).last()).toBeVisible();
     // Without a refresher over it, a pull on the empty view has nothing to start: no request goes out.
-    expect(shown('ion-refresher').length).toBe(pullable ? 1 : 0);
+    await expect.poll(() => shown('ion-refresher').length).toBe(pullable ? 1 : 0);
   });
 });
 
@@ -139,8 +139,9 @@ describe('a list’s rows', () => {
   it.each(filledLists)('%s: a pull is offered only where the list has one, with a brand-red ring of a 2.5 px line', async (_name, page, tab, title, pullable) => {
     const screen = await open(page, tab, twoRows);
     await expect.element(screen.getByText(title).first()).toBeVisible();
+    // The refresher may be set up after the first rows are drawn.
+    await expect.poll(() => shown('ion-refresher').length).toBe(pullable ? 1 : 0);
     const refreshers = shown<HTMLIonRefresherElement>('ion-refresher');
-    expect(refreshers.length).toBe(pullable ? 1 : 0);
     if (!pullable) return;
     // The indicator is drawn as the phone's own once the refresher has set itself up so.
     await expect.poll(() => refreshers[0].classList.contains('refresher-native')).toBe(true);
@@ -163,18 +164,29 @@ const boxOf = (el: Element): Box => {
   const { top, bottom, left, right } = el.getBoundingClientRect();
   return { top, bottom, left, right };
 };
+/** The box of the last shown element a selector finds; undefined while there is none. */
+const shownBox = (selector: string): Box | undefined => {
+  const el = shown(selector).at(-1);
+  return el === undefined ? undefined : boxOf(el);
+};
 /** The scroll area of the page in view. */
-const contentBox = () => boxOf(shown('ion-content').at(-1) as Element);
+const contentBox = () => shownBox('ion-content');
 /** The scroll area below the pinned tab bar of a page whose header scrolls with its list. */
-const belowPinned = (): Box => ({ ...contentBox(), top: boxOf(shown('.paged-list-pinned').at(-1) as Element).bottom });
+const belowPinned = (): Box | undefined => {
+  const [content, pinned] = [contentBox(), shownBox('.paged-list-pinned')];
+  return content === undefined || pinned === undefined ? undefined : { ...content, top: pinned.bottom };
+};
 
 // [list, its page, the tab to show, the paths whose answer is held, the area the ring stands in the middle of]
-const firstPages: [string, () => ReactNode, string | undefined, (path: string) => boolean, () => Box][] = [
+const firstPages: [string, () => ReactNode, string | undefined, (path: string) => boolean, () => Box | undefined][] = [
   ['the job list', () => <HireList category={category} />, undefined, () => true, contentBox],
   ['a second-hand category', () => <SecondhandList category={category} preset="" />, undefined, () => true, contentBox],
   ['the second-hand search results', () => <SecondhandSearchResult keyword="沙发" />, undefined, () => true, contentBox],
   // The newest tab's ring has 400 units of space below it.
-  ['the second-hand home’s newest tab', () => <SecondhandHome />, '最新', (p) => p.endsWith('/newest/post/list'), () => ({ ...belowPinned(), bottom: contentBox().bottom - du(400) })],
+  ['the second-hand home’s newest tab', () => <SecondhandHome />, '最新', (p) => p.endsWith('/newest/post/list'), () => {
+    const [pinned, content] = [belowPinned(), contentBox()];
+    return pinned === undefined || content === undefined ? undefined : { ...pinned, bottom: content.bottom - du(400) };
+  }],
   ['the black list', () => <BlackUser />, undefined, () => true, contentBox],
   ['my orders', () => <MyOrder />, undefined, () => true, contentBox],
   ['an order', () => <OrderDetail orderNo="o-1" />, undefined, () => true, contentBox],
@@ -186,7 +198,7 @@ const firstPages: [string, () => ReactNode, string | undefined, (path: string) =
   ['the system notices', () => <SystemNotice />, undefined, () => true, contentBox],
   ['the comment notices', () => <CommentNotice />, undefined, () => true, contentBox],
   ['the new followers', () => <FansNotice />, undefined, () => true, contentBox],
-  ['a member page', () => <PersonalHome id={him} />, undefined, () => true, () => boxOf(shown('[data-testid="personal-home"]').at(-1) as Element)],
+  ['a member page', () => <PersonalHome id={him} />, undefined, () => true, () => shownBox('[data-testid="personal-home"]')],
   ['a member’s topics', () => <PersonalHome id={him} index={0} />, undefined, (p) => !p.endsWith('/his/info'), belowPinned],
   ['a member’s fans', () => <PersonalFans id={him} />, undefined, () => true, contentBox],
 ];
@@ -208,7 +220,9 @@ describe('a list’s first page', () => {
     expect(style.borderRightColor).toBe(red);
     expect(style.animationDuration).toBe('1.2s');
     expect(style.animationIterationCount).toBe('infinite');
-    const [at, expected] = [middle(boxOf(ring)), middle(area())];
+    // The area's own parts (a header's pinned strip) may be drawn after the ring: measure once they are there.
+    await expect.poll(area).toBeDefined();
+    const [at, expected] = [middle(boxOf(ring)), middle(area() as Box)];
     expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
     expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
   });
@@ -223,7 +237,8 @@ describe('a list’s first page', () => {
     const box = boxOf(picture);
     expect(box.right - box.left).toBeCloseTo(du(287), 1);
     expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
-    const [at, expected] = [middle(box), middle(contentBox())];
+    await expect.poll(contentBox).toBeDefined();
+    const [at, expected] = [middle(box), middle(contentBox() as Box)];
     expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
     expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
   });

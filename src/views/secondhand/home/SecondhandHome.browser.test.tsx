@@ -193,6 +193,8 @@ describe('the second-hand home', () => {
     void Navigator.push(SecondhandHome, {});
     const recommended = page.getByRole('tabpanel', { name: '推荐' });
     await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    // The banner has an answer of its own, which may come after the rows.
+    await expect.poll(() => recommended.element().querySelector('.ad-tap')).not.toBeNull();
     const panel = recommended.element().getBoundingClientRect();
     const banner = recommended.element().querySelector('.ad-tap');
     if (!banner) throw new Error('no banner');
