@@ -189,8 +189,12 @@ const leaseEditTerms = screenThen('LeaseEditOne', () => ({ id: carId('lease', tr
   return page.getByTestId('automobile-lease-terms').last();
 });
 const heading = (top: Locator) => top.getByTestId(/title-section$/).first();
-/** The loading view of the page in view. */
-const loading = (top: Locator) => top.getByRole('status', { name: '加载中' }).first();
+/** The loading view of the page in view (not a list footer's "加载中..."). */
+const loading = (top: Locator) => top.getByRole('status', { name: '加载中', exact: true }).first();
+/** An area once its loading view has gone: an empty view with nothing of its own to find it by. */
+const settled = (area: Locator) => area.filter({ hasNot: area.page().getByRole('status', { name: '加载中', exact: true }) });
+/** The newest page with that test id. */
+const pageOf = (top: Locator, id: string) => top.page().getByTestId(id).last();
 
 /** A list page of the screen table with its "筛选" sheet opened, shown once its "确定" is there. */
 const filterSheetOf = (name: string, props: Props | (() => Props) = {}) =>
@@ -572,6 +576,8 @@ function mineRows(): Row[] {
     { name: 'theme page', open: fromSettings('深色模式', (top) => top.getByRole('switch', { name: '跟随系统' })) },
     { name: 'notification settings', open: fromSettings('通知设置', (top) => top.getByRole('switch', { name: '主题帖被回复，提醒' })) },
     { name: 'black list', open: fromSettings('黑名单', (top) => top.getByText('黑名单', { exact: true })) },
+    { name: 'black list, while loading', open: withFault('**/user/v1/get/my/block/user/list', 'hold', fromSettings('黑名单', loading)) },
+    { name: 'black list, empty', open: withFault('**/user/v1/get/my/block/user/list', 'empty', fromSettings('黑名单', (top) => top.getByText('还没有被你拉黑的用户哟'))) },
     { name: 'account switcher', open: fromSettings('账号切换', (top) => top.getByRole('button', { name: '添加账号' })) },
     {
       name: 'account switcher, stored accounts',
@@ -732,9 +738,89 @@ function faultRows(): Row[] {
     { name: 'my videos, while loading', open: withFault('**/shorts/v1/get/my/publish/list', 'hold', screen('MyVideo', {}, loading)) },
     { name: 'system notices, while loading', open: withFault('**/user/v1/get/my/system/notice', 'hold', screen('SystemNotice', {}, loading)) },
     { name: 'member page, while loading', open: withFault('**/user/v1/get/his/info', 'hold', screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, loading)) },
+    // The jobs pages: the categories' ring alone, a tab's ring under the tabs; an empty tab is its end text alone.
+    { name: 'jobs home, while loading', open: withFault('**/job/v1/get/topic', 'hold', screen('HireHome', {}, loading)) },
+    { name: 'jobs home tab, while loading', open: withFault('**/job/v1/get/mainpage/hot/post', 'hold', screen('HireHome', {}, (top) => loading(pageOf(top, 'hire-home').getByRole('tabpanel', { name: '推荐' })))) },
+    { name: 'jobs home tab, empty', open: withFault('**/job/v1/get/mainpage/hot/post', 'empty', screen('HireHome', {}, (top) => pageOf(top, 'hire-home').getByRole('tabpanel', { name: '推荐' }).getByText('没有更多了'))) },
+    { name: 'all job categories, while loading', open: withFault('**/job/v1/get/topic', 'hold', screen('AllHire', {}, loading)) },
+    { name: 'all job categories, empty', open: withFault('**/job/v1/get/topic', 'empty', screen('AllHire', {}, (top) => settled(pageOf(top, 'all-hire').locator('ion-content')))) },
+    { name: 'job list, empty', open: withFault('**/job/v1/get/{post/list,mainpage/hot/post}', 'empty', screen('HireList', { category: { ...hireCategorySeeds[0] } }, (top) => top.getByText('该类别暂无相关信息'))) },
+    { name: 'job search results, while loading', open: withFault('**/job/v1/get/post/list', 'hold', screen('HireSearchResult', { keyword: '火锅' }, loading)) },
+    { name: 'job search results, empty', open: withFault('**/job/v1/get/post/list', 'empty', screen('HireSearchResult', { keyword: '火锅' }, (top) => top.getByText('该类别暂无相关信息'))) },
+    { name: 'job edit form, while loading', open: withFault('**/job/v1/get/post/detail', 'hold', screen('EditHire', { id: hireSearchPostId, hireInfo: null }, (top) => top.getByLabel('加载中', { exact: true }))) },
+    // The automobile pages.
+    { name: 'automobile home, while loading', open: withFault('**/car/v1/get/mainpage/hot/post', 'hold', screen('AutomobileHome', {}, loading)) },
+    { name: 'automobile home, empty', open: withFault('**/car/v1/get/mainpage/hot/post', 'empty', screen('AutomobileHome', {}, (top) => pageOf(top, 'automobile-home').getByText('没有更多了'))) },
+    { name: 'automobile categories, while loading', open: withFault('**/bbs/v1/get/topic/tree', 'hold', withFault('**/info/v1/get/topic/tree', 'hold', screen('AllAutomobile', {}, loading))) },
+    { name: 'lease-transfer list, while loading', open: withFault('**/car/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('AutomobileLeaseList', {}, loading)) },
+    { name: 'lease-transfer list, empty', open: withFault('**/car/v1/get/{post/list,mainpage/hot/post}', 'empty', screen('AutomobileLeaseList', {}, (top) => top.getByText('暂时没有车源，看看其他的吧'))) },
+    { name: 'used-car list, while loading', open: withFault('**/car/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('AutomobileUsedList', {}, loading)) },
+    { name: 'used-car list, empty', open: withFault('**/car/v1/get/{post/list,mainpage/hot/post}', 'empty', screen('AutomobileUsedList', {}, (top) => top.getByText('暂时没有车源，看看其他的吧'))) },
+    { name: 'automobile search results, while loading', open: withFault('**/car/v1/get/post/list', 'hold', screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, loading)) },
+    { name: 'automobile search results, empty', open: withFault('**/car/v1/get/post/list', 'empty', screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, (top) => top.getByText('没有找到相关信息，换个关键词试试吧！'))) },
+    { name: 'lease transfer, while loading', open: withFault('**/car/v1/get/post/detail', 'hold', screen('AutomobileDetail', () => ({ id: carId('lease') }), loading)) },
+    { name: 'lease edit wizard, while loading', open: withFault('**/car/v1/get/post/detail', 'hold', screen('LeaseEditOne', () => ({ id: carId('lease', true), data: null }), (top) => top.getByLabel('加载中', { exact: true }))) },
+    // Payments.
+    { name: 'checkout, while loading', open: withFault('**/bank/v1/get/order/detail', 'hold', screen('PayOrder', () => ({ orderNo: mapleOrderNo(3) }), loading)) },
+    { name: 'display-plan choice, while loading', open: withFault('**/info/v1/get/topic/by/postid', 'hold', screen('SelectTimePlan', { id: tourListing }, loading)) },
+    { name: 'display plans, while loading', open: withFault('**/info/v1/get/topic/by/postid', 'hold', screen('ShowTimePlan', { id: tourListing }, loading)) },
+    { name: 'promotion page, while loading', open: withFault('**/bank/v1/get/promote/ad/list', 'hold', screen('PublicPopular', { topAdType: 1, systemName: 'job', postId: hireSearchPostId, publicState: 0, fromPublish: false }, loading)) },
     // Empty lists: the placeholder alone, with no pull-to-refresh around it.
     { name: 'my favourites, empty', open: withFault('**/user/v1/get/my/favorite/list', 'empty', screen('MyFav', {}, (top) => top.getByText('你还没有任何收藏哟'))) },
     { name: 'system notices, empty', open: withFault('**/user/v1/get/my/system/notice', 'empty', screen('SystemNotice', {}, (top) => top.getByText('没有收到任何系统通知'))) },
     { name: 'my posts, failed load', open: withFault('**/user/v1/get/my/post/list', 'drop', screen('MyPublicInfo', {}, (top) => top.getByRole('button', { name: '重试' }))) },
+    // The member's own lists, the notices and other members' pages: the ring in the middle of each list, and its empty view.
+    { name: 'my history, while loading', open: withFault('**/user/v1/get/my/track/list', 'hold', screen('MyTrace', {}, loading)) },
+    { name: 'my history, empty', open: withFault('**/user/v1/get/my/track/list', 'empty', screen('MyTrace', {}, (top) => top.getByText('你还没有留下任何足迹哟'))) },
+    { name: 'my favourites, while loading', open: withFault('**/user/v1/get/my/favorite/list', 'hold', screen('MyFav', {}, loading)) },
+    { name: 'my praise, while loading', open: withFault('**/user/v1/get/my/thumbup/list', 'hold', screen('MyPraise', {}, loading)) },
+    { name: 'my praise, empty', open: withFault('**/user/v1/get/my/thumbup/list', 'empty', screen('MyPraise', {}, (top) => top.getByText('暂无点赞'))) },
+    { name: 'my comments, while loading', open: withFault('**/user/v1/get/my/sent/comment/list', 'hold', screen('MyComment', {}, loading)) },
+    { name: 'my comments, empty', open: withFault('**/user/v1/get/my/sent/comment/list', 'empty', screen('MyComment', {}, (top) => top.getByText('暂无评论'))) },
+    {
+      name: 'comments to me, while loading',
+      open: withFault('**/user/v1/get/my/recved/comment/list', 'hold', screenThen('MyComment', {}, byTestId('my-comment'), async (comments) => {
+        await comments.getByRole('tab', { name: '评论我的' }).click();
+        return loading(comments.getByRole('tabpanel', { name: '评论我的' }));
+      })),
+    },
+    { name: 'my topics, while loading', open: withFault('**/bbs/v1/get/my/forum/post/list', 'hold', screen('MyTopic', {}, loading)) },
+    { name: 'my topics, empty', open: withFault('**/bbs/v1/get/my/forum/post/list', 'empty', screen('MyTopic', {}, (top) => top.getByText('暂无主题帖'))) },
+    {
+      name: 'my replies, while loading',
+      open: withFault('**/bbs/v1/get/my/sent/forum/comment/list', 'hold', screenThen('MyTopic', {}, byTestId('my-topic'), async (topics) => {
+        await topics.getByRole('tab', { name: '我的回帖' }).click();
+        return loading(topics.getByRole('tabpanel', { name: '我的回帖' }));
+      })),
+    },
+    { name: 'my follows, while loading', open: withFault('**/user/v1/get/my/attention/list', 'hold', screen('MyFollow', {}, loading)) },
+    { name: 'my follows, empty', open: withFault('**/user/v1/get/my/attention/list', 'empty', screen('MyFollow', {}, (top) => top.getByText('你还没有关注任何人哟'))) },
+    { name: 'my fans, while loading', open: withFault('**/user/v1/get/my/fans/list', 'hold', screen('MyFans', {}, loading)) },
+    { name: 'my fans, empty', open: withFault('**/user/v1/get/my/fans/list', 'empty', screen('MyFans', {}, (top) => top.getByText('你还没有任何粉丝哟'))) },
+    { name: 'my orders, while loading', open: withFault('**/bank/v1/get/my/order/list', 'hold', screen('MyOrder', {}, loading)) },
+    { name: 'my orders, empty', open: withFault('**/bank/v1/get/my/order/list', 'empty', screen('MyOrder', {}, (top) => top.getByText('暂无订单'))) },
+    { name: 'my posts, while loading', open: withFault('**/user/v1/get/my/post/list', 'hold', screen('MyPublicInfo', {}, loading)) },
+    { name: 'my posts, empty', open: withFault('**/user/v1/get/my/post/list', 'empty', screen('MyPublicInfo', {}, (top) => pageOf(top, 'my-public-info').getByText('暂无内容'))) },
+    { name: 'my yellow pages, empty', open: withFault('**/info/v1/get/my/post/list', 'empty', screen('MyYellowPage', {}, (top) => top.getByText('暂无黄页信息'))) },
+    // The video grid has no words for an empty list: its tab with the loading view gone.
+    { name: 'my videos, empty', open: withFault('**/shorts/v1/get/my/publish/list', 'empty', screen('MyVideo', {}, (top) => settled(pageOf(top, 'my-video').getByRole('tabpanel', { name: '作品' })))) },
+    { name: 'comment notices, while loading', open: withFault('**/user/v1/get/my/comment/at/notice/list', 'hold', screen('CommentNotice', {}, loading)) },
+    { name: 'comment notices, empty', open: withFault('**/user/v1/get/my/comment/at/notice/list', 'empty', screen('CommentNotice', {}, (top) => top.getByText('没有收到任何评论和@'))) },
+    { name: 'praise notices, while loading', open: withFault('**/user/v1/get/my/thump/up/notic/list', 'hold', screen('PraiseNotice', {}, loading)) },
+    { name: 'praise notices, empty', open: withFault('**/user/v1/get/my/thump/up/notic/list', 'empty', screen('PraiseNotice', {}, (top) => top.getByText('暂无获赞'))) },
+    { name: 'new followers, while loading', open: withFault('**/user/v1/get/my/fans/list', 'hold', screen('FansNotice', {}, loading)) },
+    { name: 'new followers, empty', open: withFault('**/user/v1/get/my/fans/list', 'empty', screen('FansNotice', {}, (top) => top.getByText('没有收到任何关注'))) },
+    // A member page's tab list loads under the header, once the member is there: its ring is the list's, not the page's.
+    { name: 'member page topics, while loading', open: withFault('**/bbs/v1/get/his/forum/post/list', 'hold', screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, (top) => loading(pageOf(top, 'personal-home').locator('ion-content.personal-home-list')))) },
+    { name: 'member page topics, empty', open: withFault('**/bbs/v1/get/his/forum/post/list', 'empty', screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, (top) => top.getByText('Ta还没有发布任何帖子哟'))) },
+    { name: 'member page replies, empty', open: withFault('**/bbs/v1/get/his/sent/forum/comment/list', 'empty', screen('PersonalHome', { id: seedMembers[1].id, index: 1 }, (top) => top.getByText('Ta还没有回复任何帖子哟'))) },
+    { name: 'member page classified posts, empty', open: withFault('**/user/v1/get/his/post/list', 'empty', screen('PersonalHome', { id: seedMembers[1].id, index: 2 }, (top) => top.getByText('Ta还没有发布任何信息哟'))) },
+    { name: 'member page yellow pages, while loading', open: withFault('**/user/v1/get/his/post/list', 'hold', screen('PersonalHome', { id: seedMembers[1].id, index: 3 }, (top) => loading(pageOf(top, 'personal-home').locator('ion-content.personal-home-list')))) },
+    { name: 'member page yellow pages, empty', open: withFault('**/user/v1/get/his/post/list', 'empty', screen('PersonalHome', { id: seedMembers[1].id, index: 3 }, (top) => top.getByText('Ta还没有发布任何黄页信息哟'))) },
+    { name: "a member's fans, while loading", open: withFault('**/user/v1/get/his/fans/list', 'hold', screen('PersonalFans', { id: seedMembers[1].id }, loading)) },
+    { name: "a member's fans, empty", open: withFault('**/user/v1/get/his/fans/list', 'empty', screen('PersonalFans', { id: seedMembers[1].id }, (top) => top.getByText('Ta还没有任何粉丝哟'))) },
+    { name: "a member's follows, while loading", open: withFault('**/user/v1/get/his/attention/list', 'hold', screen('PersonalFollow', { id: seedMembers[1].id }, loading)) },
+    { name: "a member's follows, empty", open: withFault('**/user/v1/get/his/attention/list', 'empty', screen('PersonalFollow', { id: seedMembers[1].id }, (top) => top.getByText('Ta还没有关注任何人哟'))) },
+    { name: 'notification settings, while loading', open: withFault('**/user/v1/get/my/info', 'hold', screen('SettingNotice', {}, loading)) },
   ];
 }
