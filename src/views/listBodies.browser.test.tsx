@@ -8,6 +8,7 @@ import { localChat } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownBox, type Box } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -49,11 +50,6 @@ beforeEach(() => {
   LogUtil.enabled = false;
 });
 
-/** The page in view: pages beneath and kept tabs that are hidden do not count. */
-function shown<E extends Element>(selector: string): E[] {
-  return [...document.querySelectorAll<E>(selector)].filter((el) => el.closest('.ion-page-hidden, [hidden]') === null);
-}
-
 /** Answers that open the pages around their lists: the member a member page shows, the market's categories, the agent. */
 function pageAnswers(path: string): FakeAnswer | undefined {
   if (path.endsWith('/user/v1/get/his/info')) return okAnswer(member);
@@ -63,13 +59,7 @@ function pageAnswers(path: string): FakeAnswer | undefined {
   return undefined;
 }
 
-async function open(page: () => ReactNode, tab: string | undefined, list: FakeAnswer) {
-  fakeNetwork((path) => pageAnswers(path) ?? list);
-  const screen = await mountNavigator();
-  void Navigator.push(page, {});
-  if (tab !== undefined) await userEvent.click(screen.getByRole('tab', { name: tab }));
-  return screen;
-}
+const open = (page: () => ReactNode, tab: string | undefined, list: FakeAnswer) => openPage(page, (path) => pageAnswers(path) ?? list, tab);
 
 const noRows = okAnswer({ items: [], blockedUserList: [], videos: [], total: 0, pageTotal: 0 });
 const row = (id: string) => ({ id, app: 'bbs_post', title: `标题${id}`, orderNo: id, username: `name_${id}`, user: { id, username: `name_${id}` }, property: { topics: [category] }, createdAt: '2026-12-01 10:00:00' });
@@ -159,23 +149,6 @@ describe('a list’s rows', () => {
   });
 });
 
-type Box = { top: number; bottom: number; left: number; right: number };
-const boxOf = (el: Element): Box => {
-  const { top, bottom, left, right } = el.getBoundingClientRect();
-  return { top, bottom, left, right };
-};
-/** The box of the last shown element a selector finds; undefined while there is none. */
-const shownBox = (selector: string): Box | undefined => {
-  const el = shown(selector).at(-1);
-  return el === undefined ? undefined : boxOf(el);
-};
-/** The scroll area of the page in view. */
-const contentBox = () => shownBox('ion-content');
-/** The scroll area below the pinned tab bar of a page whose header scrolls with its list. */
-const belowPinned = (): Box | undefined => {
-  const [content, pinned] = [contentBox(), shownBox('.paged-list-pinned')];
-  return content === undefined || pinned === undefined ? undefined : { ...content, top: pinned.bottom };
-};
 
 // [list, its page, the tab to show, the paths whose answer is held, the area the ring stands in the middle of]
 const firstPages: [string, () => ReactNode, string | undefined, (path: string) => boolean, () => Box | undefined][] = [
@@ -203,7 +176,6 @@ const firstPages: [string, () => ReactNode, string | undefined, (path: string) =
   ['a member’s fans', () => <PersonalFans id={him} />, undefined, () => true, contentBox],
 ];
 
-const middle = (box: Box) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
 
 describe('a list’s first page', () => {
   it.each(firstPages)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area', async (_name, page, tab, held, area) => {
