@@ -653,6 +653,7 @@ describe('PagedList refresher', () => {
   // [the list, where it refreshes, a pull offered over its rows, a pull offered over its empty view]
   it.each<[string, ListRefresher, boolean, boolean]>([
     ['refreshed everywhere', 'always', true, true],
+    ['refreshed once loaded', 'loaded', true, true],
     ['refreshed around its rows only', 'rows', true, false],
     ['never refreshed', 'none', false, false],
   ])('a list %s offers a pull over its rows and its empty view as it says', async (_name, refresher, overRows, overEmpty) => {
@@ -681,6 +682,16 @@ describe('PagedList refresher', () => {
     refreshed.give({ code: 0, data: { items: rows(100, 2), pageTotal: 1 } });
     await expect.element(screen.getByText('第100行')).toBeVisible();
     expect(document.querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  it('a list refreshed once loaded offers no pull over its first page\'s view, and one over the empty view that follows', async () => {
+    const first = held();
+    const screen = await mountPull(() => first.answer, 'loaded', <p>载入中的图</p>);
+    await expect.element(screen.getByText('载入中的图')).toBeVisible();
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    first.give({ code: 0, data: { items: [], pageTotal: 0 } });
+    await expect.element(screen.getByText('暂无数据')).toBeVisible();
+    await expect.poll(() => document.querySelectorAll('ion-refresher').length).toBe(1);
   });
 
   it('gives the first page\'s view the rest of the view below the header, so a centred view stands in its middle', async () => {

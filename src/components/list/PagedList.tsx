@@ -8,6 +8,7 @@ import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
 import type { PagedListView } from './usePagedList';
+import { firstPageShown } from './firstPageShown';
 import { LaneRows } from './LaneRows';
 import type { PullRefresher as PullRefresherView } from './PullRefresher';
 import { VirtualRows } from './VirtualRows';
@@ -47,8 +48,9 @@ export interface PagedListProps<T> {
   /** The `LoadMoreStateless` row after the rows; on unless false (a grid without one). */
   footer?: boolean;
   /**
-   * Where a pull refreshes back to page 1: over the whole body ('always'), only around the rows, so the
-   * empty view, the loading view and the error view cannot be pulled ('rows'), or nowhere ('none').
+   * Where a pull refreshes back to page 1: over the whole body ('always'); over all but the first page's
+   * loading view ('loaded'); only around the rows, so the empty view, the loading view and the error view
+   * cannot be pulled ('rows'); or nowhere ('none').
    */
   refresher: ListRefresher;
   /** Each time a row is built (shown); lists with advert rows log "广告浏览" from here. */
@@ -80,7 +82,7 @@ export interface PagedListProps<T> {
 }
 
 /** Where a list can be pulled to refresh (see `PagedListProps.refresher`). */
-export type ListRefresher = 'always' | 'rows' | 'none';
+export type ListRefresher = 'always' | 'loaded' | 'rows' | 'none';
 
 /** A line between rows: its height and its insets from the left and right ends in design units, and its colour. */
 export interface RowDivider {
@@ -211,7 +213,7 @@ export function PagedList<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const { items, hasMore, isLoading, moreFailed, error, offset, pending, round, loadMore, refresh, retry } = list;
+  const { items, hasMore, isLoading, moreFailed, error, pending, round, loadMore, refresh, retry } = list;
 
   useEffect(() => {
     let live = true;
@@ -343,13 +345,13 @@ export function PagedList<T>({
       );
   } else if (error !== undefined && pending === undefined) {
     body = <ErrorView message={error} onRetry={() => void retry()} />;
-  } else if (pending !== undefined || offset === 0) {
+  } else if (firstPageShown(list)) {
     body = firstLoadView;
   } else {
     body = emptyView;
   }
 
-  const pullable = refresher === 'always' || (refresher === 'rows' && items.length > 0);
+  const pullable = refresher === 'always' || (refresher === 'loaded' && !firstPageShown(list)) || (refresher === 'rows' && items.length > 0);
   return (
     <IonContent ref={contentRef} className={className}>
       {pullable && <DeferredPullRefresher onRefresh={onRefresh} />}

@@ -2,8 +2,7 @@ import type { PagedListView } from './usePagedList';
 
 /**
  * Whether `PagedList` shows the list's first-page view: no rows yet, and page 1 on its way (or not asked
- * for yet) rather than failed. A list whose pull belongs to its rows and its empty view, but not to the
- * loading view standing in for them, offers its pull only while this is false.
+ * for yet) rather than failed. A page whose header gives way to the loading view reads it too.
  */
 export function firstPageShown<T>(list: Pick<PagedListView<T>, 'items' | 'pending' | 'offset' | 'error'>): boolean {
   if (list.items.length > 0) return false;

@@ -126,7 +126,7 @@ export default function AutomobileHome() {
           firstLoadView={<PageSpinner place={{ top: 120 }} />}
           // An empty tab is the footer's end text alone; the body can always be pulled, also when short.
           emptyView={<FooterNoMore />}
-          refresher="always"
+          refresher="loaded"
           voidDrags
           itemKey={(row, i) => `${name}-${asText(row.id) || 'row'}-${i}`}
           renderItem={renderItem}

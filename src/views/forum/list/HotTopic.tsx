@@ -83,7 +83,7 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
       itemKey={forumRowKey}
       firstLoadView={<DetailLoading place="middle" />}
       emptyView={<FooterNoMore />}
-      refresher="always"
+      refresher="loaded"
       voidDrags
       estimateSize={140}
       logAdViews

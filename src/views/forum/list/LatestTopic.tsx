@@ -31,7 +31,7 @@ export function LatestTopic({ handleRef }: { handleRef?: RefObject<TopicListHand
       itemKey={forumRowKey}
       firstLoadView={<DetailLoading place="middle" />}
       emptyView={<FooterNoMore />}
-      refresher="always"
+      refresher="loaded"
       voidDrags
       estimateSize={140}
       logAdViews

@@ -171,7 +171,7 @@ function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; pa
       // the body can always be pulled, also when short.
       firstLoadView={<PageSpinner place="middle" />}
       emptyView={<FooterNoMore />}
-      refresher="always"
+      refresher="loaded"
       voidDrags
       logAdViews
       adMaterialIndex={adIndex}

@@ -3,7 +3,6 @@ import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { firstPageShown } from '@/components/list/firstPageShown';
 import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HouseAPI } from '@/service/api/HouseAPI';
@@ -51,7 +50,7 @@ export default function AgentList() {
         firstLoadView={<PageSpinner place="middle" />}
         emptyView={<FooterNoMore />}
         voidDrags
-        refresher={firstPageShown(list) ? 'none' : 'always'}
+        refresher="loaded"
         itemKey={(a, i) => asText(a.id) || `agent-${i}`}
         renderItem={(agent) => <AgentRow agent={agent} />}
       />

@@ -3,7 +3,6 @@ import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { useSwipeBack } from '@/navigation';
-import { firstPageShown } from '@/components/list/firstPageShown';
 import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { runPublishGate } from '@/components/publishGate/publishGate';
@@ -73,7 +72,7 @@ export default function HouseHome() {
           // stands in for it while page 1 loads.
           emptyView={<FooterNoMore />}
           voidDrags
-          refresher={firstPageShown(list) ? 'none' : 'always'}
+          refresher="loaded"
           itemKey={(row, i) => `${feed}-${asText(row.id) || 'row'}-${i}`}
           renderItem={(row, i) => <HouseFeedRow row={row} index={i} feed={feed} adRound={adRound} />}
         />

@@ -93,7 +93,7 @@ export default function ParentInfoList({ categories, category }: ParentInfoListP
         firstLoadView={<PageSpinner place="middle" />}
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
         voidDrags
-        refresher={firstPage ? 'none' : 'always'}
+        refresher="loaded"
         adMaterialIndex={adCounter}
         renderItem={foodRows ? renderFoodRow : renderListingRow}
       />

@@ -4,7 +4,6 @@ import { usePagedList } from '@/components/list/usePagedList';
 import { Global } from '@/macros/Global';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import type { JsonMap } from '@/util/json';
-import { firstPageShown } from '@/components/list/firstPageShown';
 import { FooterNoMore } from '@/components/list/PagedList';
 import { SecondhandGrid } from '../common/SecondhandGrid';
 import { recommendParams, withEarlyFirstPage } from './secondhandHomeFirstAsks';
@@ -69,7 +68,7 @@ export function HomeTabGrid({ made, header, pinnedHeader }: TabViewProps & { mad
       // The home's tabs are no search: an empty first page is only the list's end, and it can be pulled;
       // the ring, with 400 units of space below it, stands in for the whole pull while page 1 loads.
       emptyView={<FooterNoMore />}
-      refresher={firstPageShown(list) ? 'none' : 'always'}
+      refresher="loaded"
       voidDrags={false}
       spinnerPlace={{ middle: true, spaceBelow: 400 }}
     />
