@@ -20,16 +20,18 @@ export interface SearchBarProps {
   inputRef?: Ref<HTMLInputElement>;
   /** Design units between the field's magnifier and its text. */
   iconGap?: number;
+  /** The field's hint in the named hint colour (`SearchField`'s `namedHint`). */
+  namedHint?: boolean;
 }
 
 /** The top bar of the search pages: back arrow, search field, the red "搜索" button. */
-export function SearchBar({ value, hintText, onChange, onSearch, onSubmit, onBack, autoFocus, inputRef, iconGap }: SearchBarProps) {
+export function SearchBar({ value, hintText, onChange, onSearch, onSubmit, onBack, autoFocus, inputRef, iconGap, namedHint }: SearchBarProps) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={toolbarStyle}>
         <div className="search-bar" style={{ padding: `${du(10)}px 0 ${du(10)}px ${du(10)}px` }}>
           <PageBackButton onBack={onBack} />
-          <SearchField ref={inputRef} value={value} hintText={hintText} onChange={onChange} onSubmit={onSubmit ?? onSearch} autoFocus={autoFocus} iconGap={iconGap} />
+          <SearchField ref={inputRef} value={value} hintText={hintText} onChange={onChange} onSubmit={onSubmit ?? onSearch} autoFocus={autoFocus} iconGap={iconGap} namedHint={namedHint} />
           <button type="button" className="search-bar-button" onClick={() => onSearch(value)} style={{ padding: `0 ${du(30)}px`, color: '#E43A3A', fontSize: duText(30) }}>
             搜索
           </button>

@@ -14,11 +14,13 @@ export interface SearchFieldProps {
   autoFocus?: boolean;
   /** Design units between the magnifier and the text. */
   iconGap?: number;
+  /** The hint in the theme's named hint colour in both themes, where the page names it; the theme's placeholder colour otherwise. */
+  namedHint?: boolean;
 }
 
 /** The rounded search field of the search pages: magnifier, the text, a clear icon while it holds text. */
 export const SearchField = forwardRef<HTMLInputElement, SearchFieldProps>(function SearchField(
-  { value, hintText, onChange, onSubmit, autoFocus = false, iconGap = 20 },
+  { value, hintText, onChange, onSubmit, autoFocus = false, iconGap = 20, namedHint = false },
   ref,
 ) {
   useDesignScale();
@@ -28,7 +30,7 @@ export const SearchField = forwardRef<HTMLInputElement, SearchFieldProps>(functi
   };
   return (
     // A form with action, so the phone's keyboard shows its search key.
-    <form action="" role="search" className="search-field" onSubmit={submit} style={{ height: du(60), borderRadius: duRadius(30), background: ThemeColorScheme.searchBackgroundColor, paddingLeft: du(30) }}>
+    <form action="" role="search" className={namedHint ? 'search-field search-field--named-hint' : 'search-field'} onSubmit={submit} style={{ height: du(60), borderRadius: duRadius(30), background: ThemeColorScheme.searchBackgroundColor, paddingLeft: du(30) }}>
       <img src={searchIcon} alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
       <input
         ref={ref}

@@ -28,6 +28,8 @@ export interface SearchHistoryPageProps {
   /** The section's preference key ("key_home_search_history" …). */
   historyKey: string;
   hintText: string;
+  /** The field's hint in the named hint colour (`SearchField`'s `namedHint`). */
+  namedHint?: boolean;
   /**
    * Opens the section's results for a word: `typed` is the text as the member typed it (for the
    * analytics event), `keyword` the same trimmed, empty for a word of blanks that the test let
@@ -81,6 +83,7 @@ export const sharedHistoryStyle: SearchHistoryStyle = {
 export function SearchHistoryPage({
   historyKey,
   hintText,
+  namedHint,
   onSearch,
   chipFillsField = false,
   historyStyle = sharedHistoryStyle,
@@ -169,6 +172,7 @@ export function SearchHistoryPage({
         onSubmit={(typed) => search(typed, keyboardKeywordTest)}
         autoFocus
         iconGap={fieldIconGap}
+        namedHint={namedHint}
       />
       <IonContent>
         {/* A tap anywhere on the page closes the keyboard. */}

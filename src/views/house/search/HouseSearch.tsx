@@ -32,6 +32,7 @@ export default function HouseSearch({ selectIndex }: { selectIndex: number }) {
     <SearchHistoryPage
       historyKey={houseSearchHistoryKey}
       hintText={houseSearchHint}
+      namedHint
       chipFillsField
       historyStyle={houseHistoryStyle}
       onSearch={(keyword) => {

@@ -61,7 +61,7 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
   const agents = houseSearchTabs[tab].topicId === undefined;
   return (
     <IonPage data-testid="house-search-result">
-      <SearchBar {...bar} hintText={houseSearchHint} />
+      <SearchBar {...bar} hintText={houseSearchHint} namedHint />
       <HouseTabs label="搜索结果" titles={houseSearchTabs.map((t) => t.label)} index={tab} onSelect={setTab} />
       <div style={{ display: 'contents' }} {...swipe} onPointerDown={() => inputRef.current?.blur()}>
         <PagedList<JsonMap>

@@ -40,6 +40,7 @@ export default function InfoSearch() {
     <SearchHistoryPage
       historyKey={infoSearchHistoryKey}
       hintText="商品名/服务项目"
+      namedHint
       onSearch={navigatorAndDisplaySearchResult}
       chipFillsField
       historyStyle={infoHistoryStyle}

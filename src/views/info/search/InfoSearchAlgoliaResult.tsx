@@ -75,7 +75,7 @@ export default function InfoSearchAlgoliaResult({ keyword }: InfoSearchAlgoliaRe
           <div style={{ display: 'flex', alignItems: 'center', padding: `${du(10)}px ${du(30)}px ${du(10)}px 0` }}>
             <PageBackButton />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <SearchField value={text} hintText="商品名/服务项目" onChange={setText} onSubmit={search} iconGap={10} />
+              <SearchField value={text} hintText="商品名/服务项目" namedHint onChange={setText} onSubmit={search} iconGap={10} />
             </div>
           </div>
         </IonToolbar>
