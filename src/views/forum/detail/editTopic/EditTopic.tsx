@@ -16,6 +16,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asMap, asText } from '@/util/json';
 import { capTitle, editTopicProblem } from './topicTitle';
 import { ComposerFaceArea, mentionInto } from '../../publish/composer/ComposerFoot';
+import { topicEdit } from '../../publish/composer/composerRules';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterUploadEnd', 'FlutterConsole'];
 
@@ -73,6 +74,7 @@ export function EditTopic({ topic, onDone }: ScreenProps['EditTopic']) {
       send: () => new ForumAPI().updateTopic(params),
       readBack: () => readBackTopicEdit(params.postId, params.title, params.content),
       onRefused: (refusal) => HUDLoading.showWarning(asText(refusal.msg) || '编辑失败，请稍后重试'),
+      ...topicEdit(params.postId, params),
     });
     if (!answer) return;
     const review = asInt(asMap(asMap(answer.data).property).status) === -1;

@@ -1,4 +1,5 @@
 import { alertColors } from '@/components/alert/CustomAlert';
+import { sayEarlierStored, type ConfirmedWriteOptions } from '@/components/confirmedWrite/confirmedWrite';
 import type { DiscardAlert } from '@/components/editor/editorActions';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
@@ -45,6 +46,21 @@ export function titleFromBody(html: string): string {
 
 export const reviewText = '发表主题成功，但需要通过审核才可以显示，请联系广告客服！';
 export const publishedText = '发布成功！积分+1';
+/** Where a topic left unconfirmed turns out published while the member had changed the composer since. */
+export const earlierTopicStored = '您先前提交的帖子已发表；刚才修改的内容未发送，仍保留在页面上。';
+
+/**
+ * A new topic's identity and what to say of an earlier one left unconfirmed and found published: the
+ * composer's one create, told apart by what it sends.
+ */
+export function topicCreate(request: unknown): Pick<ConfirmedWriteOptions, 'identity' | 'onEarlierStored'> {
+  return { identity: { target: 'topic', body: JSON.stringify(request) }, onEarlierStored: () => sayEarlierStored(earlierTopicStored) };
+}
+
+/** An edit's identity: the topic edited, and what the edit sends; another body sets the topic anew. */
+export function topicEdit(postId: string, request: unknown): Pick<ConfirmedWriteOptions, 'identity'> {
+  return { identity: { target: `edit:${postId}`, body: JSON.stringify(request) } };
+}
 
 /**
  * Tells the member how a publish went: held for review, published ("更新成功" after an edit), or

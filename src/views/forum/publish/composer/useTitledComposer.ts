@@ -12,7 +12,7 @@ import { ForumAPI } from '@/service/api/ForumAPI';
 import { asInt, asText, type JsonMap, type JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { capTitle } from '../../detail/editTopic/topicTitle';
-import { announcePublishAnswer, announceRefusal, composerDiscardAlert, startBoard } from './composerRules';
+import { announcePublishAnswer, announceRefusal, composerDiscardAlert, startBoard, topicCreate } from './composerRules';
 import { showSelectBoard } from './SelectBoard';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterUploadEnd', 'FlutterConsole'];
@@ -143,6 +143,7 @@ export function useTitledComposer(options: TitledComposerOptions): TitledCompose
       ...ownTopicCreate(() => asText(request.title)),
       isComplete: hasNewId,
       onRefused: announceRefusal,
+      ...topicCreate(request),
     });
     if (!answer || !announcePublishAnswer(answer)) return;
     options.onPublished(board);

@@ -15,7 +15,7 @@ import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import { capTitle } from '../../detail/editTopic/topicTitle';
 import { ComposerHeader } from '../composer/ComposerHeader';
-import { announcePublishAnswer, announceRefusal, composerDiscardAlert, publishedText } from '../composer/composerRules';
+import { announcePublishAnswer, announceRefusal, composerDiscardAlert, publishedText, topicCreate, topicEdit } from '../composer/composerRules';
 import { useChosenSubjects } from '../composer/SubjectChips';
 import { microTopicProblem, microTopicTitle, type MicroTopicDraft } from './microTopicRules';
 import { SubjectComposerFoot } from '../composer/ComposerFoot';
@@ -98,9 +98,10 @@ export function MicroTopicForm({ board, id, draft, onPublished }: MicroTopicForm
       pollType: 0,
     };
     const api = new ForumAPI();
+    const edit = { ...request, postId: id };
     const answer = await writes.run({
-      send: () => (editing ? api.updateTopic({ ...request, postId: id }) : api.publicTopic(request)),
-      ...(editing ? { readBack: () => readBackTopicEdit(id, titled.title, content.html) } : ownTopicCreate(() => titled.title)),
+      send: () => (editing ? api.updateTopic(edit) : api.publicTopic(request)),
+      ...(editing ? { readBack: () => readBackTopicEdit(id, titled.title, content.html), ...topicEdit(id, edit) } : { ...ownTopicCreate(() => titled.title), ...topicCreate(request) }),
       isComplete: editing ? undefined : hasNewId,
       onRefused: announceRefusal,
     });

@@ -14,7 +14,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { asText, type JsonValue } from '@/util/json';
 import { ComposerHeader } from '../composer/ComposerHeader';
-import { announcePublishAnswer, announceRefusal, composerDiscardAlert, startBoard, titleFromBody } from '../composer/composerRules';
+import { announcePublishAnswer, announceRefusal, composerDiscardAlert, startBoard, titleFromBody, topicCreate } from '../composer/composerRules';
 import { showSelectBoard } from '../composer/SelectBoard';
 import { useChosenSubjects } from '../composer/SubjectChips';
 import { openVideoPreview } from '../videoPreview';
@@ -88,6 +88,7 @@ export function PublicVideoTopic({ board: given, onPublished, videoFile, thumbna
       ...ownTopicCreate(() => written.title),
       isComplete: hasNewId,
       onRefused: announceRefusal,
+      ...topicCreate(request),
     });
     if (!answer || !announcePublishAnswer(answer) || !live.current) return;
     onPublished(board);

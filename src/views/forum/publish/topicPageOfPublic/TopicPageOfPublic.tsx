@@ -15,7 +15,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { cameraPicker } from '@/platform/camera';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { ComposerHeader } from '../composer/ComposerHeader';
-import { announcePublishAnswer, announceRefusal, composerDiscardAlert, titleFromBody } from '../composer/composerRules';
+import { announcePublishAnswer, announceRefusal, composerDiscardAlert, titleFromBody, topicCreate } from '../composer/composerRules';
 import { pickVideoToAttach, useVideoUpload } from '../publicVideoTopic/useVideoUpload';
 import { openVideoPreview } from '../videoPreview';
 import { VideoBox } from '../publicVideoTopic/VideoBox';
@@ -139,6 +139,7 @@ export function TopicPageOfPublic({ name, topicId, subject }: ScreenProps['Topic
       ...ownTopicCreate(() => title),
       isComplete: hasNewId,
       onRefused: announceRefusal,
+      ...topicCreate(request),
     });
     if (answer && announcePublishAnswer(answer) && live.current) close();
   };

@@ -22,6 +22,7 @@ import { EditVideoArea } from './EditVideoArea';
 import { checkForm, editorHeightFor, titleOfHtml, updateTopicParams, videoInfoOf, type VideoInfo } from './editVideoTopicRules';
 import { useReplaceVideo } from './useReplaceVideo';
 import { ComposerFaceArea, mentionInto } from '../../publish/composer/ComposerFoot';
+import { topicEdit } from '../../publish/composer/composerRules';
 
 const channels: readonly EditorChannel[] = ['FlutterBackHtml', 'FlutterGetAtList', 'FlutterMessage', 'FlutterFocus', 'FlutterConsole'];
 const placeholder = '请输入正文，最少5个字最多200字';
@@ -75,6 +76,7 @@ export function EditVideoTopic({ topicInfo, onDone }: ScreenProps['EditVideoTopi
       send: () => new ForumAPI().updateTopic(params),
       readBack: () => readBackTopicEdit(postId, title, asText(params.content)),
       onRefused: (refusal) => showFailure(refusal, '编辑失败，请稍后重试'),
+      ...topicEdit(postId, params),
     });
     if (!answer) return;
     const review = asInt(asMap(asMap(answer.data).property).status) === -1;
