@@ -55,7 +55,7 @@ function PlainRows() {
       refresher="none"
       firstLoadView={<FooterLoading />}
       emptyView={null}
-      voidDrags={false}
+      shortDrags={false}
       renderItem={(row) => (
         <div style={plainRowStyle}>
           <img src={String(row.picture)} alt="" width={72} height={72} />

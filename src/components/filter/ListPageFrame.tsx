@@ -129,7 +129,7 @@ export interface ListPageRowsProps {
   emptyView: ReactNode;
   firstLoadView: ReactNode;
   refresher: ListRefresher;
-  voidDrags: boolean;
+  shortDrags: boolean;
   adIndex: number;
   /** The advert rows in their compact form. */
   compactAds: boolean;
@@ -138,7 +138,7 @@ export interface ListPageRowsProps {
 }
 
 /** The page's rows: the section's own, advert rows (`app` "crm_ad") as the feeds show them, and "没有更多了" at the end. */
-export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadView, refresher, voidDrags, adIndex, compactAds, renderRow }: ListPageRowsProps) {
+export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadView, refresher, shortDrags, adIndex, compactAds, renderRow }: ListPageRowsProps) {
   return (
     <PagedList<JsonMap>
       list={list}
@@ -149,7 +149,7 @@ export function ListPageRows({ list, header, estimateSize, emptyView, firstLoadV
       firstLoadView={firstLoadView}
       refresher={refresher}
       emptyView={emptyView}
-      voidDrags={voidDrags}
+      shortDrags={shortDrags}
       logAdViews
       adMaterialIndex={adIndex}
       renderItem={(row) => (asText(row.app) === 'crm_ad' ? <FeedsADItem adItem={row} imageRight={false} index={adIndex} compact={compactAds} /> : renderRow(row))}

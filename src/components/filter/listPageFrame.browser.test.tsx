@@ -87,7 +87,7 @@ describe('the rows of a list page', () => {
     const list = usePagedList<JsonMap>({ params: {}, loader: async () => answer });
     return (
       <IonApp>
-        <ListPageRows list={list} header={<p>为你找到2条</p>} estimateSize={100} emptyView={<p>空</p>} firstLoadView={<FooterLoading />} refresher="always" voidDrags={false} adIndex={0} compactAds={false} renderRow={renderRow} />
+        <ListPageRows list={list} header={<p>为你找到2条</p>} estimateSize={100} emptyView={<p>空</p>} firstLoadView={<FooterLoading />} refresher="always" shortDrags={false} adIndex={0} compactAds={false} renderRow={renderRow} />
       </IonApp>
     );
   }

@@ -15,7 +15,7 @@ import { AdMaterialIndex, useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
 
 /** The choices every list makes for itself; a case that tests one passes its own after these. */
-const choices = { refresher: 'always', firstLoadView: <FooterLoading />, emptyView: <p>暂无数据</p>, voidDrags: false } as const;
+const choices = { refresher: 'always', firstLoadView: <FooterLoading />, emptyView: <p>暂无数据</p>, shortDrags: false } as const;
 
 type Loader = (params: JsonMap & PageParams) => Promise<ResultMap>;
 
@@ -836,10 +836,10 @@ describe('PagedList reading its scroll', () => {
   });
 });
 
-function VoidScreen({ loader, voidDrags, firstLoadView, emptyView }: { loader: Loader; voidDrags: boolean; firstLoadView: ReactNode; emptyView: ReactNode }) {
+function VoidScreen({ loader, shortDrags, firstLoadView, emptyView }: { loader: Loader; shortDrags: boolean; firstLoadView: ReactNode; emptyView: ReactNode }) {
   const list = usePagedList({ loader, params: {} });
   return (
-    <PagedList list={list} estimateSize={60} refresher="none" voidDrags={voidDrags} firstLoadView={firstLoadView} emptyView={emptyView} renderItem={(item) => <div>{String(item.title)}</div>} />
+    <PagedList list={list} estimateSize={60} refresher="none" shortDrags={shortDrags} firstLoadView={firstLoadView} emptyView={emptyView} renderItem={(item) => <div>{String(item.title)}</div>} />
   );
 }
 
@@ -852,25 +852,27 @@ describe('PagedList without rows draws what the list chose', () => {
         </IonPage>
       </IonApp>,
     );
-  const empty: Loader = async () => ({ code: 0, data: { items: [], pageTotal: 0 } });
   const scroller = () => (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
 
   it('shows the footer\'s "加载中..." and then its "没有更多了" where the list chose the footer', async () => {
     const first = held();
-    const screen = await mountVoid({ loader: () => first.answer, voidDrags: false, firstLoadView: <FooterLoading />, emptyView: <FooterNoMore /> });
+    const screen = await mountVoid({ loader: () => first.answer, shortDrags: false, firstLoadView: <FooterLoading />, emptyView: <FooterNoMore /> });
     await expect.element(screen.getByText('加载中...')).toBeVisible();
     first.give({ code: 0, data: { items: [], pageTotal: 0 } });
     await expect.element(screen.getByText('没有更多了')).toBeVisible();
     expect(screen.container.textContent).not.toContain('暂无数据');
   });
 
-  // [the empty body's choice, whether a drag can move it]
-  it.each<[boolean, boolean]>([
-    [true, true],
-    [false, false],
-  ])('with voidDrags %s, a drag of the empty body moves it: %s', async (voidDrags, moves) => {
-    const screen = await mountVoid({ loader: empty, voidDrags, firstLoadView: <FooterLoading />, emptyView: <p>空的</p> });
-    await expect.element(screen.getByText('空的')).toBeVisible();
+  // [the list's choice, the rows it has, the line to wait for, whether a drag can move the short body]
+  it.each<[boolean, number, string, boolean]>([
+    [true, 0, '空的', true],
+    [false, 0, '空的', false],
+    [true, 2, '第1行', true],
+    [false, 2, '第1行', false],
+  ])('with shortDrags %s and %i rows, a drag of the short body moves it: %s', async (shortDrags, count, line, moves) => {
+    const loader: Loader = async () => ({ code: 0, data: { items: rows(0, count), pageTotal: 1 } });
+    const screen = await mountVoid({ loader, shortDrags, firstLoadView: <FooterLoading />, emptyView: <p>空的</p> });
+    await expect.element(screen.getByText(line)).toBeVisible();
     const el = await scroller();
     el.scrollTop = 1;
     await expect.poll(() => el.scrollTop).toBe(moves ? 1 : 0);
@@ -883,7 +885,7 @@ describe('PagedList without rows draws what the list chose', () => {
     ['the loading picture in the middle', <DetailLoading key="p" place="middle" />, true, 0],
     ['the loading picture 200 units down', <DetailLoading key="p" place={{ top: 200 }} />, false, 200],
   ])('places %s where the list chose', async (_name, view, middle, top) => {
-    const screen = await mountVoid({ loader: () => held().answer, voidDrags: false, firstLoadView: view, emptyView: null });
+    const screen = await mountVoid({ loader: () => held().answer, shortDrags: false, firstLoadView: view, emptyView: null });
     const status = screen.getByRole('status', { name: '加载中' });
     await expect.element(status).toBeVisible();
     const drawn = (status.element().firstElementChild as HTMLElement).getBoundingClientRect();

@@ -41,10 +41,10 @@ export interface PagedListProps<T> {
    */
   firstLoadView: ReactNode;
   /**
-   * Whether the body can be dragged while it has no rows (the loading, empty and error views): true makes it
-   * a pixel taller than the view, so a drag moves it as it moves a long list.
+   * Whether the body can be dragged while it is shorter than the view: with no rows (the loading, empty and
+   * error views) or a few. True makes it a pixel taller than the view, so a drag moves it as it moves a long list.
    */
-  voidDrags: boolean;
+  shortDrags: boolean;
   /** The `LoadMoreStateless` row after the rows; on unless false (a grid without one). */
   footer?: boolean;
   /**
@@ -188,7 +188,7 @@ export function PagedList<T>({
   noMoreText = '没有更多了',
   emptyView,
   firstLoadView,
-  voidDrags,
+  shortDrags,
   refresher,
   footer: withFooter = true,
   onRowBuilt,
@@ -355,7 +355,7 @@ export function PagedList<T>({
   return (
     <IonContent ref={contentRef} className={className}>
       {pullable && <DeferredPullRefresher onRefresh={onRefresh} />}
-      <div className={items.length === 0 && voidDrags ? 'paged-list-column paged-list-column-drags' : 'paged-list-column'}>
+      <div className={shortDrags ? 'paged-list-column paged-list-column-drags' : 'paged-list-column'}>
         <div>{header}</div>
         {pinnedHeader !== undefined && <div className="paged-list-pinned">{pinnedHeader}</div>}
         <div ref={rowsRef} className={items.length > 0 ? undefined : 'paged-list-void'} style={dividerStyle}>

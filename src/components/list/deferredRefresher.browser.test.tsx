@@ -7,7 +7,7 @@ import { usePagedList } from './usePagedList';
 
 function RowsScreen() {
   const list = usePagedList({ loader: async () => ({ code: 0, data: { items: [{ id: 1, title: '第一行' }], pageTotal: 1 } }), params: {} });
-  return <PagedList list={list} refresher="always" firstLoadView={<FooterLoading />} emptyView={null} voidDrags={false} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />;
+  return <PagedList list={list} refresher="always" firstLoadView={<FooterLoading />} emptyView={null} shortDrags={false} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />;
 }
 
 afterEach(() => shellEntranceEnded());

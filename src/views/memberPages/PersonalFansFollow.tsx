@@ -13,7 +13,7 @@ export function PersonalFans({ id }: { id: string }) {
   const list = usePagedList({ loader: (p) => new UserAPI().getHisFans({ ...p, userId: id }), params, size: 20, enabled: id !== '' });
   return (
     <MyListPage title="Ta的粉丝" testId="personal-fans">
-      <PagedList list={list} itemKey={(m, i) => `${asText(m.id)}-${i}`} estimateSize={70} divider={insetRowDivider} firstLoadView={<PageSpinner place="middle" />} refresher="rows" voidDrags emptyView={<NoContent lines={['Ta还没有任何粉丝哟']} />} renderItem={(m) => <FansItem map={m} />} />
+      <PagedList list={list} itemKey={(m, i) => `${asText(m.id)}-${i}`} estimateSize={70} divider={insetRowDivider} firstLoadView={<PageSpinner place="middle" />} refresher="rows" shortDrags emptyView={<NoContent lines={['Ta还没有任何粉丝哟']} />} renderItem={(m) => <FansItem map={m} />} />
     </MyListPage>
   );
 }
@@ -35,7 +35,7 @@ export function PersonalFollow({ id }: { id: string }) {
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
         // The empty view can be dragged, though a pull over it reloads nothing.
-        voidDrags
+        shortDrags
         emptyView={<NoContent lines={['Ta还没有关注任何人哟']} />}
         renderItem={(m) => <FollowItem map={m} initialFollowing={relationFlag(m.focusedByMe)} />}
       />

@@ -151,7 +151,7 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
       firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
       // The empty view can be dragged, though a pull over it reloads nothing.
-      voidDrags
+      shortDrags
       emptyView={<PersonalEmpty line={current.empty} />}
       // The tab's own row function, the same on every page: a new page draws its new rows alone.
       renderItem={current.row}

@@ -124,7 +124,7 @@ export default function MessageHome() {
           firstLoadView={<PageSpinner place="middle" />}
           emptyView={<NoConversation />}
           refresher="rows"
-          voidDrags={false}
+          shortDrags={false}
           renderItem={(c) => <ConversationRow conversation={c} onTap={() => openChat(c)} />}
         />
       )}

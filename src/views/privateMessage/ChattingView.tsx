@@ -135,7 +135,7 @@ export default function ChattingView(props: ChattingViewArgs) {
         firstLoadView={null}
         emptyView={<span />}
         refresher="always"
-        voidDrags
+        shortDrags
         renderItem={(m, i) => <MessageItem message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} />}
       />
       <IonFooter className="ion-no-border">

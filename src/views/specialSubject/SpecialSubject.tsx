@@ -150,7 +150,7 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
         // A tab without posts: the no-result picture and "暂无相关内容", a row of the list it is pulled with.
         emptyView={<NoSubjectContent />}
         refresher="always"
-        voidDrags={false}
+        shortDrags={false}
         renderItem={(raw) => {
           const row = changes.apply(raw);
           const app = asText(row.app);

@@ -195,7 +195,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         firstLoadView={<PageSpinner place={{ top: 300 }} />}
         // Only the rows can be pulled: the empty view stands still, without a pull.
         refresher="rows"
-        voidDrags={false}
+        shortDrags={false}
         adIndex={adIndex}
         compactAds={false}
         renderRow={(row) => (

@@ -127,7 +127,7 @@ export default function AutomobileHome() {
           // An empty tab is the footer's end text alone; the body can always be pulled, also when short.
           emptyView={<FooterNoMore />}
           refresher="loaded"
-          voidDrags
+          shortDrags
           itemKey={(row, i) => `${name}-${asText(row.id) || 'row'}-${i}`}
           renderItem={renderItem}
         />

@@ -78,7 +78,7 @@ export default function AutomobileSearchResult({ keyword: initialKeyword, index 
           firstLoadView={<PageSpinner place="middle" />}
           // Only the rows can be pulled: the empty view stands still, without a pull.
           refresher="rows"
-          voidDrags={false}
+          shortDrags={false}
           emptyView={<NoAutomobile text="没有找到相关信息，换个关键词试试吧！" />}
           logAdViews
           adMaterialIndex={adIndex}

@@ -37,7 +37,7 @@ function BoardPageList({ boardId, sort, handleRef, header }: BoardPageListProps 
       header={header}
       emptyView={<FooterNoMore />}
       refresher="always"
-      voidDrags
+      shortDrags
       renderItem={(row) => <ForumListRow row={row} adIndex={adIndex} onOpenTopic={(r) => void openTopicRow(r, _onRefresh)} />}
     />
   );

@@ -83,7 +83,7 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
       firstLoadView={<DetailLoading place="middle" />}
       emptyView={<FooterNoMore />}
       refresher="always"
-      voidDrags
+      shortDrags
       estimateSize={140}
       logAdViews={mode === 0}
       adMaterialIndex={adIndex}

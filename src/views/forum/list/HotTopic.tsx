@@ -84,7 +84,7 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
       firstLoadView={<DetailLoading place="middle" />}
       emptyView={<FooterNoMore />}
       refresher="loaded"
-      voidDrags
+      shortDrags
       estimateSize={140}
       logAdViews
       adMaterialIndex={adIndex}

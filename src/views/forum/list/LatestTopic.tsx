@@ -32,7 +32,7 @@ export function LatestTopic({ handleRef }: { handleRef?: RefObject<TopicListHand
       firstLoadView={<DetailLoading place="middle" />}
       emptyView={<FooterNoMore />}
       refresher="loaded"
-      voidDrags
+      shortDrags
       estimateSize={140}
       logAdViews
       adMaterialIndex={adIndex}

@@ -53,7 +53,7 @@ export function TopicResultList({ keyword }: { keyword: string }) {
       firstLoadView={<FooterLoading />}
       emptyView={<NoSearchResult />}
       refresher="always"
-      voidDrags={false}
+      shortDrags={false}
       renderItem={(row) => <TopicResultRow row={row} adIndex={adIndex} onOpen={(r) => void openTopicRow(r, _onRefresh)} />}
     />
   );

@@ -56,7 +56,7 @@ export function UserResultList({ keyword }: { keyword: string }) {
       noMoreText="没有更多了"
       emptyView={<NoSearchResult />}
       refresher="rows"
-      voidDrags={false}
+      shortDrags={false}
       renderItem={(member) => <MemberRow member={member} />}
     />
   );

@@ -172,7 +172,7 @@ function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; pa
       firstLoadView={<PageSpinner place="middle" />}
       emptyView={<FooterNoMore />}
       refresher="loaded"
-      voidDrags
+      shortDrags
       logAdViews
       adMaterialIndex={adIndex}
       renderItem={(row) =>

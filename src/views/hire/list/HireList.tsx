@@ -99,7 +99,7 @@ export function HireList({ category, api }: HireListProps) {
         // The ring in the middle of the area below the strip; the empty state has no pull and stays still.
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
-        voidDrags={false}
+        shortDrags={false}
         adIndex={adIndex}
         compactAds={true}
         renderRow={(row) => (

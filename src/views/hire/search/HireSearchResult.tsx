@@ -44,7 +44,7 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
           list={list}
           header={list.isFirstLoading ? undefined : line}
           refresher="none"
-          voidDrags={false}
+          shortDrags={false}
           estimateSize={du(200)}
           firstLoadView={
             <div role="status" aria-label="加载中" className="hire-spinner">

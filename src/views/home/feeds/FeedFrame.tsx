@@ -54,7 +54,7 @@ export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = fa
       firstLoadView={<DetailLoading place="middle" />}
       emptyView={<FooterNoMore />}
       refresher="always"
-      voidDrags
+      shortDrags
       estimateSize={120}
       itemKey={rowKey}
       logAdViews={logAdViews}

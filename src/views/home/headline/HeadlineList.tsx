@@ -39,7 +39,7 @@ export function HeadlineList({ loader, target, header, pinnedHeader }: HeadlineL
       // An answer without rows leaves the list empty; it can always be pulled to load again.
       emptyView={null}
       refresher="always"
-      voidDrags
+      shortDrags
       noMoreText=""
       renderItem={(row, index) => (
         // The row draws its own inset divider (see headline.css).

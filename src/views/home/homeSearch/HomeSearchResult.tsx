@@ -78,7 +78,7 @@ export function HomeSearchResult({ keyword: initialKeyword }: { keyword: string 
         list={state.list}
         refresher="always"
         onPull={pullReloadsNothing}
-        voidDrags={false}
+        shortDrags={false}
         firstLoadView={<FooterLoading />}
         estimateSize={110}
         itemKey={(row, i) => `${asText(row.app)}-${asText(row.id)}-${i}`}

@@ -49,7 +49,7 @@ export default function AgentList() {
         // is always dragged and pulled.
         firstLoadView={<PageSpinner place="middle" />}
         emptyView={<FooterNoMore />}
-        voidDrags
+        shortDrags
         refresher="loaded"
         itemKey={(a, i) => asText(a.id) || `agent-${i}`}
         renderItem={(agent) => <AgentRow agent={agent} />}

@@ -109,7 +109,7 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
         firstLoadView={<PageSpinner place="middle" />}
         // No listings: a still picture, outside the pull.
         emptyView={<NoAgentHouses />}
-        voidDrags={false}
+        shortDrags={false}
         refresher="rows"
         itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
         renderItem={(row) => <AgentHouseItem data={row} />}

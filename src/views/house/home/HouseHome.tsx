@@ -71,7 +71,7 @@ export default function HouseHome() {
           // An empty feed is only the footer's end; the feed is always dragged and pulled, but the ring
           // stands in for it while page 1 loads.
           emptyView={<FooterNoMore />}
-          voidDrags
+          shortDrags
           refresher="loaded"
           itemKey={(row, i) => `${feed}-${asText(row.id) || 'row'}-${i}`}
           renderItem={(row, i) => <HouseFeedRow row={row} index={i} feed={feed} adRound={adRound} />}

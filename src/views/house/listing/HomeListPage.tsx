@@ -112,7 +112,7 @@ export function HomeListPage(props: HomeListPageProps) {
         firstLoadView={<PageSpinner place={halfScreenDown} />}
         // Only the rows are pulled to refresh; the empty result stands still.
         emptyView={<HomeListEmpty />}
-        voidDrags={false}
+        shortDrags={false}
         refresher="rows"
         adIndex={adIndex}
         compactAds={false}

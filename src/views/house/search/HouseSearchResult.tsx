@@ -70,7 +70,7 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
           firstLoadView={<PageSpinner place="middle" />}
           // Only the rows are pulled to refresh; the empty result stands still.
           emptyView={<NoSearchResult />}
-          voidDrags={false}
+          shortDrags={false}
           refresher="rows"
           itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
           renderItem={(row) => {

@@ -119,7 +119,7 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
         firstLoadView={foodSpinner}
         // `NoFood` stands still and cannot be pulled; the rows are pulled to refresh.
         emptyView={<NoFood />}
-        voidDrags={false}
+        shortDrags={false}
         refresher="rows"
         renderItem={(row) => <ListingRowView row={row} adCounter={adCounter} food={{ businessTypeId: businessTypeIdOf(row) }} />}
       />

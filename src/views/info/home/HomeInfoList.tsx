@@ -35,7 +35,7 @@ export function HomeInfoList({ header, pinnedHeader }: { header: ReactNode; pinn
       firstLoadView={<PageSpinner place="middle" />}
       // The empty grid can still be dragged, but only the rows can be pulled to refresh.
       emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
-      voidDrags
+      shortDrags
       refresher="rows"
       renderItem={(row) =>
         asText(row.app) === 'crm_ad' ? (

@@ -148,7 +148,7 @@ export default function ChildInfoList({ parent, child, categories, filter = true
         firstLoadView={<PageSpinner place="middle" />}
         // The empty state stands still and cannot be pulled; the rows are pulled to refresh.
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
-        voidDrags={false}
+        shortDrags={false}
         refresher="rows"
         adMaterialIndex={adCounter}
         renderItem={foodRows ? renderFoodRow : renderListingRow}

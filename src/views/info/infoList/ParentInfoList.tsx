@@ -92,7 +92,7 @@ export default function ParentInfoList({ categories, category }: ParentInfoListP
         estimateSize={du(236)}
         firstLoadView={<PageSpinner place="middle" />}
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
-        voidDrags
+        shortDrags
         refresher="loaded"
         adMaterialIndex={adCounter}
         renderItem={foodRows ? renderFoodRow : renderListingRow}

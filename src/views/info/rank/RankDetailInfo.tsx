@@ -139,7 +139,7 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
         // picture are pulled to refresh.
         firstLoadView={<FooterLoading />}
         emptyView={<NoPosts />}
-        voidDrags={false}
+        shortDrags={false}
         refresher="always"
         renderItem={(raw) => {
           const row = changes.apply(raw);

@@ -65,7 +65,7 @@ export function BlackUser() {
         divider={insetRowDivider}
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
-        voidDrags={false}
+        shortDrags={false}
         emptyView={
           <div style={{ textAlign: 'center', paddingTop: du(200) }}>
             <img src={dark ? noResultDark : noResult} alt="" style={{ width: du(300) }} />

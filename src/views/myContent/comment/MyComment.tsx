@@ -40,7 +40,7 @@ function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultM
       firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
       // The empty view scrolls on its own, without a pull.
-      voidDrags
+      shortDrags
       emptyView={<NoMyComment />}
       renderItem={(row) => <CommentItem item={row} toMe={toMe} onTap={() => openCommented(row)} />}
     />

@@ -67,7 +67,7 @@ export function FavTraceList({ title, testId, loader, remove, routeOptions, acti
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
         // The empty view can be dragged, though a pull over it reloads nothing.
-        voidDrags
+        shortDrags
         emptyView={<NoFavTrace title={title} />}
         renderItem={renderItem}
       />

@@ -101,7 +101,7 @@ function VideoGrid({ loader }: { loader: (p: JsonMap) => Promise<ResultMap> }) {
       itemKey={(v) => asText(v.id)}
       estimateSize={(tileWidth() * 4) / 3}
       firstLoadView={<DetailLoading place="middle" />}
-      voidDrags={false}
+      shortDrags={false}
       // The grid has no footer and no words for an empty list.
       footer={false}
       emptyView={<></>}

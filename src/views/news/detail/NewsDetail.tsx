@@ -123,7 +123,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
             // The comments load in the footer under the article, and an article without any ends in it.
             firstLoadView={<FooterLoading />}
             emptyView={<FooterNoMore text="快来发表你的评论" />}
-            voidDrags={false}
+            shortDrags={false}
             onScrollElement={(el) => {
               scrollElement.current = el;
             }}

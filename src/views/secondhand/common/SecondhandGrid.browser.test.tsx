@@ -45,7 +45,7 @@ function Grid() {
       <button type="button" onClick={() => void list.loadMore()}>
         下一页
       </button>
-      <SecondhandGrid list={list} adIndex={adIndex} onDeleted={() => void list.refresh()} emptyView={<FooterNoMore />} refresher="always" voidDrags={false} spinnerPlace={{ middle: true, spaceBelow: 400 }} />
+      <SecondhandGrid list={list} adIndex={adIndex} onDeleted={() => void list.refresh()} emptyView={<FooterNoMore />} refresher="always" shortDrags={false} spinnerPlace={{ middle: true, spaceBelow: 400 }} />
     </>
   );
 }

@@ -29,7 +29,7 @@ export interface SecondhandGridProps {
   /** `PagedList`'s choices of each page's own look: what an empty first page shows, the pull, the empty body's drag. */
   emptyView: ReactNode;
   refresher: ListRefresher;
-  voidDrags: boolean;
+  shortDrags: boolean;
   /** Where the first page's ring stands. */
   spinnerPlace: LoadingPlace;
 }
@@ -48,7 +48,7 @@ function GridAdTile({ adItem }: { adItem: JsonMap }) {
 }
 
 /** Items in two staggered columns with advert tiles among them; only the tiles near the view are mounted. */
-export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId, emptyView, refresher, voidDrags, spinnerPlace }: SecondhandGridProps) {
+export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, named = true, header, pinnedHeader, logAdViews = false, testId, emptyView, refresher, shortDrags, spinnerPlace }: SecondhandGridProps) {
   const gap = du(30);
   // The window's width as last measured: read from the window in each render, it laid the page out
   // inside the scroll event that brought a page in.
@@ -83,7 +83,7 @@ export function SecondhandGrid({ list, adIndex, showTime = false, onDeleted, nam
         adMaterialIndex={adIndex}
         emptyView={emptyView}
         firstLoadView={<PageSpinner place={spinnerPlace} />}
-        voidDrags={voidDrags}
+        shortDrags={shortDrags}
         refresher={refresher}
         itemKey={(row) => asText(row.id)}
         renderItem={renderItem}

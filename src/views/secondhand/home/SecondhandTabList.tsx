@@ -69,7 +69,7 @@ export function HomeTabGrid({ made, header, pinnedHeader }: TabViewProps & { mad
       // the ring, with 400 units of space below it, stands in for the whole pull while page 1 loads.
       emptyView={<FooterNoMore />}
       refresher="loaded"
-      voidDrags={false}
+      shortDrags={false}
       spinnerPlace={{ middle: true, spaceBelow: 400 }}
     />
   );

@@ -126,7 +126,7 @@ export default function SecondhandList({ category: given, preset: presetWord, ap
         testId="secondhand-list-item"
         emptyView={<NoSecondhand />}
         refresher="rows"
-        voidDrags={false}
+        shortDrags={false}
         spinnerPlace="middle"
       />
     </IonPage>

@@ -39,7 +39,7 @@ export default function SecondhandSearchResult({ keyword: initial, api }: { keyw
         testId="secondhand-search-item"
         emptyView={<NoSecondhand />}
         refresher="none"
-        voidDrags={false}
+        shortDrags={false}
         spinnerPlace="middle"
         header={
           settled && (

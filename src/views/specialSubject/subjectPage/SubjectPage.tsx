@@ -117,7 +117,7 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
         firstLoadView={<FooterLoading />}
         emptyView={<FooterNoMore />}
         refresher="always"
-        voidDrags={false}
+        shortDrags={false}
         renderItem={(row) => {
           const app = asText(row.app);
           let content: ReactNode = null;

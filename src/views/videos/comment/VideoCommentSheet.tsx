@@ -83,7 +83,7 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
           footer={false}
           firstLoadView={null}
           emptyView={null}
-          voidDrags={false}
+          shortDrags={false}
           header={
             <>
               <VideoCommentShowAuthor item={item} />

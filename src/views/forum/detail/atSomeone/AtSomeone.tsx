@@ -95,7 +95,7 @@ export function AtSomeone({ onSelect }: AtSomeoneProps) {
         firstLoadView={<PageSpinner place="middle" />}
         emptyView={null}
         refresher="rows"
-        voidDrags={false}
+        shortDrags={false}
         renderItem={(member) => (
           <button
             type="button"

@@ -180,7 +180,7 @@ export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps
         firstLoadView={<FooterLoading />}
         emptyView={<FooterNoMore text="暂无回复，快来抢沙发" />}
         refresher="always"
-        voidDrags
+        shortDrags
         onScrollElement={(el) => {
           scrollElement.current = el;
         }}

@@ -135,7 +135,7 @@ export function VideoCommentList({ postId, topicInfo, replyTotal, onClose }: Vid
           firstLoadView={<PageSpinner place="middle" />}
           emptyView={<FooterNoMore text={noMoreText} />}
           refresher="always"
-          voidDrags
+          shortDrags
           onScrollElement={(el) => {
             scrollElement.current = el;
           }}

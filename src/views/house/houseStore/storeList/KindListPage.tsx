@@ -130,7 +130,7 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
         firstLoadView={<PageSpinner place={halfScreenDown} />}
         // Only the rows are pulled to refresh; the empty result stands still.
         emptyView={<NoSearchResult />}
-        voidDrags={false}
+        shortDrags={false}
         refresher="rows"
         adMaterialIndex={adStart + list.loadCount}
         renderItem={(row) => (
