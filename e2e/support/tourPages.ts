@@ -195,6 +195,8 @@ const loading = (top: Locator) => top.getByRole('status', { name: '加载中', e
 const settled = (area: Locator) => area.filter({ hasNot: area.page().getByRole('status', { name: '加载中', exact: true }) });
 /** The newest page with that test id. */
 const pageOf = (top: Locator, id: string) => top.page().getByTestId(id).last();
+/** A list's own first-page view, not the ring its page shows while what comes before the list loads. */
+const listLoading = (top: Locator) => loading(top.locator('.paged-list-column'));
 
 /** A list page of the screen table with its "筛选" sheet opened, shown once its "确定" is there. */
 const filterSheetOf = (name: string, props: Props | (() => Props) = {}) =>
@@ -769,6 +771,54 @@ function faultRows(): Row[] {
     { name: 'my favourites, empty', open: withFault('**/user/v1/get/my/favorite/list', 'empty', screen('MyFav', {}, (top) => top.getByText('你还没有任何收藏哟'))) },
     { name: 'system notices, empty', open: withFault('**/user/v1/get/my/system/notice', 'empty', screen('SystemNotice', {}, (top) => top.getByText('没有收到任何系统通知'))) },
     { name: 'my posts, failed load', open: withFault('**/user/v1/get/my/post/list', 'drop', screen('MyPublicInfo', {}, (top) => top.getByRole('button', { name: '重试' }))) },
+    // Yellow pages: each list's own first-page view and empty view.
+    { name: 'yellow-pages home, while loading', open: withFault('**/info/v1/get/app/mix/data1', 'hold', screen('InfoHome', {}, loading)) },
+    { name: 'yellow-pages hot listings, while loading', open: withFault('**/info/v1/get/mainpage/hot/post', 'hold', screen('InfoHome', {}, listLoading)) },
+    { name: 'yellow-pages hot listings, empty', open: withFault('**/info/v1/get/mainpage/hot/post', 'empty', screen('InfoHome', {}, (top) => top.getByText('该类别暂无相关信息'))) },
+    { name: 'yellow-pages category list, while loading', open: withFault('**/info/v1/{get/post/list,api123/post/list}', 'hold', screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }, listLoading)) },
+    { name: 'yellow-pages category list, empty', open: withFault('**/info/v1/{get/post/list,api123/post/list}', 'empty', screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }, (top) => top.getByText('该类别暂无相关信息'))) },
+    { name: 'yellow-pages child list, while loading', open: withFault('**/info/v1/get/post/list', 'hold', screen('ChildInfoList', { parent: { id: seedInfoTree[1].id, name: seedInfoTree[1].name }, child: { ...seedInfoTree[1].children[1] }, categories: [], filter: true }, listLoading)) },
+    { name: 'yellow-pages child list, empty', open: withFault('**/info/v1/get/post/list', 'empty', screen('ChildInfoList', { parent: { id: seedInfoTree[1].id, name: seedInfoTree[1].name }, child: { ...seedInfoTree[1].children[1] }, categories: [], filter: true }, (top) => top.getByText('该类别暂无相关信息'))) },
+    { name: 'restaurant list, while loading', open: withFault('**/info/v1/api123/post/list', 'hold', screen('FoodHome', {}, listLoading)) },
+    { name: 'restaurant list, empty', open: withFault('**/info/v1/api123/post/list', 'empty', screen('FoodHome', {}, (top) => top.getByText('没有该栏目数据，看看其他的吧'))) },
+    { name: 'ranking board, while loading', open: withFault('**/rankings/frontend/v1/get/rankings/by/name/en', 'hold', screen('RankDetailInfo', { nameEn: 'gta-movers' }, loading)) },
+    // The posts come under the board's listings: the empty view is scrolled to.
+    {
+      name: 'ranking board posts, empty',
+      open: withFault('**/subject/v1/post/list/recommended/for/special', 'empty', screenThen('RankDetailInfo', { nameEn: 'gta-movers' }, (top) => top.getByText('暂无相关内容'), async (empty) => (await empty.scrollIntoViewIfNeeded(), empty))),
+    },
+    {
+      name: 'home rankings tab, while loading',
+      open: withFault('**/rankings/frontend/v1/get/rankings/list/by/type/id', 'hold', async (page) => {
+        const home = page.getByTestId('home-page');
+        await home.getByRole('tab', { name: '榜单' }).click();
+        return loading(home.getByRole('tabpanel', { name: '榜单' }));
+      }),
+    },
+    // Real estate.
+    { name: 'real-estate home feed, while loading', open: withFault('**/house/v1/get/mainpage/hot/post', 'hold', screen('HouseHome', {}, loading)) },
+    { name: 'real-estate home feed, empty', open: withFault('**/house/v1/get/mainpage/hot/post', 'empty', screen('HouseHome', {}, (top) => pageOf(top, 'house-home').getByText('没有更多了'))) },
+    { name: 'real-estate search results, while loading', open: withFault('**/house/v1/get/post/list', 'hold', screen('HouseSearchResult', { keyword: '公寓', index: 0 }, loading)) },
+    { name: 'real-estate search results, empty', open: withFault('**/house/v1/get/post/list', 'empty', screen('HouseSearchResult', { keyword: '公寓', index: 0 }, (top) => top.getByText('没有找到相关信息，换个关键词试试吧！'))) },
+    { name: 'agent list, while loading', open: withFault('**/house/v1/get/agent/list', 'hold', screen('AgentList', {}, loading)) },
+    { name: 'agent list, empty', open: withFault('**/house/v1/get/agent/list', 'empty', screen('AgentList', {}, (top) => pageOf(top, 'agent-list').getByText('没有更多了'))) },
+    { name: 'agent page, while loading', open: withFault('**/house/v1/get/agent/detail', 'hold', screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }, loading)) },
+    { name: 'agent page listings, while loading', open: withFault('**/house/v1/get/his/post/list', 'hold', screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }, listLoading)) },
+    { name: 'agent page listings, empty', open: withFault('**/house/v1/get/his/post/list', 'empty', screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }, (top) => top.getByText('TA还没有发布任何房源呢'))) },
+    { name: 'premium agent page, while loading', open: withFault('**/house/v1/get/agent/detail', 'hold', screen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }, loading)) },
+    { name: 'rental list, while loading', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('RentList', {}, loading)) },
+    { name: 'resale list, while loading', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('UsedList', {}, loading)) },
+    { name: 'commercial list, while loading', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('StoreList', {}, loading)) },
+    { name: 'pre-sale list, while loading', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('PresaleList', {}, loading)) },
+    { name: 'commercial list, empty', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'empty', screen('StoreList', {}, (top) => top.getByText('没有找到相关信息，换个关键词试试吧！'))) },
+    { name: 'rental edit form, while loading', open: withFault('**/house/v1/get/post/detail', 'hold', screen('EditRentHouse', () => ({ id: houseId('rent', true), houseInfo: null }), (top) => top.getByLabel('加载中', { exact: true }))) },
+    { name: 'agent profile form, while loading', open: withFault('**/house/v1/get/agent/detail', 'hold', screen('EditAgent', {}, (top) => top.getByLabel('加载中', { exact: true }))) },
+    // Second-hand market.
+    { name: 'second-hand home, while loading', open: withFault('**/forsale/v1/get/topic/tree', 'hold', screen('SecondhandHome', {}, loading)) },
+    { name: 'second-hand home tab, empty', open: withFault('**/forsale/v1/get/mainpage/hot/post', 'empty', screen('SecondhandHome', {}, (top) => pageOf(top, 'secondhand-home').getByText('没有更多了'))) },
+    { name: 'second-hand categories, while loading', open: withFault('**/forsale/v1/get/topic/tree', 'hold', screen('AllSecondhand', {}, loading)) },
+    { name: 'second-hand item, while loading', open: withFault('**/forsale/v1/get/post/detail', 'hold', screen('SecondhandDetail', { id: secondhandItemSeeds[1].id }, loading)) },
+    { name: 'second-hand category list, empty', open: withFault('**/forsale/v1/get/{post/list,mainpage/hot/post}', 'empty', screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, (top) => top.getByText('该类别暂无宝贝，看看其他的吧'))) },
     // The member's own lists, the notices and other members' pages: the ring in the middle of each list, and its empty view.
     { name: 'my history, while loading', open: withFault('**/user/v1/get/my/track/list', 'hold', screen('MyTrace', {}, loading)) },
     { name: 'my history, empty', open: withFault('**/user/v1/get/my/track/list', 'empty', screen('MyTrace', {}, (top) => top.getByText('你还没有留下任何足迹哟'))) },
