@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { expect } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Navigator } from '@/navigation';
 import { fakeNetwork, type FakeAnswer } from '@/test/fakeNetwork';
@@ -51,4 +52,28 @@ export async function openPage(page: () => ReactNode, answer: (path: string) => 
   void Navigator.push(page, {});
   if (tab !== undefined) await userEvent.click(screen.getByRole('tab', { name: tab }));
   return screen;
+}
+
+/**
+ * Where a view is in its area: its middle on the area's middle within a pixel and a half, once both are
+ * drawn (a page's parts may come in after the view and move it).
+ */
+export async function expectInTheMiddle(view: Element, area: () => Box | undefined): Promise<void> {
+  const offset = () => {
+    const box = area();
+    if (box === undefined || !view.isConnected) return undefined;
+    const [at, expected] = [middle(boxOf(view)), middle(box)];
+    return Math.max(Math.abs(at.x - expected.x), Math.abs(at.y - expected.y));
+  };
+  await expect.poll(offset).toBeLessThan(1.5);
+}
+
+/**
+ * The one element `selector` finds on the page in view, once `area` is drawn: a page's own loading view
+ * stands first in place of the list whose view is measured, and is gone by then.
+ */
+export async function theOnlyIn<E extends Element>(selector: string, area: () => Box | undefined): Promise<E> {
+  await expect.poll(area).toBeDefined();
+  await expect.poll(() => shown(selector).length).toBe(1);
+  return shown<E>(selector)[0];
 }

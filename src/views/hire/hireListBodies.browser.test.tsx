@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownBox, shownScroller, type Box } from '@/test/listBodies';
+import { belowPinned, type Box, contentBox, expectInTheMiddle, openPage, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -35,14 +35,6 @@ const underBar = (pageId: string) => (): Box | undefined => {
   return root === undefined || bar === undefined ? undefined : { ...root, top: bar.bottom };
 };
 
-/** Where a view is in its area: its middle on the area's middle within a pixel and a half. */
-async function expectInTheMiddle(view: Element, area: () => Box | undefined) {
-  await expect.poll(area).toBeDefined();
-  const [at, expected] = [middle(boxOf(view)), middle(area() as Box)];
-  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
-}
-
 // [page, its page, the tab to show, the paths held, the area the ring stands in the middle of]
 const rings: [string, () => ReactNode, string | undefined, (path: string) => boolean, () => Box | undefined][] = [
   // Only the ring under the bar, in place of the search, the grid and the tabs.
@@ -56,8 +48,7 @@ const rings: [string, () => ReactNode, string | undefined, (path: string) => boo
 describe('the jobs pages while loading', () => {
   it.each(rings)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area', async (_name, page, tab, held, area) => {
     await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)), tab);
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const ring = await theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', area);
     const style = getComputedStyle(ring);
     expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
     expect(ring.offsetHeight).toBeCloseTo(du(60), 0);

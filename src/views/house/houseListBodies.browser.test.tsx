@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, contentBox, expectInTheMiddle, middle, openPage, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -43,13 +43,6 @@ function pageAnswer(path: string): FakeAnswer {
   return okAnswer([]);
 }
 
-async function expectInTheMiddle(view: Element, area: () => Box | undefined) {
-  await expect.poll(area).toBeDefined();
-  const [at, expected] = [middle(boxOf(view)), middle(area() as Box)];
-  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
-}
-
 /** Half a screen down: half the screen's height (the test has no system insets). */
 const halfScreen = () => window.innerHeight / 2;
 
@@ -75,8 +68,7 @@ const rings: [string, () => ReactNode, (path: string) => boolean, Place][] = [
 describe('the real-estate pages while loading', () => {
   it.each(rings)('%s: the brand-red ring 60 units wide, one turn in 1.2 s, where its page puts it, and nothing to pull', async (_name, page, held, place) => {
     await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)));
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const ring = await theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', 'middleOf' in place ? place.middleOf : place.of);
     const style = getComputedStyle(ring);
     expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
     expect(ring.offsetHeight).toBeCloseTo(du(60), 0);

@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, contentBox, expectInTheMiddle, middle, openPage, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -56,13 +56,6 @@ const hotGrid = () => (
   </IonPage>
 );
 
-async function expectInTheMiddle(view: Element, area: () => Box | undefined) {
-  await expect.poll(area).toBeDefined();
-  const [at, expected] = [middle(boxOf(view)), middle(area() as Box)];
-  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
-}
-
 /** The ring's look: brand red, 60 units wide, one turn in 1.2 s. */
 function expectTheRing(ring: HTMLElement) {
   const style = getComputedStyle(ring);
@@ -73,11 +66,8 @@ function expectTheRing(ring: HTMLElement) {
   expect(style.animationIterationCount).toBe('infinite');
 }
 
-/** The ring of the page in view, once there is exactly one. */
-async function theRing(): Promise<HTMLElement> {
-  await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-  return shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-}
+/** The ring of the page in view, once there is exactly one and its area is drawn. */
+const theRing = (area: () => Box | undefined = contentBox) => theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', area);
 
 /** About halfway down the screen: half its height (the test has no system insets) less 160 units. */
 const halfwayLess160 = () => window.innerHeight / 2 - du(160);
@@ -98,7 +88,7 @@ const rings: [string, () => ReactNode, (path: string) => boolean, { middleOf: ()
 describe('the yellow pages while loading', () => {
   it.each(rings)('%s: the brand-red ring 60 units wide, one turn in 1.2 s, where its page puts it', async (_name, page, held, place) => {
     await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)));
-    const ring = await theRing();
+    const ring = await theRing('middleOf' in place ? place.middleOf : contentBox);
     expectTheRing(ring);
     if ('middleOf' in place) await expectInTheMiddle(ring, place.middleOf);
     // The ring turns about its middle: its top is half its width above the middle of its turning box.
@@ -154,8 +144,7 @@ describe('the yellow pages while loading', () => {
     });
     try {
       await openPage(() => <InfoSearchAlgoliaResult keyword="火锅" />, pageAnswer);
-      await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-      const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+      const ring = await theRing();
       expect(getComputedStyle(ring).borderRightColor).toBe('rgb(153, 153, 153)');
       expect(getComputedStyle(ring).borderRightWidth).toBe('4px');
       await expectInTheMiddle(ring, contentBox);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownBox, type Box } from '@/test/listBodies';
+import { belowPinned, type Box, contentBox, expectInTheMiddle, openPage, shown, shownBox, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -36,13 +36,6 @@ function pageAnswer(path: string): FakeAnswer {
   return okAnswer([]);
 }
 
-async function expectInTheMiddle(view: Element, area: () => Box | undefined) {
-  await expect.poll(area).toBeDefined();
-  const [at, expected] = [middle(boxOf(view)), middle(area() as Box)];
-  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
-}
-
 /** The body under a page's own bar: from the bar's foot to the page's. */
 const underBar = (pageId: string) => (): Box | undefined => {
   const [root, bar] = [shownBox(`[data-testid="${pageId}"]`), shownBox(`[data-testid="${pageId}"] ion-header`)];
@@ -70,8 +63,7 @@ const rings: [string, () => ReactNode, string | undefined, (path: string) => boo
 describe('the market’s pages while loading', () => {
   it.each(rings)('%s: the brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area, and nothing to pull', async (_name, page, tab, held, area) => {
     await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)), tab);
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const ring = await theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', area);
     const style = getComputedStyle(ring);
     expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
     expect(style.borderRightColor).toBe(red);
