@@ -6,6 +6,7 @@ import {
   CityRow,
   contactOfMember,
   contactOfRecord,
+  earlierFormStored,
   emptyPlace,
   FormRow,
   PhoneRow,
@@ -14,7 +15,7 @@ import {
   usePlaceLookUps,
   type FormFramePageHandle,
   } from '@/components/form/frame';
-import { ConfirmedWrite } from '@/components/confirmedWrite/confirmedWrite';
+import { ConfirmedWrite, sayEarlierStored } from '@/components/confirmedWrite/confirmedWrite';
 import { editedPost, hasNewId, ownPostCreate, readBackOwnEdit } from '@/components/confirmedWrite/ownPostReadBack';
 import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -86,9 +87,17 @@ export function ContactStep({ session, received }: StepProps) {
     sending.current = true;
     try {
       const detail = (postId: string) => calls.getAutomobileDetail({ postId });
+      // A tap after one left unconfirmed goes on with it only for the same body; an edit of another sets the post anew.
+      const identity = { target: editing ? `edit:${asText(body.postId)}` : 'publish', body: JSON.stringify(body) };
       const answer = editing
-        ? await write.run({ send: () => calls.updateMyAutomobile(body), readBack: () => readBackOwnEdit(editedPost(asText(body.postId), session.detail, body, detail)) })
-        : await write.run({ send: () => calls.publicAutomobile(body), ...ownPostCreate('car_post', () => ({ sent: body, proof: ['title'], detail })), isComplete: hasNewId });
+        ? await write.run({ send: () => calls.updateMyAutomobile(body), readBack: () => readBackOwnEdit(editedPost(asText(body.postId), session.detail, body, detail)), identity })
+        : await write.run({
+            send: () => calls.publicAutomobile(body),
+            ...ownPostCreate('car_post', () => ({ sent: body, proof: ['title'], detail })),
+            isComplete: hasNewId,
+            identity,
+            onEarlierStored: () => sayEarlierStored(earlierFormStored),
+          });
       if (answer === undefined) return;
       HUDLoading.showSuccess(editing ? '编辑完成' : '发布成功');
       if (!alive.current) {
