@@ -56,6 +56,8 @@ export function saveProfileText(write: ConfirmedWrite, label: ProfileTextLabel, 
     send: () => api.updateMyUserInfo({ [key]: value }),
     readBack: stateReadBack(() => memberRecordHolds((member) => asText(member[key]) === value, api)),
     onRefused: (answer) => showFailure(answer, saveFailedText),
+    // Another text is a save of its own: it sets the field anew, whatever became of one left unconfirmed.
+    identity: { target: key, body: value },
   });
 }
 

@@ -31,6 +31,8 @@ export function submitFeedbackOnce(write: ConfirmedWrite, body: ReturnType<typeo
   return write.run({
     send: () => api.submitFeedback(body),
     onRefused: (answer) => showFailure(answer, '提交失败，请稍后重试'),
+    // Only the same feedback is asked about again; one changed since is the member's own new feedback.
+    identity: { target: 'feedback', body: JSON.stringify(body) },
   });
 }
 
