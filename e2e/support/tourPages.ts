@@ -714,6 +714,27 @@ function withLostSave(pattern: string, open: Row['open']): Row['open'] {
   return lost;
 }
 
+/** The home page's "更多" of its focus block, and its feed once page 1 is in: both ask the portal at start. */
+const homeMore = (page: Page) => page.getByTestId('home-page').getByRole('button', { name: '更多' }).first();
+const homeFeedIn = (page: Page) => page.getByTestId('home-page').getByRole('tabpanel', { name: '推荐' }).getByRole('button').first();
+
+/** Opens once `ready` shows on the home page, so that a fault meets the opened page's call and not the home page's same call. */
+function afterHome(ready: (page: Page) => Locator, open: Row['open']): Row['open'] {
+  const after = async (page: Page) => (await expect(ready(page)).toBeVisible(), open(page));
+  if (throughScreenTable.has(open)) throughScreenTable.add(after);
+  return after;
+}
+
+/** A home tab's feed, its tab tapped. */
+const homeFeed = (name: string) => async (page: Page) => {
+  const home = page.getByTestId('home-page');
+  await home.getByRole('tab', { name }).click();
+  return home.getByRole('tabpanel', { name });
+};
+
+/** An empty view under the page's own content, scrolled to. */
+const scrolledTo = async (shown: Locator) => (await shown.scrollIntoViewIfNeeded(), shown);
+
 const retry = (testId: string) => (top: Locator) => top.page().getByTestId(testId).last().getByRole('button', { name: '重试' });
 
 function faultRows(): Row[] {
@@ -770,6 +791,49 @@ function faultRows(): Row[] {
     // Empty lists: the placeholder alone, with no pull-to-refresh around it.
     { name: 'my favourites, empty', open: withFault('**/user/v1/get/my/favorite/list', 'empty', screen('MyFav', {}, (top) => top.getByText('你还没有任何收藏哟'))) },
     { name: 'system notices, empty', open: withFault('**/user/v1/get/my/system/notice', 'empty', screen('SystemNotice', {}, (top) => top.getByText('没有收到任何系统通知'))) },
+    // Home feeds, the site and forum searches, the forum, news and subject pages.
+    { name: 'home feed 本地, while loading', open: withFault('**/cms/v2/get/post/list', 'hold', async (page) => loading(await homeFeed('本地')(page))) },
+    { name: 'home feed 本地, empty', open: withFault('**/cms/v2/get/post/list', 'empty', async (page) => (await homeFeed('本地')(page)).getByText('没有更多了')) },
+    { name: 'headlines, while loading', open: afterHome(homeMore, withFault('**/cms/v1/get/post/home/quality2', 'hold', async (page) => (await homeMore(page).click(), loading(page.getByTestId('headline-page'))))) },
+    // The site search's first page is its footer's "加载中...".
+    { name: 'site search results, while loading', open: withFault('**/searchs/v1/all/posts', 'hold', screen('HomeSearchResult', { keyword: '湖边' }, (top) => top.getByText('加载中...', { exact: true }))) },
+    { name: 'site search results, empty', open: withFault('**/searchs/v1/all/posts', 'empty', screen('HomeSearchResult', { keyword: '湖边' }, (top) => top.getByText('未找到相关信息'))) },
+    {
+      name: 'forum search members, while loading',
+      open: withFault('**/user/v1/get/user/list', 'hold', andThen(forumSearch, async (field, page) => {
+        await field.fill('maple');
+        await field.press('Enter');
+        await topPage(page).getByRole('tab', { name: '会员' }).click();
+        return loading(topPage(page));
+      })),
+    },
+    {
+      name: 'forum search members, empty',
+      open: withFault('**/user/v1/get/user/list', 'empty', andThen(forumSearch, async (field, page) => {
+        await field.fill('maple');
+        await field.press('Enter');
+        await topPage(page).getByRole('tab', { name: '会员' }).click();
+        return topPage(page).getByText('没有找到相关信息，换个关键词试试吧！');
+      })),
+    },
+    { name: 'forum board, while loading', open: withFault('**/bbs/v1/get/post/list', 'hold', screen('TopicListView', { board: { ...board } }, loading)) },
+    { name: 'forum board, empty', open: withFault('**/bbs/v1/get/post/list', 'empty', screen('TopicListView', { board: { ...board } }, (top) => pageOf(top, 'topic-list-view').getByText('没有更多了'))) },
+    // Opened with the board's id alone, the page looks the board up first.
+    { name: 'forum board by id, while loading', open: withFault('**/bbs/v1/get/topic/tree/of/secondlayer', 'hold', screen('TopicListView', { board: { id: defaultBoardIds[0] } }, loading)) },
+    { name: 'forum topic replies, empty', open: withFault('**/bbs/v1/get/comment/list', 'empty', screenThen('TopicDetail', () => ({ id: forumTopic('pinned = 0 AND video_post != 2'), flag: false }), (top) => top.getByText('暂无回复，快来抢沙发'), scrolledTo)) },
+    { name: 'mention picker, while loading', open: withFault('**/user/v1/get/my/attention/list', 'hold', screen('AtSomeone', {}, loading)) },
+    // No followed members: the body stays empty.
+    { name: 'mention picker, empty', open: withFault('**/user/v1/get/my/attention/list', 'empty', screen('AtSomeone', {}, (top) => settled(pageOf(top, 'at-someone').locator('ion-content')))) },
+    { name: 'news home, while loading', open: afterHome(homeFeedIn, withFault('**/cms/v1/get/news/mainpage/hot/post', 'hold', screen('NewsHome', {}, loading))) },
+    { name: 'news home, empty', open: afterHome(homeFeedIn, withFault('**/cms/v1/get/news/mainpage/hot/post', 'empty', screen('NewsHome', {}, (top) => pageOf(top, 'news-home').getByText('没有更多了')))) },
+    { name: 'news article, while loading', open: withFault('**/cms/v1/get/post/detail', 'hold', screen('NewsDetail', () => ({ id: newsArticle() }), loading)) },
+    { name: 'news article comments, empty', open: withFault('**/cms/v1/get/comment/list', 'empty', screenThen('NewsDetail', () => ({ id: newsArticle() }), (top) => top.getByText('快来发表你的评论'), scrolledTo)) },
+    { name: 'news special topic, while loading', open: withFault('**/cms/v1/get/topic/post/detail', 'hold', screen('NewsSubjectDetail', () => ({ id: cmsPostOfKind(2) }), loading)) },
+    { name: 'special subject, while loading', open: withFault('**/special/subject/v1/get/detail', 'hold', screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, loading)) },
+    { name: 'special subject tab, empty', open: withFault('**/subject/v1/post/list/recommended/for/special', 'empty', screenThen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, (top) => top.getByText('暂无相关内容'), scrolledTo)) },
+    { name: 'topic page, while loading', open: withFault('**/subject/v1/subject/get/detail', 'hold', screen('SubjectPage', () => ({ id: subjectId('周末探店') }), loading)) },
+    { name: 'topic page, empty', open: withFault('**/subject/v1/post/list/recommended', 'empty', screenThen('SubjectPage', () => ({ id: subjectId('周末探店') }), (top) => pageOf(top, 'subject-page').getByText('没有更多了'), scrolledTo)) },
+    { name: 'life-info page, while loading', open: withFault('**/cms/v1/get/topic/post/detail', 'hold', screen('LifeSubjectDetail', () => ({ id: lifeInfoId(2) }), loading)) },
     { name: 'my posts, failed load', open: withFault('**/user/v1/get/my/post/list', 'drop', screen('MyPublicInfo', {}, (top) => top.getByRole('button', { name: '重试' }))) },
     // Yellow pages: each list's own first-page view and empty view.
     { name: 'yellow-pages home, while loading', open: withFault('**/info/v1/get/app/mix/data1', 'hold', screen('InfoHome', {}, loading)) },
@@ -785,7 +849,7 @@ function faultRows(): Row[] {
     // The posts come under the board's listings: the empty view is scrolled to.
     {
       name: 'ranking board posts, empty',
-      open: withFault('**/subject/v1/post/list/recommended/for/special', 'empty', screenThen('RankDetailInfo', { nameEn: 'gta-movers' }, (top) => top.getByText('暂无相关内容'), async (empty) => (await empty.scrollIntoViewIfNeeded(), empty))),
+      open: withFault('**/subject/v1/post/list/recommended/for/special', 'empty', screenThen('RankDetailInfo', { nameEn: 'gta-movers' }, (top) => top.getByText('暂无相关内容'), scrolledTo)),
     },
     {
       name: 'home rankings tab, while loading',
