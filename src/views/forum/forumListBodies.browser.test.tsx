@@ -1,8 +1,9 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { boxOf, contentBox, middle, openPage, shown, shownBox, shownScroller, type Box } from '@/test/listBodies';
@@ -191,6 +192,35 @@ describe('a forum list without rows', () => {
     const scroller = (await shownScroller()) as HTMLElement;
     scroller.scrollTop = 1;
     await expect.poll(() => scroller.scrollTop).toBe(1);
+  });
+});
+
+describe('a forum list while its first page is on its way', () => {
+  // The pull indicator's code is in from the start: a list that offers a pull draws it with its first view.
+  beforeAll(() => pullRefresherCode().then(() => undefined));
+
+  it.each<[string, () => ReactNode, string]>([
+    ['a board of the forum tab', boardInForumTab, boardList],
+    ['the board page’s lists', boardPage, boardPageList],
+    ['the video topic’s floor sheet', floorSheet, floors],
+  ])('%s: the loading view stands outside the pull', async (_name, page, held) => {
+    await openPage(page, answerAll(held));
+    await expect.poll(() => shown('[role="status"]').length).toBe(1);
+    expect(shown('ion-refresher')).toHaveLength(0);
+  });
+
+  it('the forum search’s topic tab: a pull over the loading footer closes at once and asks for nothing more', async () => {
+    const asked: string[] = [];
+    const screen = await openPage(memberResults, (path) => (asked.push(path), answerAll(topicSearch)(path)));
+    await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes('加载中...'))).toBe(true);
+    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    let closed = 0;
+    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed += 1) } }));
+    await expect.poll(() => closed).toBe(1);
+    // The member tab's request goes out after any the pull had started, through the same client.
+    await userEvent.click(screen.getByRole('tab', { name: '会员' }));
+    await expect.poll(() => asked.some((p) => p.endsWith(memberSearch))).toBe(true);
+    expect(asked.filter((p) => p.endsWith(topicSearch))).toHaveLength(1);
   });
 });
 

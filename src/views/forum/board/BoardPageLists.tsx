@@ -30,13 +30,13 @@ function BoardPageList({ boardId, sort, handleRef, header }: BoardPageListProps 
     <PagedList
       list={list}
       itemKey={forumRowKey}
-      // The whole list gives way to the loading picture, centred, while page 1 loads; a board without topics
-      // shows the footer's "没有更多了"; the list always scrolls, so a short one can still be pulled.
+      // The whole list gives way to the loading picture, centred, while page 1 loads, with no pull over it; a
+      // board without topics shows the footer's "没有更多了"; the list always scrolls, so a short one can still be pulled.
       firstLoadView={<DetailLoading place="middle" />}
       estimateSize={140}
       header={header}
       emptyView={<FooterNoMore />}
-      refresher="always"
+      refresher="loaded"
       shortDrags
       renderItem={(row) => <ForumListRow row={row} adIndex={adIndex} onOpenTopic={(r) => void openTopicRow(r, _onRefresh)} />}
     />

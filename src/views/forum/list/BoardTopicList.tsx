@@ -78,11 +78,11 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
       key={mode}
       list={{ ...current, items: rows, refresh: _onRefresh }}
       itemKey={forumRowKey}
-      // Page 1 of the mode loads under the loading picture alone, centred under the header; a mode without
-      // topics shows the footer's "没有更多了"; the list can always be pulled, short or empty.
+      // Page 1 of the mode loads under the loading picture alone, centred under the header, with no pull over
+      // it; a mode without topics shows the footer's "没有更多了"; the list can always be pulled, short or empty.
       firstLoadView={<DetailLoading place="middle" />}
       emptyView={<FooterNoMore />}
-      refresher="always"
+      refresher="loaded"
       shortDrags
       estimateSize={140}
       logAdViews={mode === 0}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FooterLoading, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
+import { pullOnceLoaded } from '@/components/list/pullOnceLoaded';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HostedSearchHeader } from '@/components/search/hostedSearch/HostedSearchHeader';
 import { useHostedSearchHeader } from '@/components/search/hostedSearch/useHostedSearchHeader';
@@ -50,9 +51,11 @@ export function TopicResultList({ keyword }: { keyword: string }) {
       header={<HostedSearchHeader data={hosted.data} onRetry={hosted.retry} variant="forum" />}
       noMoreText="没有更多了"
       // Under the header, page 1 loads in the footer; no topics is the no-result view, pulled like the rows.
+      // The pull stands over the loading footer too, where it asks for nothing more.
       firstLoadView={<FooterLoading />}
       emptyView={<NoSearchResult />}
       refresher="always"
+      onPull={pullOnceLoaded(list)}
       shortDrags={false}
       renderItem={(row) => <TopicResultRow row={row} adIndex={adIndex} onOpen={(r) => void openTopicRow(r, _onRefresh)} />}
     />

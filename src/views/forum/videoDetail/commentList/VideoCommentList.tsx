@@ -130,11 +130,11 @@ export function VideoCommentList({ postId, topicInfo, replyTotal, onClose }: Vid
           itemKey={(f, i) => asText(f.id) || i}
           estimateSize={180}
           noMoreText={noMoreText}
-          // Page 1 loads under a centred ring in the list's place; an empty page shows the footer alone; the
-          // list can always be pulled, also when shorter than the sheet.
+          // Page 1 loads under a centred ring in the list's place, with no pull over it; an empty page shows the
+          // footer alone; the list can always be pulled, also when shorter than the sheet.
           firstLoadView={<PageSpinner place="middle" />}
           emptyView={<FooterNoMore text={noMoreText} />}
-          refresher="always"
+          refresher="loaded"
           shortDrags
           onScrollElement={(el) => {
             scrollElement.current = el;
