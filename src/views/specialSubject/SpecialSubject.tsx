@@ -4,6 +4,7 @@ import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, FooterLoading, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
+import { pullOnceLoaded } from '@/components/list/pullOnceLoaded';
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';
@@ -149,7 +150,9 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
         firstLoadView={switched ? <FooterLoading /> : null}
         // A tab without posts: the no-result picture and "暂无相关内容", a row of the list it is pulled with.
         emptyView={<NoSubjectContent />}
+        // The whole list is pulled, also while a tab's first posts load; a pull then asks for nothing more.
         refresher="always"
+        onPull={pullOnceLoaded(list)}
         shortDrags={false}
         renderItem={(raw) => {
           const row = changes.apply(raw);

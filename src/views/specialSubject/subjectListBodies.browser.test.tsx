@@ -19,6 +19,7 @@ const specialDetail = '/special/subject/v1/get/detail';
 const topicDetail = '/subject/v1/subject/get/detail';
 const lifeDetail = '/cms/v1/get/topic/post/detail';
 const topicPosts = '/subject/v1/post/list/recommended';
+const topicLatest = '/subject/v1/post/list/latest';
 const specialPosts = '/subject/v1/post/list/recommended/for/special';
 const specialLatest = '/subject/v1/post/list/latest/for/special';
 
@@ -107,6 +108,25 @@ describe('a topic page’s posts', () => {
     await expect.poll(listed('暂无相关内容')).toBe(true);
     expect(shown('ion-content').map((c) => c.textContent).join('')).not.toContain('没有更多了');
     await pullAsks(asked, specialPosts);
+  });
+});
+
+describe('a topic page’s posts while the first are on their way', () => {
+  it.each<[string, () => ReactNode, string, string]>([
+    ['a special subject', specialPage, specialPosts, specialLatest],
+    ['a forum topic', topicPage, topicPosts, topicLatest],
+  ])('%s: a pull closes at once and asks for nothing more', async (_name, page, held, latest) => {
+    const asked: string[] = [];
+    const screen = await openPage(page, (path) => (asked.push(path), answerAll(held)(path)));
+    await expect.poll(() => asked.some((p) => p.endsWith(held))).toBe(true);
+    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    let closed = 0;
+    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed += 1) } }));
+    await expect.poll(() => closed).toBe(1);
+    // The other tab's page goes out after any the pull had started, through the same client.
+    await userEvent.click(screen.getByRole('tab', { name: '最新' }));
+    await expect.poll(() => asked.some((p) => p.endsWith(latest))).toBe(true);
+    expect(asked.filter((p) => p.endsWith(held))).toHaveLength(1);
   });
 });
 

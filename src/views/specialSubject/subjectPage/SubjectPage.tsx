@@ -4,6 +4,7 @@ import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
+import { pullOnceLoaded } from '@/components/list/pullOnceLoaded';
 import { usePagedList } from '@/components/list/usePagedList';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
@@ -116,7 +117,9 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
         // An open topic's list always ends in its footer: its spinner while page 1 loads, "没有更多了" without posts.
         firstLoadView={<FooterLoading />}
         emptyView={<FooterNoMore />}
+        // The list and its footer are pulled, also while page 1 loads; a pull then asks for nothing more.
         refresher="always"
+        onPull={pullOnceLoaded(list)}
         shortDrags={false}
         renderItem={(row) => {
           const app = asText(row.app);
