@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { belowPinned, boxOf, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
@@ -11,6 +12,7 @@ import { localFeed, theatreList } from './feeds/feedConfigs';
 import { HomeChannelFeed } from './feeds/HomeChannelFeed';
 import { HomeNews } from './feeds/HomeNews';
 import { HomePlainList } from './feeds/HomePlainList';
+import { Headline } from './headline/Headline';
 import { HomeSearchResult } from './homeSearch/HomeSearchResult';
 
 withSignedInPages();
@@ -58,6 +60,24 @@ describe('a home feed’s first page', () => {
     expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
     // The focus block waits for page 1: the picture is all the tab shows.
     expect(shown('.ion-page').at(-1)?.textContent).not.toMatch(/今日焦点|加载中\.\.\.|没有更多了/);
+  });
+});
+
+describe('a home list while its first page is on its way', () => {
+  // The pull indicator's code is in from the start: a list that offers a pull draws it with its first view.
+  beforeAll(() => pullRefresherCode().then(() => undefined));
+
+  // [list, its page, the tab to show, the request held back]
+  it.each<[string, () => ReactNode, string | undefined, string]>([
+    ['推荐', recommended, undefined, hotNews],
+    ['本地', local, undefined, newsList],
+    ['演出', theatre, undefined, newsList],
+    ['the headlines’ zad要闻', Headline, undefined, focus],
+    ['the headlines’ 论坛热榜', Headline, '论坛热榜', '/bbs/v1/get/24hour/post/list'],
+  ])('%s: the loading view stands outside the pull', async (_name, page, tab, held) => {
+    await openPage(page, answer(held), tab);
+    await expect.poll(() => shown('[role="status"]').length).toBe(1);
+    expect(shown('ion-refresher')).toHaveLength(0);
   });
 });
 

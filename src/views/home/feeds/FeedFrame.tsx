@@ -33,8 +33,8 @@ function rowKey(row: JsonMap, index: number): string {
 
 /**
  * The list body of a home feed: its rows by kind, paged, under the home page's chrome. While page 1 loads only
- * the loading picture shows, in the middle of the area below the tab strip; a feed without posts shows its
- * footer's "没有更多了"; the body can always be pulled to refresh, short or empty.
+ * the loading picture shows, in the middle of the area below the tab strip, with no pull over it; a feed
+ * without posts shows its footer's "没有更多了"; the body can always be pulled to refresh, short or empty.
  */
 export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = false, renderMarker, header, pinnedHeader }: FeedFrameProps) {
   // Callers pass their tap inline, new with each render: the rows call the latest through this.
@@ -53,7 +53,7 @@ export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = fa
       pinnedHeader={pinnedHeader}
       firstLoadView={<DetailLoading place="middle" />}
       emptyView={<FooterNoMore />}
-      refresher="always"
+      refresher="loaded"
       shortDrags
       estimateSize={120}
       itemKey={rowKey}

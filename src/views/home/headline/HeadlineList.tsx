@@ -36,9 +36,10 @@ export function HeadlineList({ loader, target, header, pinnedHeader }: HeadlineL
       pinnedHeader={pinnedHeader}
       estimateSize={60}
       firstLoadView={headlineLoading}
-      // An answer without rows leaves the list empty; it can always be pulled to load again.
+      // The ring alone while a list loads, with no pull over it; an answer without rows leaves the list
+      // empty, and it can always be pulled to load again.
       emptyView={null}
-      refresher="always"
+      refresher="loaded"
       shortDrags
       noMoreText=""
       renderItem={(row, index) => (
