@@ -59,6 +59,8 @@ const send = vi.fn<(body: Record<string, unknown>) => Promise<ResultMap>>();
 const readBack = vi.fn<(known: KnownIds) => Promise<ReadBack>>();
 
 const lengths = { tooShort: '标题不能少于3个字符', tooLong: '标题最长不能超过50个字' };
+/** Whether the sample form edits a stored post rather than publishing one. */
+let sampleEdits = false;
 
 /** A publishing form as the frame's users build one: a few rows, its checks and its body. */
 function SampleForm() {
@@ -83,6 +85,7 @@ function SampleForm() {
       ]),
     send: (content: string) => send(body(content)),
     body,
+    edits: sampleEdits,
     readBack,
     onSent: () => pageRef.current?.close(),
   });
@@ -138,6 +141,7 @@ beforeEach(() => {
   setUp.location = deferred();
   setUp.cities = deferred();
   send.mockReset();
+  sampleEdits = false;
   readBack.mockReset();
   readBack.mockResolvedValue('absent');
   LogUtil.enabled = false;
@@ -316,10 +320,13 @@ describe('the form frame', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  // [what happens, the earlier one stored, the form edits a stored post]
   it.each([
-    ['stored: says the earlier one was stored, sends nothing, and keeps the changed title', true],
-    ['not stored: the changed form is sent as itself', false],
-  ])('a form left unconfirmed whose title then changed, the earlier one %s', async (_, stored) => {
+    ['stored: says the earlier one was stored, sends nothing, and keeps the changed title', true, false],
+    ['not stored: the changed form is sent as itself', false, false],
+    ['stored, the form an edit: the change is sent as itself, replacing the earlier one', true, true],
+  ])('a form left unconfirmed whose title then changed, the earlier one %s', async (_, stored, edits) => {
+    sampleEdits = edits;
     const editorPage = await openFilledForm();
     send.mockResolvedValueOnce({ code: '1004', msg: '' });
     readBack.mockResolvedValueOnce('unreadable');
@@ -336,7 +343,7 @@ describe('the form frame', () => {
     await page.getByRole('button', { name: '发布' }).last().click();
     await expect.poll(() => editorPage.calls.filter((c) => c.fn === 'FlutterGetHtml').length).toBe(2);
     editorPage.post('FlutterBackHtml', '<p>x</p>');
-    if (stored) {
+    if (stored && !edits) {
       const said = page.getByTestId('earlier-stored-alert');
       await expect.element(said.getByText(earlierFormStored)).toBeVisible();
       await said.getByRole('button', { name: '知道了' }).click();
@@ -346,7 +353,8 @@ describe('the form frame', () => {
       await expect.element(page.getByTestId('sample-form')).not.toBeInTheDocument();
       expect(send.mock.calls.map(([b]) => b.title)).toEqual(['临街商铺', '临街商铺 可餐饮']);
     }
-    expect(readBack).toHaveBeenCalledTimes(2);
+    // An edit that changed looks for nothing: it replaces whatever the earlier one stored.
+    expect(readBack).toHaveBeenCalledTimes(edits ? 1 : 2);
   });
 
   const cities = { code: 0, data: [{ id: 't', name: 'Toronto' }, { id: 'm', name: 'Markham' }, { id: 'c0896a1f-2923-4fb5-a9f0-2f6f70db57c3', name: 'Other GTA Area' }] };

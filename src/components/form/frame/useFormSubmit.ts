@@ -15,12 +15,15 @@ export interface FormSubmitOptions {
   send: (content: string) => Promise<ResultMap>;
   /**
    * What `send` sends for the editor's HTML, as the form holds it now. A tap after one left unconfirmed
-   * goes on with the earlier one only when this is unchanged; changed, the earlier one is looked for and,
-   * stored, said as what was stored while the form keeps what was typed since.
+   * goes on with the earlier one only when this is unchanged. Changed, a create looks for the earlier one
+   * and, stored, says so while the form keeps what was typed since (sent, it would be a second post); an
+   * edit is sent as itself, since it replaces the earlier one.
    */
   body: (content: string) => unknown;
   /** A create's: what the member's own list held before each try, so that the look takes no earlier post. */
   knownBefore?: ConfirmedWriteOptions['knownBefore'];
+  /** The form edits a stored post: changed after one left unconfirmed, it is sent as itself. */
+  edits?: boolean;
   /** Looks for the saved post when no answer told whether it was stored. */
   readBack: NonNullable<ConfirmedWriteOptions['readBack']>;
   /** A success to go on with; a create's answer without the new id is read back like a lost one. */
@@ -54,14 +57,14 @@ export function useFormSubmit(options: FormSubmitOptions): () => Promise<void> {
       if (!content) return;
       let answer: ResultMap | undefined;
       try {
-        const { send, body, knownBefore, readBack, isComplete } = latest.current;
+        const { send, body, knownBefore, readBack, isComplete, edits = false } = latest.current;
         answer = await write.run({
           send: () => send(content.html),
           knownBefore,
           readBack,
           isComplete,
           identity: { target: 'form', body: JSON.stringify(body(content.html)) ?? '' },
-          onEarlierStored: () => sayEarlierStored(earlierFormStored),
+          onEarlierStored: edits ? undefined : () => sayEarlierStored(earlierFormStored),
         });
       } catch (error) {
         LogUtil.e(error, 'FormFrame');

@@ -84,6 +84,7 @@ function EditHireForm({ record, onDone, calls }: { record: JsonMap; onDone: (cha
 
   const submit = useFormSubmit({
     editor,
+    edits: true,
     checkForm: () => checkForm([...hireChecks(values, editor.contentLength, 'edit'), ...editContactChecks(fields.contact)]),
     send: (content) => {
       sent.current = { postId: asText(record.id), ...hireBody(typeId, values, content, fields.place, fields.contact) };

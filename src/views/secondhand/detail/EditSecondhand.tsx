@@ -113,6 +113,7 @@ function EditForm({ id, record, onDone, api }: { id: string; record: JsonMap; on
 
   const submit = useFormSubmit({
     editor,
+    edits: true,
     checkForm: () => {
       if (!checkForm(editChecks(values, images, editor.contentLength, contact))) return false;
       sent.current = [...images];

@@ -103,6 +103,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
 
   const submit = useFormSubmit({
     editor,
+    edits: true,
     checkForm: () => checkForm(kind.checks(values, editor.contentLength, fields.place, fields.contact)),
     send: (content) => {
       LogUtil.d(`${kind.logWord}编辑框内容：${content}`, kind.name);
