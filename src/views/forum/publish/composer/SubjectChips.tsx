@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { closeCircle } from 'ionicons/icons';
 import { du, duText } from '@/theme/designUnits';
 import { showSubjectManager } from '@/components/subjectManager/SubjectManager';
@@ -38,23 +38,25 @@ export function withoutSubject(subjects: readonly JsonMap[], id: string): JsonMa
 
 /**
  * The subjects a composer has chosen: `choose` takes the keyboard away (`blur`) and adds the one picked in
- * the subject manager, `remove` takes one off; `touched` once the member changed the list.
+ * the subject manager, `remove` takes one off; `touched` once the member changed the list. `fill` puts in
+ * the subjects of a post that came after the form opened, unless the member has changed the list by then.
  */
 export function useChosenSubjects(initial: () => JsonMap[] = () => []) {
-  const [subjects, setSubjects] = useState<JsonMap[]>(initial);
-  const [touched, setTouched] = useState(false);
+  const [chosen, setChosen] = useState(() => ({ list: initial(), touched: false }));
+  const subjects = chosen.list;
   const ids = subjects.map((s) => asText(s.id));
   const choose = (blur: () => void) => {
     blur();
     void showSubjectManager(ids).then((s) => {
       if (!s) return;
-      setSubjects((list) => [...list, s]);
-      setTouched(true);
+      setChosen(({ list }) => ({ list: [...list, s], touched: true }));
     });
   };
   const remove = (id: string) => {
-    setSubjects((list) => withoutSubject(list, id));
-    setTouched(true);
+    setChosen(({ list }) => ({ list: withoutSubject(list, id), touched: true }));
   };
-  return { subjects, ids, touched, choose, remove };
+  const fill = useCallback((list: readonly JsonMap[]) => {
+    setChosen((current) => (current.touched ? current : { list: [...list], touched: false }));
+  }, []);
+  return { subjects, ids, touched: chosen.touched, choose, remove, fill };
 }

@@ -67,29 +67,85 @@ describe('short post composer', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('shows a failed edit load with a retry, never an empty form, then edits the loaded post', async () => {
-    const load = vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockResolvedValueOnce({ code: -1, msg: '' }).mockResolvedValue({ code: 0, data: post });
+  /** The post's load, answered when the test says. */
+  function holdPost() {
+    let answer: (r: { code: number; msg?: string; data?: unknown }) => void = () => undefined;
+    const load = vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    return { load, arrive: (data: unknown = post) => answer({ code: 0, data }) };
+  }
+  const setHtml = (editor: Opened['editor']) => editor.calls.filter((c) => c.fn === 'FlutterSetHtml');
+  const postWords = '<p>原来的内容<br>第二行</p>';
+
+  it('opens an edit as the form at once, and fills it as the post comes', async () => {
+    const { load, arrive } = holdPost();
     const update = vi.spyOn(ForumAPI.prototype, 'updateTopic').mockResolvedValue({ code: 0, data: {} });
-    const screen = await mountNavigator();
-    void Navigator.push(PublicMicroTopic, { board, id: 'p1', onPublished: vi.fn() });
-    await expect.element(screen.getByText('帖子加载失败，请稍后重试')).toBeVisible();
-    expect(webViews.controllers).toHaveLength(0);
-    await expect.element(screen.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', 'true');
-    await screen.getByRole('button', { name: '重试' }).click();
+    const { screen, editor, closed } = await openComposer(PublicMicroTopic, { board, id: 'p1', onPublished: vi.fn() });
+    expect(load).toHaveBeenCalledWith({ postId: 'p1' });
+    await expect.element(screen.getByLabelText('标题')).toHaveValue('');
+    expect(screen.getByRole('status').query()).toBeNull();
+    expect(screen.getByText('加载中').query()).toBeNull();
+    arrive();
     await expect.element(screen.getByLabelText('标题')).toHaveValue('原来的标题');
-    expect(load).toHaveBeenCalledTimes(2);
     await expect.element(screen.getByText('#周末探店')).toBeVisible();
-    const editor = webViews.controllers[0];
-    await editor.requested;
-    editor.delegate.onPageFinished?.('');
-    editor.delegate.onPageFinished?.(editor.loads[0]);
-    await expect.poll(() => editor.calls[0]).toEqual({ fn: 'FlutterSetHtml', args: ['<p>原来的内容<br>第二行</p>'] });
+    // The page was there already: the words go in at once, and the editor's focus is left where it is.
+    await expect.poll(() => setHtml(editor)).toEqual([{ fn: 'FlutterSetHtml', args: [postWords] }]);
+    expect(editor.calls.at(-1)?.fn).toBe('FlutterSetHtml');
     typeInEditor(editor, 9);
     await screen.getByRole('button', { name: '发布' }).click();
     await answerHtml(editor, '<p>改过的内容很长</p>');
     await expect.poll(() => update.mock.calls.length).toBe(1);
     expect(update.mock.calls[0][0]).toMatchObject({ postId: 'p1', title: '原来的标题', imageList: [post.imageList[0]], subject: ['s1'], postType: 1 });
     expect(hudLog).toContain('text 更新成功');
+    await closed;
+  });
+
+  it('puts the words of a post that came before the editor page in as the page finishes, then focuses the editor', async () => {
+    vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockResolvedValue({ code: 0, data: post });
+    const screen = await mountNavigator();
+    void Navigator.push(PublicMicroTopic, { board, id: 'p1', onPublished: vi.fn() });
+    await expect.element(screen.getByLabelText('标题')).toHaveValue('原来的标题');
+    await expect.poll(() => webViews.controllers.at(-1)?.loads.length ?? 0).toBeGreaterThan(0);
+    const editor = webViews.controllers.at(-1) as Opened['editor'];
+    expect(setHtml(editor)).toHaveLength(0);
+    editor.delegate.onPageFinished?.(editor.loads[0]);
+    await expect.poll(() => setHtml(editor)).toEqual([{ fn: 'FlutterSetHtml', args: [postWords] }]);
+    const fns = editor.calls.map((c) => c.fn);
+    expect(fns.lastIndexOf('editFocus')).toBeGreaterThan(fns.indexOf('FlutterSetHtml'));
+  });
+
+  // [what the member did before the post came, the title then, whether the post's words go into the editor]
+  it.each<[string, (o: Opened) => Promise<void> | void, string, boolean]>([
+    ['typed a title', ({ screen }) => screen.getByLabelText('标题').fill('我自己的标题'), '我自己的标题', true],
+    ['typed in the body', ({ editor }) => typeInEditor(editor, 9), '原来的标题', false],
+  ])('keeps what the member %s before the post came; the post fills the rest', async (_did, act, titleAfter, bodyFilled) => {
+    const { arrive } = holdPost();
+    const update = vi.spyOn(ForumAPI.prototype, 'updateTopic').mockResolvedValue({ code: 0, data: {} });
+    const opened = await openComposer(PublicMicroTopic, { board, id: 'p1', onPublished: vi.fn() });
+    const { screen, editor } = opened;
+    await act(opened);
+    arrive();
+    // The subjects and the pictures come in the same step as the words.
+    await expect.element(screen.getByText('#周末探店')).toBeVisible();
+    await expect.element(screen.getByLabelText('标题')).toHaveValue(titleAfter);
+    expect(setHtml(editor)).toHaveLength(bodyFilled ? 1 : 0);
+    typeInEditor(editor, 12);
+    await screen.getByRole('button', { name: '发布' }).click();
+    await answerHtml(editor, '<p>会员自己写的内容</p>');
+    await expect.poll(() => update.mock.calls.length).toBe(1);
+    expect(update.mock.calls[0][0]).toMatchObject({ postId: 'p1', title: titleAfter, imageList: [post.imageList[0]], subject: ['s1'] });
+  });
+
+  it('keeps the form when the post does not come, with a retry that fills only what the member left untouched', async () => {
+    const load = vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockResolvedValueOnce({ code: -1, msg: '' }).mockResolvedValue({ code: 0, data: post });
+    const { screen, editor } = await openComposer(PublicMicroTopic, { board, id: 'p1', onPublished: vi.fn() });
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('帖子加载失败，请稍后重试');
+    await screen.getByLabelText('标题').fill('失败后写的标题');
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByText('#周末探店')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alert').query()).toBeNull();
+    await expect.element(screen.getByLabelText('标题')).toHaveValue('失败后写的标题');
+    await expect.poll(() => setHtml(editor)).toEqual([{ fn: 'FlutterSetHtml', args: [postWords] }]);
   });
 
   /** The composer open and its editor page loaded; an edit with the post's own text counted by the page. */

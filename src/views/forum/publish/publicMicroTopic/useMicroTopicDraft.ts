@@ -5,10 +5,7 @@ import { microTopicDraft, type MicroTopicDraft } from './microTopicRules';
 
 export type DraftLoad = { state: 'new' } | { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; draft: MicroTopicDraft };
 
-/**
- * The post being edited. A load that fails is shown as a failure with a retry, never as an empty form
- * that could be sent over the post.
- */
+/** The post being edited, loaded while its form is already open; a load that fails can be tried again. */
 export function useMicroTopicDraft(id: string): { load: DraftLoad; retry: () => void } {
   const [load, setLoad] = useState<DraftLoad>(id === '' ? { state: 'new' } : { state: 'loading' });
   const [attempt, setAttempt] = useState(0);
