@@ -1,15 +1,12 @@
 import { ConfirmedWrite, sayEarlierStored, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
-import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince } from '@/components/confirmedWrite/listedBefore';
 import { showFailure } from '@/components/hud/showFailure';
 import { ForumAPI } from '@/service/api/ForumAPI';
-import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
-import { asMap, asText } from '@/util/json';
+import { asMap } from '@/util/json';
+import { findOwnReply, ownRepliesBefore } from '../detail/topicDetail/ownReplyLook';
 
 // One for the app: the reply sheet and the page come and go, a reply waiting for its outcome stays.
 const writes = new ConfirmedWrite();
-
-const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
 
 /** The topic's reply count as its record holds it; undefined when it cannot be read. */
 async function replyCountOf(topicId: string): Promise<number | undefined> {
@@ -23,15 +20,8 @@ async function replyCountOf(topicId: string): Promise<number | undefined> {
  * sent. Answers as the reply's own answer would have, with the topic's reply count when it reads.
  */
 async function readBackVideoReply(topicId: string, content: string, known: KnownIds): Promise<ReadBack> {
-  const rows = listedRows(await new UserAPI().getMyReplyTopic({ offset: 1, size: lookPageSize }));
-  if (!rows) return 'unreadable';
-  const sent = plainText(content);
-  const row = rowsNewSince(rows, known).find(
-    (r) => asText(asMap(asMap(r.property).owner).id) === topicId && (asText(r.contentText).trim() === sent || asText(r.content) === content),
-  );
-  if (!row) return 'absent';
-  // Without what was listed before, a reply of the same words may be an earlier one.
-  if (!known) return 'unprovable';
+  const look = await findOwnReply(topicId, content, known);
+  if (typeof look !== 'object') return look;
   const commentTotal = await replyCountOf(topicId).catch(() => undefined);
   return { found: { code: 0, data: commentTotal === undefined ? {} : { commentTotal } } };
 }
@@ -47,7 +37,7 @@ export const earlierVideoReplyStored = '您先前发送的回帖已发表；刚�
 export function sendVideoReply(topicId: string, content: string, imageList: string[], onEarlierStored: (answer: ResultMap) => void): Promise<ResultMap | undefined> {
   return writes.run({
     send: () => new ForumAPI().publicTopicComment({ postId: topicId, content, imageList, postType: 1 }),
-    knownBefore: () => listedIds(() => quiet(new UserAPI()).getMyReplyTopic({ offset: 1, size: knownPageSize })),
+    knownBefore: ownRepliesBefore,
     readBack: (known) => readBackVideoReply(topicId, content, known),
     onRefused: (refusal) => showFailure(refusal, '回帖失败，请稍后重试'),
     identity: { target: `videoReply:${topicId}`, body: JSON.stringify({ content, imageList }) },

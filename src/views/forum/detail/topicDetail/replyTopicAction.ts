@@ -1,12 +1,11 @@
 import { ConfirmedWrite, sayEarlierStored, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
-import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince } from '@/components/confirmedWrite/listedBefore';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { ForumAPI } from '@/service/api/ForumAPI';
-import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { toastedByNetwork } from '@/service/toastedResults';
 import { asInt, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '@/util/json';
 import { floorsPerPage } from '../forumRecords';
+import { findOwnReply, ownRepliesBefore } from './ownReplyLook';
 import { floorPageParams } from './topicFirstAsks';
 import { replyPageOf, type ReplyPage } from './topicPaging';
 
@@ -42,8 +41,7 @@ export async function replyTopicAction(topicId: string, draft: ReplyDraft): Prom
   if (draft.quoteId !== '') params.quoteId = draft.quoteId;
   const answer = await writes.run({
     send: () => new ForumAPI().publicTopicCommentWithBackLast(params),
-    // The member did not ask for this list: its failure says nothing, it only leaves the look unable to prove.
-    knownBefore: () => listedIds(() => quiet(new UserAPI()).getMyReplyTopic({ offset: 1, size: knownPageSize })),
+    knownBefore: ownRepliesBefore,
     readBack: (known) => readBackReply(topicId, draft.content, known),
     isComplete: (a) => asInt(asMap(a.data).floor) > 0 && Array.isArray(asMap(a.data).items),
     onRefused: (refusal) => {
@@ -62,25 +60,16 @@ export async function replyTopicAction(topicId: string, draft: ReplyDraft): Prom
 // One for the app: the reply sheets come and go, a reply waiting for its outcome stays.
 const writes = new ConfirmedWrite();
 
-const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
-
 /**
  * Finds the reply among the member's own (one not listed before it was sent, to this topic, of the text
  * sent) and answers the topic's last page, as the reply's answer would have.
  */
 async function readBackReply(topicId: string, content: string, known: KnownIds): Promise<ReadBack> {
-  const rows = listedRows(await new UserAPI().getMyReplyTopic({ offset: 1, size: lookPageSize }));
-  if (!rows) return 'unreadable';
-  const sent = plainText(content);
-  const row = rowsNewSince(rows, known).find(
-    (r) => asText(asMap(asMap(r.property).owner).id) === topicId && (asText(r.contentText).trim() === sent || asText(r.content) === content),
-  );
-  if (!row) return 'absent';
-  // Without what was listed before, a reply of the same words may be an earlier one.
-  if (!known) return 'unprovable';
+  const look = await findOwnReply(topicId, content, known);
+  if (typeof look !== 'object') return look;
   const first = await new ForumAPI().getTopicReply(floorPageParams(topicId, 1));
   const pageTotal = asInt(asMap(first.data).pageTotal);
   const last: ResultMap = pageTotal > 1 ? await new ForumAPI().getTopicReply(floorPageParams(topicId, pageTotal)) : first;
   if (last.code !== 0 || !isJsonMap(last.data)) return 'unreadable';
-  return { found: { code: 0, data: { ...last.data, offset: Math.max(1, pageTotal), floor: asInt(row.floor) } } };
+  return { found: { code: 0, data: { ...last.data, offset: Math.max(1, pageTotal), floor: asInt(look.row.floor) } } };
 }
