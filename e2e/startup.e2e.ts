@@ -29,16 +29,15 @@ test.describe('start-up', () => {
   });
 
   test("a later start asks for the home feeds' code only in the frame the shell is first seen in", async ({ page }) => {
-    // The development build loads a file per module: far more than the browser's default 250 entries.
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(20_000));
     await page.goto('/');
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_guide', 'false'));
     await page.reload();
+    // The feeds' chunk comes with its style sheet, which keeps the chunk's name in a build.
     const feedsCode = () =>
-      page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/views/home/feeds/HomeFeedTabs.tsx'))?.startTime);
+      page.evaluate(() => performance.getEntriesByType('resource').find((e) => /\/home-feeds-[^/]*\.css$/.test(e.name))?.startTime);
+    const seen = () => page.evaluate(() => performance.getEntriesByName('shell-seen')[0]?.startTime);
     await expect.poll(feedsCode).toBeDefined();
-    const seen = await page.evaluate(() => performance.getEntriesByName('shell-seen')[0]?.startTime);
-    expect(seen).toBeDefined();
-    expect(await feedsCode()).toBeGreaterThanOrEqual(seen as number);
+    await expect.poll(seen).toBeDefined();
+    expect(await feedsCode()).toBeGreaterThanOrEqual((await seen()) as number);
   });
 });
