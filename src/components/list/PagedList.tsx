@@ -28,6 +28,12 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** Below the header, it stays at the top once the header has scrolled away (a tab strip). */
   pinnedHeader?: ReactNode;
+  /**
+   * The body is a tab page of its own under a header that scrolls away: without rows it is at least as tall as
+   * the view below the pinned header once that has stuck, so a view placed in the middle stands in the middle of
+   * that page once the header has gone (not in what is left below a tall header). Off unless set.
+   */
+  fullTabBody?: boolean;
   /** The footer's end text. */
   noMoreText?: string;
   /**
@@ -185,6 +191,7 @@ export function PagedList<T>({
   estimateSize = 80,
   header,
   pinnedHeader,
+  fullTabBody = false,
   noMoreText = '没有更多了',
   emptyView,
   firstLoadView,
@@ -211,6 +218,7 @@ export function PagedList<T>({
   }, [adViewLog, adMaterialIndex]);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
+  const pinnedRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const { items, hasMore, isLoading, moreFailed, error, pending, round, loadMore, refresh, retry } = list;
@@ -285,6 +293,21 @@ export function PagedList<T>({
     return () => observer.disconnect();
   }, [header, pinnedHeader]);
 
+  // A tab page's height: the view less the pinned header where it sticks (its sticky top and its own height).
+  const [tabBodyHeight, setTabBodyHeight] = useState<number>();
+  const hasPinned = pinnedHeader !== undefined;
+  useEffect(() => {
+    if (!fullTabBody || !scrollElement) return;
+    const pinned = pinnedRef.current;
+    const observer = new ResizeObserver(() => {
+      const stuckBelow = pinned ? (parseFloat(getComputedStyle(pinned).top) || 0) + pinned.offsetHeight : 0;
+      setTabBodyHeight(Math.max(0, scrollElement.clientHeight - stuckBelow));
+    });
+    observer.observe(scrollElement);
+    if (pinned) observer.observe(pinned);
+    return () => observer.disconnect();
+  }, [fullTabBody, scrollElement, hasPinned]);
+
   // After a failed page, scrolling to the end again asks for it again: the member has to leave the end
   // and come back, so a late scroll event of the scroll that failed (or a tap's scroll into view) asks nothing.
   useEffect(() => {
@@ -357,8 +380,12 @@ export function PagedList<T>({
       {pullable && <DeferredPullRefresher onRefresh={onRefresh} />}
       <div className={shortDrags ? 'paged-list-column paged-list-column-drags' : 'paged-list-column'}>
         <div>{header}</div>
-        {pinnedHeader !== undefined && <div className="paged-list-pinned">{pinnedHeader}</div>}
-        <div ref={rowsRef} className={items.length > 0 ? undefined : 'paged-list-void'} style={dividerStyle}>
+        {hasPinned && (
+          <div ref={pinnedRef} className="paged-list-pinned">
+            {pinnedHeader}
+          </div>
+        )}
+        <div ref={rowsRef} className={items.length > 0 ? undefined : 'paged-list-void'} style={items.length === 0 && fullTabBody ? { ...dividerStyle, minHeight: tabBodyHeight } : dividerStyle}>
           <AdMaterialIndex.Provider value={adMaterialIndex}>{body}</AdMaterialIndex.Provider>
         </div>
       </div>

@@ -35,9 +35,23 @@ const isList = (path: string) => listPaths.some((p) => path.endsWith(p));
 const isAgent = (path: string) => path.endsWith('/house/v1/get/agent/detail');
 const noRows = okAnswer({ items: [], itemTotal: 0, pageTotal: 0 });
 
+/** An agent with every contact filled in: the premium page, which opens with them shown, is then taller than the view. */
+const agent = {
+  id: 'agent-1',
+  name: '王经纪',
+  agentIdentity: 2,
+  honor: '2023年度销售冠军 · 万锦独立屋专家',
+  phone: '4165550201',
+  email: 'agent_wang@mail.localhost',
+  weChatId: 'wang_realty',
+  weChatQrcode: '/static/common/search_no_result.png',
+  website: 'http://m.localhost/agent-site/agent_wang',
+  description: '王经纪从业多年，熟悉大多伦多地区的房屋买卖与租赁流程，独立屋、公寓与商铺都有成交，欢迎随时咨询。',
+};
+
 /** What opens the pages around their lists: an agent, the home's mix, no advert, no tag. */
 function pageAnswer(path: string): FakeAnswer {
-  if (isAgent(path)) return okAnswer({ agent: { id: 'agent-1', name: '王经纪', agentIdentity: 2 }, userInfo: { id: 'u-1' }, agentCompany: { cnName: '安居置业', enName: 'HomeHarbour', image: '' } });
+  if (isAgent(path)) return okAnswer({ agent, userInfo: { id: 'u-1' }, agentCompany: { cnName: '安居置业', enName: 'HomeHarbour', image: '' } });
   if (path.endsWith('/house/v1/get/mix_data1')) return okAnswer({ vip2Agent: [] });
   if (isList(path)) return noRows;
   return okAnswer([]);
@@ -46,7 +60,18 @@ function pageAnswer(path: string): FakeAnswer {
 /** Half a screen down: half the screen's height (the test has no system insets). */
 const halfScreen = () => window.innerHeight / 2;
 
-type Place = { middleOf: () => Box | undefined } | { topBelow: () => number; of: () => Box | undefined };
+/**
+ * An agent page's tab page: the view below its tab strip once the strip has stuck at its top (where the strip's
+ * sticky top and its height put it), whatever the header's height.
+ */
+const tabPage = (): Box | undefined => {
+  const [content, strip] = [contentBox(), shown<HTMLElement>('.paged-list-pinned').at(-1)];
+  if (content === undefined || strip === undefined) return undefined;
+  return { ...content, top: content.top + (parseFloat(getComputedStyle(strip).top) || 0) + strip.offsetHeight };
+};
+
+// The middle of an area; a top below an area's; or the middle of the tab page once the header has scrolled away.
+type Place = { middleOf: () => Box | undefined } | { topBelow: () => number; of: () => Box | undefined } | 'tab page';
 
 // [page, its page, the paths held, where the ring stands: the middle of an area, or its top below an area's]
 const rings: [string, () => ReactNode, (path: string) => boolean, Place][] = [
@@ -56,9 +81,11 @@ const rings: [string, () => ReactNode, (path: string) => boolean, Place][] = [
   ['the search results’ agents', () => <HouseSearchResult keyword="王" index={4} />, isList, { middleOf: contentBox }],
   ['the agent list', () => <AgentList />, isList, { middleOf: contentBox }],
   ['an agent page', () => <AgentDetail id="agent-1" />, isAgent, { middleOf: contentBox }],
-  ['an agent page’s listings', () => <AgentDetail id="agent-1" />, isList, { middleOf: belowPinned }],
+  // A tab's listings fill the tab, a page of their own below the pinned strip.
+  ['an agent page’s listings', () => <AgentDetail id="agent-1" />, isList, 'tab page'],
   ['a premium agent page', () => <ProfessionalVIPDetail id="agent-1" />, isAgent, { middleOf: contentBox }],
-  ['a premium agent page’s listings', () => <ProfessionalVIPDetail id="agent-1" />, isList, { middleOf: belowPinned }],
+  // Its header, contacts shown, is taller than the view: the tab page is reached by scrolling it away.
+  ['a premium agent page’s listings', () => <ProfessionalVIPDetail id="agent-1" />, isList, 'tab page'],
   ['the rentals', () => <RentList />, isList, { topBelow: halfScreen, of: contentBox }],
   ['the resales', () => <UsedList />, isList, { topBelow: halfScreen, of: contentBox }],
   ['the commercial listings', () => <StoreList />, isList, { topBelow: halfScreen, of: contentBox }],
@@ -68,14 +95,30 @@ const rings: [string, () => ReactNode, (path: string) => boolean, Place][] = [
 describe('the real-estate pages while loading', () => {
   it.each(rings)('%s: the brand-red ring 60 units wide, one turn in 1.2 s, where its page puts it, and nothing to pull', async (_name, page, held, place) => {
     await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)));
-    const ring = await theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', 'middleOf' in place ? place.middleOf : place.of);
+    const area = place === 'tab page' ? tabPage : 'middleOf' in place ? place.middleOf : place.of;
+    const ring = await theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', area);
     const style = getComputedStyle(ring);
     expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
     expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
     expect(style.borderRightColor).toBe(red);
     expect(style.animationDuration).toBe('1.2s');
     expect(style.animationIterationCount).toBe('infinite');
-    if ('middleOf' in place) await expectInTheMiddle(ring, place.middleOf);
+    if (place === 'tab page') {
+      // Scrolled to the end, the header is gone and the tab page shows whole: the ring stands in its middle.
+      const scroller = await shownScroller();
+      if (!scroller) throw new Error('no scroller');
+      await expect
+        .poll(() => {
+          scroller.scrollTop = scroller.scrollHeight;
+          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        })
+        .toBe(true);
+      await expectInTheMiddle(ring, tabPage);
+      // Drawn whole, above the bottom bar.
+      const [at, view] = [boxOf(ring), contentBox() as Box];
+      expect(at.top).toBeGreaterThanOrEqual(view.top);
+      expect(at.bottom).toBeLessThanOrEqual(view.bottom);
+    } else if ('middleOf' in place) await expectInTheMiddle(ring, place.middleOf);
     else {
       await expect.poll(place.of).toBeDefined();
       // The ring turns about its middle: its top is half its width above the middle of its turning box.
