@@ -1,40 +1,19 @@
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
-import { buildPortal } from '@devportal/app';
-import { portalConfig } from '@devportal/config';
-import { openDb } from '@devportal/db';
-import { relayPath } from '@devportal/routes/chat';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatIdOfMember, issueSignature } from '@devportal/routes/chatStore';
-import { seed, seedMembers } from '@devportal/seed';
+import { seedMembers } from '@devportal/seed';
+import { relayPortal, relaySocket } from '@/test/relayPortal';
 import { RelayChat, requestWaitMs } from './relayChat';
 
 // A slow relay: the first send's frame reaches the dev portal's relay only after the app gave up on it.
-const db = openDb(':memory:');
-seed(db);
-const dataDir = `/tmp/portal-relay-slow-send-test-${process.pid}`;
-let portal: Awaited<ReturnType<typeof buildPortal>>;
-let port = 0;
-
-beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir });
-  await portal.app.listen({ host: '127.0.0.1', port: 0 });
-  port = (portal.app.server.address() as AddressInfo).port;
-});
-
-afterAll(async () => {
-  await portal.app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const { db, relayUrl } = relayPortal('relay-slow-send');
 
 afterEach(() => vi.useRealTimers());
 
 /** The app's relay client over a real connection whose first send frame is held until `release`. */
 function slowRelay() {
   let held: (() => void) | undefined;
-  const chat = new RelayChat(`ws://127.0.0.1:${port}${relayPath}`, (url) => {
-    const ws = new WebSocket(url, { origin: portalConfig.origins[0] });
+  const chat = new RelayChat(relayUrl(), (url) => {
+    const ws = relaySocket(url);
     const send = ws.send.bind(ws);
     ws.send = ((data: string) => {
       if (held === undefined && (JSON.parse(data) as { op?: string }).op === 'send') held = () => send(data);
