@@ -1,15 +1,13 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browserPage } from 'vitest/browser';
-import { AppNavigator } from '@/navigation/AppNavigator';
-import { Navigator } from '@/navigation/Navigator';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
 import { BankAPI } from '@/service/api/BankAPI';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import type { JsonMap, JsonValue } from '@/util/json';
+import { openOnStack } from '@/test/navigatorHarness';
+import { hudTexts, withSignedInToken } from '@/test/signedInHud';
 import { rowOf, swipeOpen } from '@/test/swipeRow';
 import { MyFav } from './favTrace/FavTraceList';
 import { MyFans, MyFollow } from './follow/MyFollowFans';
@@ -18,47 +16,12 @@ import { PaidOrderItem } from './order/OrderItems';
 import { MyPublicInfo } from './publicInfo/MyPublicInfo';
 import { MyWallet } from './wallet/MyWallet';
 
-function Home() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>首页</p>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-async function open<P extends object>(page: (props: P) => React.ReactNode, props: P) {
-  const screen = await render(
-    <IonApp>
-      <AppNavigator home={<Home />} />
-    </IonApp>,
-  );
-  await expect.element(screen.getByText('首页')).toBeVisible();
-  void Navigator.push(page, props);
-  return screen;
-}
-
 const list = (items: JsonMap[], pageTotal = 1) => ({ code: 0, data: { items, pageTotal } }) as unknown as ResultMap;
 const fav = (id: string, title: string): JsonMap => ({ id, app: 'bbs_post', objectId: `post-${id}`, title, topicName: '灌水', image: [], createdAt: '2026-12-27T10:00:00Z' });
 
-let errors: string[] = [];
-let successes: string[] = [];
-
-beforeEach(() => {
-  errors = [];
-  successes = [];
-  vi.spyOn(HUDLoading, 'showError').mockImplementation((t) => void errors.push(t));
-  vi.spyOn(HUDLoading, 'showSuccess').mockImplementation((t) => void successes.push(t));
-  Global.token = 'tok-1';
-  Global.isLogin = true;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Navigator.detach();
-  resetGlobalForTests();
-});
+withSignedInToken();
+const errors = hudTexts('showError');
+const successes = hudTexts('showSuccess');
 
 /** Slides the row that shows `title` open and taps its action. */
 async function tapRowAction(title: string, action: string) {
@@ -80,7 +43,7 @@ describe('favourites', () => {
     vi.spyOn(HUDLoading, 'showLoading').mockImplementation(() => undefined);
     const pending: ((r: ResultMap) => void)[] = [];
     const deleted = vi.spyOn(UserAPI.prototype, 'deleteMyFav').mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
-    const screen = await open(MyFav, {});
+    const screen = await openOnStack(MyFav, {});
     await expect.element(screen.getByText('第二条')).toBeVisible();
 
     await tapRowAction('第二条', '取消收藏');
@@ -102,7 +65,7 @@ describe('favourites', () => {
   it('keeps the row when the server refuses, and says so', async () => {
     vi.spyOn(UserAPI.prototype, 'getMyFav').mockResolvedValue(list([fav('f1', '第一条')]));
     vi.spyOn(UserAPI.prototype, 'deleteMyFav').mockResolvedValue({ code: '1004', msg: '' });
-    const screen = await open(MyFav, {});
+    const screen = await openOnStack(MyFav, {});
     await expect.element(screen.getByText('第一条')).toBeVisible();
     await tapRowAction('第一条', '取消收藏');
     await confirmAlert();
@@ -117,7 +80,7 @@ describe('follows and fans', () => {
   it('my follows start as followed: "相互关注" when they follow back, else "已关注"; an unfollow flips only once confirmed', async () => {
     vi.spyOn(UserAPI.prototype, 'getFollowedUsers').mockResolvedValue(list([member('a', { focusedOnMe: 1 }), member('b', {})]));
     const cancel = vi.spyOn(UserAPI.prototype, 'cancelFollow').mockResolvedValueOnce({ code: '1004', msg: '' }).mockResolvedValueOnce({ code: 0, data: null });
-    const screen = await open(MyFollow, {});
+    const screen = await openOnStack(MyFollow, {});
     const rowA = screen.getByRole('link', { name: 'member_a' });
     await expect.element(rowA.getByRole('button', { name: '相互关注' })).toBeVisible();
     await expect.element(screen.getByRole('link', { name: 'member_b' }).getByRole('button', { name: '已关注' })).toBeVisible();
@@ -139,7 +102,7 @@ describe('follows and fans', () => {
 
   it('a fan without the flag is not followed back', async () => {
     vi.spyOn(UserAPI.prototype, 'getFollowedNotice').mockResolvedValue(list([member('a', { focusedByMe: 1 }), member('b', {})]));
-    const screen = await open(MyFans, {});
+    const screen = await openOnStack(MyFans, {});
     // A fan row is no link as a whole: only its avatar and name open the member's page.
     await expect.element(screen.getByRole('group', { name: 'member_a' }).getByRole('button', { name: '相互关注' })).toBeVisible();
     await expect.element(screen.getByRole('group', { name: 'member_b' }).getByRole('button', { name: '关注' })).toBeVisible();
@@ -156,7 +119,7 @@ describe('follows and fans', () => {
 
   it('a fan is followed back only when focusedByMe is the integer 1', async () => {
     vi.spyOn(UserAPI.prototype, 'getFollowedNotice').mockResolvedValue(list(flagValues.map(([id, v]) => member(id, { focusedByMe: v }))));
-    const screen = await open(MyFans, {});
+    const screen = await openOnStack(MyFans, {});
     for (const [id, , set] of flagValues) {
       await expect.element(screen.getByRole('group', { name: `member_${id}` }).getByRole('button', { name: set ? '相互关注' : '关注', exact: true })).toBeVisible();
     }
@@ -164,7 +127,7 @@ describe('follows and fans', () => {
 
   it('a followed member follows back only when focusedOnMe is the integer 1', async () => {
     vi.spyOn(UserAPI.prototype, 'getFollowedUsers').mockResolvedValue(list(flagValues.map(([id, v]) => member(id, { focusedOnMe: v }))));
-    const screen = await open(MyFollow, {});
+    const screen = await openOnStack(MyFollow, {});
     for (const [id, , set] of flagValues) {
       await expect.element(screen.getByRole('link', { name: `member_${id}` }).getByRole('button', { name: set ? '相互关注' : '已关注', exact: true })).toBeVisible();
     }
@@ -192,7 +155,7 @@ describe('order detail and wallet', () => {
         },
       },
     });
-    const screen = await open(OrderDetail, { orderNo: 'n1' });
+    const screen = await openOnStack(OrderDetail, { orderNo: 'n1' });
     await expect.element(screen.getByText('$12.99')).toBeVisible();
     await expect.element(screen.getByText('$1.69')).toBeVisible();
     await expect.element(screen.getByText('$14.68')).toBeVisible();
@@ -228,7 +191,7 @@ describe('order detail and wallet', () => {
     ['a package with cents', order(6, [4999, 650, 5649], { channelNameSnapshot: '房产', categoryNameSnapshot: '出租', daysSnapshot: 7, moneyCentsSnapshot: 4999 }), ['$49.99', '$6.5', '$56.49']],
   ])('the order page shows the amounts of %s', async (_name, orderRec, shown) => {
     vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue({ code: 0, data: { orderRec } });
-    const screen = await open(OrderDetail, { orderNo: 'n1' });
+    const screen = await openOnStack(OrderDetail, { orderNo: 'n1' });
     await expect.element(screen.getByTestId('order-total')).toBeVisible();
     const values = [...document.querySelectorAll('[data-testid=order-detail] section span')].map((e) => e.textContent?.trim() ?? '').filter((t) => t.startsWith('$'));
     expect([...new Set(values)]).toEqual(shown);
@@ -248,7 +211,7 @@ describe('order detail and wallet', () => {
 
   it('the wallet shows its balance with thousands separators and its cents', async () => {
     vi.spyOn(BankAPI.prototype, 'getAccountBalance').mockResolvedValueOnce({ code: 0, data: { balance: 123456789 } });
-    const screen = await open(MyWallet, {});
+    const screen = await openOnStack(MyWallet, {});
     await expect.element(screen.getByTestId('wallet-balance')).toHaveTextContent('$1,234,567.89');
   });
 });
@@ -262,7 +225,7 @@ describe('removing one of my posts when the answer is lost', () => {
   ])('%s', async (_, after, removed) => {
     const mine = vi.spyOn(UserAPI.prototype, 'getMyPublicInfo').mockResolvedValueOnce(list([post('a'), post('gone')])).mockResolvedValue(list(after));
     const remove = vi.spyOn(UserAPI.prototype, 'deleteMyPublicInfo').mockResolvedValue({ code: '1004', msg: '' });
-    const screen = await open(MyPublicInfo, {});
+    const screen = await openOnStack(MyPublicInfo, {});
     await expect.element(screen.getByText('书桌gone')).toBeVisible();
     await screen.getByRole('button', { name: '删除' }).nth(1).click();
     await browserPage.getByTestId('custom-alert').getByRole('button', { name: '删除' }).click();

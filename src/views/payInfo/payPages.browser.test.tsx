@@ -1,56 +1,19 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { Navigator } from '../../navigation/Navigator';
-import { HUDLoading } from '../../components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '../../macros/Global';
 import { BankAPI } from '../../service/api/BankAPI';
 import { InfoAPI } from '../../service/api/InfoAPI';
 import type { ResultMap } from '../../service/HttpAPI';
+import { openOnStack } from '../../test/navigatorHarness';
+import { hudTexts, withSignedInToken } from '../../test/signedInHud';
 import { payPasswordDigest } from './commonPay/payFormat';
 import PayOrder from './payOrder/PayOrder';
 import SelectTimePlan from './payYP/SelectTimePlan';
 import ShowTimePlan from './payYP/ShowTimePlan';
 
-function Home() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>首页</p>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-async function open<P extends object>(page: (props: P) => React.ReactNode, props: P) {
-  const screen = await render(
-    <IonApp>
-      <AppNavigator home={<Home />} />
-    </IonApp>,
-  );
-  await expect.element(screen.getByText('首页')).toBeVisible();
-  void Navigator.push(page, props);
-  return screen;
-}
-
 const plan = (id: string, cents: number, defaultPlan = 0, buyMonths = 12) => ({ id, totalMoney: cents, defaultPlan, buyMonths, giveMonths: 0, introduce: '', remark: `备注${id}` });
 
-let errors: string[] = [];
-
-beforeEach(() => {
-  errors = [];
-  vi.spyOn(HUDLoading, 'showError').mockImplementation((t) => void errors.push(t));
-  Global.token = 'tok-1';
-  Global.isLogin = true;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Navigator.detach();
-  resetGlobalForTests();
-});
+withSignedInToken();
+const errors = hudTexts('showError');
 
 describe('display plans of a listing', () => {
   it('a failed plan request offers a retry; without a recommended plan the first card is marked and no pay bar shows until a tap', async () => {
@@ -59,7 +22,7 @@ describe('display plans of a listing', () => {
       { code: 0, data: { enableOnlinePay: 0, payTypes: [2], durationBuyPlan: { buyPlans: [plan('a', 1500), plan('b', 29900)], otherPlans: [plan('c', 40000, 0, 24), plan('d', 50000, 0, 36)] } } },
     ];
     vi.spyOn(InfoAPI.prototype, 'getTimePlan').mockImplementation(() => Promise.resolve(answers.shift() ?? { code: 1 }));
-    const screen = await open(ShowTimePlan, { id: 'L1' });
+    const screen = await openOnStack(ShowTimePlan, { id: 'L1' });
     await screen.getByRole('button', { name: '重试' }).click();
     const first = screen.getByRole('button', { name: /\$15\.0(?!\d)/ });
     await expect.element(first).toHaveAttribute('aria-pressed', 'true');
@@ -87,7 +50,7 @@ describe('both display-plan pages without buy plans', () => {
   ])('%s draw the custom card alone as selected with "3" and no pay bar until it is tapped', async (_case, page) => {
     const data = { enableOnlinePay: 1, payTypes: [2], durationBuyPlan: { buyPlans: [], otherPlans: [plan('c', 40000, 0, 24)] } };
     vi.spyOn(InfoAPI.prototype, 'getTimePlan').mockResolvedValue({ code: 0, data });
-    const screen = await open(page, { id: 'L1' });
+    const screen = await openOnStack(page, { id: 'L1' });
     const card = screen.getByRole('group', { name: '自定义广告时长' });
     await expect.element(card).toHaveTextContent(/^3▼年自定义广告时长$/);
     expect(card.element().querySelector('img[src*="plan_selected_icon"]')).not.toBeNull();
@@ -116,7 +79,7 @@ describe('the checkout', () => {
   it('admits the wallet only with enough balance and wants an invoice name first', async () => {
     vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue(order({ invoiceToName: '' }, { balance: 1499 }));
     vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
-    const screen = await open(PayOrder, { orderNo: 'N1' });
+    const screen = await openOnStack(PayOrder, { orderNo: 'N1' });
     await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
     expect(errors).toEqual(['澜栖币余额不足，请选择其他支付方式']);
     await expect.element(screen.getByRole('radio', { name: /信用卡/ })).toHaveAttribute('aria-checked', 'true');
@@ -130,7 +93,7 @@ describe('the checkout', () => {
   ])('writes the order lines of %s in dollars with their cents', async (_name, change, lines) => {
     vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue(order(change));
     vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
-    const screen = await open(PayOrder, { orderNo: 'N1' });
+    const screen = await openOnStack(PayOrder, { orderNo: 'N1' });
     const details = screen.getByRole('region', { name: '订单明细' });
     await expect.element(details).toBeVisible();
     expect(orderLines(details.element())).toEqual(lines);
@@ -139,7 +102,7 @@ describe('the checkout', () => {
   it('with the wallet the totals carry no tax and the subtotal is what is paid', async () => {
     vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue(order({}, { balance: 1500 }));
     vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
-    const screen = await open(PayOrder, { orderNo: 'N1' });
+    const screen = await openOnStack(PayOrder, { orderNo: 'N1' });
     await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
     await expect.element(screen.getByRole('radio', { name: /澜栖钱包/ })).toHaveTextContent('可用$15.0，余额不足时请使用其他支付方式');
     // Only the product's bracket is bold; the months after it are not.
@@ -154,7 +117,7 @@ describe('the checkout', () => {
     vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [{ id: 'pm_1', last4: '4242' }] });
     const setPassword = vi.spyOn(BankAPI.prototype, 'setPayPassword').mockResolvedValue({ code: 0 });
     const pay = vi.spyOn(BankAPI.prototype, 'payOrder').mockResolvedValue({ code: 2, msg: '余额变动，请重试' });
-    const screen = await open(PayOrder, { orderNo: 'N1' });
+    const screen = await openOnStack(PayOrder, { orderNo: 'N1' });
     await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
     await screen.getByRole('button', { name: '去付款' }).click();
     await screen.getByPlaceholder('密码', { exact: true }).fill('12345');
@@ -207,7 +170,7 @@ describe('the outcome of a payment is what the order says', () => {
       .mockImplementation(() => Promise.resolve(reads.shift() ?? unreadable));
     vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
     const pay = vi.spyOn(BankAPI.prototype, 'payOrder').mockResolvedValue(payAnswer);
-    const screen = await open(PayOrder, { orderNo: 'N1' });
+    const screen = await openOnStack(PayOrder, { orderNo: 'N1' });
     await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
     await screen.getByRole('button', { name: '去付款' }).click();
     if (readBacks.length > 1) {
@@ -226,7 +189,7 @@ describe('the outcome of a payment is what the order says', () => {
     const detail = vi.spyOn(BankAPI.prototype, 'getOrderDetail').mockResolvedValue(order({}, { pwdFreePayOn: 1 }));
     vi.spyOn(BankAPI.prototype, 'getStripeCard').mockResolvedValue({ code: 0, data: [] });
     vi.spyOn(BankAPI.prototype, 'payOrder').mockResolvedValue({ code: 402, msg: '澜栖币余额不足' });
-    const screen = await open(PayOrder, { orderNo: 'N1' });
+    const screen = await openOnStack(PayOrder, { orderNo: 'N1' });
     await screen.getByRole('radio', { name: /澜栖钱包/ }).click();
     await screen.getByRole('button', { name: '去付款' }).click();
     await expect.element(screen.getByText('失败原因：澜栖币余额不足')).toBeVisible();

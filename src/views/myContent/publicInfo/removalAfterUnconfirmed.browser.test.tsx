@@ -1,33 +1,18 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppNavigator } from '@/navigation/AppNavigator';
-import { Navigator } from '@/navigation/Navigator';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserAPI } from '@/service/api/UserAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
+import { openOnStack } from '@/test/navigatorHarness';
+import { hudTexts, withSignedInToken } from '@/test/signedInHud';
 import { MyPublicInfo } from './MyPublicInfo';
 
 // One removal left unconfirmed (its answer lost, the look at the list failing, then "稍后再看"), then the
 // member removes another post of the same list: that one is sent as itself and reports its own outcome.
 
-let successes: string[] = [];
-
-beforeEach(() => {
-  successes = [];
-  vi.spyOn(HUDLoading, 'showSuccess').mockImplementation((t) => void successes.push(t));
-  Global.token = 'tok-1';
-  Global.isLogin = true;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Navigator.detach();
-  resetGlobalForTests();
-});
+withSignedInToken();
+const successes = hudTexts('showSuccess');
 
 const post = (id: string): JsonMap => ({ id, app: 'forsale_post', title: `书桌${id}`, topicId: 't', topicName: '家具', image: [], createdAt: '2026-12-27T10:00:00Z', property: { updatedAt: '2026-12-27T10:00:00Z' } });
 
@@ -62,13 +47,7 @@ describe('removing my posts after one was left unconfirmed', () => {
     ['refused: its row stays and no success is said', { code: 1, msg: '该信息不能删除' }, false],
   ])('another post is sent as itself; %s', async (_, second, removed) => {
     const server = portal(second);
-    const screen = await render(
-      <IonApp>
-        <AppNavigator home={<IonPage><IonContent><p>首页</p></IonContent></IonPage>} />
-      </IonApp>,
-    );
-    await expect.element(screen.getByText('首页')).toBeVisible();
-    void Navigator.push(MyPublicInfo, {});
+    const screen = await openOnStack(MyPublicInfo, {});
     await expect.element(screen.getByText('书桌Q')).toBeVisible();
 
     server.listFails = true;
