@@ -1,32 +1,17 @@
-import http from 'node:http';
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { getDoc } from '../devportal/db';
 import { createSession, seedMembers } from '../devportal/seed';
 import { infoDocKeys, seedInfoTree } from '../devportal/seed/info';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { openScreen, startApp } from './support/memberView';
 import { withPortalDb } from './support/portalDb';
+import { failTheLookAfterSend, storeThenDrop, storeThenDropEach } from './support/portalForward';
 
 // The video topic's own reply, the yellow-page publish and the short-video publish, their answer lost after
 // the portal stored them: what the member reads, and what the portal's database holds. A second send of
 // one that stayed unconfirmed is never sent at all, so no create gate is needed to keep it to one row.
 
 const maple = seedMembers[0];
-
-/** Sends the app's own request on to the portal from here, as the browser would have. */
-function forward(route: Route): Promise<void> {
-  const request = route.request();
-  const url = new URL(request.url());
-  const headers = { ...request.headers(), host: url.host };
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: Number(process.env.PORTAL_PORT ?? url.port), method: request.method(), path: url.pathname, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end(request.postData() ?? undefined);
-  });
-}
 
 interface Create {
   name: string;
@@ -131,10 +116,7 @@ test.describe('a create whose answer is lost after the portal stored it', () => 
     test(`${create.name}: read back from the member's own, taken as sent; one row`, async ({ page }) => {
       test.slow();
       const words = `断线找回${Date.now() % 1_000_000}`;
-      await page.route(`**${create.createPath}`, async (route) => {
-        await forward(route);
-        await route.abort('connectionreset');
-      });
+      await page.route(`**${create.createPath}`, storeThenDrop);
       const send = await create.fill(page, words);
       await send.click();
       await expect(create.done(page)).toBeVisible();
@@ -145,15 +127,8 @@ test.describe('a create whose answer is lost after the portal stored it', () => 
     test(`${create.name}: the look failing too, "结果未确认" keeps the input; sent again, it is looked for, not sent: one row`, async ({ page }) => {
       test.slow();
       const words = `再点一次${Date.now() % 1_000_000}`;
-      let creates = 0;
-      await page.route(`**${create.createPath}`, async (route) => {
-        creates += 1;
-        await forward(route);
-        await route.abort('connectionreset');
-      });
-      // The list read before the send answers; the look after it does not.
-      let lists = 0;
-      await page.route(`**${create.listPath}`, (route) => (++lists === 2 ? route.abort('connectionreset') : route.fallback()));
+      const createsSent = await storeThenDropEach(page, `**${create.createPath}`);
+      await failTheLookAfterSend(page, `**${create.listPath}`);
       const send = await create.fill(page, words);
       await send.click();
       await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
@@ -164,7 +139,7 @@ test.describe('a create whose answer is lost after the portal stored it', () => 
 
       await send.click();
       await expect(create.done(page)).toBeVisible();
-      expect(creates).toBe(1);
+      expect(createsSent()).toBe(1);
       expect(create.stored(words)).toBe(1);
     });
   }

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
-import http from 'node:http';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { createSession, seedMembers } from '../devportal/seed';
 import { hireCategorySeeds, hireJobTypeSeeds } from '../devportal/seed/hire';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { openScreen, startApp, topPage } from './support/memberView';
 import { withPortalDb } from './support/portalDb';
+import { failTheLookAfterSend, forwardToPortal, storeThenDrop, storeThenDropEach } from './support/portalForward';
 
 // Publishing when the answer does not come back: what the member is told, and how many posts the portal holds.
 
@@ -105,31 +105,6 @@ const kinds: Kind[] = [
 const storedWithTitle = (table: string, title: string) =>
   withPortalDb((db) => (db.prepare(`SELECT count(*) AS n FROM ${table} WHERE json ->> '$.title' = ?`).get(title) as { n: number }).n);
 
-/**
- * Sends the app's own request (its signed headers and body) on to the portal from here, as the browser
- * would have, and answers the portal's reply: the worker's own portal, with the host word in the header.
- */
-function forward(route: Route): Promise<{ status: number; body: string }> {
-  const request = route.request();
-  const url = new URL(request.url());
-  const headers = { ...request.headers(), host: url.host };
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: Number(process.env.PORTAL_PORT ?? url.port), method: request.method(), path: url.pathname, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
-    });
-    req.on('error', reject);
-    req.end(request.postData() ?? undefined);
-  });
-}
-
-/** The portal stores the post; the answer never reaches the app. */
-async function storeThenDrop(route: Route): Promise<void> {
-  await forward(route);
-  await route.abort('connectionreset');
-}
-
 const emptyOwnPosts = (route: Route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { items: [], itemTotal: 0, pageTotal: 0 } }) });
 
 async function start(page: Page): Promise<void> {
@@ -160,18 +135,8 @@ test.describe('publishing without an answer', () => {
     test(`${kind.name}: the list cannot tell at first: "结果未确认", and "发布" again looks before it sends: one post`, async ({ page }) => {
       await start(page);
       const title = `再点发布${kind.table}${Date.now() % 100000}`;
-      let creates = 0;
-      await page.route(`**${kind.createPath}`, async (route) => {
-        creates += 1;
-        await storeThenDrop(route);
-      });
-      // The list read before the send answers; the look after it does not.
-      let lists = 0;
-      await page.route(ownPostsPath, async (route) => {
-        lists += 1;
-        if (lists === 2) await route.abort('connectionreset');
-        else await route.fallback();
-      });
+      const creates = await storeThenDropEach(page, `**${kind.createPath}`);
+      await failTheLookAfterSend(page, ownPostsPath);
       const form = await kind.fill(page, title);
       await form.getByRole('button', { name: '发布' }).last().click();
       await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
@@ -184,7 +149,7 @@ test.describe('publishing without an answer', () => {
       await form.getByRole('button', { name: '发布' }).last().click();
       await looked;
       await expect(page.getByText(promotionPage)).toBeVisible();
-      expect(creates).toBe(1);
+      expect(creates()).toBe(1);
       expect(storedWithTitle(kind.table, title)).toBe(1);
     });
 
@@ -192,18 +157,8 @@ test.describe('publishing without an answer', () => {
       await start(page);
       const title = `改标题前${kind.table}${Date.now() % 100000}`;
       const changed = `改标题后${kind.table}${Date.now() % 100000}`;
-      let creates = 0;
-      await page.route(`**${kind.createPath}`, async (route) => {
-        creates += 1;
-        await storeThenDrop(route);
-      });
-      // The list read before the send answers; the look after it does not.
-      let lists = 0;
-      await page.route(ownPostsPath, async (route) => {
-        lists += 1;
-        if (lists === 2) await route.abort('connectionreset');
-        else await route.fallback();
-      });
+      const creates = await storeThenDropEach(page, `**${kind.createPath}`);
+      await failTheLookAfterSend(page, ownPostsPath);
       const form = await kind.fill(page, title);
       await form.getByRole('button', { name: '发布' }).last().click();
       await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
@@ -216,7 +171,7 @@ test.describe('publishing without an answer', () => {
       await said.getByRole('button', { name: '知道了' }).click();
       await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue(changed);
       await expect(page.getByText(promotionPage)).toHaveCount(0);
-      expect(creates).toBe(1);
+      expect(creates()).toBe(1);
       expect([storedWithTitle(kind.table, title), storedWithTitle(kind.table, changed)]).toEqual([1, 0]);
     });
 
@@ -260,7 +215,7 @@ test.describe('publishing without an answer', () => {
     let release: () => void = () => undefined;
     const gaveUp = new Promise<void>((r) => (release = r));
     await page.route(`**${kind.createPath}`, async (route) => {
-      const stored = await forward(route);
+      const stored = await forwardToPortal(route);
       await gaveUp;
       await route.fulfill({ status: stored.status, contentType: 'application/json', body: stored.body }).catch(() => undefined);
     });
@@ -425,7 +380,7 @@ test.describe('a feedback without an answer', () => {
     const gaveUp = new Promise<void>((r) => (release = r));
     await page.route('**/user/v1/feedback', async (route) => {
       sends += 1;
-      const stored = await forward(route);
+      const stored = await forwardToPortal(route);
       await gaveUp;
       await route.fulfill({ status: stored.status, contentType: 'application/json', body: stored.body }).catch(() => undefined);
     });
@@ -445,29 +400,29 @@ const heldAnswers: (() => void)[] = [];
 /** Each way the portal's answer to a create is spoilt on its way back, after the portal stored it. */
 const spoiltAnswers: [string, (route: Route) => Promise<void>][] = [
   ['no body', async (route) => {
-    await forward(route);
+    await forwardToPortal(route);
     await route.fulfill({ status: 200, contentType: 'application/json', body: '' });
   }],
   ['a truncated body', async (route) => {
-    const { body } = await forward(route);
+    const { body } = await forwardToPortal(route);
     await route.fulfill({ status: 200, contentType: 'application/json', body: body.slice(0, Math.floor(body.length / 2)) });
   }],
   ['a non-JSON answer', async (route) => {
-    await forward(route);
+    await forwardToPortal(route);
     await route.fulfill({ status: 200, contentType: 'text/plain', body: 'OK' });
   }],
   ["a gateway's HTML page", async (route) => {
-    await forward(route);
+    await forwardToPortal(route);
     await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
   }],
   ['a dropped connection', storeThenDrop],
   ['an answer past the time-out', async (route) => {
-    const { status, body } = await forward(route);
+    const { status, body } = await forwardToPortal(route);
     await new Promise<void>((r) => heldAnswers.push(r));
     await route.fulfill({ status, contentType: 'application/json', body }).catch(() => undefined);
   }],
   ['code 0 without the id', async (route) => {
-    await forward(route);
+    await forwardToPortal(route);
     await route.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"success","data":{}}' });
   }],
 ];

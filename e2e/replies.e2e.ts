@@ -1,51 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { openDb } from '../devportal/db';
-import { getForumTopic, saveForumTopic, type ForumTopicRecord } from '../devportal/routes/forumStore';
+import { getForumTopic, type ForumTopicRecord } from '../devportal/routes/forumStore';
 import { createSession, seedMembers } from '../devportal/seed';
+import { freshTopic } from './support/forumTopics';
 import { portalPost } from './support/portal';
+import { withPortalDb } from './support/portalDb';
 
-/** The database of the portal the run started (playwright.config.ts). */
-const portalDb = path.resolve(process.env.PORTAL_DATA ?? '.data/e2e-portal', 'portal.sqlite');
 const [maple, lake] = seedMembers;
 const png = readFileSync('static/common/default_img.png');
-
-function withDb<T>(work: (db: ReturnType<typeof openDb>) => T): T {
-  const db = openDb(portalDb);
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
-
-/** A fresh long topic by `author`, newest of all, so that it heads the latest list. */
-function freshTopic(author: { id: string; username: string }, title: string): string {
-  return withDb((db) => {
-    const { id: sample } = db
-      .prepare("SELECT id FROM forum_topic WHERE status = 0 AND video_post = 0 AND json_extract(json, '$.property.postType') = 0 AND json_extract(json, '$.property.pollType') = 0 LIMIT 1")
-      .get() as { id: string };
-    const base = getForumTopic(db, sample) as ForumTopicRecord;
-    const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-    const id = randomUUID();
-    const topic: ForumTopicRecord = {
-      ...base,
-      id,
-      title,
-      content: '<p>原来的正文</p>\n<p>第二段</p>',
-      contentJson: [{ node: 'element', tag: 'p', child: [{ node: 'text', text: '原来的正文' }] }],
-      createdAt: now,
-      imageList: [],
-      user: { id: author.id, username: author.username, avatar: '' },
-      operType: 0,
-      property: { ...base.property, commentTotal: 0, commentedAt: now, status: 0 },
-    };
-    saveForumTopic(db, topic);
-    return id;
-  });
-}
 
 interface StoredFloor {
   floor: number;
@@ -56,7 +19,7 @@ interface StoredFloor {
 }
 
 function floorsOf(topicId: string): StoredFloor[] {
-  return withDb((db) =>
+  return withPortalDb((db) =>
     (db.prepare('SELECT json FROM forum_floor WHERE topic_id = ? AND status = 0 ORDER BY floor').all(topicId) as { json: string }[]).map((r) => JSON.parse(r.json) as StoredFloor),
   );
 }
@@ -119,7 +82,7 @@ test.describe('replies and editors', () => {
   test('replies to a topic of several pages with text, an emoji and a picture, then a picture alone, each found on the last page', async ({ page }) => {
     const topic = await longTopic();
     const floorsBefore = floorsOf(topic.id).length;
-    const token = withDb((db) => createSession(db, maple.id));
+    const token = withPortalDb((db) => createSession(db, maple.id));
     await openTopic(page, token, topic.title);
     await expect(floorRow(page, 1)).toBeVisible();
 
@@ -176,10 +139,10 @@ test.describe('replies and editors', () => {
   test('a refused reply keeps its text', async ({ page }) => {
     const title = `回帖失败 ${Date.now()}`;
     const topicId = freshTopic(lake, title);
-    const token = withDb((db) => createSession(db, maple.id));
+    const token = withPortalDb((db) => createSession(db, maple.id));
     await openTopic(page, token, title);
     // The topic goes away meanwhile.
-    withDb((db) => db.prepare("UPDATE forum_topic SET status = -3, json = json_set(json, '$.property.status', -3) WHERE id = ?").run(topicId));
+    withPortalDb((db) => db.prepare("UPDATE forum_topic SET status = -3, json = json_set(json, '$.property.status', -3) WHERE id = ?").run(topicId));
     await page.getByRole('button', { name: /回复\.\.\./ }).click();
     await page.getByLabel('回复内容').fill('这条会失败');
     await page.getByRole('button', { name: '发布' }).click();
@@ -191,10 +154,10 @@ test.describe('replies and editors', () => {
   test('the author edits the title and body with a mention of a member named with markup, and a floor', async ({ page }) => {
     const title = `编辑测试 ${Date.now()}`;
     const topicId = freshTopic(maple, title);
-    const token = withDb((db) => createSession(db, maple.id));
+    const token = withPortalDb((db) => createSession(db, maple.id));
     const badName = `<script>alert(1)</script>坏名字${Date.now() % 100000}`;
     const badId = randomUUID();
-    withDb((db) => db.prepare('INSERT INTO member (id, username, json) VALUES (?, ?, ?)').run(badId, badName, JSON.stringify({ id: badId, username: badName })));
+    withPortalDb((db) => db.prepare('INSERT INTO member (id, username, json) VALUES (?, ?, ?)').run(badId, badName, JSON.stringify({ id: badId, username: badName })));
     const reply = await portalPost('/bbs/v1/create/comment/get/list', { postId: topicId, content: '<p>我的回复</p>', imageList: [], atUserList: [], size: 15, postType: 1 }, token);
     expect(reply.code).toBe(0);
 
@@ -223,7 +186,7 @@ test.describe('replies and editors', () => {
 
     await editTopic.getByRole('button', { name: '完成' }).click();
     await expect(editTopic).toHaveCount(0);
-    const saved = withDb((db) => getForumTopic(db, topicId) as ForumTopicRecord);
+    const saved = withPortalDb((db) => getForumTopic(db, topicId) as ForumTopicRecord);
     expect(saved.title).toBe(`${title} 改`);
     expect(saved.content).toContain('加一句');
     expect(saved.content).toContain(`data-id="${badId}"`);

@@ -1,38 +1,16 @@
-import { randomUUID } from 'node:crypto';
-import http from 'node:http';
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { getForumTopic, saveForumTopic, type ForumTopicRecord } from '../devportal/routes/forumStore';
+import { expect, test, type Page } from '@playwright/test';
 import { createSession, newPayer, seedMembers, unverifiedMember } from '../devportal/seed';
+import { freshTopic } from './support/forumTopics';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { openScreen, startApp, topPage } from './support/memberView';
 import { withPortalDb } from './support/portalDb';
+import { storeThenDrop } from './support/portalForward';
 
 // A write left unconfirmed (its answer lost after the portal stored it, the look failing too, then
 // "稍后再看") answers only for itself: the member's next, different write is sent and the portal's
 // database says what it holds. And the list read before a reply says nothing when it fails.
 
 const [maple, lake] = seedMembers;
-
-/** Sends the app's own request on to the portal from here, as the browser would have, and answers the portal's reply. */
-function forward(route: Route): Promise<void> {
-  const request = route.request();
-  const url = new URL(request.url());
-  const headers = { ...request.headers(), host: url.host };
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: Number(process.env.PORTAL_PORT ?? url.port), method: request.method(), path: url.pathname, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end(request.postData() ?? undefined);
-  });
-}
-
-/** The portal stores the write; its answer never reaches the app. */
-async function storeThenDrop(route: Route): Promise<void> {
-  await forward(route);
-  await route.abort('connectionreset');
-}
 
 /** Every HUD item shown from the start, toasts that came and went too. */
 async function recordHud(page: Page): Promise<void> {
@@ -100,31 +78,6 @@ test.describe('a follow left unconfirmed', () => {
   });
 });
 
-/** A fresh topic by lake, newest of all. */
-function freshTopic(title: string): string {
-  return withPortalDb((db) => {
-    const { id: sample } = db
-      .prepare("SELECT id FROM forum_topic WHERE status = 0 AND video_post = 0 AND json_extract(json, '$.property.postType') = 0 AND json_extract(json, '$.property.pollType') = 0 LIMIT 1")
-      .get() as { id: string };
-    const base = getForumTopic(db, sample) as ForumTopicRecord;
-    const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-    const id = randomUUID();
-    saveForumTopic(db, {
-      ...base,
-      id,
-      title,
-      content: '<p>正文</p>',
-      contentJson: [{ node: 'element', tag: 'p', child: [{ node: 'text', text: '正文' }] }],
-      createdAt: now,
-      imageList: [],
-      user: { id: lake.id, username: lake.username, avatar: '' },
-      operType: 0,
-      property: { ...base.property, commentTotal: 0, commentedAt: now, status: 0 },
-    });
-    return id;
-  });
-}
-
 const repliesOf = (topicId: string) =>
   withPortalDb((db) => (db.prepare('SELECT json FROM forum_floor WHERE topic_id = ? AND status = 0 ORDER BY floor').all(topicId) as { json: string }[]).map((r) => (JSON.parse(r.json) as { content: string }).content));
 
@@ -158,7 +111,7 @@ test.describe('a reply left unconfirmed', () => {
 
   test('a reply on another topic is sent as itself: "回帖成功" there, stored there', async ({ page }) => {
     const stamp = Date.now();
-    const [a, b] = [freshTopic(`未确认甲 ${stamp}`), freshTopic(`未确认乙 ${stamp}`)];
+    const [a, b] = [freshTopic(lake, `未确认甲 ${stamp}`), freshTopic(lake, `未确认乙 ${stamp}`)];
     await leftOnA(page, a);
     // The member leaves the sheet by a tap outside it, and the topic for another.
     await page.mouse.click(20, 120);
@@ -172,7 +125,7 @@ test.describe('a reply left unconfirmed', () => {
   });
 
   test('new words on the same topic: the earlier reply is said as stored, the new words stay in the sheet, nothing more is stored', async ({ page }) => {
-    const a = freshTopic(`未确认改词 ${Date.now()}`);
+    const a = freshTopic(lake, `未确认改词 ${Date.now()}`);
     await leftOnA(page, a);
     await page.getByLabel('回复内容').fill('改过的话');
     await page.getByRole('button', { name: '发布' }).click();
@@ -193,7 +146,7 @@ test.describe('the list read before a reply', () => {
     test(`${fault}: no toast of it, then "回帖成功" and one reply stored`, async ({ page }) => {
       await recordHud(page);
       await startApp(page, 'Light', withPortalDb((db) => createSession(db, maple.id)));
-      const topicId = freshTopic(`回帖前读取 ${fault} ${Date.now()}`);
+      const topicId = freshTopic(lake, `回帖前读取 ${fault} ${Date.now()}`);
       await page.route(myReplies, (route) => route.fulfill(answer), { times: 1 });
       await openTopicAndReply(page, topicId, '先读后写');
       await expect(page.getByText('回帖成功！积分+1')).toBeVisible();
