@@ -67,90 +67,61 @@ interface TopicWrite {
 
 const stored = { id: 't1', title: '原来的标题', content: '<p>原来的内容很长</p>' };
 
+/** Opens the composer with its editor reporting words typed, all that most pages need before the tap. */
+const openTyped: typeof openComposer = async (composer, props) => {
+  const opened = await openComposer(composer, props);
+  typeInEditor(opened.editor, 12);
+  return opened;
+};
+
+const published = { button: '发布', success: 'text 发布成功！积分+1' } as const;
+const swanWords: [string, string] = ['<p>湖边的天鹅很好看</p>', '<p>湖边的天鹅和落日很好看</p>'];
+const editedWords: [string, string] = ['<p>改过的内容很长</p>', '<p>又改了一次的内容</p>'];
+
 const creates: TopicWrite[] = [
   {
     name: 'a long topic',
     open: async () => {
-      const opened = await openComposer(PublicTopic, { board, onPublished: vi.fn(), presetSubject: {} });
+      const opened = await openTyped(PublicTopic, { board, onPublished: vi.fn(), presetSubject: {} });
       await opened.screen.getByLabelText('标题').fill('早茶推荐');
-      typeInEditor(opened.editor, 12);
       return opened;
     },
-    button: '发布',
-    success: 'text 发布成功！积分+1',
+    ...published,
     html: ['<p>点心很好吃</p>', '<p>点心很好吃，虾饺最好</p>'],
   },
-  {
-    name: 'a short post',
-    open: async () => {
-      const opened = await openComposer(PublicMicroTopic, { board, id: '', onPublished: vi.fn() });
-      typeInEditor(opened.editor, 12);
-      return opened;
-    },
-    button: '发布',
-    success: 'text 发布成功！积分+1',
-    html: ['<p>湖边的天鹅很好看</p>', '<p>湖边的天鹅和落日很好看</p>'],
-  },
+  { name: 'a short post', open: () => openTyped(PublicMicroTopic, { board, id: '', onPublished: vi.fn() }), ...published, html: swanWords },
   {
     name: 'a video topic',
     open: async () => {
       vi.spyOn(UploadVideoToOSS.prototype, 'uploadVideoAfterCompress').mockResolvedValue({ videoUrl: 'http://media.localhost:8787/media/v1/video/v1.mp4', thumbnailUrl: '/media/t1.jpg' });
       const video = new File([new Uint8Array([1, 2, 3])], 'a.mp4', { type: 'video/mp4' });
       const opened = await openComposer(PublicVideoTopic, { board, onPublished: vi.fn(), videoFile: video, thumbnail: new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }) });
+      // Typed once the video is up, as the member would.
       await expect.element(opened.screen.getByText('视频上传中......')).not.toBeInTheDocument();
       typeInEditor(opened.editor, 12);
       return opened;
     },
-    button: '发布',
-    success: 'text 发布成功！积分+1',
-    html: ['<p>湖边的天鹅很好看</p>', '<p>湖边的天鹅和落日很好看</p>'],
+    ...published,
+    html: swanWords,
   },
-  {
-    name: 'a web page\'s topic',
-    open: async () => {
-      const opened = await openComposer(TopicPageOfPublic, { name: '多伦多美食地图', topicId: 'b-food', subject: 's1' });
-      typeInEditor(opened.editor, 12);
-      return opened;
-    },
-    button: '发布',
-    success: 'text 发布成功！积分+1',
-    html: ['<p>湖边的天鹅很好看</p>', '<p>湖边的天鹅和落日很好看</p>'],
-  },
+  { name: 'a web page\'s topic', open: () => openTyped(TopicPageOfPublic, { name: '多伦多美食地图', topicId: 'b-food', subject: 's1' }), ...published, html: swanWords },
 ];
 
 const edits: TopicWrite[] = [
-  {
-    name: 'a topic\'s edit',
-    open: async () => {
-      const opened = await openComposer(EditTopic, { topic: stored, onDone: vi.fn() });
-      typeInEditor(opened.editor, 12);
-      return opened;
-    },
-    button: '完成',
-    success: 'text 编辑完成！',
-    html: ['<p>改过的内容很长</p>', '<p>又改了一次的内容</p>'],
-  },
+  { name: 'a topic\'s edit', open: () => openTyped(EditTopic, { topic: stored, onDone: vi.fn() }), button: '完成', success: 'text 编辑完成！', html: editedWords },
   {
     name: 'a video topic\'s edit',
-    open: async () => {
-      const opened = await openComposer(EditVideoTopic, { topicInfo: { ...stored, videoList: ['http://media.localhost:8787/media/v1/video/v1.mp4'], imageList: [] }, onDone: vi.fn() });
-      typeInEditor(opened.editor, 12);
-      return opened;
-    },
+    open: () => openTyped(EditVideoTopic, { topicInfo: { ...stored, videoList: ['http://media.localhost:8787/media/v1/video/v1.mp4'], imageList: [] }, onDone: vi.fn() }),
     button: '完成',
     success: 'text 编辑完成！',
-    html: ['<p>改过的内容很长</p>', '<p>又改了一次的内容</p>'],
+    html: editedWords,
   },
   {
     name: 'a short post\'s edit',
-    open: async () => {
-      const opened = await openComposer(MicroTopicForm, { board, id: 't1', draft: { title: stored.title, content: stored.content, images: [], subjects: [] }, onPublished: vi.fn() });
-      typeInEditor(opened.editor, 12);
-      return opened;
-    },
+    open: () => openTyped(MicroTopicForm, { board, id: 't1', draft: { title: stored.title, content: stored.content, images: [], subjects: [] }, onPublished: vi.fn() }),
     button: '发布',
     success: 'text 更新成功',
-    html: ['<p>改过的内容很长</p>', '<p>又改了一次的内容</p>'],
+    html: editedWords,
   },
 ];
 
