@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, contentBox, expectInTheMiddle, middle, openPage, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, contentBox, expectInTheMiddle, middle, openPage, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -137,6 +137,26 @@ describe('the real-estate pages while loading', () => {
     await expectInTheMiddle(spinner, contentBox);
     // The bar's "完成" alone: the bottom button is part of the body the spinner stands in for.
     expect(screen.getByRole('button', { name: '完成' }).elements().filter((b) => b.closest('.ion-page-hidden') === null)).toHaveLength(1);
+  });
+});
+
+describe('a premium agent page scrolled past its header', () => {
+  it('keeps its tab strip right under the opaque title bar, whose band takes the taps over what has scrolled under it', async () => {
+    await openPage(() => <ProfessionalVIPDetail id="agent-1" />, (path) => (isList(path) ? 'hold' : pageAnswer(path)));
+    await expect.poll(belowPinned).toBeDefined();
+    const scroller = await shownScroller();
+    if (!scroller) throw new Error('no scroller');
+    const bar = () => shownBox('[data-testid="overlay-title-background"]') as Box;
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return getComputedStyle(shown('[data-testid="overlay-title-background"]')[0]).opacity;
+      })
+      .toBe('1');
+    await expect.poll(() => Math.abs((shownBox('.paged-list-pinned') as Box).top - bar().bottom)).toBeLessThan(0.5);
+    // Halfway down the bar, away from its buttons: the header scrolled under it is out of reach.
+    const hit = document.elementFromPoint(window.innerWidth / 2, (bar().top + bar().bottom) / 2);
+    expect(hit?.closest('ion-content')).toBeNull();
   });
 });
 

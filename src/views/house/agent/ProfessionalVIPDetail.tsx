@@ -115,11 +115,13 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
         refresher="rows"
         itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
         renderItem={(row) => <AgentHouseItem data={row} />}
+        className="house-premium-list"
         onScrollElement={(el) => {
           const onScroll = () => setOpacity(titleOpacity(el.scrollTop));
           el.addEventListener('scroll', onScroll, { passive: true });
         }}
       />
+      <div className="house-premium-band" />
       <OverlayTitleBar title={asText(agent.name)} opacity={opacity} onMore={detail.moreAction} testId="professional-title-bar" />
       <AgentBottomBar isFavorite={detail.isFavorite} onFav={() => void detail.favAction()} onShare={detail.shareAction} onChat={detail.chatAction} onCall={detail.callAction} />
       {qrOpen && <QrCodeDialog url={asText(agent.weChatQrcode)} onClose={() => setQrOpen(false)} />}
