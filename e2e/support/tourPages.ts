@@ -868,6 +868,8 @@ function faultRows(): Row[] {
     { name: 'agent list, empty', open: withFault('**/house/v1/get/agent/list', 'empty', screen('AgentList', {}, (top) => pageOf(top, 'agent-list').getByText('没有更多了'))) },
     { name: 'agent page, while loading', open: withFault('**/house/v1/get/agent/detail', 'hold', screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }, loading)) },
     { name: 'agent page listings, while loading', open: withFault('**/house/v1/get/his/post/list', 'hold', screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }, listLoading)) },
+    // Its header is taller than the view: the tab's ring is in the middle of the tab, below the header.
+    { name: 'premium agent page listings, while loading', open: withFault('**/house/v1/get/his/post/list', 'hold', screenThen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }, listLoading, scrolledTo)) },
     { name: 'agent page listings, empty', open: withFault('**/house/v1/get/his/post/list', 'empty', screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }, (top) => top.getByText('TA还没有发布任何房源呢'))) },
     { name: 'premium agent page, while loading', open: withFault('**/house/v1/get/agent/detail', 'hold', screen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }, loading)) },
     { name: 'rental list, while loading', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('RentList', {}, loading)) },
