@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { Navigator } from '@/navigation';
 import { fakeNetwork, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { du } from '@/theme/designUnits';
 
 /** What the list-body tables measure: the page in view, its areas, and where a view stands in them. */
 
@@ -76,4 +77,20 @@ export async function theOnlyIn<E extends Element>(selector: string, area: () =>
   await expect.poll(area).toBeDefined();
   await expect.poll(() => shown(selector).length).toBe(1);
   return shown<E>(selector)[0];
+}
+
+/** The brand red as the browser reports a computed colour. */
+export const brandRed = 'rgb(228, 58, 58)';
+
+/** The loading ring of the lists and pages: a view's `.ring-spinner` in a status. */
+export const ringSelector = '[role="status"] .ring-spinner';
+
+/** The ring's look: brand red, 60 units wide (its layout box turns with it), one turn in 1.2 s, for ever. */
+export function expectTheRing(ring: HTMLElement): void {
+  const style = getComputedStyle(ring);
+  expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
+  expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
+  expect(style.borderRightColor).toBe(brandRed);
+  expect(style.animationDuration).toBe('1.2s');
+  expect(style.animationIterationCount).toBe('infinite');
 }

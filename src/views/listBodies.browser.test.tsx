@@ -8,7 +8,7 @@ import { localChat } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownBox, type Box } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectTheRing, middle, openPage, ringSelector, shown, shownBox, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -43,7 +43,6 @@ import SecondhandSearchResult from './secondhand/search/SecondhandSearchResult';
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
 const member = { id: him, username: 'lakeshore', myAttentionCount: 0, myFansCount: 0, bbsPostCount: 0, bbsComment: 0, infoPostCount: 0, ypPostCount: 0 };
 const category = { id: 'cat-1', name: '家具' };
-const red = 'rgb(228, 58, 58)';
 
 withSignedInPages();
 beforeEach(() => {
@@ -138,7 +137,7 @@ describe('a list’s rows', () => {
     const spinners = [...refreshers[0].querySelectorAll<HTMLElement>('ion-spinner')];
     expect(spinners.length).toBeGreaterThan(0);
     for (const spinner of spinners) {
-      expect(getComputedStyle(spinner).color).toBe(red);
+      expect(getComputedStyle(spinner).color).toBe(brandRed);
       await expect.poll(() => spinner.shadowRoot?.querySelector('circle')).toBeTruthy();
       const circle = spinner.shadowRoot?.querySelector('circle') as SVGCircleElement;
       // The line as drawn: in the spinner's own units (48 across its box) unless it is kept to screen pixels.
@@ -183,20 +182,10 @@ describe('a list’s first page', () => {
     const screen = await mountNavigator();
     void Navigator.push(page, {});
     if (tab !== undefined) await userEvent.click(screen.getByRole('tab', { name: tab }));
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-    const style = getComputedStyle(ring);
-    // Its layout size: the box it draws turns with it.
-    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
-    expect(style.animationDuration).toBe('1.2s');
-    expect(style.animationIterationCount).toBe('infinite');
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, area);
+    expectTheRing(ring);
     // The area's own parts (a header's pinned strip) may be drawn after the ring: measure once they are there.
-    await expect.poll(area).toBeDefined();
-    const [at, expected] = [middle(boxOf(ring)), middle(area() as Box)];
-    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+    await expectInTheMiddle(ring, area);
   });
 
   it('my videos: the loading picture, 287 by 66 units, in the middle of the grid', async () => {
@@ -232,7 +221,7 @@ describe('the message tab’s conversations', () => {
     const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
     const style = getComputedStyle(ring);
     expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
+    expect(style.borderRightColor).toBe(brandRed);
     expect(style.animationDuration).toBe('1.2s');
     // The list's area: below the notice entries and their grey band, down to the end of the tab.
     const band = shown('.message-home-entries')[0].nextElementSibling as Element;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { boxOf, contentBox, middle, openPage, shown, shownBox, shownScroller, type Box } from '@/test/listBodies';
+import { type Box, boxOf, brandRed, contentBox, expectTheRing, middle, openPage, shown, shownBox, shownScroller } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -15,7 +15,6 @@ import AutomobileHome from './home/AutomobileHome';
 import { UsedEditOne } from './publish/wizardEntries';
 import AutomobileSearchResult from './search/AutomobileSearchResult';
 
-const red = 'rgb(228, 58, 58)';
 
 withSignedInPages();
 beforeEach(() => {
@@ -83,12 +82,7 @@ describe('the automobile pages while loading', () => {
     await open();
     await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
     const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-    const style = getComputedStyle(ring);
-    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
-    expect(style.animationDuration).toBe('1.2s');
-    expect(style.animationIterationCount).toBe('infinite');
+    expectTheRing(ring);
     if ('middleOf' in place) {
       await expect.poll(place.middleOf).toBeDefined();
       expectAt(ring, { middleOf: place.middleOf() as Box });
@@ -104,7 +98,7 @@ describe('the automobile pages while loading', () => {
     await expect.poll(() => arcs().length).toBe(1);
     const spinner = arcs()[0];
     expect(spinner.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
-    expect(getComputedStyle(spinner).color).toBe(red);
+    expect(getComputedStyle(spinner).color).toBe(brandRed);
     await expect.poll(() => spinner.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
     await expect.poll(underFormBar).toBeDefined();
     expectAt(spinner, { middleOf: underFormBar() as Box });

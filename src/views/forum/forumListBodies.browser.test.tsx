@@ -6,7 +6,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { boxOf, contentBox, middle, openPage, shown, shownBox, shownScroller, type Box } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -19,7 +19,6 @@ import { SelectBoard } from './publish/composer/SelectBoard';
 import { SearchResult } from './search/SearchResult';
 import { VideoCommentList } from './videoDetail/commentList/VideoCommentList';
 
-const red = 'rgb(228, 58, 58)';
 const board = { id: 'b1', name: '美食天地', appName: '美食', bbsForbidden: 0 };
 const topic = { id: 't1', title: '周末去湖边', user: { id: 'author-1', username: '湖边跑步的人' }, property: { topic: [{ id: 'b1', name: '欢乐灌水', parent: { zoneId: 0 } }] } };
 const member = (id: string) => ({ id, username: `会员${id}`, avatar: '' });
@@ -87,12 +86,6 @@ const chooserBody = (): Box | undefined => {
   return sheet?.firstElementChild ? { ...boxOf(sheet), top: boxOf(sheet.firstElementChild).bottom } : undefined;
 };
 
-function expectInTheMiddle(drawn: Box, area: Box) {
-  const [at, expected] = [middle(drawn), middle(area)];
-  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
-}
-
 // [page, how it opens, the tab to show, the request held back, the area the ring stands in the middle of]
 const ringPages: [string, () => ReactNode, string | undefined, string, () => Box | undefined][] = [
   ['the forum search’s member tab', memberResults, '会员', memberSearch, contentBox],
@@ -111,18 +104,11 @@ const picturePages: [string, () => ReactNode, string, () => Box | undefined][] =
 describe('a forum list’s first page', () => {
   it.each(ringPages)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area', async (_name, page, tab, held, area) => {
     await openPage(page, answerAll(held), tab);
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-    const style = getComputedStyle(ring);
-    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
-    expect(style.animationDuration).toBe('1.2s');
-    expect(style.animationIterationCount).toBe('infinite');
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, area);
+    expectTheRing(ring);
     // No footer stands in for it.
     expect(shown('.ion-page').at(-1)?.textContent).not.toContain('加载中...');
-    await expect.poll(area).toBeDefined();
-    expectInTheMiddle(boxOf(ring), area() as Box);
+    await expectInTheMiddle(ring, area);
   });
 
   it.each(picturePages)('%s: the loading picture alone, 287 by 66 units, centred under the header', async (_name, page, held, area) => {
@@ -133,8 +119,7 @@ describe('a forum list’s first page', () => {
     const box = boxOf(picture);
     expect(box.right - box.left).toBeCloseTo(du(287), 1);
     expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
-    await expect.poll(area).toBeDefined();
-    expectInTheMiddle(box, area() as Box);
+    await expectInTheMiddle(picture, area);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, contentBox, expectInTheMiddle, openPage, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, brandRed, contentBox, expectInTheMiddle, expectTheRing, openPage, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -11,7 +11,6 @@ import HireHome from './home/HireHome';
 import EditHire from './public/EditHire';
 import { HireSearchResult } from './search/HireSearchResult';
 
-const red = 'rgb(228, 58, 58)';
 const category = { id: 'cat-1', name: '餐饮服务', logoUrl: '' };
 
 withSignedInPages();
@@ -49,12 +48,7 @@ describe('the jobs pages while loading', () => {
   it.each(rings)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area', async (_name, page, tab, held, area) => {
     await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)), tab);
     const ring = await theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', area);
-    const style = getComputedStyle(ring);
-    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
-    expect(style.animationDuration).toBe('1.2s');
-    expect(style.animationIterationCount).toBe('infinite');
+    expectTheRing(ring);
     await expectInTheMiddle(ring, area);
   });
 
@@ -62,7 +56,7 @@ describe('the jobs pages while loading', () => {
     await openPage(() => <AllHire />, () => 'hold');
     await expect.poll(() => shown('[role="status"] ion-spinner').length).toBe(1);
     const spinner = shown<HTMLElement>('[role="status"] ion-spinner')[0];
-    expect(getComputedStyle(spinner).color).toBe(red);
+    expect(getComputedStyle(spinner).color).toBe(brandRed);
     await expectInTheMiddle(spinner, contentBox);
   });
 
@@ -78,7 +72,7 @@ describe('the jobs pages while loading', () => {
     await expect.poll(() => circular().length).toBe(1);
     const spinner = circular()[0];
     expect(spinner.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
-    expect(getComputedStyle(spinner).color).toBe(red);
+    expect(getComputedStyle(spinner).color).toBe(brandRed);
     await expect.poll(() => spinner.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
     if ('middleOf' in place) await expectInTheMiddle(spinner, place.middleOf);
     else expect(spinner.getBoundingClientRect().top - (contentBox() as Box).top).toBeCloseTo(du(place.unitsDown), 0);

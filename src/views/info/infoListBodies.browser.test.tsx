@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, contentBox, expectInTheMiddle, middle, openPage, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectTheRing, middle, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -23,7 +23,6 @@ import RankDetailInfo from './rank/RankDetailInfo';
 import InfoSearch from './search/InfoSearch';
 import InfoSearchAlgoliaResult from './search/InfoSearchAlgoliaResult';
 
-const red = 'rgb(228, 58, 58)';
 const child = { id: 'c-1', name: '搬家公司', logoUrl: '' };
 const parent = { id: 'p-1', name: '生活服务', logoUrl: '', children: [child] };
 const food = { id: foodParentId, name: '餐饮美食', logoUrl: '', children: [{ id: 'f-1', name: '火锅', logoUrl: '' }] };
@@ -56,18 +55,8 @@ const hotGrid = () => (
   </IonPage>
 );
 
-/** The ring's look: brand red, 60 units wide, one turn in 1.2 s. */
-function expectTheRing(ring: HTMLElement) {
-  const style = getComputedStyle(ring);
-  expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-  expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
-  expect(style.borderRightColor).toBe(red);
-  expect(style.animationDuration).toBe('1.2s');
-  expect(style.animationIterationCount).toBe('infinite');
-}
-
 /** The ring of the page in view, once there is exactly one and its area is drawn. */
-const theRing = (area: () => Box | undefined = contentBox) => theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', area);
+const theRing = (area: () => Box | undefined = contentBox) => theOnlyIn<HTMLElement>(ringSelector, area);
 
 /** About halfway down the screen: half its height (the test has no system insets) less 160 units. */
 const halfwayLess160 = () => window.innerHeight / 2 - du(160);
@@ -167,7 +156,7 @@ describe('the yellow pages while loading', () => {
     const el = spinner.element() as HTMLIonSpinnerElement;
     expect(el.tagName).toBe('ION-SPINNER');
     expect(el.name).toBe('circles');
-    expect(getComputedStyle(el).color).toBe(red);
+    expect(getComputedStyle(el).color).toBe(brandRed);
     expect(el.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
     await expect.poll(() => el.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
   });

@@ -3,9 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { localChat } from '@/platform/chat';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, boxOf, contentBox, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
+import { belowPinned, type Box, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
-import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
 import PersonalHome from '../memberPages/PersonalHome';
 import { PersonalFans, PersonalFollow } from '../memberPages/PersonalFansFollow';
@@ -29,7 +28,6 @@ import { MyYellowPage } from './yellowPage/MyYellowPage';
 
 const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
 const member = { id: him, username: 'lakeshore', myAttentionCount: 0, myFansCount: 0, bbsPostCount: 0, bbsComment: 0, infoPostCount: 0, ypPostCount: 0 };
-const red = 'rgb(228, 58, 58)';
 const noRows = okAnswer({ items: [], blockedUserList: [], videos: [], total: 0, pageTotal: 0 });
 
 withSignedInPages();
@@ -65,18 +63,9 @@ const loadingPages: [string, () => ReactNode, string | undefined, (path: string)
 describe('a page of the member’s corner while its first answer is on its way', () => {
   it.each(loadingPages)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of its area', async (_name, page, tab, held, area) => {
     await openPage(page, (path) => (held(path) ? 'hold' : withMember(noRows)(path)), tab);
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-    const style = getComputedStyle(ring);
-    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
-    expect(style.animationDuration).toBe('1.2s');
-    expect(style.animationIterationCount).toBe('infinite');
-    await expect.poll(area).toBeDefined();
-    const [at, expected] = [middle(boxOf(ring)), middle(area() as Box)];
-    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, area);
+    expectTheRing(ring);
+    await expectInTheMiddle(ring, area);
   });
 });
 

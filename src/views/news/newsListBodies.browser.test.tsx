@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { boxOf, contentBox, middle, openPage, shown, shownScroller, type Box } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -11,7 +11,6 @@ import NewsDetail from './detail/NewsDetail';
 import NewsSubjectDetail from './detail/NewsSubjectDetail';
 import NewsHome from './home/NewsHome';
 
-const red = 'rgb(228, 58, 58)';
 
 withSignedInPages();
 beforeEach(() => {
@@ -53,12 +52,6 @@ const replyBody = (): Box | undefined => {
   return bar && writeBar ? { ...boxOf(bar), top: boxOf(bar).bottom, bottom: boxOf(writeBar).top } : undefined;
 };
 
-function expectInTheMiddle(drawn: Box, area: Box) {
-  const [at, expected] = [middle(drawn), middle(area)];
-  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
-}
-
 // [page, how it opens, the tab to show, the request held back]
 const picturePages: [string, () => ReactNode, string | undefined, string][] = [
   ['the news tab', NewsHome, undefined, hotNews],
@@ -75,8 +68,7 @@ describe('a news list’s or page’s first load', () => {
     await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
     const box = boxOf(picture);
     expect([box.right - box.left, box.bottom - box.top]).toEqual([du(287), du(66)]);
-    await expect.poll(contentBox).toBeDefined();
-    expectInTheMiddle(box, contentBox() as Box);
+    await expectInTheMiddle(picture, contentBox);
     // The headlines wait for page 1, and no footer stands in for the picture.
     expect(shown('ion-content').map((c) => c.textContent).join('')).not.toMatch(/头条|没有更多了|加载中\.\.\./);
   });
@@ -86,14 +78,9 @@ describe('a news list’s or page’s first load', () => {
     ['a comment’s replies', replySheet, replies, replyBody],
   ])('%s: a brand-red ring 60 units wide, one turn in 1.2 s, in the middle of the body', async (_name, page, held, area) => {
     await openPage(page, answerAll(held));
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-    const style = getComputedStyle(ring);
-    expect([ring.offsetWidth, ring.offsetHeight]).toEqual([du(60), du(60)].map((n) => expect.closeTo(n, 0)));
-    expect(style.borderRightColor).toBe(red);
-    expect(style.animationDuration).toBe('1.2s');
-    await expect.poll(area).toBeDefined();
-    expectInTheMiddle(boxOf(ring), area() as Box);
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, area);
+    expectTheRing(ring);
+    await expectInTheMiddle(ring, area);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boxOf, contentBox, middle, openPage, shown, type Box } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectTheRing, middle, openPage, shown } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -9,7 +9,6 @@ import PayOrder from './payOrder/PayOrder';
 import SelectTimePlan from './payYP/SelectTimePlan';
 import ShowTimePlan from './payYP/ShowTimePlan';
 
-const red = 'rgb(228, 58, 58)';
 
 withSignedInPages();
 beforeEach(() => {
@@ -30,12 +29,7 @@ describe('the payment pages while loading', () => {
     await openPage(page, () => 'hold');
     await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
     const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-    const style = getComputedStyle(ring);
-    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
-    expect(style.animationDuration).toBe('1.2s');
-    expect(style.animationIterationCount).toBe('infinite');
+    expectTheRing(ring);
     await expect.poll(contentBox).toBeDefined();
     const [at, body] = [middle(boxOf(ring)), contentBox() as Box];
     if (place === 'middle') {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, contentBox, expectInTheMiddle, openPage, shown, shownBox, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, brandRed, contentBox, expectInTheMiddle, openPage, shown, shownBox, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -13,7 +13,6 @@ import SecondhandHome from './home/SecondhandHome';
 import AllSecondhand from './list/AllSecondhand';
 import SecondhandSearch from './search/SecondhandSearch';
 
-const red = 'rgb(228, 58, 58)';
 const category = { id: 'cat-1', name: '家具', logoUrl: '' };
 
 withSignedInPages();
@@ -66,7 +65,7 @@ describe('the market’s pages while loading', () => {
     const ring = await theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', area);
     const style = getComputedStyle(ring);
     expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
+    expect(style.borderRightColor).toBe(brandRed);
     expect(style.animationDuration).toBe('1.2s');
     await expectInTheMiddle(ring, area);
     // The tab's pull is around its tiles and its end, not around the ring standing in for them.
@@ -78,7 +77,7 @@ describe('the market’s pages while loading', () => {
     await expect.poll(() => shown('ion-spinner').length).toBe(1);
     const spinner = shown<HTMLIonSpinnerElement>('ion-spinner')[0];
     expect(spinner.name).toBe('circular');
-    expect(getComputedStyle(spinner).color).toBe(red);
+    expect(getComputedStyle(spinner).color).toBe(brandRed);
     await expectInTheMiddle(spinner, () => shownBox('.form-frame__spinner'));
   });
 });
