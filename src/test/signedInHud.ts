@@ -2,6 +2,10 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Navigator } from '@/navigation/Navigator';
 import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { memoryPreferences } from '@/platform/preferences';
+import type { JsonMap } from '@/util/json';
+import { SpUtil } from '@/util/SpUtil';
 
 /**
  * The hooks of a test file whose member is signed in by a token alone (no profile): before each test the
@@ -27,4 +31,13 @@ export function hudTexts(call: 'showError' | 'showSuccess'): string[] {
     vi.spyOn(HUDLoading, call).mockImplementation((t) => void texts.push(t));
   });
   return texts;
+}
+
+/** A fresh session of the member of `record`, signed in by a token, on a device whose preferences start empty. */
+export async function signInOnEmptyDevice(record: JsonMap): Promise<void> {
+  resetGlobalForTests();
+  await SpUtil.getInstance(memoryPreferences({}));
+  Global.isLogin = true;
+  Global.token = 'tok';
+  Global.userModel = UserModel.fromJson(record);
 }

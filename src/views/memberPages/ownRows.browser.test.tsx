@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { recordedHud } from '@/test/recordedHud';
 import { mountNavigator } from '@/test/navigatorHarness';
 import PersonalHome from './PersonalHome';
 import { PersonalFans, PersonalFollow } from './PersonalFansFollow';
@@ -14,8 +14,7 @@ const him = '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02';
 const refusal: FakeAnswer = { status: 200, body: JSON.stringify({ code: -1, msg: '不能关注自己' }), type: 'application/json; charset=utf-8' };
 const myRecord = { id: me, username: 'admin_wang', name: '王管理', myAttentionCount: 1, myFansCount: 2, oldIntegral: 0, getThumbUpTotal: 0, bbsPostCount: 5, bbsComment: 2, infoPostCount: 0, ypPostCount: 0 };
 
-let previousHud: HudImpl;
-let toasts: HudItem[];
+const toasts = recordedHud();
 const errors = () => toasts.filter((t) => t.kind === 'error' || t.kind === 'warning' || t.kind === 'text').map((t) => t.text);
 
 beforeEach(() => {
@@ -24,13 +23,10 @@ beforeEach(() => {
   Global.isLogin = true;
   Global.token = 't';
   updateCurrentUser(Global.userModel);
-  toasts = [];
-  previousHud = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  setHudImpl(previousHud);
   Navigator.detach();
 });
 
@@ -54,7 +50,7 @@ describe('the signed-in member meeting their own row', () => {
     await expect.poll(errors).toEqual(['不能关注自己']);
     await expect.element(follow).toBeVisible();
 
-    toasts = [];
+    toasts.length = 0;
     await screen.getByRole('button', { name: '私信' }).click();
     await expect.poll(errors).toEqual(['不能给自己发私信']);
     expect(Navigator.routes.length).toBe(2);

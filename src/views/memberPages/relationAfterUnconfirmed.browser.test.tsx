@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { sendFollow } from '@/components/confirmedWrite/relationWrites';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { recordedHud } from '@/test/recordedHud';
 import { mountNavigator } from '@/test/navigatorHarness';
 import PersonalHome from './PersonalHome';
 
@@ -20,8 +20,7 @@ const member = () => `3f1e2d3c-4b5a-4968-8776-a5b4c3d2e${String((serial += 1))}`
 let first: string;
 let other: string;
 
-let hud: HudItem[];
-let previousHud: HudImpl;
+const hud = recordedHud();
 
 beforeEach(() => {
   resetGlobalForTests();
@@ -31,12 +30,9 @@ beforeEach(() => {
   updateCurrentUser(Global.userModel);
   first = member();
   other = member();
-  hud = [];
-  previousHud = setHudImpl({ show: (item) => hud.push(item), hide: () => undefined });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  setHudImpl(previousHud);
   Navigator.detach();
 });
 

@@ -1,35 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
-import { memoryPreferences } from '@/platform/preferences';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { recordedHud } from '@/test/recordedHud';
+import { signInOnEmptyDevice } from '@/test/signedInHud';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { SpUtil } from '@/util/SpUtil';
 import { ModifyText } from './editMyInfo/ModifyText';
 import { FeedbackView } from './feedback/FeedbackView';
 
 // A save of the member's corner whose answer was lost after the portal stored it, with no look to tell
 // (the record unreadable, or no list of feedbacks at all): "结果未确认", "稍后再看"; then another tap.
 
-let hud: HudItem[];
-let previousHud: HudImpl;
+const hud = recordedHud();
 
-beforeEach(async () => {
-  resetGlobalForTests();
-  await SpUtil.getInstance(memoryPreferences({}));
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson({ id: 'm1', username: 'birch_chen', nickname: '旧名字' });
-  hud = [];
-  previousHud = setHudImpl({ show: (item) => hud.push(item), hide: () => undefined });
-});
+beforeEach(() => signInOnEmptyDevice({ id: 'm1', username: 'birch_chen', nickname: '旧名字' }));
 afterEach(async () => {
   for (const el of document.querySelectorAll<HTMLIonAlertElement>('ion-alert')) await el.dismiss().catch(() => false);
   Navigator.detach();
-  setHudImpl(previousHud);
   vi.unstubAllGlobals();
 });
 

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
+import { Global } from '@/macros/Global';
 import { Navigator } from '@/navigation';
-import { memoryPreferences } from '@/platform/preferences';
 import { setHttpClientOverrides } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { recordedHud } from '@/test/recordedHud';
+import { signInOnEmptyDevice } from '@/test/signedInHud';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { SpUtil } from '@/util/SpUtil';
 import { saveEmail, savePhone } from './binding/bindingSteps';
 import { ModifyText } from './editMyInfo/ModifyText';
 import { FeedbackView } from './feedback/FeedbackView';
@@ -16,22 +14,14 @@ import { FeedbackView } from './feedback/FeedbackView';
 // Saves of the member's own corner whose answer is held past the time-out or lost with the connection,
 // after the server stored them: the member is told what the server holds, and nothing is stored twice.
 
-let hud: HudItem[];
-let previousHud: HudImpl;
+const hud = recordedHud();
 
 beforeEach(async () => {
-  resetGlobalForTests();
-  await SpUtil.getInstance(memoryPreferences({}));
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson({ id: 'm1', username: 'birch_chen', nickname: '', phone: '6475550101', phonePrefix: '+1', phoneAuth: 1, email: 'old@example.ca' });
-  hud = [];
-  previousHud = setHudImpl({ show: (item) => hud.push(item), hide: () => undefined });
+  await signInOnEmptyDevice({ id: 'm1', username: 'birch_chen', nickname: '', phone: '6475550101', phonePrefix: '+1', phoneAuth: 1, email: 'old@example.ca' });
   setHttpClientOverrides({ timeouts: { connectMs: 200, receiveMs: 200, sendMs: 3_000_000_000 } });
 });
 afterEach(() => {
   Navigator.detach();
-  setHudImpl(previousHud);
   setHttpClientOverrides({});
   vi.unstubAllGlobals();
 });

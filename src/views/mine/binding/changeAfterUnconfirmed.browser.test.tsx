@@ -1,30 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
-import { memoryPreferences } from '@/platform/preferences';
+import { Global } from '@/macros/Global';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { SpUtil } from '@/util/SpUtil';
+import { recordedHud } from '@/test/recordedHud';
+import { signInOnEmptyDevice } from '@/test/signedInHud';
 import { saveEmail, savePhone } from './bindingSteps';
 
 // A change of number (or address) to A left unconfirmed: its answer lost after the portal stored it, the
 // look at the member's record failing too, then "稍后再看". What the member does next is sent as itself.
 
-let previousHud: HudImpl;
+// A quiet HUD: these tests read what the portal holds, not what the member was told.
+recordedHud();
 
-beforeEach(async () => {
-  resetGlobalForTests();
-  await SpUtil.getInstance(memoryPreferences({}));
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson({ id: 'm1', username: 'birch_chen', phone: '6475550101', phonePrefix: '+1', phoneAuth: 1, email: 'old@example.ca' });
-  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
-});
-afterEach(() => {
-  setHudImpl(previousHud);
-  vi.unstubAllGlobals();
-});
+beforeEach(() => signInOnEmptyDevice({ id: 'm1', username: 'birch_chen', phone: '6475550101', phonePrefix: '+1', phoneAuth: 1, email: 'old@example.ca' }));
+afterEach(() => vi.unstubAllGlobals());
 
 interface Change {
   name: string;
