@@ -27,6 +27,16 @@ function Sheet() {
   return <VideoCommentSheet item={item()} comments={comments} onClose={() => undefined} />;
 }
 
+/** The sheet inside a page of the app. */
+const renderOnPage = () =>
+  render(
+    <IonApp>
+      <IonPage>
+        <Sheet />
+      </IonPage>
+    </IonApp>,
+  );
+
 beforeEach(() => {
   gate.opened = 0;
   vi.spyOn(VideoAPI.prototype, 'getCommentList').mockResolvedValue({ code: 0, data: { comments: [], totalAllLevel: 0 } });
@@ -96,13 +106,7 @@ describe('the short-video comment list', () => {
   it('asks for one page of ten and draws no load-more row, whatever the server says is left', async () => {
     const comments = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, content: `评论${i + 1}`, user: { name: `会员${i + 1}` }, children: [] }));
     const list = vi.spyOn(VideoAPI.prototype, 'getCommentList').mockResolvedValue({ code: 0, data: { comments, totalAllLevel: 25, pageTotal: 3 } });
-    const screen = await render(
-      <IonApp>
-        <IonPage>
-          <Sheet />
-        </IonPage>
-      </IonApp>,
-    );
+    const screen = await renderOnPage();
     await expect.element(screen.getByText('总共有25条回复')).toBeVisible();
     await expect.element(screen.getByText('评论1', { exact: true })).toBeVisible();
     const scroller = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
@@ -118,13 +122,7 @@ describe('the short-video comment list', () => {
 describe('the short-video comment list while it loads', () => {
   it('shows the author block alone: no load-more row, no spinner, no empty text', async () => {
     vi.spyOn(VideoAPI.prototype, 'getCommentList').mockImplementation(() => new Promise(() => undefined));
-    const screen = await render(
-      <IonApp>
-        <IonPage>
-          <Sheet />
-        </IonPage>
-      </IonApp>,
-    );
+    const screen = await renderOnPage();
     await expect.element(screen.getByText('总共有0条回复')).toBeVisible();
     await expect.element(screen.getByText('枫叶小李').first()).toBeVisible();
     const sheet = screen.getByTestId('video-comment-sheet').element();
