@@ -12,11 +12,11 @@ export const knownPageSize = 50;
 /** One row of a list answer. */
 export type ListedRow = { [key: string]: JsonValue };
 
-/** The rows with an id of a list answer (`data.items`); undefined when the answer is no list. */
-export function listedRows(answer: ResultMap): ListedRow[] | undefined {
+/** The rows with an id of a list answer (`data.items`, or the list `data[key]`); undefined when the answer is no list. */
+export function listedRows(answer: ResultMap, key = 'items'): ListedRow[] | undefined {
   const data = answer.data;
-  if ((answer.code !== 0 && answer.code !== '0') || !isJsonMap(data) || !Array.isArray(data.items)) return undefined;
-  return asList(data.items).flatMap((r) => (isJsonMap(r) && asText(r.id) !== '' ? [r] : []));
+  if ((answer.code !== 0 && answer.code !== '0') || !isJsonMap(data) || !Array.isArray(data[key])) return undefined;
+  return asList(data[key]).flatMap((r) => (isJsonMap(r) && asText(r.id) !== '' ? [r] : []));
 }
 
 /**
@@ -28,10 +28,10 @@ export function quiet<T extends { toastsFailures: boolean }>(api: T): T {
   return api;
 }
 
-/** The ids a list answers, read just before a create is sent (by a `quiet` client); undefined when it cannot be read. */
-export async function listedIds(list: () => Promise<ResultMap>): Promise<KnownIds> {
+/** The ids a list answers (under `key`, as `listedRows`), read just before a create is sent (by a `quiet` client); undefined when it cannot be read. */
+export async function listedIds(list: () => Promise<ResultMap>, key?: string): Promise<KnownIds> {
   try {
-    const rows = listedRows(await list());
+    const rows = listedRows(await list(), key);
     return rows && new Set(rows.map((r) => asText(r.id)));
   } catch {
     return undefined;
