@@ -3,6 +3,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Navigator } from '@/navigation/Navigator';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
+import { updateCurrentUser } from '@/service/session';
 import { memoryPreferences } from '@/platform/preferences';
 import type { JsonMap } from '@/util/json';
 import { SpUtil } from '@/util/SpUtil';
@@ -40,4 +41,13 @@ export async function signInOnEmptyDevice(record: JsonMap): Promise<void> {
   Global.isLogin = true;
   Global.token = 'tok';
   Global.userModel = UserModel.fromJson(record);
+}
+
+/** A fresh session of the member of `record`, signed in by a token and made the app's current member. */
+export function signInAs(record: JsonMap): void {
+  resetGlobalForTests();
+  Global.userModel = UserModel.fromJson(record);
+  Global.isLogin = true;
+  Global.token = 't';
+  updateCurrentUser(Global.userModel);
 }

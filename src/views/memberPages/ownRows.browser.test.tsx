@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
-import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { recordedHud } from '@/test/recordedHud';
+import { signInAs } from '@/test/signedInHud';
 import { mountNavigator } from '@/test/navigatorHarness';
 import PersonalHome from './PersonalHome';
 import { PersonalFans, PersonalFollow } from './PersonalFansFollow';
@@ -18,11 +16,7 @@ const toasts = recordedHud();
 const errors = () => toasts.filter((t) => t.kind === 'error' || t.kind === 'warning' || t.kind === 'text').map((t) => t.text);
 
 beforeEach(() => {
-  resetGlobalForTests();
-  Global.userModel = UserModel.fromJson({ id: me, username: 'admin_wang', identity: 0 });
-  Global.isLogin = true;
-  Global.token = 't';
-  updateCurrentUser(Global.userModel);
+  signInAs({ id: me, username: 'admin_wang', identity: 0 });
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { sendFollow } from '@/components/confirmedWrite/relationWrites';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
-import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { recordedHud } from '@/test/recordedHud';
+import { signInAs } from '@/test/signedInHud';
 import { mountNavigator } from '@/test/navigatorHarness';
 import PersonalHome from './PersonalHome';
 
@@ -23,11 +21,7 @@ let other: string;
 const hud = recordedHud();
 
 beforeEach(() => {
-  resetGlobalForTests();
-  Global.userModel = UserModel.fromJson({ id: me, username: 'admin_wang', identity: 0 });
-  Global.isLogin = true;
-  Global.token = 't';
-  updateCurrentUser(Global.userModel);
+  signInAs({ id: me, username: 'admin_wang', identity: 0 });
   first = member();
   other = member();
 });
