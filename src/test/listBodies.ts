@@ -55,18 +55,20 @@ export async function openPage(page: () => ReactNode, answer: (path: string) => 
   return screen;
 }
 
+/** How far a view's middle is from its area's, the larger of across and down; undefined while either is not drawn. */
+export function offsetFromMiddle(view: Element, area: () => Box | undefined): number | undefined {
+  const box = area();
+  if (box === undefined || !view.isConnected) return undefined;
+  const [at, expected] = [middle(boxOf(view)), middle(box)];
+  return Math.max(Math.abs(at.x - expected.x), Math.abs(at.y - expected.y));
+}
+
 /**
  * Where a view is in its area: its middle on the area's middle within a pixel and a half, once both are
  * drawn (a page's parts may come in after the view and move it).
  */
 export async function expectInTheMiddle(view: Element, area: () => Box | undefined): Promise<void> {
-  const offset = () => {
-    const box = area();
-    if (box === undefined || !view.isConnected) return undefined;
-    const [at, expected] = [middle(boxOf(view)), middle(box)];
-    return Math.max(Math.abs(at.x - expected.x), Math.abs(at.y - expected.y));
-  };
-  await expect.poll(offset).toBeLessThan(1.5);
+  await expect.poll(() => offsetFromMiddle(view, area)).toBeLessThan(1.5);
 }
 
 /**

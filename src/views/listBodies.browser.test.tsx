@@ -8,7 +8,7 @@ import { localChat } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectTheRing, middle, openPage, ringSelector, shown, shownBox, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownBox, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -198,10 +198,7 @@ describe('a list’s first page', () => {
     const box = boxOf(picture);
     expect(box.right - box.left).toBeCloseTo(du(287), 1);
     expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
-    await expect.poll(contentBox).toBeDefined();
-    const [at, expected] = [middle(box), middle(contentBox() as Box)];
-    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+    await expectInTheMiddle(picture, contentBox);
   });
 });
 
@@ -218,16 +215,13 @@ describe('the message tab’s conversations', () => {
       </IonApp>,
     );
     await expect.element(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-    const style = getComputedStyle(ring);
-    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(brandRed);
-    expect(style.animationDuration).toBe('1.2s');
     // The list's area: below the notice entries and their grey band, down to the end of the tab.
-    const band = shown('.message-home-entries')[0].nextElementSibling as Element;
-    const area = { ...boxOf(shown('[data-testid="message-home"]')[0]), top: boxOf(band).bottom };
-    const [at, expected] = [middle(boxOf(ring)), middle(area)];
-    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+    const area = () => {
+      const [tab, band] = [shown('[data-testid="message-home"]')[0], shown('.message-home-entries')[0]?.nextElementSibling];
+      return tab && band ? { ...boxOf(tab), top: boxOf(band).bottom } : undefined;
+    };
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, area);
+    expectTheRing(ring);
+    await expectInTheMiddle(ring, area);
   });
 });

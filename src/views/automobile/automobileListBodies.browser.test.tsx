@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, brandRed, contentBox, expectTheRing, middle, openPage, shown, shownBox, shownScroller } from '@/test/listBodies';
+import { type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectTheRing, middle, openPage, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -42,16 +42,9 @@ const underFormBar = (): Box | undefined => {
   return root === undefined || bar === undefined ? undefined : { ...root, top: bar.bottom };
 };
 
-function expectAt(view: HTMLElement, place: { middleOf: Box } | { unitsBelow: number; top: number }) {
-  const box = boxOf(view);
-  if ('unitsBelow' in place) {
-    // The ring's own top: it turns about its middle, so its drawn box is no guide to its edges.
-    expect(middle(box).y - view.offsetHeight / 2 - place.top).toBeCloseTo(du(place.unitsBelow), 0);
-    return;
-  }
-  const [at, expected] = [middle(box), middle(place.middleOf)];
-  expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-  expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+/** The ring's own top this many units below `top`: it turns about its middle, so its drawn box is no guide to its edges. */
+function expectUnitsBelow(view: HTMLElement, unitsBelow: number, top: number) {
+  expect(middle(boxOf(view)).y - view.offsetHeight / 2 - top).toBeCloseTo(du(unitsBelow), 0);
 }
 
 type Place = { middleOf: () => Box | undefined } | { unitsBelow: number; top: () => number | undefined };
@@ -80,15 +73,13 @@ const rings: [string, () => Promise<unknown>, Place][] = [
 describe('the automobile pages while loading', () => {
   it.each(rings)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, at its place', async (_name, open, place) => {
     await open();
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, 'middleOf' in place ? place.middleOf : () => (place.top() === undefined ? undefined : contentBox()));
     expectTheRing(ring);
-    if ('middleOf' in place) {
-      await expect.poll(place.middleOf).toBeDefined();
-      expectAt(ring, { middleOf: place.middleOf() as Box });
-    } else {
+    // A sheet slides in: its ring is in place once the sheet is.
+    if ('middleOf' in place) await expectInTheMiddle(ring, place.middleOf);
+    else {
       await expect.poll(place.top).toBeDefined();
-      expectAt(ring, { unitsBelow: place.unitsBelow, top: place.top() as number });
+      expectUnitsBelow(ring, place.unitsBelow, place.top() as number);
     }
   });
 
@@ -100,8 +91,7 @@ describe('the automobile pages while loading', () => {
     expect(spinner.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
     expect(getComputedStyle(spinner).color).toBe(brandRed);
     await expect.poll(() => spinner.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
-    await expect.poll(underFormBar).toBeDefined();
-    expectAt(spinner, { middleOf: underFormBar() as Box });
+    await expectInTheMiddle(spinner, underFormBar);
   });
 });
 

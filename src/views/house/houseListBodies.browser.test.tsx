@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, contentBox, expectInTheMiddle, middle, openPage, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, contentBox, expectInTheMiddle, expectTheRing, middle, offsetFromMiddle, openPage, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -96,24 +96,19 @@ describe('the real-estate pages while loading', () => {
   it.each(rings)('%s: the brand-red ring 60 units wide, one turn in 1.2 s, where its page puts it, and nothing to pull', async (_name, page, held, place) => {
     await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)));
     const area = place === 'tab page' ? tabPage : 'middleOf' in place ? place.middleOf : place.of;
-    const ring = await theOnlyIn<HTMLElement>('[role="status"] .ring-spinner', area);
-    const style = getComputedStyle(ring);
-    expect(ring.offsetWidth).toBeCloseTo(du(60), 0);
-    expect(ring.offsetHeight).toBeCloseTo(du(60), 0);
-    expect(style.borderRightColor).toBe(red);
-    expect(style.animationDuration).toBe('1.2s');
-    expect(style.animationIterationCount).toBe('infinite');
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, area);
+    expectTheRing(ring);
     if (place === 'tab page') {
       // Scrolled to the end, the header is gone and the tab page shows whole: the ring stands in its middle.
       const scroller = await shownScroller();
       if (!scroller) throw new Error('no scroller');
+      // The tab page may grow after a first scroll (its height follows the strip's): scroll again until it holds.
       await expect
         .poll(() => {
           scroller.scrollTop = scroller.scrollHeight;
-          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          return offsetFromMiddle(ring, tabPage);
         })
-        .toBe(true);
-      await expectInTheMiddle(ring, tabPage);
+        .toBeLessThan(1.5);
       // Drawn whole, above the bottom bar.
       const [at, view] = [boxOf(ring), contentBox() as Box];
       expect(at.top).toBeGreaterThanOrEqual(view.top);

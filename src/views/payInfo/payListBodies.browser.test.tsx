@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type Box, boxOf, contentBox, expectTheRing, middle, openPage, shown } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectInTheMiddle, expectTheRing, middle, openPage, ringSelector, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -27,16 +27,11 @@ const pages: [string, () => ReactNode, 'middle' | { unitsDown: number }][] = [
 describe('the payment pages while loading', () => {
   it.each(pages)('%s: a brand-red ring 60 units wide, one turn in 1.2 s, at its place', async (_name, page, place) => {
     await openPage(page, () => 'hold');
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, contentBox);
     expectTheRing(ring);
-    await expect.poll(contentBox).toBeDefined();
-    const [at, body] = [middle(boxOf(ring)), contentBox() as Box];
-    if (place === 'middle') {
-      const expected = middle(body);
-      expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-      expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
-    } else {
+    if (place === 'middle') await expectInTheMiddle(ring, contentBox);
+    else {
+      const [at, body] = [middle(boxOf(ring)), contentBox() as Box];
       // The ring turns about its middle: its own top is half its height above that.
       expect(at.y - ring.offsetHeight / 2 - body.top).toBeCloseTo(du(place.unitsDown), 0);
     }

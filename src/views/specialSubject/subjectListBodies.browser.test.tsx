@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, contentBox, middle, openPage, shown, shownScroller } from '@/test/listBodies';
+import { boxOf, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -60,10 +60,7 @@ describe('a topic page’s own load', () => {
     await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
     const box = boxOf(picture);
     expect([box.right - box.left, box.bottom - box.top]).toEqual([du(287), du(66)]);
-    await expect.poll(contentBox).toBeDefined();
-    const [at, expected] = [middle(box), middle(contentBox() as Box)];
-    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+    await expectInTheMiddle(picture, contentBox);
   });
 });
 
@@ -133,13 +130,9 @@ describe('a topic page’s posts while the first are on their way', () => {
 describe('a life-info page', () => {
   it('loads under a brand-red ring in the middle of the page', async () => {
     await openPage(lifePage, answerAll(lifeDetail));
-    await expect.poll(() => shown('[role="status"] .ring-spinner').length).toBe(1);
-    const ring = shown<HTMLElement>('[role="status"] .ring-spinner')[0];
-    expect(getComputedStyle(ring).borderRightColor).toBe('rgb(228, 58, 58)');
-    expect(getComputedStyle(ring).animationDuration).toBe('1.2s');
-    const [at, expected] = [middle(boxOf(ring)), middle(contentBox() as Box)];
-    expect(Math.abs(at.x - expected.x)).toBeLessThan(1.5);
-    expect(Math.abs(at.y - expected.y)).toBeLessThan(1.5);
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, contentBox);
+    expectTheRing(ring);
+    await expectInTheMiddle(ring, contentBox);
   });
 
   it('can always be dragged, a short one too', async () => {
