@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { Navigator } from '@/navigation';
 import { fakeNetwork, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { pullRefresherCode } from '@/components/list/PagedList';
 import { du } from '@/theme/designUnits';
 
 /** What the list-body tables measure: the page in view, its areas, and where a view stands in them. */
@@ -72,13 +73,15 @@ export async function expectInTheMiddle(view: Element, area: () => Box | undefin
 }
 
 /**
- * The one element `selector` finds on the page in view, once `area` is drawn: a page's own loading view
- * stands first in place of the list whose view is measured, and is gone by then.
+ * The one element `selector` finds drawn on the page in view, once `area` is drawn: a page's own loading view
+ * stands first in place of the list whose view is measured and is gone by then, and a sheet's is drawn only
+ * once the sheet is presented.
  */
 export async function theOnlyIn<E extends Element>(selector: string, area: () => Box | undefined): Promise<E> {
+  const drawn = () => shown<E>(selector).filter((el) => el.getClientRects().length > 0 && el.getBoundingClientRect().width > 0);
   await expect.poll(area).toBeDefined();
-  await expect.poll(() => shown(selector).length).toBe(1);
-  return shown<E>(selector)[0];
+  await expect.poll(() => drawn().length).toBe(1);
+  return drawn()[0];
 }
 
 /** The brand red as the browser reports a computed colour. */
@@ -95,4 +98,57 @@ export function expectTheRing(ring: HTMLElement): void {
   expect(style.borderRightColor).toBe(brandRed);
   expect(style.animationDuration).toBe('1.2s');
   expect(style.animationIterationCount).toBe('infinite');
+}
+
+/**
+ * The pulls offered on the page in view, counted once the pull's code is in: it loads after the start, so a
+ * list drawn before it has its refresher a moment later.
+ */
+export async function expectPulls(count: number): Promise<void> {
+  await pullRefresherCode();
+  await expect.poll(() => shown('ion-refresher').length).toBe(count);
+}
+
+/** A pull of the page in view's refresher, as its gesture ends; `complete` is the indicator's closing. */
+export function pull(complete: () => void = () => undefined): void {
+  shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+}
+
+/**
+ * A list with nothing to show, as its page has it: its own line, never the kit's old "暂无数据"; a pull
+ * offered over it or not (a pull sends one more request of the list); a drag that moves the short body or not.
+ */
+export async function expectEmptyList(
+  page: () => ReactNode,
+  answer: (path: string) => FakeAnswer,
+  isList: (path: string) => boolean,
+  { line, pullable, drags }: { line: string; pullable: boolean; drags: boolean },
+): Promise<void> {
+  let asked = 0;
+  const screen = await openPage(page, (path) => {
+    if (isList(path)) asked += 1;
+    return answer(path);
+  });
+  await expect.element(screen.getByText(line).last()).toBeVisible();
+  expect(shown('ion-content').at(-1)?.textContent).not.toContain('暂无数据');
+  await expectPulls(pullable ? 1 : 0);
+  if (pullable) {
+    const before = asked;
+    pull();
+    await expect.poll(() => asked).toBe(before + 1);
+    await expect.element(screen.getByText(line).last()).toBeVisible();
+  }
+  const scroller = await shownScroller();
+  if (!scroller) throw new Error('no scroller');
+  if (drags) {
+    await expect
+      .poll(() => {
+        scroller.scrollTop = 1;
+        return scroller.scrollTop;
+      })
+      .toBe(1);
+  } else {
+    scroller.scrollTop = 1;
+    expect(scroller.scrollTop).toBe(0);
+  }
 }

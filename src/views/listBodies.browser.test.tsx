@@ -8,7 +8,7 @@ import { localChat } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownBox, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, ringSelector, shown, shownBox, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -111,7 +111,7 @@ describe('a list’s empty view', () => {
     const screen = await open(page, tab, noRows);
     await expect.element(screen.getByText(line).last()).toBeVisible();
     // Without a refresher over it, a pull on the empty view has nothing to start: no request goes out.
-    await expect.poll(() => shown('ion-refresher').length).toBe(pullable ? 1 : 0);
+    await expectPulls(pullable ? 1 : 0);
   });
 });
 
@@ -129,7 +129,7 @@ describe('a list’s rows', () => {
     const screen = await open(page, tab, twoRows);
     await expect.element(screen.getByText(title).first()).toBeVisible();
     // The refresher may be set up after the first rows are drawn.
-    await expect.poll(() => shown('ion-refresher').length).toBe(pullable ? 1 : 0);
+    await expectPulls(pullable ? 1 : 0);
     const refreshers = shown<HTMLIonRefresherElement>('ion-refresher');
     if (!pullable) return;
     // The indicator is drawn as the phone's own once the refresher has set itself up so.

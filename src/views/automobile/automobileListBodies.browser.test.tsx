@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectTheRing, middle, openPage, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -107,9 +107,9 @@ describe('the automobile home’s tabs with nothing to show', () => {
       tab,
     );
     await expect.poll(() => shown('.paged-list-void')[0]?.textContent).toBe('没有更多了');
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     const before = asked;
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    pull();
     await expect.poll(() => asked).toBe(before + 1);
     await expect.poll(() => shown('.paged-list-void')[0]?.textContent).toBe('没有更多了');
     // The list can always be scrolled, also when its rows fit: a drag moves it.

@@ -6,7 +6,7 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -123,11 +123,11 @@ describe('a forum list’s first page', () => {
   });
 });
 
-/** Pulls the list in view; resolves with how often `path` was asked for before and after. */
-async function pull(asked: string[], path: string): Promise<void> {
-  await expect.poll(() => shown('ion-refresher').length).toBe(1);
+/** Pulls the list in view, and waits for the one more request of `path` that it sends. */
+async function pullAsking(asked: string[], path: string): Promise<void> {
+  await expectPulls(1);
   const before = asked.filter((p) => p.endsWith(path)).length;
-  shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  pull();
   await expect.poll(() => asked.filter((p) => p.endsWith(path)).length).toBe(before + 1);
 }
 
@@ -162,7 +162,7 @@ describe('a forum list without rows', () => {
       expect(shown('ion-refresher')).toHaveLength(0);
       return;
     }
-    await pull(asked, pulled);
+    await pullAsking(asked, pulled);
   });
 
   // Lists that can always be dragged, so that a short or empty one can still be pulled down.
@@ -198,9 +198,9 @@ describe('a forum list while its first page is on its way', () => {
     const asked: string[] = [];
     const screen = await openPage(memberResults, (path) => (asked.push(path), answerAll(topicSearch)(path)));
     await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes('加载中...'))).toBe(true);
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     let closed = 0;
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed += 1) } }));
+    pull(() => void (closed += 1));
     await expect.poll(() => closed).toBe(1);
     // The member tab's request goes out after any the pull had started, through the same client.
     await userEvent.click(screen.getByRole('tab', { name: '会员' }));
@@ -245,8 +245,8 @@ describe('the mention picker’s search', () => {
     // Under the loading HUD the rows stay; no ring takes their place.
     expect(rowNames()).toEqual(['会员a', '会员b']);
     expect(shown('[role="status"]')).toHaveLength(0);
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expectPulls(1);
+    pull();
     await expect.poll(rowNames).toEqual(['会员c']);
     expect(searches).toBe(2);
   });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, brandRed, contentBox, expectInTheMiddle, expectTheRing, openPage, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, brandRed, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -92,9 +92,9 @@ describe('the jobs home’s tabs with nothing to show', () => {
     );
     await expect.poll(() => shown('[role="tabpanel"]').map((p) => p.textContent?.includes('没有更多了'))).toEqual([true]);
     expect(shown('[role="tabpanel"]')[0].textContent).not.toContain('暂无数据');
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     const before = asked;
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    pull();
     await expect.poll(() => asked).toBe(before + 1);
     // Scrollable even when shorter than the screen: a drag moves it.
     await expect.poll(() => shown('[role="tabpanel"]')[0]?.textContent?.includes('没有更多了')).toBe(true);

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, middle, openPage, shown, shownScroller } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, expectPulls, middle, openPage, pull, shown, shownScroller } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -96,9 +96,9 @@ describe('a home feed without posts', () => {
       scroller.scrollTop = 1;
       await expect.poll(() => scroller.scrollTop).toBe(1);
     }
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     const before = asked.filter((p) => p.endsWith(list)).length;
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    pull();
     await expect.poll(() => asked.filter((p) => p.endsWith(list)).length).toBe(before + 1);
   });
 });
@@ -108,10 +108,10 @@ describe('the site search results without a match', () => {
     const asked: string[] = [];
     await openPage(() => <HomeSearchResult keyword="湖边" />, (path) => (asked.push(path), okAnswer({ items: [], itemTotal: 0 })));
     await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes('未找到相关信息'))).toBe(true);
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     const sent = asked.length;
     let closed = 0;
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed += 1) } }));
+    pull(() => void (closed += 1));
     await expect.poll(() => closed).toBe(1);
     expect(asked.length).toBe(sent);
   });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, contentBox, expectInTheMiddle, expectTheRing, middle, offsetFromMiddle, openPage, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, contentBox, expectEmptyList, expectInTheMiddle, expectPulls, expectTheRing, middle, offsetFromMiddle, openPage, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -121,7 +121,7 @@ describe('the real-estate pages while loading', () => {
     }
     expect(shown('ion-content').at(-1)?.textContent).not.toContain('加载中...');
     // The ring stands in for the list: the pull belongs to the list, not to it.
-    expect(shown('ion-refresher').length).toBe(0);
+    await expectPulls(0);
   });
 
   it('the agent profile form: one brand-red spinner in the middle of the whole body under the bar, without the bottom button', async () => {
@@ -164,35 +164,9 @@ const emptyLists: [string, () => ReactNode, string, boolean, boolean][] = [
 ];
 
 describe('the real-estate lists with nothing to show', () => {
-  it.each(emptyLists)('%s: its own empty view, pulled and dragged as its page says', async (_name, page, line, pullable, drags) => {
-    let asked = 0;
-    const screen = await openPage(page, (path) => {
-      if (isList(path)) asked += 1;
-      return pageAnswer(path);
-    });
-    await expect.element(screen.getByText(line).last()).toBeVisible();
-    expect(shown('ion-content').at(-1)?.textContent).not.toContain('暂无数据');
-    expect(shown('ion-refresher').length).toBe(pullable ? 1 : 0);
-    if (pullable) {
-      const before = asked;
-      shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-      await expect.poll(() => asked).toBe(before + 1);
-      await expect.element(screen.getByText(line).last()).toBeVisible();
-    }
-    const scroller = await shownScroller();
-    if (!scroller) throw new Error('no scroller');
-    if (drags) {
-      await expect
-        .poll(() => {
-          scroller.scrollTop = 1;
-          return scroller.scrollTop;
-        })
-        .toBe(1);
-    } else {
-      scroller.scrollTop = 1;
-      expect(scroller.scrollTop).toBe(0);
-    }
-  });
+  it.each(emptyLists)('%s: its own empty view, pulled and dragged as its page says', (_name, page, line, pullable, drags) =>
+    expectEmptyList(page, pageAnswer, isList, { line, pullable, drags }),
+  );
 });
 
 describe('the real-estate search fields', () => {

@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectTheRing, middle, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectEmptyList, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, ringSelector, shown, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -84,7 +84,7 @@ describe('the yellow pages while loading', () => {
     else expect(middle(boxOf(ring)).y - du(30) - (contentBox() as Box).top).toBeCloseTo(place.topBelow(), 0);
     // Nothing else stands in the body: neither the footer's "加载中..." nor a pull.
     expect(shown('ion-content').at(-1)?.textContent).not.toContain('加载中...');
-    expect(shown('ion-refresher').length).toBe(0);
+    await expectPulls(0);
   });
 
   it('a parent category: its grid gives way to the ring while page 1 loads, and stands above the empty state after', async () => {
@@ -174,35 +174,9 @@ const emptyLists: [string, () => ReactNode, string, boolean, boolean][] = [
 ];
 
 describe('the yellow pages’ lists with nothing to show', () => {
-  it.each(emptyLists)('%s: its own empty view, pulled and dragged as its page says', async (_name, page, line, pullable, drags) => {
-    let asked = 0;
-    const screen = await openPage(page, (path) => {
-      if (isList(path)) asked += 1;
-      return pageAnswer(path);
-    });
-    await expect.element(screen.getByText(line).last()).toBeVisible();
-    expect(shown('ion-content').at(-1)?.textContent).not.toContain('暂无数据');
-    expect(shown('ion-refresher').length).toBe(pullable ? 1 : 0);
-    if (pullable) {
-      const before = asked;
-      shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-      await expect.poll(() => asked).toBe(before + 1);
-      await expect.element(screen.getByText(line).last()).toBeVisible();
-    }
-    const scroller = await shownScroller();
-    if (!scroller) throw new Error('no scroller');
-    if (drags) {
-      await expect
-        .poll(() => {
-          scroller.scrollTop = 1;
-          return scroller.scrollTop;
-        })
-        .toBe(1);
-    } else {
-      scroller.scrollTop = 1;
-      expect(scroller.scrollTop).toBe(0);
-    }
-  });
+  it.each(emptyLists)('%s: its own empty view, pulled and dragged as its page says', (_name, page, line, pullable, drags) =>
+    expectEmptyList(page, pageAnswer, isList, { line, pullable, drags }),
+  );
 });
 
 describe('the yellow-page search fields', () => {

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { localChat } from '@/platform/chat';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { LogUtil } from '@/util/LogUtil';
 import PersonalHome from '../memberPages/PersonalHome';
@@ -103,7 +103,7 @@ describe('an empty list of the member’s corner', () => {
     const screen = await openPage(page, withMember(noRows), tab);
     await expect.element(screen.getByText(line, { exact: true }).last()).toBeVisible();
     // No refresher over the view: a pull there has nothing to start, so it sends no request.
-    expect(shown('ion-refresher').length).toBe(pullable ? 1 : 0);
+    await expectPulls(pullable ? 1 : 0);
     const scroller = (await shownScroller()) as HTMLElement;
     scroller.scrollTop = 1;
     if (drags) expect(scroller.scrollTop).toBeGreaterThan(0);
@@ -114,7 +114,7 @@ describe('an empty list of the member’s corner', () => {
     const screen = await openPage(MyVideo, () => noRows);
     await expect.element(screen.getByRole('tab', { name: '作品' })).toBeVisible();
     await expect.poll(() => shown('[role="status"]').length).toBe(0);
-    expect(shown('ion-refresher').length).toBe(0);
+    await expectPulls(0);
     const scroller = (await shownScroller()) as HTMLElement;
     expect(scroller.textContent).toBe('');
     scroller.scrollTop = 1;
@@ -125,7 +125,7 @@ describe('an empty list of the member’s corner', () => {
     await localChat.login('me', 'sig');
     const screen = await openPage(() => <ChattingView id={him} />, (path) => (path.endsWith('/user/v1/get/his/info') ? okAnswer(member) : okAnswer([])));
     await expect.element(screen.getByTestId('chat-title')).toHaveTextContent('lakeshore');
-    expect(shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     const scroller = (await shownScroller()) as HTMLElement;
     scroller.scrollTop = 1;
     expect(scroller.scrollTop).toBeGreaterThan(0);

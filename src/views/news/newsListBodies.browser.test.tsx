@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -91,9 +91,9 @@ describe('news lists without rows', () => {
     await expect.poll(() => shown('[data-testid="news-focus"]').length).toBe(1);
     await expect.poll(() => shown('ion-content').some((c) => c.textContent.includes('没有更多了'))).toBe(true);
     expect(shown('[data-testid="news-focus"]')[0].textContent).toContain('焦点新闻3');
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     const before = asked.filter((p) => p.endsWith(hotNews)).length;
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    pull();
     await expect.poll(() => asked.filter((p) => p.endsWith(hotNews)).length).toBe(before + 1);
   });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, brandRed, contentBox, expectInTheMiddle, openPage, shown, shownBox, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, brandRed, contentBox, expectInTheMiddle, expectPulls, openPage, pull, shown, shownBox, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -69,7 +69,7 @@ describe('the market’s pages while loading', () => {
     expect(style.animationDuration).toBe('1.2s');
     await expectInTheMiddle(ring, area);
     // The tab's pull is around its tiles and its end, not around the ring standing in for them.
-    expect(shown('ion-refresher').length).toBe(0);
+    await expectPulls(0);
   });
 
   it('the edit form: one brand-red arc in the middle of the page under the bar', async () => {
@@ -95,9 +95,9 @@ describe('the market home’s tabs with nothing to show', () => {
     );
     await expect.poll(() => shown('[role="tabpanel"]')[0]?.textContent?.includes('没有更多了')).toBe(true);
     expect(shown('[role="tabpanel"]')[0].textContent).not.toContain('暂无数据');
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     const before = asked;
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    pull();
     await expect.poll(() => asked).toBe(before + 1);
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { boxOf, contentBox, expectInTheMiddle, expectTheRing, openPage, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { boxOf, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -66,9 +66,9 @@ describe('a topic page’s own load', () => {
 
 /** Pulls the list in view and waits for one more request of `path`. */
 async function pullAsks(asked: string[], path: string): Promise<void> {
-  await expect.poll(() => shown('ion-refresher').length).toBe(1);
+  await expectPulls(1);
   const before = asked.filter((p) => p.endsWith(path)).length;
-  shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  pull();
   await expect.poll(() => asked.filter((p) => p.endsWith(path)).length).toBe(before + 1);
 }
 const listed = (text: string) => () => shown('ion-content').some((c) => c.textContent.includes(text));
@@ -116,9 +116,9 @@ describe('a topic page’s posts while the first are on their way', () => {
     const asked: string[] = [];
     const screen = await openPage(page, (path) => (asked.push(path), answerAll(held)(path)));
     await expect.poll(() => asked.some((p) => p.endsWith(held))).toBe(true);
-    await expect.poll(() => shown('ion-refresher').length).toBe(1);
+    await expectPulls(1);
     let closed = 0;
-    shown('ion-refresher')[0].dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed += 1) } }));
+    pull(() => void (closed += 1));
     await expect.poll(() => closed).toBe(1);
     // The other tab's page goes out after any the pull had started, through the same client.
     await userEvent.click(screen.getByRole('tab', { name: '最新' }));

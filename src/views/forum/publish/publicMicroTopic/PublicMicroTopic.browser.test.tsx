@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Navigator } from '@/navigation';
 import { ForumAPI } from '@/service/api/ForumAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import type { JsonValue } from '@/util/json';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { answerHtml, hudLog, openComposer, typeInEditor, setUpComposerTests, webViews } from '../composer/composerTestKit';
 import { PublicMicroTopic } from './PublicMicroTopic';
@@ -69,9 +71,9 @@ describe('short post composer', () => {
 
   /** The post's load, answered when the test says. */
   function holdPost() {
-    let answer: (r: { code: number; msg?: string; data?: unknown }) => void = () => undefined;
-    const load = vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    return { load, arrive: (data: unknown = post) => answer({ code: 0, data }) };
+    let answer: (r: ResultMap) => void = () => undefined;
+    const load = vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockReturnValue(new Promise<ResultMap>((resolve) => (answer = resolve)));
+    return { load, arrive: (data: JsonValue = post) => answer({ code: 0, data }) };
   }
   const setHtml = (editor: Opened['editor']) => editor.calls.filter((c) => c.fn === 'FlutterSetHtml');
   const postWords = '<p>原来的内容<br>第二行</p>';
