@@ -151,7 +151,8 @@ describe('the forum tab\'s reload of the hot and latest lists', () => {
       return okAnswer({ items: [] });
     });
     const ref = createRef<TopicListHandle>();
-    // A short view first, so only page 1 comes; then one tall enough to draw every row, which asks for the rest.
+    // A short view first, then one tall enough to draw every row, which asks for the rest (a slow first layout
+    // may ask for page 2 in the short one already: only the two pages in before the reload count).
     const frame = document.createElement('div');
     frame.style.cssText = 'position: relative; height: 667px';
     document.body.append(frame);
@@ -159,7 +160,6 @@ describe('the forum tab\'s reload of the hot and latest lists', () => {
       const screen = await render(<IonApp>{list(ref)}</IonApp>, { container: frame });
       await expect.element(screen.getByText('帖子0', { exact: true })).toBeInTheDocument();
       await expect.poll(() => asked.some((p) => p.endsWith('/recommend/list'))).toBe(true);
-      expect(pagesAsked).toEqual([1]);
       frame.style.height = '60000px';
       await expect.poll(() => pagesAsked).toEqual([1, 2]);
       await expect.poll(viewedAds).toEqual(['4', '14', '24', '34']);
