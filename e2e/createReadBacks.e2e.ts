@@ -25,6 +25,8 @@ interface Create {
   /** The member's input, kept while nothing is confirmed. */
   input: (page: Page) => Locator;
   stored: (words: string) => number;
+  /** Takes away what the test stored, where a later file of the same portal reads the list it joined (the video feed's first video). */
+  remove?: (words: string) => void;
 }
 
 /** A shown video topic of another member, with its video's address. */
@@ -101,6 +103,7 @@ const creates: Create[] = [
     done: (page) => page.getByText('发布成功', { exact: true }),
     input: (page) => page.getByTestId('publish-short-video').getByLabel('视频描述'),
     stored: (words) => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM short_video WHERE title = ?').get(words) as { n: number }).n),
+    remove: (words) => withPortalDb((db) => void db.prepare('DELETE FROM short_video WHERE title = ?').run(words)),
   },
 ];
 
@@ -113,34 +116,47 @@ test.describe('a create whose answer is lost after the portal stored it', () => 
   test.beforeEach(({ page }) => startApp(page, 'Light', withPortalDb((db) => createSession(db, maple.id))));
 
   for (const create of creates) {
+    // What a test stored goes again once it has looked, passed or not.
+    const thenRemove = async (words: string, run: () => Promise<void>) => {
+      try {
+        await run();
+      } finally {
+        create.remove?.(words);
+      }
+    };
+
     test(`${create.name}: read back from the member's own, taken as sent; one row`, async ({ page }) => {
       test.slow();
       const words = `断线找回${Date.now() % 1_000_000}`;
-      await page.route(`**${create.createPath}`, storeThenDrop);
-      const send = await create.fill(page, words);
-      await send.click();
-      await expect(create.done(page)).toBeVisible();
-      await expect(page.getByText(/网络异常/)).toHaveCount(0);
-      expect(create.stored(words)).toBe(1);
+      await thenRemove(words, async () => {
+        await page.route(`**${create.createPath}`, storeThenDrop);
+        const send = await create.fill(page, words);
+        await send.click();
+        await expect(create.done(page)).toBeVisible();
+        await expect(page.getByText(/网络异常/)).toHaveCount(0);
+        expect(create.stored(words)).toBe(1);
+      });
     });
 
     test(`${create.name}: the look failing too, "结果未确认" keeps the input; sent again, it is looked for, not sent: one row`, async ({ page }) => {
       test.slow();
       const words = `再点一次${Date.now() % 1_000_000}`;
-      const createsSent = await storeThenDropEach(page, `**${create.createPath}`);
-      await failTheLookAfterSend(page, `**${create.listPath}`);
-      const send = await create.fill(page, words);
-      await send.click();
-      await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
-      await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
-      await expect(unconfirmed(page)).toHaveCount(0);
-      await expect(create.input(page)).toHaveValue(words);
-      expect(create.stored(words)).toBe(1);
+      await thenRemove(words, async () => {
+        const createsSent = await storeThenDropEach(page, `**${create.createPath}`);
+        await failTheLookAfterSend(page, `**${create.listPath}`);
+        const send = await create.fill(page, words);
+        await send.click();
+        await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
+        await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
+        await expect(unconfirmed(page)).toHaveCount(0);
+        await expect(create.input(page)).toHaveValue(words);
+        expect(create.stored(words)).toBe(1);
 
-      await send.click();
-      await expect(create.done(page)).toBeVisible();
-      expect(createsSent()).toBe(1);
-      expect(create.stored(words)).toBe(1);
+        await send.click();
+        await expect(create.done(page)).toBeVisible();
+        expect(createsSent()).toBe(1);
+        expect(create.stored(words)).toBe(1);
+      });
     });
   }
 });
