@@ -272,7 +272,18 @@ export function lookAt(page: Page, inset = statusBar): Promise<PageLook> {
     // outside its box) must not lie over another control's drawing: a tap on what is drawn reaches what is drawn.
     // A pixel of rounding at a shared edge is no reach.
     const outside = (x: number, y: number, box: DOMRect) => x < box.left - 1 || x > box.right + 1 || y < box.top - 1 || y > box.bottom + 1;
-    const takenByTouchAreas = outer.filter(shown).flatMap((el) => {
+    // A transparent layer that takes the taps over a picture (a video's play and pause) draws nothing of its own.
+    const drawsNothing = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (
+        el.childElementCount === 0 &&
+        (el.textContent ?? '').trim() === '' &&
+        style.backgroundImage === 'none' &&
+        rgba(style.backgroundColor)[3] === 0 &&
+        ['Top', 'Right', 'Bottom', 'Left'].every((side) => style.getPropertyValue(`border-${side.toLowerCase()}-width`) === '0px')
+      );
+    };
+    const takenByTouchAreas = outer.filter((el) => shown(el) && !drawsNothing(el)).flatMap((el) => {
       const box = el.getBoundingClientRect();
       const [left, top] = [Math.max(box.left, 0), Math.max(box.top, 0)];
       const [right, bottom] = [Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
