@@ -57,18 +57,19 @@ export async function openPage(page: () => ReactNode, answer: (path: string) => 
 }
 
 /** How far a view's middle is from its area's, the larger of across and down; undefined while either is not drawn. */
-export function offsetFromMiddle(view: Element, area: () => Box | undefined): number | undefined {
-  const box = area();
-  if (box === undefined || !view.isConnected) return undefined;
-  const [at, expected] = [middle(boxOf(view)), middle(box)];
+export function offsetFromMiddle(view: Element | (() => Element | undefined), area: () => Box | undefined): number | undefined {
+  const [box, el] = [area(), typeof view === 'function' ? view() : view];
+  if (box === undefined || el === undefined || !el.isConnected) return undefined;
+  const [at, expected] = [middle(boxOf(el)), middle(box)];
   return Math.max(Math.abs(at.x - expected.x), Math.abs(at.y - expected.y));
 }
 
 /**
  * Where a view is in its area: its middle on the area's middle within a pixel and a half, once both are
- * drawn (a page's parts may come in after the view and move it).
+ * drawn (a page's parts may come in after the view and move it). Given as a finder, the view is looked for
+ * anew each time, where its page draws it again (a sheet's body as the sheet is presented).
  */
-export async function expectInTheMiddle(view: Element, area: () => Box | undefined): Promise<void> {
+export async function expectInTheMiddle(view: Element | (() => Element | undefined), area: () => Box | undefined): Promise<void> {
   await expect.poll(() => offsetFromMiddle(view, area)).toBeLessThan(1.5);
 }
 

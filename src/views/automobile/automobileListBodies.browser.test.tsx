@@ -76,7 +76,7 @@ describe('the automobile pages while loading', () => {
     const ring = await theOnlyIn<HTMLElement>(ringSelector, 'middleOf' in place ? place.middleOf : () => (place.top() === undefined ? undefined : contentBox()));
     expectTheRing(ring);
     // A sheet slides in: its ring is in place once the sheet is.
-    if ('middleOf' in place) await expectInTheMiddle(ring, place.middleOf);
+    if ('middleOf' in place) await expectInTheMiddle(() => shown(ringSelector).at(-1), place.middleOf);
     else {
       await expect.poll(place.top).toBeDefined();
       expectUnitsBelow(ring, place.unitsBelow, place.top() as number);
