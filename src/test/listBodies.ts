@@ -153,3 +153,14 @@ export async function expectEmptyList(
     expect(scroller.scrollTop).toBe(0);
   }
 }
+
+/** The loading picture of the page in view, once it is in: 287 by 66 units. */
+export async function theLoadingPicture(): Promise<HTMLImageElement> {
+  await expect.poll(() => shown('[role="status"] img').length).toBe(1);
+  const picture = shown<HTMLImageElement>('[role="status"] img')[0];
+  await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+  const box = boxOf(picture);
+  expect(box.right - box.left).toBeCloseTo(du(287), 1);
+  expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
+  return picture;
+}

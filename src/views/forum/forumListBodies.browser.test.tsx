@@ -6,9 +6,8 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
-import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import TopicListView from './board/TopicListView';
@@ -113,12 +112,7 @@ describe('a forum list’s first page', () => {
 
   it.each(picturePages)('%s: the loading picture alone, 287 by 66 units, centred under the header', async (_name, page, held, area) => {
     await openPage(page, answerAll(held));
-    await expect.poll(() => shown('[role="status"] img').length).toBe(1);
-    const picture = shown<HTMLImageElement>('[role="status"] img')[0];
-    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
-    const box = boxOf(picture);
-    expect(box.right - box.left).toBeCloseTo(du(287), 1);
-    expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
+    const picture = await theLoadingPicture();
     await expectInTheMiddle(picture, area);
   });
 });

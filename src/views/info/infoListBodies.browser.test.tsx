@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectEmptyList, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, ringSelector, shown, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectEmptyList, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -106,12 +106,7 @@ describe('the yellow pages while loading', () => {
   ];
   it.each(pictures)('%s: the loading picture, 287 by 66 units, centred with 200 units of space below it', async (_name, page, held) => {
     await openPage(page, (path) => (held(path) ? 'hold' : pageAnswer(path)));
-    await expect.poll(() => shown('[role="status"] img').length).toBe(1);
-    const picture = shown<HTMLImageElement>('[role="status"] img')[0];
-    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
-    const box = boxOf(picture);
-    expect(box.right - box.left).toBeCloseTo(du(287), 1);
-    expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
+    const picture = await theLoadingPicture();
     await expectInTheMiddle(picture, () => {
       const content = contentBox();
       return content && { ...content, bottom: content.bottom - du(200) };
