@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { page } from 'vitest/browser';
 import { du, startDesignScaling } from '../../theme/designUnits';
 import { analyticsSink } from '../../platform/analytics';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ResultMap } from '../../service/HttpAPI';
 import type { JsonMap, JsonValue } from '../../util/json';
@@ -11,6 +11,8 @@ import { FooterLoading, FooterNoMore, PagedList, pullRefresherCode, type ListRef
 import { DetailLoading } from './DetailLoading';
 import { PageSpinner } from './PageSpinner';
 import { usePagedList, type PageParams } from './usePagedList';
+import type { PageOneView } from './pagedListState';
+import { setHudImpl, type HudItem } from '../hud/HUDLoading';
 import { AdMaterialIndex, useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
 
@@ -39,7 +41,7 @@ function ListScreen({
   onRowBuilt?: (i: number) => void;
   onItemKey?: () => void;
 }) {
-  const list = usePagedList({ loader, params: { boardId: 1 }, size });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: { boardId: 1 }, size });
   return (
     <PagedList {...choices}
       list={list}
@@ -226,7 +228,7 @@ function LateRow({ title }: { title: string }) {
 }
 
 function LateRowsScreen({ loader, size }: { loader: Loader; size?: number }) {
-  const list = usePagedList({ loader, params: {}, size });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, size });
   return <PagedList {...choices} list={list} itemKey={(item) => String(item.id)} estimateSize={110} renderItem={(item) => <LateRow title={String(item.title)} />} />;
 }
 
@@ -314,7 +316,7 @@ function countOffsetReadsInEvents(el: HTMLElement): { reads: number[] } {
 }
 
 function GridScreen({ loader }: { loader: Loader }) {
-  const list = usePagedList({ loader, params: {}, size: 500 });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, size: 500 });
   return (
     <PagedList {...choices}
       list={list}
@@ -402,7 +404,7 @@ function rowsWithAdverts(from: number, count: number): JsonValue[] {
 }
 
 function AdvertScreen({ loader, logAdViews }: { loader: Loader; logAdViews?: boolean }) {
-  const list = usePagedList({ loader, params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
   const adIndex = useAdMaterialIndex(list, false);
   return (
     <>
@@ -477,7 +479,7 @@ describe('PagedList with a row function that stays the same', () => {
   }
   const renderDrawn = (item: JsonMap) => (item.app === 'crm_ad' ? <Advert /> : <Drawn item={item} />);
   function StableScreen({ loader }: { loader: Loader }) {
-    const list = usePagedList({ loader, params: {}, size: 20 });
+    const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, size: 20 });
     return <PagedList {...choices} list={list} estimateSize={60} adMaterialIndex={useAdMaterialIndex(list, false)} renderItem={renderDrawn} />;
   }
 
@@ -522,7 +524,7 @@ describe('PagedList with a row function that stays the same', () => {
     drawn.length = 0;
     let update: ((id: number, title: string) => void) | undefined;
     function UpdatingScreen() {
-      const list = usePagedList({ loader: () => Promise.resolve({ code: 0, data: { items: rows(0, 40), pageTotal: 1 } }), params: {}, size: 40 });
+      const list = usePagedList({ whilePageOne: 'loadingView', loader: () => Promise.resolve({ code: 0, data: { items: rows(0, 40), pageTotal: 1 } }), params: {}, size: 40 });
       useEffect(() => {
         update = (id, title) => list.update((row) => row.id === id, (row) => ({ ...row, title }));
       });
@@ -554,6 +556,14 @@ describe('PagedList with a row function that stays the same', () => {
   });
 });
 
+/** Records what the HUD is asked to show for the rest of the test. */
+function recordHud(): HudItem[] {
+  const items: HudItem[] = [];
+  const previous = setHudImpl({ show: (item) => void items.push(item), hide: () => undefined });
+  onTestFinished(() => void setHudImpl(previous));
+  return items;
+}
+
 /** An answer the test gives out when it chooses. */
 function held() {
   let give: (answer: ResultMap) => void = () => undefined;
@@ -561,14 +571,15 @@ function held() {
   return { answer, give };
 }
 
-function pullDown() {
+/** A pull as its gesture ends; `complete` is the indicator's closing. */
+function pullDown(complete: () => void = () => undefined) {
   const refresher = document.querySelector('ion-refresher');
   if (!refresher) throw new Error('no refresher');
-  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
 }
 
-function RefreshScreen({ loader }: { loader: Loader }) {
-  const list = usePagedList({ loader, params: {} });
+function RefreshScreen({ loader, whilePageOne = 'loadingView' }: { loader: Loader; whilePageOne?: PageOneView }) {
+  const list = usePagedList({ whilePageOne, loader, params: {} });
   return (
     <PagedList {...choices}
       list={list}
@@ -580,11 +591,11 @@ function RefreshScreen({ loader }: { loader: Loader }) {
 }
 
 describe('PagedList pull-down refresh', () => {
-  async function mountRefresh(loader: Loader) {
+  async function mountRefresh(loader: Loader, whilePageOne: PageOneView = 'loadingView') {
     const screen = await render(
       <IonApp>
         <IonPage>
-          <RefreshScreen loader={loader} />
+          <RefreshScreen loader={loader} whilePageOne={whilePageOne} />
         </IonPage>
       </IonApp>,
     );
@@ -610,23 +621,68 @@ describe('PagedList pull-down refresh', () => {
     expect(screen.container.textContent).not.toContain('第0行');
   });
 
-  it('shows a failed refresh with "重试", which brings page 1 back', async () => {
+  it.each(['loadingView', 'rows'] as const)('with %s, a failed pull puts the rows back and says so; a pull after it brings page 1', async (view) => {
+    const hud = recordHud();
     const loader = vi
       .fn<Loader>()
       .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } })
-      .mockResolvedValueOnce({ code: '1006', status: '1006', msg: '网络连接失败' })
+      .mockResolvedValueOnce({ code: '1004', status: '1004', msg: '网络异常', error: '-1网络异常' })
       .mockResolvedValue({ code: 0, data: { items: rows(50, 3), pageTotal: 1 } });
-    const screen = await mountRefresh(loader);
+    const screen = await mountRefresh(loader, view);
     pullDown();
-    await expect.element(screen.getByText('网络连接失败')).toBeVisible();
-    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => hud.map((h) => h.text)).toEqual(['网络异常']);
+    await expect.element(screen.getByText('第2行')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('重试');
+    pullDown();
     await expect.element(screen.getByText('第50行')).toBeVisible();
     expect(loader.mock.calls[2][0].offset).toBe(1);
+  });
+
+  it('keeps the rows and the pull indicator until the answer, where the list keeps its rows', async () => {
+    const refreshed = held();
+    const loader = vi
+      .fn<Loader>()
+      .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } })
+      .mockReturnValueOnce(refreshed.answer);
+    const screen = await mountRefresh(loader, 'rows');
+    let closed = false;
+    pullDown(() => (closed = true));
+    await expect.poll(() => loader.mock.calls.length).toBe(2);
+    expect(closed).toBe(false);
+    await expect.element(screen.getByText('第0行')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('载入中的图');
+
+    refreshed.give({ code: 0, data: { items: rows(100, 2), pageTotal: 1 } });
+    await expect.element(screen.getByText('第100行')).toBeVisible();
+    await expect.poll(() => closed).toBe(true);
+    expect(screen.container.textContent).not.toContain('第0行');
+  });
+
+  it('sends nothing for a pull while a page is loading, and closes the indicator', async () => {
+    const next = held();
+    const loader = vi
+      .fn<Loader>()
+      .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 20), pageTotal: 3 } })
+      .mockReturnValueOnce(next.answer);
+    const screen = await mountRefresh(loader);
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    el.scrollTop = el.scrollHeight;
+    await expect.poll(() => loader.mock.calls.length).toBe(2);
+    let closed = false;
+    pullDown(() => (closed = true));
+    await expect.poll(() => closed).toBe(true);
+    expect(loader.mock.calls).toHaveLength(2);
+    next.give({ code: 0, data: { items: rows(20, 20), pageTotal: 3 } });
+    // The page under way is appended as it comes.
+    await expect.poll(() => {
+      el.scrollTop = el.scrollHeight;
+      return screen.container.textContent?.includes('第39行');
+    }).toBe(true);
   });
 });
 
 function PullScreen({ loader, refresher, firstLoadView = <FooterLoading /> }: { loader: Loader; refresher: ListRefresher; firstLoadView?: ReactNode }) {
-  const list = usePagedList({ loader, params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
   return (
     <PagedList {...choices}
       list={list}
@@ -708,8 +764,8 @@ describe('PagedList refresher', () => {
 /** Two tabs kept alive as the home and news pages keep theirs: the hidden one stays mounted under `hidden`. */
 function KeptTabs({ loader }: { loader: Loader }) {
   const [selected, setSelected] = useState(0);
-  const first = usePagedList({ loader, params: { tab: 0 } });
-  const second = usePagedList({ loader, params: { tab: 1 } });
+  const first = usePagedList({ whilePageOne: 'loadingView', loader, params: { tab: 0 } });
+  const second = usePagedList({ whilePageOne: 'loadingView', loader, params: { tab: 1 } });
   return (
     <IonPage>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -837,7 +893,7 @@ describe('PagedList reading its scroll', () => {
 });
 
 function VoidScreen({ loader, shortDrags, firstLoadView, emptyView }: { loader: Loader; shortDrags: boolean; firstLoadView: ReactNode; emptyView: ReactNode }) {
-  const list = usePagedList({ loader, params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
   return (
     <PagedList list={list} estimateSize={60} refresher="none" shortDrags={shortDrags} firstLoadView={firstLoadView} emptyView={emptyView} renderItem={(item) => <div>{String(item.title)}</div>} />
   );

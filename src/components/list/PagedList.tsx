@@ -328,20 +328,28 @@ export function PagedList<T>({
     return () => scrollElement.removeEventListener('scroll', onScroll);
   }, [scrollElement, moreFailed, loadMore]);
 
-  // The loading view stands in for the rows until page 1 is in, so the pull indicator closes at once.
+  // Where the loading view stands in for the rows until page 1 is in, the pull indicator closes at once;
+  // where the rows stay, it shows until the answer. A pull while a page is loading asks for nothing more.
   const onRefresh = (event: RefresherCustomEvent) => {
+    const complete = () => void event.detail.complete();
     if (onPull) {
-      void onPull().finally(() => void event.detail.complete());
+      void onPull().finally(complete);
       return;
     }
-    void refresh();
-    void event.detail.complete();
+    if (isLoading) {
+      complete();
+      return;
+    }
+    const refreshed = refresh();
+    if (list.pullKeepsRows === true && items.length > 0) void refreshed.finally(complete);
+    else complete();
   };
 
   const dividerStyle = useMemo(() => (divider ? dividerVariables(divider) : undefined), [divider]);
   let body: ReactNode;
   const footer = withFooter ? (
-    <LoadMoreStateless hasMore={hasMore} isLoading={isLoading} noMoreText={noMoreText} onLoadMore={loadMore} failed={moreFailed} />
+    // Under rows kept while page 1 is out, the footer tells of no next page on its way.
+    <LoadMoreStateless hasMore={hasMore} isLoading={pending?.kind === 'more'} noMoreText={noMoreText} onLoadMore={loadMore} failed={moreFailed} />
   ) : null;
   if (items.length > 0) {
     const rows = {

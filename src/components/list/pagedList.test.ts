@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ResultMap } from '../../service/HttpAPI';
 import type { JsonMap, JsonValue } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
-import { hasMorePages } from './pagedListState';
+import { markToasted } from '../../service/toastedResults';
+import { recordedHud } from '@/test/recordedHud';
+import { hasMorePages, type PageOneChoice } from './pagedListState';
 import { PagedListController, type PageParams } from './usePagedList';
 
 type Params = JsonMap & PageParams;
@@ -24,7 +26,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(params: JsonMap = { boardId: 7 }) {
   const fake = fakeLoader();
-  const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params });
+  const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params });
   return { ...fake, controller };
 }
 
@@ -105,7 +107,7 @@ describe('PagedListController', () => {
   it('drops the answer of a superseded query, whatever order the answers come in', async () => {
     const { calls, loader, controller } = setup({ keyword: '房子' });
     void controller.start();
-    controller.configure({ loader, params: { keyword: '汽车' } });
+    controller.configure({ whilePageOne: 'loadingView', loader, params: { keyword: '汽车' } });
     void controller.start();
     expect(controller.getState().items).toEqual([]);
     calls[1].answer(page([20]));
@@ -131,7 +133,7 @@ describe('PagedListController', () => {
     expect(controller.getState()).toMatchObject({ offset: 1, pending: undefined });
   });
 
-  it('shows why a first page or a refresh failed, and retries page 1', async () => {
+  it('shows why a first page failed, and retries page 1', async () => {
     const { calls, controller } = setup();
     void controller.start();
     calls[0].answer({ code: 500, msg: '服务器开小差了' });
@@ -141,18 +143,20 @@ describe('PagedListController', () => {
     void controller.retry();
     expect(calls[1].params.offset).toBe(1);
     expect(controller.getState().error).toBeUndefined();
-    calls[1].answer(page([1]));
-    await flush();
-    void controller.refresh();
-    calls[2].answer({ code: '1006', status: '1006', msg: '网络连接超时' });
-    await flush();
-    // The rows gave way to the loading view: a failed refresh leaves the error view with "重试".
-    expect(controller.getState()).toMatchObject({ items: [], error: '网络连接超时', offset: 0, pending: undefined });
-    void controller.retry();
-    expect(calls[3].params.offset).toBe(1);
-    calls[3].answer(page([1, 2]));
+    calls[1].answer(page([1, 2]));
     await flush();
     expect(ids(controller)).toEqual([1, 2]);
+  });
+
+  it('a refresh of an empty list that fails shows why, with "重试"', async () => {
+    const { calls, controller } = setup();
+    void controller.start();
+    calls[0].answer(page([]));
+    await flush();
+    void controller.refresh();
+    calls[1].answer({ code: '1006', status: '1006', msg: '网络连接超时' });
+    await flush();
+    expect(controller.getState()).toMatchObject({ items: [], error: '网络连接超时', offset: 0, pending: undefined });
   });
 
   it.each([
@@ -190,7 +194,7 @@ describe('PagedListController', () => {
 
   it('reads its rows and their total from the keys the list names', async () => {
     const fake = fakeLoader();
-    const videos = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {}, itemsKey: 'videos', totalKey: 'videoCount' });
+    const videos = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, itemsKey: 'videos', totalKey: 'videoCount' });
     void videos.start();
     fake.calls[0].answer({ code: 0, data: { videos: [{ id: 1 }, { id: 2 }], items: [{ id: 9 }], videoCount: 41, total: 2 } });
     await flush();
@@ -213,7 +217,7 @@ describe('PagedListController', () => {
     ['an empty page whatever the total says', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { itemTotal: 50 }, [], { itemTotal: 50 }, false],
   ])('with more while below the total: %s', async (_name, first, firstExtra, second, secondExtra, more) => {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {}, size: 10, moreWhileBelowTotal: true });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, size: 10, moreWhileBelowTotal: true });
     void controller.start();
     fake.calls[0].answer(page(first, firstExtra));
     await flush();
@@ -230,7 +234,7 @@ describe('PagedListController rounds', () => {
   /** A list with pages 1 and 2 in: the loader answers every call with `pageTotal` 5. */
   async function twoPages() {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {} });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {} });
     const answerLast = async (ids: number[], run: Promise<void>) => {
       fake.calls[fake.calls.length - 1].answer(page(ids, { pageTotal: 5 }));
       await run;
@@ -292,7 +296,7 @@ describe('PagedListController rounds', () => {
 
   it('a reload that fails before any page came shows why, as a first page does', async () => {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {} });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {} });
     const reload = controller.reload();
     fake.calls[0].answer({ code: 500, msg: '服务器开小差了' });
     await reload;
@@ -306,10 +310,124 @@ describe('PagedListController rounds', () => {
   });
 });
 
+describe('PagedListController page 1 over rows shown', () => {
+  const hud = recordedHud();
+
+  /** A list with pages 1 and 2 of 5 in (an item total of 90), with its page-1 view as given. */
+  async function twoPages(whilePageOne: PageOneChoice, params: JsonMap = { keyword: '房子' }) {
+    const fake = fakeLoader();
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne, loader: fake.loader, params });
+    const answerLast = async (answer: ResultMap, run: Promise<void>) => {
+      fake.calls[fake.calls.length - 1].answer(answer);
+      await run;
+    };
+    await answerLast(page([1, 2], { pageTotal: 5, itemTotal: 90 }), controller.start());
+    await answerLast(page([3, 4], { pageTotal: 5, itemTotal: 90 }), controller.loadMore());
+    return { ...fake, controller, answerLast, view: whilePageOne };
+  }
+
+  const dropped: ResultMap = { code: '1004', status: '1004', msg: '网络异常', error: '-1网络异常' };
+  const timedOut: ResultMap = { code: '1004', status: '1004', msg: '响应超时', error: '-1响应超时' };
+  const noBody: ResultMap = { code: '1008', status: '1008', msg: 'No ResponseData' };
+  // The network layer toasts a server error itself: the list says nothing more.
+  const serverError = (): ResultMap => markToasted({ code: 500, msg: '服务器内部错误' });
+
+  type Started = Awaited<ReturnType<typeof twoPages>>;
+  const starts = {
+    pull: ({ controller }: Started) => controller.refresh(),
+    reload: ({ controller }: Started) => controller.reload(),
+    'new query': ({ controller, loader, view }: Started) => {
+      controller.configure({ whilePageOne: view, loader, params: { keyword: '汽车' } });
+      return controller.start();
+    },
+  } as const;
+
+  it.each([
+    ['loadingView', 'pull', []],
+    ['loadingView', 'reload', []],
+    ['loadingView', 'new query', []],
+    ['rows', 'pull', [1, 2, 3, 4]],
+    ['rows', 'reload', [1, 2, 3, 4]],
+    ['rows', 'new query', [1, 2, 3, 4]],
+    [{ pull: 'rows', newQuery: 'loadingView' }, 'pull', [1, 2, 3, 4]],
+    [{ pull: 'rows', newQuery: 'loadingView' }, 'new query', []],
+  ] as const)('with %j, a %s shows %j while page 1 is out, then its answer alone', async (view, start, during) => {
+    const list = await twoPages(view);
+    const { controller, answerLast } = list;
+    const run = starts[start](list);
+    expect(ids(controller)).toEqual(during);
+    // No next page is asked for under rows waiting for their page 1.
+    void controller.loadMore();
+    await answerLast(page([7], { pageTotal: 1 }), run);
+    expect(ids(controller)).toEqual([7]);
+    expect(controller.getState()).toMatchObject({ offset: 1, hasMore: false, pending: undefined });
+  });
+
+  it.each([
+    ['loadingView', 'a server error', serverError, undefined],
+    ['loadingView', 'a dropped connection', () => dropped, '网络异常'],
+    ['rows', 'a time-out', () => timedOut, '响应超时'],
+    ['rows', 'an answer with no body', () => noBody, '网络异常'],
+    ['loadingView', 'data that is no map', () => ({ code: 0, data: '系统维护中' }), '网络异常'],
+  ] as const)('with %s, a pull or a reload that ends in %s puts the rows, their paging and their round back', async (view, _case, answer, said) => {
+    for (const start of ['pull', 'reload'] as const) {
+      hud.length = 0;
+      const list = await twoPages(view);
+      const { calls, controller, answerLast } = list;
+      const before = controller.getState();
+      await answerLast(answer(), starts[start](list));
+      expect(ids(controller)).toEqual([1, 2, 3, 4]);
+      expect(controller.getState()).toMatchObject({ offset: 2, hasMore: true, total: 90, error: undefined, pending: undefined, round: before.round, loadCount: before.loadCount });
+      expect(hud.map((h) => h.text)).toEqual(said === undefined ? [] : [said]);
+      // The next page is the one after the rows shown.
+      const more = controller.loadMore();
+      expect(calls.at(-1)?.params.offset).toBe(3);
+      await answerLast(page([5, 6], { pageTotal: 5 }), more);
+      expect(ids(controller)).toEqual([1, 2, 3, 4, 5, 6]);
+    }
+  });
+
+  it.each(['loadingView', 'rows'] as const)('with %s, a new query whose page 1 fails keeps the earlier rows, and the next page asked is its page 1', async (view) => {
+    const list = await twoPages(view);
+    const { calls, controller, answerLast } = list;
+    await answerLast(dropped, starts['new query'](list));
+    expect(ids(controller)).toEqual([1, 2, 3, 4]);
+    expect(hud.map((h) => h.text)).toEqual(['网络异常']);
+    // Scrolled to the end: never page 3 of the new keyword under the old one's rows.
+    const more = controller.loadMore();
+    expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 1 });
+    await answerLast(page([20, 21], { pageTotal: 2 }), more);
+    expect(ids(controller)).toEqual([20, 21]);
+    const next = controller.loadMore();
+    expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 2 });
+    await answerLast(page([22], { pageTotal: 2 }), next);
+    expect(ids(controller)).toEqual([20, 21, 22]);
+  });
+
+  it('a second pull over a failing first puts back the rows shown before the first', async () => {
+    const { calls, controller } = await twoPages('loadingView');
+    void controller.refresh();
+    const second = controller.refresh();
+    calls[calls.length - 2].answer(dropped);
+    calls[calls.length - 1].answer(dropped);
+    await second;
+    expect(ids(controller)).toEqual([1, 2, 3, 4]);
+    expect(controller.getState()).toMatchObject({ offset: 2, hasMore: true });
+  });
+
+  it('a row removed while page 1 is out stays removed when page 1 fails', async () => {
+    const { controller, answerLast } = await twoPages('rows');
+    const run = controller.refresh();
+    controller.removeWhere(3);
+    await answerLast(dropped, run);
+    expect(ids(controller)).toEqual([1, 2, 4]);
+  });
+});
+
 describe('PagedListController row changes', () => {
   async function loaded(rows: JsonValue[], extra: JsonMap = {}, rowId?: (item: JsonMap) => JsonValue | undefined) {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ loader: fake.loader, params: {}, rowId });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, rowId });
     void controller.start();
     fake.calls[0].answer({ code: 0, data: { items: rows, ...extra } });
     await flush();

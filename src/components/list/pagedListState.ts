@@ -8,11 +8,31 @@ export const defaultPageSize = 20;
 export const pageLoadFailedText = '加载失败';
 
 /**
- * "first": the first page of a new query (the old rows go at once); "refresh": page 1 again (pull
- * down), the rows give way to the loading view until it arrives; "reload": page 1 again as a refresh
- * shows it, but within the same round (see `round`); "more": the page after the last one loaded.
+ * "first": the first page of a new query; "refresh": page 1 again (pull down); "reload": page 1 again
+ * as a refresh shows it, but within the same round (see `round`); "more": the page after the last one
+ * loaded.
  */
 export type PageKind = 'first' | 'refresh' | 'reload' | 'more';
+
+/**
+ * What stands in the rows' place while page 1 is out: the list's loading view (the rows go at once), or
+ * the rows already shown until the answer replaces them. Either way a page 1 that fails puts them back.
+ */
+export type PageOneView = 'loadingView' | 'rows';
+
+/** The view while page 1 of a pull or a reload is out, and while page 1 of a new query is out. */
+export interface PageOneViews {
+  readonly pull: PageOneView;
+  readonly newQuery: PageOneView;
+}
+
+/** One view for both, or each its own. */
+export type PageOneChoice = PageOneView | PageOneViews;
+
+export function pageOneViewOf(choice: PageOneChoice, kind: PageKind): PageOneView {
+  if (typeof choice === 'string') return choice;
+  return kind === 'first' ? choice.newQuery : choice.pull;
+}
 
 export interface PageRequest {
   readonly id: number;
@@ -44,8 +64,13 @@ export interface PagedListState<T> {
    */
   readonly round: number;
   readonly nextRequestId: number;
-  /** While a reload is under way: the rows it stands in for, put back should it fail. */
-  readonly reloadHeld?: HeldRows<T>;
+  /** While page 1 is out (a pull, a reload, a new query): the rows shown before it, put back should it fail. */
+  readonly held?: HeldRows<T>;
+  /**
+   * The rows shown are those of an earlier query, put back after the new query's page 1 failed: the next
+   * page asked for is the new query's page 1, never a page of it under rows it does not follow.
+   */
+  readonly rowsOfEarlierQuery?: boolean;
 }
 
 /** The rows a list showed, with where its paging stood. */
@@ -55,6 +80,7 @@ export interface HeldRows<T> {
   readonly hasMore: boolean;
   readonly total: number | undefined;
   readonly moreFailed: boolean;
+  readonly rowsOfEarlierQuery: boolean;
 }
 
 export interface PageData<T> {
@@ -104,24 +130,33 @@ export function initialPagedListState<T>(): PagedListState<T> {
 /**
  * Starts a load, or gives undefined when the loading guard refuses it: a next page only after a
  * first page, while more exist and nothing else loads. A first page, a refresh or a reload always
- * starts and makes any load under way stale.
+ * starts and makes any load under way stale; the rows shown give way to the loading view or stay, as
+ * `view` says, and are held to be put back should it fail.
  */
 export function beginPage<T>(
   state: PagedListState<T>,
   kind: PageKind,
+  view: PageOneChoice,
 ): { state: PagedListState<T>; request: PageRequest } | undefined {
   if (kind === 'more' && (state.pending !== undefined || !state.hasMore || state.offset === 0)) return undefined;
+  // Rows put back from an earlier query are followed by no page of the new one: its page 1 is asked again.
+  const wanted: PageKind = kind === 'more' && state.rowsOfEarlierQuery === true ? 'first' : kind;
   // A reload over a new query or a refresh under way still starts the new round they were asked for.
   const pendingKind = state.pending?.kind;
-  const asked = kind === 'reload' && (pendingKind === 'first' || pendingKind === 'refresh') ? pendingKind : kind;
-  const request: PageRequest = { id: state.nextRequestId, kind: asked, offset: kind === 'more' ? state.offset + 1 : 1 };
-  const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false, reloadHeld: undefined };
-  if (kind === 'more') return { request, state: base };
-  // A reload over another keeps the rows the first one stood in for.
+  const asked = wanted === 'reload' && (pendingKind === 'first' || pendingKind === 'refresh') ? pendingKind : wanted;
+  const request: PageRequest = { id: state.nextRequestId, kind: asked, offset: asked === 'more' ? state.offset + 1 : 1 };
+  const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false };
+  if (asked === 'more') return { request, state: base };
+  // A page 1 over another keeps the rows the first one stood in for.
   const held: HeldRows<T> | undefined =
-    asked !== 'reload' ? undefined : pendingKind === 'reload' ? state.reloadHeld : { items: state.items, offset: state.offset, hasMore: state.hasMore, total: state.total, moreFailed: state.moreFailed };
-  // A refresh and a reload too: the rows give way to the loading view, so what shows after it is all from page 1.
-  return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined, reloadHeld: held } };
+    pendingKind !== undefined && pendingKind !== 'more'
+      ? state.held
+      : state.items.length === 0
+        ? undefined
+        : { items: state.items, offset: state.offset, hasMore: state.hasMore, total: state.total, moreFailed: state.moreFailed, rowsOfEarlierQuery: state.rowsOfEarlierQuery === true };
+  if (pageOneViewOf(view, asked) === 'rows') return { request, state: { ...base, error: undefined, held } };
+  // The rows give way to the loading view, so what shows after it is all from page 1.
+  return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined, held } };
 }
 
 function isCurrent<T>(state: PagedListState<T>, request: PageRequest): boolean {
@@ -141,22 +176,28 @@ export function pageLoaded<T>(state: PagedListState<T>, request: PageRequest, pa
     moreFailed: false,
     loadCount: state.loadCount + 1,
     round: request.kind === 'first' || request.kind === 'refresh' ? newRound() : state.round,
-    reloadHeld: undefined,
+    held: undefined,
+    rowsOfEarlierQuery: false,
   };
 }
 
 /**
  * A failed page changes no offset, so the next try asks for the same page; rows already shown stay.
- * A failed first page or refresh has no rows left: the error view with "重试". A failed reload puts
- * back the rows it stood in for, and where their paging stood, without a word.
+ * A failed page 1 (a pull, a reload, a new query) puts back the rows it stood in for, with where their
+ * paging and their round stood; with none to put back, the error view with "重试".
  */
 export function pageFailed<T>(state: PagedListState<T>, request: PageRequest, message: string): PagedListState<T> {
   if (!isCurrent(state, request)) return state;
-  const next = { ...state, pending: undefined, reloadHeld: undefined };
+  const next = { ...state, pending: undefined, held: undefined };
   if (request.kind === 'more') return { ...next, moreFailed: true };
-  const held = state.reloadHeld;
-  if (request.kind === 'reload' && held !== undefined && held.offset > 0) return { ...next, ...held, error: undefined };
-  return { ...next, error: state.items.length === 0 ? message : undefined };
+  const { held } = state;
+  if (held !== undefined) return { ...next, ...held, error: undefined, rowsOfEarlierQuery: held.rowsOfEarlierQuery || request.kind === 'first' };
+  return { ...next, items: [], offset: 0, hasMore: false, error: message };
+}
+
+/** Whether a failed page 1 put rows back: the member sees the old rows, so the list must say it failed. */
+export function rowsPutBack<T>(state: PagedListState<T>, request: PageRequest): boolean {
+  return request.kind !== 'more' && isCurrent(state, request) && state.held !== undefined;
 }
 
 /** The id a row is matched by: the `id` of a map row unless the list says otherwise. */
@@ -186,9 +227,11 @@ export function removeRows<T>(state: PagedListState<T>, match: RowMatch<T>, rowI
   const hit = matcher(match, rowId);
   const items = state.items.filter((item) => !hit(item));
   const removed = state.items.length - items.length;
-  if (removed === 0) return state;
+  // Rows held for a page 1 under way lose it too, or a failed page 1 would bring it back.
+  const held = state.held && { ...state.held, items: state.held.items.filter((item) => !hit(item)) };
+  if (removed === 0) return held && held.items.length !== state.held?.items.length ? { ...state, held } : state;
   const total = state.total === undefined ? undefined : Math.max(0, state.total - removed);
-  return { ...state, items, total };
+  return { ...state, items, total, held };
 }
 
 /** Replaces the first row that matches with `next` (or what `next` makes of it); the others stay. */
@@ -223,12 +266,14 @@ export function clearRows<T>(state: PagedListState<T>): PagedListState<T> {
     total: state.total === undefined ? undefined : 0,
     error: undefined,
     moreFailed: false,
+    held: undefined,
+    rowsOfEarlierQuery: false,
   };
 }
 
 /** Forgets the load under way (the list went away); its answer will be dropped. */
 export function dropPending<T>(state: PagedListState<T>): PagedListState<T> {
-  return state.pending === undefined ? state : { ...state, pending: undefined };
+  return state.pending === undefined ? state : { ...state, pending: undefined, held: undefined };
 }
 
 function totalOf(v: JsonValue | undefined): number | undefined {

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ResultMap } from '../../service/HttpAPI';
 import type { JsonMap, JsonValue } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
+import { showFailure } from '../hud/showFailure';
 import {
   beginPage,
   clearRows,
@@ -13,11 +14,15 @@ import {
   pageFailed,
   pageLoaded,
   pageLoadFailedText,
+  pageOneViewOf,
   readPage,
   removeRows,
+  rowsPutBack,
   updateRow,
   type PageKeys,
+  type PageRequest,
   type PageKind,
+  type PageOneChoice,
   type PagedListState,
   type RowId,
   type RowMatch,
@@ -36,7 +41,16 @@ export interface PagedListConfig<P extends JsonMap, T> extends PageKeys {
   parseItem?: (raw: JsonValue, index: number) => T | undefined;
   /** The record id of a row, for `removeWhere` and `update` by id; a map row's `id` by default. */
   rowId?: RowId<T>;
+  /**
+   * What stands in the rows' place while page 1 of a pull or a reload, and of a new query, is out: the
+   * loading view, or the rows shown until the answer replaces them. Every list passes its own: there is
+   * no default.
+   */
+  whilePageOne: PageOneChoice;
 }
+
+/** The network layer's words for a failure it did not show (a dropped connection; a time-out has its own). */
+const unsaidFailureText = '网络异常';
 
 /**
  * The paging of one list, outside React so it can run and be tested anywhere: loads the first
@@ -60,10 +74,10 @@ export class PagedListController<P extends JsonMap, T> {
     return () => this.listeners.delete(listener);
   };
 
-  /** First page of the configured query; rows of the previous query go at once. */
+  /** First page of the configured query; the rows of the previous query go or stay as `whilePageOne` says. */
   readonly start = (): Promise<void> => this.run('first');
 
-  /** Page 1 again (pull-to-refresh); the loading view replaces the rows until it arrives. */
+  /** Page 1 again (pull-to-refresh); the rows give way to the loading view or stay, as `whilePageOne` says. */
   readonly refresh = (): Promise<void> => this.run('refresh');
 
   /**
@@ -105,7 +119,7 @@ export class PagedListController<P extends JsonMap, T> {
   }
 
   private async run(kind: PageKind): Promise<void> {
-    const begun = beginPage(this.state, kind);
+    const begun = beginPage(this.state, kind, this.config.whilePageOne);
     if (!begun) return;
     this.set(begun.state);
     const { request } = begun;
@@ -117,7 +131,7 @@ export class PagedListController<P extends JsonMap, T> {
     } catch (e) {
       // API methods answer failures as result maps; a throw is a fault, but the list must not hang.
       LogUtil.e(e, 'usePagedList');
-      this.set(pageFailed(this.state, request, pageLoadFailedText));
+      this.failed(request, { code: '-1' }, pageLoadFailedText);
       return;
     }
     let reading: ReturnType<typeof readPage<T>>;
@@ -127,7 +141,17 @@ export class PagedListController<P extends JsonMap, T> {
       LogUtil.e(e, 'usePagedList');
       reading = { ok: false, message: pageLoadFailedText };
     }
-    this.set(reading.ok ? pageLoaded(this.state, request, reading.page) : pageFailed(this.state, request, reading.message));
+    if (reading.ok) this.set(pageLoaded(this.state, request, reading.page));
+    else this.failed(request, answer, reading.message);
+  }
+
+  /**
+   * A failed page. Where page 1 failed over rows, they come back as they were, so the member must learn
+   * that they are not new: from the network layer's toast, or in its words where it showed none.
+   */
+  private failed(request: PageRequest, answer: ResultMap, message: string): void {
+    if (rowsPutBack(this.state, request)) showFailure(answer, unsaidFailureText);
+    this.set(pageFailed(this.state, request, message));
   }
 
   private set(next: PagedListState<T>): void {
@@ -138,11 +162,13 @@ export class PagedListController<P extends JsonMap, T> {
 }
 
 /** What the list body (`PagedList`) reads of a list: its state, loads and retries. */
-export interface PagedListView<T> extends Omit<PagedListState<T>, 'total'> {
+export interface PagedListView<T> extends Omit<PagedListState<T>, 'total' | 'held'> {
   /** A page is loading (first, refresh or more). */
   isLoading: boolean;
   /** Page 1 is loading (a new query or a refresh) and there is nothing to show yet. */
   isFirstLoading: boolean;
+  /** A pull keeps the rows until its answer, so its indicator stays until then. */
+  pullKeepsRows?: boolean;
   refresh: () => Promise<void>;
   loadMore: () => Promise<void>;
   retry: () => Promise<void>;
@@ -185,6 +211,7 @@ export function usePagedList<P extends JsonMap, T = JsonMap>(options: UsePagedLi
     ...state,
     isLoading: state.pending !== undefined,
     isFirstLoading: state.pending !== undefined && state.pending.kind !== 'more' && state.items.length === 0,
+    pullKeepsRows: pageOneViewOf(options.whilePageOne, 'refresh') === 'rows',
     refresh: controller.refresh,
     loadMore: controller.loadMore,
     retry: controller.retry,

@@ -113,6 +113,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const brandId = brandIdOf(brand);
   const params = automobileListQuery(kind, order, listOptions(filters.options, brandId));
   const list = usePagedList<JsonMap>({
+    whilePageOne: 'loadingView',
     params,
     loader: (query: JsonMap & PageParams): Promise<ResultMap> => ('topicId' in query ? api.getHotAutomobileList(query) : api.getAutomobileList(query)),
   });

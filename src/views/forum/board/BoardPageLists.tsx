@@ -21,7 +21,7 @@ const noParams = {};
 function BoardPageList({ boardId, sort, handleRef, header }: BoardPageListProps & { sort: string }) {
   usePreloadScreens('TopicDetail');
   const [loader] = useState(() => boardPageLoader(boardId, sort));
-  const list = usePagedList({ loader, params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
   const adIndex = useAdMaterialIndex(list);
   const { refresh } = list;
   const _onRefresh = useCallback(() => void refresh(), [refresh]);

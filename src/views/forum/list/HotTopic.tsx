@@ -51,7 +51,7 @@ function openHeadline(item: JsonMap, passBoard: boolean): void {
 export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle | null> }) {
   usePreloadScreens('TopicDetail');
   const [loader] = useState(() => hotTopicLoader());
-  const list = usePagedList({ loader, params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
   const rows = useAiInfoInsertList(list);
   const adIndex = useAdMaterialIndex(list);
   const { banners, focus, getTopBannerTopics, getHotFocusTopics } = useHotHeader();

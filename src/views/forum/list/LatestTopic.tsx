@@ -16,7 +16,7 @@ const noParams = {};
 export function LatestTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle | null> }) {
   usePreloadScreens('TopicDetail');
   const [loader] = useState(() => latestTopicLoader());
-  const list = usePagedList({ loader, params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
   const rows = useAiInfoInsertList(list);
   const adIndex = useAdMaterialIndex(list);
   const { refresh, reload } = list;

@@ -150,6 +150,7 @@ export default function HireHome({ api }: { api?: HireHomeApi }) {
 function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; params: JsonMap; header: React.ReactNode; tabBar: React.ReactNode }) {
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const list = usePagedList({
+    whilePageOne: 'loadingView',
     params,
     loader: (query: JsonMap & PageParams) => (query.topicId === 'homepage' ? calls.getHotHireList(query) : calls.getHireList(query)),
   });

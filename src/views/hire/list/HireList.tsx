@@ -48,6 +48,7 @@ export function HireList({ category, api }: HireListProps) {
   const currentId = idOf(current);
   const { order, chooseOrder } = useListOrder(hireOrderList, showHireOrder);
   const list = usePagedList({
+    whilePageOne: 'loadingView',
     params: hireListQuery(currentId, order, filters.options),
     loader: (query: JsonMap & PageParams) => ('topicId' in query ? calls.getHotHireList(query) : calls.getHireList(query)),
   });

@@ -56,7 +56,7 @@ export function useHomeSearchResultState(initialKeyword: string) {
   const hosted = useHostedSearchHeader();
 
   const params = useMemo<PostQuery>(() => ({ app: homeSearchTabs[selectedTab].app, keyword, sortType: 0, round }), [selectedTab, keyword, round]);
-  const list = usePagedList<PostQuery>({ loader: (p) => getTypeOfPost(api, p), params, size: homeSearchPageSize });
+  const list = usePagedList<PostQuery>({ whilePageOne: 'loadingView', loader: (p) => getTypeOfPost(api, p), params, size: homeSearchPageSize });
 
   const getInfoSearchTopic = useCallback(
     (word: string) => {

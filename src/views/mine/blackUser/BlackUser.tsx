@@ -34,6 +34,7 @@ export function BlackUser() {
   useDesignScale();
   const dark = useIsDarkMode();
   const list = usePagedList({
+    whilePageOne: 'loadingView',
     loader: (p: JsonMap & PageParams) => new UserAPI().getMyBlackUsers(p),
     params: noParams,
     size: 20,

@@ -24,7 +24,7 @@ export default function SecondhandSearchResult({ keyword: initial, api }: { keyw
     const calls = api ?? new SecondhandAPI();
     return (params: JsonMap) => calls.getSecondhandList(params);
   });
-  const list = usePagedList<JsonMap>({ loader, params: { keyword } });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: { keyword } });
   const adIndex = useAdMaterialIndex(list);
 
   const found = list.items.length > 0;

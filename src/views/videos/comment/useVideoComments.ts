@@ -53,6 +53,7 @@ export function useVideoComments(videoId: number) {
   const rebuild = () => setVersion((v) => v + 1);
 
   const list = usePagedList<{ videoId: number }, ShortVideoComment>({
+    whilePageOne: 'loadingView',
     params: { videoId },
     size: commentPageSize,
     loader: async (params) => {
