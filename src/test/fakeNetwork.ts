@@ -23,9 +23,10 @@ type Handler = ((event?: unknown) => void) | null;
 /**
  * Puts a fake `XMLHttpRequest` under the browser's network layer, so a page's calls run through the real
  * client (signing, decoding, interceptors, toasts) and are answered by `route` from the path and body.
- * Returns the paths asked, in order; `vi.unstubAllGlobals()` takes it away.
+ * `route` also gets the whole address (a GET's parameters are in it). Returns the paths asked, in order;
+ * `vi.unstubAllGlobals()` takes it away.
  */
-export function fakeNetwork(route: (path: string, body: string) => FakeAnswer): string[] {
+export function fakeNetwork(route: (path: string, body: string, url: URL) => FakeAnswer): string[] {
   const asked: string[] = [];
   class FakeXhr {
     readyState = 0;
@@ -62,9 +63,10 @@ export function fakeNetwork(route: (path: string, body: string) => FakeAnswer): 
       this.onabort?.();
     }
     send(body?: unknown) {
-      const path = new URL(this.url, location.href).pathname;
+      const url = new URL(this.url, location.href);
+      const path = url.pathname;
       asked.push(path);
-      const answer = route(path, typeof body === 'string' ? body : '');
+      const answer = route(path, typeof body === 'string' ? body : '', url);
       if (answer === 'hold') return;
       // Answers come after the call returns, as a real request's do.
       void Promise.resolve().then(() => {

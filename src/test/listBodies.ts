@@ -6,6 +6,7 @@ import { fakeNetwork, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { du } from '@/theme/designUnits';
+import { recordHudInTest } from '@/test/recordedHud';
 
 /** What the list-body tables measure: the page in view, its areas, and where a view stands in them. */
 
@@ -48,7 +49,7 @@ export async function shownScroller(): Promise<HTMLElement | undefined> {
  * Opens a page on the navigator with every request answered by `answer` (a path it holds back is
  * answered 'hold'), then shows a tab of it where one is named.
  */
-export async function openPage(page: () => ReactNode, answer: (path: string) => FakeAnswer, tab?: string) {
+export async function openPage(page: () => ReactNode, answer: (path: string, body: string, url: URL) => FakeAnswer, tab?: string) {
   fakeNetwork(answer);
   const screen = await mountNavigator();
   void Navigator.push(page, {});
@@ -163,4 +164,98 @@ export async function theLoadingPicture(): Promise<HTMLImageElement> {
   expect(box.right - box.left).toBeCloseTo(du(287), 1);
   expect(box.bottom - box.top).toBeCloseTo(du(66), 1);
   return picture;
+}
+
+/** Failures of a pull's answer: the server's error (the network layer toasts it) and a dropped connection (it does not). */
+export const pullFailures: [string, FakeAnswer, string][] = [
+  ['an answer with code 500', { status: 200, body: JSON.stringify({ code: 500, msg: '服务器内部错误' }), type: 'application/json' }, '服务器内部错误'],
+  ['a dropped connection', 'drop', '网络异常'],
+];
+
+/** The page a list call asks for: its `offset`, from a GET's address or a POST's body. */
+export function askedOffset(body: string, url: URL): number {
+  const fromUrl = url.searchParams.get('offset');
+  if (fromUrl !== null) return Number(fromUrl);
+  try {
+    return Number((JSON.parse(body) as { offset?: unknown }).offset ?? Number.NaN);
+  } catch {
+    return Number.NaN;
+  }
+}
+
+export interface FailedPullCase {
+  /** Opens the list's page. */
+  page: () => ReactNode;
+  /** Answers the page's other calls. */
+  answer: (path: string) => FakeAnswer;
+  /** Whether a call is the list's. */
+  isList: (path: string, body: string, url: URL) => boolean;
+  /** The list's page at `offset`, of a list that has more pages after the first two. */
+  listPage: (offset: number) => FakeAnswer;
+  /** A text of page 1's first row. */
+  firstRow: string;
+  /** Shows the list once the page is open (a tab to tap); none by default. */
+  show?: () => Promise<void>;
+}
+
+/**
+ * A list whose pull fails after page 1 came: the rows stay as they were (never the error view with "重试"),
+ * the member is told (the network layer's toast, or the list in its words), and the next scroll to the end
+ * asks for page 2, the page after the rows shown.
+ */
+export async function expectFailedPullKeepsRows(list: FailedPullCase, failure: FakeAnswer, said: string): Promise<void> {
+  let failing = false;
+  const offsets: number[] = [];
+  const hud = recordHudInTest();
+  const screen = await openPage(list.page, (path, body, url) => {
+    if (!list.isList(path, body, url)) return list.answer(path);
+    const offset = askedOffset(body, url);
+    offsets.push(offset);
+    return failing && offset === 1 ? failure : list.listPage(offset);
+  });
+  await list.show?.();
+  await expect.element(screen.getByText(list.firstRow).last()).toBeVisible();
+  await expectPulls(1);
+  const before = offsets.length;
+  failing = true;
+  pull();
+  await expect.poll(() => offsets.length).toBe(before + 1);
+  expect(offsets.at(-1)).toBe(1);
+  await expect.poll(() => hud.map((item) => item.text)).toContain(said);
+  await expect.element(screen.getByText(list.firstRow).last()).toBeVisible();
+  expect(shown('ion-content').at(-1)?.textContent).not.toContain('重试');
+  const scroller = await shownScroller();
+  if (!scroller) throw new Error('no scroller');
+  await expect
+    .poll(() => {
+      scroller.scrollTop = scroller.scrollHeight;
+      return offsets.length;
+    })
+    .toBeGreaterThan(before + 1);
+  expect(offsets[before + 1]).toBe(2);
+}
+
+/**
+ * A list that keeps its rows while a pull's page 1 is out: with the answer held back, the rows still stand;
+ * the answer then replaces them.
+ */
+export async function expectRowsWhilePullIsOut(list: FailedPullCase): Promise<void> {
+  let holding = false;
+  let held = 0;
+  const screen = await openPage(list.page, (path, body, url) => {
+    if (!list.isList(path, body, url)) return list.answer(path);
+    const offset = askedOffset(body, url);
+    if (!holding || offset !== 1) return list.listPage(offset);
+    held += 1;
+    return 'hold';
+  });
+  await list.show?.();
+  await expect.element(screen.getByText(list.firstRow).last()).toBeVisible();
+  await expectPulls(1);
+  holding = true;
+  pull();
+  await expect.poll(() => held).toBe(1);
+  // Drawn twice since page 1 was asked for: what stands now is what stands until its answer.
+  for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+  expect(shown('ion-content').at(-1)?.textContent).toContain(list.firstRow);
 }

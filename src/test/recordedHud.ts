@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, onTestFinished } from 'vitest';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 
 /**
@@ -13,5 +13,13 @@ export function recordedHud(): HudItem[] {
     previous = setHudImpl({ show: (item) => void items.push(item), hide: () => undefined });
   });
   afterEach(() => setHudImpl(previous));
+  return items;
+}
+
+/** The same for the rest of one test: what the HUD is asked to show from now on; the HUD before it comes back after the test. */
+export function recordHudInTest(): HudItem[] {
+  const items: HudItem[] = [];
+  const previous = setHudImpl({ show: (item) => void items.push(item), hide: () => undefined });
+  onTestFinished(() => void setHudImpl(previous));
   return items;
 }

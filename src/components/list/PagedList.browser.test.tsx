@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { page } from 'vitest/browser';
 import { du, startDesignScaling } from '../../theme/designUnits';
 import { analyticsSink } from '../../platform/analytics';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ResultMap } from '../../service/HttpAPI';
 import type { JsonMap, JsonValue } from '../../util/json';
@@ -12,7 +12,7 @@ import { DetailLoading } from './DetailLoading';
 import { PageSpinner } from './PageSpinner';
 import { usePagedList, type PageParams } from './usePagedList';
 import type { PageOneView } from './pagedListState';
-import { setHudImpl, type HudItem } from '../hud/HUDLoading';
+import { recordHudInTest } from '@/test/recordedHud';
 import { AdMaterialIndex, useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
 
@@ -556,14 +556,6 @@ describe('PagedList with a row function that stays the same', () => {
   });
 });
 
-/** Records what the HUD is asked to show for the rest of the test. */
-function recordHud(): HudItem[] {
-  const items: HudItem[] = [];
-  const previous = setHudImpl({ show: (item) => void items.push(item), hide: () => undefined });
-  onTestFinished(() => void setHudImpl(previous));
-  return items;
-}
-
 /** An answer the test gives out when it chooses. */
 function held() {
   let give: (answer: ResultMap) => void = () => undefined;
@@ -622,7 +614,7 @@ describe('PagedList pull-down refresh', () => {
   });
 
   it.each(['loadingView', 'rows'] as const)('with %s, a failed pull puts the rows back and says so; a pull after it brings page 1', async (view) => {
-    const hud = recordHud();
+    const hud = recordHudInTest();
     const loader = vi
       .fn<Loader>()
       .mockResolvedValueOnce({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } })
