@@ -1,17 +1,18 @@
 import { IonApp, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page as page_, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { Navigator } from '@/navigation';
 import { localChat } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, ringSelector, shown, shownBox, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, belowPinned, type Box, boxOf, brandRed, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
+import HireHome from './hire/home/HireHome';
 import { HireList } from './hire/list/HireList';
 import AgentDetail from './house/agent/AgentDetail';
 import { RentList } from './house/houseRent/rentList/RentList';
@@ -218,5 +219,78 @@ describe('the message tab’s conversations', () => {
     const ring = await theOnlyIn<HTMLElement>(ringSelector, area);
     expectTheRing(ring);
     await expectInTheMiddle(ring, area);
+  });
+});
+
+/** A list's page `offset` of three, 20 rows each, every row with its page in its texts. */
+const pageOfThree = (offset: number) => {
+  const rows = Array.from({ length: 20 }, (_, i) => ({ ...row(`${offset}-${i}`), contentText: `回帖${offset}-${i}` }));
+  return okAnswer({ items: rows, blockedUserList: rows, total: 60, itemTotal: 60, pageTotal: 3 });
+};
+
+/** A call of a list asks for a page; the pages' other calls (the member, the categories) do not. */
+const isListCall = (path: string, body: string, url: URL) => pageAnswers(path) === undefined && !Number.isNaN(askedOffset(body, url));
+
+// [list, its page, the tab to show, a text of page 1's first row]
+const pulledLists: [string, () => ReactNode, string | undefined, string][] = [
+  ['the jobs home’s recommended tab', () => <HireHome />, undefined, '标题1-0'],
+  ['the job list', () => <HireList category={category} />, undefined, '标题1-0'],
+  ['a second-hand category', () => <SecondhandList category={category} preset="" />, undefined, '标题1-0'],
+  ['the second-hand home’s newest tab', () => <SecondhandHome />, '最新', '标题1-0'],
+  ['my orders', () => <MyOrder />, undefined, '标题1-0'],
+  ['my favourites', () => <MyFav />, undefined, '标题1-0'],
+  ['my history', () => <MyTrace />, undefined, '标题1-0'],
+  ['my likes', () => <MyPraise />, undefined, '标题1-0'],
+  ['my classified posts', () => <MyPublicInfo />, undefined, '标题1-0'],
+  ['my comments', () => <MyComment />, undefined, 'name_1-0'],
+  ['my topics', () => <MyTopic />, undefined, '标题1-0'],
+  ['my replies', () => <MyTopic />, '我的回帖', '回帖1-0'],
+  ['my follows', () => <MyFollow />, undefined, 'name_1-0'],
+  ['my fans', () => <MyFans />, undefined, 'name_1-0'],
+  ['my yellow pages', () => <MyYellowPage />, undefined, '标题1-0'],
+  ['the system notices', () => <SystemNotice />, undefined, '标题1-0'],
+  ['the comment notices', () => <CommentNotice />, undefined, 'name_1-0'],
+  ['the praise notices', () => <PraiseNotice />, undefined, 'name_1-0'],
+  ['the new followers', () => <FansNotice />, undefined, 'name_1-0'],
+  ['a member’s topics', () => <PersonalHome id={him} index={0} />, undefined, '标题1-0'],
+  ['a member’s classified posts', () => <PersonalHome id={him} index={2} />, undefined, '标题1-0'],
+  ['a member’s fans', () => <PersonalFans id={him} />, undefined, 'name_1-0'],
+  ['a member’s follows', () => <PersonalFollow id={him} />, undefined, 'name_1-0'],
+];
+
+describe('a list whose pull fails', () => {
+  it.each(pulledLists.flatMap(([name, page, tab, firstRow]) => pullFailures.map(([fault, answer, said]) => [name, fault, page, tab, firstRow, answer, said] as const)))(
+    '%s, pulled into %s: its rows stay, the member is told, and the next page is page 2',
+    async (_name, _fault, page, tab, firstRow, failure, said) => {
+      const show = tab === undefined ? undefined : () => userEvent.click(page_.getByRole('tab', { name: tab }));
+      await expectFailedPullKeepsRows({ page, answer: (path) => pageAnswers(path) ?? okAnswer([]), isList: isListCall, listPage: pageOfThree, firstRow, show }, failure, said);
+    },
+  );
+});
+
+// [list, its page, the tab to show, a row's text]: lists whose rows can always be dragged, also when they fit.
+const alwaysDragged: [string, () => ReactNode, string | undefined, string][] = [
+  ['the job list', () => <HireList category={category} />, undefined, '标题a'],
+  ['my orders', () => <MyOrder />, undefined, '标题a'],
+  ['my likes', () => <MyPraise />, undefined, '标题a'],
+  ['my classified posts', () => <MyPublicInfo />, undefined, '标题a'],
+  ['my topics', () => <MyTopic />, undefined, '标题a'],
+  ['my yellow pages', () => <MyYellowPage />, undefined, '标题a'],
+  ['the system notices', () => <SystemNotice />, undefined, '标题a'],
+  ['the comment notices', () => <CommentNotice />, undefined, 'name_a'],
+  ['the new followers', () => <FansNotice />, undefined, 'name_a'],
+];
+
+describe('a short list that always scrolls', () => {
+  it.each(alwaysDragged)('%s: two rows move under a drag', async (_name, page, tab, text) => {
+    const screen = await open(page, tab, twoRows);
+    await expect.element(screen.getByText(text).first()).toBeVisible();
+    const scroller = (await shownScroller()) as HTMLElement;
+    await expect
+      .poll(() => {
+        scroller.scrollTop = 1;
+        return scroller.scrollTop;
+      })
+      .toBe(1);
   });
 });

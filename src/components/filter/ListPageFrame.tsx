@@ -6,7 +6,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { PagedList, type ListRefresher } from '@/components/list/PagedList';
+import { PagedList, type ListRefresher, type ShortDrags } from '@/components/list/PagedList';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { useThemedImage } from '@/theme/ThemeConfig';
@@ -129,7 +129,7 @@ export interface ListPageRowsProps {
   emptyView: ReactNode;
   firstLoadView: ReactNode;
   refresher: ListRefresher;
-  shortDrags: boolean;
+  shortDrags: ShortDrags;
   adIndex: number;
   /** The advert rows in their compact form. */
   compactAds: boolean;

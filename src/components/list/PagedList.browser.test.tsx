@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ResultMap } from '../../service/HttpAPI';
 import type { JsonMap, JsonValue } from '../../util/json';
-import { FooterLoading, FooterNoMore, PagedList, pullRefresherCode, type ListRefresher } from './PagedList';
+import { FooterLoading, FooterNoMore, PagedList, pullRefresherCode, type ListRefresher, type ShortDrags } from './PagedList';
 import { DetailLoading } from './DetailLoading';
 import { PageSpinner } from './PageSpinner';
 import { usePagedList, type PageParams } from './usePagedList';
@@ -884,7 +884,7 @@ describe('PagedList reading its scroll', () => {
   });
 });
 
-function VoidScreen({ loader, shortDrags, firstLoadView, emptyView }: { loader: Loader; shortDrags: boolean; firstLoadView: ReactNode; emptyView: ReactNode }) {
+function VoidScreen({ loader, shortDrags, firstLoadView, emptyView }: { loader: Loader; shortDrags: ShortDrags; firstLoadView: ReactNode; emptyView: ReactNode }) {
   const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
   return (
     <PagedList list={list} estimateSize={60} refresher="none" shortDrags={shortDrags} firstLoadView={firstLoadView} emptyView={emptyView} renderItem={(item) => <div>{String(item.title)}</div>} />
@@ -912,11 +912,13 @@ describe('PagedList without rows draws what the list chose', () => {
   });
 
   // [the list's choice, the rows it has, the line to wait for, whether a drag can move the short body]
-  it.each<[boolean, number, string, boolean]>([
+  it.each<[ShortDrags, number, string, boolean]>([
     [true, 0, '空的', true],
     [false, 0, '空的', false],
+    ['rows', 0, '空的', false],
     [true, 2, '第1行', true],
     [false, 2, '第1行', false],
+    ['rows', 2, '第1行', true],
   ])('with shortDrags %s and %i rows, a drag of the short body moves it: %s', async (shortDrags, count, line, moves) => {
     const loader: Loader = async () => ({ code: 0, data: { items: rows(0, count), pageTotal: 1 } });
     const screen = await mountVoid({ loader, shortDrags, firstLoadView: <FooterLoading />, emptyView: <p>空的</p> });

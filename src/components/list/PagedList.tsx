@@ -48,9 +48,10 @@ export interface PagedListProps<T> {
   firstLoadView: ReactNode;
   /**
    * Whether the body can be dragged while it is shorter than the view: with no rows (the loading, empty and
-   * error views) or a few. True makes it a pixel taller than the view, so a drag moves it as it moves a long list.
+   * error views) or a few (true), only with its rows, however few ('rows'), or never (false). Dragged, it is a
+   * pixel taller than the view, so a drag moves it as it moves a long list.
    */
-  shortDrags: boolean;
+  shortDrags: ShortDrags;
   /** The `LoadMoreStateless` row after the rows; on unless false (a grid without one). */
   footer?: boolean;
   /**
@@ -86,6 +87,9 @@ export interface PagedListProps<T> {
   divider?: RowDivider;
   className?: string;
 }
+
+/** When a short body can be dragged (see `PagedListProps.shortDrags`). */
+export type ShortDrags = boolean | 'rows';
 
 /** Where a list can be pulled to refresh (see `PagedListProps.refresher`). */
 export type ListRefresher = 'always' | 'loaded' | 'rows' | 'none';
@@ -386,7 +390,7 @@ export function PagedList<T>({
   return (
     <IonContent ref={contentRef} className={className}>
       {pullable && <DeferredPullRefresher onRefresh={onRefresh} />}
-      <div className={shortDrags ? 'paged-list-column paged-list-column-drags' : 'paged-list-column'}>
+      <div className={shortDrags === true || (shortDrags === 'rows' && items.length > 0) ? 'paged-list-column paged-list-column-drags' : 'paged-list-column'}>
         <div>{header}</div>
         {hasPinned && (
           <div ref={pinnedRef} className="paged-list-pinned">

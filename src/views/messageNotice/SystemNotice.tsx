@@ -141,7 +141,7 @@ export default function SystemNotice({ onBack }: { onBack?: (allRead: boolean) =
         noMoreText="没有更多了"
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
-        shortDrags={false}
+        shortDrags="rows"
         emptyView={<NoneNotice />}
         renderItem={(entry) => <NoticeItem entry={entry} onRead={() => list.update((n) => n === entry, { ...entry, read: 1 })} />}
       />

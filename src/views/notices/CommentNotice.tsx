@@ -84,7 +84,7 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
         noMoreText="没有更多了"
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
-        shortDrags={false}
+        shortDrags="rows"
         emptyView={kind.empty}
         renderItem={renderItem}
       />

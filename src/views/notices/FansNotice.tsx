@@ -39,7 +39,7 @@ export default function FansNotice({ onBack }: { onBack?: () => void }) {
         noMoreText="没有更多了"
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
-        shortDrags={false}
+        shortDrags="rows"
         emptyView={<NoneView picture={dark ? noResultDark : noResult} width={408} height={200} top={240} lines={['没有收到任何关注']} />}
         renderItem={(entry) => <FansNoticeItem entry={entry} />}
       />

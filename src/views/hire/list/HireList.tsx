@@ -100,7 +100,7 @@ export function HireList({ category, api }: HireListProps) {
         // The ring in the middle of the area below the strip; the empty state has no pull and stays still.
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
-        shortDrags={false}
+        shortDrags="rows"
         adIndex={adIndex}
         compactAds={true}
         renderRow={(row) => (

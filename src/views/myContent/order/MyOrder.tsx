@@ -62,7 +62,7 @@ function OrderList({ kind }: { kind: keyof typeof statuses }) {
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
         // The empty view does not scroll.
-        shortDrags={false}
+        shortDrags="rows"
         emptyView={<NoMyOrder typeName={typeName} />}
         className="my-order-list"
         renderItem={(row) => (

@@ -44,7 +44,7 @@ export function MyPraise() {
         divider={insetRowDivider}
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
-        shortDrags={false}
+        shortDrags="rows"
         emptyView={<NoMyPraise />}
         renderItem={(row) =>
           // Only forum topics and news are drawn; a record of any other kind takes no room and no tap.

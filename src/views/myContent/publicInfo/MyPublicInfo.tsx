@@ -68,7 +68,7 @@ function PublicList({ title, app }: { title: string; app: string }) {
       firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
       // The empty view does not scroll.
-      shortDrags={false}
+      shortDrags="rows"
       emptyView={<NoMyInfo word={title} />}
       renderItem={(post) => (
         <MyInfoItem

@@ -48,7 +48,7 @@ function MyTopicList() {
       divider={insetRowDivider}
       firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
-      shortDrags={false}
+      shortDrags="rows"
       emptyView={<NoMyTopic title="我的主题" />}
       // Closing the topic (or video) page loads page 1 again, whatever happened there.
       renderItem={(row) => <MyTopicItem item={row} onTap={() => void openForumTopic(row).then(refresh)} />}
@@ -66,7 +66,7 @@ function MyReplyList() {
       divider={insetRowDivider}
       firstLoadView={<PageSpinner place="middle" />}
       refresher="rows"
-      shortDrags={false}
+      shortDrags="rows"
       emptyView={<NoMyTopic />}
       // The section named in the route is the reply's own; the topic's stands in only when the reply has none.
       renderItem={(row) => (

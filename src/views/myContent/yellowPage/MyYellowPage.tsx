@@ -110,7 +110,7 @@ export function MyYellowPage() {
         firstLoadView={<PageSpinner place="middle" />}
         refresher="rows"
         // The empty view does not scroll.
-        shortDrags={false}
+        shortDrags="rows"
         emptyView={<NoMyYP onPublish={publish} />}
         renderItem={(listing) => (
           <div role="link" tabIndex={0} aria-label={asText(listing.title)} onClick={() => open(listing)} onKeyDown={(e) => e.key === 'Enter' && open(listing)}>

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
 import { AdMaterialIndex } from '@/components/list/adViews';
-import { PagedList, type ListRefresher } from '@/components/list/PagedList';
+import { PagedList, type ListRefresher, type ShortDrags } from '@/components/list/PagedList';
 import type { LoadingPlace } from '@/components/list/loadingPlace';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import type { PagedListView } from '@/components/list/usePagedList';
@@ -29,7 +29,7 @@ export interface SecondhandGridProps {
   /** `PagedList`'s choices of each page's own look: what an empty first page shows, the pull, the empty body's drag. */
   emptyView: ReactNode;
   refresher: ListRefresher;
-  shortDrags: boolean;
+  shortDrags: ShortDrags;
   /** Where the first page's ring stands. */
   spinnerPlace: LoadingPlace;
 }
