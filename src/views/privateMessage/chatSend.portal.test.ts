@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatIdOfMember, issueSignature } from '@devportal/routes/chatStore';
 import { seedMembers } from '@devportal/seed';
-import { RelayChat, requestWaitMs } from '@/platform/chat/relayChat';
-import { relayPortal, relaySocket } from '@/test/relayPortal';
+import { requestWaitMs } from '@/platform/chat/relayChat';
+import { relayPortal, slowRelay, storedWithText } from '@/test/relayPortal';
 import { sendText } from './chatSend';
 
 // The dev portal's relay behind a slow link: the first send's frame reaches it only after the app gave up.
@@ -10,30 +10,13 @@ const { db, relayUrl } = relayPortal('chat-send-reopened');
 
 afterEach(() => vi.useRealTimers());
 
-/** The app's relay client over a real connection whose first send frame is held until `release`. */
-function slowRelay() {
-  let held: (() => void) | undefined;
-  const chat = new RelayChat(relayUrl(), (url) => {
-    const ws = relaySocket(url);
-    const send = ws.send.bind(ws);
-    ws.send = ((data: string) => {
-      if (held === undefined && (JSON.parse(data) as { op?: string }).op === 'send') held = () => send(data);
-      else send(data);
-    }) as typeof ws.send;
-    return ws as unknown as globalThis.WebSocket;
-  });
-  return { chat, isHeld: () => held !== undefined, release: () => held?.() };
-}
-
-const storedWithText = (text: string) => (db.prepare('SELECT count(*) AS n FROM chat_message WHERE text = ?').get(text) as { n: number }).n;
-
 describe('a send without an answer, sent again from the conversation opened anew', () => {
   it('is the same message: the relay stores it once, whichever frame comes first', async () => {
     const [maple, lake] = seedMembers;
     const me = chatIdOfMember(maple.id);
     const peer = chatIdOfMember(lake.id);
     const body = Buffer.from('明天几点到？').toString('base64');
-    const { chat, isHeld, release } = slowRelay();
+    const { chat, isHeld, release } = slowRelay(relayUrl());
     await chat.login(me, issueSignature(db, me));
     // Only the waits are faked: the connection's frames come as they come.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -43,7 +26,7 @@ describe('a send without an answer, sent again from the conversation opened anew
     await expect.poll(isHeld).toBe(true);
     await vi.advanceTimersByTimeAsync(requestWaitMs);
     expect(await first).toBeUndefined();
-    expect(storedWithText(body)).toBe(0);
+    expect(storedWithText(db, body)).toBe(0);
 
     // That page is gone; a new one opens on the conversation as the relay has it, and the same words are sent.
     const shown = (await chat.getC2CHistoryMessageList(peer)).messages;
@@ -52,7 +35,7 @@ describe('a send without an answer, sent again from the conversation opened anew
     release();
     // The relay answers one connection's frames in order: once this is answered, the late one was taken in.
     await chat.getTotalUnreadMessageCount();
-    expect(storedWithText(body)).toBe(1);
+    expect(storedWithText(db, body)).toBe(1);
     await chat.logout();
   });
 });
