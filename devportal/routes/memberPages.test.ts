@@ -95,7 +95,7 @@ describe('member pages', () => {
     const newcomer = (db.prepare("SELECT id FROM member WHERE username = 'springnewbie'").get() as { id: string }).id;
 
     for (const [id, month] of [
-      [maple.id, '2019-06'],
+      [maple.id, maple.registeredAt.slice(0, 7)],
       [newcomer, '2026-02'],
     ]) {
       const car = { ...allCarPosts(db)[0], id: `registered-${id}`, userId: id };
