@@ -12,7 +12,9 @@ CREATE TABLE IF NOT EXISTS member (
   email TEXT NOT NULL DEFAULT '',
   -- scrypt of what the client sends, with a salt per member (see passwords.ts).
   password_hash TEXT NOT NULL DEFAULT '',
-  json TEXT NOT NULL
+  json TEXT NOT NULL,
+  -- When the member registered (ISO 8601, UTC); a row put in without it registered as it was put in.
+  registered_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
 );
 CREATE TABLE IF NOT EXISTS session (
   token TEXT PRIMARY KEY,
@@ -32,6 +34,13 @@ export function openDb(file: string): PortalDb {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  // A data folder made before members kept their registration: its members count as registered now (a column
+  // added later cannot take the clock as its default, so the time is written in).
+  const columns = db.prepare('PRAGMA table_info(member)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'registered_at')) {
+    db.exec("ALTER TABLE member ADD COLUMN registered_at TEXT NOT NULL DEFAULT ''");
+    db.prepare("UPDATE member SET registered_at = ? WHERE registered_at = ''").run(new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'));
+  }
   return db;
 }
 

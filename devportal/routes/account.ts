@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { fail, ok, type PortalContext, type RouteRegistry } from '../registry';
 import { countryCodesDocKey, registrationBarredDocKey, type seedRegistrationBarred } from '../seed/account';
 import { recordProof } from './accountProof';
+import { portalTime } from './postStore';
 
 /**
  * Accounts: sign-in by password and by phone code, the availability checks, verification codes per scene,
@@ -389,8 +390,8 @@ function registerAccount(ctx: PortalContext) {
     pwdFreePayOn: 1,
   };
   ctx.db
-    .prepare('INSERT INTO member (id, username, email, password_hash, json) VALUES (?, ?, ?, ?, ?)')
-    .run(id, username, email, hashPassword(password), JSON.stringify(json));
+    .prepare('INSERT INTO member (id, username, email, password_hash, json, registered_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(id, username, email, hashPassword(password), JSON.stringify(json), portalTime(Date.now()));
   consume(ctx.db, verified);
   return ok(null, '注册成功');
 }

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
 import { jobPostBody } from '../testing/jobPostBody';
+import { devToolPaths } from './account';
 import { allCarPosts, saveCarPost } from './carStore';
 import { getForumTopic, saveForumTopic } from './forumStore';
 import { mentionedIds } from './noticesFeed';
@@ -15,6 +16,7 @@ beforeAll(async () => {
   portal = await buildPortal({ db, dataDir: '/tmp/portal-member-pages-test' });
 });
 afterAll(() => portal.app.close());
+afterEach(() => vi.useRealTimers());
 
 const [maple, lake, admin] = seedMembers;
 const tokens = { maple: createSession(db, maple.id), lake: createSession(db, lake.id), admin: createSession(db, admin.id) };
@@ -79,6 +81,33 @@ describe('comment, mention and praise notices', () => {
 });
 
 describe('member pages', () => {
+  it("answers each member's own registration month on the member page and on a post's poster card, a new member's the month they registered", async () => {
+    // The new member registers in February 2026 by e-mail, as the app does it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-02-10T12:00:00Z'));
+    const email = 'month.new@mail.localhost';
+    await post('/user/v1/send/email/verify/code', { email, checkRobot: false, businessId: 1, sceneId: 6 });
+    const sent = await portal.app.inject({ method: 'GET', url: `${devToolPaths.lastCode}?to=${encodeURIComponent(email)}`, headers: { host: 'forum.localhost:8787' } });
+    const verifyCode = (sent.json() as { data: { verifyCode: string } }).data.verifyCode;
+    expect((await post('/user/v1/check/email/verify/code', { email, verifyCode })).data).toEqual({ result: 0 });
+    expect((await post('/user/v1/account/regist', { email, phone: '', phonePrefix: '', username: 'springnewbie', password: 'a'.repeat(32) })).code).toBe(0);
+    vi.useRealTimers();
+    const newcomer = (db.prepare("SELECT id FROM member WHERE username = 'springnewbie'").get() as { id: string }).id;
+
+    for (const [id, month] of [
+      [maple.id, maple.registeredAt.slice(0, 7)],
+      [newcomer, '2026-02'],
+    ]) {
+      const car = { ...allCarPosts(db)[0], id: `registered-${id}`, userId: id };
+      saveCarPost(db, car);
+      const body = { postId: car.id };
+      const detail = await portal.app.inject({ method: 'POST', url: '/car/v1/get/post/detail', headers: { host: 'car.localhost:8787', ...signedHeaders(body, { token: tokens.lake }) }, payload: JSON.stringify(body) });
+      const card = (detail.json() as { data: { user: Body } }).data.user;
+      const page = (await post('/user/v1/get/his/info', { userId: id }, tokens.lake)).data;
+      expect([String(card.registerTime).slice(0, 7), String(page.registerTime).slice(0, 7)]).toEqual([month, month]);
+    }
+  });
+
   it('tells the viewer whether they follow and block the member, also when signed out', async () => {
     const signedOut = await post('/user/v1/get/his/info', { userId: lake.id });
     expect(signedOut.data).toMatchObject({ id: lake.id, username: 'lakeshore', focusedByMe: 0, blockedHe: 0 });

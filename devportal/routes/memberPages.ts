@@ -18,9 +18,11 @@ const isId = (v: unknown): v is string => typeof v === 'string' && idPattern.tes
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isMember = (m: Member | Json): m is Member => typeof (m as Member).id === 'string' && 'json' in m;
 
-function memberRow(db: PortalDb, id: string): Member | undefined {
-  const row = db.prepare('SELECT id, username, json FROM member WHERE id = ?').get(id) as { id: string; username: string; json: string } | undefined;
-  return row ? { id: row.id, username: row.username, json: JSON.parse(row.json) as Json } : undefined;
+function memberRow(db: PortalDb, id: string): (Member & { registeredAt: string }) | undefined {
+  const row = db.prepare('SELECT id, username, json, registered_at FROM member WHERE id = ?').get(id) as
+    | { id: string; username: string; json: string; registered_at: string }
+    | undefined;
+  return row ? { id: row.id, username: row.username, json: JSON.parse(row.json) as Json, registeredAt: row.registered_at } : undefined;
 }
 
 function card(db: PortalDb, id: string): Json | undefined {
@@ -121,7 +123,7 @@ async function getUserInfo(registry: RouteRegistry, ctx: PortalContext): Promise
     introduction: text(j.introduction),
     hometown: text(j.hometown),
     address: text(j.address),
-    registerTime: text(j.registerTime) || text(j.createdAt) || '2024-01-01T00:00:00Z',
+    registerTime: him.registeredAt,
     latestVisitTime: text(j.latestVisitTime) || new Date().toISOString(),
     ...(await memberCounts(registry, ctx, him)),
     // Always present: a viewer who is signed out neither follows nor blocks anyone.

@@ -365,13 +365,13 @@ export function postDetail<P extends AnyPost>(db: PortalDb, post: P, viewerId: s
 
 /** The poster as rows and details show them. */
 export function memberSummary(db: PortalDb, memberId: string): Answer {
-  const row = db.prepare('SELECT json FROM member WHERE id = ?').get(memberId) as { json: string } | undefined;
+  const row = db.prepare('SELECT json, registered_at FROM member WHERE id = ?').get(memberId) as { json: string; registered_at: string } | undefined;
   const m = row ? (JSON.parse(row.json) as Answer) : {};
   return {
     id: memberId,
     username: typeof m.nickname === 'string' && m.nickname ? m.nickname : (m.username ?? ''),
     avatar: m.avatar ?? '',
-    registerTime: m.registerTime ?? '2021-03-15T10:00:00Z',
+    registerTime: row?.registered_at ?? '',
     latestVisitTime: m.latestVisitTime ?? portalTime(Date.now() - 2 * 3600_000),
   };
 }

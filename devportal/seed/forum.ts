@@ -321,11 +321,13 @@ export function seedForum(db: PortalDb, now = Date.now()): void {
     g.boards.forEach((b, bi) => insertBoard.run(b.id, g.id, g.appName, gi, bi, JSON.stringify(boardMapOf(b)))),
   );
 
-  const insertAuthor = db.prepare('INSERT OR IGNORE INTO member (id, username, email, password_hash, json) VALUES (?, ?, ?, ?, ?)');
-  for (const a of forumAuthors) {
+  const insertAuthor = db.prepare('INSERT OR IGNORE INTO member (id, username, email, password_hash, json, registered_at) VALUES (?, ?, ?, ?, ?, ?)');
+  forumAuthors.forEach((a, i) => {
     const json = { id: a.id, avatar: a.avatar ? forumPicture(a.avatar) : '', username: a.username, nickname: a.username, email: '', status: 0, identity: 0, phoneAuth: 0, phonePrefix: '', phone: '', hometown: '多伦多', address: '', introduction: '', pwdFreePayOn: 0 };
-    insertAuthor.run(a.id, a.username, '', hashPassword(randomBytes(16).toString('hex')), JSON.stringify(json));
-  }
+    // Each author registered on a day of their own, years before the topics they write.
+    const registered = forumTime(now - (800 + i * 173) * 86_400_000);
+    insertAuthor.run(a.id, a.username, '', hashPassword(randomBytes(16).toString('hex')), JSON.stringify(json), registered);
+  });
 
   const ids = db.transaction(() => seedTopics(db, now))();
   const pick = (i: number) => ids[(i * 37) % ids.length];

@@ -300,7 +300,7 @@ export function seedHouse(db: PortalDb, now = Date.now()): void {
   putDoc(db, houseDocKeys.tags, houseTags);
   for (const c of houseCompanies) saveHouseCompany(db, c);
   const insertMember = db.prepare(
-    'INSERT OR REPLACE INTO member (id, username, email, password_hash, json) VALUES (?, ?, ?, ?, ?)',
+    'INSERT OR REPLACE INTO member (id, username, email, password_hash, json, registered_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   houseAgentSeeds.forEach((s, i) => {
     const member = {
@@ -319,7 +319,8 @@ export function seedHouse(db: PortalDb, now = Date.now()): void {
       introduction: '',
       pwdFreePayOn: 1,
     };
-    insertMember.run(s.agent.memberId, s.username, s.email, hashPassword(md5('Passw0rd!')), JSON.stringify(member));
+    // Members well before they listed as agents.
+    insertMember.run(s.agent.memberId, s.username, s.email, hashPassword(md5('Passw0rd!')), JSON.stringify(member), houseTime(now - (i + 1) * 400 * 86_400_000));
     saveHouseAgent(db, { ...s.agent, createdAt: houseTime(now - (i + 1) * 30 * 86_400_000) });
   });
   for (const post of houseSeedPosts(db, now)) saveHousePost(db, post);

@@ -40,6 +40,7 @@ export const seedMembers = [
     phone: '6475550101',
     phoneAuth: 1,
     identity: 0,
+    registeredAt: '2019-06-18T08:30:00Z',
   },
   {
     id: '7a2e4c6b-1d3f-4e5a-8b9c-0f1e2d3c4b02',
@@ -50,6 +51,7 @@ export const seedMembers = [
     phone: '13800000002',
     phoneAuth: 1,
     identity: 0,
+    registeredAt: '2020-11-02T14:05:00Z',
   },
   {
     id: '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03',
@@ -60,6 +62,7 @@ export const seedMembers = [
     phone: '4165550103',
     phoneAuth: 1,
     identity: 3,
+    registeredAt: '2017-04-09T02:00:00Z',
   },
 ] as const;
 
@@ -78,6 +81,7 @@ export const newPayer = {
   phone: '6475550104',
   phoneAuth: 1,
   identity: 0,
+  registeredAt: '2023-08-27T19:45:00Z',
 } as const;
 
 /** A member without a verified phone, so the phone certification page is reached by tapping, as such a member meets it. */
@@ -90,6 +94,7 @@ export const unverifiedMember = {
   phone: '',
   phoneAuth: 0,
   identity: 0,
+  registeredAt: '2025-12-30T23:10:00Z',
 } as const;
 
 /** Every member one can sign in as, and what each is there for: the portal's root page lists them. */
@@ -104,7 +109,7 @@ export const seedMemberRoles: readonly { username: string; role: string }[] = [
 
 export function seed(db: PortalDb): void {
   const insertMember = db.prepare(
-    'INSERT OR REPLACE INTO member (id, username, email, password_hash, json) VALUES (?, ?, ?, ?, ?)',
+    'INSERT OR REPLACE INTO member (id, username, email, password_hash, json, registered_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const m of [...seedMembers, newPayer, unverifiedMember]) {
     const json = {
@@ -124,7 +129,7 @@ export function seed(db: PortalDb): void {
       pwdFreePayOn: 1,
     };
     // The app sends the password's MD5; the portal keeps only a salted scrypt of that.
-    insertMember.run(m.id, m.username, m.email, hashPassword(md5(SEED_PASSWORD)), JSON.stringify(json));
+    insertMember.run(m.id, m.username, m.email, hashPassword(md5(SEED_PASSWORD)), JSON.stringify(json), m.registeredAt);
   }
 
   putDoc(db, 'app_version', {

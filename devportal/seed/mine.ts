@@ -14,6 +14,7 @@ export const unboundMember = {
   nickname: '白桦小陈',
   phonePrefix: '+1',
   phone: '6475550105',
+  registeredAt: '2022-02-14T16:20:00Z',
 } as const;
 
 export function seedMine(db: PortalDb, password: string): void {
@@ -35,11 +36,12 @@ export function seedMine(db: PortalDb, password: string): void {
     introduction: '',
     pwdFreePayOn: 1,
   };
-  db.prepare('INSERT OR REPLACE INTO member (id, username, email, password_hash, json) VALUES (?, ?, ?, ?, ?)').run(
+  db.prepare('INSERT OR REPLACE INTO member (id, username, email, password_hash, json, registered_at) VALUES (?, ?, ?, ?, ?, ?)').run(
     m.id,
     m.username,
     '',
     hashPassword(md5(password)),
     JSON.stringify(json),
+    m.registeredAt,
   );
 }

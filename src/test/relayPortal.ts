@@ -7,6 +7,7 @@ import { portalConfig } from '@devportal/config';
 import { openDb, type PortalDb } from '@devportal/db';
 import { relayPath } from '@devportal/routes/chat';
 import { seed } from '@devportal/seed';
+import { RelayChat } from '@/platform/chat/relayChat';
 
 /**
  * A seeded dev portal in memory, listening on a free local port for the tests of the calling file: started
@@ -34,3 +35,24 @@ export function relayPortal(name: string): { db: PortalDb; relayUrl: () => strin
 export function relaySocket(url: string): WebSocket {
   return new WebSocket(url, { origin: portalConfig.origins[0] });
 }
+
+/**
+ * The app's relay client to `url` over a real connection on a slow link: its first send frame reaches the
+ * relay only on `release`.
+ */
+export function slowRelay(url: string) {
+  let held: (() => void) | undefined;
+  const chat = new RelayChat(url, (to) => {
+    const ws = relaySocket(to);
+    const send = ws.send.bind(ws);
+    ws.send = ((data: string) => {
+      if (held === undefined && (JSON.parse(data) as { op?: string }).op === 'send') held = () => send(data);
+      else send(data);
+    }) as typeof ws.send;
+    return ws as unknown as globalThis.WebSocket;
+  });
+  return { chat, isHeld: () => held !== undefined, release: () => held?.() };
+}
+
+/** How many chat messages of body `text` the portal's database holds. */
+export const storedWithText = (db: PortalDb, text: string) => (db.prepare('SELECT count(*) AS n FROM chat_message WHERE text = ?').get(text) as { n: number }).n;

@@ -1,30 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatIdOfMember, issueSignature } from '@devportal/routes/chatStore';
 import { seedMembers } from '@devportal/seed';
-import { relayPortal, relaySocket } from '@/test/relayPortal';
-import { RelayChat, requestWaitMs } from './relayChat';
+import { relayPortal, slowRelay, storedWithText } from '@/test/relayPortal';
+import { requestWaitMs } from './relayChat';
 
 // A slow relay: the first send's frame reaches the dev portal's relay only after the app gave up on it.
 const { db, relayUrl } = relayPortal('relay-slow-send');
 
 afterEach(() => vi.useRealTimers());
-
-/** The app's relay client over a real connection whose first send frame is held until `release`. */
-function slowRelay() {
-  let held: (() => void) | undefined;
-  const chat = new RelayChat(relayUrl(), (url) => {
-    const ws = relaySocket(url);
-    const send = ws.send.bind(ws);
-    ws.send = ((data: string) => {
-      if (held === undefined && (JSON.parse(data) as { op?: string }).op === 'send') held = () => send(data);
-      else send(data);
-    }) as typeof ws.send;
-    return ws as unknown as globalThis.WebSocket;
-  });
-  return { chat, isHeld: () => held !== undefined, release: () => held?.() };
-}
-
-const storedWithText = (text: string) => (db.prepare('SELECT count(*) AS n FROM chat_message WHERE text = ?').get(text) as { n: number }).n;
 
 describe('a send whose frame reaches the relay after the app gave up on it', () => {
   it('sent again under its client message id, is stored once, whichever frame comes first', async () => {
@@ -32,7 +15,7 @@ describe('a send whose frame reaches the relay after the app gave up on it', () 
     const me = chatIdOfMember(maple.id);
     const peer = chatIdOfMember(lake.id);
     const body = Buffer.from('周末见').toString('base64');
-    const { chat, isHeld, release } = slowRelay();
+    const { chat, isHeld, release } = slowRelay(relayUrl());
     await chat.login(me, issueSignature(db, me));
     // Only the waits are faked: the connection's frames come as they come.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -42,7 +25,7 @@ describe('a send whose frame reaches the relay after the app gave up on it', () 
     await vi.advanceTimersByTimeAsync(requestWaitMs);
     // The member reads "发送失败"; the relay has nothing yet.
     expect(await first).toMatchObject({ code: 1 });
-    expect(storedWithText(body)).toBe(0);
+    expect(storedWithText(db, body)).toBe(0);
 
     // Tapped again moments later: the same message, under the same id.
     const second = await chat.sendTextMessage(peer, body, 'c-slow-1');
@@ -50,7 +33,7 @@ describe('a send whose frame reaches the relay after the app gave up on it', () 
     release();
     // The relay answers one connection's frames in order: once this is answered, the late one was taken in.
     await chat.getTotalUnreadMessageCount();
-    expect(storedWithText(body)).toBe(1);
+    expect(storedWithText(db, body)).toBe(1);
     const history = await chat.getC2CHistoryMessageList(peer);
     expect(history.messages.filter((m) => m.text === body).map((m) => m.msgID)).toEqual([second.message?.msgID]);
     await chat.logout();

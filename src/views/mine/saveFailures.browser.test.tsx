@@ -5,6 +5,7 @@ import { Global, resetGlobalForTests } from '@/macros/Global';
 import { Navigator } from '@/navigation';
 import { memoryPreferences } from '@/platform/preferences';
 import { setHttpClientOverrides } from '@/service/HttpAPI';
+import { updateCurrentUser } from '@/service/session';
 import { confirmAlert } from '@/test/alerts';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
@@ -36,6 +37,7 @@ beforeEach(async () => {
   await SpUtil.getInstance(memoryPreferences({}));
   Global.isLogin = true;
   Global.token = 'tok';
+  updateCurrentUser(Global.userModel);
   toasts = [];
   previousHud = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });
   setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
@@ -106,7 +108,7 @@ describe('a failed save of the personal centre says so and keeps what the server
     fakeNetwork(() => fault);
     const onDone = vi.fn();
     const screen = await mountNavigator();
-    void Navigator.push(SettingHome, { isLogin: true, onDone });
+    void Navigator.push(SettingHome, { onDone });
     await screen.getByRole('button', { name: '退出登录' }).click();
     await confirmAlert('确定退出登录？');
     if (said === undefined) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page as browser } from 'vitest/browser';
 import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
 import { Global, resetGlobalForTests } from '@/macros/Global';
@@ -8,6 +9,7 @@ import { localChat, type ChatConversation, type ChatMessage, type ChatSendResult
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { ToolsUtil } from '@/util/ToolsUtil';
+import { forgetUnconfirmedSendsForTests } from './chatSend';
 import ChattingView from './ChattingView';
 import { sendingText } from './useChattingViewState';
 
@@ -27,6 +29,7 @@ async function open(props: { text?: string } = {}, record: Record<string, unknow
 
 beforeEach(async () => {
   resetGlobalForTests();
+  forgetUnconfirmedSendsForTests();
   Global.userModel = UserModel.fromJson({ id: '9c8b7a6d-5e4f-4a3b-2c1d-0e9f8a7b6c03', username: 'admin_wang' });
   Global.isLogin = true;
   Global.token = 't';
@@ -99,6 +102,28 @@ describe('ChattingView', () => {
       await page.getByRole('button', { name: '发送' }).click();
       await expect.element(box).toHaveValue('');
       await expect.poll(() => page.element().querySelectorAll('[data-testid="message-item"]').length).toBe(1);
+      arrive();
+      expect(stored).toHaveLength(1);
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(send.mock.calls[1][2]).toBe(send.mock.calls[0][2]);
+    });
+
+    it('"发送失败", the conversation left and opened again, the same words sent: the same message, stored once', async () => {
+      const { stored, send, arrive } = slowService();
+      const first = await open();
+      await first.getByRole('textbox', { name: '消息' }).fill('周末见');
+      await first.getByRole('button', { name: '发送' }).click();
+      await expect.poll(() => toasts).toContain('发送失败');
+      await first.getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => document.querySelectorAll('[data-testid="chatting-view"]').length).toBe(0);
+
+      void Navigator.push(ChattingView, { id: peer.id });
+      const again = browser.getByTestId('chatting-view');
+      const box = again.getByRole('textbox', { name: '消息' });
+      await expect.element(box).toHaveValue('');
+      await box.fill('周末见');
+      await again.getByRole('button', { name: '发送' }).click();
+      await expect.element(box).toHaveValue('');
       arrive();
       expect(stored).toHaveLength(1);
       expect(send).toHaveBeenCalledTimes(2);

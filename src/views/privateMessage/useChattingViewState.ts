@@ -4,10 +4,11 @@ import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showActionSheet } from '@/components/sheet/bottomMenuSheets';
 import { EventBusUtils, TimLoginEvent } from '@/eventBus/EventBusUtils';
 import { Global } from '@/macros/Global';
-import { chatIdOf, conversationIdOf, memberIdOf, newClientMsgId, type ChatConversation, type ChatMessage } from '@/platform/chat';
+import { chatIdOf, conversationIdOf, memberIdOf, type ChatConversation, type ChatMessage } from '@/platform/chat';
 import { UserAPI } from '@/service/api/UserAPI';
 import { TIMUtils } from '@/service/chat/TIMUtils';
 import { asList, asMap, asText, type JsonMap } from '@/util/json';
+import { sendText } from './chatSend';
 import { appendUnique, historyEntryToMessage, prependUnique } from './chatHistory';
 import { encodeMessageBody } from './messageBody';
 
@@ -21,16 +22,6 @@ export interface ChattingViewArgs {
 const flagOn = (v: unknown) => v === 1 || v === '1' || v === true;
 
 const pageSize = 20;
-
-/**
- * A send whose outcome is unknown: its body, the messages shown before it (none of them is its message),
- * and the client message id it went under, which a second send of it carries again.
- */
-interface SendAttempt {
-  body: string;
-  known: ReadonlySet<string>;
-  clientMsgId: string;
-}
 
 export const sendingText = '消息发送中，请稍候';
 
@@ -58,8 +49,6 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     loading: false,
     sending: false,
     closed: false,
-    // A send that had no answer, looked for before its text is sent again.
-    unconfirmed: undefined as SendAttempt | undefined,
   });
 
   const scrolled = useCallback(() => setScroll(undefined), []);
@@ -169,17 +158,6 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     else HUDLoading.showWarning('没有更多消息了！');
   }, [loadMessage]);
 
-  /** The message of a send without an answer, if the conversation's newest page holds it: own, same text, not shown before the send. */
-  const findStored = useCallback(
-    async ({ body, known }: SendAttempt) => {
-      const page = await TIMUtils.service()
-        .getC2CHistoryMessageList(timToUserID)
-        .catch(() => undefined);
-      return page?.messages.find((m) => m.isSelf && m.text === body && !known.has(m.msgID));
-    },
-    [timToUserID],
-  );
-
   const _onSend = useCallback(async () => {
     const s = live.current;
     if (!signedIn) {
@@ -197,33 +175,11 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     }
     s.sending = true;
     const typed = input;
-    const body = encodeMessageBody(typed);
-    let sent: ChatMessage | undefined;
-    // A later tap with the same text after "发送失败" is the same message: it may have been stored meanwhile,
-    // and when it is sent again it goes under the same id, which the service stores once.
-    const earlier = s.unconfirmed?.body === body ? s.unconfirmed : undefined;
-    if (earlier) sent = await findStored(earlier);
-    if (sent === undefined) {
-      // What the conversation held before the send is never its message, however alike: read just before it.
-      const before = await TIMUtils.service()
-        .getC2CHistoryMessageList(timToUserID)
-        .catch(() => undefined);
-      const attempt = { body, known: new Set([...s.messages, ...(before?.messages ?? [])].map((m) => m.msgID)), clientMsgId: earlier?.clientMsgId ?? newClientMsgId() };
-      const result = await TIMUtils.service()
-        .sendTextMessage(timToUserID, body, attempt.clientMsgId)
-        .catch((): { code: number } => ({ code: -1 }));
-      if (result.code === 0 && 'message' in result && result.message !== undefined) sent = result.message;
-      else {
-        // No answer is no proof: the service may hold the message (or get it late). It is looked for, and kept
-        // with its id for the next tap.
-        s.unconfirmed = attempt;
-        sent = await findStored(attempt);
-      }
-    }
+    // A send after "发送失败" of the same words, from this page or one opened since, is the same message.
+    const sent = await sendText(TIMUtils.service(), ownChatId, timToUserID, encodeMessageBody(typed), s.messages);
     s.sending = false;
     if (s.closed) return;
     if (sent !== undefined) {
-      s.unconfirmed = undefined;
       show(appendUnique(s.messages, sent));
       setScroll({ kind: 'end' });
       setInput((now) => (now === typed ? '' : now));
@@ -232,7 +188,7 @@ export function useChattingViewState({ id, conversation: given, text: sharedText
     // A refused or unanswered send adds no row: the text stays in the input, and the next tap on "发送" is the
     // one retry, of the same message.
     HUDLoading.showError('发送失败');
-  }, [signedIn, input, timToUserID, show, findStored]);
+  }, [signedIn, input, ownChatId, timToUserID, show]);
 
   const followAction = useCallback(async () => {
     const api = new UserAPI();

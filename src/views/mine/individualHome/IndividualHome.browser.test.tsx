@@ -1,9 +1,13 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Global, resetGlobalForTests } from '@/macros/Global';
+import { UserModel } from '@/model/UserModel';
+import { AppNavigator, Navigator } from '@/navigation';
 import { memoryPreferences } from '@/platform/preferences';
 import { UserAPI } from '@/service/api/UserAPI';
+import type { ResultMap } from '@/service/HttpAPI';
+import { updateCurrentUser } from '@/service/session';
 import { themeProvider } from '@/theme/ThemeProvider';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import IndividualHome from './IndividualHome';
@@ -21,7 +25,10 @@ const mount = () =>
   );
 
 beforeEach(() => resetGlobalForTests());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Navigator.detach();
+});
 
 describe('the mine tab', () => {
   it('shows a member their user name and counts: topics and replies together, nothing for a count of 0', async () => {
@@ -80,5 +87,32 @@ describe('the mine tab', () => {
     await screen.getByRole('button', { name: '普通模式' }).click();
     await expect.element(screen.getByRole('button', { name: '深色模式' })).toBeVisible();
     expect(SpUtil.getString(SpKeys.themeMode)).toBe('Light');
+  });
+
+  it("settings opened before the member's record came: the member's rows are there, and stay once it comes", async () => {
+    await withThemeMode('Light');
+    // A started app whose session is known while the tab's own member request is still under way.
+    Global.isLogin = true;
+    Global.token = 'tok';
+    updateCurrentUser(UserModel.fromJson({ id: 'm1', username: 'maple_lee' }));
+    let answer: (r: ResultMap) => void = () => undefined;
+    vi.spyOn(UserAPI.prototype, 'getMyUserInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const screen = await render(
+      <IonApp>
+        <AppNavigator
+          home={
+            <IonPage>
+              <IndividualHome />
+            </IonPage>
+          }
+        />
+      </IonApp>,
+    );
+    // The tab still shows the visitor's header when 设置 is tapped.
+    await expect.element(screen.getByRole('button', { name: '登录' })).toBeVisible();
+    await screen.getByRole('button', { name: '设置', exact: true }).click();
+    await expect.element(screen.getByRole('button', { name: '关于我们' })).toBeVisible();
+    answer({ code: 0, msg: 'success', data: { id: 'm1', username: 'maple_lee' } });
+    for (const row of ['账号切换', '账号与安全', '通知设置', '黑名单', '退出登录']) await expect.element(screen.getByRole('button', { name: row })).toBeVisible();
   });
 });

@@ -267,7 +267,7 @@ export default function IndividualHome() {
           type="button"
           aria-label="设置"
           className="mine-icon-button"
-          onClick={() => void Navigator.push(SettingHome, { isLogin: view.signedIn, onDone: refresh })}
+          onClick={() => void Navigator.push(SettingHome, { onDone: refresh })}
         >
           <img src={dark ? settingIconDark : settingIcon} alt="" style={{ width: du(44), height: du(44) }} />
         </button>

@@ -9,6 +9,7 @@ import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { memoryPreferences } from '@/platform/preferences';
 import { setHttpClientOverrides } from '@/service/HttpAPI';
+import { updateCurrentUser } from '@/service/session';
 import { fakeNetwork, type FakeAnswer } from '@/test/fakeNetwork';
 import { SpUtil } from '@/util/SpUtil';
 import { confirmAlert } from '@/test/alerts';
@@ -19,7 +20,17 @@ import { SettingHome, signedOutOnDeviceText } from './SettingHome';
 beforeEach(async () => {
   resetGlobalForTests();
   await SpUtil.getInstance(memoryPreferences({}));
+  // The session the page follows: a visitor's unless a test signs a member in.
+  updateCurrentUser(Global.userModel);
 });
+
+/** A member signed in by a token, as the session has it. */
+function signIn(): void {
+  Global.isLogin = true;
+  Global.token = 'tok';
+  SpUtil.putString('key_token', 'tok');
+  updateCurrentUser(UserModel.fromJson({ id: 'm1', username: 'maple_lee' }));
+}
 afterEach(() => {
   Navigator.detach();
   vi.restoreAllMocks();
@@ -33,7 +44,7 @@ describe('settings page', () => {
     await cache.ready();
     const error = vi.spyOn(HUDLoading, 'showError').mockImplementation(() => undefined);
     const screen = await mountNavigator();
-    void Navigator.push(SettingHome, { isLogin: false, onDone: vi.fn() });
+    void Navigator.push(SettingHome, { onDone: vi.fn() });
     await expect.element(screen.getByRole('button', { name: '清除缓存 0M' })).toBeVisible();
     for (const row of ['账号切换', '账号与安全', '通知设置', '黑名单', '退出登录']) expect(screen.getByRole('button', { name: row }).query()).toBeNull();
     for (const row of ['深色模式', '关于我们', '检查更新', '意见反馈', '用户协议', '隐私政策']) await expect.element(screen.getByRole('button', { name: new RegExp(`^${row}`) })).toBeVisible();
@@ -44,9 +55,10 @@ describe('settings page', () => {
   });
 
   it('runs the opener\'s callback from its own back button', async () => {
+    signIn();
     const onDone = vi.fn();
     const screen = await mountNavigator();
-    void Navigator.push(SettingHome, { isLogin: true, onDone });
+    void Navigator.push(SettingHome, { onDone });
     await expect.element(screen.getByRole('button', { name: '退出登录' })).toBeVisible();
     await screen.getByRole('button', { name: '返回' }).click();
     await expect.element(screen.getByText('首页内容')).toBeVisible();
@@ -69,7 +81,7 @@ describe('settings page', () => {
     const success = vi.spyOn(HUDLoading, 'showSuccess').mockImplementation(() => undefined);
     vi.spyOn(HUDLoading, 'hideLoading').mockImplementation(() => undefined);
     const screen = await mountNavigator();
-    void Navigator.push(SettingHome, { isLogin: true, onDone: vi.fn() });
+    void Navigator.push(SettingHome, { onDone: vi.fn() });
     await expect.element(screen.getByRole('button', { name: '清除缓存 1.50M' })).toBeVisible();
     await expect.poll(() => document.querySelector('ion-nav')?.swipeGesture).toBe(false);
 
@@ -84,9 +96,7 @@ describe('settings page', () => {
   });
 
   it('a confirmed sign-out runs the opener\'s callback before the three sign-out events, and closes the page last', async () => {
-    Global.isLogin = true;
-    Global.token = 'tok';
-    SpUtil.putString('key_token', 'tok');
+    signIn();
     fakeNetwork((path) => (path === '/user/v1/logout' ? { status: 200, body: JSON.stringify({ code: 0 }), type: 'application/json' } : { status: 404, body: '' }));
     const order: string[] = [];
     const offs = [
@@ -95,7 +105,7 @@ describe('settings page', () => {
       EventBusUtils.eventBus.on(ReloadMyBoardsEvent, () => order.push('ReloadMyBoardsEvent')),
     ];
     const screen = await mountNavigator();
-    void Navigator.push(SettingHome, { isLogin: true, onDone: () => order.push(`callback, signed in ${Global.isLogin}, routes ${Navigator.routes.length}`) });
+    void Navigator.push(SettingHome, { onDone: () => order.push(`callback, signed in ${Global.isLogin}, routes ${Navigator.routes.length}`) });
     await screen.getByRole('button', { name: '退出登录' }).click();
     await confirmAlert('确定退出登录？');
     await expect.element(screen.getByText('首页内容')).toBeVisible();
@@ -108,17 +118,14 @@ describe('settings page', () => {
     ['a dropped connection signs the device out and says so', 'drop', false, signedOutOnDeviceText],
     ['a refusal keeps the member signed in and says it failed', { status: 200, body: JSON.stringify({ code: 500, msg: '退出失败' }), type: 'application/json' }, true, '退出失败'],
   ])('sign-out: %s', async (_, answer, stillSignedIn, said) => {
-    Global.isLogin = true;
-    Global.token = 'tok';
-    Global.userModel = UserModel.fromJson({ id: 'm1', username: 'maple_lee' });
-    SpUtil.putString('key_token', 'tok');
+    signIn();
     setHttpClientOverrides({ timeouts: { connectMs: 200, receiveMs: 200, sendMs: 3_000_000_000 } });
     fakeNetwork((path) => (path === '/user/v1/logout' ? answer : { status: 404, body: '' }));
     const told: string[] = [];
     for (const kind of ['showWarning', 'showError', 'showSuccess'] as const) vi.spyOn(HUDLoading, kind).mockImplementation((text: string) => void told.push(text));
     const onDone = vi.fn();
     const screen = await mountNavigator();
-    void Navigator.push(SettingHome, { isLogin: true, onDone });
+    void Navigator.push(SettingHome, { onDone });
     await screen.getByRole('button', { name: '退出登录' }).click();
     await confirmAlert('确定退出登录？');
     await expect.poll(() => told.at(-1), { timeout: 5000 }).toBe(said);

@@ -31,7 +31,6 @@ import { cacheSizeText, versionVerdict } from './cacheSize';
 import '../mine.css';
 
 export interface SettingHomeProps {
-  isLogin: boolean;
   /** Run by the page's own back button and after a sign-out. */
   onDone: () => void;
 }
@@ -64,15 +63,19 @@ const CLEAR_PAUSE_MS = 2000;
 
 const pictureCache = () => sharedImageCache(VavEvaviDiduzOzuriro.key);
 
-/** The settings page: account rows, theme, notices, black list, cache, about, version, feedback, documents, sign-out. */
-export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
+/**
+ * The settings page: account rows, theme, notices, black list, cache, about, version, feedback, documents, sign-out.
+ * The member rows follow the session, not what the opener knew: the tab that opens the page may not have its
+ * member's record yet, and a sign-out (here or anywhere) takes them away.
+ */
+export function SettingHome({ onDone }: SettingHomeProps) {
   useDesignScale();
   // Opened as an ordinary page: a sideways swipe must not leave it past its back button's callback.
   useSwipeBack(false);
   const dark = useIsDarkMode();
   const mode = useThemeMode();
   const avatar = useSession((s) => s.user.avatar);
-  const [signedIn, setSignedIn] = useState(isLogin);
+  const signedIn = useSession((s) => s.isLogin && s.token !== '');
   const [cacheText, setCacheText] = useState('');
   const [presentAlert] = useIonAlert();
 
@@ -139,7 +142,6 @@ export function SettingHome({ isLogin, onDone }: SettingHomeProps) {
       (answer) => {
         // No answer came: the device has signed out all the same, and the member is told why nothing confirmed it.
         if (answer.code !== 0) HUDLoading.showWarning(signedOutOnDeviceText);
-        setSignedIn(false);
         onDone();
       },
     );
