@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { alertColors } from '@/components/alert/CustomAlert';
+import { editedPost, readBackOwnEdit } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { du } from '@/theme/designUnits';
 import { InfoAPI } from '@/service/api/InfoAPI';
@@ -38,6 +39,8 @@ export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) 
       LogUtil.d(`编辑黄页参数>>>>>${redactedJson(map)}`, 'EditInfo');
       return new InfoAPI().updateInfo(map);
     },
+    // Whether the publisher's claim counts is the back end's decision: it proves nothing of the edit.
+    readBackEdit: ({ claim: _claim, ...sent }) => readBackOwnEdit(editedPost(asText(detail.id), detail, sent, (postId) => new InfoAPI().getInfoDetail({ postId }))),
   });
   const { cancel, close } = useInfoFormLeaving(s, question);
 
