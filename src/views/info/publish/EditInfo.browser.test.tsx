@@ -59,7 +59,7 @@ describe('a listing edit whose answer fails', () => {
     id: 'i1',
     title: '搬家服务',
     content: '<p>专业搬家</p>',
-    property: { cityName: '多伦多', topics: [{ id: 'c1', name: '搬家公司', parent: { id: 'p1', name: '搬家物流' } }], contactName: '李先生', contactNumber: '4165550101', phonePrefix: '+1', email: 'li@example.com', claim: 0 },
+    property: { cityId: '', cityName: '', topics: [{ id: 'c1', name: '搬家公司', parent: { id: 'p1', name: '搬家物流' } }], contactName: '李先生', contactNumber: '4165550101', phonePrefix: '+1', email: 'li@example.com', claim: 0 },
   };
 
   /**
@@ -74,8 +74,8 @@ describe('a listing edit whose answer fails', () => {
         if (stores) {
           const edit = JSON.parse(body) as JsonMap;
           state.stored += 1;
-          // The portal decides whether a claim counts: this one keeps the listing unclaimed.
-          state.listing = { ...stored, title: String(edit.title), property: { ...(stored.property as JsonMap), contactName: String(edit.contactName) } };
+          // The portal decides whether a claim counts (this one keeps the listing unclaimed), and keeps no city as ''.
+          state.listing = { ...stored, title: String(edit.title), property: { ...(stored.property as JsonMap), contactName: String(edit.contactName), cityId: String(edit.cityId ?? '') } };
         }
         return answer;
       }
