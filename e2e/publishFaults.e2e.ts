@@ -2,8 +2,12 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { createSession, seedMembers } from '../devportal/seed';
 import { hireCategorySeeds, hireJobTypeSeeds } from '../devportal/seed/hire';
+import { getDoc } from '../devportal/db';
+import { infoDocKeys, type SeedParent } from '../devportal/seed/info';
+import type { StoredListing } from '../devportal/routes/infoDetail';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { openScreen, startApp, topPage } from './support/memberView';
+import { portalPostTo } from './support/portal';
 import { withPortalDb } from './support/portalDb';
 import { failTheLookAfterSend, forwardToPortal, storeThenDrop, storeThenDropEach } from './support/portalForward';
 
@@ -227,6 +231,54 @@ test.describe('publishing without an answer', () => {
     await expect(page.getByText(promotionPage)).toBeVisible();
     expect(storedWithTitle(kind.table, title)).toBe(1);
   });
+});
+
+test.describe('a yellow-page edit without an answer', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  /** A listing of the member's own, published straight at the portal; its id. */
+  async function ownListing(title: string, token: string): Promise<string> {
+    const child = withPortalDb((db) => getDoc<SeedParent[]>(db, infoDocKeys.tree) ?? [])[0].children.find((c) => c.name !== '不限');
+    const body = { topics: [child?.id], title, content: '<p>周末搬家八折</p>', contactName: '李先生', contactNumber: maple.phone, email: 'li@mail.localhost', claim: 1 };
+    const created = await portalPostTo('info', '/info/v1/create/post', body, token);
+    expect(created.code).toBe(0);
+    return String((created.data as { id: string }).id);
+  }
+
+  const titleOf = (id: string) => withPortalDb((db) => (getDoc<StoredListing[]>(db, infoDocKeys.listings) ?? []).find((l) => l.id === id)?.title);
+
+  for (const stores of [true, false]) {
+    test(`the connection drops ${stores ? 'after' : 'before'} the save: ${stores ? 'read back from the listing, "编辑完成"' : '"结果未确认", the new title kept'}`, async ({ page }) => {
+      const token = withPortalDb((db) => createSession(db, maple.id));
+      const title = `学生搬家${Date.now() % 100000}`;
+      const id = await ownListing(title, token);
+      await startApp(page, 'Light', token);
+      await page.route('**/info/v1/update/post', async (route) => {
+        if (stores) await storeThenDrop(route);
+        else await route.abort('connectionreset');
+      });
+      await openScreen(page, 'InfoDetail', { id });
+      const detail = page.getByTestId('info-detail').last();
+      await detail.getByRole('button', { name: '更多操作' }).click();
+      await page.getByTestId('bottom-menu-sheet').getByText('编辑').click();
+      const edit = page.getByTestId('edit-info');
+      await expect(edit.getByLabel('标题')).toHaveValue(title);
+      await expect(edit.frameLocator('iframe[title="编辑器"]').locator('#editor')).toContainText('周末搬家八折');
+      await edit.getByLabel('标题').fill(`${title}（周末）`);
+      await edit.getByRole('button', { name: '完成' }).last().click();
+      if (stores) {
+        await expect(page.getByText('编辑完成')).toBeVisible();
+        await expect(edit).toHaveCount(0);
+        expect(titleOf(id)).toBe(`${title}（周末）`);
+      } else {
+        await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
+        await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();
+        await expect(edit.getByLabel('标题')).toHaveValue(`${title}（周末）`);
+        await expect(page.getByText('编辑完成')).toHaveCount(0);
+        expect(titleOf(id)).toBe(title);
+      }
+    });
+  }
 });
 
 /** The rental form filled with `rent` and `description`: no title, so only these tell it from another of the same place and contact. */

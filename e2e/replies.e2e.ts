@@ -136,6 +136,33 @@ test.describe('replies and editors', () => {
     await expect(page.getByTestId('floor-item').last()).toHaveAttribute('data-floor', String(second.floor));
   });
 
+  test('a member who blocked someone with a page of floors in the topic finds the own reply on the last page, not an empty one', async ({ page }) => {
+    const title = `屏蔽之后回帖 ${Date.now()}`;
+    const topicId = freshTopic(lake, title);
+    // Two members of this test alone: the one who blocks sees no other test's floors differently.
+    const [noisy, quiet] = ['多话', '安静'].map((word) => {
+      const id = randomUUID();
+      const username = `${word}${Date.now() % 100000}`;
+      withPortalDb((db) => db.prepare('INSERT INTO member (id, username, json) VALUES (?, ?, ?)').run(id, username, JSON.stringify({ id, username })));
+      return id;
+    });
+    const noisyToken = withPortalDb((db) => createSession(db, noisy));
+    for (let i = 1; i <= 16; i += 1) {
+      const sent = await portalPost('/bbs/v1/create/comment/get/list', { postId: topicId, content: `<p>第${i}条</p>`, imageList: [], atUserList: [], size: 15, postType: 1 }, noisyToken);
+      expect(sent.code).toBe(0);
+    }
+    withPortalDb((db) => db.prepare('INSERT INTO member_black_list (member_id, blocked_id) VALUES (?, ?)').run(quiet, noisy));
+    await openTopic(page, withPortalDb((db) => createSession(db, quiet)), title);
+    await expect(page.getByText('暂无回复，快来抢沙发')).toBeVisible();
+
+    await page.getByRole('button', { name: /回复\.\.\./ }).click();
+    await page.getByLabel('回复内容').fill('我也来说两句');
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByLabel('回复内容')).toHaveCount(0);
+    await expect(floorRow(page, 17)).toContainText('我也来说两句');
+    await expect(page.getByText('暂无回复，快来抢沙发')).toHaveCount(0);
+  });
+
   test('a refused reply keeps its text', async ({ page }) => {
     const title = `回帖失败 ${Date.now()}`;
     const topicId = freshTopic(lake, title);

@@ -69,6 +69,34 @@ describe('topic page: topic and floors', () => {
     expect(last.property.quoteComment.user.username).toBe(before.data.items[2].user.username);
   });
 
+  it('places a reply among the floors its member is shown: a blocked member\'s floors left out, it lands on the member\'s last page', async () => {
+    const me = seedMembers[0].id;
+    // Members whose floors in the topic fill a page or more: blocked, they move the reply a page or more up.
+    const authors = db
+      .prepare('SELECT author_id AS id, count(*) AS n FROM forum_floor WHERE topic_id = ? AND status = 0 AND author_id != ? GROUP BY author_id ORDER BY n DESC')
+      .all(topicId, me) as { id: string; n: number }[];
+    const blocked: string[] = [];
+    let hidden = 0;
+    for (const a of authors) {
+      if (hidden >= 15) break;
+      blocked.push(a.id);
+      hidden += a.n;
+    }
+    expect(hidden).toBeGreaterThanOrEqual(15);
+    for (const id of blocked) db.prepare('INSERT INTO member_black_list (member_id, blocked_id) VALUES (?, ?)').run(me, id);
+    try {
+      const res = await post('/bbs/v1/create/comment/get/list', { postId: topicId, content: '<p>屏蔽之后再回</p>', imageList: [], atUserList: [], size: 15, postType: 1 }, maple);
+      expect(res.code).toBe(0);
+      expect(res.data.offset).toBe(res.data.pageTotal);
+      expect(res.data.items.at(-1)).toMatchObject({ floor: res.data.floor, user: { username: 'maple_lee' } });
+      expect(res.data.items.some((f: { user: { id: string } }) => blocked.includes(f.user.id))).toBe(false);
+      const last = await floors(topicId, res.data.pageTotal, {}, maple);
+      expect(last.data.items.at(-1).id).toBe(res.data.items.at(-1).id);
+    } finally {
+      for (const id of blocked) db.prepare('DELETE FROM member_black_list WHERE member_id = ? AND blocked_id = ?').run(me, id);
+    }
+  });
+
   it('takes a reply that answers with the new reply count alone, and only from a member', async () => {
     const body = { postId: topicId, content: '<p>视频拍得真好</p>', imageList: [], postType: 1 };
     expect((await post('/bbs/v1/create/comment', body)).code).toBe(1);

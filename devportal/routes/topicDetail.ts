@@ -153,8 +153,8 @@ interface FloorQuery {
   viewer?: Member;
 }
 
-/** One page of shown floors in floor order, without those of members the viewer put on the black list. */
-function floorPage(db: PortalDb, q: FloorQuery): { items: ForumMap[]; pageTotal: number; itemTotal: number } {
+/** The floors a query shows: the topic's shown ones, without those of members the viewer put on the black list. */
+function shownFloorsWhere(q: Omit<FloorQuery, 'offset' | 'size'>): { sql: string; args: string[] } {
   const where = ['topic_id = ?', 'status = 0'];
   const args: string[] = [q.topicId];
   if (q.authorId !== undefined) {
@@ -165,7 +165,12 @@ function floorPage(db: PortalDb, q: FloorQuery): { items: ForumMap[]; pageTotal:
     where.push('author_id NOT IN (SELECT blocked_id FROM member_black_list WHERE member_id = ?)');
     args.push(q.viewer.id);
   }
-  const sql = where.join(' AND ');
+  return { sql: where.join(' AND '), args };
+}
+
+/** One page of shown floors in floor order (see `shownFloorsWhere`). */
+function floorPage(db: PortalDb, q: FloorQuery): { items: ForumMap[]; pageTotal: number; itemTotal: number } {
+  const { sql, args } = shownFloorsWhere(q);
   const { n } = db.prepare(`SELECT count(*) AS n FROM forum_floor WHERE ${sql}`).get(...args) as { n: number };
   const rows = db.prepare(`SELECT * FROM forum_floor WHERE ${sql} ORDER BY floor LIMIT ? OFFSET ?`).all(...args, q.size, (q.offset - 1) * q.size) as FloorRow[];
   return { items: rows.map((r) => floorFor(db, r, q.viewer)), pageTotal: Math.ceil(n / q.size), itemTotal: n };
@@ -238,7 +243,9 @@ function reply(ctx: PortalContext): Record<string, unknown> {
   if (!(written instanceof WrittenReply)) return written;
   const { member, postId, floor } = written;
   const size = positive(ctx.params.size, 15) ?? 15;
-  const { n: position } = ctx.db.prepare('SELECT count(*) AS n FROM forum_floor WHERE topic_id = ? AND status = 0 AND floor <= ?').get(postId, floor) as { n: number };
+  // Its place among the floors the member is shown: a blocked member's floors are not on the member's pages.
+  const shown = shownFloorsWhere({ topicId: postId, viewer: member });
+  const { n: position } = ctx.db.prepare(`SELECT count(*) AS n FROM forum_floor WHERE ${shown.sql} AND floor <= ?`).get(...shown.args, floor) as { n: number };
   const offset = Math.max(1, Math.ceil(position / size));
   const page = floorPage(ctx.db, { topicId: postId, offset, size, viewer: member });
   return ok({ ...page, offset, floor });

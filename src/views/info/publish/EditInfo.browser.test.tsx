@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Navigator } from '@/navigation';
 import { InfoAPI } from '@/service/api/InfoAPI';
-import { openComposer, setUpComposerTests, typeInEditor } from '@/views/forum/publish/composer/composerTestKit';
+import { setHttpClientOverrides } from '@/service/HttpAPI';
+import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import type { JsonMap } from '@/util/json';
+import { answerHtml, hudLog, openComposer, setUpComposerTests, typeInEditor } from '@/views/forum/publish/composer/composerTestKit';
 import EditInfo from './EditInfo';
 
 setUpComposerTests();
@@ -47,5 +50,85 @@ describe('the listing edit form', () => {
     await expect.element(question()).toBeVisible();
     await page.getByRole('button', { name: '继续编辑' }).click();
     await expect.element(page.getByTestId('edit-info')).toBeVisible();
+  });
+});
+
+describe('a listing edit whose answer fails', () => {
+  const jsonType = 'application/json; charset=utf-8';
+  const stored: JsonMap = {
+    id: 'i1',
+    title: '搬家服务',
+    content: '<p>专业搬家</p>',
+    property: { cityId: '', cityName: '', topics: [{ id: 'c1', name: '搬家公司', parent: { id: 'p1', name: '搬家物流' } }], contactName: '李先生', contactNumber: '4165550101', phonePrefix: '+1', email: 'li@example.com', claim: 0 },
+  };
+
+  /**
+   * The portal: an edit is stored or not as `stores` says, and answered `answer`; the listing's detail
+   * answers what is stored. Counts the edits sent and stored.
+   */
+  function portal(answer: FakeAnswer, stores: boolean) {
+    const state = { listing: stored, sent: 0, stored: 0 };
+    fakeNetwork((path, body) => {
+      if (path.endsWith('/info/v1/update/post')) {
+        state.sent += 1;
+        if (stores) {
+          const edit = JSON.parse(body) as JsonMap;
+          state.stored += 1;
+          // The portal decides whether a claim counts (this one keeps the listing unclaimed), and keeps no city as ''.
+          state.listing = { ...stored, title: String(edit.title), property: { ...(stored.property as JsonMap), contactName: String(edit.contactName), cityId: String(edit.cityId ?? '') } };
+        }
+        return answer;
+      }
+      if (path.endsWith('/info/v1/get/post/detail')) return okAnswer(state.listing);
+      return okAnswer([]);
+    });
+    return state;
+  }
+
+  beforeEach(() => setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } }));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setHttpClientOverrides({});
+  });
+
+  const refused = { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType };
+  it.each<[string, FakeAnswer, boolean, 'saved' | 'unconfirmed' | string]>([
+    ['no body, stored', { status: 500, body: '', type: jsonType }, true, 'saved'],
+    ['a gateway\'s HTML page, not stored', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, false, 'unconfirmed'],
+    ['a dropped connection, stored', 'drop', true, 'saved'],
+    ['no answer before the time-out, not stored', 'hold', false, 'unconfirmed'],
+    ['code 0 without data, stored', okAnswer(null), true, 'saved'],
+    ['an answer after the time-out, stored', 'hold', true, 'saved'],
+    ['code 1', refused, false, '请先登录'],
+  ])('%s: read back before anything is said; a failure says so and keeps what was typed', async (_case, answer, stores, outcome) => {
+    const state = portal(answer, stores);
+    const onEdited = vi.fn();
+    const { screen, editor } = await openComposer(EditInfo, { detail: stored, onEdited });
+    typeInEditor(editor, 4);
+    const form = screen.getByTestId('edit-info');
+    await form.getByLabelText('标题').fill('搬家服务（周末价）');
+    await form.getByRole('textbox', { name: '联系人' }).fill('王先生');
+    await form.getByRole('button', { name: '完成' }).last().click();
+    await answerHtml(editor, '<p>专业搬家</p>');
+
+    if (outcome === 'saved') {
+      await expect.poll(() => onEdited.mock.calls).toEqual([[true]]);
+      expect(hudLog).toContain('success 编辑完成');
+    } else {
+      if (outcome === 'unconfirmed') {
+        const unconfirmed = page.getByTestId('unconfirmed-alert');
+        await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+        await unconfirmed.getByRole('button', { name: '稍后再看' }).click();
+        await expect.element(unconfirmed).not.toBeInTheDocument();
+      } else {
+        await expect.poll(() => hudLog.filter((h) => h.startsWith('error ') || h.startsWith('warning '))).toEqual([`error ${outcome}`]);
+      }
+      await expect.element(form.getByLabelText('标题')).toHaveValue('搬家服务（周末价）');
+      await expect.element(form.getByRole('textbox', { name: '联系人' })).toHaveValue('王先生');
+      expect(onEdited).not.toHaveBeenCalled();
+      expect(hudLog).not.toContain('success 编辑完成');
+    }
+    expect(state.sent).toBe(1);
+    expect(state.stored).toBe(stores ? 1 : 0);
   });
 });

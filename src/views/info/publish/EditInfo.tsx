@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { alertColors } from '@/components/alert/CustomAlert';
+import { editedPost, readBackOwnEdit } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { du } from '@/theme/designUnits';
 import { InfoAPI } from '@/service/api/InfoAPI';
@@ -21,6 +22,14 @@ function cityOfListing(detail: JsonMap) {
   return (cities: readonly JsonMap[]) => cities.find((c) => id !== '' && asText(c.id) === id) ?? [...cities].reverse().find((c) => name !== '' && (asText(c.name) === name || asText(c.cnName) === name));
 }
 
+/**
+ * The fields of an edit that the stored listing shows as sent. Whether the publisher's claim counts is the
+ * back end's decision, and a field sent empty (no city: null) is kept as the back end keeps an empty one.
+ */
+function provingFields({ claim: _claim, ...sent }: JsonMap): JsonMap {
+  return Object.fromEntries(Object.entries(sent).filter(([, v]) => v !== null));
+}
+
 /** The publisher changes a listing; on success the detail page reloads it. */
 export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) {
   useEffect(() => LogUtil.d(`将要编辑的黄页信息${redactedJson(detail)}`, 'EditInfo'), [detail]);
@@ -38,6 +47,7 @@ export default function EditInfo({ detail, onEdited }: ScreenProps['EditInfo']) 
       LogUtil.d(`编辑黄页参数>>>>>${redactedJson(map)}`, 'EditInfo');
       return new InfoAPI().updateInfo(map);
     },
+    readBackEdit: (params) => readBackOwnEdit(editedPost(asText(detail.id), detail, provingFields(params), (postId) => new InfoAPI().getInfoDetail({ postId }))),
   });
   const { cancel, close } = useInfoFormLeaving(s, question);
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
 import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
-import { ConfirmedWrite, sayEarlierStored } from '@/components/confirmedWrite/confirmedWrite';
+import { ConfirmedWrite, sayEarlierStored, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
 import { editorContentWithHud, type DiscardAlert } from '@/components/editor/editorActions';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
@@ -37,6 +37,8 @@ export interface InfoFormOptions {
   cityOf?: (cities: readonly JsonMap[]) => JsonMap | undefined;
   categoryHeight: string;
   send: (params: JsonMap) => Promise<ResultMap>;
+  /** The edit form's: looks at the listing for what an edit sent, when no answer told whether it was stored. */
+  readBackEdit?: (params: JsonMap) => Promise<ReadBack>;
 }
 
 /**
@@ -52,7 +54,7 @@ export function useInfoForm(o: InfoFormOptions) {
   const [qrShown, setQrShown] = useState(false);
   const [fieldsChanged, setFieldsChanged] = useState(false);
   const sending = useRef(false);
-  const [publishWrite] = useState(() => new ConfirmedWrite());
+  const [write] = useState(() => new ConfirmedWrite());
   const mounted = useRef(true);
   const uploadContext = useUploadPageContext();
   const latest = useRef(o);
@@ -146,9 +148,10 @@ export function useInfoForm(o: InfoFormOptions) {
   };
 
   /**
-   * Checks, asks the editor for the HTML, sends; the answer on success, else undefined. A publish whose
-   * answer is lost is read back from the member's own listings before anything is said, and one left
-   * unconfirmed is looked for before it is sent again, so no second listing is stored.
+   * Checks, asks the editor for the HTML, sends; the answer on success, else undefined once the member
+   * was told why. A publish whose answer is lost is read back from the member's own listings before
+   * anything is said, and one left unconfirmed is looked for before it is sent again, so no second
+   * listing is stored; an edit's is read back from the listing itself.
    */
   const submit = async (): Promise<ResultMap | undefined> => {
     if (sending.current) return undefined;
@@ -163,9 +166,9 @@ export function useInfoForm(o: InfoFormOptions) {
       if (!content) return undefined;
       LogUtil.d(`编辑框内容：${content.html}`, latest.current.name);
       const params = infoRequestParams(f, content.html, latest.current.kind);
-      const { send } = latest.current;
+      const { send, readBackEdit } = latest.current;
       if (latest.current.kind === 'publish') {
-        return await publishWrite.run({
+        return await write.run({
           send: () => send(params),
           ...ownListingCreate(params),
           // The next page needs the new listing's id: a yes without it proves nothing.
@@ -174,9 +177,12 @@ export function useInfoForm(o: InfoFormOptions) {
           onEarlierStored: () => sayEarlierStored(earlierListingStored),
         });
       }
-      const result = await send(params);
-      HUDLoading.dismissLoading();
-      return isSuccess(result) ? result : undefined;
+      // An edit replaces the listing's fields: changed after one left unconfirmed, it is sent as itself.
+      return await write.run({
+        send: () => send(params),
+        readBack: readBackEdit && (() => readBackEdit(params)),
+        identity: { target: 'infoEdit', body: JSON.stringify(params) },
+      });
     } finally {
       sending.current = false;
     }

@@ -18,7 +18,6 @@ import { TopicAppBar } from './TopicAppBar';
 import { TopicBottomBar } from './TopicBottomBar';
 import { TopicHead } from './TopicHead';
 import { openReplySheet, showTurnPage, showWhoPraiseView } from './topicSheets';
-import { replyAnswered } from './topicPaging';
 import { useTopicActions } from './useTopicActions';
 import { useTopicDetailState, type TopicDetailState } from './useTopicDetailState';
 
@@ -87,8 +86,7 @@ export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps
   const sendReply = async (quoteId: string, content: string, imageList: string[]) => {
     const reply = await replyTopicAction(s.facts.id || id, { content, imageList, atUserList: [], quoteId });
     if (!reply) return false;
-    s.setPaging(replyAnswered(s.pagingRef.current, reply));
-    s.jumpToEnd();
+    void s.showReply(reply);
     return true;
   };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/util/json';
 import {
   initialTopicPaging,
+  lastPageAfterReply,
   loadFirstPage,
   loadNextPage,
   openAtFloor,
@@ -136,6 +137,20 @@ describe('topic paging', () => {
 
     const onPageOne = replyAnswered(initialTopicPaging, { items: floorsOf(1, 2), pageTotal: 1, offset: 1, floor: 2 });
     expect(onPageOne.withHead).toBe(true);
+  });
+
+  it('asks for the last page, over a running load, when a reply\'s answer points past it with no floors', () => {
+    // Three pages held as the reply went; the reply made a fourth, and the answer pointed at a fifth.
+    const running = must(loadNextPage(afterPages([1], 3)));
+    const past = must(lastPageAfterReply(running.state, { items: [], pageTotal: 4, offset: 5, floor: 70 }));
+    expect(past.request).toMatchObject({ kind: 'turn', page: 4 });
+    expect(past.state.floors).toBe(running.state.floors);
+    const shown = answer(past, 4, floorsOf(4, 9));
+    expect(shown).toMatchObject({ firstPage: 4, lastPage: 4, currentPage: 4, loading: undefined });
+    expect(pageAnswered(shown, running.request, { items: floorsOf(2), pageTotal: 3 })).toBe(shown);
+
+    expect(lastPageAfterReply(running.state, { items: floorsOf(4, 1), pageTotal: 4, offset: 4, floor: 46 })).toBeUndefined();
+    expect(lastPageAfterReply(running.state, { items: [], pageTotal: 0, offset: 1, floor: 1 })).toBeUndefined();
   });
 
   it('takes a deleted floor out at once and keeps the pages held', () => {

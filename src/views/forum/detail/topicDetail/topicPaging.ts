@@ -187,6 +187,16 @@ export function replyAnswered(state: TopicPagingState, reply: ReplyPage): TopicP
   );
 }
 
+/**
+ * A reply's answer that points past the last page (no floors, `offset` beyond `pageTotal`) tells nothing of
+ * the topic's floors, and shown it would empty the list: the last page is asked for instead, over any
+ * running load. Undefined when the answer's own page is to be shown.
+ */
+export function lastPageAfterReply(state: TopicPagingState, reply: ReplyPage): Begun | undefined {
+  if (reply.items.length > 0 || reply.pageTotal < 1 || reply.offset <= reply.pageTotal) return undefined;
+  return turnToPage(withTotal(state, reply.pageTotal, state.lastPage), reply.pageTotal, true);
+}
+
 /** The topic's author deleted another member's floor: it leaves the list at once. */
 export function withoutFloor(state: TopicPagingState, floorId: string): TopicPagingState {
   return { ...state, floors: state.floors.filter((f) => f.id !== floorId) };

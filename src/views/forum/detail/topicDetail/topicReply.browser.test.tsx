@@ -55,4 +55,24 @@ describe('replying from the topic page', () => {
     expect(screen.getByText('会员1', { exact: true }).elements()).toHaveLength(0);
     expect(screen.getByRole('heading', { name: '周末去湖边' }).elements()).toHaveLength(0);
   });
+
+  it('shows the last page, with the reply on it, when the answer points at a page past the last and holds no floors', async () => {
+    vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockImplementation(() => answer({ code: 0, data: topic }));
+    const mine = { id: 'mine', floor: 70, user: { id: 'me-0000', username: 'maple_lee' }, contentJson: [] };
+    // The member's pages leave out a blocked member's floors; the answer counted them.
+    const pages = vi
+      .spyOn(ForumAPI.prototype, 'getTopicReply')
+      .mockImplementation((params) => answer({ code: 0, data: params.offset === 4 ? { items: [...floors(8, 46), mine], pageTotal: 4 } : { items: floors(15), pageTotal: 4 } }));
+    vi.spyOn(ForumAPI.prototype, 'publicTopicCommentWithBackLast').mockImplementation(() => answer({ code: 0, data: { items: [], pageTotal: 4, offset: 5, floor: 70 } }));
+    const screen = await mountNavigator();
+    void Navigator.push(TopicDetail, { id: 't1', flag: false });
+    await expect.element(screen.getByText('会员1', { exact: true })).toBeVisible();
+    await screen.getByRole('button', { name: '回复...' }).click();
+
+    expect(await sheets.opened[0].send('<p>我也来</p>', [])).toBe(true);
+    await expect.element(screen.getByText('maple_lee', { exact: true })).toBeVisible();
+    expect(pages.mock.calls.at(-1)?.[0]).toMatchObject({ postId: 't1', offset: 4 });
+    await expect.element(screen.getByText('70楼')).toBeInTheDocument();
+    expect(screen.getByText('暂无回复，快来抢沙发').elements()).toHaveLength(0);
+  });
 });

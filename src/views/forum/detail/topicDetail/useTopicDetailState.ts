@@ -13,6 +13,7 @@ import { firstFloorsAnswer, floorPageParams, topicDetailAnswer } from './topicFi
 import {
   floorPageOf,
   initialTopicPaging,
+  lastPageAfterReply,
   loadFirstPage,
   loadNextPage,
   openAtFloor,
@@ -20,8 +21,10 @@ import {
   pageFailed,
   pullDown,
   reloadCurrentPage,
+  replyAnswered,
   turnToPage,
   type Begun,
+  type ReplyPage,
   type TopicPagingState,
 } from './topicPaging';
 
@@ -195,6 +198,13 @@ export function useTopicDetailState({ id, board, floor }: TopicDetailArgs) {
       onlyAuthorRef.current = on;
       setOnlyAuthorState(on);
       return runFloorLoad(loadFirstPage(pagingRef.current, true), { hud: true, toStart: true });
+    },
+    /** A reply was accepted: the page that holds it (the last one, asked for, when the answer points past it), then to the end. */
+    showReply: async (reply: ReplyPage) => {
+      const last = lastPageAfterReply(pagingRef.current, reply);
+      if (last) await runFloorLoad(last);
+      else setPaging(replyAnswered(pagingRef.current, reply));
+      jumpToEnd();
     },
     loadMore: () => runFloorLoad(loadNextPage(pagingRef.current)),
     onRefresh: () => runFloorLoad(pullDown(pagingRef.current)),
