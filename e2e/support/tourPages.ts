@@ -154,6 +154,36 @@ function closesAfterFailure(testId: string, call: string, open: Row['open']): Ro
   return closing;
 }
 
+/** A list's first row on the page in view. */
+const firstRow = (top: Locator) => top.locator('.paged-list-row').first();
+
+/**
+ * Opens a page once its list shows rows (`open` resolves to one), then pulls the list with its page-1 call
+ * (`pattern`) meeting a dropped connection: the row looks at the rows the list put back, under the failure's toast.
+ */
+function afterFailedPull(pattern: string, open: Row['open']): Row['open'] {
+  const pulled = async (page: Page) => {
+    const row = await open(page);
+    await expect(row).toBeVisible();
+    let dropped = false;
+    await page.route(pattern, async (route) => {
+      if (dropped || route.request().method() === 'OPTIONS') return route.fallback();
+      dropped = true;
+      return route.abort();
+    });
+    const refresher = topPage(page).locator('ion-refresher').last();
+    await expect(refresher).toBeAttached();
+    const failed = page.waitForEvent('requestfailed', () => dropped);
+    await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await failed;
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(row).toBeVisible();
+    return row;
+  };
+  if (throughScreenTable.has(open)) throughScreenTable.add(pulled);
+  return pulled;
+}
+
 /** Whether the row can only be opened in the development build. */
 export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
 
@@ -938,5 +968,21 @@ function faultRows(): Row[] {
     { name: "a member's follows, while loading", open: withFault('**/user/v1/get/his/attention/list', 'hold', screen('PersonalFollow', { id: seedMembers[1].id }, loading)) },
     { name: "a member's follows, empty", open: withFault('**/user/v1/get/his/attention/list', 'empty', screen('PersonalFollow', { id: seedMembers[1].id }, (top) => top.getByText('Ta还没有关注任何人哟'))) },
     { name: 'notification settings, while loading', open: withFault('**/user/v1/get/my/info', 'hold', screen('SettingNotice', {}, loading)) },
+    // A pull whose answer never came: the rows it would have replaced stand again, and the toast says why.
+    { name: 'jobs home tab, after a failed pull', open: afterFailedPull('**/job/v1/get/mainpage/hot/post', screen('HireHome', {}, firstRow)) },
+    { name: 'job list, after a failed pull', open: afterFailedPull('**/job/v1/get/{post/list,mainpage/hot/post}', screen('HireList', { category: { ...hireCategorySeeds[0] } }, firstRow)), floating: publishPicture('发布招聘') },
+    { name: 'second-hand home tab, after a failed pull', open: afterFailedPull('**/forsale/v1/get/mainpage/hot/post', screen('SecondhandHome', {}, firstRow)) },
+    { name: 'second-hand category list, after a failed pull', open: afterFailedPull('**/forsale/v1/get/{post/list,mainpage/hot/post}', screen('SecondhandList', { category: { id: secondhandTopics[0].id, name: secondhandTopics[0].name }, preset: '' }, firstRow)) },
+    { name: 'my orders, after a failed pull', open: afterFailedPull('**/bank/v1/get/my/order/list', screen('MyOrder', {}, firstRow)) },
+    { name: 'my favourites, after a failed pull', open: afterFailedPull('**/user/v1/get/my/favorite/list', screen('MyFav', {}, firstRow)) },
+    { name: 'my posts, after a failed pull', open: afterFailedPull('**/user/v1/get/my/post/list', screen('MyPublicInfo', {}, firstRow)) },
+    { name: 'my comments, after a failed pull', open: afterFailedPull('**/user/v1/get/my/sent/comment/list', screen('MyComment', {}, firstRow)) },
+    { name: 'my topics, after a failed pull', open: afterFailedPull('**/bbs/v1/get/my/forum/post/list', screen('MyTopic', {}, firstRow)) },
+    { name: 'my follows, after a failed pull', open: afterFailedPull('**/user/v1/get/my/attention/list', screen('MyFollow', {}, firstRow)) },
+    { name: 'my yellow pages, after a failed pull', open: afterFailedPull('**/info/v1/get/my/post/list', screen('MyYellowPage', {}, firstRow)) },
+    { name: 'system notices, after a failed pull', open: afterFailedPull('**/user/v1/get/my/system/notice', screen('SystemNotice', {}, firstRow)) },
+    { name: 'comment notices, after a failed pull', open: afterFailedPull('**/user/v1/get/my/comment/at/notice/list', screen('CommentNotice', {}, firstRow)) },
+    { name: 'member page topics, after a failed pull', open: afterFailedPull('**/bbs/v1/get/his/forum/post/list', screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, firstRow)) },
+    { name: "a member's fans, after a failed pull", open: afterFailedPull('**/user/v1/get/his/fans/list', screen('PersonalFans', { id: seedMembers[1].id }, firstRow)) },
   ];
 }
