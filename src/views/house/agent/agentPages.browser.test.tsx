@@ -19,6 +19,7 @@ import { houseTopicIds } from '../common/houseKinds';
 import { applyTheme } from '@/theme/applyTheme';
 import { Navigator } from '@/navigation';
 import { mountNavigator } from '@/test/navigatorHarness';
+import { inTheme } from '@/test/themes';
 
 type Agent = { [key: string]: JsonValue };
 /** An agent record; a field given as undefined is left out. */
@@ -137,18 +138,15 @@ describe('the agent pages', () => {
   it.each([
     ['an agent page in the light theme', (id: string) => <AgentDetail id={id} />, false, 'rgb(153, 153, 153)'],
     ['a premium agent page in the dark theme', (id: string) => <ProfessionalVIPDetail id={id} />, true, 'rgb(119, 119, 119)'],
-  ])('%s says a tab without listings in the subtitle colour', async (_case, page, dark, colour) => {
-    applyTheme(document.documentElement, dark);
-    try {
+  ])('%s says a tab without listings in the subtitle colour', (_case, page, dark, colour) =>
+    inTheme(dark, async () => {
       vi.spyOn(HouseAPI.prototype, 'getAgentDetail').mockResolvedValue(detailAnswer(agent({ agentIdentity: dark ? 3 : 2 })));
       const screen = await mount(page('agent-7'));
       const line = screen.getByText('TA还没有发布任何房源呢');
       await expect.element(line).toBeInTheDocument();
       expect(getComputedStyle(line.element()).color).toBe(colour);
-    } finally {
-      applyTheme(document.documentElement, false);
-    }
-  });
+    }),
+  );
 
   const agentPage = (id: string) => <AgentDetail id={id} />;
   const premiumPage = (id: string) => <ProfessionalVIPDetail id={id} />;
