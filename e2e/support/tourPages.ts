@@ -815,6 +815,7 @@ function faultRows(): Row[] {
     { name: 'lease edit wizard, while loading', open: withFault('**/car/v1/get/post/detail', 'hold', screen('LeaseEditOne', () => ({ id: carId('lease', true), data: null }), (top) => top.getByLabel('加载中', { exact: true }))) },
     // Payments.
     { name: 'checkout, while loading', open: withFault('**/bank/v1/get/order/detail', 'hold', screen('PayOrder', () => ({ orderNo: mapleOrderNo(3) }), loading)) },
+    { name: 'checkout, failed load', open: withFault('**/bank/v1/get/order/detail', 'drop', screen('PayOrder', () => ({ orderNo: mapleOrderNo(3) }), (top) => top.getByText('出错了，稍后再试试吧'))) },
     { name: 'display-plan choice, while loading', open: withFault('**/info/v1/get/topic/by/postid', 'hold', screen('SelectTimePlan', { id: tourListing }, loading)) },
     { name: 'display plans, while loading', open: withFault('**/info/v1/get/topic/by/postid', 'hold', screen('ShowTimePlan', { id: tourListing }, loading)) },
     { name: 'promotion page, while loading', open: withFault('**/bank/v1/get/promote/ad/list', 'hold', screen('PublicPopular', { topAdType: 1, systemName: 'job', postId: hireSearchPostId, publicState: 0, fromPublish: false }, loading)) },
@@ -902,6 +903,9 @@ function faultRows(): Row[] {
     { name: 'premium agent page listings, while loading', open: withFault('**/house/v1/get/his/post/list', 'hold', screenThen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }, listLoading, scrolledTo)) },
     { name: 'agent page listings, empty', open: withFault('**/house/v1/get/his/post/list', 'empty', screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }, (top) => top.getByText('TA还没有发布任何房源呢'))) },
     { name: 'premium agent page, while loading', open: withFault('**/house/v1/get/agent/detail', 'hold', screen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }, loading)) },
+    // No bar and no button of its own: Back and the swipe leave it.
+    { name: 'premium agent page, failed load', open: withFault('**/house/v1/get/agent/detail', 'drop', screen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }, (top) => top.getByRole('button', { name: '重试' }))) },
+    { name: 'premium agent page listings, empty', open: withFault('**/house/v1/get/his/post/list', 'empty', screenThen('ProfessionalVIPDetail', { id: houseAgentSeeds[0].agent.id }, (top) => top.getByText('TA还没有发布任何房源呢'), scrolledTo)) },
     { name: 'rental list, while loading', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('RentList', {}, loading)) },
     { name: 'resale list, while loading', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('UsedList', {}, loading)) },
     { name: 'commercial list, while loading', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'hold', screen('StoreList', {}, loading)) },

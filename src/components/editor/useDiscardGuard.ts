@@ -10,19 +10,20 @@ import { confirmDiscardEdits, type DiscardAlert } from './editorActions';
  * `cancelAsks` replaces `shouldAsk` for the page's own "取消" (a form whose "取消" always asks).
  * `swipeWhileNothingToAsk`: swipe-back stays on while `shouldAsk` says no, read on every render, so
  * what it reads must be state the screen renders from.
+ * `onDiscard` runs when the member confirms leaving, before the page closes (telling the opener).
  */
 export function useDiscardGuard(
   shouldAsk: boolean | (() => boolean),
   beforeAsk?: () => void,
   alert?: DiscardAlert,
   cancelAsks: boolean | (() => boolean) = shouldAsk,
-  { swipeWhileNothingToAsk = false }: { swipeWhileNothingToAsk?: boolean } = {},
+  { swipeWhileNothingToAsk = false, onDiscard }: { swipeWhileNothingToAsk?: boolean; onDiscard?: () => void } = {},
 ): { cancel: () => void; close: () => void } {
   const leaving = useRef(false);
   const asking = useRef(false);
-  const latest = useRef({ shouldAsk, cancelAsks, beforeAsk, alert });
+  const latest = useRef({ shouldAsk, cancelAsks, beforeAsk, alert, onDiscard });
   useEffect(() => {
-    latest.current = { shouldAsk, cancelAsks, beforeAsk, alert };
+    latest.current = { shouldAsk, cancelAsks, beforeAsk, alert, onDiscard };
   });
 
   const close = useCallback(() => {
@@ -38,7 +39,9 @@ export function useDiscardGuard(
       asking.current = true;
       void confirmDiscardEdits(latest.current.alert).then((confirmed) => {
         asking.current = false;
-        if (confirmed) close();
+        if (!confirmed) return;
+        latest.current.onDiscard?.();
+        close();
       });
     },
     [close],

@@ -37,3 +37,23 @@ describe('the payment pages while loading', () => {
     }
   });
 });
+
+describe('the checkout whose order failed to load', () => {
+  it('shows the picture with "出错了，稍后再试试吧" in the middle of the body under the bar, and "重试" under them', async () => {
+    const screen = await openPage(() => <PayOrder orderNo="o-1" />, () => 'drop');
+    const line = screen.getByText('出错了，稍后再试试吧');
+    await expect.element(line).toBeVisible();
+    // The picture and its line, as one box.
+    const pair = (): Box => {
+      const [picture, text] = [boxOf(line.element().previousElementSibling as Element), boxOf(line.element())];
+      return { top: Math.min(picture.top, text.top), bottom: Math.max(picture.bottom, text.bottom), left: Math.min(picture.left, text.left), right: Math.max(picture.right, text.right) };
+    };
+    await expect.poll(() => {
+      const [at, body] = [middle(pair()), contentBox()];
+      return body && Math.max(Math.abs(at.x - middle(body).x), Math.abs(at.y - middle(body).y));
+    }).toBeLessThan(1.5);
+    const retry = boxOf(screen.getByRole('button', { name: '重试' }).element());
+    expect(retry.top).toBeGreaterThanOrEqual(pair().bottom);
+    expect(middle(retry).x).toBeCloseTo(middle(pair()).x, 0);
+  });
+});

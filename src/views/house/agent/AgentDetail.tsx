@@ -63,7 +63,8 @@ export default function AgentDetail({ id }: { id: string }) {
   const { load } = detail;
   return (
     <IonPage data-testid="agent-detail">
-      <DetailTitleBar onMore={load.status === 'ready' ? detail.moreAction : undefined} />
+      {/* The more button is there from the start, doing nothing until the agent is loaded. */}
+      <DetailTitleBar hasMore onMore={load.status === 'ready' ? detail.moreAction : undefined} />
       {load.status === 'ready' ? (
         <>
           <PagedList<JsonMap>

@@ -101,7 +101,7 @@ export function AgentBottomBar({ isFavorite, onFav, onShare, onChat, onCall }: {
   );
 }
 
-/** An agent without listings in a tab. */
+/** An agent without listings in a tab: its line in the theme's subtitle colour. */
 export function NoAgentHouses() {
-  return <NoSearchResult text="TA还没有发布任何房源呢" />;
+  return <NoSearchResult text="TA还没有发布任何房源呢" textColor={ThemeColorScheme.subTitleColor} />;
 }

@@ -8,7 +8,6 @@ import { OverlayTitleBar } from '@/components/detailPage/OverlayTitleBar';
 import { titleOpacity } from '@/components/detailPage/titleOpacity';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
-import { PageBackButton } from '@/components/pageBar/SimplePageBar';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useIsDarkMode, useThemedImage } from '@/theme/ThemeConfig';
 import { asText, type JsonMap } from '@/util/json';
@@ -88,12 +87,9 @@ export default function ProfessionalVIPDetail({ id }: { id: string }) {
   const { load } = detail;
 
   if (load.status !== 'ready') {
-    // Loading or failed: the back button stays on screen, so the page can always be left.
+    // No bar and no button while loading or after a failed load: Back and the swipe leave the page.
     return (
       <IonPage data-testid="professional-detail">
-        <div style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, zIndex: 2 }}>
-          <PageBackButton />
-        </div>
         <IonContent>{load.status === 'failed' ? <ErrorView message="经纪人信息加载失败" onRetry={detail.retry} /> : <PageSpinner place="middle" />}</IonContent>
       </IonPage>
     );

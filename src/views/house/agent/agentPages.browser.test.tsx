@@ -17,6 +17,9 @@ import { AgentHouseItem } from './agentHouse/AgentHouseList';
 import { HouseItem } from '../home/houseList/HouseItem';
 import { houseTopicIds } from '../common/houseKinds';
 import { applyTheme } from '@/theme/applyTheme';
+import { Navigator } from '@/navigation';
+import { mountNavigator } from '@/test/navigatorHarness';
+import { inTheme } from '@/test/themes';
 
 type Agent = { [key: string]: JsonValue };
 /** An agent record; a field given as undefined is left out. */
@@ -49,29 +52,68 @@ beforeEach(() => {
 afterEach(() => {
   setHudImpl(previousHud);
   vi.restoreAllMocks();
+  Navigator.detach();
 });
 
 const mount = (page: ReactNode) => render(<IonApp>{page}</IonApp>);
 
 describe('the agent pages', () => {
   it.each([
-    ['an agent page', (id: string) => <AgentDetail id={id} />],
-    ['a premium agent page', (id: string) => <ProfessionalVIPDetail id={id} />],
-  ])('%s that failed to load offers a retry, keeping its back button, and loads on it', async (_page, page) => {
+    ['an agent page, keeping its back button', (id: string) => <AgentDetail id={id} />, 1],
+    ['a premium agent page, without a back button', (id: string) => <ProfessionalVIPDetail id={id} />, 0],
+  ])('%s, that failed to load offers a retry and loads on it', async (_page, page, backButtons) => {
     const second = deferred<ResultMap>();
     const load = vi.spyOn(HouseAPI.prototype, 'getAgentDetail').mockResolvedValueOnce({ code: 500, msg: '服务器繁忙' }).mockReturnValueOnce(second.promise);
     const screen = await mount(page('agent-7'));
     await expect.element(screen.getByText('经纪人信息加载失败')).toBeVisible();
-    await expect.element(screen.getByRole('button', { name: '返回' }).first()).toBeVisible();
+    expect(screen.getByRole('button', { name: '返回' }).elements()).toHaveLength(backButtons);
     await screen.getByRole('button', { name: '重试' }).click();
-    // While the second load runs the page can still be left.
-    await expect.element(screen.getByRole('button', { name: '返回' }).first()).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: '重试' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' }).elements()).toHaveLength(backButtons);
     second.resolve(detailAnswer(agent({ agentIdentity: 3 })));
     await expect.element(screen.getByText('刘志远').first()).toBeVisible();
     expect(load.mock.calls.map((c) => c[0])).toEqual([{ id: 'agent-7' }, { id: 'agent-7' }]);
     // The listing tabs ask for the agent's listings by the agent's id.
     expect(vi.mocked(HouseAPI.prototype.getHisHouse).mock.calls[0][0]).toMatchObject({ userId: 'agent-7', offset: 1, size: 20 });
     expect(vi.mocked(HouseAPI.prototype.getHisHouse).mock.calls[0][0]).not.toHaveProperty('topicIds');
+  });
+
+  it('draws the agent page\'s more button from the start, doing nothing until the agent is loaded', async () => {
+    const answer = deferred<ResultMap>();
+    vi.spyOn(HouseAPI.prototype, 'getAgentDetail').mockReturnValueOnce(answer.promise);
+    const screen = await mount(<AgentDetail id="agent-7" />);
+    const more = screen.getByRole('button', { name: '更多操作' });
+    await expect.element(more).toBeVisible();
+    await expect.element(more).toBeDisabled();
+    await more.click({ force: true });
+    expect(document.querySelector('ion-modal')).toBeNull();
+    answer.resolve(detailAnswer(agent()));
+    await expect.element(screen.getByText('刘志远').first()).toBeVisible();
+    await expect.element(more).toBeEnabled();
+    await more.click();
+    await expect.element(screen.getByRole('button', { name: '举报' })).toBeVisible();
+  });
+
+  it.each([
+    ['while it loads', 'loading'],
+    ['after its load failed', 'failed'],
+  ])('the premium agent page %s shows no button of its own, and Back and the swipe still close it', async (_case, state) => {
+    const answer = deferred<ResultMap>();
+    vi.spyOn(HouseAPI.prototype, 'getAgentDetail').mockReturnValue(answer.promise);
+    const screen = await mountNavigator();
+    const closed = Navigator.push(ProfessionalVIPDetail, { id: 'agent-7' });
+    const shown = screen.getByTestId('professional-detail');
+    await expect.element(shown.getByRole('status', { name: '加载中' })).toBeVisible();
+    if (state === 'failed') {
+      answer.resolve({ code: 500, msg: '服务器繁忙' });
+      await expect.element(shown.getByText('经纪人信息加载失败')).toBeVisible();
+    }
+    const buttons = [...shown.element().querySelectorAll('button')].map((b) => b.textContent);
+    expect(buttons).toEqual(state === 'failed' ? ['重试'] : []);
+    await expect.poll(() => document.querySelector('ion-nav')?.swipeGesture).toBe(true);
+    void Navigator.handleBack();
+    await closed;
+    await expect.element(shown).not.toBeInTheDocument();
   });
 
   it('shows a favourite at once, keeps it when the server confirms and takes it back when it refuses', async () => {
@@ -92,6 +134,19 @@ describe('the agent pages', () => {
     await expect.element(screen.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
     expect(add.mock.calls.map((c) => c[0])).toEqual([{ agentId: 'agent-7' }, { agentId: 'agent-7' }]);
   });
+
+  it.each([
+    ['an agent page in the light theme', (id: string) => <AgentDetail id={id} />, false, 'rgb(153, 153, 153)'],
+    ['a premium agent page in the dark theme', (id: string) => <ProfessionalVIPDetail id={id} />, true, 'rgb(119, 119, 119)'],
+  ])('%s says a tab without listings in the subtitle colour', (_case, page, dark, colour) =>
+    inTheme(dark, async () => {
+      vi.spyOn(HouseAPI.prototype, 'getAgentDetail').mockResolvedValue(detailAnswer(agent({ agentIdentity: dark ? 3 : 2 })));
+      const screen = await mount(page('agent-7'));
+      const line = screen.getByText('TA还没有发布任何房源呢');
+      await expect.element(line).toBeInTheDocument();
+      expect(getComputedStyle(line.element()).color).toBe(colour);
+    }),
+  );
 
   const agentPage = (id: string) => <AgentDetail id={id} />;
   const premiumPage = (id: string) => <ProfessionalVIPDetail id={id} />;

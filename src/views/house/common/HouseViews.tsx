@@ -12,13 +12,13 @@ import './house.css';
  */
 export const halfScreenDown: LoadingPlace = { top: 'calc(50vh - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px))' };
 
-/** The empty result of a real-estate list: the picture and a line under it. */
-export function NoSearchResult({ text = '没有找到相关信息，换个关键词试试吧！' }: { text?: string }) {
+/** The empty result of a real-estate list: the picture and a line under it, in the fixed grey unless told. */
+export function NoSearchResult({ text = '没有找到相关信息，换个关键词试试吧！', textColor = '#666666' }: { text?: string; textColor?: string }) {
   const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
     <div data-testid="no-search-result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(200) }}>
       <img src={picture} alt="" style={{ width: du(406), height: du(200) }} />
-      <p style={{ margin: `${du(20)}px 0 0`, color: '#666666', fontSize: duText(28) }}>{text}</p>
+      <p style={{ margin: `${du(20)}px 0 0`, color: textColor, fontSize: duText(28) }}>{text}</p>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { FaceToggleIcon } from '@/components/face/FaceToggleIcon';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
-import { Navigator, useRouteInfo, useWillPop } from '@/navigation';
-import { showCustomAlert } from '@/components/alert/CustomAlert';
+import { Navigator, useRouteInfo } from '@/navigation';
 import { editorContentWithHud } from '@/components/editor/editorActions';
+import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
 import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -13,6 +13,7 @@ import { NewsAPI } from '@/service/api/NewsAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asMap } from '@/util/json';
 import { commentRequest } from './commentHtml';
+import { composerDiscardAlert } from '@/views/forum/publish/composer/composerRules';
 import { commentEditorChannels, placeholderOf } from './commentEditor';
 
 const brandRed = '#E43A3A';
@@ -41,32 +42,12 @@ export default function WriteComment({ initialHtml, articleId, parentCommentId, 
     initialContent: initialHtml === '' ? undefined : initialHtml,
     onContentChange: (info) => setHasContent(info.contentLength >= 1),
   });
-  const leaving = useRef(false);
   const canSend = hasContent && !posting;
-
-  const close = () => {
-    leaving.current = true;
-    if (route && Navigator.currentRoute?.id === route.id) void Navigator.pop();
-  };
-
-  const askToLeave = () => {
-    bridge.blur();
-    void showCustomAlert({
-      title: '内容将被丢弃，退出编辑？',
-      confirmText: '退出',
-      barrierDismissible: false,
-      onConfirm: () => {
-        onFinish(false, 0);
-        close();
-      },
-    });
-  };
-
-  // Back, like "取消", asks before written text is thrown away.
-  useWillPop(() => {
-    if (leaving.current || !hasContent) return true;
-    askToLeave();
-    return false;
+  // "取消" asks whatever was written; Back and the swipe leave an empty editor at once and ask once
+  // something was written.
+  const { cancel, close } = useDiscardGuard(hasContent, bridge.blur, composerDiscardAlert(false), true, {
+    swipeWhileNothingToAsk: true,
+    onDiscard: () => onFinish(false, 0),
   });
 
   const post = async () => {
@@ -80,7 +61,7 @@ export default function WriteComment({ initialHtml, articleId, parentCommentId, 
     if (result.code !== 0) return showFailure(result, '评论失败，请稍后重试');
     HUDLoading.showAlertWithTime('评论成功', 1000);
     onFinish(true, asInt(asMap(result.data).commentTotal));
-    close();
+    if (route && Navigator.currentRoute?.id === route.id) close();
   };
 
   return (
@@ -88,7 +69,7 @@ export default function WriteComment({ initialHtml, articleId, parentCommentId, 
       <IonHeader className="ion-no-border">
         <IonToolbar style={toolbarStyle}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${du(20)}px`, borderBottom: `1px solid ${ThemeColorScheme.divideColor}`, background: ThemeColorScheme.backgroundColor }}>
-            <button type="button" onClick={() => (hasContent ? askToLeave() : (onFinish(false, 0), close()))} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', color: ThemeColorScheme.titleColor, fontSize: duText(30) }}>
+            <button type="button" onClick={cancel} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', color: ThemeColorScheme.titleColor, fontSize: duText(30) }}>
               取消
             </button>
             <span style={{ color: ThemeColorScheme.titleColor, fontSize: duText(34), fontWeight: 500 }}>发评论</span>

@@ -16,15 +16,24 @@ export interface PayOrderProps {
   orderNo: string;
 }
 
+/** The order could not be read: the picture and its line in the middle of the body, "重试" under them. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const picture = useThemedImage(searchNoResultImg, searchNoResultDarkImg);
   return (
-    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(240) }}>
-      <img src={picture} alt="" style={{ width: du(204), height: du(100) }} />
-      <p style={{ margin: `${du(20)}px 0`, fontSize: duText(28), color: ThemeColorScheme.subTitleColor }}>出错了，稍后再试试吧</p>
-      <button type="button" className="pay-plain-button" onClick={onRetry} style={{ minHeight: 44, padding: `0 ${du(50)}px`, border: '1px solid #E43A3A', borderRadius: du(40), color: '#E43A3A', fontSize: duText(28) }}>
-        重试
-      </button>
+    <div role="alert" className="page-middle">
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={picture} alt="" style={{ width: du(204), height: du(100) }} />
+        <p style={{ margin: `${du(20)}px 0 0`, fontSize: duText(28), color: ThemeColorScheme.subTitleColor }}>出错了，稍后再试试吧</p>
+        {/* Under the pair, out of its flow: the pair alone is what stands in the middle. */}
+        <button
+          type="button"
+          className="pay-plain-button"
+          onClick={onRetry}
+          style={{ position: 'absolute', top: '100%', left: '50%', transform: 'translateX(-50%)', marginTop: du(20), minHeight: 44, padding: `0 ${du(50)}px`, whiteSpace: 'nowrap', border: '1px solid #E43A3A', borderRadius: du(40), color: '#E43A3A', fontSize: duText(28) }}
+        >
+          重试
+        </button>
+      </div>
     </div>
   );
 }

@@ -34,10 +34,14 @@ export function openSecondhandSearch(): void {
   void Navigator.push(SecondhandSearch, {}, { name: secondhandSearchRouteName });
 }
 
-/** The look-alike search field that opens the market's search; as tall as the field it draws. */
-export function SecondhandSearchEntry() {
+/**
+ * The look-alike search field that opens the market's search; as tall as the field it draws. `belowBar`: the
+ * home's, 10 units under the bar, whose touch box takes that space and reaches on below the field to a
+ * finger's height, without moving the field or what follows it.
+ */
+export function SecondhandSearchEntry({ belowBar = false }: { belowBar?: boolean }) {
   return (
-    <button type="button" className="sh-search-entry" aria-label={secondhandSearchHint} onClick={openSecondhandSearch}>
+    <button type="button" className={belowBar ? 'sh-search-entry sh-search-entry--below-bar' : 'sh-search-entry'} aria-label={secondhandSearchHint} onClick={openSecondhandSearch}>
       <FakeSearchField hintText={secondhandSearchHint} />
     </button>
   );

@@ -215,14 +215,41 @@ describe('the second-hand home', () => {
   });
 });
 
+/** The home with its categories and one row on its first tab, shown once the row is there. */
+async function openRecommended() {
+  vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
+  vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
+  await mountNavigator();
+  void Navigator.push(SecondhandHome, {});
+  const recommended = page.getByRole('tabpanel', { name: '推荐' });
+  await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+  return recommended;
+}
+
+describe('the second-hand home search entry', () => {
+  it('draws "好物搜索" 345 × 30 px, 30 units in and 10 units below the bar, in a touch box a finger can take all along it', async () => {
+    const recommended = await openRecommended();
+    const entry = recommended.getByRole('button', { name: '好物搜索' }).element();
+    const field = recommended.getByText('好物搜索').element().parentElement as HTMLElement;
+    const drawn = field.getBoundingClientRect();
+    const panel = recommended.element().getBoundingClientRect();
+    expect([drawn.width, drawn.height]).toEqual([expect.closeTo(345, 0), expect.closeTo(30, 0)]);
+    expect(drawn.left - panel.left).toBeCloseTo(du(30), 0);
+    expect(drawn.top - panel.top).toBeCloseTo(du(10), 0);
+    // Taps on the drawing and around it reach the entry, over a finger's height and the drawing's width.
+    const frame = entry.getBoundingClientRect();
+    expect(frame.top <= drawn.top && frame.bottom >= drawn.bottom).toBe(true);
+    expect(touchBox(entry).height).toBeGreaterThanOrEqual(44);
+    expect(touchBox(entry).width).toBeGreaterThanOrEqual(345);
+    // What follows stands where it stood: the category grid 30 units under the drawing.
+    const grid = recommended.getByRole('list', { name: '二手分类' }).element().getBoundingClientRect();
+    expect(grid.top - drawn.bottom).toBeCloseTo(du(30), 0);
+  });
+});
+
 describe('the second-hand home header and strip', () => {
   it('spans the full width with five square category columns, and stands the tab titles 20 units in, 50 units after each, each a finger can take', async () => {
-    vi.spyOn(SecondhandAPI.prototype, 'getSecondhandAll').mockResolvedValue({ code: 0, data: { topic: topics } });
-    vi.spyOn(SecondhandAPI.prototype, 'getHotSecondhandList').mockResolvedValue(rows('布艺沙发'));
-    await mountNavigator();
-    void Navigator.push(SecondhandHome, {});
-    const recommended = page.getByRole('tabpanel', { name: '推荐' });
-    await expect.element(recommended.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    const recommended = await openRecommended();
     const panel = recommended.element().getBoundingClientRect();
     const grid = recommended.getByRole('list', { name: '二手分类' }).element().getBoundingClientRect();
     expect([grid.left, grid.right]).toEqual([expect.closeTo(panel.left, 0), expect.closeTo(panel.right, 0)]);

@@ -70,9 +70,9 @@ export default function SecondhandHome() {
   // and a new header would redraw it (and have the list watch its height anew) with every page.
   const header = useMemo(
     () => (
-      <div style={{ paddingTop: du(10) }}>
+      <div>
         <div style={{ display: 'flex', padding: `0 ${du(10)}px` }}>
-          <SecondhandSearchEntry />
+          <SecondhandSearchEntry belowBar />
         </div>
         <CategoryGrid state={categories} retry={retryCategories} />
         {banners.length > 0 && (

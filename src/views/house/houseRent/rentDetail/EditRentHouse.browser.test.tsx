@@ -7,6 +7,8 @@ import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoad
 import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
+import { formRowHints } from '@/test/formRowHints';
+import { bothThemes, inTheme } from '@/test/themes';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap, JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -66,6 +68,7 @@ const api = {
   getHouseDetail: (body: JsonMap) => getHouseDetail(body),
 };
 
+const grey = 'rgb(102, 102, 102)';
 const lastToast = () => hud.filter((h) => h.kind !== 'loading').at(-1)?.text;
 const row = (label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -235,6 +238,17 @@ describe('the rental edit form', () => {
     await openForm();
     await expect.poll(rowLines).toEqual([' 租金', '-面积', '-时间', '-类型', '-房型', '-卧室', '-卫浴', '-其他', ' 路口', '-地址', '-城市', ' 联系人', '-电话_']);
   });
+
+  it.each(bothThemes)('in the %s theme draws every row\'s hint in the fixed grey', (_theme, dark) =>
+    inTheme(dark, async () => {
+      const blank: JsonMap = { id: 'r1', imageList: [], content: '', location: null, property: {} };
+      await openForm({ houseInfo: blank });
+      // A listing without a day opens as "立即入住"; turned off, the row asks for a day.
+      await page.getByRole('radio', { name: '立即入住' }).click();
+      await expect.element(page.getByRole('button', { name: '时间', exact: true })).toHaveTextContent('请选择入住时间');
+      expect(formRowHints()).toEqual(['租金', '面积', '时间', '类型', '房型', '卧室', '卫浴', '其他', '路口', '地址', '联系人', '电话'].map((label) => [label, label === '路口' ? [grey, grey] : [grey]]));
+    }),
+  );
 
   it.each([
     ['its own city name when the city list lacks it', 'Scarborough', 'Scarborough'],

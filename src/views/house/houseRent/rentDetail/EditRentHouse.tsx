@@ -91,6 +91,7 @@ const rentEdit: EditPropertyKind<RentEditFields> = {
   testId: 'edit-rent-house',
   editorInset: 10,
   phoneLineBelow: true,
+  phoneGreyHint: true,
   valuesOf: rentFieldsOfRecord,
   checks: rentChecks,
   body: (id, values, content, place, contact) => rentSaveBody(id, content, values, place, contact),

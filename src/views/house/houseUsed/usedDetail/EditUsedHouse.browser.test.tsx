@@ -8,6 +8,8 @@ import { setWebViewPlatform, type WebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewPlatform } from '@/platform/webView/fakeWebView';
 import type { ResultMap } from '@/service/HttpAPI';
 import { captureDebugLog } from '@/test/debugLog';
+import { formRowHints } from '@/test/formRowHints';
+import { bothThemes, inTheme } from '@/test/themes';
 import { mountNavigator } from '@/test/navigatorHarness';
 import type { JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
@@ -138,6 +140,16 @@ describe('the resale edit form', () => {
     await openForm(72800050);
     await expect.poll(rowLines).toEqual(['-售价', '-面积', '-房型', '-卧室', '-卫浴', ' 路口', '-地址', '-城市', ' 联系人', '-电话_']);
   });
+
+  it.each(bothThemes)('in the %s theme draws every row\'s hint in the fixed grey', (_theme, dark) =>
+    inTheme(dark, async () => {
+      await mountNavigator();
+      void Navigator.push(EditUsedHouse, { id: 'u1', houseInfo: { id: 'u1', imageList: [], content: '', location: null, property: {} }, onDone: vi.fn(), api });
+      await expect.element(page.getByRole('textbox', { name: '电话' })).toBeVisible();
+      const grey = 'rgb(102, 102, 102)';
+      expect(formRowHints()).toEqual(['售价', '面积', '房型', '卧室', '卫浴', '路口', '地址', '联系人', '电话'].map((label) => [label, label === '路口' ? [grey, grey] : [grey]]));
+    }),
+  );
 
   it('opens a listing kept as 面议 with an empty price, which must be typed before it saves', async () => {
     await openForm(-1);

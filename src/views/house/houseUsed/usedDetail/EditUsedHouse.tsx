@@ -36,6 +36,7 @@ const usedEdit: EditPropertyKind<UsedEditFields> = {
   testId: 'edit-used-house',
   editorInset: 10,
   phoneLineBelow: true,
+  phoneGreyHint: true,
   editorPlaceholder: '请描述房屋的具体情况~~最多输入10000字',
   valuesOf: usedFieldsOfRecord,
   checks: usedChecks,

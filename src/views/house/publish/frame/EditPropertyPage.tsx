@@ -56,6 +56,8 @@ export interface EditPropertyKind<V extends EditListingValues> {
   editorInset?: number;
   /** A thin line under "电话" as well as between the contact rows. */
   phoneLineBelow?: boolean;
+  /** "电话"'s hint in the fixed grey of the other rows' hints, not the theme's. */
+  phoneGreyHint?: boolean;
   valuesOf: (record: JsonMap) => V;
   checks: (values: V, contentLength: number, place: PlaceFields, contact: ContactFields) => FormCheck[];
   body: (id: string, values: V, content: string, place: PlaceFields, contact: ContactFields) => { [key: string]: JsonValue };
@@ -150,7 +152,7 @@ function EditPropertyForm<V extends EditListingValues>({ kind, id, record, onDon
       {place.address !== '' && <CityRow place={place} prompt="" onTap={() => void showCityLayer(place.cityList, place.selectedCity ?? {}).then(fields.pickCity)} />}
       <GreyGap />
       <TextRow label="联系人" hint="请输入联系人姓名" value={contact.contactName} onChange={fields.typeContactName} />
-      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} edgeLine={kind.phoneLineBelow ? 'bottom' : undefined} />
+      <PhoneRow phone={contact.phone} phoneError={contact.phoneError} onChange={fields.typePhone} greyHint={kind.phoneGreyHint} edgeLine={kind.phoneLineBelow ? 'bottom' : undefined} />
     </PropertyFormPage>
   );
 }
