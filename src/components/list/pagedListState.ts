@@ -148,12 +148,14 @@ export function beginPage<T>(
   const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false };
   if (asked === 'more') return { request, state: base };
   // A page 1 over another keeps the rows the first one stood in for.
-  const held: HeldRows<T> | undefined =
+  const shown: HeldRows<T> | undefined =
     pendingKind !== undefined && pendingKind !== 'more'
       ? state.held
       : state.items.length === 0
         ? undefined
         : { items: state.items, offset: state.offset, hasMore: state.hasMore, total: state.total, moreFailed: state.moreFailed, rowsOfEarlierQuery: state.rowsOfEarlierQuery === true };
+  // Under a new query the rows held are an earlier query's, whatever page 1 comes after it.
+  const held = shown !== undefined && asked === 'first' ? { ...shown, rowsOfEarlierQuery: true } : shown;
   if (pageOneViewOf(view, asked) === 'rows') return { request, state: { ...base, error: undefined, held } };
   // The rows give way to the loading view, so what shows after it is all from page 1.
   return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined, held } };
@@ -191,7 +193,7 @@ export function pageFailed<T>(state: PagedListState<T>, request: PageRequest, me
   const next = { ...state, pending: undefined, held: undefined };
   if (request.kind === 'more') return { ...next, moreFailed: true };
   const { held } = state;
-  if (held !== undefined) return { ...next, ...held, error: undefined, rowsOfEarlierQuery: held.rowsOfEarlierQuery || request.kind === 'first' };
+  if (held !== undefined) return { ...next, ...held, error: undefined };
   return { ...next, items: [], offset: 0, hasMore: false, error: message };
 }
 

@@ -5,6 +5,7 @@ import { openScreen, type ScreenProps } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
+import { useQueryOfRows } from '@/components/list/useQueryOfRows';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { SearchBar } from '@/components/search/SearchBar';
 import { useResultSearch } from '@/components/search/useResultSearch';
@@ -25,6 +26,7 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
   const { keyword, inputRef, barProps } = useResultSearch(initialKeyword, { historyKey: hireSearchHistoryKey, log: logHireSearch, showTrimmed: true });
   const list = usePagedList({ whilePageOne: 'loadingView', params: { keyword }, loader: (query: JsonMap & PageParams) => calls.getHireList(query) });
   const adIndex = useAdMaterialIndex(list);
+  const keywordOfRows = useQueryOfRows(list, keyword);
 
   const open = (row: JsonMap) => {
     const id = asText(row.id);
@@ -33,7 +35,7 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
 
   const line = (
     <p style={{ margin: 0, padding: `${du(20)}px ${du(30)}px`, color: ThemeColorScheme.subTitleColor, fontSize: duText(26) }}>
-      {list.items.length > 0 ? '为你找到与' : '没有找到与'}"{keyword}"相关的职位
+      {list.items.length > 0 ? '为你找到与' : '没有找到与'}"{keywordOfRows}"相关的职位
     </p>
   );
   return (

@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe('second-hand search results', () => {
-  it('never shows the old rows under a new keyword whose search failed, and "重试" asks again', async () => {
+  it('keeps the old rows under their own word when a new keyword\'s search fails, and the next search asks for it again', async () => {
     search.mockImplementation(async (b) => (b.keyword === '台灯' ? { code: 0, data: { items: [row('a', '落地台灯')], pageTotal: 1 } } : { code: 500, msg: '' }));
     await mountNavigator();
     void Navigator.push(SecondhandSearchResult, { keyword: '台灯', api: { getSecondhandList: search } });
@@ -40,20 +40,24 @@ describe('second-hand search results', () => {
     await expect.element(field).toHaveValue('沙发');
     // On a machine with every core busy the first tap was once seen to go unheard (the field held the new
     // word, nothing was asked): the case is about what the results show, so it taps until the word is asked.
-    const askedFor = (word: string) => search.mock.calls.some(([body]) => body.keyword === word);
+    const askedFor = (word: string) => search.mock.calls.filter(([body]) => body.keyword === word).length;
     await expect
       .poll(async () => {
-        if (!askedFor('沙发')) await page.getByRole('button', { name: '搜索' }).click();
+        if (askedFor('沙发') === 0) await page.getByRole('button', { name: '搜索' }).click();
         return askedFor('沙发');
       })
-      .toBe(true);
-    await expect.element(page.getByRole('button', { name: '重试' })).toBeVisible();
-    await expect.element(page.getByRole('link', { name: '落地台灯' })).not.toBeInTheDocument();
-    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '沙发', offset: 1 }));
+      .toBe(1);
+    // The failed search leaves the rows it would have replaced, named by their own word, and no "重试".
+    await expect.element(page.getByRole('link', { name: '落地台灯' })).toBeVisible();
+    await expect.element(page.getByText('为你找到与"台灯"相关的宝贝')).toBeVisible();
+    expect(page.getByRole('button', { name: '重试' }).query()).toBeNull();
+    await expect.element(field).toHaveValue('沙发');
 
     search.mockResolvedValue({ code: 0, data: { items: [row('b', '布艺沙发')], pageTotal: 1 } });
-    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByRole('button', { name: '搜索' }).click();
     await expect.element(page.getByRole('link', { name: '布艺沙发' })).toBeVisible();
+    await expect.element(page.getByText('为你找到与"沙发"相关的宝贝')).toBeVisible();
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '沙发', offset: 1 }));
   });
 
   it('searches the keyword it was opened with unchanged, blanks and all, and shows it in the field', async () => {

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useAdMaterialIndex } from '@/components/list/adViews';
+import { useQueryOfRows } from '@/components/list/useQueryOfRows';
 import { usePagedList } from '@/components/list/usePagedList';
 import { SearchBar } from '@/components/search/SearchBar';
 import { useResultSearch } from '@/components/search/useResultSearch';
@@ -14,8 +15,8 @@ import { logSecondhandSearch, secondhandSearchFieldHint, secondhandSearchHistory
 import '../common/secondhand.css';
 
 /**
- * The items a keyword finds. A new keyword drops the rows of the old one at once: while it loads the
- * spinner shows, and a failure shows its error with "重试", never the old rows under the new word.
+ * The items a keyword finds. A new keyword drops the rows of the old one at once and the spinner shows
+ * while it loads; should it fail, the old rows come back under their own word.
  */
 export default function SecondhandSearchResult({ keyword: initial, api }: { keyword: string; api?: Pick<SecondhandAPI, 'getSecondhandList'> }) {
   useDesignScale();
@@ -26,6 +27,7 @@ export default function SecondhandSearchResult({ keyword: initial, api }: { keyw
   });
   const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: { keyword } });
   const adIndex = useAdMaterialIndex(list);
+  const keywordOfRows = useQueryOfRows(list, keyword);
 
   const found = list.items.length > 0;
   const settled = !list.isFirstLoading && list.error === undefined;
@@ -44,7 +46,7 @@ export default function SecondhandSearchResult({ keyword: initial, api }: { keyw
         header={
           settled && (
             <p style={{ margin: 0, padding: `${du(20)}px 0`, fontSize: duText(26), color: ThemeColorScheme.subTitleColor }}>
-              {found ? '为你找到与' : '没有找到与'}"{keyword}"相关的宝贝
+              {found ? '为你找到与' : '没有找到与'}"{keywordOfRows}"相关的宝贝
             </p>
           )
         }
