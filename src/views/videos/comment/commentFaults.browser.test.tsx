@@ -50,6 +50,10 @@ interface Stored {
   content: string;
 }
 
+/** Another member's comment the video had already. */
+const other = { id: 'lake-0001', name: '湖畔' };
+const othersComment: Stored = { id: 500, parentCommentId: 0, content: '去年也来过' };
+
 /** The portal: `answer` for each comment sent, stored as `stores` says; the list fails on the reads `listFails` names (1: the first after the send). */
 function portal(stores: 'now' | 'later' | 'never', answer: FakeAnswer, listFails: (readAfterSend: number) => boolean = () => false) {
   const stored: Stored[] = [];
@@ -69,8 +73,12 @@ function portal(stores: 'now' | 'later' | 'never', answer: FakeAnswer, listFails
     }
     if (path.endsWith('/shorts/v1/get/comment/list')) {
       if (sent > 0 && listFails(++readsAfterSend)) return 'drop';
-      const comments = stored.map((c) => ({ ...c, user: me, atUser: {}, createdAt: '2027-01-02T10:00:00Z', children: [], hasGivenThumbUp: 0, thumbupCount: 0 }));
-      return okAnswer({ comments: comments.reverse(), totalAllLevel: stored.length, total: stored.length, pageTotal: 1 });
+      // Replies go under the comment they answer, as the portal nests them.
+      const record = (c: Stored, user: { id: string; name: string }) => ({ ...c, user, atUser: {}, createdAt: '2027-01-02T10:00:00Z', hasGivenThumbUp: 0, thumbupCount: 0 });
+      const withReplies = (c: Stored, user: { id: string; name: string }) => ({ ...record(c, user), children: stored.filter((r) => r.parentCommentId === c.id).map((r) => record(r, me)) });
+      const own = stored.filter((c) => c.parentCommentId === 0).map((c) => withReplies(c, me));
+      const comments = [...own.reverse(), withReplies(othersComment, other)];
+      return okAnswer({ comments, totalAllLevel: stored.length + 1, total: own.length + 1, pageTotal: 1 });
     }
     return okAnswer(null);
   });
@@ -133,7 +141,7 @@ describe('a short-video comment whose answer proves nothing', () => {
       await expect.poll(successes).toEqual(['评论成功']);
       await expect.element(screen.getByText(words, { exact: true })).toBeVisible();
       await expect.element(field).toHaveValue('');
-      await expect.element(screen.getByText('总共有1条回复')).toBeVisible();
+      await expect.element(screen.getByText('总共有2条回复')).toBeVisible();
       expect(errors()).toEqual([]);
       expect(at.stored).toHaveLength(1);
       return;
@@ -176,6 +184,25 @@ describe('a short-video comment whose answer proves nothing', () => {
     await expect.element(field).toHaveValue('');
     expect(at.sent()).toBe(1);
     expect(at.stored).toHaveLength(1);
+  });
+
+  it('a reply, its connection dropped after the store: found under the comment it answers, shown there; one row', async () => {
+    const at = portal('now', 'drop');
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <Sheet />
+        </IonPage>
+      </IonApp>,
+    );
+    await screen.getByRole('button', { name: '回复', exact: true }).click();
+    const field = screen.getByRole('textbox', { name: '评论内容' });
+    await userEvent.fill(field, '我也是');
+    await screen.getByRole('button', { name: '发送' }).click();
+    await expect.poll(successes).toEqual(['评论成功']);
+    await expect.element(screen.getByText('我也是', { exact: true })).toBeVisible();
+    await expect.element(field).toHaveValue('');
+    expect(at.stored).toEqual([{ id: 1, parentCommentId: othersComment.id, content: '我也是' }]);
   });
 
   it('left unconfirmed and then changed: the next tap says the earlier one was stored, shows it, and keeps the new text unsent', async () => {

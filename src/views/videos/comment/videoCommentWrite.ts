@@ -18,13 +18,16 @@ export interface SentComment {
   content: string;
 }
 
-/** The signed-in member's own comments of a list answer, replies included (the list nests them under their comment). */
+/**
+ * The signed-in member's own comments of a list answer, replies included (the list nests them under their
+ * comment); undefined when the answer is no list, or the member's id is not known yet, so none can be told.
+ */
 function ownComments(answer: ResultMap): ListedRow[] | undefined {
   const top = listedRows(answer, 'comments');
-  if (!top) return undefined;
   const me = Global.userModel.id;
+  if (!top || me === '') return undefined;
   const all = top.flatMap((c) => [c, ...asList(c.children).flatMap((r) => (isJsonMap(r) && asText(r.id) !== '' ? [r] : []))]);
-  return me === '' ? [] : all.filter((c) => asText(asMap(c.user).id) === me);
+  return all.filter((c) => asText(asMap(c.user).id) === me);
 }
 
 const commentPage = (api: Pick<VideoAPI, 'getCommentList'>, videoId: number, size: number) => api.getCommentList({ videoId, offset: 1, size });
