@@ -107,7 +107,8 @@ afterEach(() => {
   setHudImpl(previousHud);
 });
 
-async function typeAndSend(words: string) {
+/** Opens the sheet, writes `words` (as a reply when `answering` names the comment's text) and sends them. */
+async function typeAndSend(words: string, answering?: string) {
   const screen = await render(
     <IonApp>
       <IonPage>
@@ -116,6 +117,10 @@ async function typeAndSend(words: string) {
     </IonApp>,
   );
   const field = screen.getByRole('textbox', { name: '评论内容' });
+  if (answering !== undefined) {
+    await expect.element(screen.getByText(answering)).toBeVisible();
+    await screen.getByRole('button', { name: '回复', exact: true }).click();
+  }
   await userEvent.click(field);
   await userEvent.fill(field, words);
   const send = screen.getByRole('button', { name: '发送' });
@@ -131,19 +136,26 @@ async function leaveForLater(): Promise<void> {
   await expect.element(unconfirmed()).not.toBeInTheDocument();
 }
 
+/** A comment confirmed: "评论成功", the comment on the sheet, the input emptied; sent once, stored once. */
+async function postedOnce({ screen, field }: Pick<Awaited<ReturnType<typeof typeAndSend>>, 'screen' | 'field'>, words: string, at: ReturnType<typeof portal>): Promise<void> {
+  await expect.poll(successes).toEqual(['评论成功']);
+  await expect.element(screen.getByText(words, { exact: true })).toBeVisible();
+  await expect.element(field).toHaveValue('');
+  expect(at.sent()).toBe(1);
+  expect(at.stored).toHaveLength(1);
+}
+
 describe('a short-video comment whose answer proves nothing', () => {
   it.each(faults)('%s: never a false success or silence, one row at most, the text kept until it is confirmed', async (_name, stores, answer, outcome) => {
     const words = '湖边的黄昏真美';
     const at = portal(stores, answer);
-    const { screen, field, send } = await typeAndSend(words);
+    const sheet = await typeAndSend(words);
+    const { screen, field, send } = sheet;
 
     if (outcome === 'found') {
-      await expect.poll(successes).toEqual(['评论成功']);
-      await expect.element(screen.getByText(words, { exact: true })).toBeVisible();
-      await expect.element(field).toHaveValue('');
+      await postedOnce(sheet, words, at);
       await expect.element(screen.getByText('总共有2条回复')).toBeVisible();
       expect(errors()).toEqual([]);
-      expect(at.stored).toHaveLength(1);
       return;
     }
     if (outcome === 'refused') {
@@ -164,44 +176,24 @@ describe('a short-video comment whose answer proves nothing', () => {
     // The comment lands after the look; the next tap looks again instead of sending a second one.
     at.land();
     await send.click();
-    await expect.poll(successes).toEqual(['评论成功']);
-    await expect.element(screen.getByText(words, { exact: true })).toBeVisible();
-    await expect.element(field).toHaveValue('');
-    expect(at.sent()).toBe(1);
-    expect(at.stored).toHaveLength(1);
+    await postedOnce(sheet, words, at);
   });
 
   it('stored, the list unreadable at the look too: "结果未确认", and "重新查看" finds it once the list reads: one row', async () => {
     const words = '第二次看到了';
     const at = portal('now', 'drop', (read) => read === 1);
-    const { screen, field } = await typeAndSend(words);
+    const sheet = await typeAndSend(words);
     await expect.element(unconfirmed().getByText('结果未确认')).toBeVisible();
-    await expect.element(field).toHaveValue(words);
+    await expect.element(sheet.field).toHaveValue(words);
     expect(successes()).toEqual([]);
     await unconfirmed().getByRole('button', { name: '重新查看' }).click();
-    await expect.poll(successes).toEqual(['评论成功']);
-    await expect.element(screen.getByText(words, { exact: true })).toBeVisible();
-    await expect.element(field).toHaveValue('');
-    expect(at.sent()).toBe(1);
-    expect(at.stored).toHaveLength(1);
+    await postedOnce(sheet, words, at);
   });
 
   it('a reply, its connection dropped after the store: found under the comment it answers, shown there; one row', async () => {
     const at = portal('now', 'drop');
-    const screen = await render(
-      <IonApp>
-        <IonPage>
-          <Sheet />
-        </IonPage>
-      </IonApp>,
-    );
-    await screen.getByRole('button', { name: '回复', exact: true }).click();
-    const field = screen.getByRole('textbox', { name: '评论内容' });
-    await userEvent.fill(field, '我也是');
-    await screen.getByRole('button', { name: '发送' }).click();
-    await expect.poll(successes).toEqual(['评论成功']);
-    await expect.element(screen.getByText('我也是', { exact: true })).toBeVisible();
-    await expect.element(field).toHaveValue('');
+    const sheet = await typeAndSend('我也是', othersComment.content);
+    await postedOnce(sheet, '我也是', at);
     expect(at.stored).toEqual([{ id: 1, parentCommentId: othersComment.id, content: '我也是' }]);
   });
 
