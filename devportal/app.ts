@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { portalConfig } from './config';
+import { AnswerDrops } from './answerDrops';
 import { CreateOnce } from './createOnce';
 import type { PortalDb } from './db';
 import { fail, RouteRegistry, type Member, type PortalContext } from './registry';
 import { registerAllRoutes } from './routes';
+import { devOnly, devToolPaths } from './routes/account';
 import { attachChatRelay } from './routes/chat';
 import { checkSignature } from './signature';
 
@@ -46,6 +48,7 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
   const registry = new RouteRegistry();
   const creates = new CreateOnce();
+  const drops = new AnswerDrops();
 
   await app.register(cors, {
     origin: portalConfig.origins,
@@ -85,6 +88,7 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
   });
 
   registerAllRoutes(registry, options);
+  registry.add('forum', 'GET', devToolPaths.dropAnswers, devOnly((ctx) => drops.set(ctx)));
   // The chat service's stand-in speaks WebSocket on the same port.
   attachChatRelay(app, options.db);
 
@@ -127,6 +131,11 @@ export async function buildPortal(options: PortalOptions): Promise<{ app: Fastif
         reply,
       };
       const answer = await creates.run(ctx, () => entry.handler(ctx));
+      if (drops.drops(host, path)) {
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      }
       if (reply.sent) return reply;
       return reply.send(answer ?? {});
     },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from './app';
-import { CreateOnce, repeatWindowMs } from './createOnce';
+import { CreateOnce, namesACreate, notOnceOnly, onceOnlyCreates, repeatWindowMs } from './createOnce';
 import { openDb } from './db';
 import type { PortalContext } from './registry';
 import { createSession, seed, seedMembers } from './seed';
@@ -30,19 +30,26 @@ const count = (table: string, title: string) => (db.prepare(`SELECT count(*) AS 
 
 const secondhandBody = (title: string) => secondhandPostBody({ title });
 
-const kinds = [
-  ['an item', 'forsale', '/forsale/v1/create/post', 'forsale_post', secondhandBody],
-  ['a job', 'job', '/job/v2/create/post', 'hire_post', (title: string) => jobPostBody({ title })],
-] as const;
+const seededVideo = (db.prepare('SELECT id FROM short_video ORDER BY id LIMIT 1').get() as { id: number }).id;
+const shortComment = (content: string) => ({ videoId: seededVideo, parentCommentId: 0, content });
+const shortVideo = (title: string) => ({ title, videoFileName: `${'a'.repeat(32)}.mp4`, coverImageFileName: '', width: 720, height: 1280, duration: 9 });
+const countWhere = (sql: string, value: string) => (db.prepare(sql).get(value) as { n: number }).n;
+
+const kinds: [string, string, string, (title: string) => Record<string, unknown>, (title: string) => number][] = [
+  ['an item', 'forsale', '/forsale/v1/create/post', secondhandBody, (title) => count('forsale_post', title)],
+  ['a job', 'job', '/job/v2/create/post', (title) => jobPostBody({ title }), (title) => count('hire_post', title)],
+  ['a short video', 'v', '/shorts/v1/submit/video/1', shortVideo, (title) => countWhere('SELECT count(*) AS n FROM short_video WHERE title = ?', title)],
+  ['a short-video comment', 'v', '/shorts/v1/create/comment', shortComment, (text) => countWhere('SELECT count(*) AS n FROM short_video_comment WHERE content = ?', text)],
+];
 
 describe('a create sent twice', () => {
-  it.each(kinds)('stores %s once when the same member sends the same body again, and answers the same id', async (_, host, path, table, body) => {
-    const title = `重复发送${host}`;
+  it.each(kinds)('stores %s once when the same member sends the same body again, and answers the same id', async (_, host, path, body, stored) => {
+    const title = `重复发送${path}`;
     const first = await call(host, path, body(title), mapleToken);
     const again = await call(host, path, body(title), mapleToken);
     expect(first.code).toBe(0);
     expect(again).toEqual(first);
-    expect(count(table, title)).toBe(1);
+    expect(stored(title)).toBe(1);
   });
 
   it('stores a feedback sent again by the browser once, and a feedback of other words anew', async () => {
@@ -56,13 +63,13 @@ describe('a create sent twice', () => {
     expect([feedbacks('列表页加载太慢'), feedbacks('夜间模式字太暗')]).toEqual([1, 1]);
   });
 
-  it.each(kinds)('stores %s anew for another member or another body', async (_, host, path, table, body) => {
-    const title = `不同内容${host}`;
+  it.each(kinds)('stores %s anew for another member or another body', async (_, host, path, body, stored) => {
+    const title = `不同内容${path}`;
     await call(host, path, body(title), mapleToken);
     await call(host, path, body(title), lakeToken);
     await call(host, path, body(`${title}二`), mapleToken);
-    expect(count(table, title)).toBe(2);
-    expect(count(table, `${title}二`)).toBe(1);
+    expect(stored(title)).toBe(2);
+    expect(stored(`${title}二`)).toBe(1);
   });
 
   it('keeps no refusal, so the same body runs again once it can pass', async () => {
@@ -70,6 +77,25 @@ describe('a create sent twice', () => {
     expect((await call('forsale', '/forsale/v1/create/post', secondhandBody(title), '')).code).not.toBe(0);
     expect((await call('forsale', '/forsale/v1/create/post', secondhandBody(title), mapleToken)).code).toBe(0);
     expect(count('forsale_post', title)).toBe(1);
+  });
+});
+
+describe('the routes the gate covers', () => {
+  const posts = () => portal.registry.all().filter((r) => r.method === 'POST' && !r.prefix).map((r) => `${r.host} ${r.path}`);
+
+  // A create route added later, and not gated, fails here until it is gated or said why not.
+  it('gates every route the portal serves whose path names a create, but those said not to need it', () => {
+    const creates = posts().filter((route) => namesACreate(route.split(' ')[1]));
+    const ungated = creates.filter((route) => !onceOnlyCreates.has(route) && !notOnceOnly.some(([match]) => match.test(route)));
+    expect(ungated).toEqual([]);
+    // The gate is not taken for a create: the stated exceptions name what really is one.
+    expect(creates.filter((route) => onceOnlyCreates.has(route) && notOnceOnly.some(([match]) => match.test(route)))).toEqual([]);
+  });
+
+  it('names only routes the portal serves, and each exception meets one', () => {
+    const served = new Set(posts());
+    expect([...onceOnlyCreates].filter((route) => !served.has(route))).toEqual([]);
+    expect(notOnceOnly.filter(([match]) => ![...served].some((route) => match.test(route))).map(([, why]) => why)).toEqual([]);
   });
 });
 

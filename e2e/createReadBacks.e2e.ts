@@ -5,16 +5,21 @@ import { infoDocKeys, seedInfoTree } from '../devportal/seed/info';
 import { expectIonicElementsRegistered } from './support/ionic';
 import { openScreen, startApp } from './support/memberView';
 import { withPortalDb } from './support/portalDb';
+import { dropAnswersAt } from './support/portal';
 import { failTheLookAfterSend, storeThenDrop, storeThenDropEach } from './support/portalForward';
 
-// The video topic's own reply, the yellow-page publish and the short-video publish, their answer lost after
-// the portal stored them: what the member reads, and what the portal's database holds. A second send of
-// one that stayed unconfirmed is never sent at all, so no create gate is needed to keep it to one row.
+// The video topic's own reply, the yellow-page publish, the short-video publish and the short-video comment,
+// their answer lost after the portal stored them: what the member reads, and what the portal's database
+// holds. A second send of one that stayed unconfirmed is never sent at all, so no create gate is needed to
+// keep it to one row. Where the connection itself drops, the browser sends the create again by itself:
+// there the portal's gate keeps it to one.
 
 const maple = seedMembers[0];
 
 interface Create {
   name: string;
+  /** The portal's host word of the create, where the portal's own connection drop is tried on it. */
+  host?: string;
   createPath: string;
   /** The member's own list the app reads back. */
   listPath: string;
@@ -86,6 +91,7 @@ const creates: Create[] = [
   },
   {
     name: 'a short video',
+    host: 'v',
     createPath: '/shorts/v1/submit/video/1',
     listPath: '/shorts/v1/get/my/publish/list',
     fill: async (page, words) => {
@@ -104,6 +110,28 @@ const creates: Create[] = [
     input: (page) => page.getByTestId('publish-short-video').getByLabel('视频描述'),
     stored: (words) => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM short_video WHERE title = ?').get(words) as { n: number }).n),
     remove: (words) => withPortalDb((db) => void db.prepare('DELETE FROM short_video WHERE title = ?').run(words)),
+  },
+  {
+    name: 'a comment on a short video',
+    host: 'v',
+    createPath: '/shorts/v1/create/comment',
+    listPath: '/shorts/v1/get/comment/list',
+    fill: async (page, words) => {
+      await page.getByRole('tab', { name: /视频/ }).click();
+      const pager = page.getByTestId('video-page-list');
+      await expect(pager).toHaveAttribute('data-current-page', /\d+/);
+      const index = Number(await pager.getAttribute('data-current-page'));
+      await pager.locator('.swiper-slide').nth(index).getByTestId('video-page').getByRole('button', { name: '评论' }).click();
+      const sheet = page.getByTestId('video-comment-sheet');
+      await sheet.getByLabel('评论内容').click();
+      await sheet.getByLabel('评论内容').fill(words);
+      return sheet.getByRole('button', { name: '发送' });
+    },
+    done: (page) => page.getByText('评论成功', { exact: true }),
+    input: (page) => page.getByTestId('video-comment-sheet').getByLabel('评论内容'),
+    stored: (words) => withPortalDb((db) => (db.prepare('SELECT count(*) AS n FROM short_video_comment WHERE content = ?').get(words) as { n: number }).n),
+    // The seeded feed's videos keep their comment counts for the files after this one.
+    remove: (words) => withPortalDb((db) => void db.prepare('DELETE FROM short_video_comment WHERE content = ?').run(words)),
   },
 ];
 
@@ -143,7 +171,7 @@ test.describe('a create whose answer is lost after the portal stored it', () => 
       const words = `再点一次${Date.now() % 1_000_000}`;
       await thenRemove(words, async () => {
         const createsSent = await storeThenDropEach(page, `**${create.createPath}`);
-        await failTheLookAfterSend(page, `**${create.listPath}`);
+        await failTheLookAfterSend(page, `**${create.listPath}`, createsSent);
         const send = await create.fill(page, words);
         await send.click();
         await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
@@ -155,6 +183,24 @@ test.describe('a create whose answer is lost after the portal stored it', () => 
         await send.click();
         await expect(create.done(page)).toBeVisible();
         expect(createsSent()).toBe(1);
+        expect(create.stored(words)).toBe(1);
+      });
+    });
+
+    const { host } = create;
+    if (host === undefined) continue;
+    test(`${create.name}: the connection drops after the store, the browser's own resends too: read back, one row`, async ({ page }) => {
+      test.slow();
+      const words = `连接断开${Date.now() % 1_000_000}`;
+      await thenRemove(words, async () => {
+        const send = await create.fill(page, words);
+        const letAnswersThrough = await dropAnswersAt(host, create.createPath);
+        try {
+          await send.click();
+          await expect(create.done(page)).toBeVisible();
+        } finally {
+          await letAnswersThrough();
+        }
         expect(create.stored(words)).toBe(1);
       });
     });

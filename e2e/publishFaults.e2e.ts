@@ -140,7 +140,7 @@ test.describe('publishing without an answer', () => {
       await start(page);
       const title = `再点发布${kind.table}${Date.now() % 100000}`;
       const creates = await storeThenDropEach(page, `**${kind.createPath}`);
-      await failTheLookAfterSend(page, ownPostsPath);
+      await failTheLookAfterSend(page, ownPostsPath, creates);
       const form = await kind.fill(page, title);
       await form.getByRole('button', { name: '发布' }).last().click();
       await expect(unconfirmed(page).getByText('结果未确认')).toBeVisible();
@@ -162,7 +162,7 @@ test.describe('publishing without an answer', () => {
       const title = `改标题前${kind.table}${Date.now() % 100000}`;
       const changed = `改标题后${kind.table}${Date.now() % 100000}`;
       const creates = await storeThenDropEach(page, `**${kind.createPath}`);
-      await failTheLookAfterSend(page, ownPostsPath);
+      await failTheLookAfterSend(page, ownPostsPath, creates);
       const form = await kind.fill(page, title);
       await form.getByRole('button', { name: '发布' }).last().click();
       await unconfirmed(page).getByRole('button', { name: '稍后再看' }).click();

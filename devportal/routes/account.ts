@@ -475,7 +475,7 @@ function fromLoopback(ctx: PortalContext): boolean {
   return loopback.has(ctx.req.socket.remoteAddress ?? '');
 }
 
-function devOnly(handler: (ctx: PortalContext) => Record<string, unknown>) {
+export function devOnly(handler: (ctx: PortalContext) => Record<string, unknown>) {
   return (ctx: PortalContext) => {
     if (!fromLoopback(ctx)) {
       ctx.reply.status(403);
@@ -518,6 +518,7 @@ export const devToolPaths = {
   lastCode: '/__dev/last-code',
   newScanLogin: '/__dev/scan-login/new',
   scanLoginStatus: '/__dev/scan-login',
+  dropAnswers: '/__dev/drop-answers',
 } as const;
 
 export function registerAccountRoutes(registry: RouteRegistry, options: PortalOptions): void {

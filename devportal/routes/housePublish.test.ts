@@ -106,8 +106,11 @@ describe('agents', () => {
 
   it('registers the session member once, with a typed company, then answers the profile by session, member id and agent id alike', async () => {
     expect((await post('/house/v1/check/is/agent', {}, mapleToken)).data.isAgent).toBe(false);
-    expect((await post('/house/v1/create/agent', { ...profile, companyEnName: 'Maple Realty Inc.' }, mapleToken)).code).toBe(0);
-    expect((await post('/house/v1/create/agent', { ...profile, companyEnName: 'Maple Realty Inc.' }, mapleToken)).code).toBe(409);
+    const registered = await post('/house/v1/create/agent', { ...profile, companyEnName: 'Maple Realty Inc.' }, mapleToken);
+    expect(registered.code).toBe(0);
+    // The same registration again is the browser's resend: its answer; another one is refused.
+    expect(await post('/house/v1/create/agent', { ...profile, companyEnName: 'Maple Realty Inc.' }, mapleToken)).toEqual(registered);
+    expect((await post('/house/v1/create/agent', { ...profile, companyEnName: 'Lake Realty Inc.' }, mapleToken)).code).toBe(409);
     expect((await post('/house/v1/check/is/agent', {}, mapleToken)).data.isAgent).toBe(true);
 
     const own = await post('/house/v1/get/agent/detail', {}, mapleToken);

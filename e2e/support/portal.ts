@@ -43,6 +43,18 @@ export function portalPostTo(host: string, path: string, body: Record<string, un
   return send('POST', path, body, token, host);
 }
 
+/**
+ * The portal runs every call of `path` on `host` and then drops the connection instead of answering, the
+ * browser's own resends too (its loopback tool), until the function this answers lets the answers through.
+ */
+export async function dropAnswersAt(host: string, path: string): Promise<() => Promise<void>> {
+  const tool = (on: 0 | 1) => send('GET', `/__dev/drop-answers?host=${host}&path=${encodeURIComponent(path)}&on=${on}`);
+  expect((await tool(1)).code).toBe(0);
+  return async () => {
+    await tool(0);
+  };
+}
+
 interface SentCode {
   verifyCode: string;
   expiresAt: number;

@@ -36,8 +36,15 @@ export async function storeThenDropEach(page: Page, path: string): Promise<() =>
   return () => sends;
 }
 
-/** The member's list at `path` answers the read before a send; the look after it (its second read) fails. */
-export async function failTheLookAfterSend(page: Page, path: string): Promise<void> {
-  let reads = 0;
-  await page.route(path, (route) => (++reads === 2 ? route.abort('connectionreset') : route.fallback()));
+/**
+ * The member's list at `path` answers the reads before the first send (`sends` counts them, as
+ * `storeThenDropEach` answers); the first read after it (the look) fails.
+ */
+export async function failTheLookAfterSend(page: Page, path: string, sends: () => number): Promise<void> {
+  let failed = false;
+  await page.route(path, (route) => {
+    if (failed || sends() === 0) return route.fallback();
+    failed = true;
+    return route.abort('connectionreset');
+  });
 }

@@ -28,10 +28,14 @@ export function quiet<T extends { toastsFailures: boolean }>(api: T): T {
   return api;
 }
 
-/** The ids a list answers (under `key`, as `listedRows`), read just before a create is sent (by a `quiet` client); undefined when it cannot be read. */
-export async function listedIds(list: () => Promise<ResultMap>, key?: string): Promise<KnownIds> {
+/**
+ * The ids a list answers (under `key`, as `listedRows`, or the rows `rowsOf` reads from it), read just before a
+ * create is sent (by a `quiet` client); undefined when it cannot be read.
+ */
+export async function listedIds(list: () => Promise<ResultMap>, rowsOf: string | ((answer: ResultMap) => ListedRow[] | undefined) = 'items'): Promise<KnownIds> {
   try {
-    const rows = listedRows(await list(), key);
+    const answer = await list();
+    const rows = typeof rowsOf === 'string' ? listedRows(answer, rowsOf) : rowsOf(answer);
     return rows && new Set(rows.map((r) => asText(r.id)));
   } catch {
     return undefined;

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { VideoAPI } from '@/service/api/VideoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { asInt, asMap, type JsonValue } from '@/util/json';
-import { LogUtil } from '@/util/LogUtil';
 import { shortVideoCommentOf, type ShortVideoComment } from '../shortVideoRecords';
+import { sendVideoComment } from './videoCommentWrite';
 
 export const commentPageSize = 10;
 
@@ -49,7 +49,6 @@ export function useVideoComments(videoId: number) {
   const [text, setText] = useState('');
   const [replyTarget, setReplyTarget] = useState<ShortVideoComment>();
   const [, setVersion] = useState(0);
-  const sending = useRef(false);
   const rebuild = () => setVersion((v) => v + 1);
 
   const list = usePagedList<{ videoId: number }, ShortVideoComment>({
@@ -73,30 +72,28 @@ export function useVideoComments(videoId: number) {
 
   const topLevel = () => [...posted, ...list.items];
 
+  /** A comment the server holds, drawn where it belongs and counted. */
+  const showPosted = (comment: ShortVideoComment, answered: boolean) => {
+    if (insertPostedComment(topLevel(), comment, answered) === 'head') setPosted((p) => [{ ...comment, children: [] }, ...p]);
+    setCommentTotal((n) => n + 1);
+  };
+
   const createCommentPost = async (): Promise<boolean> => {
     // The text goes as typed, also when empty: the answer decides.
-    if (sending.current) return false;
-    sending.current = true;
-    HUDLoading.showLoading();
-    let answer: ResultMap | undefined;
-    try {
-      answer = await new VideoAPI().createComment({ videoId, parentCommentId: replyTarget?.id ?? 0, content: text });
-    } catch (e) {
-      LogUtil.d(e, 'VideoCommentSheet');
-    }
-    sending.current = false;
-    HUDLoading.dismissLoading();
-    const comment = answer?.code === 0 ? shortVideoCommentOf(answer.data) : undefined;
-    if (!comment) {
-      // The request layer toasts server refusals; a lost connection or an unreadable answer says it here.
-      if (answer === undefined || answer.code === 0) HUDLoading.showError('评论失败，请重试');
-      return false;
-    }
+    const parentCommentId = replyTarget?.id ?? 0;
+    const answer = await sendVideoComment(videoId, { parentCommentId, content: text }, (earlier) => {
+      // An earlier comment found stored: it is shown, and what was typed since stays in the input.
+      const comment = shortVideoCommentOf(earlier.data);
+      if (comment) showPosted(comment, comment.parentCommentId !== 0);
+      rebuild();
+    });
+    const comment = answer && shortVideoCommentOf(answer.data);
+    // Anything else was said already: a refusal, or "结果未确认"; the text and the reply target stay.
+    if (!comment) return false;
     HUDLoading.showSuccess('评论成功');
-    if (insertPostedComment(topLevel(), comment, replyTarget !== undefined) === 'head') setPosted((p) => [{ ...comment, children: [] }, ...p]);
+    showPosted(comment, parentCommentId !== 0);
     setText('');
     setReplyTarget(undefined);
-    setCommentTotal((n) => n + 1);
     rebuild();
     return true;
   };
