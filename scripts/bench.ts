@@ -559,6 +559,7 @@ async function main(): Promise<boolean> {
     console.log(
       `start-up bytes app / bare:      ${(appTotal / bareTotal).toFixed(4)} in the heaviest of ${appTotals.length} starts, ${startsOver} over  (budget 1.00 in every start: ${judged(startsOver === 0)})`,
     );
+    console.log(`  each start, in order:         ${appTotals.map((t) => (t / bareTotal).toFixed(4)).join(' ')}`);
     console.log(`splash / bare:                  ${splashRatio.toFixed(2)}  (budget ${budgets.splash.toFixed(2)}: ${judged(splashRatio <= budgets.splash)})`);
     console.log(`(shell − ${launchWaitMs} ms) / bare:       ${shellRatio.toFixed(2)}  (budget ${budgets.shell.toFixed(2)}: ${judged(shellRatio <= budgets.shell)})`);
     console.log(
