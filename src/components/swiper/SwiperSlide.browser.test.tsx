@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Swiper } from 'swiper/react';
+import { Swiper, type SwiperClass } from 'swiper/react';
 import { SwiperSlide } from './SwiperSlide';
 
 /** A one-pixel picture of its own for each `n`, so each change of source is a load of its own. */
@@ -46,5 +46,23 @@ describe('SwiperSlide', () => {
       await loaded;
     }
     expect(queuedUpdates(slide)).toBe(0);
+  });
+
+  it("does not follow the swiper's updates, whose every one it would keep as a change of class names, and swiper keeps them itself", async () => {
+    let swiper: SwiperClass | undefined;
+    const screen = await render(
+      <Swiper onSwiper={(s) => (swiper = s)}>
+        <SwiperSlide data-testid="first" className="page">
+          1
+        </SwiperSlide>
+        <SwiperSlide data-testid="second">2</SwiperSlide>
+      </Swiper>,
+    );
+    expect(swiper?.eventsListeners._slideClass ?? []).toHaveLength(0);
+    const [first, second] = [screen.getByTestId('first').element(), screen.getByTestId('second').element()];
+    expect([...first.classList]).toEqual(expect.arrayContaining(['swiper-slide', 'page', 'swiper-slide-active']));
+    swiper?.slideTo(1, 0);
+    expect(second.classList).toContain('swiper-slide-active');
+    expect(first.classList).not.toContain('swiper-slide-active');
   });
 });
