@@ -25,6 +25,11 @@ export default tseslint.config(
               importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFooter', 'IonItem', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonRange', 'IonRefresher', 'IonRefresherContent', 'IonToggle'],
               message: 'Import it from src/components/ionElements/, so its code loads with the screen that uses it.',
             },
+            {
+              name: 'swiper/react',
+              importNames: ['SwiperSlide'],
+              message: "Import it from src/components/swiper/: swiper's own keeps an update queued for every picture load inside it.",
+            },
           ],
         },
       ],

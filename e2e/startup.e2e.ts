@@ -28,9 +28,20 @@ test.describe('start-up', () => {
     expect(isDark).toBe(true);
   });
 
-  test("a later start asks for the home feeds' code only in the frame the shell is first seen in", async ({ page }) => {
+  test("a later start asks for the home feeds' code only once the frame the shell is first seen in is on screen", async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_guide', 'false'));
+    // When each frame begins: the main thread makes a frame before the compositor shows it, so the frame
+    // made by the time of the "shell-seen" mark is on screen once a frame begun after the mark is made.
+    await page.addInitScript(() => {
+      const frames: number[] = [];
+      (window as unknown as { __frames: number[] }).__frames = frames;
+      const next = () => {
+        frames.push(performance.now());
+        requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    });
     await page.reload();
     // The feeds' chunk comes with its style sheet, which keeps the chunk's name in a build.
     const feedsCode = () =>
@@ -38,6 +49,12 @@ test.describe('start-up', () => {
     const seen = () => page.evaluate(() => performance.getEntriesByName('shell-seen')[0]?.startTime);
     await expect.poll(feedsCode).toBeDefined();
     await expect.poll(seen).toBeDefined();
-    expect(await feedsCode()).toBeGreaterThanOrEqual((await seen()) as number);
+    const seenAt = (await seen()) as number;
+    const nextFrame = await page.evaluate(
+      (after) => (window as unknown as { __frames: number[] }).__frames.find((t) => t > after),
+      seenAt,
+    );
+    expect(nextFrame, 'a frame begun after the shell was first seen').toBeDefined();
+    expect(await feedsCode()).toBeGreaterThan(nextFrame as number);
   });
 });

@@ -11,7 +11,9 @@
  * this may come before it is seen); "shell-first-frame" (the first frame with the tab bar drawn opaque,
  * less the fade's own length); "home-feed-rows" (the first frame with a home-feed row seen: in the window
  * and drawn opaque, so neither under the launch image nor the fade; "n/a" while the build has no such
- * mark). The start-up bytes are those requested before the shell's first frame seen ("shell-first-frame").
+ * mark). The start-up bytes are those requested before the frame the shell is first seen in is on screen
+ * ("shell-on-screen": taken once the frame after it has begun, since the main thread makes a frame before
+ * the compositor shows it; "shell-seen" is taken when it is made).
  *
  * Then the first opens of the heavy screens, tapped from the app's own entrances (a release build has
  * no test hooks): from the open to the first frame with the screen's content, as a ratio to the bare
@@ -58,8 +60,10 @@ const marks = {
   shellPainted: 'shell-painted',
   /** The shell's first frame seen, dated back by the launch image's fade (its time figure). */
   shell: 'shell-first-frame',
-  /** The frame in which the member first sees the shell: the start-up bytes are those requested before it. */
+  /** The frame in which the member first sees the shell, made (not yet shown). */
   shellSeen: 'shell-seen',
+  /** That frame on screen: the start-up bytes are those requested before it. */
+  shellOnScreen: 'shell-on-screen',
   feed: 'home-feed-rows',
 };
 
@@ -502,21 +506,21 @@ async function main(): Promise<boolean> {
     // also tells whether this build marks its home-feed rows.
     await bareStart();
     const warmUp = await coldStart(browser, appUrl, {
-      waitFor: [marks.splash, marks.shellPainted, marks.shellSeen, marks.shell],
+      waitFor: [marks.splash, marks.shellPainted, marks.shellSeen, marks.shellOnScreen, marks.shell],
       optional: [marks.feed],
       optionalWaitMs: 15_000,
-      bytesBefore: marks.shellSeen,
+      bytesBefore: marks.shellOnScreen,
       prepare: laterStart,
     });
     const withFeed = warmUp.marks[marks.feed] !== undefined;
-    const appWaits = withFeed ? [marks.splash, marks.shellPainted, marks.shellSeen, marks.shell, marks.feed] : [marks.splash, marks.shellPainted, marks.shellSeen, marks.shell];
+    const appWaits = [marks.splash, marks.shellPainted, marks.shellSeen, marks.shellOnScreen, marks.shell, ...(withFeed ? [marks.feed] : [])];
 
     const appSamples: Sample[] = [];
     const bareSamples: Sample[] = [];
     for (let i = 0; i < runs; i++) {
       // Alternating, so that any drift of the machine hits both alike.
       bareSamples.push(await bareStart());
-      appSamples.push(await coldStart(browser, appUrl, { waitFor: appWaits, bytesBefore: marks.shellSeen, prepare: laterStart }));
+      appSamples.push(await coldStart(browser, appUrl, { waitFor: appWaits, bytesBefore: marks.shellOnScreen, prepare: laterStart }));
     }
     const bare = medianOf(bareSamples, marks.bare) ?? Number.NaN;
     const splash = medianOf(appSamples, marks.splash) ?? Number.NaN;
@@ -541,7 +545,7 @@ async function main(): Promise<boolean> {
     const feedRatio = feed === undefined ? undefined : (feed - launchWaitMs) / bare;
 
     console.log(`\n${runs} cold starts each, alternating; ${cores.label}; release builds (chat: ${withRelay ? "the dev portal's relay" : "the vendor's SDK, as shipped"}); CPU slowed down ${cpuSlowdown}×; 375 × 667 at 2×; medians`);
-    console.log(`start-up files of the app's heaviest start (requested before the frame the shell is first seen in), gzip:`);
+    console.log(`start-up files of the app's heaviest start (requested before the frame the shell is first seen in is on screen), gzip:`);
     for (const f of appFiles.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.file.padEnd(48)} ${kb(f.gzip)}`);
     console.log(`  ${appFiles.length} files, ${kb(appTotal)}; the bare Ionic page: ${bareFiles.length} files, ${kb(bareTotal)}`);
     console.log(`bare Ionic page, first frame:   ${bare.toFixed(0)} ms${spreadOf(bareSamples, marks.bare)}`);
@@ -555,6 +559,7 @@ async function main(): Promise<boolean> {
     console.log(
       `start-up bytes app / bare:      ${(appTotal / bareTotal).toFixed(4)} in the heaviest of ${appTotals.length} starts, ${startsOver} over  (budget 1.00 in every start: ${judged(startsOver === 0)})`,
     );
+    console.log(`  each start, in order:         ${appTotals.map((t) => (t / bareTotal).toFixed(4)).join(' ')}`);
     console.log(`splash / bare:                  ${splashRatio.toFixed(2)}  (budget ${budgets.splash.toFixed(2)}: ${judged(splashRatio <= budgets.splash)})`);
     console.log(`(shell − ${launchWaitMs} ms) / bare:       ${shellRatio.toFixed(2)}  (budget ${budgets.shell.toFixed(2)}: ${judged(shellRatio <= budgets.shell)})`);
     console.log(

@@ -80,7 +80,7 @@ describe('afterFirstContent', () => {
 
 describe.each([
   ['afterShellFirstFrame', 'shellFirstFramePainted'],
-  ['afterShellSeen', 'shellSeen'],
+  ['afterShellOnScreen', 'shellOnScreen'],
 ] as const)('%s', (afterName, reachName) => {
   it('holds a page\'s work until the shell reports its frame, then runs later asks at once', async () => {
     const phases = await freshModule();

@@ -46,17 +46,20 @@ export function afterShellFirstFrame(run: () => void): () => void {
   return shellPainted.after(run);
 }
 
-/** The shell reports the first frame the member sees it in (after its own mark); later calls do nothing. */
-export function shellSeen(): void {
+/**
+ * The shell reports that the frame the member first sees it in is on screen (a frame after it was made:
+ * the main thread makes a frame before the compositor shows it); later calls do nothing.
+ */
+export function shellOnScreen(): void {
   shellInSight.reach();
 }
 
 /**
- * Runs `run` once the member has seen the shell's first frame (at once when they have); gives the cancel.
- * For code the shell's first frame does not draw: asked for under the launch image, it would be loaded
+ * Runs `run` once the frame the member first sees the shell in is on screen (at once when it is); gives
+ * the cancel. For code the shell's first frame does not draw: asked for any earlier, it would be loaded
  * as part of the start.
  */
-export function afterShellSeen(run: () => void): () => void {
+export function afterShellOnScreen(run: () => void): () => void {
   return shellInSight.after(run);
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper/react';
+import { SwiperSlide } from '@/components/swiper/SwiperSlide';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { usePaintedAndIdle } from '../detailPage/AfterFirstPaint';
 import { autoplayWhileShown } from './autoplayWhileShown';

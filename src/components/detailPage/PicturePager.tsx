@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper/react';
+import { SwiperSlide } from '@/components/swiper/SwiperSlide';
 import { du, duText } from '../../theme/designUnits';
 import { useElementWidth } from '../ad/useElementWidth';
 import { ImgLoader } from '../image/ImgLoader';

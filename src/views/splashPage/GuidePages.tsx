@@ -19,7 +19,7 @@ interface GuidePagerProps {
 
 // The pager library is fetched only when the guide shows: a first start, never a later one.
 const GuidePager = lazy(async () => {
-  const [{ Swiper, SwiperSlide }] = await Promise.all([import('swiper/react'), import('swiper/css')]);
+  const [{ Swiper }, { SwiperSlide }] = await Promise.all([import('swiper/react'), import('@/components/swiper/SwiperSlide'), import('swiper/css')]);
   function Pager({ images, onStart, onPosition }: GuidePagerProps) {
     const last = images.length - 1;
     return (

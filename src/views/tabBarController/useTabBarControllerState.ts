@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../launch/afterFirstFrame';
-import { afterFirstContent, shellEntranceEnded, shellFirstFramePainted, shellSeen, whenShellVisible } from '../../launch/startPhases';
+import { afterFirstContent, shellEntranceEnded, shellFirstFramePainted, shellOnScreen, whenShellVisible } from '../../launch/startPhases';
 import { onScreen, whenDrawn } from '../../launch/whenDrawn';
 import { launchFadeDuration } from '../../navigation/transitions';
 import { openScreen, openScreenRequest } from '../../navigation/screenTable';
@@ -147,14 +147,19 @@ export function useTabBarControllerState() {
     let stopFirstContent: () => void = () => undefined;
     let stopVisible: () => void = () => undefined;
     let stopOpaque: () => void = () => undefined;
+    let stopOnScreen: () => void = () => undefined;
     const stopFirstFrame = afterFirstFrame(() => {
       // Made under the launch image, the shell is first seen when its entrance begins.
       performance.mark('shell-painted');
       // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
       stopVisible = whenShellVisible(() => {
-        // The frame the member first sees the shell in: what the start loaded is counted up to here.
+        // The frame the member first sees the shell in, made; the compositor shows it after this task.
         performance.mark('shell-seen');
-        shellSeen();
+        // Once the next frame has begun it is on screen: what the start loaded is counted up to here.
+        stopOnScreen = afterFirstFrame(() => {
+          performance.mark('shell-on-screen');
+          shellOnScreen();
+        });
         const stopDrawn = whenDrawn(tabBarOpaque, (drawnAt) => {
           performance.mark('shell-first-frame', { startTime: Math.max(0, drawnAt - launchFadeDuration) });
           shellEntranceEnded();
@@ -193,6 +198,7 @@ export function useTabBarControllerState() {
       stopUnread();
       stopFirstFrame();
       stopVisible();
+      stopOnScreen();
       stopOpaque();
       stopFirstContent();
       if (alertTimer !== undefined) clearTimeout(alertTimer);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper/react';
+import { SwiperSlide } from '@/components/swiper/SwiperSlide';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { du, duText, useDesignScale } from '../../theme/designUnits';

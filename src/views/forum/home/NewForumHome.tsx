@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper/react';
+import { SwiperSlide } from '@/components/swiper/SwiperSlide';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { du, useDesignScale } from '@/theme/designUnits';
 import { openScreenOrPending } from '@/navigation/screenTable';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterFirstContent, afterShellFirstFrame, afterShellSeen } from '@/launch/startPhases';
+import { afterFirstContent, afterShellFirstFrame, afterShellOnScreen } from '@/launch/startPhases';
 import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { openScreenOrPending } from '@/navigation/screenTable';
 // A type only: the feeds' code loads after the first frame.
@@ -33,15 +33,15 @@ export function HomePage() {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const onLogoTap = useHiddenEntry(openAbout);
-  // The feeds' first requests go out once the shell has painted; their code is asked for in the first
-  // frame the member sees the shell in, so a shell made under the launch image does not load it as part
-  // of the start. The feeds are drawn as soon as their code is there: not through a Suspense boundary,
+  // The feeds' first requests go out once the shell has painted; their code is asked for once the first
+  // frame the member sees the shell in is on screen, so it is no part of the start (a shell made under
+  // the launch image does not load it either). The feeds are drawn as soon as their code is there: not through a Suspense boundary,
   // whose reveal React holds back for a while after any fallback.
   const [HomeFeedTabs, setHomeFeedTabs] = useState<ComponentType<HomeFeedTabsProps>>();
   useEffect(() => {
     let live = true;
     const stopRequests = afterShellFirstFrame(sendFirstHomeRequests);
-    const stopCode = afterShellSeen(() => {
+    const stopCode = afterShellOnScreen(() => {
       import('../feeds/HomeFeedTabs')
         .then((m) => live && setHomeFeedTabs(() => m.HomeFeedTabs))
         .catch(recordNonFatal);

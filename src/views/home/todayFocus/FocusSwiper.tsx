@@ -1,5 +1,6 @@
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper/react';
+import { SwiperSlide } from '@/components/swiper/SwiperSlide';
 import { autoplayWhileShown } from '@/components/ad/autoplayWhileShown';
 import { bannerAutoplayDelayMs, bannerTransitionMs } from '@/components/ad/bannerController';
 import { du, duText } from '@/theme/designUnits';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper/react';
+import { SwiperSlide } from '@/components/swiper/SwiperSlide';
 import 'swiper/css';
 import { du, duRadius, duText } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
