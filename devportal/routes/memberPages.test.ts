@@ -4,6 +4,7 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
 import { jobPostBody } from '../testing/jobPostBody';
+import { portalDataDir } from '../testing/portalDataDir';
 import { allCarPosts, saveCarPost } from './carStore';
 import { getForumTopic, saveForumTopic } from './forumStore';
 import { mentionedIds } from './noticesFeed';
@@ -11,8 +12,9 @@ import { mentionedIds } from './noticesFeed';
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('member-pages');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-member-pages-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 
