@@ -20,6 +20,11 @@ export default defineConfig({
     // busy a page's two closing transitions took over 10 s, and a module imported on demand well over the
     // default second.
     expect: { poll: { timeout: 20_000 } },
+    // A limit is there for a test that hangs, not to race a slow machine: under a heavy load (every core busy
+    // many times over) a route test's sign-in, or a hook that starts a portal and fills its database, took
+    // over the default 5 s a test and 10 s a hook. Both projects get the browser's generous limits.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
@@ -42,9 +47,7 @@ export default defineConfig({
           // failing the run, while a real fault fails both tries.
           retry: process.env.CI ? 1 : 0,
           // A test of many steps (typing, sheets sliding in and out) takes a few seconds alone and over 30 s
-          // with every core busy (the whole suite on eight cores); the limit is there for a test that hangs,
-          // not to race a slow one.
-          testTimeout: 60_000,
+          // with every core busy (the whole suite on eight cores), hence the shared 60 s limits above.
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['./src/test/browserSetup.ts'],
           browser: {

@@ -6,6 +6,7 @@ import { openDb } from './db';
 import { devToolPaths } from './routes/account';
 import { createSession, seed, seedMembers } from './seed';
 import { signedHeaders } from './signature';
+import { portalDataDir } from './testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
@@ -13,8 +14,9 @@ const token = createSession(db, seedMembers[0].id);
 const videoId = (db.prepare('SELECT id FROM short_video ORDER BY id LIMIT 1').get() as { id: number }).id;
 let portal: Awaited<ReturnType<typeof buildPortal>>;
 let port = 0;
+const dataDir = portalDataDir('answer-drops');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-answer-drops-test' });
+  portal = await buildPortal({ db, dataDir });
   await portal.app.listen({ port: 0, host: '127.0.0.1' });
   port = (portal.app.server.address() as AddressInfo).port;
 });

@@ -3,6 +3,7 @@ import { buildPortal, hostWordOf } from './app';
 import { openDb } from './db';
 import { seed } from './seed';
 import { signedHeaders } from './signature';
+import { portalDataDir } from './testing/portalDataDir';
 
 describe('host routing', () => {
   it.each([
@@ -19,8 +20,9 @@ describe('dev portal', () => {
   const db = openDb(':memory:');
   seed(db);
   let portal: Awaited<ReturnType<typeof buildPortal>>;
+  const dataDir = portalDataDir('app');
   beforeAll(async () => {
-    portal = await buildPortal({ db, dataDir: '/tmp/portal-test' });
+    portal = await buildPortal({ db, dataDir });
   });
   afterAll(() => portal.app.close());
 

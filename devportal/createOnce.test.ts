@@ -6,13 +6,15 @@ import type { PortalContext } from './registry';
 import { createSession, seed, seedMembers } from './seed';
 import { signedHeaders } from './signature';
 import { jobPostBody } from './testing/jobPostBody';
+import { portalDataDir } from './testing/portalDataDir';
 import { secondhandPostBody } from './testing/secondhandPostBody';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('create-once');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-create-once-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -5,13 +5,15 @@ import { openDb } from './db';
 import { ok } from './registry';
 import { seed } from './seed';
 import { rawTopLevelValues, signatureOf, signedHeaders } from './signature';
+import { portalDataDir } from './testing/portalDataDir';
 
 describe('signature check', () => {
   const db = openDb(':memory:');
   seed(db);
   let portal: Awaited<ReturnType<typeof buildPortal>>;
+  const dataDir = portalDataDir('signature');
   beforeAll(async () => {
-    portal = await buildPortal({ db, dataDir: '/tmp/portal-signature-test' });
+    portal = await buildPortal({ db, dataDir });
     portal.registry.add('forum', 'POST', '/test/echo', (ctx) => ok(ctx.params));
   });
   afterAll(() => portal.app.close());

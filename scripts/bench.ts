@@ -28,7 +28,8 @@
  *
  * The browser runs on three cores of its own and this script with its portal on the others (see
  * benchCores.ts), as a phone gives a page about three; each first open is paired with a bare page's start
- * just before it. A figure over its budget, or one that could not be taken, makes the command exit 1.
+ * just before it. A figure over its budget, or one that could not be taken, makes the command exit 1; figures
+ * that are no budget figures (too few cores, no taskset, fewer than 15 cold starts) get no verdict (benchVerdict.ts).
  */
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -39,6 +40,7 @@ import { build } from 'vite';
 import { appPort, benchPortOffset, buildApp, cpuSlowdown, entrances, mainTab, openApp, relayAppPort, section, startCpuProfile, startPortal, topPage } from './benchApp.ts';
 import { benchLists, type AppBuilds } from './benchLists.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
+import { figureVerdict, notTakenVerdict, runVerdict, type Figure } from './benchVerdict.ts';
 import { chromiumArgs } from './chromium.ts';
 import { serveFolder } from './serveFolder.ts';
 
@@ -456,23 +458,26 @@ function gzipSizes(dir: string, files: string[]): { file: string; gzip: number }
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
 
 /** The app's builds this run made, for the long lists after it. */
 let listBuilds: AppBuilds = {};
 
-/** Whether every figure printed was within its budget (a figure that could not be taken is not). */
-async function main(): Promise<boolean> {
+/** The start-up and first-open figures printed, each with whether it is a budget figure. */
+async function main(): Promise<Figure[]> {
   const appDir = path.join(outRoot, 'app');
   const bareDir = path.join(outRoot, 'bare');
   rmSync(outRoot, { recursive: true, force: true });
   const cores = coreSplit();
   const executablePath = pinnedChromium(cores, outRoot);
-  let allWithin = true;
-  const judged = (within: boolean) => {
-    allWithin &&= within;
-    return verdict(within);
+  const figures: Figure[] = [];
+  const startNotBudget = cores.notBudget ?? (runs < minRuns ? `${runs} cold starts, fewer than ${minRuns}` : undefined);
+  const judge = (notBudget: string | undefined) => (within: boolean) => {
+    figures.push({ outcome: within ? 'within' : 'over', notBudget });
+    return figureVerdict(within, notBudget);
   };
+  // The start-up figures are budget figures from 15 cold starts; the first opens' whatever their count.
+  const judged = judge(startNotBudget);
+  const judgedOpen = judge(cores.notBudget);
   console.log('building the app and the bare Ionic page (release builds) …');
   await buildApp(appDir, withRelay);
   const picked = (process.env.BENCH_OPENS ?? '').split(',');
@@ -566,7 +571,7 @@ async function main(): Promise<boolean> {
       `(home-feed rows − ${launchWaitMs} ms) / bare: ${feedRatio === undefined ? 'n/a' : `${feedRatio.toFixed(2)}  (budget ${budgets.feed.toFixed(2)}: ${judged(feedRatio <= budgets.feed)})`}`,
     );
 
-    if (process.env.BENCH_STARTUP_ONLY) return allWithin;
+    if (process.env.BENCH_STARTUP_ONLY) return figures;
     console.log(`\nfirst opens of the heavy screens (${openRuns} each, each after a cold start that has drawn its home rows; medians):`);
     console.log('  from the open (the tap, or a sheet\'s closing) to the first frame with the screen\'s content; the code it fetched (gzip),');
     console.log('  its portal calls, and the code the screen needs beyond the start\'s (from the build\'s manifest, wherever it is opened from)');
@@ -588,8 +593,8 @@ async function main(): Promise<boolean> {
       } catch (e) {
         if (!(e instanceof Unreachable)) throw e;
         const needs = screenCode(dir, screen.module);
-        console.log(`  ${screen.name.padEnd(20)} n/a (${e.message}); needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's: OVER BUDGET (not measured)`);
-        allWithin = false;
+        console.log(`  ${screen.name.padEnd(20)} n/a (${e.message}); needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's: ${notTakenVerdict(cores.notBudget)}`);
+        figures.push({ outcome: 'not taken', notBudget: cores.notBudget });
         continue;
       }
       const ms = median(samples.map((s) => s.ms));
@@ -604,7 +609,7 @@ async function main(): Promise<boolean> {
       console.log(
         `  ${screen.name.padEnd(20)} ${ms.toFixed(0).padStart(5)} ms${relayHere ? ' (in the relay build)' : ''} (range ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}); fetched ${files} files, ${kb(code)}, ${calls} calls;` +
           ` needs ${needs.files} files, ${kb(needs.gzip)} beyond the start's; / bare alongside (${bareHere.toFixed(0)} ms) ${ratio.toFixed(2)}, pairs ${pairRatio.toFixed(2)}` +
-          `  (budget ${budgets.firstOpen.toFixed(2)}: ${judged(ratio <= budgets.firstOpen)})`,
+          `  (budget ${budgets.firstOpen.toFixed(2)}: ${judgedOpen(ratio <= budgets.firstOpen)})`,
       );
     }
   } finally {
@@ -614,16 +619,16 @@ async function main(): Promise<boolean> {
     bareServer.close();
     await portal.close();
   }
-  return allWithin;
+  return figures;
 }
 
 main()
   // The long lists' scroll, after the start-up and first-open figures.
-  .then(async (within) => {
-    const listsWithin = process.env.BENCH_STARTUP_ONLY ? true : await benchLists(listBuilds);
-    const ok = within && listsWithin;
-    console.log(ok ? '\nevery figure within its budget' : '\nSOME FIGURE OVER BUDGET');
-    process.exit(ok ? 0 : 1);
+  .then(async (figures) => {
+    const lists = process.env.BENCH_STARTUP_ONLY ? [] : await benchLists(listBuilds);
+    const { line, exitCode } = runVerdict([...figures, ...lists]);
+    console.log(`\n${line}`);
+    process.exit(exitCode);
   })
   .catch((e: unknown) => {
     console.error(e);

@@ -18,6 +18,8 @@ export interface CoreSplit {
   rest?: string;
   /** What the figures were measured on, for the printout. */
   label: string;
+  /** Why the figures are no budget figures (the browser has no cores of its own); undefined when they are. */
+  notBudget?: string;
 }
 
 /**
@@ -31,11 +33,14 @@ export function coreSplit(): CoreSplit {
   const first = range ? Number(range[1]) : 0;
   const last = range ? Number(range[2]) : cpus().length - 1;
   const cores = last - first + 1;
-  if (cores < browserCoreCount + 2 || last >= cpus().length) return { label: `${cores} cores (too few to give the browser three of its own): not a budget figure` };
+  if (cores < browserCoreCount + 2 || last >= cpus().length) {
+    const notBudget = `${cores} cores, too few to give the browser three of its own`;
+    return { label: `${cores} cores (too few to give the browser three of its own): not a budget figure`, notBudget };
+  }
   try {
     execFileSync('taskset', ['--version'], { stdio: 'ignore' });
   } catch {
-    return { label: 'every core (no taskset on this machine): not a budget figure' };
+    return { label: 'every core (no taskset on this machine): not a budget figure', notBudget: 'no taskset on this machine' };
   }
   const browserLast = first + browserCoreCount - 1;
   return {

@@ -10,7 +10,8 @@
  * picture, no kit) is scrolled first, as the reference of the same run on the same cores: each list may
  * have at most 1.5 × its share of frames over 50 ms (and never less than a tenth of a percent, a frame or
  * two in a run), with a median frame of 16.7 ms. The browser runs on three cores of its own
- * (benchCores.ts). A list over budget makes the command exit 1.
+ * (benchCores.ts). A list over budget, or one whose road broke, makes the command exit 1; on too few cores, or
+ * without taskset, the figures get no verdict (benchVerdict.ts).
  *
  * BENCH_LIST_ROWS sets the row count (10,000 unless told); BENCH_LISTS picks lists ("board,info,fav");
  * BENCH_CORES keeps the bench to a range of cores (see benchCores.ts); BENCH_PROFILE=folder writes each
@@ -25,6 +26,7 @@ import { chromium, type Browser, type CDPSession, type Locator, type Page, type 
 import { build } from 'vite';
 import { appPort, benchPortOffset, buildApp, cpuSlowdown, openApp, relayAppPort, startCpuProfile, startPortal } from './benchApp.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
+import { figureVerdict, notTakenVerdict, runVerdict, type Figure } from './benchVerdict.ts';
 import { listScreens, type ListScreen } from './benchLists/screens.ts';
 import { chromiumArgs } from './chromium.ts';
 import { serveFolder } from './serveFolder.ts';
@@ -338,7 +340,7 @@ function median(values: number[]): number {
 }
 
 /** The long-list figures; exported so `npm run bench` can run them after its own, with the builds it made. */
-export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
+export async function benchLists(builds: AppBuilds = {}): Promise<Figure[]> {
   const onScreens = chosen.filter((name) => listScreens[name] !== undefined);
   await build({
     root: path.join(root, 'scripts', 'benchLists'),
@@ -355,7 +357,8 @@ export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
   const server = await serve(path.join(outDir, 'own-pages'));
   const cores = coreSplit();
   const browser = await chromium.launch({ executablePath: pinnedChromium(cores, outDir), args: chromiumArgs() });
-  let allWithin = true;
+  const figures: Figure[] = [];
+  const { notBudget } = cores;
   try {
     console.log(
       `long lists: ${rows} rows scrolled end to end (the chat upward), ${flingPxPerSecond} px a second, ${cpuSlowdown}× CPU slow-down, 375 × 667, pictures after ${pictureDelayMs} ms; ${cores.label}`,
@@ -370,8 +373,8 @@ export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
         r = screen ? await scrollScreen(browser, name, screen, screen.chat ? relayDir : appDir) : await scrollOwnPage(browser, name);
       } catch (e) {
         // A road that broke (an entrance gone, a list that never came in) is a figure not taken.
-        allWithin = false;
-        console.log(`${name.padEnd(13)} (${lists[name]}; ${road}): n/a, ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}: OVER (not measured)`);
+        figures.push({ outcome: 'not taken', notBudget });
+        console.log(`${name.padEnd(13)} (${lists[name]}; ${road}): n/a, ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}: ${notTakenVerdict(notBudget)}`);
         continue;
       }
       const slow = r.frames.filter((f) => f > slowFrameMs + frameClockSlackMs).length;
@@ -379,12 +382,13 @@ export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
       const mid = median(r.frames);
       const reference = name === 'plain';
       if (reference) budgetShare = Math.max(budgetSlowShareFloor, share * budgetOverPlain);
-      const within = r.reachedEnd && (reference || share <= budgetShare) && mid <= budgetMedianMs + medianSlackMs;
-      allWithin &&= within;
+      const within = (reference || share <= budgetShare) && mid <= budgetMedianMs + medianSlackMs;
+      // A list that never reached its last row is a road that broke, on any machine.
+      figures.push({ outcome: r.reachedEnd ? (within ? 'within' : 'over') : 'not taken', notBudget });
       const budget = reference ? 'the reference' : `budget ≤ ${(budgetShare * 100).toFixed(2)} %, ${budgetOverPlain} × the plain rows'`;
       console.log(
         `${name.padEnd(13)} (${lists[name]}; ${road}): ${(share * 100).toFixed(2)} % of ${r.frames.length} frames over ${slowFrameMs} ms ` +
-          `(${budget}), median frame ${mid.toFixed(1)} ms (budget ${budgetMedianMs}): ${within ? 'within' : 'OVER'}, ` +
+          `(${budget}), median frame ${mid.toFixed(1)} ms (budget ${budgetMedianMs}): ${r.reachedEnd ? figureVerdict(within, notBudget) : notTakenVerdict(notBudget)}, ` +
           `${r.rowsInPage} rows in the page at the end${r.reachedEnd ? '' : ', DID NOT REACH THE LAST ROW'}`,
       );
       // BENCH_LIST_SLOW=1: where each slow frame fell.
@@ -394,12 +398,16 @@ export async function benchLists(builds: AppBuilds = {}): Promise<boolean> {
     await browser.close();
     server.close();
   }
-  return allWithin;
+  return figures;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   benchLists().then(
-    (ok) => process.exit(ok ? 0 : 1),
+    (figures) => {
+      const { line, exitCode } = runVerdict(figures);
+      console.log(`\n${line}`);
+      process.exit(exitCode);
+    },
     (e: unknown) => {
       console.error(e);
       process.exit(2);

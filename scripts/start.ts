@@ -6,6 +6,9 @@ import { answers, runTogether } from './start/runTogether.ts';
 /**
  * `npm start`: the dev portal, blob storage (Azurite) and the app's dev server together. Ctrl-C or a
  * SIGTERM stops all three, as does any of them failing; the address to open is printed once all answer.
+ * `npm start` runs this file in Node itself (`node --import tsx`), not under the tsx command: that one passes
+ * a signal on to the process it starts and kills it unless it answers within 30 ms, which a loaded machine
+ * misses, and the parts (each in a process group of its own) then lived on.
  */
 const bin = (name: string) => path.join(import.meta.dirname, '..', 'node_modules', '.bin', name);
 const portalPort = Number(process.env.PORTAL_PORT ?? 8787);

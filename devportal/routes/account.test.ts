@@ -4,6 +4,7 @@ import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, SEED_PASSWORD, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { AccountCodes, CODE_MAX_TRIES, CODE_TTL_MS, devToolPaths } from './account';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -11,8 +12,9 @@ const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('account');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-account-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 afterEach(() => vi.useRealTimers());

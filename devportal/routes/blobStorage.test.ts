@@ -3,15 +3,17 @@ import { buildPortal } from '../app';
 import { portalConfig } from '../config';
 import { openDb } from '../db';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { sasPath } from './blobStorage';
 
 let portal: Awaited<ReturnType<typeof buildPortal>>;
 const savedPort = portalConfig.blobStorage.port;
 
+const dataDir = portalDataDir('blob');
 beforeAll(async () => {
   // No emulator on this port: the grant is made without asking whether the blob exists.
   portalConfig.blobStorage.port = 9;
-  portal = await buildPortal({ db: openDb(':memory:'), dataDir: '/tmp/portal-blob-test' });
+  portal = await buildPortal({ db: openDb(':memory:'), dataDir });
 });
 afterAll(async () => {
   portalConfig.blobStorage.port = savedPort;

@@ -5,14 +5,16 @@ import { createSession, seed, seedMembers } from '../seed';
 import { carBrands, carModels, carMoulds, carTags, searchedCarId } from '../seed/car';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { packagesOf } from './payStore';
 import { allCarPosts, carTopics, getCarPost, type CarPostRecord } from './carStore';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('car');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-car-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -3,13 +3,15 @@ import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { seed } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { catalogueStandIn, portalCatalogue } from './catalogue';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('catalogue');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-catalogue-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -6,6 +6,7 @@ import { portalConfig } from '../config';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { relayPath } from './chat';
 import { addNotice } from './noticeStore';
 
@@ -17,8 +18,9 @@ const mapleToken = createSession(db, maple.id);
 const lakeToken = createSession(db, lake.id);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
 let port = 0;
+const dataDir = portalDataDir('chat');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-chat-test' });
+  portal = await buildPortal({ db, dataDir });
   await portal.app.listen({ port: 0, host: '127.0.0.1' });
   port = (portal.app.server.address() as AddressInfo).port;
 });

@@ -4,12 +4,14 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { DEFAULT_CITY_ID, SPLASH_AD_SPACE } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('core');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-core-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

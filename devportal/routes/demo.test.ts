@@ -1,14 +1,12 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { seed } from '../seed';
+import { portalDataDir } from '../testing/portalDataDir';
 import { demoPostPath } from './demo';
 
 describe('demo post', () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-demo-'));
+  const dataDir = portalDataDir('demo');
   const db = openDb(':memory:');
   seed(db);
   let portal: Awaited<ReturnType<typeof buildPortal>>;
@@ -17,7 +15,6 @@ describe('demo post', () => {
   });
   afterAll(async () => {
     await portal.app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('answers a body with two pictures that the media path serves, watermarked copy included', async () => {

@@ -4,6 +4,7 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { chatBoardId, defaultBoardIds } from '../seed/forum';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { getForumTopic, hotTopicCap } from './forum';
 
 const db = openDb(':memory:');
@@ -11,8 +12,9 @@ seed(db);
 const maple = createSession(db, seedMembers[0].id); // verified "+1" phone
 const lake = createSession(db, seedMembers[1].id); // verified "+86" phone
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('forum');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-forum-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

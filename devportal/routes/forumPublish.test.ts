@@ -4,13 +4,15 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { chatBoardId } from '../seed/forum';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 const [maple, lake, admin] = seedMembers.map((m) => createSession(db, m.id));
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('forum-publish');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-forum-publish-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -6,13 +6,15 @@ import { hireCategorySeeds, hireFraudTopicId, hireJobTypeSeeds, hireOptionSeeds,
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
 import { jobPostBody } from '../testing/jobPostBody';
+import { portalDataDir } from '../testing/portalDataDir';
 import { getForumTopic } from './forumStore';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('hire');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-hire-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -4,13 +4,15 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { houseAgentSeeds, houseListingSeeds } from '../seed/house';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { deleteHousePost, getHousePost, houseCallRecords, houseTopics, saveHousePost } from './houseStore';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('house');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-house-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -4,13 +4,15 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { allHousePosts, getHousePost, houseTopics, type HousePostRecord } from './houseStore';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('house-edits');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-house-edits-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -3,13 +3,15 @@ import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { houseTopics } from './houseStore';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('house-publish');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-house-publish-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -5,6 +5,7 @@ import { seed } from '../seed';
 import { FOOD_PARENT_ID, seedInfoTree, seedListings } from '../seed/info';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 /** The value, or the test fails here. */
 function must<T>(v: T | null | undefined): T {
@@ -15,8 +16,9 @@ function must<T>(v: T | null | undefined): T {
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('info');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-info-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

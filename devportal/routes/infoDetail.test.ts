@@ -6,12 +6,14 @@ import { seedInfoTree, seedListings } from '../seed/info';
 import { infoDetailDocKeys, type InfoConsultation } from '../seed/infoDetail';
 import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('info-detail');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-info-detail-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

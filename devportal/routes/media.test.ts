@@ -1,10 +1,10 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { seed } from '../seed';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
@@ -17,7 +17,7 @@ async function multipart(parts: { field: string; bytes: Uint8Array; name: string
 }
 
 describe('media path', () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-media-'));
+  const dataDir = portalDataDir('media');
   const db = openDb(':memory:');
   seed(db);
   let portal: Awaited<ReturnType<typeof buildPortal>>;
@@ -26,7 +26,6 @@ describe('media path', () => {
   });
   afterAll(async () => {
     await portal.app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   async function upload(parts: Parameters<typeof multipart>[0]) {

@@ -4,6 +4,7 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
 import { jobPostBody } from '../testing/jobPostBody';
+import { portalDataDir } from '../testing/portalDataDir';
 import { devToolPaths } from './account';
 import { allCarPosts, saveCarPost } from './carStore';
 import { getForumTopic, saveForumTopic } from './forumStore';
@@ -12,8 +13,9 @@ import { mentionedIds } from './noticesFeed';
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('member-pages');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-member-pages-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 afterEach(() => vi.useRealTimers());

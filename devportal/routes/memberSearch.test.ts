@@ -3,12 +3,14 @@ import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { seed } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('member-search');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-member-search-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

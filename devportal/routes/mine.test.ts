@@ -4,14 +4,16 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { unboundMember } from '../seed/mine';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { AccountCodes, devToolPaths } from './account';
 import { mineDevPaths } from './mine';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('mine');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-mine-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -10,12 +10,14 @@ import { seedCities } from '../seed/startup';
 import { signedHeaders } from '../signature';
 import { getForumTopic, saveForumTopic } from './forumStore';
 import { jobPostBody } from '../testing/jobPostBody';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('my-content');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-my-content-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

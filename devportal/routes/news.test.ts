@@ -4,13 +4,15 @@ import { getDoc, openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { homeDocKeys, type SeedCmsPost } from '../seed/home';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 const [maple, lake] = seedMembers.map((m) => createSession(db, m.id));
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('news');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-news-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

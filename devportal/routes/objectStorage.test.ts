@@ -5,11 +5,12 @@ import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { seed } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { storedNameOf } from './objectStorage';
 
 const db = openDb(':memory:');
 seed(db);
-const dataDir = `/tmp/portal-oss-route-test-${process.pid}`;
+const dataDir = portalDataDir('oss-route');
 let portal: Awaited<ReturnType<typeof buildPortal>>;
 let creds: { AccessKeyId: string; AccessKeySecret: string; SecurityToken: string; Expiration: string };
 
@@ -26,7 +27,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await portal.app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 const key = 'video/0123456789abcdef0123456789abcdef.mp4';

@@ -8,6 +8,7 @@ import { ownedPlanListings, seedPlans, seedWallets } from '../seed/pay';
 import { houseTopics } from './houseStore';
 import { hireSearchPostId } from '../seed/hire';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { declinedTestCard } from './payBank';
 import { payPasswordLockedText, payPasswordLockMs } from './payStore';
 
@@ -15,8 +16,9 @@ const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('pay');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-pay-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

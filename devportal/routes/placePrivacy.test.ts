@@ -5,6 +5,7 @@ import { createSession, seed, seedMembers } from '../seed';
 import { houseListingSeeds } from '../seed/house';
 import { seedInfoTree } from '../seed/info';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { houseTopics } from './houseStore';
 import { kmBetween, type Point } from './placePrivacy';
 
@@ -14,8 +15,9 @@ import { kmBetween, type Point } from './placePrivacy';
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('place-privacy');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-place-privacy-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -1,20 +1,17 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPortal } from '../app';
 import { openDb } from '../db';
+import { portalDataDir } from '../testing/portalDataDir';
 import { codeSentLine } from './account';
 
 describe('the portal root address', () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-index-'));
+  const dataDir = portalDataDir('index');
   let portal: Awaited<ReturnType<typeof buildPortal>>;
   beforeAll(async () => {
     portal = await buildPortal({ db: openDb(':memory:'), dataDir });
   });
   afterAll(async () => {
     await portal.app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   it.each(['127.0.0.1:8787', 'localhost:8787', 'forum.localhost:8787'])('at %s is a page that says what it is and links the app', async (host) => {

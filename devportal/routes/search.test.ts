@@ -6,13 +6,15 @@ import { getDoc } from '../db';
 import { seed } from '../seed';
 import { homeDocKeys, type SeedCmsPost } from '../seed/home';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { hostedSearchAccount, hostedSearchPaths, parseFilters } from './search';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('search');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-search-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

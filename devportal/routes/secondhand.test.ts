@@ -4,14 +4,16 @@ import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { movingSaleTagId, searchedSecondhandId, secondhandItemSeeds, secondhandTopics } from '../seed/secondhand';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { getSecondhandPost } from './secondhandStore';
 import { secondhandPostBody } from '../testing/secondhandPostBody';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('secondhand');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-secondhand-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -11,12 +11,14 @@ import { secondhandItemSeeds } from '../seed/secondhand';
 import { getForumTopic } from './forumStore';
 import { adSpaceDocKey, SPLASH_AD_SPACE } from '../seed/startup';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('seed-content');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-seed-content-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

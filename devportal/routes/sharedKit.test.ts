@@ -3,14 +3,16 @@ import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { webViewCookiePath } from './webPages';
 
 const db = openDb(':memory:');
 seed(db);
 const token = createSession(db, seedMembers[0].id);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('shared-kit');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-shared-kit-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

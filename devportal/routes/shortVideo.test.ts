@@ -3,13 +3,15 @@ import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
 const token = createSession(db, seedMembers[0].id);
+const dataDir = portalDataDir('short-video');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-short-video-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

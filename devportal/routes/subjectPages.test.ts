@@ -5,13 +5,15 @@ import { createSession, seed, seedMembers } from '../seed';
 import { homeDocKeys, type SeedCmsPost } from '../seed/home';
 import { closedSubject } from '../seed/subjects';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 import { supermarketSubjectId } from './specialSubjects';
 
 const db = openDb(':memory:');
 seed(db);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('subject-pages');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-subject-pages-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -3,13 +3,15 @@ import { buildPortal } from '../app';
 import { openDb } from '../db';
 import { createSession, seed, seedMembers } from '../seed';
 import { signedHeaders } from '../signature';
+import { portalDataDir } from '../testing/portalDataDir';
 
 const db = openDb(':memory:');
 seed(db);
 const [maple, lake, admin] = seedMembers.map((m) => createSession(db, m.id));
 let portal: Awaited<ReturnType<typeof buildPortal>>;
+const dataDir = portalDataDir('topic-detail');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-topic-detail-test' });
+  portal = await buildPortal({ db, dataDir });
 });
 afterAll(() => portal.app.close());
 

@@ -3,9 +3,11 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import pkg from '../../package.json' with { type: 'json' };
 
 const fixture = path.join(import.meta.dirname, 'runTogether.fixture.ts');
-const tsx = path.join(import.meta.dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+/** The fixture started by the very command `npm start` runs its script with. */
+const command = `${pkg.scripts.start.replace('scripts/start.ts', JSON.stringify(fixture))} "$@"`;
 
 /** A part that starts a child of its own (as npx and tsx do), notes both process ids, then serves on. */
 const partWithChild = (dir: string, i: number) => `
@@ -35,9 +37,13 @@ function alive(pid: number): boolean {
 let dir: string;
 let runner: ChildProcess | undefined;
 
-function start(parts: string[]): { output: () => string; exited: Promise<number | null> } {
+function start(parts: string[], env: Record<string, string> = {}): { output: () => string; exited: Promise<number | null> } {
   let output = '';
-  runner = spawn(tsx, [fixture, dir, ...parts], { stdio: ['ignore', 'pipe', 'pipe'] });
+  runner = spawn('sh', ['-c', command, 'sh', dir, ...parts], {
+    cwd: path.join(import.meta.dirname, '..', '..'),
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   runner.stdout?.on('data', (c: Buffer) => (output += c.toString()));
   runner.stderr?.on('data', (c: Buffer) => (output += c.toString()));
   const exited = new Promise<number | null>((resolve) => runner?.on('exit', (code) => resolve(code)));
@@ -53,12 +59,19 @@ afterEach(() => {
 });
 
 describe('npm start runner', () => {
-  it('says so once every part answers, and a SIGTERM stops every part and the processes they started', async () => {
+  it.each([
+    ['', 0],
+    // A loaded machine can leave the runner unscheduled a while as the signal comes: a wrapper that passes the
+    // signal on and kills the runner unless it answers within a few milliseconds (the tsx command does) killed
+    // it by SIGKILL (exit 143), leaving every part running.
+    [', also while the runner is busy', 1500],
+  ])('says so once every part answers, and a SIGTERM stops every part and the processes they started%s', async (_case, busyMs) => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'run-together-'));
-    const run = start([partWithChild(dir, 0), partWithChild(dir, 1)]);
+    const run = start([partWithChild(dir, 0), partWithChild(dir, 1)], { BUSY_MS: String(busyMs) });
     await expect.poll(run.output, { timeout: 15_000 }).toContain('all ready');
     const pids = [...pidsOf(0), ...pidsOf(1)];
     expect(pids.every(alive)).toBe(true);
+    if (busyMs > 0) await expect.poll(() => existsSync(path.join(dir, 'busy'))).toBe(true);
 
     runner?.kill('SIGTERM');
     expect(await run.exited).toBe(0);

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildPortal } from '../../devportal/app';
@@ -11,12 +10,13 @@ import { Global, resetGlobalForTests } from '../macros/Global';
 import { settings } from '../macros/settings';
 import { HttpAPI, setHttpClientOverrides } from './HttpAPI';
 import { UploadFileAPI, type GalleryPicture } from './UploadFileAPI';
+import { portalDataDir } from '@devportal/testing/portalDataDir';
 
 // The app against the dev portal over real HTTP, as in the dev build: same id and key, every host on localhost.
 const savedSettings = { ...settings };
 const db = openDb(':memory:');
 seed(db);
-const dataDir = `/tmp/portal-http-test-${process.pid}`;
+const dataDir = portalDataDir('http');
 let portal: Awaited<ReturnType<typeof buildPortal>>;
 let port = 0;
 let hud: HudItem[] = [];
@@ -38,7 +38,6 @@ afterAll(async () => {
   setHttpClientOverrides({});
   setHudImpl(previousHud);
   await portal.app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 beforeEach(() => {

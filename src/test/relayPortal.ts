@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll } from 'vitest';
 import WebSocket from 'ws';
@@ -7,6 +6,7 @@ import { portalConfig } from '@devportal/config';
 import { openDb, type PortalDb } from '@devportal/db';
 import { relayPath } from '@devportal/routes/chat';
 import { seed } from '@devportal/seed';
+import { portalDataDir } from '@devportal/testing/portalDataDir';
 import { RelayChat } from '@/platform/chat/relayChat';
 
 /**
@@ -16,7 +16,7 @@ import { RelayChat } from '@/platform/chat/relayChat';
 export function relayPortal(name: string): { db: PortalDb; relayUrl: () => string } {
   const db = openDb(':memory:');
   seed(db);
-  const dataDir = `/tmp/portal-${name}-test-${process.pid}`;
+  const dataDir = portalDataDir(name);
   let portal: Awaited<ReturnType<typeof buildPortal>>;
   let port = 0;
   beforeAll(async () => {
@@ -26,7 +26,6 @@ export function relayPortal(name: string): { db: PortalDb; relayUrl: () => strin
   });
   afterAll(async () => {
     await portal.app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   });
   return { db, relayUrl: () => `ws://127.0.0.1:${port}${relayPath}` };
 }

@@ -8,6 +8,7 @@ import { buildPortal } from '@devportal/app';
 import { blobServiceOf, startAzurite, type RunningAzurite } from '@devportal/azurite';
 import { portalConfig } from '@devportal/config';
 import { openDb } from '@devportal/db';
+import { portalDataDir } from '@devportal/testing/portalDataDir';
 import { setHudImpl, type HudImpl, type HudItem } from '../../components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { settings } from '../../macros/settings';
@@ -23,7 +24,7 @@ import { UploadVideoToAzure, type UploadVideoToAzureOptions, type VideoUploadFai
 const savedSettings = { ...settings };
 const savedBlobStorage = { ...portalConfig.blobStorage };
 const location = fs.mkdtempSync(path.join(os.tmpdir(), 'azurite-test-'));
-const dataDir = `/tmp/portal-azure-test-${process.pid}`;
+const dataDir = portalDataDir('azure');
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 let azurite: RunningAzurite;
 let portal: Awaited<ReturnType<typeof buildPortal>>;
@@ -59,7 +60,6 @@ afterAll(async () => {
   await portal.app.close();
   await azurite.stop();
   fs.rmSync(location, { recursive: true, force: true });
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 let previousHud: HudImpl;

@@ -1,5 +1,4 @@
 import { createHash, randomBytes } from 'node:crypto';
-import fs from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
@@ -8,6 +7,7 @@ import { buildPortal } from '@devportal/app';
 import { portalConfig } from '@devportal/config';
 import { openDb } from '@devportal/db';
 import { seed } from '@devportal/seed';
+import { portalDataDir } from '@devportal/testing/portalDataDir';
 import { setHudImpl, type HudImpl, type HudItem } from '../../components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { settings } from '../../macros/settings';
@@ -20,7 +20,7 @@ import { UploadVideoToOSS } from './UploadVideoToOSS';
 const savedSettings = { ...settings };
 const db = openDb(':memory:');
 seed(db);
-const dataDir = `/tmp/portal-oss-test-${process.pid}`;
+const dataDir = portalDataDir('oss');
 const lookup = async () => ({ address: '127.0.0.1', family: 4 });
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 let portal: Awaited<ReturnType<typeof buildPortal>>;
@@ -64,7 +64,6 @@ afterAll(async () => {
   setHudImpl(previousHud);
   setVideoCompressor(previousCompressor);
   await portal.app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 beforeEach(() => {

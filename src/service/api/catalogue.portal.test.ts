@@ -6,6 +6,7 @@ import { openDb } from '@devportal/db';
 import type { PortalContext } from '@devportal/registry';
 import { catalogueStandIn } from '@devportal/routes/catalogue';
 import { createSession, seed, seedMembers } from '@devportal/seed';
+import { portalDataDir } from '@devportal/testing/portalDataDir';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { setHttpClientOverrides, type HttpAPI, type ResultMap } from '../HttpAPI';
 import { BankAPI } from './BankAPI';
@@ -43,8 +44,9 @@ let portal: Awaited<ReturnType<typeof buildPortal>>;
 let port = 0;
 let arrivals: Arrival[] = [];
 
+const dataDir = portalDataDir('catalogue-http');
 beforeAll(async () => {
-  portal = await buildPortal({ db, dataDir: '/tmp/portal-catalogue-http-test' });
+  portal = await buildPortal({ db, dataDir });
   // These calls answer as the catalogue's stand-in, whether or not a feature built them since.
   for (const [host, method, path, api, call] of [
     ['forum', 'POST', '/subject/v1/subject/give/thumb/up/to', 'SubjectApi', 'thumbUp'],

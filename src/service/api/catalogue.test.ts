@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildPortal } from '@devportal/app';
 import { openDb } from '@devportal/db';
 import { portalCatalogue } from '@devportal/routes/catalogue';
+import { portalDataDir } from '@devportal/testing/portalDataDir';
 import { Global, resetGlobalForTests } from '../../macros/Global';
 import { HttpAPI } from '../HttpAPI';
 import { apiCatalogue } from './catalogue';
@@ -136,8 +137,9 @@ describe('answer readers', () => {
 });
 
 describe('dev portal plays the same catalogue', () => {
+  const dataDir = portalDataDir('catalogue');
   it('has a route on the same host and method for every app call, and no call the app does not make', async () => {
-    const { app, registry } = await buildPortal({ db: openDb(':memory:'), dataDir: '/tmp/portal-catalogue-test' });
+    const { app, registry } = await buildPortal({ db: openDb(':memory:'), dataDir });
     try {
       const appCalls = apiCatalogue.flatMap((api) => [
         ...api.operations.map((op) => `${api.className} ${api.hostWord} ${op.method} ${op.path}`),

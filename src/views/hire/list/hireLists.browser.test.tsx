@@ -205,8 +205,10 @@ describe('the jobs home and all categories', () => {
   });
 
   it('opens on a red spinner turning once in 1.2 s, then five tiles a row, each a quarter higher than wide', async () => {
+    // The held answer is made before the page asks: given through a resolver the page's call had to set, it was
+    // lost (the spinner stayed) whenever the test answered before that call.
     let answer: (a: ResultMap) => void = () => undefined;
-    categoryAnswer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    categoryAnswer.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await mountNavigator();
     void Navigator.push(HireHome, { api });
     const spinner = page.getByTestId('hire-home').getByRole('status', { name: '加载中' });
