@@ -45,11 +45,11 @@ const replySheet = () => (
   </IonPage>
 );
 /** The reply sheet's body, below its title bar. */
+/** The reply sheet below its title bar: while page 1 loads its body is only the ring, without the write bar. */
 const replyBody = (): Box | undefined => {
   const sheet = shown('[data-testid="reply-list"]').at(-1);
   const bar = sheet?.firstElementChild;
-  const writeBar = shown('[data-testid="reply-write-bar-row"]').at(-1);
-  return bar && writeBar ? { ...boxOf(bar), top: boxOf(bar).bottom, bottom: boxOf(writeBar).top } : undefined;
+  return sheet && bar && shown('[data-testid="reply-write-bar-row"]').length === 0 ? { ...boxOf(sheet), top: boxOf(bar).bottom } : undefined;
 };
 
 // [page, how it opens, the tab to show, the request held back]
