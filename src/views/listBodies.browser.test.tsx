@@ -9,6 +9,7 @@ import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { belowPinned, type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, ringSelector, shown, shownBox, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { expectFailedPullKeepsRows as blackListPullFails, pullFailures as blackListFailures } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -218,5 +219,12 @@ describe('the message tab’s conversations', () => {
     const ring = await theOnlyIn<HTMLElement>(ringSelector, area);
     expectTheRing(ring);
     await expectInTheMiddle(ring, area);
+  });
+});
+
+describe('the black list whose pull fails', () => {
+  const blocked = (offset: number) => okAnswer({ blockedUserList: Array.from({ length: 20 }, (_, i) => ({ ...row(`${offset}-${i}`) })), pageTotal: 5 });
+  it.each(blackListFailures)('on %s: the rows stay, the member is told, and the next page follows them', async (_failure, failed, said) => {
+    await blackListPullFails({ page: () => <BlackUser />, answer: (path) => pageAnswers(path) ?? noRows, isList: (path) => path.endsWith('/user/v1/get/my/block/user/list'), listPage: blocked, firstRow: 'name_1-0' }, failed, said);
   });
 });
