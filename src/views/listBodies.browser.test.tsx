@@ -233,6 +233,7 @@ const isListCall = (path: string, body: string, url: URL) => pageAnswers(path) =
 
 // [list, its page, the tab to show, a text of page 1's first row]
 const pulledLists: [string, () => ReactNode, string | undefined, string][] = [
+  ['the black list', () => <BlackUser />, undefined, 'name_1-0'],
   ['the jobs home’s recommended tab', () => <HireHome />, undefined, '标题1-0'],
   ['the job list', () => <HireList category={category} />, undefined, '标题1-0'],
   ['a second-hand category', () => <SecondhandList category={category} preset="" />, undefined, '标题1-0'],

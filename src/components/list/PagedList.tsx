@@ -226,6 +226,8 @@ export function PagedList<T>({
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const { items, hasMore, isLoading, moreFailed, error, pending, round, loadMore, refresh, retry } = list;
+  // After a failed next page, or an empty one of a list without a last page, the next waits for a scroll to the end.
+  const moreOnScroll = moreFailed || list.moreOnScroll === true;
 
   useEffect(() => {
     let live = true;
@@ -315,7 +317,7 @@ export function PagedList<T>({
   // After a failed page, scrolling to the end again asks for it again: the member has to leave the end
   // and come back, so a late scroll event of the scroll that failed (or a tap's scroll into view) asks nothing.
   useEffect(() => {
-    if (!scrollElement || !moreFailed) return;
+    if (!scrollElement || !moreOnScroll) return;
     const atEnd = () => {
       const { scrollTop, clientHeight, scrollHeight } = scrollElement;
       return scrollTop + clientHeight >= scrollHeight - retryDistance;
@@ -330,7 +332,7 @@ export function PagedList<T>({
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     return () => scrollElement.removeEventListener('scroll', onScroll);
-  }, [scrollElement, moreFailed, loadMore]);
+  }, [scrollElement, moreOnScroll, loadMore]);
 
   // Where the loading view stands in for the rows until page 1 is in, the pull indicator closes at once;
   // where the rows stay, it shows until the answer. A pull while a page is loading asks for nothing more.
@@ -367,7 +369,7 @@ export function PagedList<T>({
       onRowBuilt,
       adViews: logAdViews ? adViewLog : undefined,
       round,
-      wantsMore: hasMore && !isLoading && !moreFailed,
+      wantsMore: hasMore && !isLoading && !moreOnScroll,
       loadMore,
       onScrollOffset,
     };

@@ -71,6 +71,11 @@ export interface PagedListState<T> {
    * page asked for is the new query's page 1, never a page of it under rows it does not follow.
    */
   readonly rowsOfEarlierQuery?: boolean;
+  /**
+   * A list without a last page (`PageKeys.endless`) had a next page that brought nothing: the one after it
+   * is asked for when the member scrolls to the end again, not at once.
+   */
+  readonly moreOnScroll?: boolean;
 }
 
 /** The rows a list showed, with where its paging stood. */
@@ -87,6 +92,8 @@ export interface PageData<T> {
   readonly items: readonly T[];
   readonly hasMore: boolean;
   readonly total?: number;
+  /** The page brought nothing, yet more are to be asked for (`PageKeys.endless`). */
+  readonly emptyButEndless?: boolean;
 }
 
 /** Where a page answer keeps its rows and its item total. */
@@ -100,6 +107,11 @@ export interface PageKeys {
    * the page size say: for lists whose pages may come short of their size.
    */
   readonly moreWhileBelowTotal?: boolean;
+  /**
+   * The list has no last page: every successful answer leaves more to ask for, an empty one too; after a
+   * next page that brought nothing, the one after it waits for the member's next scroll to the end.
+   */
+  readonly endless?: boolean;
 }
 
 export type PageReading<T> = { ok: true; page: PageData<T> } | { ok: false; message: string };
@@ -145,7 +157,7 @@ export function beginPage<T>(
   const pendingKind = state.pending?.kind;
   const asked = wanted === 'reload' && (pendingKind === 'first' || pendingKind === 'refresh') ? pendingKind : wanted;
   const request: PageRequest = { id: state.nextRequestId, kind: asked, offset: asked === 'more' ? state.offset + 1 : 1 };
-  const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false };
+  const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false, moreOnScroll: false };
   if (asked === 'more') return { request, state: base };
   // A page 1 over another keeps the rows the first one stood in for.
   const shown: HeldRows<T> | undefined =
@@ -180,6 +192,7 @@ export function pageLoaded<T>(state: PagedListState<T>, request: PageRequest, pa
     round: request.kind === 'first' || request.kind === 'refresh' ? newRound() : state.round,
     held: undefined,
     rowsOfEarlierQuery: false,
+    moreOnScroll: request.kind === 'more' && page.emptyButEndless === true,
   };
 }
 
@@ -335,8 +348,9 @@ export function readPage<T>(
     ok: true,
     page: {
       items,
-      hasMore: keys.moreWhileBelowTotal === true ? raw.length > 0 && heldBefore + raw.length < (itemTotalOf(map, keys.totalKey) ?? 0) : hasMorePages(map, request.offset, size, raw.length, keys.totalKey),
+      hasMore: keys.endless === true ? true : keys.moreWhileBelowTotal === true ? raw.length > 0 && heldBefore + raw.length < (itemTotalOf(map, keys.totalKey) ?? 0) : hasMorePages(map, request.offset, size, raw.length, keys.totalKey),
       total: itemTotalOf(map, keys.totalKey),
+      ...(keys.endless === true && raw.length === 0 ? { emptyButEndless: true } : {}),
     },
   };
 }

@@ -86,6 +86,12 @@ export class PagedListController<P extends JsonMap, T> {
    */
   readonly reload = (): Promise<void> => this.run('reload');
 
+  /** Page 1 again as `refresh`, unless a page is loading: for lists that send no second request while one is out. */
+  readonly refreshWhenIdle = (): Promise<void> => (this.state.pending === undefined ? this.run('refresh') : Promise.resolve());
+
+  /** Page 1 again as `reload`, unless a page is loading. */
+  readonly reloadWhenIdle = (): Promise<void> => (this.state.pending === undefined ? this.run('reload') : Promise.resolve());
+
   /** The next page, unless one is loading or none is left. */
   readonly loadMore = (): Promise<void> => this.run('more');
 
@@ -179,6 +185,9 @@ export interface PagedListHandle<T> extends PagedListView<T> {
   readonly total: number | undefined;
   /** Page 1 again within the same round (`PagedListController.reload`). */
   reload: () => Promise<void>;
+  /** `refresh` and `reload` that ask for nothing while a page is loading. */
+  refreshWhenIdle: () => Promise<void>;
+  reloadWhenIdle: () => Promise<void>;
   removeWhere: (match: RowMatch<T>) => void;
   update: (match: RowMatch<T>, next: T | ((item: T) => T)) => void;
   clear: () => void;
@@ -216,6 +225,8 @@ export function usePagedList<P extends JsonMap, T = JsonMap>(options: UsePagedLi
     loadMore: controller.loadMore,
     retry: controller.retry,
     reload: controller.reload,
+    refreshWhenIdle: controller.refreshWhenIdle,
+    reloadWhenIdle: controller.reloadWhenIdle,
     removeWhere: controller.removeWhere,
     update: controller.update,
     clear: controller.clear,

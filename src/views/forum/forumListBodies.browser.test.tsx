@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectRowsWhilePullIsOut, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
@@ -14,6 +14,8 @@ import TopicListView from './board/TopicListView';
 import { AtSomeone } from './detail/atSomeone/AtSomeone';
 import TopicDetail from './detail/topicDetail/TopicDetail';
 import { BoardTopicList } from './list/BoardTopicList';
+import { HotTopic } from './list/HotTopic';
+import { LatestTopic } from './list/LatestTopic';
 import { SelectBoard } from './publish/composer/SelectBoard';
 import { SearchResult } from './search/SearchResult';
 import { VideoCommentList } from './videoDetail/commentList/VideoCommentList';
@@ -243,5 +245,36 @@ describe('the mention picker’s search', () => {
     pull();
     await expect.poll(rowNames).toEqual(['会员c']);
     expect(searches).toBe(2);
+  });
+});
+
+/** Twenty topics of page `offset`, of a list with five pages. */
+const topicsPage = (offset: number): FakeAnswer =>
+  okAnswer({ items: Array.from({ length: 20 }, (_, i) => ({ ...topic, id: `p${offset}-${i}`, title: `第${offset}页帖子${i}` })), pageTotal: 5, itemTotal: 100 });
+const membersPage = (offset: number): FakeAnswer => okAnswer({ items: Array.from({ length: 20 }, (_, i) => member(`${offset}-${i}`)), pageTotal: 5, itemTotal: 100 });
+const forumTab = (list: ReactNode) => () => <IonPage>{list}</IonPage>;
+const listOf = (wanted: string) => (path: string) => path.endsWith(wanted);
+
+// [list, its case]
+const pulledLists: [string, FailedPullCase][] = [
+  ['a board of the forum tab', { page: boardInForumTab, answer: (p) => pageAnswer(p) ?? nothing, isList: listOf(boardList), listPage: topicsPage, firstRow: '第1页帖子0' }],
+  ['the board page’s lists', { page: boardPage, answer: (p) => pageAnswer(p) ?? nothing, isList: listOf(boardPageList), listPage: topicsPage, firstRow: '第1页帖子0' }],
+  ['the forum search’s topic tab', { page: memberResults, answer: (p) => pageAnswer(p) ?? nothing, isList: listOf(topicSearch), listPage: topicsPage, firstRow: '第1页帖子0' }],
+  [
+    'the forum search’s member tab',
+    { page: memberResults, answer: (p) => pageAnswer(p) ?? nothing, isList: listOf(memberSearch), listPage: membersPage, firstRow: '会员1-0', show: () => userEvent.click(page.getByRole('tab', { name: '会员' })) },
+  ],
+  ['the hot topics', { page: forumTab(<HotTopic />), answer: () => nothing, isList: listOf('/hot/post/list/for/someone'), listPage: topicsPage, firstRow: '第1页帖子0' }],
+  ['the latest topics', { page: forumTab(<LatestTopic />), answer: () => nothing, isList: listOf('/newest/post/list'), listPage: topicsPage, firstRow: '第1页帖子0' }],
+];
+
+describe('a forum list whose pull fails', () => {
+  const table = pulledLists.flatMap(([name, list]) => pullFailures.map(([failure, answer, said]) => [name, failure, list, answer, said] as const));
+  it.each(table)('%s, on %s: the rows stay, the member is told, and the next page follows them', async (_name, _failure, list, answer, said) => {
+    await expectFailedPullKeepsRows(list, answer, said);
+  });
+
+  it('the forum search’s topic tab keeps its rows while a pull is out', async () => {
+    await expectRowsWhilePullIsOut(pulledLists[2][1]);
   });
 });

@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, expectPulls, middle, openPage, pull, shown, shownScroller } from '@/test/listBodies';
+import { userEvent } from 'vitest/browser';
+import { belowPinned, type Box, boxOf, expectFailedPullKeepsRows, expectPulls, type FailedPullCase, middle, openPage, pull, pullFailures, shown, shownScroller } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -114,5 +115,52 @@ describe('the site search results without a match', () => {
     pull(() => void (closed += 1));
     await expect.poll(() => closed).toBe(1);
     expect(asked.length).toBe(sent);
+  });
+});
+
+/** Twenty posts of page `offset`, of a feed with five pages. */
+const postsPage = (offset: number): FakeAnswer =>
+  okAnswer({ items: Array.from({ length: 20 }, (_, i) => ({ id: `n${offset}-${i}`, app: 'cms_post', title: `第${offset}页新闻${i}`, property: {} })), pageTotal: 5, itemTotal: 100 });
+const feedCase = (page: () => ReactNode, list: string): FailedPullCase => ({ page, answer: answer(undefined), isList: (path) => path.endsWith(list), listPage: postsPage, firstRow: '第1页新闻0' });
+
+describe('a home feed whose pull fails', () => {
+  const feeds: [string, FailedPullCase][] = [
+    ['推荐', feedCase(recommended, hotNews)],
+    ['本地', feedCase(local, newsList)],
+    ['演出', feedCase(theatre, newsList)],
+  ];
+  const table = feeds.flatMap(([name, list]) => pullFailures.map(([failure, failed, said]) => [name, failure, list, failed, said] as const));
+  it.each(table)('%s, on %s: the rows stay, the member is told, and the next page follows them', async (_name, _failure, list, failed, said) => {
+    await expectFailedPullKeepsRows(list, failed, said);
+  });
+});
+
+describe('the site search results on a new keyword', () => {
+  const search = '/searchs/v1/all/posts';
+  const found = (word: string) => okAnswer({ items: Array.from({ length: 10 }, (_, i) => ({ id: `${word}${i}`, app: 'cms_post', title: `${word}的结果${i}`, property: {} })), itemTotal: 30 });
+  async function searchAgain(answerNew: FakeAnswer) {
+    let second = false;
+    const screen = await openPage(() => <HomeSearchResult keyword="湖边" />, (path, body) => {
+      if (!path.endsWith(search)) return okAnswer([]);
+      if (body.includes('"keyword":"公园"')) return ((second = true), answerNew);
+      return found('湖边');
+    });
+    await expect.element(screen.getByText('湖边的结果0').last()).toBeVisible();
+    await userEvent.fill(screen.getByRole('searchbox'), '公园');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => second).toBe(true);
+    return screen;
+  }
+
+  it('keep the rows shown while its answer is out', async () => {
+    await searchAgain('hold');
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    expect(shown('ion-content').at(-1)?.textContent).toContain('湖边的结果0');
+  });
+
+  it.each(pullFailures)('keep the rows when its page 1 fails (%s)', async (_failure, failed) => {
+    const screen = await searchAgain(failed);
+    await expect.poll(() => shown('ion-content').at(-1)?.textContent).toContain('湖边的结果0');
+    expect(screen.getByText('重试').query()).toBeNull();
   });
 });

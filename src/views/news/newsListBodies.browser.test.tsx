@@ -2,7 +2,8 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { type Box, boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -45,11 +46,11 @@ const replySheet = () => (
   </IonPage>
 );
 /** The reply sheet's body, below its title bar. */
+/** The reply sheet below its title bar: while page 1 loads its body is only the ring, without the write bar. */
 const replyBody = (): Box | undefined => {
   const sheet = shown('[data-testid="reply-list"]').at(-1);
   const bar = sheet?.firstElementChild;
-  const writeBar = shown('[data-testid="reply-write-bar-row"]').at(-1);
-  return bar && writeBar ? { ...boxOf(bar), top: boxOf(bar).bottom, bottom: boxOf(writeBar).top } : undefined;
+  return sheet && bar && shown('[data-testid="reply-write-bar-row"]').length === 0 ? { ...boxOf(sheet), top: boxOf(bar).bottom } : undefined;
 };
 
 // [page, how it opens, the tab to show, the request held back]
@@ -118,5 +119,28 @@ describe('news lists without rows', () => {
     const scroller = (await shownScroller()) as HTMLElement;
     scroller.scrollTop = 1;
     await expect.poll(() => scroller.scrollTop).toBe(1);
+  });
+});
+
+/** Twenty rows of page `offset`, of a list with five pages. */
+const newsPage = (offset: number): FakeAnswer =>
+  okAnswer({ items: Array.from({ length: 20 }, (_, i) => ({ id: `n${offset}-${i}`, app: 'cms_post', title: `第${offset}页新闻${i}`, contentJson: [], user: { id: 'u2', username: `读者${offset}-${i}` }, property: {} })), pageTotal: 5, itemTotal: 100 });
+const newsCases: [string, FailedPullCase][] = [
+  ['the news tab', { page: NewsHome, answer: answerAll(undefined), isList: (path) => path.endsWith(hotNews), listPage: newsPage, firstRow: '第1页新闻0' }],
+  [
+    'the special-topic tab',
+    { page: NewsHome, answer: answerAll(undefined), isList: (path) => path.endsWith(newsList), listPage: newsPage, firstRow: '第1页新闻0', show: () => userEvent.click(browserPage.getByRole('tab', { name: '专题' })) },
+  ],
+  ['a comment’s replies', { page: replySheet, answer: answerAll(undefined), isList: (path) => path.endsWith(replies), listPage: newsPage, firstRow: '读者1-0' }],
+];
+
+describe('a news list whose pull fails', () => {
+  const table = newsCases.flatMap(([name, list]) => pullFailures.map(([failure, failed, said]) => [name, failure, list, failed, said] as const));
+  it.each(table)('%s, on %s: the rows stay, the member is told, and the next page follows them', async (_name, _failure, list, failed, said) => {
+    await expectFailedPullKeepsRows(list, failed, said);
+  });
+
+  it('the news tab keeps its headlines above the rows put back', async () => {
+    await expectFailedPullKeepsRows({ ...newsCases[0][1], firstRow: '焦点新闻1' }, pullFailures[0][1], pullFailures[0][2]);
   });
 });

@@ -4,7 +4,7 @@ import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, FooterLoading, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
-import { pullOnceLoaded } from '@/components/list/pullOnceLoaded';
+import { pullWhenIdle } from '@/components/list/pullOnceLoaded';
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';
@@ -111,7 +111,7 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
   const flags = (): Flags => toggled.current ?? loadedFlags ?? { favourite: false, liked: false };
   const related = loaded.status === 'ready' ? loaded.value.related : noRelated;
   const params = useMemo<PostsQuery>(() => ({ tabIndex, ...related }), [tabIndex, related]);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: postsLoader, params, size: 10, moreWhileBelowTotal: true, enabled: detail !== undefined });
+  const list = usePagedList({ whilePageOne: { pull: 'rows', newQuery: 'loadingView' }, loader: postsLoader, params, size: 10, moreWhileBelowTotal: true, enabled: detail !== undefined });
   const changes = useCardChanges();
   const modules = useMemo(() => buildModules(detail?.contentJson), [detail]);
 
@@ -150,9 +150,10 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
         firstLoadView={switched ? <FooterLoading /> : null}
         // A tab without posts: the no-result picture and "暂无相关内容", a row of the list it is pulled with.
         emptyView={<NoSubjectContent />}
-        // The whole list is pulled, also while a tab's first posts load; a pull then asks for nothing more.
+        // The whole list is pulled, also while a tab's first posts load; a pull asks for nothing while a page is
+        // out, and the rows stand until its answer replaces them.
         refresher="always"
-        onPull={pullOnceLoaded(list)}
+        onPull={pullWhenIdle(list)}
         shortDrags={false}
         renderItem={(raw) => {
           const row = changes.apply(raw);

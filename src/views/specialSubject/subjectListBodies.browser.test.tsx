@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { boxOf, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectRowsWhilePullIsOut, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -142,5 +142,24 @@ describe('a life-info page', () => {
     const scroller = (await shownScroller()) as HTMLElement;
     scroller.scrollTop = 1;
     await expect.poll(() => scroller.scrollTop).toBe(1);
+  });
+});
+
+/** Twenty posts of page `offset` (more than a view holds), of a list of 100. */
+const subjectPostsPage = (offset: number): FakeAnswer =>
+  okAnswer({ items: Array.from({ length: 20 }, (_, i) => ({ id: `p${offset}-${i}`, app: 'cms_post', title: `第${offset}页帖子${i}`, property: {} })), itemTotal: 100 });
+const subjectCases: [string, FailedPullCase][] = [
+  ['a special subject’s posts', { page: specialPage, answer: answerAll(undefined), isList: (path) => path.endsWith(specialPosts), listPage: subjectPostsPage, firstRow: '第1页帖子0' }],
+  ['a forum topic’s posts', { page: topicPage, answer: answerAll(undefined), isList: (path) => path.endsWith(topicPosts), listPage: subjectPostsPage, firstRow: '第1页帖子0' }],
+];
+
+describe('a topic page’s posts under a pull', () => {
+  const table = subjectCases.flatMap(([name, list]) => pullFailures.map(([failure, failed, said]) => [name, failure, list, failed, said] as const));
+  it.each(table)('%s, on %s: the rows stay, the member is told, and the next page follows them', async (_name, _failure, list, failed, said) => {
+    await expectFailedPullKeepsRows(list, failed, said);
+  });
+
+  it.each(subjectCases)('%s: the rows stand while the pull’s answer is out', async (_name, list) => {
+    await expectRowsWhilePullIsOut(list);
   });
 });

@@ -23,8 +23,9 @@ function BoardPageList({ boardId, sort, handleRef, header }: BoardPageListProps 
   const [loader] = useState(() => boardPageLoader(boardId, sort));
   const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
   const adIndex = useAdMaterialIndex(list);
-  const { refresh } = list;
-  const _onRefresh = useCallback(() => void refresh(), [refresh]);
+  // The reload after a publish and the return from a deleted topic ask for nothing while a page is out.
+  const { refreshWhenIdle } = list;
+  const _onRefresh = useCallback(() => void refreshWhenIdle(), [refreshWhenIdle]);
   useListHandle(handleRef, _onRefresh);
   return (
     <PagedList

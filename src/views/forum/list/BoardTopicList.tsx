@@ -45,11 +45,13 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
   }, [api, id]);
   useEffect(getTopTopicList, [getTopTopicList]);
 
-  const { refresh } = current;
+  // A pull, the reload event or the return from a deleted topic: the pinned topics again, and page 1 of the
+  // mode shown unless one of its pages is out (no second request).
+  const { refreshWhenIdle } = current;
   const _onRefresh = useCallback(() => {
     getTopTopicList();
-    return refresh();
-  }, [getTopTopicList, refresh]);
+    return refreshWhenIdle();
+  }, [getTopTopicList, refreshWhenIdle]);
 
   useEffect(
     () =>
@@ -63,14 +65,16 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
   // The same function from page to page: a page coming in draws its own rows, and the adverts read
   // their material from the list.
   const renderItem = useCallback((row: JsonMap) => <ForumListRow row={row} onOpenTopic={onOpenTopic} />, [onOpenTopic]);
+  // The pinned block is the list's first row: while a mode's page 1 loads, the loading picture stands alone under the chips.
+  const { isFirstLoading } = current;
   const header = useMemo(
     () => (
       <>
         <ModeChips mode={mode} onChange={setMode} look="boardList" />
-        <TopTopic tag="置顶" topics={pinned} onTap={onOpenTopic} />
+        {!isFirstLoading && <TopTopic tag="置顶" topics={pinned} onTap={onOpenTopic} />}
       </>
     ),
-    [mode, pinned, onOpenTopic],
+    [mode, pinned, onOpenTopic, isFirstLoading],
   );
 
   return (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
+import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
 import { usePagedList } from '@/components/list/usePagedList';
 import { useAiInfoInsertList } from '@/components/list/useAiInfoInsertList';
 import { ForumAPI } from '@/service/api/ForumAPI';
@@ -51,12 +52,13 @@ function openHeadline(item: JsonMap, passBoard: boolean): void {
 export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle | null> }) {
   usePreloadScreens('TopicDetail');
   const [loader] = useState(() => hotTopicLoader());
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
+  // The hot ranking has no last page: every answer leaves more to ask for, an empty one too.
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams, endless: true });
   const rows = useAiInfoInsertList(list);
   const adIndex = useAdMaterialIndex(list);
   const { banners, focus, getTopBannerTopics, getHotFocusTopics } = useHotHeader();
   const [controller] = useState(() => new BannerController());
-  const { refresh, reload } = list;
+  const { refreshWhenIdle, reloadWhenIdle } = list;
 
   useEffect(() => {
     if (banners.length > 0) controller.startAutoplay();
@@ -67,13 +69,13 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
   const _onRefresh = useCallback(() => {
     getTopBannerTopics();
     getHotFocusTopics();
-    return refresh();
-  }, [getTopBannerTopics, getHotFocusTopics, refresh]);
+    return refreshWhenIdle();
+  }, [getTopBannerTopics, getHotFocusTopics, refreshWhenIdle]);
   // The forum tab's reload keeps the headlines, the adverts already logged and where the recommended rows stand.
   const reloadData = useCallback(() => {
     getTopBannerTopics();
-    void reload();
-  }, [getTopBannerTopics, reload]);
+    void reloadWhenIdle();
+  }, [getTopBannerTopics, reloadWhenIdle]);
   useListHandle(handleRef, reloadData);
 
   const headerRows = (banners.length > 0 ? 1 : 0) + (focus.length > 0 ? 1 : 0);
@@ -82,7 +84,8 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
       list={{ ...list, items: rows, refresh: _onRefresh }}
       itemKey={forumRowKey}
       firstLoadView={<DetailLoading place="middle" />}
-      emptyView={<FooterNoMore />}
+      // An empty page 1 still leaves more to ask for: its footer's "上滑加载更多" asks on a tap.
+      emptyView={list.hasMore ? <LoadMoreStateless hasMore isLoading={false} noMoreText="没有更多了" onLoadMore={() => void list.loadMore()} /> : <FooterNoMore />}
       refresher="loaded"
       shortDrags
       estimateSize={140}

@@ -19,11 +19,12 @@ export function LatestTopic({ handleRef }: { handleRef?: RefObject<TopicListHand
   const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
   const rows = useAiInfoInsertList(list);
   const adIndex = useAdMaterialIndex(list);
-  const { refresh, reload } = list;
+  // A page out takes no second request: a refresh or a reload then asks for nothing.
+  const { refreshWhenIdle, reloadWhenIdle } = list;
   // A pull, or the return from a deleted topic, starts the rows again: adverts logged anew, recommended rows from row 25.
-  const _onRefresh = useCallback(() => void refresh(), [refresh]);
+  const _onRefresh = useCallback(() => void refreshWhenIdle(), [refreshWhenIdle]);
   // The forum tab's reload goes on from the adverts already logged and from where the recommended rows stand.
-  const reloadData = useCallback(() => void reload(), [reload]);
+  const reloadData = useCallback(() => void reloadWhenIdle(), [reloadWhenIdle]);
   useListHandle(handleRef, reloadData);
   return (
     <PagedList

@@ -9,7 +9,7 @@ export type ForumPageLoader = (params: JsonMap & PageParams) => Promise<ResultMa
 export const replySort = 'property_commentedAt:DESC';
 export const createdSort = 'createdAt:DESC';
 
-/** The hot ranking: most viewed first; its answers carry no page total, so an empty page ends it. */
+/** The hot ranking: most viewed first; it has no last page (the list asks on after every answer). */
 export const hotTopicLoader =
   (api = new ForumAPI()): ForumPageLoader =>
   (p) =>

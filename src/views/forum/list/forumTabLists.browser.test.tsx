@@ -19,31 +19,32 @@ afterEach(() => {
 });
 
 describe('forum tab lists without topics', () => {
-  it.each<[string, ReactNode]>([
-    ['热帖', <HotTopic />],
-    ['新帖', <LatestTopic />],
-    ['a board', <BoardTopicList board={{ id: 'b1', name: '美食天地', appName: '美食' }} />],
-  ])('%s shows only the footer "没有更多了"', async (_name, list) => {
+  // The hot ranking has no last page: an empty answer still leaves more to ask for.
+  it.each<[string, ReactNode, string]>([
+    ['热帖', <HotTopic />, '上滑加载更多'],
+    ['新帖', <LatestTopic />, '没有更多了'],
+    ['a board', <BoardTopicList board={{ id: 'b1', name: '美食天地', appName: '美食' }} />, '没有更多了'],
+  ])('%s shows only the footer "%s"', async (_name, list, footer) => {
     // Every call answers with nothing: no banners, no headlines, no pinned or listed topics.
     const asked = fakeNetwork(() => okAnswer({ items: [], pageTotal: 0, itemTotal: 0 }));
     const screen = await render(<IonApp>{list}</IonApp>);
-    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    await expect.element(screen.getByText(footer)).toBeVisible();
     expect(screen.container.textContent).not.toMatch(/暂无数据|暂无相关内容/);
     expect(asked.length).toBeGreaterThan(0);
   });
 });
 
-describe.each<[string, ReactNode]>([
-  ['热帖', <HotTopic />],
-  ['新帖', <LatestTopic />],
-])('%s, the bodies without rows', (_name, list) => {
+describe.each<[string, ReactNode, string]>([
+  ['热帖', <HotTopic />, '上滑加载更多'],
+  ['新帖', <LatestTopic />, '没有更多了'],
+])('%s, the bodies without rows', (_name, list, footer) => {
   const listPaths = ['/hot/post/list/for/someone', '/newest/post/list'];
   const isList = (path: string) => listPaths.some((p) => path.endsWith(p));
 
   it('with no topics can be pulled, which asks for page 1 again', async () => {
     const asked = fakeNetwork(() => okAnswer({ items: [], pageTotal: 0 }));
     const screen = await render(<IonApp>{list}</IonApp>);
-    await expect.element(screen.getByText('没有更多了')).toBeVisible();
+    await expect.element(screen.getByText(footer)).toBeVisible();
     expect(asked.filter(isList)).toHaveLength(1);
     await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
     document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
@@ -93,10 +94,11 @@ describe('the hot list', () => {
     ['once page 1 is in, the banners and 头条 above the rows', false],
   ])('shows %s', async (_case, holdList) => {
     const banner = { postId: 'p1', title: '春节庙会', image: '' };
-    const asked = fakeNetwork((path) => {
+    const asked = fakeNetwork((path, body) => {
       if (path.endsWith('/mainpage/image/post')) return okAnswer([banner]);
       if (path.endsWith('/mainpage/focus/post')) return okAnswer({ list1: [{ postId: 'p2', title: '头条一则' }], list2: [] });
-      if (path.endsWith('/hot/post/list/for/someone')) return holdList ? 'hold' : okAnswer({ items: [{ id: 't1', title: '热帖一则', property: {} }] });
+      const first = (JSON.parse(body) as { offset?: number }).offset === 1;
+      if (path.endsWith('/hot/post/list/for/someone')) return holdList ? 'hold' : okAnswer({ items: first ? [{ id: 't1', title: '热帖一则', property: {} }] : [] });
       return okAnswer({ items: [] });
     });
     const screen = await render(
@@ -145,7 +147,7 @@ describe('the forum tab\'s reload of the hot and latest lists', () => {
       if (path.endsWith(listPath)) {
         const offset = Number((JSON.parse(body) as { offset: number }).offset);
         pagesAsked.push(offset);
-        return okAnswer({ items: feedPage(offset), pageTotal });
+        return okAnswer({ items: offset <= pageTotal ? feedPage(offset) : [], pageTotal });
       }
       if (path.endsWith('/recommend/list')) return okAnswer({ items: listings });
       return okAnswer({ items: [] });
@@ -161,13 +163,15 @@ describe('the forum tab\'s reload of the hot and latest lists', () => {
       await expect.element(screen.getByText('帖子0', { exact: true })).toBeInTheDocument();
       await expect.poll(() => asked.some((p) => p.endsWith('/recommend/list'))).toBe(true);
       frame.style.height = '60000px';
-      await expect.poll(() => pagesAsked).toEqual([1, 2]);
+      // The hot ranking has no last page: past the last full page it asks once more, and that empty one ends the asking.
+      const past = (last: number) => (name === '热帖' ? [last + 1] : []);
+      await expect.poll(() => pagesAsked).toEqual([1, 2, ...past(2)]);
       await expect.poll(viewedAds).toEqual(['4', '14', '24', '34']);
       await expect.poll(recommended).toEqual(['24:ai1', '29:ai2', '34:ai3', '39:ai4']);
 
       pageTotal = 3;
       ref.current?.reloadData();
-      await expect.poll(() => pagesAsked).toEqual([1, 2, 1, 2, 3]);
+      await expect.poll(() => pagesAsked).toEqual([1, 2, ...past(2), 1, 2, 3, ...past(3)]);
       await expect.element(screen.getByText('帖子59', { exact: true })).toBeInTheDocument();
       // Only the adverts of page 3 lie beyond the furthest one logged before.
       await expect.poll(viewedAds).toEqual(['4', '14', '24', '34', '44', '54']);
@@ -179,7 +183,7 @@ describe('the forum tab\'s reload of the hot and latest lists', () => {
       // A pull: every advert is logged again as it is drawn, and the recommended rows start again at row 25.
       await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
       document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-      await expect.poll(() => pagesAsked).toEqual([1, 2, 1, 2, 3, 1, 2, 3]);
+      await expect.poll(() => pagesAsked).toEqual([1, 2, ...past(2), 1, 2, 3, ...past(3), 1, 2, 3, ...past(3)]);
       const allAds = ['4', '14', '24', '34', '44', '54'];
       await expect.poll(viewedAds).toEqual([...allAds, ...allAds]);
       await expect.poll(recommended).toEqual(Array.from({ length: 9 }, (_, i) => `${24 + 5 * i}:ai${i + 1}`));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FooterLoading, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
-import { pullOnceLoaded } from '@/components/list/pullOnceLoaded';
+import { pullWhenIdle } from '@/components/list/pullOnceLoaded';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HostedSearchHeader } from '@/components/search/hostedSearch/HostedSearchHeader';
 import { useHostedSearchHeader } from '@/components/search/hostedSearch/useHostedSearchHeader';
@@ -32,15 +32,16 @@ function TopicResultRow({ row, adIndex, onOpen }: { row: JsonMap; adIndex: numbe
 export function TopicResultList({ keyword }: { keyword: string }) {
   const [api] = useState(() => new ForumAPI());
   const params = useMemo(() => ({ keyword }), [keyword]);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => api.getTopicList(p), params, size: forumSearchPageSize });
+  const list = usePagedList({ whilePageOne: 'rows', loader: (p) => api.getTopicList(p), params, size: forumSearchPageSize });
   const adIndex = useAdMaterialIndex(list);
   const hosted = useHostedSearchHeader({ paidSource: 'searcher' });
   const { search: searchHosted } = hosted;
   useEffect(() => {
     searchHosted(keyword);
   }, [keyword, searchHosted]);
-  const { refresh } = list;
-  const _onRefresh = useCallback(() => void refresh(), [refresh]);
+  // No second request while one is out: a pull or the return from a deleted topic then asks for nothing.
+  const { refreshWhenIdle } = list;
+  const _onRefresh = useCallback(() => void refreshWhenIdle(), [refreshWhenIdle]);
 
   return (
     <PagedList
@@ -51,11 +52,12 @@ export function TopicResultList({ keyword }: { keyword: string }) {
       header={<HostedSearchHeader data={hosted.data} onRetry={hosted.retry} variant="forum" />}
       noMoreText="没有更多了"
       // Under the header, page 1 loads in the footer; no topics is the no-result view, pulled like the rows.
-      // The pull stands over the loading footer too, where it asks for nothing more.
+      // The pull stands over the loading footer too, where it asks for nothing more; a new keyword's or a
+      // pull's answer replaces the rows shown, and the indicator closes at once.
       firstLoadView={<FooterLoading />}
       emptyView={<NoSearchResult />}
       refresher="always"
-      onPull={pullOnceLoaded(list)}
+      onPull={pullWhenIdle(list)}
       shortDrags={false}
       renderItem={(row) => <TopicResultRow row={row} adIndex={adIndex} onOpen={(r) => void openTopicRow(r, _onRefresh)} />}
     />

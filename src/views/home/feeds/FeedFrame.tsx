@@ -22,6 +22,8 @@ export interface FeedFrameProps extends FeedChrome {
    * view again: callers keep it until what it draws changes.
    */
   renderMarker?: (row: JsonMap) => ReactNode | undefined;
+  /** A pull runs this instead of the list's refresh (the indicator stays until it has ended). */
+  onPull?: () => Promise<void>;
 }
 
 function rowKey(row: JsonMap, index: number): string {
@@ -36,7 +38,7 @@ function rowKey(row: JsonMap, index: number): string {
  * the loading picture shows, in the middle of the area below the tab strip, with no pull over it; a feed
  * without posts shows its footer's "没有更多了"; the body can always be pulled to refresh, short or empty.
  */
-export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = false, renderMarker, header, pinnedHeader }: FeedFrameProps) {
+export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = false, renderMarker, onPull, header, pinnedHeader }: FeedFrameProps) {
   // Callers pass their tap inline, new with each render: the rows call the latest through this.
   const tapRef = useRef(onPostTap);
   useLayoutEffect(() => {
@@ -60,6 +62,7 @@ export function FeedFrame({ list, adIndex, logAdViews, onPostTap, postsOnly = fa
       logAdViews={logAdViews}
       adMaterialIndex={adIndex}
       renderItem={renderItem}
+      onPull={onPull}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openScreenOrPending, type ScreenRequest } from '@/navigation/screenTable';
 import { useHostedSearchHeader } from '@/components/search/hostedSearch/useHostedSearchHeader';
+import type { PageOneView } from '@/components/list/pagedListState';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { SearchAPI } from '@/service/api/SearchAPI';
@@ -51,12 +52,14 @@ export function useHomeSearchResultState(initialKeyword: string) {
   const [selectedTab, setSelectedTab] = useState(0);
   // A repeated search of the same word must still start again at page 1.
   const [round, setRound] = useState(0);
+  // A new keyword's answer replaces the rows shown; a tab empties them and its page 1 loads in the footer.
+  const [newQueryView, setNewQueryView] = useState<PageOneView>('loadingView');
   const [suggestions, setSuggestions] = useState<JsonMap[]>([]);
   const suggestionRound = useRef(0);
   const hosted = useHostedSearchHeader();
 
   const params = useMemo<PostQuery>(() => ({ app: homeSearchTabs[selectedTab].app, keyword, sortType: 0, round }), [selectedTab, keyword, round]);
-  const list = usePagedList<PostQuery>({ whilePageOne: 'loadingView', loader: (p) => getTypeOfPost(api, p), params, size: homeSearchPageSize });
+  const list = usePagedList<PostQuery>({ whilePageOne: { pull: 'rows', newQuery: newQueryView }, loader: (p) => getTypeOfPost(api, p), params, size: homeSearchPageSize });
 
   const getInfoSearchTopic = useCallback(
     (word: string) => {
@@ -79,6 +82,7 @@ export function useHomeSearchResultState(initialKeyword: string) {
   const searchAction = (typed: string) => {
     setKeyword(typed);
     setRound((r) => r + 1);
+    setNewQueryView('rows');
     setSuggestions([]);
     searchHosted(typed);
     getInfoSearchTopic(typed);
@@ -93,6 +97,7 @@ export function useHomeSearchResultState(initialKeyword: string) {
       return;
     }
     setSelectedTab(position);
+    setNewQueryView('loadingView');
   };
 
   return {

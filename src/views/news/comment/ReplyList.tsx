@@ -59,6 +59,8 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
   // The last further page failed: the footer offers it again, and the counter stays on the last page shown.
   const [moreFailed, setMoreFailed] = useState(false);
   const offset = useRef(1);
+  // The last page whose replies are shown: a page 1 again that fails goes back to it.
+  const shownOffset = useRef(0);
   const loadingRef = useRef(false);
   const mounted = useRef(true);
 
@@ -77,9 +79,14 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
       if (page > 1) {
         offset.current = page - 1;
         setMoreFailed(true);
+      } else if (shownOffset.current > 0) {
+        // The replies shown come back with their paging; the member learns they are not new.
+        offset.current = shownOffset.current;
+        showFailure(result, '网络异常');
       }
       return;
     }
+    shownOffset.current = page;
     setMoreFailed(false);
     const data = asMap(result.data);
     setTotal(asInt(data.itemTotal));
@@ -96,7 +103,9 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
     };
   }, [loadData]);
 
+  // Page 1 again, unless a page is out: no second request, and the page counter stays on the rows shown.
   const reload = () => {
+    if (loadingRef.current) return;
     offset.current = 1;
     void loadData();
   };
@@ -196,13 +205,16 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
           </AlwaysScrolls>
         </IonContent>
       )}
-      <div data-testid="reply-write-bar-row" style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: du(20), padding: `${du(16)}px ${du(30)}px`, paddingBottom: `calc(${du(16)}px + var(--ion-safe-area-bottom, 0px))`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
-        <button type="button" data-testid="reply-write-bar" onClick={answerMaster} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: du(12), minHeight: 44, padding: `0 ${du(24)}px`, border: 'none', borderRadius: du(40), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.hintColor, fontSize: duText(28) }}>
-          <img src={editIcon} alt="" style={{ width: du(32), height: du(32) }} />
-          写评论...
-        </button>
-        <PraiseButton state={praiseMasterComment} showCount={false} />
-      </div>
+      {/* While page 1 loads the body is only the spinner: the write bar comes with the list. */}
+      {!firstPageLoading && (
+        <div data-testid="reply-write-bar-row" style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: du(20), padding: `${du(16)}px ${du(30)}px`, paddingBottom: `calc(${du(16)}px + var(--ion-safe-area-bottom, 0px))`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
+          <button type="button" data-testid="reply-write-bar" onClick={answerMaster} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: du(12), minHeight: 44, padding: `0 ${du(24)}px`, border: 'none', borderRadius: du(40), background: ThemeColorScheme.backgroundGreyOverWhiteColor, color: ThemeColorScheme.hintColor, fontSize: duText(28) }}>
+            <img src={editIcon} alt="" style={{ width: du(32), height: du(32) }} />
+            写评论...
+          </button>
+          <PraiseButton state={praiseMasterComment} showCount={false} />
+        </div>
+      )}
     </div>
   );
 }

@@ -19,11 +19,12 @@ const commentLoader = (params: JsonMap & { offset: number; size: number }): Prom
  * the reload that follows. A refused post opens the editor again with what was written.
  */
 export function useNewsComments(articleId: string, setCommentTotal: (total: number) => void, scrollToComments: () => void) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: commentLoader, params: { ownerId: articleId, sort: ['createdAt:DESC'] }, size: 20 });
+  const list = usePagedList({ whilePageOne: 'rows', loader: commentLoader, params: { ownerId: articleId, sort: ['createdAt:DESC'] }, size: 20 });
   const mounted = useRef(true);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The controller's refresh is one function for the list's life.
-  const { refresh } = list;
+  // The controller's refresh is one function for the list's life. Page 1 again leaves the comments shown until
+  // its answer replaces them.
+  const { refresh, refreshWhenIdle } = list;
 
   useEffect(() => {
     mounted.current = true;
@@ -79,8 +80,8 @@ export function useNewsComments(articleId: string, setCommentTotal: (total: numb
     if (requireSignIn()) openEditor(asText(record.id), asText(asMap(record.user).username));
   };
 
-  /** The reply sheet was closed by its close button: comments from page 1, where they are. */
-  const reloadQuietly = () => void refresh();
+  /** The reply sheet was closed by its close button: comments from page 1, where they are, unless a load runs. */
+  const reloadQuietly = () => void refreshWhenIdle();
 
   return { list, writeComment, answer, reloadQuietly };
 }

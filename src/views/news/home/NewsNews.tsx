@@ -92,5 +92,14 @@ export function NewsNews() {
     [focus],
   );
 
-  return <FeedFrame list={list} adIndex={adIndex} logAdViews onPostTap={(row) => openFeedTarget(feedRowTarget(row, newsTabRules))} renderMarker={renderMarker} />;
+  // A pull reloads the headlines; page 1 too, unless a page is out, which keeps its page number. The
+  // indicator closes at once, and the loading picture stands in for the list until page 1 is in.
+  const { refreshWhenIdle } = page;
+  const onPull = useCallback(() => {
+    loadFocus();
+    void refreshWhenIdle();
+    return Promise.resolve();
+  }, [loadFocus, refreshWhenIdle]);
+
+  return <FeedFrame list={list} adIndex={adIndex} logAdViews onPull={onPull} onPostTap={(row) => openFeedTarget(feedRowTarget(row, newsTabRules))} renderMarker={renderMarker} />;
 }

@@ -4,7 +4,7 @@ import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
-import { pullOnceLoaded } from '@/components/list/pullOnceLoaded';
+import { pullWhenIdle } from '@/components/list/pullOnceLoaded';
 import { usePagedList } from '@/components/list/usePagedList';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
@@ -67,7 +67,7 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
   const [tabIndex, setTabIndex] = useState(0);
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const params = useMemo<PostsQuery>(() => ({ id, tabIndex }), [id, tabIndex]);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: postsLoader, params, size: 10, moreWhileBelowTotal: true, enabled: open });
+  const list = usePagedList({ whilePageOne: { pull: 'rows', newQuery: 'loadingView' }, loader: postsLoader, params, size: 10, moreWhileBelowTotal: true, enabled: open });
   const toggled = useRef<Flags | undefined>(undefined);
   const flags = (): Flags => toggled.current ?? (loaded.status === 'ready' ? loaded.value.flags : { favourite: false, liked: false });
   // The header's "信息量" follows the recommended list's total.
@@ -117,9 +117,10 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
         // An open topic's list always ends in its footer: its spinner while page 1 loads, "没有更多了" without posts.
         firstLoadView={<FooterLoading />}
         emptyView={<FooterNoMore />}
-        // The list and its footer are pulled, also while page 1 loads; a pull then asks for nothing more.
+        // The list and its footer are pulled, also while page 1 loads; a pull asks for nothing while a page is
+        // out, and the rows stand until its answer replaces them.
         refresher="always"
-        onPull={pullOnceLoaded(list)}
+        onPull={pullWhenIdle(list)}
         shortDrags={false}
         renderItem={(row) => {
           const app = asText(row.app);
@@ -127,7 +128,7 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
           if (app === 'crm_ad') content = <FeedsADItem adItem={row} imageRight index={adStart + list.offset} />;
           else if (app === 'bbs_post') {
             content = (
-              <div role="button" tabIndex={0} onClick={() => void openTopicRow(row, () => void list.refresh())}>
+              <div role="button" tabIndex={0} onClick={() => void openTopicRow(row, () => void list.refreshWhenIdle())}>
                 <TopicItem topic={row} />
               </div>
             );
