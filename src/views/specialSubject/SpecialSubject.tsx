@@ -4,7 +4,7 @@ import { AfterFirstPaint } from '@/components/detailPage/AfterFirstPaint';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, FooterLoading, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
-import { pullWhenIdle } from '@/components/list/pullOnceLoaded';
+import { pullWhenIdle } from '@/components/list/pullWhenIdle';
 import { usePagedList } from '@/components/list/usePagedList';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { SpecialSubjectApi } from '@/service/api/SpecialSubjectApi';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FooterLoading, PagedList } from '@/components/list/PagedList';
 import { useAdMaterialIndex } from '@/components/list/adViews';
-import { pullWhenIdle } from '@/components/list/pullOnceLoaded';
+import { pullWhenIdle } from '@/components/list/pullWhenIdle';
 import { usePagedList } from '@/components/list/usePagedList';
 import { HostedSearchHeader } from '@/components/search/hostedSearch/HostedSearchHeader';
 import { useHostedSearchHeader } from '@/components/search/hostedSearch/useHostedSearchHeader';

@@ -4,7 +4,7 @@ import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
-import { pullWhenIdle } from '@/components/list/pullOnceLoaded';
+import { pullWhenIdle } from '@/components/list/pullWhenIdle';
 import { usePagedList } from '@/components/list/usePagedList';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { openScreenOrPending, type ScreenProps } from '@/navigation/screenTable';
