@@ -1,6 +1,7 @@
 import { IonApp, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
@@ -113,9 +114,31 @@ describe('the yellow pages while loading', () => {
     });
   });
 
-  it('a ranking board’s related posts: only the list’s footer, loading', async () => {
-    await openPage(() => <RankDetailInfo nameEn="movers" />, (path) => (isList(path) ? 'hold' : pageAnswer(path)));
-    await expect.poll(() => shown('ion-content').at(-1)?.textContent).toContain('加载中...');
+  it('a ranking board’s related posts: an empty list until their first page is in', async () => {
+    let asked = 0;
+    const screen = await openPage(() => <RankDetailInfo nameEn="movers" />, (path) => {
+      if (!isList(path)) return pageAnswer(path);
+      asked += 1;
+      return 'hold';
+    });
+    await expect.poll(() => asked).toBe(1);
+    await expect.element(screen.getByRole('tab', { name: '最新' })).toBeVisible();
+    // Drawn twice since the first page was asked for: what stands now stands until its answer.
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    expect(shown('.paged-list-void')[0]?.textContent).toBe('');
+    expect(shown('[role="status"]').length).toBe(0);
+  });
+
+  it('a ranking board’s related posts: page 1 of another tab shows only the list’s footer, loading', async () => {
+    let asked = 0;
+    const screen = await openPage(() => <RankDetailInfo nameEn="movers" />, (path) => {
+      if (!path.endsWith('/for/special')) return pageAnswer(path);
+      asked += 1;
+      return asked === 1 ? noRows : 'hold';
+    });
+    await expect.element(screen.getByText('暂无相关内容').last()).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: '最新' }));
+    await expect.poll(() => shown('.paged-list-void')[0]?.textContent).toBe('加载中...');
     expect(shown('[role="status"] img').length).toBe(0);
   });
 
@@ -137,7 +160,7 @@ describe('the yellow pages while loading', () => {
     }
   });
 
-  it('the category chooser: a circle of brand-red dots, 60 units, one turn in 1.2 s, in the middle under its heading', async () => {
+  it('the category chooser: only a circle of brand-red dots, 60 units, one turn in 1.2 s, in the middle of the sheet', async () => {
     fakeNetwork(() => 'hold');
     const screen = await render(
       <IonApp>
@@ -154,6 +177,11 @@ describe('the yellow pages while loading', () => {
     expect(getComputedStyle(el).color).toBe(brandRed);
     expect(el.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
     await expect.poll(() => el.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
+    // Neither the heading "选择商户类型" nor its close image stands over it.
+    const sheet = el.closest('.info-chooser') as HTMLElement;
+    expect(sheet.textContent).toBe('');
+    expect(sheet.querySelectorAll('img, button')).toHaveLength(0);
+    await expectInTheMiddle(el, () => boxOf(sheet));
   });
 });
 
