@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectEmptyList, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -213,5 +213,49 @@ describe('the yellow-page search fields', () => {
     const field = screen.getByPlaceholder('商品名/服务项目');
     await expect.element(field).toBeVisible();
     await expect.poll(() => getComputedStyle(field.element(), '::placeholder').color).toBe(colour);
+  });
+});
+
+/** Page `offset` of a list of three pages, each of rows enough to be taller than the view, named by page and place. */
+const listPage = (offset: number): FakeAnswer =>
+  okAnswer({
+    items: Array.from({ length: 40 }, (_, i) => ({ id: `r-${offset}-${i}`, app: 'bbs_post', title: `商户${offset}-${i}`, user: { id: `u-${i}` }, property: { topics: [child] } })),
+    itemTotal: 120,
+    pageTotal: 3,
+  });
+
+// [list, its page]
+const pulledLists: [string, () => ReactNode][] = [
+  ['the hot listings tab', hotGrid],
+  ['a parent category', () => <ParentInfoList categories={[parent]} category={parent} />],
+  ['a child category', () => <ChildInfoList parent={parent} child={child} categories={[parent]} />],
+  ['the restaurants', () => <FoodHome categories={[food]} />],
+  ['a ranking board’s related posts', () => <RankDetailInfo nameEn="movers" />],
+];
+
+describe('the yellow pages’ lists after a pull that failed', () => {
+  it.each(pulledLists.flatMap(([name, page]) => pullFailures.map(([failure, answer, said]) => [name, failure, page, answer, said] as const)))(
+    '%s, %s: the rows as they were, the member told, and the page after them asked next',
+    (_name, _failure, page, failure, said) => expectFailedPullKeepsRows({ page, answer: pageAnswer, isList, listPage, firstRow: '商户1-0' }, failure, said),
+  );
+});
+
+// [list, its page]
+const fewRows: [string, () => ReactNode][] = [
+  ['a child category', () => <ChildInfoList parent={parent} child={child} categories={[parent]} />],
+  ['the restaurants', () => <FoodHome categories={[food]} />],
+];
+
+describe('the yellow pages’ lists of a few rows', () => {
+  it.each(fewRows)('%s: always scrollable, a drag moves them', async (_name, page) => {
+    const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: [{ id: 'r-1', title: '商户1-0', property: { topics: [child] } }], itemTotal: 1, pageTotal: 1 }) : pageAnswer(path)));
+    await expect.element(screen.getByText('商户1-0').last()).toBeVisible();
+    const scroller = await shownScroller();
+    await expect
+      .poll(() => {
+        if (scroller) scroller.scrollTop = 1;
+        return scroller?.scrollTop;
+      })
+      .toBe(1);
   });
 });
