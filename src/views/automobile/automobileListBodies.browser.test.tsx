@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, brandRed, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -176,12 +176,6 @@ describe('the automobile lists of one row', () => {
   ])('%s: always scrollable, a drag moves it', async (_name, page) => {
     const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: cars(1, 1), itemTotal: 1, pageTotal: 1 }) : nothing()));
     await expect.element(screen.getByText('车源1-0').last()).toBeVisible();
-    const scroller = await shownScroller();
-    await expect
-      .poll(() => {
-        if (scroller) scroller.scrollTop = 1;
-        return scroller?.scrollTop;
-      })
-      .toBe(1);
+    await expectBodyDrags();
   });
 });

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { askedOffset, belowPinned, type Box, boxOf, contentBox, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, offsetFromMiddle, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, belowPinned, type Box, boxOf, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, offsetFromMiddle, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -222,13 +222,7 @@ describe('the real-estate lists of one row', () => {
   it.each(fewRows)('%s: always scrollable, a drag moves it', async (_name, page) => {
     const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: homes(1, 1), itemTotal: 1, pageTotal: 1 }) : pageAnswer(path)));
     await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
-    const scroller = await shownScroller();
-    await expect
-      .poll(() => {
-        if (scroller) scroller.scrollTop = 1;
-        return scroller?.scrollTop;
-      })
-      .toBe(1);
+    await expectBodyDrags();
   });
 
   it.each([

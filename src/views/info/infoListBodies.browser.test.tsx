@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -250,12 +250,6 @@ describe('the yellow pages’ lists of a few rows', () => {
   it.each(fewRows)('%s: always scrollable, a drag moves them', async (_name, page) => {
     const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: [{ id: 'r-1', title: '商户1-0', property: { topics: [child] } }], itemTotal: 1, pageTotal: 1 }) : pageAnswer(path)));
     await expect.element(screen.getByText('商户1-0').last()).toBeVisible();
-    const scroller = await shownScroller();
-    await expect
-      .poll(() => {
-        if (scroller) scroller.scrollTop = 1;
-        return scroller?.scrollTop;
-      })
-      .toBe(1);
+    await expectBodyDrags();
   });
 });
