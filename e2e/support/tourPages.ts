@@ -154,6 +154,36 @@ function closesAfterFailure(testId: string, call: string, open: Row['open']): Ro
   return closing;
 }
 
+/** A list's first row on the page in view. */
+const firstRow = (top: Locator) => top.locator('.paged-list-row').first();
+
+/**
+ * Opens a page once its list shows rows (`open` resolves to one), then pulls the list with its page-1 call
+ * (`pattern`) meeting a dropped connection: the row looks at the rows the list put back, under the failure's toast.
+ */
+function afterFailedPull(pattern: string, open: Row['open']): Row['open'] {
+  const pulled = async (page: Page) => {
+    const row = await open(page);
+    await expect(row).toBeVisible();
+    let dropped = false;
+    await page.route(pattern, async (route) => {
+      if (dropped || route.request().method() === 'OPTIONS') return route.fallback();
+      dropped = true;
+      return route.abort();
+    });
+    const refresher = topPage(page).locator('ion-refresher').last();
+    await expect(refresher).toBeAttached();
+    const failed = page.waitForEvent('requestfailed', () => dropped);
+    await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await failed;
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(row).toBeVisible();
+    return row;
+  };
+  if (throughScreenTable.has(open)) throughScreenTable.add(pulled);
+  return pulled;
+}
+
 /** Whether the row can only be opened in the development build. */
 export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
 
@@ -879,6 +909,23 @@ function faultRows(): Row[] {
     { name: 'commercial list, empty', open: withFault('**/house/v1/get/{post/list,mainpage/hot/post}', 'empty', screen('StoreList', {}, (top) => top.getByText('没有找到相关信息，换个关键词试试吧！'))) },
     { name: 'rental edit form, while loading', open: withFault('**/house/v1/get/post/detail', 'hold', screen('EditRentHouse', () => ({ id: houseId('rent', true), houseInfo: null }), (top) => top.getByLabel('加载中', { exact: true }))) },
     { name: 'agent profile form, while loading', open: withFault('**/house/v1/get/agent/detail', 'hold', screen('EditAgent', {}, (top) => top.getByLabel('加载中', { exact: true }))) },
+    // A pull whose connection dropped: the rows it would have replaced stand again, under the toast.
+    { name: 'yellow-pages hot listings, after a failed pull', open: afterFailedPull('**/info/v1/get/mainpage/hot/post', screen('InfoHome', {}, firstRow)) },
+    { name: 'yellow-pages category list, after a failed pull', open: afterFailedPull('**/info/v1/{get/post/list,api123/post/list}', screen('ParentInfoList', { categories: [], category: { id: seedInfoTree[1].id, name: seedInfoTree[1].name } }, firstRow)) },
+    { name: 'yellow-pages child list, after a failed pull', open: afterFailedPull('**/info/v1/get/post/list', screen('ChildInfoList', { parent: { id: seedInfoTree[1].id, name: seedInfoTree[1].name }, child: { ...seedInfoTree[1].children[1] }, categories: [], filter: true }, firstRow)) },
+    { name: 'restaurant list, after a failed pull', open: afterFailedPull('**/info/v1/api123/post/list', screen('FoodHome', {}, firstRow)) },
+    { name: 'real-estate home feed, after a failed pull', open: afterFailedPull('**/house/v1/get/mainpage/hot/post', screen('HouseHome', {}, firstRow)) },
+    { name: 'real-estate search results, after a failed pull', open: afterFailedPull('**/house/v1/get/post/list', screen('HouseSearchResult', { keyword: '公寓', index: 0 }, firstRow)) },
+    { name: 'agent list, after a failed pull', open: afterFailedPull('**/house/v1/get/agent/list', screen('AgentList', {}, firstRow)) },
+    { name: 'agent page listings, after a failed pull', open: afterFailedPull('**/house/v1/get/his/post/list', screen('AgentDetail', { id: houseAgentSeeds[2].agent.id }, firstRow)) },
+    { name: 'rental list, after a failed pull', open: afterFailedPull('**/house/v1/get/{post/list,mainpage/hot/post}', screen('RentList', {}, firstRow)) },
+    { name: 'resale list, after a failed pull', open: afterFailedPull('**/house/v1/get/{post/list,mainpage/hot/post}', screen('UsedList', {}, firstRow)) },
+    { name: 'commercial list, after a failed pull', open: afterFailedPull('**/house/v1/get/{post/list,mainpage/hot/post}', screen('StoreList', {}, firstRow)) },
+    { name: 'pre-sale list, after a failed pull', open: afterFailedPull('**/house/v1/get/{post/list,mainpage/hot/post}', screen('PresaleList', {}, firstRow)) },
+    { name: 'automobile home tab, after a failed pull', open: afterFailedPull('**/car/v1/get/mainpage/hot/post', screen('AutomobileHome', {}, firstRow)) },
+    { name: 'lease-transfer list, after a failed pull', open: afterFailedPull('**/car/v1/get/{post/list,mainpage/hot/post}', screen('AutomobileLeaseList', {}, firstRow)), floating: publishPicture('发布车源') },
+    { name: 'used-car list, after a failed pull', open: afterFailedPull('**/car/v1/get/{post/list,mainpage/hot/post}', screen('AutomobileUsedList', {}, firstRow)), floating: publishPicture('发布车源') },
+    { name: 'automobile search results, after a failed pull', open: afterFailedPull('**/car/v1/get/post/list', screen('AutomobileSearchResult', { keyword: 'Toyota', index: 0 }, firstRow)) },
     // Second-hand market.
     { name: 'second-hand home, while loading', open: withFault('**/forsale/v1/get/topic/tree', 'hold', screen('SecondhandHome', {}, loading)) },
     { name: 'second-hand home tab, empty', open: withFault('**/forsale/v1/get/mainpage/hot/post', 'empty', screen('SecondhandHome', {}, (top) => pageOf(top, 'secondhand-home').getByText('没有更多了'))) },
