@@ -155,6 +155,18 @@ export async function expectEmptyList(
   }
 }
 
+/** The body of the page in view moves under a drag, short as it may be: its scroll leaves the top. */
+export async function expectBodyDrags(): Promise<void> {
+  const scroller = await shownScroller();
+  if (!scroller) throw new Error('no scroller');
+  await expect
+    .poll(() => {
+      scroller.scrollTop = 1;
+      return scroller.scrollTop;
+    })
+    .toBe(1);
+}
+
 /** The loading picture of the page in view, once it is in: 287 by 66 units. */
 export async function theLoadingPicture(): Promise<HTMLImageElement> {
   await expect.poll(() => shown('[role="status"] img').length).toBe(1);

@@ -31,9 +31,10 @@ export interface PagedListProps<T> {
   /**
    * The body is a tab page of its own under a header that scrolls away: without rows it is at least as tall as
    * the view below the pinned header once that has stuck, so a view placed in the middle stands in the middle of
-   * that page once the header has gone (not in what is left below a tall header). Off unless set.
+   * that page once the header has gone (not in what is left below a tall header). 'withRows': so is a body with
+   * rows, so a tab of a few rows, always scrollable, still moves under a drag and takes its header away. Off unless set.
    */
-  fullTabBody?: boolean;
+  fullTabBody?: boolean | 'withRows';
   /** The footer's end text. */
   noMoreText?: string;
   /**
@@ -399,7 +400,7 @@ export function PagedList<T>({
             {pinnedHeader}
           </div>
         )}
-        <div ref={rowsRef} className={items.length > 0 ? undefined : 'paged-list-void'} style={items.length === 0 && fullTabBody ? { ...dividerStyle, minHeight: tabBodyHeight } : dividerStyle}>
+        <div ref={rowsRef} className={items.length > 0 ? undefined : 'paged-list-void'} style={fullTabBody === 'withRows' || (items.length === 0 && fullTabBody) ? { ...dividerStyle, minHeight: tabBodyHeight } : dividerStyle}>
           <AdMaterialIndex.Provider value={adMaterialIndex}>{body}</AdMaterialIndex.Provider>
         </div>
       </div>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, brandRed, contentBox, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -139,5 +140,42 @@ describe('the automobile lists with nothing to show', () => {
     await expect.element(screen.getByText(line).last()).toBeVisible();
     // Without a refresher over it, a pull on the empty view has nothing to start: no request goes out.
     expect(shown('ion-refresher')).toHaveLength(0);
+  });
+});
+
+/** Rows of car posts, each named by its page and place. */
+const cars = (offset: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `car-${offset}-${i}`, title: `车源${offset}-${i}` }));
+/** Page `offset` of a list of three pages, each taller than the view. */
+const listPage = (offset: number): FakeAnswer => okAnswer({ items: cars(offset, 20), itemTotal: 60, pageTotal: 3 });
+const openTab = (name: string) => async () => {
+  await userEvent.click(browserPage.getByRole('tab', { name }).last());
+};
+
+// [list, its page, the tab to show]
+const pulledLists: [string, () => ReactNode, (() => Promise<void>) | undefined][] = [
+  ['the automobile home’s recommended tab', () => <AutomobileHome />, undefined],
+  ['the automobile home’s nearby tab', () => <AutomobileHome />, openTab('附近')],
+  ['the automobile home’s newest tab', () => <AutomobileHome />, openTab('最新')],
+  ['the lease-transfer list', () => <AutomobileLeaseList />, undefined],
+  ['the used-car list', () => <AutomobileUsedList />, undefined],
+  ['the search results', () => <AutomobileSearchResult keyword="Toyota" index={0} />, undefined],
+];
+
+describe('the automobile lists after a pull that failed', () => {
+  it.each(pulledLists.flatMap(([name, page, show]) => pullFailures.map(([failure, answer, said]) => [name, failure, page, show, answer, said] as const)))(
+    '%s, %s: the rows as they were, the member told, and the page after them asked next',
+    (_name, _failure, page, show, failure, said) => expectFailedPullKeepsRows({ page, answer: nothing, isList, listPage, firstRow: '车源1-0', show }, failure, said),
+  );
+});
+
+describe('the automobile lists of one row', () => {
+  it.each([
+    ['the lease-transfer list', () => <AutomobileLeaseList />],
+    ['the used-car list', () => <AutomobileUsedList />],
+    ['the search results', () => <AutomobileSearchResult keyword="Toyota" index={0} />],
+  ])('%s: always scrollable, a drag moves it', async (_name, page) => {
+    const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: cars(1, 1), itemTotal: 1, pageTotal: 1 }) : nothing()));
+    await expect.element(screen.getByText('车源1-0').last()).toBeVisible();
+    await expectBodyDrags();
   });
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, contentBox, expectEmptyList, expectInTheMiddle, expectPulls, expectTheRing, middle, offsetFromMiddle, openPage, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, belowPinned, type Box, boxOf, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, offsetFromMiddle, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -181,5 +182,98 @@ describe('the real-estate search fields', () => {
     const field = screen.getByPlaceholder('找房子、搜经纪');
     await expect.element(field).toBeVisible();
     await expect.poll(() => getComputedStyle(field.element(), '::placeholder').color).toBe(colour);
+  });
+});
+
+/** Rows of homes (or agents), each named by its page and place. */
+const homes = (offset: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `h-${offset}-${i}`, title: `房源${offset}-${i}`, name: `房源${offset}-${i}` }));
+/** Page `offset` of a list of three pages, each taller than the view. */
+const listPage = (offset: number): FakeAnswer => okAnswer({ items: homes(offset, 20), itemTotal: 60, pageTotal: 3 });
+
+// [list, its page]
+const pulledLists: [string, () => ReactNode][] = [
+  ['the real-estate home’s feed', () => <HouseHome />],
+  ['the search results', () => <HouseSearchResult keyword="学区房" index={0} />],
+  ['the search results’ agents', () => <HouseSearchResult keyword="王" index={4} />],
+  ['the agent list', () => <AgentList />],
+  ['an agent page’s listings', () => <AgentDetail id="agent-1" />],
+  ['a premium agent page’s listings', () => <ProfessionalVIPDetail id="agent-1" />],
+  ['the rentals', () => <RentList />],
+  ['the resales', () => <UsedList />],
+  ['the commercial listings', () => <StoreList />],
+  ['the pre-sale listings', () => <PresaleList />],
+];
+
+describe('the real-estate lists after a pull that failed', () => {
+  it.each(pulledLists.flatMap(([name, page]) => pullFailures.map(([failure, answer, said]) => [name, failure, page, answer, said] as const)))(
+    '%s, %s: the rows as they were, the member told, and the page after them asked next',
+    (_name, _failure, page, failure, said) => expectFailedPullKeepsRows({ page, answer: pageAnswer, isList, listPage, firstRow: '房源1-0' }, failure, said),
+  );
+});
+
+// [list, its page]
+const fewRows: [string, () => ReactNode][] = [
+  ['the search results', () => <HouseSearchResult keyword="学区房" index={0} />],
+  ['the commercial listings', () => <StoreList />],
+  ['the pre-sale listings', () => <PresaleList />],
+];
+
+describe('the real-estate lists of one row', () => {
+  it.each(fewRows)('%s: always scrollable, a drag moves it', async (_name, page) => {
+    const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: homes(1, 1), itemTotal: 1, pageTotal: 1 }) : pageAnswer(path)));
+    await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
+    await expectBodyDrags();
+  });
+
+  it.each([
+    ['an agent page’s listings', () => <AgentDetail id="agent-1" />],
+    ['a premium agent page’s listings', () => <ProfessionalVIPDetail id="agent-1" />],
+  ])('%s: the tab still scrolls its header away, its strip stuck at the top over the tab page', async (_name, page) => {
+    const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: homes(1, 1), itemTotal: 1, pageTotal: 1 }) : pageAnswer(path)));
+    await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
+    const scroller = await shownScroller();
+    if (!scroller) throw new Error('no scroller');
+    // Where the strip stands once stuck: its sticky top below the view's top.
+    const unstuck = () => {
+      const strip = shown<HTMLElement>('.paged-list-pinned').at(-1) as HTMLElement;
+      return boxOf(strip).top - (contentBox() as Box).top - (parseFloat(getComputedStyle(strip).top) || 0);
+    };
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return Math.abs(unstuck());
+      })
+      .toBeLessThan(0.5);
+  });
+});
+
+describe('the real-estate search results while a next page loads', () => {
+  it('the same word searched again asks for nothing; a new word then asks for its own page 1', async () => {
+    const asked: { offset: number; keyword: unknown }[] = [];
+    const screen = await openPage(
+      () => <HouseSearchResult keyword="学区房" index={0} />,
+      (path, body, url) => {
+        if (!isList(path)) return pageAnswer(path);
+        const offset = askedOffset(body, url);
+        asked.push({ offset, keyword: (JSON.parse(body) as { keyword?: unknown }).keyword });
+        return offset === 1 ? listPage(1) : 'hold';
+      },
+    );
+    await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
+    const scroller = await shownScroller();
+    if (!scroller) throw new Error('no scroller');
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return asked.length;
+      })
+      .toBe(2);
+    const search = screen.getByRole('button', { name: '搜索', exact: true }).last();
+    await userEvent.click(search);
+    await userEvent.fill(screen.getByPlaceholder('找房子、搜经纪').last(), '公寓');
+    await userEvent.click(search);
+    // The new word's page 1 is the next asked (its page 2 may follow, the view being at the end).
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(3);
+    expect(asked[2]).toEqual({ offset: 1, keyword: '公寓' });
   });
 });

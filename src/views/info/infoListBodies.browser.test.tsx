@@ -1,11 +1,12 @@
 import { IonApp, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectEmptyList, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -113,9 +114,31 @@ describe('the yellow pages while loading', () => {
     });
   });
 
-  it('a ranking board’s related posts: only the list’s footer, loading', async () => {
-    await openPage(() => <RankDetailInfo nameEn="movers" />, (path) => (isList(path) ? 'hold' : pageAnswer(path)));
-    await expect.poll(() => shown('ion-content').at(-1)?.textContent).toContain('加载中...');
+  it('a ranking board’s related posts: an empty list until their first page is in', async () => {
+    let asked = 0;
+    const screen = await openPage(() => <RankDetailInfo nameEn="movers" />, (path) => {
+      if (!isList(path)) return pageAnswer(path);
+      asked += 1;
+      return 'hold';
+    });
+    await expect.poll(() => asked).toBe(1);
+    await expect.element(screen.getByRole('tab', { name: '最新' })).toBeVisible();
+    // Drawn twice since the first page was asked for: what stands now stands until its answer.
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    expect(shown('.paged-list-void')[0]?.textContent).toBe('');
+    expect(shown('[role="status"]').length).toBe(0);
+  });
+
+  it('a ranking board’s related posts: page 1 of another tab shows only the list’s footer, loading', async () => {
+    let asked = 0;
+    const screen = await openPage(() => <RankDetailInfo nameEn="movers" />, (path) => {
+      if (!path.endsWith('/for/special')) return pageAnswer(path);
+      asked += 1;
+      return asked === 1 ? noRows : 'hold';
+    });
+    await expect.element(screen.getByText('暂无相关内容').last()).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: '最新' }));
+    await expect.poll(() => shown('.paged-list-void')[0]?.textContent).toBe('加载中...');
     expect(shown('[role="status"] img').length).toBe(0);
   });
 
@@ -137,7 +160,7 @@ describe('the yellow pages while loading', () => {
     }
   });
 
-  it('the category chooser: a circle of brand-red dots, 60 units, one turn in 1.2 s, in the middle under its heading', async () => {
+  it('the category chooser: only a circle of brand-red dots, 60 units, one turn in 1.2 s, in the middle of the sheet', async () => {
     fakeNetwork(() => 'hold');
     const screen = await render(
       <IonApp>
@@ -154,6 +177,11 @@ describe('the yellow pages while loading', () => {
     expect(getComputedStyle(el).color).toBe(brandRed);
     expect(el.getBoundingClientRect().width).toBeCloseTo(du(60), 0);
     await expect.poll(() => el.shadowRoot?.querySelector('svg')?.style.animationDuration).toBe('1200ms');
+    // Neither the heading "选择商户类型" nor its close image stands over it.
+    const sheet = el.closest('.info-chooser') as HTMLElement;
+    expect(sheet.textContent).toBe('');
+    expect(sheet.querySelectorAll('img, button')).toHaveLength(0);
+    await expectInTheMiddle(el, () => boxOf(sheet));
   });
 });
 
@@ -185,5 +213,43 @@ describe('the yellow-page search fields', () => {
     const field = screen.getByPlaceholder('商品名/服务项目');
     await expect.element(field).toBeVisible();
     await expect.poll(() => getComputedStyle(field.element(), '::placeholder').color).toBe(colour);
+  });
+});
+
+/** Page `offset` of a list of three pages, each of rows enough to be taller than the view, named by page and place. */
+const listPage = (offset: number): FakeAnswer =>
+  okAnswer({
+    items: Array.from({ length: 40 }, (_, i) => ({ id: `r-${offset}-${i}`, app: 'bbs_post', title: `商户${offset}-${i}`, user: { id: `u-${i}` }, property: { topics: [child] } })),
+    itemTotal: 120,
+    pageTotal: 3,
+  });
+
+// [list, its page]
+const pulledLists: [string, () => ReactNode][] = [
+  ['the hot listings tab', hotGrid],
+  ['a parent category', () => <ParentInfoList categories={[parent]} category={parent} />],
+  ['a child category', () => <ChildInfoList parent={parent} child={child} categories={[parent]} />],
+  ['the restaurants', () => <FoodHome categories={[food]} />],
+  ['a ranking board’s related posts', () => <RankDetailInfo nameEn="movers" />],
+];
+
+describe('the yellow pages’ lists after a pull that failed', () => {
+  it.each(pulledLists.flatMap(([name, page]) => pullFailures.map(([failure, answer, said]) => [name, failure, page, answer, said] as const)))(
+    '%s, %s: the rows as they were, the member told, and the page after them asked next',
+    (_name, _failure, page, failure, said) => expectFailedPullKeepsRows({ page, answer: pageAnswer, isList, listPage, firstRow: '商户1-0' }, failure, said),
+  );
+});
+
+// [list, its page]
+const fewRows: [string, () => ReactNode][] = [
+  ['a child category', () => <ChildInfoList parent={parent} child={child} categories={[parent]} />],
+  ['the restaurants', () => <FoodHome categories={[food]} />],
+];
+
+describe('the yellow pages’ lists of a few rows', () => {
+  it.each(fewRows)('%s: always scrollable, a drag moves them', async (_name, page) => {
+    const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: [{ id: 'r-1', title: '商户1-0', property: { topics: [child] } }], itemTotal: 1, pageTotal: 1 }) : pageAnswer(path)));
+    await expect.element(screen.getByText('商户1-0').last()).toBeVisible();
+    await expectBodyDrags();
   });
 });

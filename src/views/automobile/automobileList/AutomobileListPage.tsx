@@ -6,6 +6,7 @@ import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder,
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { isSuccess } from '@/components/list/pagedListState';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
+import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import type { ResultMap } from '@/service/HttpAPI';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
@@ -140,8 +141,8 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
     const same = brandIdOf(next) === brandId;
     setBrand(next);
     if (brandIdOf(next) !== null) void ToolsUtil.setCurrentScreen(`${asText(next.nameCN)}${info.screenSuffix}`);
-    // The brand in force, tapped again, loads page 1 again too.
-    if (same) void list.refresh();
+    // The brand in force, tapped again, loads page 1 again too, unless a page is loading.
+    if (same) void refreshWhenIdle(list)();
   };
   const openFilter = async () => {
     const result = await showAutomobileFilter({ kind, entries: filters.entriesForSheet(), brand, hotBrands, types, configs, tags });
@@ -159,7 +160,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const Row = kind === 'lease' ? AutomobileLeaseItem : AutomobileUsedItem;
 
   const header = list.items.length > 0 && (
-    <ListCountLine className="car-list-header" orderClassName={classes.order} text={`为你找到${list.total ?? list.items.length}辆车`} order={order} onOrder={() => void chooseOrder(list)} />
+    <ListCountLine className="car-list-header" orderClassName={classes.order} text={`为你找到${list.total ?? list.items.length}辆车`} order={order} onOrder={() => void chooseOrder({ refresh: refreshWhenIdle(list) })} />
   );
 
   return (
@@ -194,9 +195,9 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         estimateSize={du(250) + 1}
         emptyView={<NoAutomobile />}
         firstLoadView={<PageSpinner place={{ top: 300 }} />}
-        // Only the rows can be pulled: the empty view stands still, without a pull.
+        // Only the rows can be pulled, and they are always scrollable, also when few: the empty view stands still, without a pull.
         refresher="rows"
-        shortDrags={false}
+        shortDrags={list.items.length > 0}
         adIndex={adIndex}
         compactAds={false}
         renderRow={(row) => (

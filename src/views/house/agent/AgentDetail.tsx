@@ -72,8 +72,9 @@ export default function AgentDetail({ id }: { id: string }) {
             header={<AgentHeader data={load.data} />}
             pinnedHeader={<HouseTabs label="经纪人房源" titles={agentTabList.map((t) => t.name)} index={tab} onSelect={setTab} />}
             estimateSize={du(250)}
-            // Each tab's listings fill the tab, a page of its own below the pinned strip: the ring stands in its middle.
-            fullTabBody
+            // Each tab's listings fill the tab, a page of its own below the pinned strip: the ring stands in its middle,
+            // and a few listings, always scrollable, still move under a drag.
+            fullTabBody="withRows"
             firstLoadView={<PageSpinner place="middle" />}
             // No listings: a still picture, outside the pull.
             emptyView={<NoAgentHouses />}

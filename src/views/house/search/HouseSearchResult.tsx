@@ -7,6 +7,7 @@ import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { isAdvertRow, useAdMaterialIndex } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
+import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import { SearchBar } from '@/components/search/SearchBar';
 import { useResultSearch } from '@/components/search/useResultSearch';
 import { asText, type JsonMap } from '@/util/json';
@@ -56,8 +57,8 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
   const swipe = useSideSwipe(houseSearchTabs.length, setTab);
 
   const { list, adIndex } = lists[tab];
-  // The same word again reloads the tab shown; a new word reloads every list already made.
-  const bar = barProps(list.refresh);
+  // The same word again reloads the tab shown (unless a page is loading); a new word reloads every list already made.
+  const bar = barProps(refreshWhenIdle(list));
   const agents = houseSearchTabs[tab].topicId === undefined;
   return (
     <IonPage data-testid="house-search-result">
@@ -68,9 +69,9 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
           list={list}
           estimateSize={du(250)}
           firstLoadView={<PageSpinner place="middle" />}
-          // Only the rows are pulled to refresh; the empty result stands still.
+          // Only the rows are pulled to refresh, and they can always be, also when few; the empty result stands still.
           emptyView={<NoSearchResult />}
-          shortDrags={false}
+          shortDrags={list.items.length > 0}
           refresher="rows"
           itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
           renderItem={(row) => {

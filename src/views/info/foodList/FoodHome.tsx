@@ -7,6 +7,7 @@ import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
+import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { InfoAPI } from '@/service/api/InfoAPI';
@@ -76,8 +77,8 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
     if (index === undefined) return;
     LogUtil.d(orderOptions[index], '**选择的排序**');
     setOrder({ index, position: positionOf({ latitude: Global.latitude, longitude: Global.longitude }) });
-    // The option already in force loads the first page again too.
-    if (index === (order?.index ?? 0)) void list.refresh();
+    // The option already in force loads the first page again too, unless a page is loading.
+    if (index === (order?.index ?? 0)) void refreshWhenIdle(list)();
   };
 
   const strip = children.length > 0 && (
@@ -117,9 +118,9 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
         itemKey={(row, i) => asText(row.id) || `row-${i}`}
         estimateSize={du(236)}
         firstLoadView={foodSpinner}
-        // `NoFood` stands still and cannot be pulled; the rows are pulled to refresh.
+        // `NoFood` stands still and cannot be pulled; the rows are pulled to refresh, always scrollable, also when few.
         emptyView={<NoFood />}
-        shortDrags={false}
+        shortDrags={list.items.length > 0}
         refresher="rows"
         renderItem={(row) => <ListingRowView row={row} adCounter={adCounter} food={{ businessTypeId: businessTypeIdOf(row) }} />}
       />

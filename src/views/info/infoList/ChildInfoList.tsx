@@ -146,9 +146,9 @@ export default function ChildInfoList({ parent, child, categories, filter = true
         itemKey={(row, i) => asText(row.id) || `row-${i}`}
         estimateSize={du(236)}
         firstLoadView={<PageSpinner place="middle" />}
-        // The empty state stands still and cannot be pulled; the rows are pulled to refresh.
+        // The empty state stands still and cannot be pulled; the rows are pulled to refresh, always scrollable, also when few.
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
-        shortDrags={false}
+        shortDrags={list.items.length > 0}
         refresher="rows"
         adMaterialIndex={adCounter}
         renderItem={foodRows ? renderFoodRow : renderListingRow}

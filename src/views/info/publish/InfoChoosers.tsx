@@ -58,22 +58,23 @@ export function InfoCategories({ tree, parent, child, onChoose, onClose }: { tre
   }, []);
 
   const heading = <SheetHeading title="选择商户类型" color={ThemeColorScheme.titleColor} rule={ThemeColorScheme.divideColor} dark={dark} onClose={onClose} />;
-  if (state.status !== 'shown') {
+  if (state.status === 'loading') {
+    // While the tree loads the sheet holds only the spinner, a circle of dots, one turn in 1.2 s, in its middle.
+    return (
+      <div className="map-address info-chooser" style={{ alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="circles" duration={1200} role="status" aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
+      </div>
+    );
+  }
+  if (state.status === 'failed') {
     return (
       <div className="map-address info-chooser" style={{ paddingTop: du(30) }}>
         {heading}
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: du(30) }}>
-          {state.status === 'loading' ? (
-            // A circle of dots, one turn in 1.2 s.
-            <IonSpinner name="circles" duration={1200} role="status" aria-label="加载中" style={{ color: '#E43A3A', width: du(60), height: du(60) }} />
-          ) : (
-            <>
-              <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(28) }}>类别加载失败</span>
-              <button type="button" className="info-form-retry" style={{ minHeight: 44, padding: `0 ${du(40)}px`, fontSize: duText(28) }} onClick={load}>
-                重新加载
-              </button>
-            </>
-          )}
+          <span style={{ color: ThemeColorScheme.subTitleColor, fontSize: duText(28) }}>类别加载失败</span>
+          <button type="button" className="info-form-retry" style={{ minHeight: 44, padding: `0 ${du(40)}px`, fontSize: duText(28) }} onClick={load}>
+            重新加载
+          </button>
         </div>
       </div>
     );

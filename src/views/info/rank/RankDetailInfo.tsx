@@ -135,9 +135,9 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
         className="rank-detail-list"
         estimateSize={du(360)}
         itemKey={(row, i) => `${asText(row.id)}-${i}`}
-        // Page 1 of a tab shows only the list's footer, loading; the whole list, its end and the empty
-        // picture are pulled to refresh.
-        firstLoadView={<FooterLoading />}
+        // Until the board's first page of posts is in, the list is empty; page 1 of another tab or of a pull
+        // shows only the list's footer, loading. The whole list, its end and the empty picture are pulled to refresh.
+        firstLoadView={list.round === 0 ? null : <FooterLoading />}
         emptyView={<NoPosts />}
         shortDrags={false}
         refresher="always"

@@ -15,6 +15,7 @@ import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, typ
 import { PagedList } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
+import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import type { ResultMap } from '@/service/HttpAPI';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -74,8 +75,8 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
     if (!chosen) return;
     LogUtil.d(chosen, '**选择的排序**');
     setOrder(chosen);
-    // The order already in force loads page 1 again too.
-    if (chosen === order) void list.refresh();
+    // The order already in force loads page 1 again too, unless a page is loading.
+    if (chosen === order) void refreshWhenIdle(list)();
   };
 
   const openFilters = async () => {
@@ -130,7 +131,8 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
         firstLoadView={<PageSpinner place={halfScreenDown} />}
         // Only the rows are pulled to refresh; the empty result stands still.
         emptyView={<NoSearchResult />}
-        shortDrags={false}
+        // The rows are always scrollable, also when few.
+        shortDrags={list.items.length > 0}
         refresher="rows"
         adMaterialIndex={adStart + list.loadCount}
         renderItem={(row) => (
