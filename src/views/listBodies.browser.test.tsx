@@ -8,7 +8,7 @@ import { localChat } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { askedOffset, belowPinned, type Box, boxOf, brandRed, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, openPage, pullFailures, ringSelector, shown, shownBox, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -286,12 +286,6 @@ describe('a short list that always scrolls', () => {
   it.each(alwaysDragged)('%s: two rows move under a drag', async (_name, page, tab, text) => {
     const screen = await open(page, tab, twoRows);
     await expect.element(screen.getByText(text).first()).toBeVisible();
-    const scroller = (await shownScroller()) as HTMLElement;
-    await expect
-      .poll(() => {
-        scroller.scrollTop = 1;
-        return scroller.scrollTop;
-      })
-      .toBe(1);
+    await expectBodyDrags();
   });
 });

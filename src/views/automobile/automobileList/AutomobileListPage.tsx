@@ -6,7 +6,6 @@ import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder,
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { isSuccess } from '@/components/list/pagedListState';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
-import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import { runPublishGate } from '@/components/publishGate/publishGate';
 import type { ResultMap } from '@/service/HttpAPI';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
@@ -142,7 +141,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
     setBrand(next);
     if (brandIdOf(next) !== null) void ToolsUtil.setCurrentScreen(`${asText(next.nameCN)}${info.screenSuffix}`);
     // The brand in force, tapped again, loads page 1 again too, unless a page is loading.
-    if (same) void refreshWhenIdle(list)();
+    if (same) void list.refreshWhenIdle();
   };
   const openFilter = async () => {
     const result = await showAutomobileFilter({ kind, entries: filters.entriesForSheet(), brand, hotBrands, types, configs, tags });
@@ -160,7 +159,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const Row = kind === 'lease' ? AutomobileLeaseItem : AutomobileUsedItem;
 
   const header = list.items.length > 0 && (
-    <ListCountLine className="car-list-header" orderClassName={classes.order} text={`为你找到${list.total ?? list.items.length}辆车`} order={order} onOrder={() => void chooseOrder({ refresh: refreshWhenIdle(list) })} />
+    <ListCountLine className="car-list-header" orderClassName={classes.order} text={`为你找到${list.total ?? list.items.length}辆车`} order={order} onOrder={() => void chooseOrder({ refresh: list.refreshWhenIdle })} />
   );
 
   return (
@@ -197,7 +196,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         firstLoadView={<PageSpinner place={{ top: 300 }} />}
         // Only the rows can be pulled, and they are always scrollable, also when few: the empty view stands still, without a pull.
         refresher="rows"
-        shortDrags={list.items.length > 0}
+        shortDrags="rows"
         adIndex={adIndex}
         compactAds={false}
         renderRow={(row) => (

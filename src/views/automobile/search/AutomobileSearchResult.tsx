@@ -6,7 +6,6 @@ import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
-import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import { SearchBar } from '@/components/search/SearchBar';
 import { useResultSearch } from '@/components/search/useResultSearch';
 import { AutomobileAPI } from '@/service/api/AutomobileAPI';
@@ -70,7 +69,7 @@ export default function AutomobileSearchResult({ keyword: initialKeyword, index 
   const { list, adIndex } = lists[tab];
   return (
     <IonPage data-testid="automobile-search-result">
-      <SearchBar {...barProps(refreshWhenIdle(list))} hintText={automobileSearchHint} />
+      <SearchBar {...barProps(list.refreshWhenIdle)} hintText={automobileSearchHint} />
       <HouseTabs label="搜索结果" titles={automobileResultTabs.map((t) => t.label)} index={tab} onSelect={selectTab} look={resultTabsLook} />
       <div style={{ display: 'contents' }} onPointerDown={() => inputRef.current?.blur()}>
         <PagedList<JsonMap>
@@ -79,7 +78,7 @@ export default function AutomobileSearchResult({ keyword: initialKeyword, index 
           firstLoadView={<PageSpinner place="middle" />}
           // Only the rows can be pulled, and they are always scrollable, also when few: the empty view stands still, without a pull.
           refresher="rows"
-          shortDrags={list.items.length > 0}
+          shortDrags="rows"
           emptyView={<NoAutomobile text="没有找到相关信息，换个关键词试试吧！" />}
           logAdViews
           adMaterialIndex={adIndex}

@@ -9,7 +9,6 @@ import { ListCountLine, ListPageHead, ListPageRows, listPageQuery, useListOrder,
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
-import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { useThemedImage } from '@/theme/ThemeConfig';
 import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
@@ -84,7 +83,7 @@ export function HomeListPage(props: HomeListPageProps) {
     const before = JSON.stringify(filters.options ?? null);
     // "确定" loads page 1 again even when it left the options as they were (a new query reloads by itself),
     // unless a page is loading.
-    if (JSON.stringify(filters.confirm(entries) ?? null) === before) void refreshWhenIdle(list)();
+    if (JSON.stringify(filters.confirm(entries) ?? null) === before) void list.refreshWhenIdle();
   };
   const openRow = (row: JsonMap) => {
     const id = asText(row.id);
@@ -94,7 +93,7 @@ export function HomeListPage(props: HomeListPageProps) {
   };
 
   const header = list.items.length > 0 && (
-    <ListCountLine className="home-list-header" orderClassName={classes.order} text={`为你找到${total.key === queryKey ? total.count : list.items.length}套房源`} order={order} onOrder={() => void chooseOrder({ refresh: refreshWhenIdle(list) })} />
+    <ListCountLine className="home-list-header" orderClassName={classes.order} text={`为你找到${total.key === queryKey ? total.count : list.items.length}套房源`} order={order} onOrder={() => void chooseOrder({ refresh: list.refreshWhenIdle })} />
   );
 
   return (

@@ -7,7 +7,6 @@ import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { isAdvertRow, useAdMaterialIndex } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
-import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import { SearchBar } from '@/components/search/SearchBar';
 import { useResultSearch } from '@/components/search/useResultSearch';
 import { asText, type JsonMap } from '@/util/json';
@@ -58,7 +57,7 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
 
   const { list, adIndex } = lists[tab];
   // The same word again reloads the tab shown (unless a page is loading); a new word reloads every list already made.
-  const bar = barProps(refreshWhenIdle(list));
+  const bar = barProps(list.refreshWhenIdle);
   const agents = houseSearchTabs[tab].topicId === undefined;
   return (
     <IonPage data-testid="house-search-result">
@@ -71,7 +70,7 @@ export default function HouseSearchResult({ keyword: initialKeyword, index }: { 
           firstLoadView={<PageSpinner place="middle" />}
           // Only the rows are pulled to refresh, and they can always be, also when few; the empty result stands still.
           emptyView={<NoSearchResult />}
-          shortDrags={list.items.length > 0}
+          shortDrags="rows"
           refresher="rows"
           itemKey={(row, i) => `${tab}-${asText(row.id)}-${i}`}
           renderItem={(row) => {

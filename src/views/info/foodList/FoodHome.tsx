@@ -7,7 +7,6 @@ import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { ImgLoader } from '@/components/image/ImgLoader';
 import { ErrorView, PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/components/list/usePagedList';
-import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { InfoAPI } from '@/service/api/InfoAPI';
@@ -78,7 +77,7 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
     LogUtil.d(orderOptions[index], '**选择的排序**');
     setOrder({ index, position: positionOf({ latitude: Global.latitude, longitude: Global.longitude }) });
     // The option already in force loads the first page again too, unless a page is loading.
-    if (index === (order?.index ?? 0)) void refreshWhenIdle(list)();
+    if (index === (order?.index ?? 0)) void list.refreshWhenIdle();
   };
 
   const strip = children.length > 0 && (
@@ -120,7 +119,7 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
         firstLoadView={foodSpinner}
         // `NoFood` stands still and cannot be pulled; the rows are pulled to refresh, always scrollable, also when few.
         emptyView={<NoFood />}
-        shortDrags={list.items.length > 0}
+        shortDrags="rows"
         refresher="rows"
         renderItem={(row) => <ListingRowView row={row} adCounter={adCounter} food={{ businessTypeId: businessTypeIdOf(row) }} />}
       />

@@ -148,7 +148,7 @@ export default function ChildInfoList({ parent, child, categories, filter = true
         firstLoadView={<PageSpinner place="middle" />}
         // The empty state stands still and cannot be pulled; the rows are pulled to refresh, always scrollable, also when few.
         emptyView={<InfoEmptyView text="该类别暂无相关信息" />}
-        shortDrags={list.items.length > 0}
+        shortDrags="rows"
         refresher="rows"
         adMaterialIndex={adCounter}
         renderItem={foodRows ? renderFoodRow : renderListingRow}

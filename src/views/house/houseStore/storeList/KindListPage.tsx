@@ -15,7 +15,6 @@ import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, typ
 import { PagedList } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
-import { refreshWhenIdle } from '@/components/list/refreshWhenIdle';
 import type { ResultMap } from '@/service/HttpAPI';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
@@ -76,7 +75,7 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
     LogUtil.d(chosen, '**选择的排序**');
     setOrder(chosen);
     // The order already in force loads page 1 again too, unless a page is loading.
-    if (chosen === order) void refreshWhenIdle(list)();
+    if (chosen === order) void list.refreshWhenIdle();
   };
 
   const openFilters = async () => {
@@ -132,7 +131,7 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
         // Only the rows are pulled to refresh; the empty result stands still.
         emptyView={<NoSearchResult />}
         // The rows are always scrollable, also when few.
-        shortDrags={list.items.length > 0}
+        shortDrags="rows"
         refresher="rows"
         adMaterialIndex={adStart + list.loadCount}
         renderItem={(row) => (
