@@ -270,8 +270,9 @@ export function lookAt(page: Page, inset = statusBar): Promise<PageLook> {
       });
     // A touch area reaching past what a control draws (a pseudo-element around it: the hit is the control itself,
     // outside its box) must not lie over another control's drawing: a tap on what is drawn reaches what is drawn.
-    // A pixel of rounding at a shared edge is no reach.
-    const outside = (x: number, y: number, box: DOMRect) => x < box.left - 1 || x > box.right + 1 || y < box.top - 1 || y > box.bottom + 1;
+    // A pixel and a half of rounding at a shared edge is no reach: a row standing at a fractional offset (a list's
+    // rows under a picture grid) is hit-tested up to 1.25 px past the box it reports.
+    const outside = (x: number, y: number, box: DOMRect) => x < box.left - 1.5 || x > box.right + 1.5 || y < box.top - 1.5 || y > box.bottom + 1.5;
     // A transparent layer that takes the taps over a picture (a video's play and pause) draws nothing of its own.
     const drawsNothing = (el: Element) => {
       const style = getComputedStyle(el);

@@ -161,7 +161,7 @@ const firstRow = (top: Locator) => top.locator('.paged-list-row').first();
  * Opens a page once its list shows rows (`open` resolves to one), then pulls the list with its page-1 call
  * (`pattern`) meeting a dropped connection: the row looks at the rows the list put back, under the failure's toast.
  */
-function afterFailedPull(pattern: string, open: Row['open']): Row['open'] {
+function afterFailedPull(pattern: string, open: Row['open'], refresherOf?: (row: Locator) => Locator): Row['open'] {
   const pulled = async (page: Page) => {
     const row = await open(page);
     await expect(row).toBeVisible();
@@ -171,7 +171,7 @@ function afterFailedPull(pattern: string, open: Row['open']): Row['open'] {
       dropped = true;
       return route.abort();
     });
-    const refresher = topPage(page).locator('ion-refresher').last();
+    const refresher = refresherOf ? refresherOf(row) : topPage(page).locator('ion-refresher').last();
     await expect(refresher).toBeAttached();
     const failed = page.waitForEvent('requestfailed', () => dropped);
     await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
@@ -183,6 +183,9 @@ function afterFailedPull(pattern: string, open: Row['open']): Row['open'] {
   if (throughScreenTable.has(open)) throughScreenTable.add(pulled);
   return pulled;
 }
+
+/** The pull of the list a row stands in, on a page that holds several lists (kept tabs, a swiper's pages). */
+const ownPull = (row: Locator) => row.locator('xpath=ancestor::ion-content[1]').locator('ion-refresher');
 
 /** Whether the row can only be opened in the development build. */
 export const needsScreenTable = (row: Row): boolean => throughScreenTable.has(row.open);
@@ -597,11 +600,13 @@ async function settingsPage(page: Page): Promise<Locator> {
   return top;
 }
 
+/** A page reached from the settings by its row. */
+const fromSettings = (row: string, ready: (top: Locator) => Locator) => async (page: Page) => {
+  await (await settingsPage(page)).getByRole('button', { name: row }).click();
+  return ready(topPage(page));
+};
+
 function mineRows(): Row[] {
-  const fromSettings = (row: string, ready: (top: Locator) => Locator) => async (page: Page) => {
-    await (await settingsPage(page)).getByRole('button', { name: row }).click();
-    return ready(topPage(page));
-  };
   return [
     { name: 'mine tab, signed out', signedOut: true, open: async (page) => (await tab(page, '我的').click(), page.getByTestId('individual-home').getByRole('button', { name: '登录' })) },
     { name: 'settings', open: async (page) => (await settingsPage(page)).getByRole('button', { name: '清除缓存' }) },
@@ -1005,5 +1010,48 @@ function faultRows(): Row[] {
     { name: 'comment notices, after a failed pull', open: afterFailedPull('**/user/v1/get/my/comment/at/notice/list', screen('CommentNotice', {}, firstRow)) },
     { name: 'member page topics, after a failed pull', open: afterFailedPull('**/bbs/v1/get/his/forum/post/list', screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, firstRow)) },
     { name: "a member's fans, after a failed pull", open: afterFailedPull('**/user/v1/get/his/fans/list', screen('PersonalFans', { id: seedMembers[1].id }, firstRow)) },
+    // The home feeds, the forum's lists, the news tab, the subject pages and the black list.
+    { name: 'home recommended feed, after a failed pull', open: afterFailedPull('**/cms/v1/get/news/mainpage/hot/post', async (page) => firstRow(await homeFeed('推荐')(page)), ownPull) },
+    { name: 'home feed 本地, after a failed pull', open: afterFailedPull('**/cms/v2/get/post/list', async (page) => firstRow(await homeFeed('本地')(page)), ownPull) },
+    { name: 'forum hot topics, after a failed pull', open: afterFailedPull('**/forum/v2/get/hot/post/list/for/someone', forumPage('热帖', 0), ownPull) },
+    { name: 'forum latest topics, after a failed pull', open: afterFailedPull('**/bbs/v1/get/newest/post/list', forumPage('新帖', 1), ownPull) },
+    { name: 'forum tab board, after a failed pull', open: afterFailedPull('**/bbs/v2/get/post/list', forumPage('灌水', 2), ownPull) },
+    { name: 'forum board, after a failed pull', open: afterFailedPull('**/bbs/v1/get/post/list', screen('TopicListView', { board: { ...board } }, firstRow)) },
+    { name: 'forum search topics, after a failed pull', open: afterFailedPull('**/bbs/v1/get/post/list', forumResults('帖子', '的', '.forum-search-topic'), ownPull) },
+    { name: 'forum search members, after a failed pull', open: afterFailedPull('**/user/v1/get/user/list', forumResults('会员', 'maple', '.forum-search-member'), ownPull) },
+    // The news tab's hot list, its headlines above its rows.
+    { name: 'news home, after a failed pull', open: afterHome(homeFeedIn, afterFailedPull('**/cms/v1/get/news/mainpage/hot/post', screen('NewsHome', {}, (top) => firstRow(pageOf(top, 'news-home'))), ownPull)) },
+    { name: 'special subject tab, after a failed pull', open: afterFailedPull('**/subject/v1/post/list/recommended/for/special', screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, firstRow)) },
+    { name: 'topic page, after a failed pull', open: afterFailedPull('**/subject/v1/post/list/recommended', screen('SubjectPage', () => ({ id: subjectId('周末探店') }), firstRow)), floating: [{ name: '参与话题', width: 375, height: 88 }] },
+    { name: 'black list, after a failed pull', open: afterFailedPull('**/user/v1/get/my/block/user/list', withBlocked(fromSettings('黑名单', firstRow))) },
   ];
 }
+
+/** A list of the forum tab, its tab tapped: the row is its first. */
+const forumPage = (name: string, index: number) => async (page: Page) => {
+  await tab(page, '论坛').click();
+  const forum = page.getByTestId('new-forum-home');
+  await forum.getByRole('tab', { name, exact: true }).click();
+  return firstRow(forum.getByTestId(`forum-page-${index}`));
+};
+
+/** The forum search's results for `word`, on the tab named: the row is its first result. */
+const forumResults = (name: string, word: string, rows: string) =>
+  andThen(forumSearch, async (field, page) => {
+    await field.fill(word);
+    await field.press('Enter');
+    await topPage(page).getByRole('tab', { name }).click();
+    return topPage(page).locator(rows).first();
+  });
+
+/** A member of this row alone, who posts nothing: blocking a seeded member would change what other pages and tests see. */
+const blockedForTour = { id: '0b1c2d3e-4f5a-4b6c-8d7e-9f0a1b2c3d07', username: 'reed_sun', nickname: '芦苇小孙', avatar: '' };
+
+/** maple_lee's black list holds the row's own member. */
+const withBlocked = (open: Row['open']): Row['open'] => async (page: Page) => {
+  withPortalDb((db) => {
+    db.prepare('INSERT OR IGNORE INTO member (id, username, json) VALUES (?, ?, ?)').run(blockedForTour.id, blockedForTour.username, JSON.stringify(blockedForTour));
+    db.prepare('INSERT OR IGNORE INTO member_black_list (member_id, blocked_id) VALUES (?, ?)').run(maple.id, blockedForTour.id);
+  });
+  return open(page);
+};

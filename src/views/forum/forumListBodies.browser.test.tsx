@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { HUDLoading } from '@/components/hud/HUDLoading';
+import { Navigator } from '@/navigation';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectRowsWhilePullIsOut, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, type Box, boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectRowsWhilePullIsOut, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
@@ -252,6 +253,12 @@ describe('the mention picker’s search', () => {
 const topicsPage = (offset: number): FakeAnswer =>
   okAnswer({ items: Array.from({ length: 20 }, (_, i) => ({ ...topic, id: `p${offset}-${i}`, title: `第${offset}页帖子${i}` })), pageTotal: 5, itemTotal: 100 });
 const membersPage = (offset: number): FakeAnswer => okAnswer({ items: Array.from({ length: 20 }, (_, i) => member(`${offset}-${i}`)), pageTotal: 5, itemTotal: 100 });
+/** Fifteen floors of page `offset`, of a topic with five pages. */
+const floorsPage = (offset: number): FakeAnswer =>
+  okAnswer({
+    items: Array.from({ length: 15 }, (_, i) => ({ id: `f${offset}-${i}`, floor: (offset - 1) * 15 + i + 2, user: member(`${offset}-${i}`), contentJson: [{ node: 'text', text: `第${offset}页的楼${i}` }] })),
+    pageTotal: 5,
+  });
 const forumTab = (list: ReactNode) => () => <IonPage>{list}</IonPage>;
 const listOf = (wanted: string) => (path: string) => path.endsWith(wanted);
 
@@ -266,6 +273,8 @@ const pulledLists: [string, FailedPullCase][] = [
   ],
   ['the hot topics', { page: forumTab(<HotTopic />), answer: () => nothing, isList: listOf('/hot/post/list/for/someone'), listPage: topicsPage, firstRow: '第1页帖子0' }],
   ['the latest topics', { page: forumTab(<LatestTopic />), answer: () => nothing, isList: listOf('/newest/post/list'), listPage: topicsPage, firstRow: '第1页帖子0' }],
+  ['the video topic’s floor sheet', { page: floorSheet, answer: () => nothing, isList: listOf(floors), listPage: floorsPage, firstRow: '第1页的楼0' }],
+  ['the topic page’s floors', { page: topicPage, answer: (p) => pageAnswer(p) ?? nothing, isList: listOf(floors), listPage: floorsPage, firstRow: '第1页的楼0' }],
 ];
 
 describe('a forum list whose pull fails', () => {
@@ -274,7 +283,58 @@ describe('a forum list whose pull fails', () => {
     await expectFailedPullKeepsRows(list, answer, said);
   });
 
-  it('the forum search’s topic tab keeps its rows while a pull is out', async () => {
-    await expectRowsWhilePullIsOut(pulledLists[2][1]);
+  it('the video topic’s floor sheet: while a pull’s page 1 is out, the ring alone stands in the floors’ place', async () => {
+    let holding = false;
+    const asked: number[] = [];
+    const screen = await openPage(floorSheet, (path, body, url) => {
+      if (!path.endsWith(floors)) return nothing;
+      asked.push(askedOffset(body, url));
+      return holding ? 'hold' : floorsPage(asked.at(-1) ?? 1);
+    });
+    await expect.element(screen.getByText('第1页的楼0')).toBeVisible();
+    await expectPulls(1);
+    const before = asked.length;
+    holding = true;
+    pull();
+    await expect.poll(() => asked.slice(before)).toEqual([1]);
+    const ring = await theOnlyIn<HTMLElement>(ringSelector, contentBox);
+    await expectInTheMiddle(ring, contentBox);
+    expect(shown('[data-testid="floor-item"]')).toHaveLength(0);
+  });
+
+  it.each(pulledLists.filter(([name]) => name === 'the forum search’s topic tab' || name === 'the topic page’s floors'))('%s keeps its rows while a pull is out', async (_name, list) => {
+    await expectRowsWhilePullIsOut(list);
+  });
+});
+
+describe('the board page’s lists while a next page is loading', () => {
+  it('the refresh after a topic opened from the list was deleted asks for nothing', async () => {
+    const asked: { offset: number; sort: string }[] = [];
+    const screen = await openPage(boardPage, (path, body, url) => {
+      if (!path.endsWith(boardPageList)) return pageAnswer(path) ?? nothing;
+      const offset = askedOffset(body, url);
+      asked.push({ offset, sort: String((JSON.parse(body) as { sort?: unknown }).sort) });
+      // Page 2 stays on its way.
+      return offset === 2 ? 'hold' : topicsPage(offset);
+    });
+    await expect.element(screen.getByText('第1页帖子0')).toBeVisible();
+    const scroller = (await shownScroller()) as HTMLElement;
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return asked.map((a) => a.offset);
+      })
+      .toEqual([1, 2]);
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    scroller.scrollTop = 0;
+    await userEvent.click(screen.getByText('第1页帖子0'));
+    await expect.poll(() => push.mock.calls.length).toBe(1);
+    const { onDeleted } = push.mock.calls[0][1] as { onDeleted?: () => void };
+    push.mockRestore();
+    onDeleted?.();
+    // The other tab's first page goes out through the same client after anything the refresh had started.
+    await userEvent.click(screen.getByRole('tab', { name: '最新主题' }));
+    await expect.poll(() => asked.length).toBe(3);
+    expect(asked[2]).toEqual({ offset: 1, sort: 'createdAt:DESC' });
   });
 });

@@ -24,7 +24,14 @@ export function useNewsComments(articleId: string, setCommentTotal: (total: numb
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The controller's refresh is one function for the list's life. Page 1 again leaves the comments shown until
   // its answer replaces them.
-  const { refresh, refreshWhenIdle } = list;
+  const { refreshWhenIdle, loadCount } = list;
+  /** Set by the reload after a posting: the next page that comes in, whichever, ends at the heading. */
+  const scrollRequest = useRef(false);
+  const scrollNow = useRef(scrollToComments);
+
+  useEffect(() => {
+    scrollNow.current = scrollToComments;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -34,11 +41,21 @@ export function useNewsComments(articleId: string, setCommentTotal: (total: numb
     };
   }, []);
 
-  /** Page 1 again, then to the heading; it replaces a load that is under way. */
-  const reloadAndScroll = () =>
-    void refresh().then(() => {
-      if (mounted.current) scrollToComments();
-    });
+  // Runs once the page's rows are drawn, so the heading is where the rows put it.
+  useEffect(() => {
+    if (!scrollRequest.current) return;
+    scrollRequest.current = false;
+    scrollNow.current();
+  }, [loadCount]);
+
+  /**
+   * Page 1 again, then to the heading. A load under way is let be and no second one starts: its page, once
+   * in, takes the scroll.
+   */
+  const reloadAndScroll = () => {
+    scrollRequest.current = true;
+    void refreshWhenIdle();
+  };
 
   const post = async (parentCommentId: string, replyWho: string, html: string) => {
     const result = await new NewsAPI().publicComment(commentRequest(articleId, parentCommentId, html, replyWho));
@@ -72,11 +89,13 @@ export function useNewsComments(articleId: string, setCommentTotal: (total: numb
 
   /** The bottom bar's "写评论...". */
   const writeComment = () => {
+    scrollRequest.current = false;
     if (requireSignIn()) openEditor('', '');
   };
 
   /** "回复" on a comment or a previewed reply. */
   const answer = (record: JsonMap) => {
+    scrollRequest.current = false;
     if (requireSignIn()) openEditor(asText(record.id), asText(asMap(record.user).username));
   };
 

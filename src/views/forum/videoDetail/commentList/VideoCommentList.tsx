@@ -39,8 +39,11 @@ const noMoreText = '没有更多了';
 
 function useFloorList(s: VideoCommentListState): PagedListView<JsonMap> {
   const { paging, failed } = s;
+  // While page 1 is out (a pull, a reload after an edit or a deletion) the centred ring stands in the floors' place; they
+  // come back as they were should it fail.
+  const pageOneOut = paging.loading?.kind === 'first';
   return {
-    items: paging.floors,
+    items: pageOneOut ? [] : paging.floors,
     offset: paging.lastPage,
     hasMore: paging.hasMore,
     pending: paging.loading && { id: paging.loading.id, kind: paging.loading.kind === 'next' ? 'more' : 'refresh', offset: paging.loading.page },
@@ -50,7 +53,7 @@ function useFloorList(s: VideoCommentListState): PagedListView<JsonMap> {
     round: 0,
     nextRequestId: paging.nextId,
     isLoading: paging.loading !== undefined,
-    isFirstLoading: paging.loading !== undefined && paging.floors.length === 0,
+    isFirstLoading: paging.loading !== undefined && (pageOneOut || paging.floors.length === 0),
     refresh: s.onRefresh,
     loadMore: async () => void (await (failed ? s.retry() : s.loadMore())),
     retry: s.retry,
