@@ -48,15 +48,28 @@ test.describe('signed calls to the dev portal', () => {
         return route.continue({ headers: { ...route.request().headers(), sign: '0'.repeat(32) } });
       },
     );
+    // The toast goes after a while, which a loaded machine may reach before the check looks: every error
+    // toast's text is kept as it is drawn.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __errorToasts: string[] }).__errorToasts = seen;
+      new MutationObserver(() => {
+        for (const box of document.querySelectorAll('.hud-mask[data-hud-kind="error"] .hud-box[role="alert"]')) {
+          const text = box.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     const refused = page.waitForResponse((r) => isPayCheck(r.url()) && r.request().method() === 'POST');
     await page.goto('/');
     const answer = await refused;
     expect(answer.status()).toBe(401);
     expect(await answer.json()).toMatchObject({ code: 401, msg: '签名错误', url: payCheckPath });
 
-    const toast = page.locator('.hud-mask[data-hud-kind="error"] .hud-box[role="alert"]');
-    await expect(toast).toContainText(`url:${payCheckPath}`);
-    await expect(toast).toContainText('错误码:401');
-    await expect(toast).toContainText('错误信息:签名错误');
+    const toasts = () => page.evaluate(() => (window as unknown as { __errorToasts: string[] }).__errorToasts);
+    await expect.poll(async () => (await toasts()).find((t) => t.includes(`url:${payCheckPath}`))).toBeDefined();
+    const toast = (await toasts()).find((t) => t.includes(`url:${payCheckPath}`));
+    expect(toast).toContain('错误码:401');
+    expect(toast).toContain('错误信息:签名错误');
   });
 });
