@@ -1008,6 +1008,13 @@ function faultRows(): Row[] {
     { name: 'my yellow pages, after a failed pull', open: afterFailedPull('**/info/v1/get/my/post/list', screen('MyYellowPage', {}, firstRow)) },
     { name: 'system notices, after a failed pull', open: afterFailedPull('**/user/v1/get/my/system/notice', screen('SystemNotice', {}, firstRow)) },
     { name: 'comment notices, after a failed pull', open: afterFailedPull('**/user/v1/get/my/comment/at/notice/list', screen('CommentNotice', {}, firstRow)) },
+    { name: 'my history, after a failed pull', open: afterFailedPull('**/user/v1/get/my/track/list', screen('MyTrace', {}, firstRow)) },
+    { name: 'my praise, after a failed pull', open: afterFailedPull('**/user/v1/get/my/thumbup/list', screen('MyPraise', {}, firstRow)) },
+    { name: 'my fans, after a failed pull', open: afterFailedPull('**/user/v1/get/my/fans/list', screen('MyFans', {}, firstRow)) },
+    { name: 'praise notices, after a failed pull', open: afterFailedPull('**/user/v1/get/my/thump/up/notic/list', screen('PraiseNotice', {}, firstRow)) },
+    { name: 'new followers, after a failed pull', open: afterFailedPull('**/user/v1/get/my/fans/list', screen('FansNotice', {}, firstRow)) },
+    { name: 'member page classified posts, after a failed pull', open: afterFailedPull('**/user/v1/get/his/post/list', screen('PersonalHome', { id: seedMembers[1].id, index: 2 }, firstRow)) },
+    { name: "a member's follows, after a failed pull", open: afterFailedPull('**/user/v1/get/his/attention/list', screen('PersonalFollow', { id: seedMembers[1].id }, firstRow)) },
     { name: 'member page topics, after a failed pull', open: afterFailedPull('**/bbs/v1/get/his/forum/post/list', screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, firstRow)) },
     { name: "a member's fans, after a failed pull", open: afterFailedPull('**/user/v1/get/his/fans/list', screen('PersonalFans', { id: seedMembers[1].id }, firstRow)) },
     // The home feeds, the forum's lists, the news tab, the subject pages and the black list.
