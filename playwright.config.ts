@@ -15,7 +15,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: e2eWorkers,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // A test's limit is for a page that hangs: with every core busy a walk of many steps took over 30 s.
+  timeout: 60_000,
   // A condition a loaded machine meets late is still met: the limit is for a page that never gets there.
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
