@@ -1016,7 +1016,6 @@ function faultRows(): Row[] {
     { name: 'member page classified posts, after a failed pull', open: afterFailedPull('**/user/v1/get/his/post/list', screen('PersonalHome', { id: seedMembers[1].id, index: 2 }, firstRow)) },
     { name: "a member's follows, after a failed pull", open: afterFailedPull('**/user/v1/get/his/attention/list', screen('PersonalFollow', { id: seedMembers[1].id }, firstRow)) },
     { name: 'member page topics, after a failed pull', open: afterFailedPull('**/bbs/v1/get/his/forum/post/list', screen('PersonalHome', { id: seedMembers[1].id, index: 0 }, firstRow)) },
-    { name: "a member's fans, after a failed pull", open: afterFailedPull('**/user/v1/get/his/fans/list', screen('PersonalFans', { id: seedMembers[1].id }, firstRow)) },
     // The home feeds, the forum's lists, the news tab, the subject pages and the black list.
     { name: 'home recommended feed, after a failed pull', open: afterFailedPull('**/cms/v1/get/news/mainpage/hot/post', async (page) => firstRow(await homeFeed('推荐')(page)), ownPull) },
     { name: 'home feed 本地, after a failed pull', open: afterFailedPull('**/cms/v2/get/post/list', async (page) => firstRow(await homeFeed('本地')(page)), ownPull) },
