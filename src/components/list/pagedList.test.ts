@@ -4,7 +4,7 @@ import type { JsonMap, JsonValue } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
 import { markToasted } from '../../service/toastedResults';
 import { recordedHud } from '@/test/recordedHud';
-import { hasMorePages, type PageOneChoice } from './pagedListState';
+import { hasMorePages, type FailedQueryLeaves, type PageOneChoice, type QueryWhileLoading } from './pagedListState';
 import { PagedListController, type PageParams } from './usePagedList';
 
 type Params = JsonMap & PageParams;
@@ -26,7 +26,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(params: JsonMap = { boardId: 7 }) {
   const fake = fakeLoader();
-  const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params });
+  const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params });
   return { ...fake, controller };
 }
 
@@ -107,7 +107,7 @@ describe('PagedListController', () => {
   it('drops the answer of a superseded query, whatever order the answers come in', async () => {
     const { calls, loader, controller } = setup({ keyword: '房子' });
     void controller.start();
-    controller.configure({ whilePageOne: 'loadingView', loader, params: { keyword: '汽车' } });
+    controller.configure({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: { keyword: '汽车' } });
     void controller.start();
     expect(controller.getState().items).toEqual([]);
     calls[1].answer(page([20]));
@@ -194,7 +194,7 @@ describe('PagedListController', () => {
 
   it('reads its rows and their total from the keys the list names', async () => {
     const fake = fakeLoader();
-    const videos = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, itemsKey: 'videos', totalKey: 'videoCount' });
+    const videos = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {}, itemsKey: 'videos', totalKey: 'videoCount' });
     void videos.start();
     fake.calls[0].answer({ code: 0, data: { videos: [{ id: 1 }, { id: 2 }], items: [{ id: 9 }], videoCount: 41, total: 2 } });
     await flush();
@@ -217,7 +217,7 @@ describe('PagedListController', () => {
     ['an empty page whatever the total says', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { itemTotal: 50 }, [], { itemTotal: 50 }, false],
   ])('with more while below the total: %s', async (_name, first, firstExtra, second, secondExtra, more) => {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, size: 10, moreWhileBelowTotal: true });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {}, size: 10, moreWhileBelowTotal: true });
     void controller.start();
     fake.calls[0].answer(page(first, firstExtra));
     await flush();
@@ -234,7 +234,7 @@ describe('PagedListController rounds', () => {
   /** A list with pages 1 and 2 in: the loader answers every call with `pageTotal` 5. */
   async function twoPages() {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {} });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {} });
     const answerLast = async (ids: number[], run: Promise<void>) => {
       fake.calls[fake.calls.length - 1].answer(page(ids, { pageTotal: 5 }));
       await run;
@@ -296,7 +296,7 @@ describe('PagedListController rounds', () => {
 
   it('a reload that fails before any page came shows why, as a first page does', async () => {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {} });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {} });
     const reload = controller.reload();
     fake.calls[0].answer({ code: 500, msg: '服务器开小差了' });
     await reload;
@@ -310,20 +310,24 @@ describe('PagedListController rounds', () => {
   });
 });
 
+type Choices = { queryWhileLoading: QueryWhileLoading; failedQueryLeaves: FailedQueryLeaves };
+const restartKeeping: Choices = { queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows' };
+
 describe('PagedListController page 1 over rows shown', () => {
   const hud = recordedHud();
 
   /** A list with pages 1 and 2 of 5 in (an item total of 90), with its page-1 view as given. */
-  async function twoPages(whilePageOne: PageOneChoice, params: JsonMap = { keyword: '房子' }) {
+  async function twoPages(whilePageOne: PageOneChoice, params: JsonMap = { keyword: '房子' }, choices: Choices = restartKeeping) {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne, loader: fake.loader, params });
+    const config = { whilePageOne, ...choices, loader: fake.loader, params };
+    const controller = new PagedListController<JsonMap, JsonMap>(config);
     const answerLast = async (answer: ResultMap, run: Promise<void>) => {
       fake.calls[fake.calls.length - 1].answer(answer);
       await run;
     };
     await answerLast(page([1, 2], { pageTotal: 5, itemTotal: 90 }), controller.start());
     await answerLast(page([3, 4], { pageTotal: 5, itemTotal: 90 }), controller.loadMore());
-    return { ...fake, controller, answerLast, view: whilePageOne };
+    return { ...fake, controller, answerLast, config };
   }
 
   const dropped: ResultMap = { code: '1004', status: '1004', msg: '网络异常', error: '-1网络异常' };
@@ -336,8 +340,8 @@ describe('PagedListController page 1 over rows shown', () => {
   const starts = {
     pull: ({ controller }: Started) => controller.refresh(),
     reload: ({ controller }: Started) => controller.reload(),
-    'new query': ({ controller, loader, view }: Started) => {
-      controller.configure({ whilePageOne: view, loader, params: { keyword: '汽车' } });
+    'new query': ({ controller, config }: Started) => {
+      controller.configure({ ...config, params: { keyword: '汽车' } });
       return controller.start();
     },
   } as const;
@@ -427,7 +431,7 @@ describe('PagedListController page 1 over rows shown', () => {
 describe('PagedListController row changes', () => {
   async function loaded(rows: JsonValue[], extra: JsonMap = {}, rowId?: (item: JsonMap) => JsonValue | undefined) {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, rowId });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {}, rowId });
     void controller.start();
     fake.calls[0].answer({ code: 0, data: { items: rows, ...extra } });
     await flush();

@@ -113,7 +113,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const brandId = brandIdOf(brand);
   const params = automobileListQuery(kind, order, listOptions(filters.options, brandId));
   const list = usePagedList<JsonMap>({
-    whilePageOne: 'loadingView',
+    whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows',
     params,
     loader: (query: JsonMap & PageParams): Promise<ResultMap> => ('topicId' in query ? api.getHotAutomobileList(query) : api.getAutomobileList(query)),
   });

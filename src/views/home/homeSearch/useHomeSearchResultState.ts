@@ -59,7 +59,7 @@ export function useHomeSearchResultState(initialKeyword: string) {
   const hosted = useHostedSearchHeader();
 
   const params = useMemo<PostQuery>(() => ({ app: homeSearchTabs[selectedTab].app, keyword, sortType: 0, round }), [selectedTab, keyword, round]);
-  const list = usePagedList<PostQuery>({ whilePageOne: { pull: 'rows', newQuery: newQueryView }, loader: (p) => getTypeOfPost(api, p), params, size: homeSearchPageSize });
+  const list = usePagedList<PostQuery>({ whilePageOne: { pull: 'rows', newQuery: newQueryView }, queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => getTypeOfPost(api, p), params, size: homeSearchPageSize });
 
   const getInfoSearchTopic = useCallback(
     (word: string) => {

@@ -66,7 +66,7 @@ export function HomeListPage(props: HomeListPageProps) {
   // "为你找到…套房源" counts the query shown, never one whose answer came too late.
   const [total, setTotal] = useState<{ key: string; count: number }>({ key: '', count: 0 });
   const list = usePagedList({
-    whilePageOne: 'loadingView',
+    whilePageOne: 'loadingView', queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows',
     params,
     loader: async (query: JsonMap & PageParams) => {
       const answer = await ('topicId' in query ? calls.getHotHouseList(query) : calls.getHouseList(query));

@@ -84,7 +84,7 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const subjectKey = loaded.status === 'ready' ? JSON.stringify(loaded.value.subjectIds) : '[]';
   const params = useMemo<PostsQuery>(() => ({ tabIndex, subjectIds: JSON.parse(subjectKey) as string[], dataOrigin: ['bbs_post', 'cms_post'] }), [tabIndex, subjectKey]);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: postsLoader, params, size: 10, enabled: loaded.status === 'ready' });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'emptied', loader: postsLoader, params, size: 10, enabled: loaded.status === 'ready' });
   const changes = useCardChanges();
 
   let body;

@@ -63,7 +63,7 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
     }
     return answer;
   }, []);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params, size: 20 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params, size: 20 });
   const back = useThemedImage(backBtnImg, backBtnDarkImg);
   const filterIcon = useThemedImage(listFilterIconImg, listFilterIconDarkImg);
   const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
