@@ -396,6 +396,7 @@ describe('PagedListController page 1 over rows shown', () => {
     const { calls, controller, answerLast } = list;
     await answerLast(dropped, starts['new query'](list));
     expect(ids(controller)).toEqual([1, 2, 3, 4]);
+    expect(controller.getState()).toMatchObject({ offset: 2, hasMore: true, total: 90 });
     expect(hud.map((h) => h.text)).toEqual(['网络异常']);
     // Scrolled to the end: never page 3 of the new keyword under the old one's rows.
     const more = controller.loadMore();
@@ -406,6 +407,106 @@ describe('PagedListController page 1 over rows shown', () => {
     expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 2 });
     await answerLast(page([22], { pageTotal: 2 }), next);
     expect(ids(controller)).toEqual([20, 21, 22]);
+  });
+
+  /** Asks the list of `started` for `keyword`, as a change of its query does. */
+  const newKeyword = ({ controller, config }: Started, keyword: string) => {
+    controller.configure({ ...config, params: { keyword } });
+    return controller.start();
+  };
+
+  it.each([
+    ['page 1', (list: Started) => list.controller.refresh()],
+    ['a next page', (list: Started) => list.controller.loadMore()],
+  ] as const)('a list that waits: a query changed while %s is out asks nothing until it ended, drops its answer, then asks the latest query’s page 1', async (_out, startOut) => {
+    const list = await twoPages('rows', { keyword: '房子' }, { queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows' });
+    const { calls, controller } = list;
+    const out = startOut(list);
+    const sent = calls.length;
+    void newKeyword(list, '汽车');
+    const latest = newKeyword(list, '车位');
+    await flush();
+    expect(calls).toHaveLength(sent);
+    calls[sent - 1].answer(page([40, 41], { pageTotal: 9, itemTotal: 180 }));
+    await out;
+    await flush();
+    expect(ids(controller)).not.toContain(40);
+    expect(calls).toHaveLength(sent + 1);
+    expect(calls[sent].params).toMatchObject({ keyword: '车位', offset: 1 });
+    calls[sent].answer(page([9], { pageTotal: 1, itemTotal: 1 }));
+    await latest;
+    expect(ids(controller)).toEqual([9]);
+    expect(controller.getState()).toMatchObject({ offset: 1, hasMore: false, total: 1, pending: undefined });
+  });
+
+  it('a list that waits: a query changed while its page 1 is out and fails asks the new query once it failed', async () => {
+    const list = await twoPages('loadingView', { keyword: '房子' }, { queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows' });
+    const { calls, controller } = list;
+    void newKeyword(list, '汽车');
+    const latest = newKeyword(list, '车位');
+    expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车' });
+    calls[calls.length - 1].fail(new Error('连接断开'));
+    await flush();
+    expect(calls.at(-1)?.params).toMatchObject({ keyword: '车位', offset: 1 });
+    calls[calls.length - 1].answer(page([9], { pageTotal: 1 }));
+    await latest;
+    expect(ids(controller)).toEqual([9]);
+  });
+
+  it.each([
+    ['page 1', (list: Started) => list.controller.refresh()],
+    ['a next page', (list: Started) => list.controller.loadMore()],
+  ] as const)('a list that restarts: a query changed while %s is out asks its page 1 at once and drops the answer out', async (_out, startOut) => {
+    const list = await twoPages('rows');
+    const { calls, controller } = list;
+    void startOut(list);
+    const sent = calls.length;
+    const latest = newKeyword(list, '汽车');
+    expect(calls).toHaveLength(sent + 1);
+    expect(calls[sent].params).toMatchObject({ keyword: '汽车', offset: 1 });
+    calls[sent - 1].answer(page([40, 41], { pageTotal: 9 }));
+    await flush();
+    expect(ids(controller)).toEqual([1, 2, 3, 4]);
+    calls[sent].answer(page([9], { pageTotal: 1 }));
+    await latest;
+    expect(ids(controller)).toEqual([9]);
+  });
+
+  describe('a list that empties on a failed new query', () => {
+    const emptying: Choices = { queryWhileLoading: 'restart', failedQueryLeaves: 'emptied' };
+
+    it.each(['loadingView', 'rows'] as const)('with %s: the new query’s page 1 fails to an empty list with its footer, which asks that page 1 again', async (view) => {
+      const list = await twoPages(view, { keyword: '房子' }, emptying);
+      const { calls, controller, answerLast } = list;
+      await answerLast(dropped, newKeyword(list, '汽车'));
+      expect(controller.getState()).toMatchObject({ items: [], hasMore: true, emptied: true, moreOnScroll: true, error: undefined, pending: undefined, total: undefined });
+      expect(hud.map((h) => h.text)).toEqual(['网络异常']);
+      // The footer's ask, by a tap or a scroll to the end, is the new query's page 1; failed again, the footer stays.
+      await answerLast(serverError(), controller.loadMore());
+      expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 1 });
+      expect(controller.getState()).toMatchObject({ items: [], emptied: true, error: undefined });
+      await answerLast(page([20, 21], { pageTotal: 2 }), controller.loadMore());
+      expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 1 });
+      expect(ids(controller)).toEqual([20, 21]);
+      expect(controller.getState()).toMatchObject({ emptied: false, offset: 1, hasMore: true });
+      const next = controller.loadMore();
+      expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 2 });
+      await answerLast(page([22], { pageTotal: 2 }), next);
+      expect(ids(controller)).toEqual([20, 21, 22]);
+    });
+
+    it('a failed pull still puts its rows back, and a failed first page with nothing shown before is the error view', async () => {
+      const list = await twoPages('loadingView', { keyword: '房子' }, emptying);
+      await list.answerLast(dropped, list.controller.refresh());
+      expect(ids(list.controller)).toEqual([1, 2, 3, 4]);
+      const fake = fakeLoader();
+      const fresh = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', ...emptying, loader: fake.loader, params: {} });
+      const run = fresh.start();
+      fake.calls[0].answer(dropped);
+      await run;
+      expect(fresh.getState()).toMatchObject({ items: [], error: '网络异常' });
+      expect(fresh.getState().emptied).not.toBe(true);
+    });
   });
 
   it('a second pull over a failing first puts back the rows shown before the first', async () => {
