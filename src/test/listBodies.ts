@@ -318,3 +318,45 @@ export async function expectFailedTabEmpties(list: FailedTabCase, failure: FakeA
   await expect.poll(() => asked.slice(0, 2)).toEqual([1, 1]);
   await expect.element(screen.getByText(list.nextRow).last()).toBeVisible();
 }
+
+export interface QueryWhileLoadingCase {
+  page: () => ReactNode;
+  /** Answers the page's other calls. */
+  answer: (path: string) => FakeAnswer;
+  /** Whether a call is the list's, and whether it is of the changed query. */
+  isList: (path: string) => boolean;
+  isChanged: (body: string, url: URL) => boolean;
+  /** Page 1 of the query the page opens with, and the text of its first row. */
+  firstPage: FakeAnswer;
+  firstRow: string;
+  /** Changes the query on the page, resolving once the change shows (a tile, a sort title, a field). */
+  change: (screen: Awaited<ReturnType<typeof openPage>>) => Promise<void>;
+  /** Page 1 of the changed query, and the text of its first row. */
+  changedPage: FakeAnswer;
+  changedRow: string;
+}
+
+/**
+ * A list that waits: a query changed while its page 1 is out shows at once but asks nothing until that page
+ * has been answered; that answer is never shown, and page 1 of the changed query is asked then.
+ */
+export async function expectQueryWaits(list: QueryWhileLoadingCase): Promise<void> {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  const held = new Promise<FakeAnswer>((resolve) => (release = resolve));
+  const asked: ('first' | 'changed')[] = [];
+  const screen = await openPage(list.page, (path, body, url) => {
+    if (!list.isList(path)) return list.answer(path);
+    if (list.isChanged(body, url)) return asked.push('changed'), list.changedPage;
+    asked.push('first');
+    return held;
+  });
+  await expect.poll(() => asked).toEqual(['first']);
+  await list.change(screen);
+  // Drawn twice since the change showed: a page 1 it asked at once would have gone out by now.
+  for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+  expect(asked).toEqual(['first']);
+  release(list.firstPage);
+  await expect.poll(() => asked).toEqual(['first', 'changed']);
+  await expect.element(screen.getByText(list.changedRow).last()).toBeVisible();
+  expect(shown('ion-content').at(-1)?.textContent).not.toContain(list.firstRow);
+}

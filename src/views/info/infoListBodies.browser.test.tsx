@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectFailedTabEmpties, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectFailedTabEmpties, expectInTheMiddle, expectQueryWaits, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -284,4 +284,31 @@ describe('a ranking board’s tab whose page 1 fails', () => {
     await userEvent.click(screen.getByRole('tab', { name: '最新' }));
     await expect.poll(() => shown('.paged-list-void')[0]?.textContent).toBe('加载中...');
   });
+});
+
+describe('the yellow pages’ lists on a choice made while page 1 is out', () => {
+  const rows = (title: string) => okAnswer({ items: [{ id: title, title, property: { topics: [child] } }], itemTotal: 1, pageTotal: 1 });
+  it.each<[string, () => ReactNode, (body: string) => boolean, (screen: Awaited<ReturnType<typeof openPage>>) => Promise<void>]>([
+    [
+      'a child category, a new sort',
+      () => <ChildInfoList parent={parent} child={child} categories={[parent]} />,
+      (body) => body.includes('property_view'),
+      async (screen) => {
+        await userEvent.click(screen.getByRole('button', { name: '排序' }));
+        await userEvent.click(screen.getByRole('menuitemradio', { name: '热度最高' }));
+        await expect.element(screen.getByRole('button', { name: '热度最高' })).toBeVisible();
+      },
+    ],
+    [
+      'the restaurants, a category tile',
+      () => <FoodHome categories={[food]} />,
+      (body) => body.includes('"f-1"'),
+      async (screen) => {
+        await userEvent.click(screen.getByRole('button', { name: '火锅' }));
+        await expect.element(screen.getByRole('button', { name: '火锅' })).toHaveAttribute('aria-pressed', 'true');
+      },
+    ],
+  ])('%s: shows at once, asks nothing until that page came, and never shows it', (_name, page, isChanged, change) =>
+    expectQueryWaits({ page, answer: pageAnswer, isList, isChanged, firstPage: rows('旧的商户'), firstRow: '旧的商户', change, changedPage: rows('新的商户'), changedRow: '新的商户' }),
+  );
 });
