@@ -326,9 +326,11 @@ export interface QueryWhileLoadingCase {
   /** Whether a call is the list's, and whether it is of the changed query. */
   isList: (path: string) => boolean;
   isChanged: (body: string, url: URL) => boolean;
-  /** Page 1 of the query the page opens with, and the text of its first row. */
-  firstPage: FakeAnswer;
-  firstRow: string;
+  /** The page out when the query changes: page 1, or the next page after page 1 came. */
+  out: 'page 1' | 'next page';
+  /** The pages of the query the page opens with, and the text of the first row of the page out. */
+  firstPage: (offset: number) => FakeAnswer;
+  outRow: string;
   /** Changes the query on the page, resolving once the change shows (a tile, a sort title, a field). */
   change: (screen: Awaited<ReturnType<typeof openPage>>) => Promise<void>;
   /** Page 1 of the changed query, and the text of its first row. */
@@ -337,26 +339,40 @@ export interface QueryWhileLoadingCase {
 }
 
 /**
- * A list that waits: a query changed while its page 1 is out shows at once but asks nothing until that page
- * has been answered; that answer is never shown, and page 1 of the changed query is asked then.
+ * A list that waits: a query changed while a page is out shows at once but asks nothing until that page has
+ * been answered; that answer is never shown, and page 1 of the changed query is asked then.
  */
 export async function expectQueryWaits(list: QueryWhileLoadingCase): Promise<void> {
   let release: (answer: FakeAnswer) => void = () => undefined;
   const held = new Promise<FakeAnswer>((resolve) => (release = resolve));
-  const asked: ('first' | 'changed')[] = [];
+  const heldOffset = list.out === 'page 1' ? 1 : 2;
+  const asked: string[] = [];
   const screen = await openPage(list.page, (path, body, url) => {
     if (!list.isList(path)) return list.answer(path);
     if (list.isChanged(body, url)) return asked.push('changed'), list.changedPage;
-    asked.push('first');
-    return held;
+    const offset = askedOffset(body, url);
+    asked.push(`page ${offset}`);
+    return offset === heldOffset ? held : list.firstPage(offset);
   });
-  await expect.poll(() => asked).toEqual(['first']);
+  if (list.out === 'next page') {
+    await expect.poll(() => shown('.paged-list-row').length).toBeGreaterThan(0);
+    const scroller = await shownScroller();
+    if (!scroller) throw new Error('no scroller');
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return asked.includes('page 2');
+      })
+      .toBe(true);
+  }
+  await expect.poll(() => asked.at(-1)).toBe(`page ${heldOffset}`);
+  const before = asked.length;
   await list.change(screen);
   // Drawn twice since the change showed: a page 1 it asked at once would have gone out by now.
   for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
-  expect(asked).toEqual(['first']);
-  release(list.firstPage);
-  await expect.poll(() => asked).toEqual(['first', 'changed']);
+  expect(asked.slice(before), asked.join()).toEqual([]);
+  release(list.firstPage(heldOffset));
+  await expect.poll(() => asked.slice(before)).toEqual(['changed']);
   await expect.element(screen.getByText(list.changedRow).last()).toBeVisible();
-  expect(shown('ion-content').at(-1)?.textContent).not.toContain(list.firstRow);
+  expect(shown('ion-content').at(-1)?.textContent).not.toContain(list.outRow);
 }

@@ -309,6 +309,6 @@ describe('the yellow pages’ lists on a choice made while page 1 is out', () =>
       },
     ],
   ])('%s: shows at once, asks nothing until that page came, and never shows it', (_name, page, isChanged, change) =>
-    expectQueryWaits({ page, answer: pageAnswer, isList, isChanged, firstPage: rows('旧的商户'), firstRow: '旧的商户', change, changedPage: rows('新的商户'), changedRow: '新的商户' }),
+    expectQueryWaits({ page, answer: pageAnswer, isList, isChanged, out: 'page 1', firstPage: () => rows('旧的商户'), outRow: '旧的商户', change, changedPage: rows('新的商户'), changedRow: '新的商户' }),
   );
 });
