@@ -181,7 +181,8 @@ export class PagedListController<P extends JsonMap, T> {
   private send(call: () => Promise<ResultMap>): Promise<ResultMap> {
     let sent: Promise<ResultMap>;
     try {
-      sent = call();
+      // A loader that answers no promise is a fault, but the list must not hang on it.
+      sent = Promise.resolve(call());
     } catch (e) {
       sent = Promise.reject(e);
     }
