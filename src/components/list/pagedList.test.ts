@@ -485,6 +485,9 @@ describe('PagedListController page 1 over rows shown', () => {
       await answerLast(serverError(), controller.loadMore());
       expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 1 });
       expect(controller.getState()).toMatchObject({ items: [], emptied: true, error: undefined });
+      // A pull over the emptied view that fails leaves it too, never the error view.
+      await answerLast(dropped, controller.refresh());
+      expect(controller.getState()).toMatchObject({ items: [], emptied: true, error: undefined });
       await answerLast(page([20, 21], { pageTotal: 2 }), controller.loadMore());
       expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 1 });
       expect(ids(controller)).toEqual([20, 21]);

@@ -190,8 +190,9 @@ export function beginPage<T>(
       : state.items.length === 0
         ? undefined
         : { items: state.items, offset: state.offset, hasMore: state.hasMore, total: state.total, moreFailed: state.moreFailed, rowsOfEarlierQuery: state.rowsOfEarlierQuery === true };
-  // A new query over rows shown (or over the emptied view, asked again) may leave the emptied view should it fail.
-  const emptiesOnFailure = asked === 'first' && failedLeaves === 'emptied' && (shown !== undefined || state.emptied === true || state.pending?.emptiesOnFailure === true);
+  // A new query over rows shown may leave the emptied view should it fail; so does any page 1 asked over the
+  // emptied view (its footer, a pull) or over a page 1 that would have left it.
+  const emptiesOnFailure = (asked === 'first' && failedLeaves === 'emptied' && shown !== undefined) || state.emptied === true || state.pending?.emptiesOnFailure === true;
   const request: PageRequest = { id: state.nextRequestId, kind: asked, offset, ...(emptiesOnFailure ? { emptiesOnFailure } : {}) };
   // Under a new query the rows held are an earlier query's, whatever page 1 comes after it.
   const held = shown !== undefined && asked === 'first' ? { ...shown, rowsOfEarlierQuery: true } : shown;
