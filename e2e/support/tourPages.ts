@@ -207,6 +207,8 @@ function afterFailedTab(pattern: string, tabName: string, open: Row['open']): Ro
     const footer = top.getByText('上滑加载更多', { exact: true });
     await expect(footer).toBeVisible();
     await expect(top.locator('.paged-list-row')).toHaveCount(0);
+    // Scrolled to the end, as the tap left it or further: the tabs stuck under the bar, the footer below them.
+    await footer.evaluate((el) => el.scrollIntoView({ block: 'end' }));
     return footer;
   };
   if (throughScreenTable.has(open)) throughScreenTable.add(tapped);
