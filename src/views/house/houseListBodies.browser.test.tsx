@@ -332,8 +332,13 @@ const storeLists: [string, () => ReactNode][] = [
   ['the pre-sale listings', () => <PresaleList />],
 ];
 
-describe('the commercial and pre-sale lists', () => {
-  it.each(storeLists)('%s: a new sort whose page 1 fails brings back the rows with their count', async (_name, page) => {
+describe('the lists of homes for sale and rent', () => {
+  it.each<[string, () => ReactNode, string]>([
+    ['the commercial listings', () => <StoreList />, '排序：智能排序'],
+    ['the pre-sale listings', () => <PresaleList />, '排序：智能排序'],
+    ['the rentals', () => <RentList />, '智能排序'],
+    ['the resales', () => <UsedList />, '智能排序'],
+  ])('%s: a new sort whose page 1 fails brings back the rows with their count', async (_name, page, sort) => {
     let sortedAsked = 0;
     const screen = await openPage(page, (path, body, url) => {
       if (!isList(path)) return pageAnswer(path);
@@ -341,7 +346,7 @@ describe('the commercial and pre-sale lists', () => {
       return listPage(askedOffset(body, url));
     });
     await expect.element(screen.getByText('为你找到60套房源').last()).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: '排序：智能排序' }).last());
+    await userEvent.click(screen.getByRole('button', { name: sort }).last());
     await inSheet(screen, '最新发布');
     await expect.poll(() => sortedAsked).toBe(1);
     await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
