@@ -113,7 +113,7 @@ test.describe('yellow pages browsing', () => {
     await expect(page.getByRole('navigation', { name: '栏目' })).toBeVisible();
   });
 
-  test('a choice made while a page loads: only the new query\'s rows show', async ({ page }) => {
+  test('a choice made while a page loads waits for it: only the new query\'s rows show', async ({ page }) => {
     await start(page);
     const home = top(page);
     await home.getByRole('listitem').filter({ hasText: '搬家季' }).click();
@@ -121,7 +121,7 @@ test.describe('yellow pages browsing', () => {
     const [firstMover] = inCategory(movers.id).sort(newestFirst);
     await expect(child.getByText(firstMover.title, { exact: false })).toBeVisible();
 
-    // Hold the answer for "热度最高" until the next choice has been sent and answered.
+    // Hold the answer for "热度最高" while the next choice is made.
     let releaseHot: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (releaseHot = resolve));
     await page.route('**/info/v1/get/post/list', async (route) => {
@@ -129,25 +129,29 @@ test.describe('yellow pages browsing', () => {
       if (body.sort?.[0] === 'property_view:desc' && body.topicIds?.[0] === movers.id) await held;
       await route.continue();
     });
+    const parcelsAsked: unknown[] = [];
+    page.on('request', (r) => {
+      if (isList(r) && JSON.stringify(listBody(r).topicIds) === JSON.stringify([parcels.id])) parcelsAsked.push(listBody(r));
+    });
     const bar = child.locator('.drop-down-header');
     await openPanel(bar, '排序');
     const hotSent = page.waitForRequest((r) => isList(r) && JSON.stringify(listBody(r).sort ?? '') === '["property_view:desc"]');
     await child.getByRole('group', { name: '排序' }).getByRole('menuitemradio', { name: '热度最高' }).click();
     await hotSent;
 
-    // Another category of the same parent while the old answer is still on its way.
+    // Another category of the same parent while the old answer is still on its way: the bar shows it at once,
+    // and nothing is asked until that answer has come.
     await openPanel(bar, '搬家公司');
     const panel = child.getByRole('group', { name: '类别' });
-    const parcelsAnswered = page.waitForResponse((r) => isList(r.request()) && JSON.stringify(listBody(r.request()).topicIds) === JSON.stringify([parcels.id]));
     await panel.getByRole('menuitemradio', { name: '快递货运' }).click();
+    await expect(bar.getByRole('button')).toHaveText(['附近', '快递货运', '热度最高']);
+    expect(parcelsAsked).toEqual([]);
+    const parcelsAnswered = page.waitForResponse((r) => isList(r.request()) && JSON.stringify(listBody(r.request()).topicIds) === JSON.stringify([parcels.id]));
+    releaseHot();
     const answered = await parcelsAnswered;
     expect(listBody(answered.request())).toMatchObject({ offset: 1, topicIds: [parcels.id], sort: ['property_view:desc'] });
-    await expect(bar.getByRole('button')).toHaveText(['附近', '快递货运', '热度最高']);
-    const moversAnswered = page.waitForResponse((r) => isList(r.request()) && JSON.stringify(listBody(r.request()).topicIds) === JSON.stringify([movers.id]));
-    releaseHot();
-    await moversAnswered;
 
-    // The late answer of the old query changed nothing.
+    // The late answer of the old query is never shown.
     await expect(child.getByText(inCategory(parcels.id)[0].title, { exact: false })).toBeVisible();
     await expect(child.getByText(firstMover.title, { exact: false })).toHaveCount(0);
   });

@@ -184,6 +184,37 @@ function afterFailedPull(pattern: string, open: Row['open'], refresherOf?: (row:
   return pulled;
 }
 
+/**
+ * Opens a page of tabs once its list shows rows (`open` resolves to one), then taps the tab named with its
+ * page-1 call (`pattern`) meeting a dropped connection: the row looks at that tab, emptied, with its own
+ * footer "上滑加载更多" under the failure's toast, and none of the other tab's rows.
+ */
+function afterFailedTab(pattern: string, tabName: string, open: Row['open']): Row['open'] {
+  const tapped = async (page: Page) => {
+    await expect(await open(page)).toBeVisible();
+    let dropped = false;
+    await page.route(pattern, async (route) => {
+      if (dropped || route.request().method() === 'OPTIONS') return route.fallback();
+      dropped = true;
+      return route.abort();
+    });
+    const top = topPage(page);
+    const failed = page.waitForEvent('requestfailed', () => dropped);
+    await top.getByRole('tab', { name: tabName, exact: true }).click();
+    await failed;
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(top.getByRole('tab', { name: tabName, exact: true })).toHaveAttribute('aria-selected', 'true');
+    const footer = top.getByText('上滑加载更多', { exact: true });
+    await expect(footer).toBeVisible();
+    await expect(top.locator('.paged-list-row')).toHaveCount(0);
+    // Scrolled to the end, as the tap left it or further: the tabs stuck under the bar, the footer below them.
+    await footer.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    return footer;
+  };
+  if (throughScreenTable.has(open)) throughScreenTable.add(tapped);
+  return tapped;
+}
+
 /** The pull of the list a row stands in, on a page that holds several lists (kept tabs, a swiper's pages). */
 const ownPull = (row: Locator) => row.locator('xpath=ancestor::ion-content[1]').locator('ion-refresher');
 
@@ -1029,6 +1060,10 @@ function faultRows(): Row[] {
     { name: 'news home, after a failed pull', open: afterHome(homeFeedIn, afterFailedPull('**/cms/v1/get/news/mainpage/hot/post', screen('NewsHome', {}, (top) => firstRow(pageOf(top, 'news-home'))), ownPull)) },
     { name: 'special subject tab, after a failed pull', open: afterFailedPull('**/subject/v1/post/list/recommended/for/special', screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, firstRow)) },
     { name: 'topic page, after a failed pull', open: afterFailedPull('**/subject/v1/post/list/recommended', screen('SubjectPage', () => ({ id: subjectId('周末探店') }), firstRow)), floating: [{ name: '参与话题', width: 375, height: 88 }] },
+    // A tab change whose page 1 failed: the tab tapped stands empty with its own footer, never the other tab's rows.
+    { name: 'special subject 最新 tab, after a failed tab change', open: afterFailedTab('**/subject/v1/post/list/latest/for/special', '最新', screen('SpecialSubject', { id: 'ac6f864a-799d-42e2-bb32-a595cf6c25be' }, firstRow)) },
+    { name: 'topic page 最新 tab, after a failed tab change', open: afterFailedTab('**/subject/v1/post/list/latest', '最新', screen('SubjectPage', () => ({ id: subjectId('周末探店') }), firstRow)) },
+    { name: 'site search results 帖子 tab, after a failed tab change', open: afterFailedTab('**/searchs/v1/one/type/of/posts', '帖子', screen('HomeSearchResult', { keyword: '湖边' }, firstRow)) },
     { name: 'black list, after a failed pull', open: afterFailedPull('**/user/v1/get/my/block/user/list', withBlocked(fromSettings('黑名单', firstRow))) },
   ];
 }

@@ -46,7 +46,7 @@ function loaderFor(make: (i: number) => JsonMap) {
 
 function PlainRows() {
   const [loader] = useState(() => loaderFor(plain));
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, size: pageSize });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {}, size: pageSize });
   return (
     <PagedList
       list={list}

@@ -26,7 +26,7 @@ type Handler = ((event?: unknown) => void) | null;
  * `route` also gets the whole address (a GET's parameters are in it). Returns the paths asked, in order;
  * `vi.unstubAllGlobals()` takes it away.
  */
-export function fakeNetwork(route: (path: string, body: string, url: URL) => FakeAnswer): string[] {
+export function fakeNetwork(route: (path: string, body: string, url: URL) => FakeAnswer | Promise<FakeAnswer>): string[] {
   const asked: string[] = [];
   class FakeXhr {
     readyState = 0;
@@ -66,10 +66,10 @@ export function fakeNetwork(route: (path: string, body: string, url: URL) => Fak
       const url = new URL(this.url, location.href);
       const path = url.pathname;
       asked.push(path);
-      const answer = route(path, typeof body === 'string' ? body : '', url);
-      if (answer === 'hold') return;
-      // Answers come after the call returns, as a real request's do.
-      void Promise.resolve().then(() => {
+      const routed = route(path, typeof body === 'string' ? body : '', url);
+      // Answers come after the call returns, as a real request's do; a promised one when the test gives it.
+      void Promise.resolve(routed).then((answer) => {
+        if (answer === 'hold') return;
         if (this.done) return;
         this.done = true;
         this.readyState = 4;

@@ -49,7 +49,7 @@ export async function shownScroller(): Promise<HTMLElement | undefined> {
  * Opens a page on the navigator with every request answered by `answer` (a path it holds back is
  * answered 'hold'), then shows a tab of it where one is named.
  */
-export async function openPage(page: () => ReactNode, answer: (path: string, body: string, url: URL) => FakeAnswer, tab?: string) {
+export async function openPage(page: () => ReactNode, answer: (path: string, body: string, url: URL) => FakeAnswer | Promise<FakeAnswer>, tab?: string) {
   fakeNetwork(answer);
   const screen = await mountNavigator();
   void Navigator.push(page, {});
@@ -270,4 +270,109 @@ export async function expectRowsWhilePullIsOut(list: FailedPullCase): Promise<vo
   // Drawn twice since page 1 was asked for: what stands now is what stands until its answer.
   for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
   expect(shown('ion-content').at(-1)?.textContent).toContain(list.firstRow);
+}
+
+export interface FailedTabCase {
+  page: () => ReactNode;
+  /** Answers the page's other calls. */
+  answer: (path: string) => FakeAnswer;
+  /** Whether a call is the list's in its first tab, and in the tab tapped next. */
+  isFirstTab: (path: string, body: string) => boolean;
+  isNextTab: (path: string, body: string) => boolean;
+  /** The first tab's page at `offset`, with its first row's text. */
+  firstPage: (offset: number) => FakeAnswer;
+  firstRow: string;
+  /** The tab tapped next, its page 1 and that page's first row's text. */
+  nextTab: string;
+  nextPage: FakeAnswer;
+  nextRow: string;
+}
+
+/**
+ * A list that empties on a tab change whose page 1 fails: the tapped tab is selected and shows none of the
+ * other tab's rows, the member is told, and its own footer "上滑加载更多" asks its page 1 again on a tap.
+ */
+export async function expectFailedTabEmpties(list: FailedTabCase, failure: FakeAnswer, said: string): Promise<void> {
+  let failing = true;
+  const asked: number[] = [];
+  const hud = recordHudInTest();
+  const screen = await openPage(list.page, (path, body, url) => {
+    if (list.isNextTab(path, body)) {
+      asked.push(askedOffset(body, url));
+      return failing ? failure : list.nextPage;
+    }
+    if (list.isFirstTab(path, body)) return list.firstPage(askedOffset(body, url));
+    return list.answer(path);
+  });
+  await expect.element(screen.getByText(list.firstRow).last()).toBeVisible();
+  await userEvent.click(screen.getByRole('tab', { name: list.nextTab }));
+  await expect.poll(() => asked).toEqual([1]);
+  await expect.poll(() => hud.map((item) => item.text)).toContain(said);
+  await expect.element(screen.getByText('上滑加载更多').last()).toBeVisible();
+  await expect.element(screen.getByRole('tab', { name: list.nextTab })).toHaveAttribute('aria-selected', 'true');
+  const body = shown('ion-content').at(-1)?.textContent ?? '';
+  expect(body).not.toContain(list.firstRow);
+  expect(body).not.toContain('重试');
+  failing = false;
+  await userEvent.click(screen.getByText('上滑加载更多').last());
+  await expect.poll(() => asked.slice(0, 2)).toEqual([1, 1]);
+  await expect.element(screen.getByText(list.nextRow).last()).toBeVisible();
+}
+
+export interface QueryWhileLoadingCase {
+  page: () => ReactNode;
+  /** Answers the page's other calls. */
+  answer: (path: string) => FakeAnswer;
+  /** Whether a call is the list's, and whether it is of the changed query. */
+  isList: (path: string) => boolean;
+  isChanged: (body: string, url: URL) => boolean;
+  /** The page out when the query changes: page 1, or the next page after page 1 came. */
+  out: 'page 1' | 'next page';
+  /** The pages of the query the page opens with, and the text of the first row of the page out. */
+  firstPage: (offset: number) => FakeAnswer;
+  outRow: string;
+  /** Changes the query on the page, resolving once the change shows (a tile, a sort title, a field). */
+  change: (screen: Awaited<ReturnType<typeof openPage>>) => Promise<void>;
+  /** Page 1 of the changed query, and the text of its first row. */
+  changedPage: FakeAnswer;
+  changedRow: string;
+}
+
+/**
+ * A list that waits: a query changed while a page is out shows at once but asks nothing until that page has
+ * been answered; that answer is never shown, and page 1 of the changed query is asked then.
+ */
+export async function expectQueryWaits(list: QueryWhileLoadingCase): Promise<void> {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  const held = new Promise<FakeAnswer>((resolve) => (release = resolve));
+  const heldOffset = list.out === 'page 1' ? 1 : 2;
+  const asked: string[] = [];
+  const screen = await openPage(list.page, (path, body, url) => {
+    if (!list.isList(path)) return list.answer(path);
+    if (list.isChanged(body, url)) return asked.push('changed'), list.changedPage;
+    const offset = askedOffset(body, url);
+    asked.push(`page ${offset}`);
+    return offset === heldOffset ? held : list.firstPage(offset);
+  });
+  if (list.out === 'next page') {
+    await expect.poll(() => shown('.paged-list-row').length).toBeGreaterThan(0);
+    const scroller = await shownScroller();
+    if (!scroller) throw new Error('no scroller');
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return asked.includes('page 2');
+      })
+      .toBe(true);
+  }
+  await expect.poll(() => asked.at(-1)).toBe(`page ${heldOffset}`);
+  const before = asked.length;
+  await list.change(screen);
+  // Drawn twice since the change showed: a page 1 it asked at once would have gone out by now.
+  for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+  expect(asked.slice(before), asked.join()).toEqual([]);
+  release(list.firstPage(heldOffset));
+  await expect.poll(() => asked.slice(before)).toEqual(['changed']);
+  await expect.element(screen.getByText(list.changedRow).last()).toBeVisible();
+  expect(shown('ion-content').at(-1)?.textContent).not.toContain(list.outRow);
 }

@@ -84,7 +84,7 @@ describe('the rows of a list page', () => {
   const answer: ResultMap = { code: 0, data: { items: posts as JsonValue[], itemTotal: posts.length, pageTotal: 1 } };
 
   function RowsPage({ renderRow }: { renderRow: (row: JsonMap) => ReactNode }) {
-    const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', params: {}, loader: async () => answer });
+    const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', params: {}, loader: async () => answer });
     return (
       <IonApp>
         <ListPageRows list={list} header={<p>为你找到2条</p>} estimateSize={100} emptyView={<p>空</p>} firstLoadView={<FooterLoading />} refresher="always" shortDrags={false} adIndex={0} compactAds={false} renderRow={renderRow} />

@@ -11,8 +11,8 @@ export interface FilterSelection {
   entriesForSheet: () => FilterEntry[];
   /** What a sheet's "确定" handed back; answers the `options` it leads to. */
   confirm: (entries: FilterEntry[]) => FilterOptions | undefined;
-  /** Removes the one entry the chip stands for. */
-  remove: (chip: FilterChip) => void;
+  /** Removes the one entry the chip stands for; answers the `options` it leads to. */
+  remove: (chip: FilterChip) => FilterOptions | undefined;
   /** "清空". */
   clear: () => void;
 }
@@ -61,7 +61,9 @@ export function useFilterSelection(plan: FilterSetup, settings: FilterSelectionO
     remove: (chip) => {
       setEntries((now) => removeFilterEntry(now, chip.entry));
       const left = removeFilterEntry(entries, chip.entry);
-      settings.onChange?.({ cause: 'removed', entries: left, ...selectionOf(plan, left, keep && applied) });
+      const result = selectionOf(plan, left, keep && applied);
+      settings.onChange?.({ cause: 'removed', entries: left, ...result });
+      return result.options;
     },
     clear: () => {
       setEntries([]);

@@ -41,7 +41,7 @@ function ListScreen({
   onRowBuilt?: (i: number) => void;
   onItemKey?: () => void;
 }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: { boardId: 1 }, size });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: { boardId: 1 }, size });
   return (
     <PagedList {...choices}
       list={list}
@@ -228,7 +228,7 @@ function LateRow({ title }: { title: string }) {
 }
 
 function LateRowsScreen({ loader, size }: { loader: Loader; size?: number }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, size });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {}, size });
   return <PagedList {...choices} list={list} itemKey={(item) => String(item.id)} estimateSize={110} renderItem={(item) => <LateRow title={String(item.title)} />} />;
 }
 
@@ -316,7 +316,7 @@ function countOffsetReadsInEvents(el: HTMLElement): { reads: number[] } {
 }
 
 function GridScreen({ loader }: { loader: Loader }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, size: 500 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {}, size: 500 });
   return (
     <PagedList {...choices}
       list={list}
@@ -404,7 +404,7 @@ function rowsWithAdverts(from: number, count: number): JsonValue[] {
 }
 
 function AdvertScreen({ loader, logAdViews }: { loader: Loader; logAdViews?: boolean }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {} });
   const adIndex = useAdMaterialIndex(list, false);
   return (
     <>
@@ -479,7 +479,7 @@ describe('PagedList with a row function that stays the same', () => {
   }
   const renderDrawn = (item: JsonMap) => (item.app === 'crm_ad' ? <Advert /> : <Drawn item={item} />);
   function StableScreen({ loader }: { loader: Loader }) {
-    const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, size: 20 });
+    const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {}, size: 20 });
     return <PagedList {...choices} list={list} estimateSize={60} adMaterialIndex={useAdMaterialIndex(list, false)} renderItem={renderDrawn} />;
   }
 
@@ -524,7 +524,7 @@ describe('PagedList with a row function that stays the same', () => {
     drawn.length = 0;
     let update: ((id: number, title: string) => void) | undefined;
     function UpdatingScreen() {
-      const list = usePagedList({ whilePageOne: 'loadingView', loader: () => Promise.resolve({ code: 0, data: { items: rows(0, 40), pageTotal: 1 } }), params: {}, size: 40 });
+      const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: () => Promise.resolve({ code: 0, data: { items: rows(0, 40), pageTotal: 1 } }), params: {}, size: 40 });
       useEffect(() => {
         update = (id, title) => list.update((row) => row.id === id, (row) => ({ ...row, title }));
       });
@@ -571,7 +571,7 @@ function pullDown(complete: () => void = () => undefined) {
 }
 
 function RefreshScreen({ loader, whilePageOne = 'loadingView' }: { loader: Loader; whilePageOne?: PageOneView }) {
-  const list = usePagedList({ whilePageOne, loader, params: {} });
+  const list = usePagedList({ whilePageOne, queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {} });
   return (
     <PagedList {...choices}
       list={list}
@@ -674,7 +674,7 @@ describe('PagedList pull-down refresh', () => {
 });
 
 function PullScreen({ loader, refresher, firstLoadView = <FooterLoading /> }: { loader: Loader; refresher: ListRefresher; firstLoadView?: ReactNode }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {} });
   return (
     <PagedList {...choices}
       list={list}
@@ -756,8 +756,8 @@ describe('PagedList refresher', () => {
 /** Two tabs kept alive as the home and news pages keep theirs: the hidden one stays mounted under `hidden`. */
 function KeptTabs({ loader }: { loader: Loader }) {
   const [selected, setSelected] = useState(0);
-  const first = usePagedList({ whilePageOne: 'loadingView', loader, params: { tab: 0 } });
-  const second = usePagedList({ whilePageOne: 'loadingView', loader, params: { tab: 1 } });
+  const first = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: { tab: 0 } });
+  const second = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: { tab: 1 } });
   return (
     <IonPage>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -885,7 +885,7 @@ describe('PagedList reading its scroll', () => {
 });
 
 function VoidScreen({ loader, shortDrags, firstLoadView, emptyView }: { loader: Loader; shortDrags: ShortDrags; firstLoadView: ReactNode; emptyView: ReactNode }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {} });
   return (
     <PagedList list={list} estimateSize={60} refresher="none" shortDrags={shortDrags} firstLoadView={firstLoadView} emptyView={emptyView} renderItem={(item) => <div>{String(item.title)}</div>} />
   );

@@ -383,6 +383,9 @@ export function PagedList<T>({
       );
   } else if (error !== undefined && pending === undefined) {
     body = <ErrorView message={error} onRetry={() => void retry()} />;
+  } else if (list.emptied === true && pending === undefined && footer !== null) {
+    // A new query's page 1 failed where the list empties: its footer alone, which asks that page again.
+    body = footer;
   } else if (firstPageShown(list)) {
     body = firstLoadView;
   } else {

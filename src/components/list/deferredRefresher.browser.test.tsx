@@ -6,7 +6,7 @@ import { FooterLoading, PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 
 function RowsScreen() {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: async () => ({ code: 0, data: { items: [{ id: 1, title: '第一行' }], pageTotal: 1 } }), params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: async () => ({ code: 0, data: { items: [{ id: 1, title: '第一行' }], pageTotal: 1 } }), params: {} });
   return <PagedList list={list} refresher="always" firstLoadView={<FooterLoading />} emptyView={null} shortDrags={false} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />;
 }
 

@@ -4,7 +4,7 @@ import type { JsonMap, JsonValue } from '../../util/json';
 import { LogUtil } from '../../util/LogUtil';
 import { markToasted } from '../../service/toastedResults';
 import { recordedHud } from '@/test/recordedHud';
-import { hasMorePages, type PageOneChoice } from './pagedListState';
+import { hasMorePages, type FailedQueryLeaves, type PageOneChoice, type QueryWhileLoading } from './pagedListState';
 import { PagedListController, type PageParams } from './usePagedList';
 
 type Params = JsonMap & PageParams;
@@ -26,7 +26,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(params: JsonMap = { boardId: 7 }) {
   const fake = fakeLoader();
-  const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params });
+  const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params });
   return { ...fake, controller };
 }
 
@@ -107,7 +107,7 @@ describe('PagedListController', () => {
   it('drops the answer of a superseded query, whatever order the answers come in', async () => {
     const { calls, loader, controller } = setup({ keyword: '房子' });
     void controller.start();
-    controller.configure({ whilePageOne: 'loadingView', loader, params: { keyword: '汽车' } });
+    controller.configure({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: { keyword: '汽车' } });
     void controller.start();
     expect(controller.getState().items).toEqual([]);
     calls[1].answer(page([20]));
@@ -194,7 +194,7 @@ describe('PagedListController', () => {
 
   it('reads its rows and their total from the keys the list names', async () => {
     const fake = fakeLoader();
-    const videos = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, itemsKey: 'videos', totalKey: 'videoCount' });
+    const videos = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {}, itemsKey: 'videos', totalKey: 'videoCount' });
     void videos.start();
     fake.calls[0].answer({ code: 0, data: { videos: [{ id: 1 }, { id: 2 }], items: [{ id: 9 }], videoCount: 41, total: 2 } });
     await flush();
@@ -217,7 +217,7 @@ describe('PagedListController', () => {
     ['an empty page whatever the total says', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { itemTotal: 50 }, [], { itemTotal: 50 }, false],
   ])('with more while below the total: %s', async (_name, first, firstExtra, second, secondExtra, more) => {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, size: 10, moreWhileBelowTotal: true });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {}, size: 10, moreWhileBelowTotal: true });
     void controller.start();
     fake.calls[0].answer(page(first, firstExtra));
     await flush();
@@ -234,7 +234,7 @@ describe('PagedListController rounds', () => {
   /** A list with pages 1 and 2 in: the loader answers every call with `pageTotal` 5. */
   async function twoPages() {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {} });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {} });
     const answerLast = async (ids: number[], run: Promise<void>) => {
       fake.calls[fake.calls.length - 1].answer(page(ids, { pageTotal: 5 }));
       await run;
@@ -296,7 +296,7 @@ describe('PagedListController rounds', () => {
 
   it('a reload that fails before any page came shows why, as a first page does', async () => {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {} });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {} });
     const reload = controller.reload();
     fake.calls[0].answer({ code: 500, msg: '服务器开小差了' });
     await reload;
@@ -310,20 +310,24 @@ describe('PagedListController rounds', () => {
   });
 });
 
+type Choices = { queryWhileLoading: QueryWhileLoading; failedQueryLeaves: FailedQueryLeaves };
+const restartKeeping: Choices = { queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows' };
+
 describe('PagedListController page 1 over rows shown', () => {
   const hud = recordedHud();
 
   /** A list with pages 1 and 2 of 5 in (an item total of 90), with its page-1 view as given. */
-  async function twoPages(whilePageOne: PageOneChoice, params: JsonMap = { keyword: '房子' }) {
+  async function twoPages(whilePageOne: PageOneChoice, params: JsonMap = { keyword: '房子' }, choices: Choices = restartKeeping) {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne, loader: fake.loader, params });
+    const config = { whilePageOne, ...choices, loader: fake.loader, params };
+    const controller = new PagedListController<JsonMap, JsonMap>(config);
     const answerLast = async (answer: ResultMap, run: Promise<void>) => {
       fake.calls[fake.calls.length - 1].answer(answer);
       await run;
     };
     await answerLast(page([1, 2], { pageTotal: 5, itemTotal: 90 }), controller.start());
     await answerLast(page([3, 4], { pageTotal: 5, itemTotal: 90 }), controller.loadMore());
-    return { ...fake, controller, answerLast, view: whilePageOne };
+    return { ...fake, controller, answerLast, config };
   }
 
   const dropped: ResultMap = { code: '1004', status: '1004', msg: '网络异常', error: '-1网络异常' };
@@ -336,8 +340,8 @@ describe('PagedListController page 1 over rows shown', () => {
   const starts = {
     pull: ({ controller }: Started) => controller.refresh(),
     reload: ({ controller }: Started) => controller.reload(),
-    'new query': ({ controller, loader, view }: Started) => {
-      controller.configure({ whilePageOne: view, loader, params: { keyword: '汽车' } });
+    'new query': ({ controller, config }: Started) => {
+      controller.configure({ ...config, params: { keyword: '汽车' } });
       return controller.start();
     },
   } as const;
@@ -392,6 +396,7 @@ describe('PagedListController page 1 over rows shown', () => {
     const { calls, controller, answerLast } = list;
     await answerLast(dropped, starts['new query'](list));
     expect(ids(controller)).toEqual([1, 2, 3, 4]);
+    expect(controller.getState()).toMatchObject({ offset: 2, hasMore: true, total: 90 });
     expect(hud.map((h) => h.text)).toEqual(['网络异常']);
     // Scrolled to the end: never page 3 of the new keyword under the old one's rows.
     const more = controller.loadMore();
@@ -402,6 +407,109 @@ describe('PagedListController page 1 over rows shown', () => {
     expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 2 });
     await answerLast(page([22], { pageTotal: 2 }), next);
     expect(ids(controller)).toEqual([20, 21, 22]);
+  });
+
+  /** Asks the list of `started` for `keyword`, as a change of its query does. */
+  const newKeyword = ({ controller, config }: Started, keyword: string) => {
+    controller.configure({ ...config, params: { keyword } });
+    return controller.start();
+  };
+
+  it.each([
+    ['page 1', (list: Started) => list.controller.refresh()],
+    ['a next page', (list: Started) => list.controller.loadMore()],
+  ] as const)('a list that waits: a query changed while %s is out asks nothing until it ended, drops its answer, then asks the latest query’s page 1', async (_out, startOut) => {
+    const list = await twoPages('rows', { keyword: '房子' }, { queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows' });
+    const { calls, controller } = list;
+    const out = startOut(list);
+    const sent = calls.length;
+    void newKeyword(list, '汽车');
+    const latest = newKeyword(list, '车位');
+    await flush();
+    expect(calls).toHaveLength(sent);
+    calls[sent - 1].answer(page([40, 41], { pageTotal: 9, itemTotal: 180 }));
+    await out;
+    await flush();
+    expect(ids(controller)).not.toContain(40);
+    expect(calls).toHaveLength(sent + 1);
+    expect(calls[sent].params).toMatchObject({ keyword: '车位', offset: 1 });
+    calls[sent].answer(page([9], { pageTotal: 1, itemTotal: 1 }));
+    await latest;
+    expect(ids(controller)).toEqual([9]);
+    expect(controller.getState()).toMatchObject({ offset: 1, hasMore: false, total: 1, pending: undefined });
+  });
+
+  it('a list that waits: a query changed while its page 1 is out and fails asks the new query once it failed', async () => {
+    const list = await twoPages('loadingView', { keyword: '房子' }, { queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows' });
+    const { calls, controller } = list;
+    void newKeyword(list, '汽车');
+    const latest = newKeyword(list, '车位');
+    expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车' });
+    calls[calls.length - 1].fail(new Error('连接断开'));
+    await flush();
+    expect(calls.at(-1)?.params).toMatchObject({ keyword: '车位', offset: 1 });
+    calls[calls.length - 1].answer(page([9], { pageTotal: 1 }));
+    await latest;
+    expect(ids(controller)).toEqual([9]);
+  });
+
+  it.each([
+    ['page 1', (list: Started) => list.controller.refresh()],
+    ['a next page', (list: Started) => list.controller.loadMore()],
+  ] as const)('a list that restarts: a query changed while %s is out asks its page 1 at once and drops the answer out', async (_out, startOut) => {
+    const list = await twoPages('rows');
+    const { calls, controller } = list;
+    void startOut(list);
+    const sent = calls.length;
+    const latest = newKeyword(list, '汽车');
+    expect(calls).toHaveLength(sent + 1);
+    expect(calls[sent].params).toMatchObject({ keyword: '汽车', offset: 1 });
+    calls[sent - 1].answer(page([40, 41], { pageTotal: 9 }));
+    await flush();
+    expect(ids(controller)).toEqual([1, 2, 3, 4]);
+    calls[sent].answer(page([9], { pageTotal: 1 }));
+    await latest;
+    expect(ids(controller)).toEqual([9]);
+  });
+
+  describe('a list that empties on a failed new query', () => {
+    const emptying: Choices = { queryWhileLoading: 'restart', failedQueryLeaves: 'emptied' };
+
+    it.each(['loadingView', 'rows'] as const)('with %s: the new query’s page 1 fails to an empty list with its footer, which asks that page 1 again', async (view) => {
+      const list = await twoPages(view, { keyword: '房子' }, emptying);
+      const { calls, controller, answerLast } = list;
+      await answerLast(dropped, newKeyword(list, '汽车'));
+      expect(controller.getState()).toMatchObject({ items: [], hasMore: true, emptied: true, moreOnScroll: true, error: undefined, pending: undefined, total: undefined });
+      expect(hud.map((h) => h.text)).toEqual(['网络异常']);
+      // The footer's ask, by a tap or a scroll to the end, is the new query's page 1; failed again, the footer stays.
+      await answerLast(serverError(), controller.loadMore());
+      expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 1 });
+      expect(controller.getState()).toMatchObject({ items: [], emptied: true, error: undefined });
+      // A pull over the emptied view that fails leaves it too, never the error view.
+      await answerLast(dropped, controller.refresh());
+      expect(controller.getState()).toMatchObject({ items: [], emptied: true, error: undefined });
+      await answerLast(page([20, 21], { pageTotal: 2 }), controller.loadMore());
+      expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 1 });
+      expect(ids(controller)).toEqual([20, 21]);
+      expect(controller.getState()).toMatchObject({ emptied: false, offset: 1, hasMore: true });
+      const next = controller.loadMore();
+      expect(calls.at(-1)?.params).toMatchObject({ keyword: '汽车', offset: 2 });
+      await answerLast(page([22], { pageTotal: 2 }), next);
+      expect(ids(controller)).toEqual([20, 21, 22]);
+    });
+
+    it('a failed pull still puts its rows back, and a failed first page with nothing shown before is the error view', async () => {
+      const list = await twoPages('loadingView', { keyword: '房子' }, emptying);
+      await list.answerLast(dropped, list.controller.refresh());
+      expect(ids(list.controller)).toEqual([1, 2, 3, 4]);
+      const fake = fakeLoader();
+      const fresh = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', ...emptying, loader: fake.loader, params: {} });
+      const run = fresh.start();
+      fake.calls[0].answer(dropped);
+      await run;
+      expect(fresh.getState()).toMatchObject({ items: [], error: '网络异常' });
+      expect(fresh.getState().emptied).not.toBe(true);
+    });
   });
 
   it('a second pull over a failing first puts back the rows shown before the first', async () => {
@@ -427,7 +535,7 @@ describe('PagedListController page 1 over rows shown', () => {
 describe('PagedListController row changes', () => {
   async function loaded(rows: JsonValue[], extra: JsonMap = {}, rowId?: (item: JsonMap) => JsonValue | undefined) {
     const fake = fakeLoader();
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: fake.loader, params: {}, rowId });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: fake.loader, params: {}, rowId });
     void controller.start();
     fake.calls[0].answer({ code: 0, data: { items: rows, ...extra } });
     await flush();

@@ -29,6 +29,19 @@ export interface PageOneViews {
 /** One view for both, or each its own. */
 export type PageOneChoice = PageOneView | PageOneViews;
 
+/**
+ * What a query changed while a page is loading does: waits for that page to end (nothing else is sent
+ * while it is out; its answer is dropped) and then asks page 1 of the new query, or asks it at once.
+ */
+export type QueryWhileLoading = 'wait' | 'restart';
+
+/**
+ * What a new query whose page 1 failed leaves over rows shown before it: those rows with all that
+ * describes them (paging, item total), or the list's emptied view, its footer, which asks page 1 of the
+ * new query again on a tap or a scroll to the end.
+ */
+export type FailedQueryLeaves = 'earlierRows' | 'emptied';
+
 export function pageOneViewOf(choice: PageOneChoice, kind: PageKind): PageOneView {
   if (typeof choice === 'string') return choice;
   return kind === 'first' ? choice.newQuery : choice.pull;
@@ -39,6 +52,8 @@ export interface PageRequest {
   readonly kind: PageKind;
   /** 1-based page number asked for. */
   readonly offset: number;
+  /** Should it fail, the list shows its emptied view in place of the rows shown before. */
+  readonly emptiesOnFailure?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -76,6 +91,11 @@ export interface PagedListState<T> {
    * is asked for when the member scrolls to the end again, not at once.
    */
   readonly moreOnScroll?: boolean;
+  /**
+   * A new query's page 1 failed and the list is emptied (`FailedQueryLeaves` 'emptied'): no rows, only its
+   * footer, and the next page asked for is that query's page 1.
+   */
+  readonly emptied?: boolean;
 }
 
 /** The rows a list showed, with where its paging stood. */
@@ -149,16 +169,20 @@ export function beginPage<T>(
   state: PagedListState<T>,
   kind: PageKind,
   view: PageOneChoice,
+  failedLeaves: FailedQueryLeaves,
 ): { state: PagedListState<T>; request: PageRequest } | undefined {
-  if (kind === 'more' && (state.pending !== undefined || !state.hasMore || state.offset === 0)) return undefined;
+  if (kind === 'more' && (state.pending !== undefined || !state.hasMore || (state.offset === 0 && state.emptied !== true))) return undefined;
   // Rows put back from an earlier query are followed by no page of the new one: its page 1 is asked again.
   const wanted: PageKind = kind === 'more' && state.rowsOfEarlierQuery === true ? 'first' : kind;
   // A reload over a new query or a refresh under way still starts the new round they were asked for.
   const pendingKind = state.pending?.kind;
   const asked = wanted === 'reload' && (pendingKind === 'first' || pendingKind === 'refresh') ? pendingKind : wanted;
-  const request: PageRequest = { id: state.nextRequestId, kind: asked, offset: asked === 'more' ? state.offset + 1 : 1 };
-  const base = { ...state, pending: request, nextRequestId: state.nextRequestId + 1, moreFailed: false, moreOnScroll: false };
-  if (asked === 'more') return { request, state: base };
+  const offset = asked === 'more' ? state.offset + 1 : 1;
+  const base = { ...state, nextRequestId: state.nextRequestId + 1, moreFailed: false, moreOnScroll: false, emptied: false };
+  if (asked === 'more') {
+    const request: PageRequest = { id: state.nextRequestId, kind: asked, offset };
+    return { request, state: { ...base, pending: request } };
+  }
   // A page 1 over another keeps the rows the first one stood in for.
   const shown: HeldRows<T> | undefined =
     pendingKind !== undefined && pendingKind !== 'more'
@@ -166,11 +190,15 @@ export function beginPage<T>(
       : state.items.length === 0
         ? undefined
         : { items: state.items, offset: state.offset, hasMore: state.hasMore, total: state.total, moreFailed: state.moreFailed, rowsOfEarlierQuery: state.rowsOfEarlierQuery === true };
+  // A new query over rows shown may leave the emptied view should it fail; so does any page 1 asked over the
+  // emptied view (its footer, a pull) or over a page 1 that would have left it.
+  const emptiesOnFailure = (asked === 'first' && failedLeaves === 'emptied' && shown !== undefined) || state.emptied === true || state.pending?.emptiesOnFailure === true;
+  const request: PageRequest = { id: state.nextRequestId, kind: asked, offset, ...(emptiesOnFailure ? { emptiesOnFailure } : {}) };
   // Under a new query the rows held are an earlier query's, whatever page 1 comes after it.
   const held = shown !== undefined && asked === 'first' ? { ...shown, rowsOfEarlierQuery: true } : shown;
-  if (pageOneViewOf(view, asked) === 'rows') return { request, state: { ...base, error: undefined, held } };
+  if (pageOneViewOf(view, asked) === 'rows') return { request, state: { ...base, pending: request, error: undefined, held } };
   // The rows give way to the loading view, so what shows after it is all from page 1.
-  return { request, state: { ...base, items: [], offset: 0, hasMore: false, error: undefined, held } };
+  return { request, state: { ...base, pending: request, items: [], offset: 0, hasMore: false, error: undefined, held } };
 }
 
 function isCurrent<T>(state: PagedListState<T>, request: PageRequest): boolean {
@@ -193,26 +221,33 @@ export function pageLoaded<T>(state: PagedListState<T>, request: PageRequest, pa
     held: undefined,
     rowsOfEarlierQuery: false,
     moreOnScroll: request.kind === 'more' && page.emptyButEndless === true,
+    emptied: false,
   };
 }
 
 /**
  * A failed page changes no offset, so the next try asks for the same page; rows already shown stay.
  * A failed page 1 (a pull, a reload, a new query) puts back the rows it stood in for, with where their
- * paging and their round stood; with none to put back, the error view with "重试".
+ * paging, their total and their round stood, or, for a new query that empties, leaves the emptied view;
+ * with none to put back, the error view with "重试".
  */
 export function pageFailed<T>(state: PagedListState<T>, request: PageRequest, message: string): PagedListState<T> {
   if (!isCurrent(state, request)) return state;
   const next = { ...state, pending: undefined, held: undefined };
   if (request.kind === 'more') return { ...next, moreFailed: true };
+  // The new query's footer stands alone; a tap on it or a scroll to the end asks its page 1 again.
+  if (request.emptiesOnFailure === true) return { ...next, items: [], offset: 0, hasMore: true, total: undefined, error: undefined, moreFailed: false, rowsOfEarlierQuery: true, moreOnScroll: true, emptied: true };
   const { held } = state;
   if (held !== undefined) return { ...next, ...held, error: undefined };
   return { ...next, items: [], offset: 0, hasMore: false, error: message };
 }
 
-/** Whether a failed page 1 put rows back: the member sees the old rows, so the list must say it failed. */
+/**
+ * Whether a failed page 1 put rows back, or left the emptied view: the member sees no error view, so the
+ * list must say it failed.
+ */
 export function rowsPutBack<T>(state: PagedListState<T>, request: PageRequest): boolean {
-  return request.kind !== 'more' && isCurrent(state, request) && state.held !== undefined;
+  return request.kind !== 'more' && isCurrent(state, request) && (state.held !== undefined || request.emptiesOnFailure === true);
 }
 
 /** The id a row is matched by: the `id` of a map row unless the list says otherwise. */
@@ -283,6 +318,7 @@ export function clearRows<T>(state: PagedListState<T>): PagedListState<T> {
     moreFailed: false,
     held: undefined,
     rowsOfEarlierQuery: false,
+    emptied: false,
   };
 }
 

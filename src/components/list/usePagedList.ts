@@ -22,8 +22,10 @@ import {
   type PageKeys,
   type PageRequest,
   type PageKind,
+  type FailedQueryLeaves,
   type PageOneChoice,
   type PagedListState,
+  type QueryWhileLoading,
   type RowId,
   type RowMatch,
 } from './pagedListState';
@@ -47,6 +49,19 @@ export interface PagedListConfig<P extends JsonMap, T> extends PageKeys {
    * no default.
    */
   whilePageOne: PageOneChoice;
+  /**
+   * What a query changed (or page 1 asked again) while a page is loading does: 'wait' sends nothing while
+   * that page is out and asks page 1 once it ended, its answer dropped; 'restart' asks page 1 at once. The
+   * change itself shows at once either way. Every list passes its own: there is no default.
+   */
+  queryWhileLoading: QueryWhileLoading;
+  /**
+   * What a new query whose page 1 failed leaves over the rows shown before it: those rows with their paging
+   * and item total ('earlierRows'), or the list's emptied view, its footer, which asks that page 1 again on a
+   * tap or a scroll to the end ('emptied'). A list that tells a new tab from a new keyword passes the one in
+   * force as each comes. Every list passes its own: there is no default.
+   */
+  failedQueryLeaves: FailedQueryLeaves;
 }
 
 /** The network layer's words for a failure it did not show (a dropped connection; a time-out has its own). */
@@ -59,6 +74,8 @@ const unsaidFailureText = '网络异常';
 export class PagedListController<P extends JsonMap, T> {
   private state: PagedListState<T> = initialPagedListState<T>();
   private readonly listeners = new Set<() => void>();
+  /** The request on the network now, settled or not; a list that waits sends page 1 only after it. */
+  private out: Promise<unknown> | undefined;
 
   constructor(private config: PagedListConfig<P, T>) {}
 
@@ -125,15 +142,24 @@ export class PagedListController<P extends JsonMap, T> {
   }
 
   private async run(kind: PageKind): Promise<void> {
-    const begun = beginPage(this.state, kind, this.config.whilePageOne);
+    const begun = beginPage(this.state, kind, this.config.whilePageOne, this.config.failedQueryLeaves);
     if (!begun) return;
     this.set(begun.state);
     const { request } = begun;
+    // Page 1 of a list that waits goes out once the request out has ended (its answer is dropped, as it is
+    // no longer the one pending), and only while no later page 1 has taken its place.
+    if (this.config.queryWhileLoading === 'wait') {
+      while (this.out !== undefined) {
+        await this.out;
+        if (this.state.pending?.id !== request.id) return;
+      }
+    }
     const { loader, params, parseItem = jsonMapItem as (raw: JsonValue) => T | undefined } = this.config;
     const size = this.config.size ?? defaultPageSize;
     let answer: ResultMap;
+    const sent = this.send(() => loader({ ...params, offset: request.offset, size }));
     try {
-      answer = await loader({ ...params, offset: request.offset, size });
+      answer = await sent;
     } catch (e) {
       // API methods answer failures as result maps; a throw is a fault, but the list must not hang.
       LogUtil.e(e, 'usePagedList');
@@ -149,6 +175,26 @@ export class PagedListController<P extends JsonMap, T> {
     }
     if (reading.ok) this.set(pageLoaded(this.state, request, reading.page));
     else this.failed(request, answer, reading.message);
+  }
+
+  /** Sends a request, noting it as the one out until it has settled. */
+  private send(call: () => Promise<ResultMap>): Promise<ResultMap> {
+    let sent: Promise<ResultMap>;
+    try {
+      // A loader that answers no promise is a fault, but the list must not hang on it.
+      sent = Promise.resolve(call());
+    } catch (e) {
+      sent = Promise.reject(e);
+    }
+    const settled = sent.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.out = settled;
+    void settled.then(() => {
+      if (this.out === settled) this.out = undefined;
+    });
+    return sent;
   }
 
   /**

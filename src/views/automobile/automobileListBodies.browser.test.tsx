@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -177,5 +177,25 @@ describe('the automobile lists of one row', () => {
     const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: cars(1, 1), itemTotal: 1, pageTotal: 1 }) : nothing()));
     await expect.element(screen.getByText('车源1-0').last()).toBeVisible();
     await expectBodyDrags();
+  });
+});
+
+describe('the automobile lists’ filter panel', () => {
+  it.each([
+    ['the lease-transfer list', () => <AutomobileLeaseList />],
+    ['the used-car list', () => <AutomobileUsedList />],
+  ])('%s: "确定" with nothing chosen loads page 1 again', async (_name, page) => {
+    const offsets: number[] = [];
+    const screen = await openPage(page, (path, body, url) => {
+      if (!isList(path)) return nothing();
+      offsets.push(askedOffset(body, url));
+      return listPage(askedOffset(body, url));
+    });
+    await expect.element(screen.getByText('车源1-0').last()).toBeVisible();
+    const before = offsets.length;
+    await userEvent.click(screen.getByRole('button', { name: /筛选/ }).last());
+    await userEvent.click(screen.getByRole('button', { name: '确定' }).last());
+    await expect.poll(() => offsets.slice(before)).toEqual([1]);
+    await expect.element(screen.getByText('车源1-0').last()).toBeVisible();
   });
 });

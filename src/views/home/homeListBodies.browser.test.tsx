@@ -5,7 +5,7 @@ import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { userEvent } from 'vitest/browser';
-import { belowPinned, type Box, boxOf, expectFailedPullKeepsRows, expectPulls, type FailedPullCase, middle, openPage, pull, pullFailures, shown, shownScroller } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, expectFailedPullKeepsRows, expectFailedTabEmpties, expectPulls, type FailedPullCase, middle, openPage, pull, pullFailures, shown, shownScroller } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -163,4 +163,25 @@ describe('the site search results on a new keyword', () => {
     await expect.poll(() => shown('ion-content').at(-1)?.textContent).toContain('湖边的结果0');
     expect(screen.getByText('重试').query()).toBeNull();
   });
+});
+
+describe('the site search results on a tab whose page 1 fails', () => {
+  const found = (word: string, offset: number) => okAnswer({ items: Array.from({ length: 10 }, (_, i) => ({ id: `${word}${offset}-${i}`, app: 'cms_post', title: `${word}第${offset}页${i}`, property: {} })), itemTotal: 30 });
+  it.each(pullFailures)('on %s: the tab stays empty with its footer, which asks its page 1 again', (_failure, failed, said) =>
+    expectFailedTabEmpties(
+      {
+        page: () => <HomeSearchResult keyword="湖边" />,
+        answer: () => okAnswer([]),
+        isFirstTab: (path) => path.endsWith('/searchs/v1/all/posts'),
+        isNextTab: (path) => path.endsWith('/searchs/v1/one/type/of/posts'),
+        firstPage: (offset) => found('全部', offset),
+        firstRow: '全部第1页0',
+        nextTab: '帖子',
+        nextPage: found('帖子', 1),
+        nextRow: '帖子第1页0',
+      },
+      failed,
+      said,
+    ),
+  );
 });

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { askedOffset, belowPinned, type Box, boxOf, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, offsetFromMiddle, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, belowPinned, type Box, boxOf, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectQueryWaits, expectTheRing, middle, offsetFromMiddle, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -248,15 +248,18 @@ describe('the real-estate lists of one row', () => {
 });
 
 describe('the real-estate search results while a next page loads', () => {
-  it('the same word searched again asks for nothing; a new word then asks for its own page 1', async () => {
+  it('the same word searched again asks for nothing; a new word asks for its own page 1 once that page came, never showing it', async () => {
     const asked: { offset: number; keyword: unknown }[] = [];
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const pageTwo = new Promise<FakeAnswer>((resolve) => (release = resolve));
     const screen = await openPage(
       () => <HouseSearchResult keyword="学区房" index={0} />,
       (path, body, url) => {
         if (!isList(path)) return pageAnswer(path);
         const offset = askedOffset(body, url);
-        asked.push({ offset, keyword: (JSON.parse(body) as { keyword?: unknown }).keyword });
-        return offset === 1 ? listPage(1) : 'hold';
+        const keyword = (JSON.parse(body) as { keyword?: unknown }).keyword;
+        asked.push({ offset, keyword });
+        return keyword === '学区房' && offset === 2 ? pageTwo : listPage(offset);
       },
     );
     await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
@@ -272,8 +275,96 @@ describe('the real-estate search results while a next page loads', () => {
     await userEvent.click(search);
     await userEvent.fill(screen.getByPlaceholder('找房子、搜经纪').last(), '公寓');
     await userEvent.click(search);
+    // Drawn twice since the new word was searched: nothing goes out while page 2 is.
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    expect(asked).toHaveLength(2);
+    release(listPage(2));
     // The new word's page 1 is the next asked (its page 2 may follow, the view being at the end).
     await expect.poll(() => asked.length).toBeGreaterThanOrEqual(3);
     expect(asked[2]).toEqual({ offset: 1, keyword: '公寓' });
+    await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
+    expect(shown('ion-content').at(-1)?.textContent).not.toContain('房源2-0');
+  });
+});
+
+const presented = new WeakSet<EventTarget>();
+document.addEventListener('ionModalDidPresent', (e) => {
+  if (e.target) presented.add(e.target);
+});
+const sheetShown = () => [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+/** Once the sheet in view is presented, taps its control named `name`. */
+async function inSheet(screen: Awaited<ReturnType<typeof openPage>>, name: string): Promise<void> {
+  await expect.poll(() => presented.has(sheetShown() ?? document)).toBe(true);
+  await userEvent.click(screen.getByRole('button', { name, exact: true }).last());
+}
+
+const isSorted = (body: string) => body.includes('createdAt:desc');
+/** Chooses "最新发布" in the sort sheet that `sort` opens, and waits until the list's line names it. */
+const sortByNewest = (sort: string) => async (screen: Awaited<ReturnType<typeof openPage>>) => {
+  await userEvent.click(screen.getByRole('button', { name: sort }).last());
+  await inSheet(screen, '最新发布');
+  await expect.poll(sheetShown).toBeUndefined();
+};
+
+describe('the real-estate lists on a new sort while a next page loads', () => {
+  it.each<[string, () => ReactNode]>([
+    ['the rentals', () => <RentList />],
+    ['the resales', () => <UsedList />],
+  ])('%s: a new sort asks nothing until that page came, which is never shown, and then its own page 1', (_name, page) =>
+    expectQueryWaits({
+      page,
+      answer: pageAnswer,
+      isList,
+      isChanged: isSorted,
+      out: 'next page',
+      firstPage: listPage,
+      outRow: '房源2-0',
+      change: sortByNewest('智能排序'),
+      changedPage: okAnswer({ items: [{ id: 'n-1', title: '最新的房源', name: '最新的房源' }], itemTotal: 1, pageTotal: 1 }),
+      changedRow: '最新的房源',
+    }),
+  );
+});
+
+// [list, its page]
+const storeLists: [string, () => ReactNode][] = [
+  ['the commercial listings', () => <StoreList />],
+  ['the pre-sale listings', () => <PresaleList />],
+];
+
+describe('the lists of homes for sale and rent', () => {
+  it.each<[string, () => ReactNode, string]>([
+    ['the commercial listings', () => <StoreList />, '排序：智能排序'],
+    ['the pre-sale listings', () => <PresaleList />, '排序：智能排序'],
+    ['the rentals', () => <RentList />, '智能排序'],
+    ['the resales', () => <UsedList />, '智能排序'],
+  ])('%s: a new sort whose page 1 fails brings back the rows with their count', async (_name, page, sort) => {
+    let sortedAsked = 0;
+    const screen = await openPage(page, (path, body, url) => {
+      if (!isList(path)) return pageAnswer(path);
+      if (isSorted(body)) return (sortedAsked += 1), 'drop';
+      return listPage(askedOffset(body, url));
+    });
+    await expect.element(screen.getByText('为你找到60套房源').last()).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: sort }).last());
+    await inSheet(screen, '最新发布');
+    await expect.poll(() => sortedAsked).toBe(1);
+    await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
+    await expect.element(screen.getByText('为你找到60套房源').last()).toBeVisible();
+  });
+
+  it.each(storeLists)('%s: "确定" with nothing chosen loads page 1 again', async (_name, page) => {
+    const offsets: number[] = [];
+    const screen = await openPage(page, (path, body, url) => {
+      if (!isList(path)) return pageAnswer(path);
+      offsets.push(askedOffset(body, url));
+      return listPage(askedOffset(body, url));
+    });
+    await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
+    const before = offsets.length;
+    await userEvent.click(screen.getByRole('button', { name: '筛选' }).last());
+    await inSheet(screen, '确定');
+    await expect.poll(() => offsets.slice(before)).toEqual([1]);
+    await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
   });
 });

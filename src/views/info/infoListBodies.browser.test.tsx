@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectFailedTabEmpties, expectInTheMiddle, expectQueryWaits, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -252,4 +252,63 @@ describe('the yellow pages’ lists of a few rows', () => {
     await expect.element(screen.getByText('商户1-0').last()).toBeVisible();
     await expectBodyDrags();
   });
+});
+
+describe('a ranking board’s tab whose page 1 fails', () => {
+  it.each(pullFailures)('on %s: the tab stays empty with its footer, which asks its page 1 again', (_failure, failed, said) =>
+    expectFailedTabEmpties(
+      {
+        page: () => <RankDetailInfo nameEn="movers" />,
+        answer: pageAnswer,
+        isFirstTab: (path) => path.endsWith('/recommended/for/special'),
+        isNextTab: (path) => path.endsWith('/latest/for/special'),
+        firstPage: listPage,
+        firstRow: '商户1-0',
+        nextTab: '最新',
+        nextPage: okAnswer({ items: [{ id: 'n-1', app: 'cms_post', title: '最新的商户', property: {} }], itemTotal: 1 }),
+        nextRow: '最新的商户',
+      },
+      failed,
+      said,
+    ),
+  );
+
+  it('after its first page failed, another tab loads in the footer', async () => {
+    let asked = 0;
+    const screen = await openPage(() => <RankDetailInfo nameEn="movers" />, (path) => {
+      if (!path.endsWith('/for/special')) return pageAnswer(path);
+      asked += 1;
+      return asked === 1 ? 'drop' : 'hold';
+    });
+    await expect.element(screen.getByText('重试').last()).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: '最新' }));
+    await expect.poll(() => shown('.paged-list-void')[0]?.textContent).toBe('加载中...');
+  });
+});
+
+describe('the yellow pages’ lists on a choice made while page 1 is out', () => {
+  const rows = (title: string) => okAnswer({ items: [{ id: title, title, property: { topics: [child] } }], itemTotal: 1, pageTotal: 1 });
+  it.each<[string, () => ReactNode, (body: string) => boolean, (screen: Awaited<ReturnType<typeof openPage>>) => Promise<void>]>([
+    [
+      'a child category, a new sort',
+      () => <ChildInfoList parent={parent} child={child} categories={[parent]} />,
+      (body) => body.includes('property_view'),
+      async (screen) => {
+        await userEvent.click(screen.getByRole('button', { name: '排序' }));
+        await userEvent.click(screen.getByRole('menuitemradio', { name: '热度最高' }));
+        await expect.element(screen.getByRole('button', { name: '热度最高' })).toBeVisible();
+      },
+    ],
+    [
+      'the restaurants, a category tile',
+      () => <FoodHome categories={[food]} />,
+      (body) => body.includes('"f-1"'),
+      async (screen) => {
+        await userEvent.click(screen.getByRole('button', { name: '火锅' }));
+        await expect.element(screen.getByRole('button', { name: '火锅' })).toHaveAttribute('aria-pressed', 'true');
+      },
+    ],
+  ])('%s: shows at once, asks nothing until that page came, and never shows it', (_name, page, isChanged, change) =>
+    expectQueryWaits({ page, answer: pageAnswer, isList, isChanged, out: 'page 1', firstPage: () => rows('旧的商户'), outRow: '旧的商户', change, changedPage: rows('新的商户'), changedRow: '新的商户' }),
+  );
 });

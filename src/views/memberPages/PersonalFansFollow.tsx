@@ -10,7 +10,7 @@ import { FansItem, FollowItem, relationFlag } from '../myContent/follow/FollowRo
 /** The member's fans; each row's button is the signed-in member's own relation to that fan. */
 export function PersonalFans({ id }: { id: string }) {
   const [params] = useState({ userId: id });
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getHisFans({ ...p, userId: id }), params, size: 20, enabled: id !== '' });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getHisFans({ ...p, userId: id }), params, size: 20, enabled: id !== '' });
   return (
     <MyListPage title="Ta的粉丝" testId="personal-fans">
       <PagedList list={list} itemKey={(m, i) => `${asText(m.id)}-${i}`} estimateSize={70} divider={insetRowDivider} firstLoadView={<PageSpinner place="middle" />} refresher="rows" shortDrags emptyView={<NoContent lines={['Ta还没有任何粉丝哟']} />} renderItem={(m) => <FansItem map={m} />} />
@@ -24,7 +24,7 @@ export function PersonalFans({ id }: { id: string }) {
  */
 export function PersonalFollow({ id }: { id: string }) {
   const [params] = useState({ fromUserId: id });
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getHisFollow({ ...p, fromUserId: id }), params, size: 20, enabled: id !== '' });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getHisFollow({ ...p, fromUserId: id }), params, size: 20, enabled: id !== '' });
   return (
     <MyListPage title="Ta的关注" testId="personal-follow">
       <PagedList

@@ -138,7 +138,7 @@ function TabList({ id, tab, header, pinned, onScroll }: { id: string; tab: numbe
   const tabs = useMemo(() => personalTabs(id), [id]);
   const current = tabs[tab] ?? tabs[0];
   const [params] = useState({ tab });
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => current.load({ offset: p.offset, size: p.size }), params, size: 20 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => current.load({ offset: p.offset, size: p.size }), params, size: 20 });
   return (
     <PagedList
       list={list}

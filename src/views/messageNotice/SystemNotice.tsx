@@ -94,7 +94,7 @@ export default function SystemNotice({ onBack }: { onBack?: (allRead: boolean) =
   const dark = useIsDarkMode();
   const allRead = useRef(false);
   const [params] = useState({});
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getSystemNotice({ offset: p.offset, size: p.size }), params, size: 20 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getSystemNotice({ offset: p.offset, size: p.size }), params, size: 20 });
   const report = useRef(onBack);
   useEffect(() => {
     report.current = onBack;

@@ -49,7 +49,7 @@ function NoticeList({ kind, onBack }: { kind: NoticeListKind; onBack?: (allRead:
   useDesignScale();
   const allRead = useRef(false);
   const [params] = useState({});
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => kind.load({ offset: p.offset, size: p.size }), params, size: 20 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => kind.load({ offset: p.offset, size: p.size }), params, size: 20 });
   useReportOnLeave(onBack && (() => onBack(allRead.current)));
   const { update } = list;
   // The same function from page to page: a page coming in draws its own rows, not again those drawn.

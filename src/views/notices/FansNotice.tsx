@@ -27,7 +27,7 @@ export default function FansNotice({ onBack }: { onBack?: () => void }) {
   useDesignScale();
   const dark = useIsDarkMode();
   const [params] = useState(request);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getFollowedNotice({ ...request, offset: p.offset, size: p.size }), params, size: 20 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getFollowedNotice({ ...request, offset: p.offset, size: p.size }), params, size: 20 });
   useReportOnLeave(onBack);
   return (
     <NoticePage testId="fans-notice" bar={<NoticePageBar title="新增关注" ruled />}>

@@ -111,7 +111,7 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
   const flags = (): Flags => toggled.current ?? loadedFlags ?? { favourite: false, liked: false };
   const related = loaded.status === 'ready' ? loaded.value.related : noRelated;
   const params = useMemo<PostsQuery>(() => ({ tabIndex, ...related }), [tabIndex, related]);
-  const list = usePagedList({ whilePageOne: { pull: 'rows', newQuery: 'loadingView' }, loader: postsLoader, params, size: 10, moreWhileBelowTotal: true, enabled: detail !== undefined });
+  const list = usePagedList({ whilePageOne: { pull: 'rows', newQuery: 'loadingView' }, queryWhileLoading: 'restart', failedQueryLeaves: 'emptied', loader: postsLoader, params, size: 10, moreWhileBelowTotal: true, enabled: detail !== undefined });
   const changes = useCardChanges();
   const modules = useMemo(() => buildModules(detail?.contentJson), [detail]);
 

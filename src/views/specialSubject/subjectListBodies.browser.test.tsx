@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectRowsWhilePullIsOut, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { boxOf, contentBox, expectFailedPullKeepsRows, expectFailedTabEmpties, expectInTheMiddle, expectPulls, expectRowsWhilePullIsOut, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -162,4 +162,20 @@ describe('a topic page’s posts under a pull', () => {
   it.each(subjectCases)('%s: the rows stand while the pull’s answer is out', async (_name, list) => {
     await expectRowsWhilePullIsOut(list);
   });
+});
+
+describe('a topic page’s tab whose page 1 fails', () => {
+  const latestPage = okAnswer({ items: [{ id: 'n1', app: 'cms_post', title: '最新的帖子', property: {} }], itemTotal: 1 });
+  const cases: [string, () => ReactNode, string, string][] = [
+    ['a special subject', specialPage, specialPosts, specialLatest],
+    ['a forum topic', topicPage, topicPosts, topicLatest],
+  ];
+  const table = cases.flatMap(([name, page, first, next]) => pullFailures.map(([failure, failed, said]) => [name, failure, page, first, next, failed, said] as const));
+  it.each(table)('%s, on %s: the tab stays empty with its footer, which asks its page 1 again', (_name, _failure, page, first, next, failed, said) =>
+    expectFailedTabEmpties(
+      { page, answer: answerAll(undefined), isFirstTab: (path) => path.endsWith(first), isNextTab: (path) => path.endsWith(next), firstPage: subjectPostsPage, firstRow: '第1页帖子0', nextTab: '最新', nextPage: latestPage, nextRow: '最新的帖子' },
+      failed,
+      said,
+    ),
+  );
 });

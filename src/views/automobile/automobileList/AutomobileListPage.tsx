@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useRef, useState } from 'react';
-import { showSortSheet, useFilterSelection, type FilterSetup, type SortOption } from '@/components/filter';
+import { showSortSheet, useFilterSelection, type FilterChip, type FilterOptions, type FilterSetup, type SortOption } from '@/components/filter';
 import { ListCountLine, ListPageHead, listPageQuery, ListPageRows, useListOrder, type ListPageClasses } from '@/components/filter/ListPageFrame';
 import { useAdMaterialIndex } from '@/components/list/adViews';
 import { isSuccess } from '@/components/list/pagedListState';
@@ -113,7 +113,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
   const brandId = brandIdOf(brand);
   const params = automobileListQuery(kind, order, listOptions(filters.options, brandId));
   const list = usePagedList<JsonMap>({
-    whilePageOne: 'loadingView',
+    whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows',
     params,
     loader: (query: JsonMap & PageParams): Promise<ResultMap> => ('topicId' in query ? api.getHotAutomobileList(query) : api.getAutomobileList(query)),
   });
@@ -147,9 +147,21 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
     const result = await showAutomobileFilter({ kind, entries: filters.entriesForSheet(), brand, hotBrands, types, configs, tags });
     if (!result) return;
     LogUtil.d(result.entries, '点击确定后的筛选项');
-    filters.confirm(result.entries);
+    reloadWith(filters.confirm(result.entries), brandIdOf(result.brand));
     setBrand(result.brand);
     scrollToBrand(result.brand);
+  };
+  // "确定" and a chip's delete load page 1 whatever they leave: a query they do not change is asked again.
+  const reloadWith = (options: FilterOptions | undefined, nextBrand: string | null) => {
+    if (JSON.stringify(automobileListQuery(kind, order, listOptions(options, nextBrand))) === JSON.stringify(params)) void list.refresh();
+  };
+  const chips = {
+    ...filters,
+    remove: (chip: FilterChip) => {
+      const options = filters.remove(chip);
+      reloadWith(options, brandId);
+      return options;
+    },
   };
   const clearAll = () => {
     filters.clear();
@@ -171,7 +183,7 @@ export function AutomobileListPage({ kind, api: given, filterSetup: givenSetup }
         searchHint="请输入品牌、型号"
         onSearch={() => openAutomobileSearch(info.searchIndex)}
         onFilter={() => void openFilter()}
-        filters={filters}
+        filters={chips}
         onClear={clearAll}
       >
         {/* Not the job list's category strip: "全部" scrolls away with the brands, and a brand chosen in the panel comes to the start (the job strip scrolls once, to the first load's category). */}

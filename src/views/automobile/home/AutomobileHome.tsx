@@ -30,7 +30,7 @@ function useTabList(tab: AutomobileTab, shown: boolean): { list: PagedListHandle
   const [params, setParams] = useState<JsonMap | undefined>(() => (shown ? tabParams(tab) : undefined));
   if (shown && params === undefined) setParams(tabParams(tab));
   const [loader] = useState(() => (tab === 'recommend' ? withEarlyFirstPage(tabLoader(tab)) : tabLoader(tab)));
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: params ?? notMade, enabled: params !== undefined });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: params ?? notMade, enabled: params !== undefined });
   return { list, adIndex: useAdMaterialIndex(list) };
 }
 

@@ -34,7 +34,7 @@ const loader = (p: JsonMap) => new AutomobileAPI().getAutomobileList(p);
 function useResultList(index: number, keyword: string, shown: boolean) {
   const [made, setMade] = useState(shown);
   if (shown && !made) setMade(true);
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: resultTabParams(automobileResultTabs[index], keyword), enabled: made || shown });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: resultTabParams(automobileResultTabs[index], keyword), enabled: made || shown });
   return { list, adIndex: useAdMaterialIndex(list) };
 }
 

@@ -21,7 +21,7 @@ const noParams = {};
 function BoardPageList({ boardId, sort, handleRef, header }: BoardPageListProps & { sort: string }) {
   usePreloadScreens('TopicDetail');
   const [loader] = useState(() => boardPageLoader(boardId, sort));
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noParams });
   const adIndex = useAdMaterialIndex(list);
   // The reload after a publish and the return from a deleted topic ask for nothing while a page is out.
   const { refreshWhenIdle } = list;

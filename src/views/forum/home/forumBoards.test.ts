@@ -142,7 +142,7 @@ describe('the hot list', () => {
         return Promise.resolve(answers[sent.length - 1] ?? { code: 0, data: { items: [] } });
       },
     } as unknown as ForumAPI;
-    const list = new PagedListController({ whilePageOne: 'loadingView', loader: hotTopicLoader(api), params: {} });
+    const list = new PagedListController({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: hotTopicLoader(api), params: {} });
     await list.start();
     expect(list.getState().hasMore).toBe(true);
     await list.loadMore();

@@ -28,8 +28,8 @@ export function BoardTopicList({ board }: { board: JsonMap }) {
   const [api] = useState(() => new ForumAPI());
   const [loaders] = useState(() => [boardTopicLoader(id, replySort, api), boardTopicLoader(id, createdSort, api)]);
   const [mode, setMode] = useState(0);
-  const reply = usePagedList({ whilePageOne: 'loadingView', loader: loaders[0], params: noParams });
-  const topic = usePagedList({ whilePageOne: 'loadingView', loader: loaders[1], params: noParams });
+  const reply = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: loaders[0], params: noParams });
+  const topic = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: loaders[1], params: noParams });
   // One recommendation inserter for the board, fed by the list shown.
   const current = mode === 0 ? reply : topic;
   const rows = useAiInfoInsertList(current, { topicIds: [id] });

@@ -53,7 +53,7 @@ export function HotTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle 
   usePreloadScreens('TopicDetail');
   const [loader] = useState(() => hotTopicLoader());
   // The hot ranking has no last page: every answer leaves more to ask for, an empty one too.
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams, endless: true });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noParams, endless: true });
   const rows = useAiInfoInsertList(list);
   const adIndex = useAdMaterialIndex(list);
   const { banners, focus, getTopBannerTopics, getHotFocusTopics } = useHotHeader();

@@ -16,7 +16,7 @@ const noParams = {};
 export function LatestTopic({ handleRef }: { handleRef?: RefObject<TopicListHandle | null> }) {
   usePreloadScreens('TopicDetail');
   const [loader] = useState(() => latestTopicLoader());
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noParams });
   const rows = useAiInfoInsertList(list);
   const adIndex = useAdMaterialIndex(list);
   // A page out takes no second request: a refresh or a reload then asks for nothing.

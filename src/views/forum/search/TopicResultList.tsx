@@ -32,7 +32,7 @@ function TopicResultRow({ row, adIndex, onOpen }: { row: JsonMap; adIndex: numbe
 export function TopicResultList({ keyword }: { keyword: string }) {
   const [api] = useState(() => new ForumAPI());
   const params = useMemo(() => ({ keyword }), [keyword]);
-  const list = usePagedList({ whilePageOne: 'rows', loader: (p) => api.getTopicList(p), params, size: forumSearchPageSize });
+  const list = usePagedList({ whilePageOne: 'rows', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => api.getTopicList(p), params, size: forumSearchPageSize });
   const adIndex = useAdMaterialIndex(list);
   const hosted = useHostedSearchHeader({ paidSource: 'searcher' });
   const { search: searchHosted } = hosted;

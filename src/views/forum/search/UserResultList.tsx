@@ -43,7 +43,7 @@ function MemberRow({ member }: { member: JsonMap }) {
 export function UserResultList({ keyword }: { keyword: string }) {
   const [api] = useState(() => new UserAPI());
   const params = useMemo(() => ({ keyword }), [keyword]);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => api.searchUser(p), params, size: forumSearchPageSize });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => api.searchUser(p), params, size: forumSearchPageSize });
   return (
     <PagedList
       list={list}

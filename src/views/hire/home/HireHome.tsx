@@ -150,7 +150,7 @@ export default function HireHome({ api }: { api?: HireHomeApi }) {
 function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; params: JsonMap; header: React.ReactNode; tabBar: React.ReactNode }) {
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const list = usePagedList({
-    whilePageOne: 'loadingView',
+    whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows',
     params,
     loader: (query: JsonMap & PageParams) => (query.topicId === 'homepage' ? calls.getHotHireList(query) : calls.getHireList(query)),
   });

@@ -48,7 +48,7 @@ export function HireList({ category, api }: HireListProps) {
   const currentId = idOf(current);
   const { order, chooseOrder } = useListOrder(hireOrderList, showHireOrder);
   const list = usePagedList({
-    whilePageOne: 'loadingView',
+    whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows',
     params: hireListQuery(currentId, order, filters.options),
     loader: (query: JsonMap & PageParams) => ('topicId' in query ? calls.getHotHireList(query) : calls.getHireList(query)),
   });

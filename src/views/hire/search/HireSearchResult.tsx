@@ -24,7 +24,7 @@ export function HireSearchResult({ keyword: initialKeyword, api }: { keyword: st
   useDesignScale();
   const [calls] = useState<HireSearchApi>(() => api ?? new HireAPI());
   const { keyword, inputRef, barProps } = useResultSearch(initialKeyword, { historyKey: hireSearchHistoryKey, log: logHireSearch, showTrimmed: true });
-  const list = usePagedList({ whilePageOne: 'loadingView', params: { keyword }, loader: (query: JsonMap & PageParams) => calls.getHireList(query) });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', params: { keyword }, loader: (query: JsonMap & PageParams) => calls.getHireList(query) });
   const adIndex = useAdMaterialIndex(list);
   const keywordOfRows = useQueryOfRows(list, keyword);
 

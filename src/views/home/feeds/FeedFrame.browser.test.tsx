@@ -29,7 +29,7 @@ function page(offset: number): ResultMap {
 }
 
 function Feed({ loader }: { loader: (params: PageParams) => Promise<ResultMap> }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {} });
   const adIndex = useAdMaterialIndex(list, false);
   // Inline, as the feeds pass it: new with every render.
   return <FeedFrame list={list} adIndex={adIndex} logAdViews={false} onPostTap={(row) => void row} />;

@@ -45,7 +45,7 @@ describe('paging of the section feed tabs', () => {
     ['好去处', weekendFeed, { topicId: ['a14dc513-2276-4b7a-9a8f-c6daef9594a2'] }],
   ] as [string, ChannelFeedConfig, JsonMap][])('%s asks by its channel, 20 a page, and ends by pageTotal', async (_tab, config, channel) => {
     const api = server(100, 3);
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: newsListLoader, params: config.request });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: newsListLoader, params: config.request });
     expect(await loadAll(controller)).toEqual([60, 3]);
     expect(api.mock.calls[0][0]).toEqual({
       ...channel,
@@ -62,20 +62,20 @@ describe('paging of the section feed tabs', () => {
     ['专题 with itemTotal 40: four full pages and no fifth', specialSubjectList, 40, 9, [40, 4]],
   ] as [string, PlainListConfig, number, number, number[]][])('%s', async (_case, config, total, pageTotal, loaded) => {
     const api = server(total, pageTotal);
-    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', loader: byItemTotal, params: config.request, size: config.size });
+    const controller = new PagedListController<JsonMap, JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: byItemTotal, params: config.request, size: config.size });
     expect(await loadAll(controller)).toEqual(loaded);
     expect(api).toHaveBeenCalledTimes(loaded[1]);
   });
 
   it('专题 sends its kinds and a page size of 10', async () => {
     const api = server(5);
-    await new PagedListController({ whilePageOne: 'loadingView', loader: byItemTotal, params: specialSubjectList.request, size: specialSubjectList.size }).start();
+    await new PagedListController({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: byItemTotal, params: specialSubjectList.request, size: specialSubjectList.size }).start();
     expect(api.mock.calls[0][0]).toMatchObject({ options: { cmsType: [2, 3, 4, 6] }, offset: 1, size: 10 });
   });
 
   it('a failed page keeps its offset and rows; the next try asks for the same page', async () => {
     const api = server(100);
-    const controller = new PagedListController({ whilePageOne: 'loadingView', loader: newsListLoader, params: localFeed.request });
+    const controller = new PagedListController({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: newsListLoader, params: localFeed.request });
     await controller.start();
     api.mockResolvedValueOnce({ code: '1006', status: '1006', msg: '网络连接失败' });
     await controller.loadMore();
@@ -89,7 +89,7 @@ describe('paging of the section feed tabs', () => {
   it('a pull-down while a page loads supersedes it and shows page 1 alone', async () => {
     let answerLate: (r: ResultMap) => void = () => undefined;
     const api = server(100);
-    const controller = new PagedListController({ whilePageOne: 'loadingView', loader: newsListLoader, params: localFeed.request });
+    const controller = new PagedListController({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: newsListLoader, params: localFeed.request });
     await controller.start();
     api.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
     void controller.loadMore();

@@ -28,14 +28,14 @@ export const homeNewsLoader = (params: JsonMap & PageParams): Promise<ResultMap>
 
 /** 推荐: the portal's hot posts. */
 export function useHomeNewsList(): FeedList {
-  return useFeedWithRecommendations(usePagedList({ whilePageOne: 'loadingView', loader: homeNewsLoader, params: {} }), {});
+  return useFeedWithRecommendations(usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: homeNewsLoader, params: {} }), {});
 }
 
 export const newsListLoader = (params: JsonMap & PageParams): Promise<ResultMap> => new NewsAPI().getNewsList(params);
 
 /** A channel feed: its own request map, ended by `pageTotal`. */
 export function useChannelFeedList(config: ChannelFeedConfig): FeedList {
-  return useFeedWithRecommendations(usePagedList({ whilePageOne: 'loadingView', loader: newsListLoader, params: config.request }), config.recommend);
+  return useFeedWithRecommendations(usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: newsListLoader, params: config.request }), config.recommend);
 }
 
 /** Plain lists end when they hold `itemTotal` rows, whatever `pageTotal` says. */
@@ -54,5 +54,5 @@ function plainRow(raw: JsonValue): JsonMap {
 
 /** A plain list (演出, 专题): every row a post. */
 export function usePlainList(config: PlainListConfig): PagedListHandle<JsonMap> {
-  return usePagedList({ whilePageOne: 'loadingView', loader: byItemTotal, params: config.request, size: config.size, parseItem: plainRow });
+  return usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: byItemTotal, params: config.request, size: config.size, parseItem: plainRow });
 }

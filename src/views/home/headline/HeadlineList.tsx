@@ -28,7 +28,7 @@ const headlineLoading = <PageSpinner place={{ middle: true, spaceBelow: 400 }} /
 /** One ranked list of the headlines page: a medal or a number, then the title on one line. */
 export function HeadlineList({ loader, target, header, pinnedHeader }: HeadlineListProps) {
   useDesignScale();
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {} });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {} });
   return (
     <PagedList
       list={list}

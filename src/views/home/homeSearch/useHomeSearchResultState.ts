@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openScreenOrPending, type ScreenRequest } from '@/navigation/screenTable';
 import { useHostedSearchHeader } from '@/components/search/hostedSearch/useHostedSearchHeader';
-import type { PageOneView } from '@/components/list/pagedListState';
+import type { FailedQueryLeaves, PageOneView } from '@/components/list/pagedListState';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import type { ResultMap } from '@/service/HttpAPI';
 import { SearchAPI } from '@/service/api/SearchAPI';
@@ -28,6 +28,9 @@ export const homeSearchTabs: readonly SearchTab[] = [
 
 export const homeSearchPageSize = 10;
 
+const tabQuery = { view: 'loadingView', failed: 'emptied' } as const;
+const keywordQuery = { view: 'rows', failed: 'earlierRows' } as const;
+
 type PostQuery = { app: string; keyword: string; sortType: number; round: number };
 
 /**
@@ -52,14 +55,15 @@ export function useHomeSearchResultState(initialKeyword: string) {
   const [selectedTab, setSelectedTab] = useState(0);
   // A repeated search of the same word must still start again at page 1.
   const [round, setRound] = useState(0);
-  // A new keyword's answer replaces the rows shown; a tab empties them and its page 1 loads in the footer.
-  const [newQueryView, setNewQueryView] = useState<PageOneView>('loadingView');
+  // A new keyword's answer replaces the rows shown, which stay should it fail; a tab empties them, its page 1
+  // loads in the footer, and should it fail the tab stays empty with its footer, which asks again.
+  const [newQuery, setNewQuery] = useState<{ view: PageOneView; failed: FailedQueryLeaves }>(tabQuery);
   const [suggestions, setSuggestions] = useState<JsonMap[]>([]);
   const suggestionRound = useRef(0);
   const hosted = useHostedSearchHeader();
 
   const params = useMemo<PostQuery>(() => ({ app: homeSearchTabs[selectedTab].app, keyword, sortType: 0, round }), [selectedTab, keyword, round]);
-  const list = usePagedList<PostQuery>({ whilePageOne: { pull: 'rows', newQuery: newQueryView }, loader: (p) => getTypeOfPost(api, p), params, size: homeSearchPageSize });
+  const list = usePagedList<PostQuery>({ whilePageOne: { pull: 'rows', newQuery: newQuery.view }, queryWhileLoading: 'restart', failedQueryLeaves: newQuery.failed, loader: (p) => getTypeOfPost(api, p), params, size: homeSearchPageSize });
 
   const getInfoSearchTopic = useCallback(
     (word: string) => {
@@ -82,7 +86,7 @@ export function useHomeSearchResultState(initialKeyword: string) {
   const searchAction = (typed: string) => {
     setKeyword(typed);
     setRound((r) => r + 1);
-    setNewQueryView('rows');
+    setNewQuery(keywordQuery);
     setSuggestions([]);
     searchHosted(typed);
     getInfoSearchTopic(typed);
@@ -97,7 +101,7 @@ export function useHomeSearchResultState(initialKeyword: string) {
       return;
     }
     setSelectedTab(position);
-    setNewQueryView('loadingView');
+    setNewQuery(tabQuery);
   };
 
   return {

@@ -27,7 +27,7 @@ export function AgentRow({ agent }: { agent: JsonMap }) {
 /** The real-estate agents, page by page, each leading to the agent's page. */
 export default function AgentList() {
   useDesignScale();
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: noQuery });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noQuery });
   const [contactOpen, setContactOpen] = useState(false);
   return (
     <IonPage data-testid="agent-list">

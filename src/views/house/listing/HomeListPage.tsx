@@ -11,7 +11,7 @@ import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList, type PageParams } from '@/components/list/usePagedList';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { useThemedImage } from '@/theme/ThemeConfig';
-import { asInt, asMap, asText, type JsonMap, type JsonValue } from '@/util/json';
+import { asText, type JsonMap, type JsonValue } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { logHouseFilters } from '../common/houseFilterLog';
@@ -62,18 +62,12 @@ export function HomeListPage(props: HomeListPageProps) {
   const { order, chooseOrder } = useListOrder(houseOrderList, showHomeOrder);
   const filters = useFilterSelection(filterSetup, { onChange: logHouseFilters });
   const params = homeListQuery(topicId, order, filters.options);
-  const queryKey = JSON.stringify(params);
-  // "为你找到…套房源" counts the query shown, never one whose answer came too late.
-  const [total, setTotal] = useState<{ key: string; count: number }>({ key: '', count: 0 });
   const list = usePagedList({
-    whilePageOne: 'loadingView',
+    whilePageOne: 'loadingView', queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows',
     params,
-    loader: async (query: JsonMap & PageParams) => {
-      const answer = await ('topicId' in query ? calls.getHotHouseList(query) : calls.getHouseList(query));
-      const { offset: _offset, size: _size, ...rest } = query;
-      if (answer.code === 0) setTotal({ key: JSON.stringify(rest), count: asInt(asMap(answer.data).itemTotal) });
-      return answer;
-    },
+    loader: (query: JsonMap & PageParams) => ('topicId' in query ? calls.getHotHouseList(query) : calls.getHouseList(query)),
+    // "为你找到…套房源" is the item total of the rows shown: it comes back with them when a new query fails.
+    totalKey: 'itemTotal',
   });
   const adIndex = useAdMaterialIndex(list);
 
@@ -93,7 +87,7 @@ export function HomeListPage(props: HomeListPageProps) {
   };
 
   const header = list.items.length > 0 && (
-    <ListCountLine className="home-list-header" orderClassName={classes.order} text={`为你找到${total.key === queryKey ? total.count : list.items.length}套房源`} order={order} onOrder={() => void chooseOrder({ refresh: list.refreshWhenIdle })} />
+    <ListCountLine className="home-list-header" orderClassName={classes.order} text={`为你找到${list.total ?? list.items.length}套房源`} order={order} onOrder={() => void chooseOrder({ refresh: list.refreshWhenIdle })} />
   );
 
   return (

@@ -36,7 +36,7 @@ function useSearchTabList(index: number, keyword: string, shown: boolean) {
   // Once shown, a tab's list stays made.
   if (shown && !made) setMade(true);
   const [loader] = useState(() => searchTabLoader(tab));
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: searchTabParams(tab, keyword), enabled: made || shown });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows', loader, params: searchTabParams(tab, keyword), enabled: made || shown });
   return { list, adIndex: useAdMaterialIndex(list) };
 }
 

@@ -63,7 +63,7 @@ function submitField(): void {
 }
 
 describe('real-estate search results', () => {
-  it('shows the word searched while the first answer was on its way, never the late rows; the keyboard stores the word, the button does not', async () => {
+  it('shows the word searched while the first answer was on its way, asks it once that answer came, never shows the late rows; the keyboard stores the word, the button does not', async () => {
     const screen = await mount('北约克', 1);
     await expect.element(screen.getByRole('tab', { name: '租房' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => [...pending.keys()]).toEqual(['租房:北约克']);
@@ -71,11 +71,12 @@ describe('real-estate search results', () => {
     const field = screen.getByRole('searchbox', { name: '找房子、搜经纪' });
     await field.fill(' 地铁 ');
     submitField();
+    await expect.poll(() => vi.mocked(ToolsUtil.logSearchEvent).mock.calls.length).toBe(1);
+    expect([...pending.keys()]).toEqual(['租房:北约克']);
+    answer('租房:北约克', page([listing(houseTopicIds.rent, 'r1', '北约克两房整租')]));
     await expect.poll(() => pending.has('租房:地铁')).toBe(true);
     answer('租房:地铁', page([listing(houseTopicIds.rent, 'r2', 'Sheppard 地铁旁一房一厅')]));
     await expect.element(screen.getByText('Sheppard 地铁旁一房一厅')).toBeVisible();
-    answer('租房:北约克', page([listing(houseTopicIds.rent, 'r1', '北约克两房整租')]));
-    await expect.poll(() => vi.mocked(ToolsUtil.logSearchEvent).mock.calls.length).toBe(1);
     expect(screen.getByText('北约克两房整租').query()).toBeNull();
     expect(SpUtil.getStringList(houseSearchHistoryKey)).toEqual(['地铁']);
     expect(ToolsUtil.logSearchEvent).toHaveBeenLastCalledWith({ search_keyword: '地铁', search_pos: '房产-顶部', search_type: '房产-全部' });

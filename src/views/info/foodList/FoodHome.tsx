@@ -61,7 +61,7 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
 
   // Compared by value: the same choices are the same query.
   const params = foodListParams(idOf(foodCategory), selected, order);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params, enabled: foodCategory !== undefined });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows', loader, params, enabled: foodCategory !== undefined });
   const adCounter = adStart + list.loadCount;
   // "全部" already stands for the whole section: the back end's own "不限" child is not shown twice.
   const children = childrenOf(foodCategory).filter((c) => nameOf(c) !== '不限');

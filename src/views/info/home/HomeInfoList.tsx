@@ -17,7 +17,7 @@ const noQuery: JsonMap = {};
 /** The home's "为你优选": hot listings in two staggered columns, with the home's header above them. */
 export function HomeInfoList({ header, pinnedHeader }: { header: ReactNode; pinnedHeader: ReactNode }) {
   usePreloadScreens('InfoDetail');
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noQuery });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noQuery });
   const [adStart] = useState(randomAdStart);
   const adCounter = adStart + list.loadCount;
   const gap = du(30);

@@ -78,7 +78,7 @@ export default function ChildInfoList({ parent, child, categories, filter = true
   const choices: ChildListChoices = { nearby, child: childCategory, order };
   // Compared by value: the same choices are the same query.
   const params = childListParams(choices);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params, enabled: tree.status === 'ready' && allCategories.length > 0 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows', loader, params, enabled: tree.status === 'ready' && allCategories.length > 0 });
   const titles = childListTitles(choices);
   const adCounter = adStart + list.loadCount;
 

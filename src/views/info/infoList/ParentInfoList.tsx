@@ -45,7 +45,7 @@ export default function ParentInfoList({ categories, category }: ParentInfoListP
   const children = childrenOf(findById(allCategories, idOf(category)));
   const params = { topicIds: [idOf(parent)] };
   const loader = parentListLoader(parent);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params, enabled: tree.status === 'ready' && allCategories.length > 0 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params, enabled: tree.status === 'ready' && allCategories.length > 0 });
   const adCounter = adStart + adRequests + list.loadCount;
   const foodRows = foodRowParentIds.includes(idOf(parent));
 

@@ -82,9 +82,16 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
   useDesignScale();
   const loaded = useRemoteLoad(nameEn, () => getDetail(nameEn));
   const [tabIndex, setTabIndex] = useState(0);
+  // The first page of posts follows the board with nothing below the headers; a tab switch shows the footer's spinner.
+  const [switched, setSwitched] = useState(false);
+  const onTab = (next: number) => {
+    if (next === tabIndex) return;
+    setSwitched(true);
+    setTabIndex(next);
+  };
   const subjectKey = loaded.status === 'ready' ? JSON.stringify(loaded.value.subjectIds) : '[]';
   const params = useMemo<PostsQuery>(() => ({ tabIndex, subjectIds: JSON.parse(subjectKey) as string[], dataOrigin: ['bbs_post', 'cms_post'] }), [tabIndex, subjectKey]);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: postsLoader, params, size: 10, enabled: loaded.status === 'ready' });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'emptied', loader: postsLoader, params, size: 10, enabled: loaded.status === 'ready' });
   const changes = useCardChanges();
 
   let body;
@@ -119,7 +126,7 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
             role="tab"
             aria-selected={tabIndex === i}
             className="rank-tab"
-            onClick={() => setTabIndex(i)}
+            onClick={() => onTab(i)}
             style={{ marginLeft: i === 0 ? 0 : du(40), fontSize: duText(28), fontWeight: i === 0 ? 800 : 400 }}
           >
             {label}
@@ -137,7 +144,7 @@ export default function RankDetailInfo({ nameEn }: RankDetailInfoProps) {
         itemKey={(row, i) => `${asText(row.id)}-${i}`}
         // Until the board's first page of posts is in, the list is empty; page 1 of another tab or of a pull
         // shows only the list's footer, loading. The whole list, its end and the empty picture are pulled to refresh.
-        firstLoadView={list.round === 0 ? null : <FooterLoading />}
+        firstLoadView={list.round === 0 && !switched ? null : <FooterLoading />}
         emptyView={<NoPosts />}
         shortDrags={false}
         refresher="always"

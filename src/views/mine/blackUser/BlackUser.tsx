@@ -34,7 +34,7 @@ export function BlackUser() {
   useDesignScale();
   const dark = useIsDarkMode();
   const list = usePagedList({
-    whilePageOne: 'loadingView',
+    whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows',
     loader: (p: JsonMap & PageParams) => new UserAPI().getMyBlackUsers(p),
     params: noParams,
     size: 20,

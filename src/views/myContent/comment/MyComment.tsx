@@ -30,7 +30,7 @@ function openCommented(row: JsonMap): void {
 }
 
 function CommentList({ loader, toMe }: { loader: (p: JsonMap) => Promise<ResultMap>; toMe: boolean }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noParams });
   return (
     <PagedList
       list={list}

@@ -35,7 +35,7 @@ interface FavTraceListProps {
 
 /** The favourites and history pages: one paged list of records, each removable by its own id. */
 export function FavTraceList({ title, testId, loader, remove, routeOptions, action }: FavTraceListProps) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noParams });
   const isFav = title === '我的收藏';
   const { removeWhere } = list;
   // The same function while the page stands: each page appended would otherwise draw every row in view again.

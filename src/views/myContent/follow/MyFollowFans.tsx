@@ -13,7 +13,7 @@ export function NoFollowFans({ title }: { title: string }) {
 }
 
 export function MyFollow() {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getFollowedUsers(p), params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getFollowedUsers(p), params: noParams });
   return (
     <MyListPage title="我的关注" testId="my-follow">
       <PagedList list={list} itemKey={(m) => asText(m.id)} estimateSize={70} divider={insetRowDivider} firstLoadView={<PageSpinner place="middle" />} refresher="rows" shortDrags emptyView={<NoFollowFans title="我的关注" />} renderItem={(m) => <FollowItem map={m} />} />
@@ -22,7 +22,7 @@ export function MyFollow() {
 }
 
 export function MyFans() {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getFollowedNotice(p), params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getFollowedNotice(p), params: noParams });
   return (
     <MyListPage title="我的粉丝" testId="my-fans">
       <PagedList list={list} itemKey={(m) => asText(m.id)} estimateSize={70} divider={insetRowDivider} firstLoadView={<PageSpinner place="middle" />} refresher="rows" shortDrags emptyView={<NoFollowFans title="我的粉丝" />} renderItem={(m) => <FansItem map={m} />} />

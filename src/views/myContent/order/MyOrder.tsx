@@ -25,7 +25,7 @@ const orderKey = (row: JsonMap) => asText(row.orderNo);
 const openDetail = (row: JsonMap) => void openScreen('OrderDetail', { orderNo: asText(row.orderNo) });
 
 function OrderList({ kind }: { kind: keyof typeof statuses }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new BankAPI().getMyOrderList(p), params: statuses[kind], rowId: orderKey });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new BankAPI().getMyOrderList(p), params: statuses[kind], rowId: orderKey });
   const [offline, setOffline] = useState(false);
   const pay = (row: JsonMap) => {
     if (!Global.enableOnlinePay) {

@@ -34,7 +34,7 @@ function openPraised(row: JsonMap): void {
 
 /** "我的点赞": the forum topics and news the member praised, drawn as their own sections draw them. */
 export function MyPraise() {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getMyPraise(p), params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getMyPraise(p), params: noParams });
   return (
     <MyListPage title="我的点赞" testId="my-praise">
       <PagedList

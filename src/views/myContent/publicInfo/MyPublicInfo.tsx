@@ -28,7 +28,7 @@ const tabs = [
 
 function PublicList({ title, app }: { title: string; app: string }) {
   const [removals] = useState(() => new ConfirmedWrite());
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getMyPublicInfo(p), params: { app: [app] } });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getMyPublicInfo(p), params: { app: [app] } });
   const edit = (post: JsonMap) => {
     const request = editRequest(post, (changed) => {
       if (changed) void list.refresh();

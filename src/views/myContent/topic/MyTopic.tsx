@@ -38,7 +38,7 @@ export function openForumTopic(topic: JsonMap, extra: { onDeleted?: () => void; 
 }
 
 function MyTopicList() {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getMyTopic(p), params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getMyTopic(p), params: noParams });
   const refresh = () => void list.refresh();
   return (
     <PagedList
@@ -57,7 +57,7 @@ function MyTopicList() {
 }
 
 function MyReplyList() {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new UserAPI().getMyReplyTopic(p), params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new UserAPI().getMyReplyTopic(p), params: noParams });
   return (
     <PagedList
       list={list}

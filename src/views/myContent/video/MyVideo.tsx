@@ -90,7 +90,7 @@ function VideoTile({ video }: { video: JsonMap }) {
 }
 
 function VideoGrid({ loader }: { loader: (p: JsonMap) => Promise<ResultMap> }) {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: noParams, size: 10, itemsKey: 'videos', totalKey: 'total' });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noParams, size: 10, itemsKey: 'videos', totalKey: 'total' });
   return (
     <PagedList
       list={list}

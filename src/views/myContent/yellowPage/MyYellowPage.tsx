@@ -90,7 +90,7 @@ export function MyYPItem({ listing, onPromote, onManage }: { listing: JsonMap; o
 
 /** "我的黄页": the member's yellow-page listings. */
 export function MyYellowPage() {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: (p) => new InfoAPI().getMyYPList(p), params: noParams });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p) => new InfoAPI().getMyYPList(p), params: noParams });
   const [alert, setAlert] = useState<'manage' | 'promote' | undefined>();
   const promote = (listing: JsonMap) => {
     const payTypes = asList(categoryOf(listing).payTypes).map((t) => asInt(t));

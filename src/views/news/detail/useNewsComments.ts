@@ -19,7 +19,7 @@ const commentLoader = (params: JsonMap & { offset: number; size: number }): Prom
  * the reload that follows. A refused post opens the editor again with what was written.
  */
 export function useNewsComments(articleId: string, setCommentTotal: (total: number) => void, scrollToComments: () => void) {
-  const list = usePagedList({ whilePageOne: 'rows', loader: commentLoader, params: { ownerId: articleId, sort: ['createdAt:DESC'] }, size: 20 });
+  const list = usePagedList({ whilePageOne: 'rows', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: commentLoader, params: { ownerId: articleId, sort: ['createdAt:DESC'] }, size: 20 });
   const mounted = useRef(true);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The controller's refresh is one function for the list's life. Page 1 again leaves the comments shown until

@@ -61,7 +61,7 @@ function FocusHeadline({ entry }: { entry: JsonMap }) {
 
 /** 新闻: the focus headlines on top of the portal's hot news, with advert rows whose views are logged. */
 export function NewsNews() {
-  const page = usePagedList({ whilePageOne: 'loadingView', loader: homeNewsLoader, params: {} });
+  const page = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: homeNewsLoader, params: {} });
   const adIndex = useAdMaterialIndex(page);
   const [focus, loadFocus] = useFocusEntries();
 

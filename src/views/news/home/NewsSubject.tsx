@@ -12,7 +12,7 @@ const subjectRules = { specialSubjects: true, topicTypeWhenAbsent: 1 };
 
 /** 专题: special topics, life-info and special-subject pages; advert rows are not logged here. */
 export function NewsSubject() {
-  const list = usePagedList({ whilePageOne: 'loadingView', loader: newsListLoader, params: subjectQuery, size: 20 });
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: newsListLoader, params: subjectQuery, size: 20 });
   const adIndex = useAdMaterialIndex(list);
   return <FeedFrame list={list} adIndex={adIndex} logAdViews={false} onPostTap={(row) => openFeedTarget(feedRowTarget(row, subjectRules))} />;
 }

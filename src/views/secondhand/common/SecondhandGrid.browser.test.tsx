@@ -38,7 +38,7 @@ function page(offset: number): JsonValue[] {
 
 /** The home's tab grid as it is used: the list's advert index and an inline delete handler, both new with each page. */
 function Grid() {
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader: async ({ offset }) => ({ code: 0, data: { items: page(offset) } }), params: {}, size: pageSize });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: async ({ offset }) => ({ code: 0, data: { items: page(offset) } }), params: {}, size: pageSize });
   const adIndex = useAdMaterialIndex(list, false);
   return (
     <>

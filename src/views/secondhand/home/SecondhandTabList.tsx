@@ -40,7 +40,7 @@ export function useHomeTabList(tab: HomeTab) {
     const load = (params: JsonMap) => request.load(api, params);
     return tab === 'recommend' ? withEarlyFirstPage(load) : load;
   });
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: request.params });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: request.params });
   const adIndex = useAdMaterialIndex(list);
   return { tab, list, adIndex, showTime: request.showTime };
 }

@@ -59,7 +59,7 @@ export default function SecondhandList({ category: given, preset: presetWord, ap
   const request = listRequest(query);
   // Only the hot list's body names one `topicId`.
   const [loader] = useState(() => (params: JsonMap) => ('topicId' in params ? api.getHotSecondhandList(params) : api.getSecondhandList(params)));
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: request.params });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: request.params });
   const adIndex = useAdMaterialIndex(list);
   const { categories, tags } = useFilterChoices(api);
 

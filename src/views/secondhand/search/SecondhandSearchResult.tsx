@@ -25,7 +25,7 @@ export default function SecondhandSearchResult({ keyword: initial, api }: { keyw
     const calls = api ?? new SecondhandAPI();
     return (params: JsonMap) => calls.getSecondhandList(params);
   });
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: { keyword } });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: { keyword } });
   const adIndex = useAdMaterialIndex(list);
   const keywordOfRows = useQueryOfRows(list, keyword);
 

@@ -67,7 +67,7 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
   const [tabIndex, setTabIndex] = useState(0);
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const params = useMemo<PostsQuery>(() => ({ id, tabIndex }), [id, tabIndex]);
-  const list = usePagedList({ whilePageOne: { pull: 'rows', newQuery: 'loadingView' }, loader: postsLoader, params, size: 10, moreWhileBelowTotal: true, enabled: open });
+  const list = usePagedList({ whilePageOne: { pull: 'rows', newQuery: 'loadingView' }, queryWhileLoading: 'restart', failedQueryLeaves: 'emptied', loader: postsLoader, params, size: 10, moreWhileBelowTotal: true, enabled: open });
   const toggled = useRef<Flags | undefined>(undefined);
   const flags = (): Flags => toggled.current ?? (loaded.status === 'ready' ? loaded.value.flags : { favourite: false, liked: false });
   // The header's "信息量" follows the recommended list's total.

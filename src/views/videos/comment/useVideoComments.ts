@@ -52,7 +52,7 @@ export function useVideoComments(videoId: number) {
   const rebuild = () => setVersion((v) => v + 1);
 
   const list = usePagedList<{ videoId: number }, ShortVideoComment>({
-    whilePageOne: 'loadingView',
+    whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows',
     params: { videoId },
     size: commentPageSize,
     loader: async (params) => {

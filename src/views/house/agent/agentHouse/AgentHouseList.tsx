@@ -20,7 +20,7 @@ export function useAgentHouseList(userId: string, topicId: string, shown: boolea
   const [made, setMade] = useState(shown);
   // Once shown, a tab's list stays made.
   if (shown && !made) setMade(true);
-  return usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: agentHouseParams(userId, topicId), enabled: made || shown });
+  return usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: agentHouseParams(userId, topicId), enabled: made || shown });
 }
 
 /** A listing of an agent's tab (`AgentHouseItem`); it opens its detail page. */

@@ -27,7 +27,7 @@ export function useHouseFeed(feed: HouseFeed, shown: boolean): HouseFeedState {
   const [params, setParams] = useState<JsonMap | undefined>(() => (shown ? feedParams(feed) : undefined));
   if (shown && params === undefined) setParams(feedParams(feed));
   const [loader] = useState(() => feedLoader(feed));
-  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', loader, params: params ?? notMade, enabled: params !== undefined });
+  const list = usePagedList<JsonMap>({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: params ?? notMade, enabled: params !== undefined });
   return { feed, list, adRound: useAdMaterialIndex(list) };
 }
 

@@ -5,21 +5,20 @@ import listFilterIconDarkImg from '@static/common/list_filter_icon_dark.png';
 import listOrderIconImg from '@static/common/list_order_icon.png';
 import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
 import { IonPage } from '@ionic/react';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
-import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterSetup, type HouseOrderOption } from '@/components/filter';
+import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterOptions, type FilterSetup, type HouseOrderOption } from '@/components/filter';
 import { PagedList } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
-import type { ResultMap } from '@/service/HttpAPI';
 import { HouseAPI } from '@/service/api/HouseAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { useThemedImage } from '@/theme/ThemeConfig';
-import { asInt, asMap, asText, type JsonMap } from '@/util/json';
+import { asText, type JsonMap } from '@/util/json';
 import { LogUtil } from '@/util/LogUtil';
 import { NoSearchResult } from '@/views/home/homeSearch/NoSearchResult';
 import { logHouseFilters } from '../../common/houseFilterLog';
@@ -52,18 +51,8 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
   const [order, setOrder] = useState<HouseOrderOption>(houseOrderList[0]);
   const [adStart] = useState(() => Math.floor(Math.random() * 10));
   const params = useMemo(() => kindListParams(topicId, order, filters.options), [topicId, order, filters.options]);
-  const key = JSON.stringify(params);
-  // The count belongs to the query it was answered for: an answer of an older query never shows it.
-  const [total, setTotal] = useState<{ key: string; count: number }>({ key: '', count: 0 });
-  const loader = useCallback(async (p: JsonMap): Promise<ResultMap> => {
-    const answer = await loadKindList(houseApi, p);
-    if (answer.code === 0 && asInt(p.offset) === 1) {
-      const { offset: _offset, size: _size, ...query } = p;
-      setTotal({ key: JSON.stringify(query), count: asInt(asMap(answer.data).itemTotal) });
-    }
-    return answer;
-  }, []);
-  const list = usePagedList({ whilePageOne: 'loadingView', loader, params, size: 20 });
+  // The count is the list's item total: it belongs to the rows shown, and comes back with them when a new query fails.
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: (p: JsonMap) => loadKindList(houseApi, p), params, size: 20, totalKey: 'itemTotal' });
   const back = useThemedImage(backBtnImg, backBtnDarkImg);
   const filterIcon = useThemedImage(listFilterIconImg, listFilterIconDarkImg);
   const orderIcon = useThemedImage(listOrderIconImg, listOrderIconDarkImg);
@@ -83,14 +72,23 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
     sheetOpen.current = true;
     const chosen = await openFilterSheet(filters.entriesForSheet());
     sheetOpen.current = false;
-    if (chosen) filters.confirm(chosen);
+    if (chosen) reloadWith(filters.confirm(chosen));
+  };
+  // "确定", a chip's delete and "清空" load page 1 whatever they leave: a query they do not change is asked again.
+  const reloadWith = (options: FilterOptions | undefined) => {
+    if (JSON.stringify(kindListParams(topicId, order, options)) === JSON.stringify(params)) void list.refresh();
+  };
+
+  const clearFilters = () => {
+    filters.clear();
+    reloadWith(undefined);
   };
 
   const reload = () => void list.refresh();
   const header = list.items.length > 0 && (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${du(30)}px`, minHeight: 44, fontSize: duText(26) }}>
       <span style={{ color: ThemeColorScheme.subTitleColor }}>
-        为你找到{total.key === key ? total.count : 0}套房源
+        为你找到{list.total ?? 0}套房源
       </span>
       <button type="button" aria-label={`排序：${order.text}`} onClick={() => void chooseOrder()} style={{ display: 'flex', alignItems: 'center', minHeight: 44, border: 0, background: 'transparent', color: ThemeColorScheme.titleColor, fontSize: duText(26) }}>
         {order.text}
@@ -121,7 +119,7 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
           <img src={filterIcon} alt="" style={{ width: du(30), height: du(30) }} />
         </button>
       </div>
-      <FilterChipsBar chips={filters.chips} onDelete={filters.remove} onClear={filters.clear} />
+      <FilterChipsBar chips={filters.chips} onDelete={(chip) => reloadWith(filters.remove(chip))} onClear={clearFilters} />
       <PagedList
         list={list}
         header={header}
