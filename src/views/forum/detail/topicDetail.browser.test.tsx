@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Navigator } from '@/navigation';
 import { PraiseWidget } from '@/components/praise/PraiseWidget';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
+import { HUDLoading, setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
 import { Global, resetGlobalForTests } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { ForumAPI } from '@/service/api/ForumAPI';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
+import { expectPulls, pull } from '@/test/listBodies';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { memoryPreferences } from '@/platform/preferences';
 import { themeProvider } from '@/theme/ThemeProvider';
@@ -242,6 +243,31 @@ describe('topic page', () => {
     await expect.element(alert).toHaveTextContent(content);
     expect(alert.element().textContent).toContain(title);
     await alert.getByRole('button', { name: '取消' }).click();
+  });
+
+  it.each([
+    ['its page', { code: 0, data: { items: floors(2, 1).map((f) => ({ ...f, user: { id: 'u3', username: `新${f.floor}` } })), pageTotal: 1 } }, '新2'],
+    ['a refusal', { code: 500, msg: '服务繁忙' }, '会员3'],
+    ['a time-out', { code: '1004', msg: '连接超时' }, '会员3'],
+  ] as [string, ResultMap, string][])('a pull over page 1 asks for it again under the loading HUD, which ends with %s', async (_name, outcome, shownAfter) => {
+    vi.spyOn(ForumAPI.prototype, 'getTopicDetail').mockImplementation(() => answer({ code: 0, data: topic }));
+    let settle: (r: ResultMap) => void = () => undefined;
+    const reply = vi
+      .spyOn(ForumAPI.prototype, 'getTopicReply')
+      .mockImplementationOnce(() => answer({ code: 0, data: { items: floors(3), pageTotal: 1 } }))
+      .mockImplementation(() => new Promise<ResultMap>((resolve) => (settle = resolve)));
+    const screen = await mountNavigator();
+    void Navigator.push(TopicDetail, { id: 't1', flag: false });
+    await expect.element(screen.getByText('会员3')).toBeVisible();
+    await expectPulls(1);
+    pull();
+    await expect.poll(() => reply.mock.calls.length).toBe(2);
+    expect(reply.mock.calls[1][0]).toMatchObject({ postId: 't1', offset: 1 });
+    expect(HUDLoading.isLoadingShown()).toBe(true);
+    settle(outcome);
+    await expect.element(screen.getByText(shownAfter)).toBeVisible();
+    await expect.poll(() => HUDLoading.isLoadingShown()).toBe(false);
+    expect(screen.getByRole('heading', { name: '周末去湖边' }).elements()).toHaveLength(1);
   });
 
   it('opens at a floor on the page that holds it, without the head, and says when a topic has one page', async () => {

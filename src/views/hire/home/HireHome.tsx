@@ -9,6 +9,7 @@ import { PictureADWithNothing } from '@/components/ad/PictureADWithNothing';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { ImgLoader } from '@/components/image/ImgLoader';
+import { pageRequestsOf } from '@/components/list/adViews';
 import { isSuccess } from '@/components/list/pagedListState';
 import { ErrorView, FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
@@ -154,7 +155,7 @@ function HireTabList({ calls, params, header, tabBar }: { calls: HireHomeApi; pa
     params,
     loader: (query: JsonMap & PageParams) => (query.topicId === 'homepage' ? calls.getHotHireList(query) : calls.getHireList(query)),
   });
-  const adIndex = adStart + list.loadCount;
+  const adIndex = adStart + pageRequestsOf(list);
   const open = (row: JsonMap) => {
     const id = asText(row.id);
     if (id === '') return;

@@ -23,24 +23,11 @@ export const wholeTreeParams: JsonMap = {};
 
 export type TreeAnswer = { ok: true; tree: JsonMap[] } | { ok: false };
 
-// One answer per set of parameters: screens ask with different ones and get different trees.
-const cache = new Map<string, JsonMap[]>();
-
-/** The category tree for these parameters; a successful answer is kept for the rest of the run. */
+/** The category tree for these parameters, asked anew on every visit: the tree may change between them. */
 export async function loadCategoryTree(params: JsonMap): Promise<TreeAnswer> {
-  const key = JSON.stringify(params);
-  const kept = cache.get(key);
-  if (kept) return { ok: true, tree: kept };
   const answer = await new InfoAPI().getAllCategories(params);
   if (!isSuccess(answer)) return { ok: false };
-  const tree = mapsOf(asMap(answer.data).topic);
-  cache.set(key, tree);
-  return { ok: true, tree };
-}
-
-/** For tests: forget the trees kept so far. */
-export function forgetCategoryTrees(): void {
-  cache.clear();
+  return { ok: true, tree: mapsOf(asMap(answer.data).topic) };
 }
 
 export const idOf = (m: JsonMap | undefined): string => asText(m?.id);

@@ -1,4 +1,5 @@
 import listOrderIconImg from '@static/common/list_order_icon.png';
+import { pageRequestsOf } from '@/components/list/adViews';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import listOrderIconDarkImg from '@static/common/list_order_icon_dark.png';
 import { IonContent, IonPage } from '@ionic/react';
@@ -62,7 +63,7 @@ export default function FoodHome({ categories, childCategory }: FoodHomeProps) {
   // Compared by value: the same choices are the same query.
   const params = foodListParams(idOf(foodCategory), selected, order);
   const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows', loader, params, enabled: foodCategory !== undefined });
-  const adCounter = adStart + list.loadCount;
+  const adCounter = adStart + pageRequestsOf(list);
   // "全部" already stands for the whole section: the back end's own "不限" child is not shown twice.
   const children = childrenOf(foodCategory).filter((c) => nameOf(c) !== '不限');
 

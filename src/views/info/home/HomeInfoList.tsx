@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { du } from '@/theme/designUnits';
 import { WaterFlowADItem } from '@/components/ad/WaterFlowADItem';
+import { pageRequestsOf } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
@@ -19,7 +20,7 @@ export function HomeInfoList({ header, pinnedHeader }: { header: ReactNode; pinn
   usePreloadScreens('InfoDetail');
   const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: noQuery });
   const [adStart] = useState(randomAdStart);
-  const adCounter = adStart + list.loadCount;
+  const adCounter = adStart + pageRequestsOf(list);
   const gap = du(30);
   const tileWidth = (window.innerWidth - du(40) - gap) / 2;
   return (

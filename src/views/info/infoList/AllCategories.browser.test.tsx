@@ -4,7 +4,6 @@ import { Navigator } from '@/navigation';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { forgetCategoryTrees } from '../common/infoCategories';
 import AllCategories from './AllCategories';
 
 const answer = (r: ResultMap) => Promise.resolve(r);
@@ -16,7 +15,6 @@ let previousHud: HudImpl;
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  forgetCategoryTrees();
   toasts = [];
   previousHud = setHudImpl({ show: (item) => toasts.push(item), hide: () => undefined });
 });
@@ -39,6 +37,19 @@ describe('AllCategories', () => {
     expect(names).toEqual(column);
     expect(tree).toHaveBeenCalledWith({ topicType: [1, 2] });
     expect(toasts).toEqual([]);
+  });
+
+  it('asks for the tree and the featured categories again on every visit', async () => {
+    const tree = vi.spyOn(InfoAPI.prototype, 'getAllCategories').mockImplementation(() => answer({ code: 0, data: { topic: [moving] } } as unknown as ResultMap));
+    const home = vi.spyOn(InfoAPI.prototype, 'getHomeMixData').mockImplementation(() => answer({ code: 0, data: { hotTopicList: hot } } as unknown as ResultMap));
+    const screen = await mountNavigator();
+    for (const visit of [1, 2]) {
+      void Navigator.push(AllCategories, {});
+      await expect.element(screen.getByRole('button', { name: '类别精选' })).toBeVisible();
+      expect([tree.mock.calls.length, home.mock.calls.length]).toEqual([visit, visit]);
+      await Navigator.pop();
+      await expect.poll(() => screen.getByRole('button', { name: '类别精选' }).query()).toBeNull();
+    }
   });
 
   it('turns its ring in the middle of the page while the tree loads', async () => {

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { pageRequestsOf } from '@/components/list/adViews';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
@@ -80,7 +81,7 @@ export default function ChildInfoList({ parent, child, categories, filter = true
   const params = childListParams(choices);
   const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'wait', failedQueryLeaves: 'earlierRows', loader, params, enabled: tree.status === 'ready' && allCategories.length > 0 });
   const titles = childListTitles(choices);
-  const adCounter = adStart + list.loadCount;
+  const adCounter = adStart + pageRequestsOf(list);
 
   const [shownNearbyColumn, setShownNearbyColumn] = useState(0);
   const chosenParentIndex = allCategories.findIndex((p) => idOf(p) === idOf(parentCategory));

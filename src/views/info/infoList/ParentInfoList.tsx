@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { pageRequestsOf } from '@/components/list/adViews';
 import { firstPageShown } from '@/components/list/firstPageShown';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { useState } from 'react';
@@ -46,7 +47,7 @@ export default function ParentInfoList({ categories, category }: ParentInfoListP
   const params = { topicIds: [idOf(parent)] };
   const loader = parentListLoader(parent);
   const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params, enabled: tree.status === 'ready' && allCategories.length > 0 });
-  const adCounter = adStart + adRequests + list.loadCount;
+  const adCounter = adStart + adRequests + pageRequestsOf(list);
   const foodRows = foodRowParentIds.includes(idOf(parent));
 
   const openChild = (child: JsonMap) =>

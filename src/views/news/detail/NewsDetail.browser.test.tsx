@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page as browser } from 'vitest/browser';
 import { Navigator } from '@/navigation';
 import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
 import { resetGlobalForTests } from '@/macros/Global';
@@ -22,12 +23,13 @@ const article = {
 const comment = (i: number) => ({ id: `c${i}`, content: `评论内容${i}`, createdAt: '2024-05-06T07:08:09Z', user: { id: `u${i}`, username: `读者${i}` }, property: {} });
 const comments = okAnswer({ items: Array.from({ length: 20 }, (_, i) => comment(i)), pageTotal: 2, commentTotal: 40 });
 
-/** The article's calls answered as the portal does, the article's own by `detail`. */
-function serve(detail: () => FakeAnswer) {
+/** The article's calls answered as the portal does, the article's own by `detail`, others by their path's end. */
+function serve(detail: () => FakeAnswer, others: Record<string, FakeAnswer> = {}) {
   return fakeNetwork((path) => {
     if (path.endsWith('/cms/v1/get/post/detail')) return detail();
     if (path.endsWith('/cms/v1/get/comment/list')) return comments;
-    return okAnswer({ items: [] });
+    const other = Object.entries(others).find(([end]) => path.endsWith(end));
+    return other ? other[1] : okAnswer({ items: [] });
   });
 }
 
@@ -56,20 +58,33 @@ afterEach(async () => {
 });
 
 describe('NewsDetail', () => {
-  it.each([...loadFaults, ['a success answer without the article', okAnswer(null)] as [string, FakeAnswer]])(
-    'an article met by %s says it failed, shows nothing around it, and 重试 loads it',
-    async (_name, fault) => {
-      let answer = fault;
-      serve(() => answer);
-      const page = await open();
-      await expect.element(page.getByText('加载失败')).toBeVisible();
-      expect(page.element().querySelector('[data-testid="comment-header"]')).toBeNull();
-      answer = okAnswer(article);
-      await page.getByRole('button', { name: '重试' }).click();
-      await expect.element(page.getByRole('heading', { name: article.title })).toBeVisible();
-      await expect.element(page.getByTestId('comment-header')).toHaveTextContent('评论 40');
-    },
-  );
+  it.each([
+    ...loadFaults,
+    ['code 500', { status: 200, body: JSON.stringify({ code: 500, msg: '服务器开小差了' }), type: 'application/json' }],
+    ['a success answer without the article', okAnswer(null)],
+  ] as [string, FakeAnswer][])('an article met by %s gives way to the page without it: what stands around it and the bar still work', async (_name, fault) => {
+    const toasts: string[] = [];
+    setHudImpl({ show: (item) => item.kind === 'error' && toasts.push(item.text), hide: () => undefined });
+    const asked = serve(() => fault, {
+      '/cms/v1/get/recommend/list': okAnswer({ items: [{ id: 'r1', title: '相关：地铁新线年底通车', property: { cmsType: 1, topic: [{ id: 't', name: '本地' }] } }] }),
+      '/info/v1/get/recommend/list': okAnswer({ items: [{ id: 'y1', title: '老街坊搬家公司', property: { topics: [{ name: '搬家' }] } }] }),
+    });
+    const page = await open();
+    await expect.element(page.getByText('相关：地铁新线年底通车')).toBeVisible();
+    await expect.element(page.getByText('老街坊搬家公司')).toBeVisible();
+    await expect.element(page.getByText('读者0')).toBeVisible();
+    // The member learns the article did not come, in the server's words or the network layer's.
+    expect(toasts).toHaveLength(1);
+    expect(page.getByText('加载失败').query()).toBeNull();
+    expect(page.getByRole('button', { name: '重试' }).query()).toBeNull();
+    expect(page.getByTestId('news-detail-title').element().textContent).toBe('');
+    expect(asked.some((path) => path.endsWith('/crm/section/v1/get/list/open'))).toBe(false);
+    // The more button does nothing without the article (its sheet would cover the bar); the bar's share opens its sheet.
+    await page.getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('button', { name: '分享' }).click();
+    await expect.element(browser.getByText('朋友圈')).toBeVisible();
+    expect(browser.getByText('举报').query()).toBeNull();
+  });
 
   it.each([
     ['Light', ['news_detail_good_left.png', 'news_detail_good_right.png']],

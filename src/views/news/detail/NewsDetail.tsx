@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
-import { DetailLoadFailed } from '@/components/detailPage/DetailPage';
 import { PictureADWithTitle } from '@/components/ad/PictureADWithTitle';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
 import { DetailLoading } from '@/components/list/DetailLoading';
@@ -61,7 +60,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
   });
 
   const article = a.article;
-  const loaded = Object.keys(article).length > 0;
+  const loaded = a.loaded;
   const property = asMap(article.property);
   const channel = asText(asMap(mapList(property.topic)[0]).name);
   const share = (item: SheetItemMap) =>
@@ -104,13 +103,10 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
   return (
     <IonPage data-testid="news-detail">
       <NewsDetailBar title={loaded ? asText(article.title) : ''} opacity={opacity} onMore={onMore} />
-      {a.status !== 'shown' ? (
-        <IonContent>{a.status === 'failed' ? <DetailLoadFailed
-              onRetry={() => {
-                a.retry();
-                void c.list.refresh();
-              }}
-            /> : <DetailLoading place="middle" />}</IonContent>
+      {a.loading ? (
+        <IonContent>
+          <DetailLoading place="middle" />
+        </IonContent>
       ) : (
         <>
           <PagedList

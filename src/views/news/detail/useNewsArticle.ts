@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, useRouteInfo } from '@/navigation';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
+import { pageLoadFailedText } from '@/components/list/pagedListState';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ForumAPI, pictureAdsOf, type PictureAdEntry } from '@/service/api/ForumAPI';
 import { InfoAPI } from '@/service/api/InfoAPI';
@@ -28,16 +29,17 @@ export function withLike(article: JsonMap, liked: boolean): JsonMap {
   return { ...article, property: { ...property, hasGivenThumbUp: liked ? 1 : 0, thumbUpTotal: count } };
 }
 
-export type ArticleStatus = 'loading' | 'shown' | 'failed';
-
 /**
  * The article page's data: the article, related articles, the yellow-page card and the advert; likes and
- * favourites change on screen once the server has accepted them.
+ * favourites change on screen once the server has accepted them. An article that fails to load leaves
+ * the page as it is without it: what stands around it, the comments and the bottom bar still work.
  */
 export function useNewsArticle(id: string) {
   const route = useRouteInfo();
-  const [status, setStatus] = useState<ArticleStatus>('loading');
+  const [loading, setLoading] = useState(true);
   const [article, setArticle] = useState<JsonMap>({});
+  /** The article came: its body, title and more button show. A like on a page without it changes only its mark. */
+  const [loaded, setLoaded] = useState(false);
   const [related, setRelated] = useState<JsonMap[]>([]);
   const [infoCard, setInfoCard] = useState<JsonMap | undefined>(undefined);
   const [adverts, setAdverts] = useState<PictureAdEntry[]>([]);
@@ -52,22 +54,22 @@ export function useNewsArticle(id: string) {
   const loadDetail = useCallback(async () => {
     const result = await new NewsAPI().getNewsDetail({ postId: id });
     if (!mounted.current) return;
+    setLoading(false);
     if (result.code === -3) {
       if (route && Navigator.currentRoute?.id === route.id) void Navigator.pop();
       return;
     }
-    // An answer without the article is a failed load too: there is nothing to draw.
-    if (result.code !== 0 || !isJsonMap(result.data) || Object.keys(result.data).length === 0) {
-      setStatus('failed');
-      return;
-    }
+    // The network layer says nothing of a dropped connection: the page says it in that layer's words.
+    if (result.code !== 0) return showFailure(result, '网络异常');
+    // An answer without the article is a failed load too: the page stays without it.
+    if (!isJsonMap(result.data) || Object.keys(result.data).length === 0) return HUDLoading.showError(pageLoadFailedText);
     const data = result.data;
     const property = asMap(data.property);
     articleRef.current = data;
     setArticle(data);
+    setLoaded(true);
     setCommentTotal(asInt(property.commentTotal));
     setFavourite(asBool(property.isFavorite));
-    setStatus('shown');
     const space = advertSpaceOf(data);
     if (space !== undefined) {
       const ads = await new ForumAPI().getPictureAD({ id: space, placement: 'bottom' });
@@ -84,13 +86,6 @@ export function useNewsArticle(id: string) {
       const first = asList(asMap(r.data).items)[0];
       if (mounted.current && r.code === 0 && isJsonMap(first)) setInfoCard({ ...first, app: 'ai_infos' });
     });
-  };
-
-  /** After a failed load: the spinner again, then the article and what stands around it. */
-  const retry = () => {
-    setStatus('loading');
-    void loadDetail();
-    loadSurroundings();
   };
 
   useEffect(() => {
@@ -113,7 +108,7 @@ export function useNewsArticle(id: string) {
 
   /** Like or withdraw: signed in only; one request at a time; the new state shows once accepted. */
   const praise = async () => {
-    if (praiseBusy || Object.keys(articleRef.current).length === 0 || !requireSignIn()) return;
+    if (praiseBusy || !requireSignIn()) return;
     const liked = asInt(asMap(articleRef.current.property).hasGivenThumbUp) !== 1;
     setPraiseBusy(true);
     const api = new NewsAPI();
@@ -139,5 +134,5 @@ export function useNewsArticle(id: string) {
     setFavourite(add);
   };
 
-  return { status, retry, article, related, infoCard, adverts, adIndex, favourite, commentTotal, setCommentTotal, praiseBusy, praise, toggleFavourite };
+  return { loading, loaded, article, related, infoCard, adverts, adIndex, favourite, commentTotal, setCommentTotal, praiseBusy, praise, toggleFavourite };
 }

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
+import { pageRequestsOf } from '@/components/list/adViews';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { ErrorView, FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
 import { isSuccess, pageLoadFailedText } from '@/components/list/pagedListState';
@@ -112,7 +113,7 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
         header={header}
         pinnedHeader={tabs}
         estimateSize={du(240)}
-        adMaterialIndex={adStart + list.offset}
+        adMaterialIndex={adStart + pageRequestsOf(list)}
         itemKey={(row, i) => `${asText(row.id)}-${i}`}
         // An open topic's list always ends in its footer: its spinner while page 1 loads, "没有更多了" without posts.
         firstLoadView={<FooterLoading />}
@@ -125,7 +126,7 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
         renderItem={(row) => {
           const app = asText(row.app);
           let content: ReactNode = null;
-          if (app === 'crm_ad') content = <FeedsADItem adItem={row} imageRight index={adStart + list.offset} />;
+          if (app === 'crm_ad') content = <FeedsADItem adItem={row} imageRight index={adStart + pageRequestsOf(list)} />;
           else if (app === 'bbs_post') {
             content = (
               <div role="button" tabIndex={0} onClick={() => void openTopicRow(row, () => void list.refreshWhenIdle())}>

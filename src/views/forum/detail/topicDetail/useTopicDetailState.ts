@@ -5,6 +5,7 @@ import { pictureAdsOf, ForumAPI, type PictureAdEntry } from '@/service/api/Forum
 import { InfoAPI } from '@/service/api/InfoAPI';
 import type { ResultMap } from '@/service/HttpAPI';
 import { Global } from '@/macros/Global';
+import { LogUtil } from '@/util/LogUtil';
 import { SpKeys } from '@/util/SpUtil';
 import { asList, asMap, isJsonMap, type JsonMap } from '@/util/json';
 import { advertZoneOf, topicBoardOf, topicFactsOf, type TopicFacts } from '../forumRecords';
@@ -89,10 +90,17 @@ export function useTopicDetailState({ id, board, floor }: TopicDetailArgs) {
       if (!begun) return false;
       setPaging(begun.state);
       if (hud) HUDLoading.showLoading();
-      const answer =
-        begun.request.kind === 'first' && begun.request.page === 1 && !onlyAuthorRef.current
-          ? await firstFloorsAnswer(id)
-          : await new ForumAPI().getTopicReply(floorPageParams(id, begun.request.page, onlyAuthorRef.current ? authorIdRef.current : undefined));
+      let answer: ResultMap;
+      try {
+        answer =
+          begun.request.kind === 'first' && begun.request.page === 1 && !onlyAuthorRef.current
+            ? await firstFloorsAnswer(id)
+            : await new ForumAPI().getTopicReply(floorPageParams(id, begun.request.page, onlyAuthorRef.current ? authorIdRef.current : undefined));
+      } catch (e) {
+        // API methods answer failures as result maps; a throw is a fault, but neither the HUD nor the floors may hang.
+        LogUtil.e(e, 'TopicDetail');
+        answer = { code: '-1' };
+      }
       if (hud) HUDLoading.dismissLoading();
       const current = pagingRef.current.loading?.id === begun.request.id;
       if (answer.code === 0) {
@@ -207,7 +215,11 @@ export function useTopicDetailState({ id, board, floor }: TopicDetailArgs) {
       jumpToEnd();
     },
     loadMore: () => runFloorLoad(loadNextPage(pagingRef.current)),
-    onRefresh: () => runFloorLoad(pullDown(pagingRef.current)),
+    /** A pull: page 1 again under the loading HUD, or the page before the first floor held without it. */
+    onRefresh: () => {
+      const begun = pullDown(pagingRef.current);
+      return runFloorLoad(begun, { hud: begun?.request.kind === 'first' });
+    },
     /** A page chosen in the page-turn layer, shown from its start. */
     turnTo: (page: number) => runFloorLoad(turnToPage(pagingRef.current, page), { hud: true, toStart: true }),
     reloadFloors: () => runFloorLoad(reloadCurrentPage(pagingRef.current), { hud: true }),

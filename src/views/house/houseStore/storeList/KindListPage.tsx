@@ -12,6 +12,7 @@ import { openScreenOrPending } from '@/navigation/screenTable';
 import { FeedsADItem } from '@/components/ad/FeedsADItem';
 import { FakeSearchField } from '@/components/fakeSearchField/FakeSearchField';
 import { FilterChipsBar, houseOrderList, showOrderSheet, useFilterSelection, type FilterEntry, type FilterOptions, type FilterSetup, type HouseOrderOption } from '@/components/filter';
+import { pageRequestsOf } from '@/components/list/adViews';
 import { PagedList } from '@/components/list/PagedList';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { usePagedList } from '@/components/list/usePagedList';
@@ -131,10 +132,10 @@ export function KindListPage({ title, topicId, searchIndex, filterSetup, openFil
         // The rows are always scrollable, also when few.
         shortDrags="rows"
         refresher="rows"
-        adMaterialIndex={adStart + list.loadCount}
+        adMaterialIndex={adStart + pageRequestsOf(list)}
         renderItem={(row) => (
           <div>
-            {row.app === 'crm_ad' ? <FeedsADItem adItem={row} index={adStart + list.loadCount} /> : renderRow(row, reload)}
+            {row.app === 'crm_ad' ? <FeedsADItem adItem={row} index={adStart + pageRequestsOf(list)} /> : renderRow(row, reload)}
             <div style={{ height: Math.max(1, du(1)), margin: `0 ${du(30)}px`, background: ThemeColorScheme.divideColor }} />
           </div>
         )}
