@@ -48,12 +48,12 @@ export const AdMaterialIndex = createContext(0);
  * with several adverts does not always open on the same one) raised by every page request the list
  * sends, a pull's and a failed one's too, so the adverts move on with each request, not each answer.
  */
-export function useAdMaterialIndex(list: { readonly nextRequestId: number }, randomStart = true): number {
+export function useAdMaterialIndex(list: { readonly pageRequests: number }, randomStart = true): number {
   const [start] = useState(() => (randomStart ? Math.floor(Math.random() * 10) : 0));
   return start + pageRequestsOf(list);
 }
 
-/** The page requests a list has sent (its request ids count from 1). */
-export function pageRequestsOf(list: { readonly nextRequestId: number }): number {
-  return list.nextRequestId - 1;
+/** The page requests a list has sent. */
+export function pageRequestsOf(list: { readonly pageRequests: number }): number {
+  return list.pageRequests;
 }

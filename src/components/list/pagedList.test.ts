@@ -437,6 +437,8 @@ describe('PagedListController page 1 over rows shown', () => {
     await latest;
     expect(ids(controller)).toEqual([9]);
     expect(controller.getState()).toMatchObject({ offset: 1, hasMore: false, total: 1, pending: undefined });
+    // The advert rows move on by the requests sent: the query changed in between sent none.
+    expect(controller.getState().pageRequests).toBe(calls.length);
   });
 
   it('a list that waits: a query changed while its page 1 is out and fails asks the new query once it failed', async () => {

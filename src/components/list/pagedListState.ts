@@ -79,6 +79,8 @@ export interface PagedListState<T> {
    */
   readonly round: number;
   readonly nextRequestId: number;
+  /** Page requests sent so far (a list that waits may begin one and never send it); advert rows move on by it. */
+  readonly pageRequests: number;
   /** While page 1 is out (a pull, a reload, a new query): the rows shown before it, put back should it fail. */
   readonly held?: HeldRows<T>;
   /**
@@ -156,6 +158,7 @@ export function initialPagedListState<T>(): PagedListState<T> {
     loadCount: 0,
     round: 0,
     nextRequestId: 1,
+    pageRequests: 0,
   };
 }
 

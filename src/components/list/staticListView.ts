@@ -19,6 +19,7 @@ export function useStaticListView<T>(items: readonly T[], refresh: () => Promise
       loadCount: 1,
       round: 1,
       nextRequestId: 0,
+      pageRequests: 0,
       isLoading: false,
       isFirstLoading: false,
       refresh,

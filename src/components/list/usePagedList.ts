@@ -64,6 +64,11 @@ export interface PagedListConfig<P extends JsonMap, T> extends PageKeys {
   failedQueryLeaves: FailedQueryLeaves;
 }
 
+/** The state with one more page request sent. */
+function counted<T>(state: PagedListState<T>): PagedListState<T> {
+  return { ...state, pageRequests: state.pageRequests + 1 };
+}
+
 /** The network layer's words for a failure it did not show (a dropped connection; a time-out has its own). */
 const unsaidFailureText = '网络异常';
 
@@ -144,15 +149,17 @@ export class PagedListController<P extends JsonMap, T> {
   private async run(kind: PageKind): Promise<void> {
     const begun = beginPage(this.state, kind, this.config.whilePageOne, this.config.failedQueryLeaves);
     if (!begun) return;
-    this.set(begun.state);
     const { request } = begun;
+    const waits = this.config.queryWhileLoading === 'wait' && this.out !== undefined;
+    this.set(waits ? begun.state : counted(begun.state));
     // Page 1 of a list that waits goes out once the request out has ended (its answer is dropped, as it is
     // no longer the one pending), and only while no later page 1 has taken its place.
-    if (this.config.queryWhileLoading === 'wait') {
+    if (waits) {
       while (this.out !== undefined) {
         await this.out;
         if (this.state.pending?.id !== request.id) return;
       }
+      this.set(counted(this.state));
     }
     const { loader, params, parseItem = jsonMapItem as (raw: JsonValue) => T | undefined } = this.config;
     const size = this.config.size ?? defaultPageSize;

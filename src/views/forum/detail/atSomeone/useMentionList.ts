@@ -138,6 +138,7 @@ export function useMentionList(fieldText: () => string): MentionList {
     loadCount: 0,
     round,
     nextRequestId: 0,
+    pageRequests: 0,
     // The footer's spinner follows the followed members' load only: a search runs under the HUD.
     isLoading: followedLoading,
     isFirstLoading: followedLoading && members.length === 0,

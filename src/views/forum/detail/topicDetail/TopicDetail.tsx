@@ -36,6 +36,7 @@ function useFloorList(s: TopicDetailState): PagedListView<JsonMap> {
     loadCount: 0,
     round: 0,
     nextRequestId: paging.nextId,
+    pageRequests: paging.nextId - 1,
     isLoading: paging.loading !== undefined,
     isFirstLoading: paging.loading !== undefined && paging.floors.length === 0,
     refresh: async () => void (await s.onRefresh()),

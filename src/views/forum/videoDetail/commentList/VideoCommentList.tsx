@@ -52,6 +52,7 @@ function useFloorList(s: VideoCommentListState): PagedListView<JsonMap> {
     loadCount: 0,
     round: 0,
     nextRequestId: paging.nextId,
+    pageRequests: paging.nextId - 1,
     isLoading: paging.loading !== undefined,
     isFirstLoading: paging.loading !== undefined && (pageOneOut || paging.floors.length === 0),
     refresh: s.onRefresh,
