@@ -12,8 +12,11 @@
  * less the fade's own length); "home-feed-rows" (the first frame with a home-feed row seen: in the window
  * and drawn opaque, so neither under the launch image nor the fade; "n/a" while the build has no such
  * mark). The start-up bytes are those requested before the frame the shell is first seen in is on screen
- * ("shell-on-screen": taken once the frame after it has begun, since the main thread makes a frame before
- * the compositor shows it; "shell-seen" is taken when it is made).
+ * ("shell-on-screen": taken once two frames after it have been made, since the main thread makes a frame
+ * before the compositor shows it and goes on to the next while a heavy one is still drawn; "shell-seen" is
+ * taken when it is made: the first frame the tab bar is drawn in at all, so a shell made late, which fades
+ * in from transparent, is not seen in the frame it was made in). The app asks for the home feeds' code at
+ * that same moment.
  *
  * Then the first opens of the heavy screens, tapped from the app's own entrances (a release build has
  * no test hooks): from the open to the first frame with the screen's content, as a ratio to the bare
