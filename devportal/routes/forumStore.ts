@@ -45,6 +45,21 @@ export interface ForumTopicRecord extends ForumMap {
   };
 }
 
+/**
+ * The lists' orders, each on the columns the lists filter by, all boards' and one board's: a page is read
+ * off the index in order, and its total counted on it, instead of sorting every match for each page. An
+ * order's direction and ties are those of `forumTopicSorts` (an index read backwards gives
+ * `created_at DESC, rowid DESC`). A title search can't use an index: its total is counted on one that
+ * holds the titles, so no record is read for it.
+ */
+const forumTopicIndexes = [
+  ...Object.entries({ created: ['created_at'], commented: ['commented_at'], view: ['view_count DESC', 'id', 'title'] }).flatMap(([name, order]) => [
+    `CREATE INDEX IF NOT EXISTS forum_topic_${name} ON forum_topic (status, pinned, ${order.join(', ')});`,
+    `CREATE INDEX IF NOT EXISTS forum_topic_board_${name} ON forum_topic (board_id, status, pinned, ${order.join(', ')});`,
+  ]),
+  'CREATE INDEX IF NOT EXISTS forum_topic_title ON forum_topic (status, pinned, title);',
+].join('\n    ');
+
 export function ensureForumTables(db: PortalDb): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS forum_board (
@@ -69,7 +84,7 @@ export function ensureForumTables(db: PortalDb): void {
       pictures TEXT NOT NULL DEFAULT '[]',
       status INTEGER NOT NULL DEFAULT 0
     );
-    CREATE INDEX IF NOT EXISTS forum_topic_board ON forum_topic (board_id, status, pinned);
+    ${forumTopicIndexes}
     CREATE TABLE IF NOT EXISTS forum_member_board (
       member_id TEXT PRIMARY KEY,
       board_ids TEXT NOT NULL
