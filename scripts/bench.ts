@@ -27,7 +27,8 @@
  * the cold starts (with `BENCH_RUNS=1`, a quick read of the start-up bytes). The app is built as shipped, with
  * the vendor's chat SDK; `BENCH_RELAY=1` builds it with the dev portal's chat relay instead.
  *
- * Last, the long lists' 10,000-row scroll (see benchLists.ts).
+ * Then the dev portal's forum list pages at 100,000 topics against page 1 (see benchPortal.ts), and last,
+ * the long lists' 10,000-row scroll (see benchLists.ts).
  *
  * The browser runs on three cores of its own and this script with its portal on the others (see
  * benchCores.ts), as a phone gives a page about three; each first open is paired with a bare page's start
@@ -42,6 +43,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build } from 'vite';
 import { appPort, benchPortOffset, buildApp, cpuSlowdown, entrances, mainTab, openApp, relayAppPort, section, startCpuProfile, startPortal, topPage } from './benchApp.ts';
 import { benchLists, type AppBuilds } from './benchLists.ts';
+import { benchPortal } from './benchPortal.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { figureVerdict, notTakenVerdict, runVerdict, type Figure } from './benchVerdict.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -626,10 +628,11 @@ async function main(): Promise<Figure[]> {
 }
 
 main()
-  // The long lists' scroll, after the start-up and first-open figures.
+  // The portal's list pages and the long lists' scroll, after the start-up and first-open figures.
   .then(async (figures) => {
+    const portalPages = process.env.BENCH_STARTUP_ONLY ? [] : benchPortal();
     const lists = process.env.BENCH_STARTUP_ONLY ? [] : await benchLists(listBuilds);
-    const { line, exitCode } = runVerdict([...figures, ...lists]);
+    const { line, exitCode } = runVerdict([...figures, ...portalPages, ...lists]);
     console.log(`\n${line}`);
     process.exit(exitCode);
   })
