@@ -58,6 +58,8 @@ const forumTopicIndexes = [
     `CREATE INDEX IF NOT EXISTS forum_topic_board_${name} ON forum_topic (board_id, status, pinned, ${order.join(', ')});`,
   ]),
   'CREATE INDEX IF NOT EXISTS forum_topic_title ON forum_topic (status, pinned, title);',
+  // A member's own topics, newest first.
+  'CREATE INDEX IF NOT EXISTS forum_topic_author ON forum_topic (author_id, status, created_at);',
 ].join('\n    ');
 
 export function ensureForumTables(db: PortalDb): void {

@@ -22,12 +22,12 @@ beforeAll(async () => {
 });
 afterAll(() => portal.app.close());
 
-/** The statements a call runs with their arguments, each read as it is run. */
-function watchStatements(): { sql: string; args: unknown[] }[] {
+/** Runs `call`, giving the statements it ran with their arguments. */
+async function statementsOf(call: () => Promise<unknown>): Promise<{ sql: string; args: unknown[] }[]> {
   const seen: { sql: string; args: unknown[] }[] = [];
-  const prepare = db.prepare.bind(db);
+  const prepare = db.prepare;
   db.prepare = ((sql: string) => {
-    const statement = prepare(sql);
+    const statement = prepare.call(db, sql);
     for (const name of ['all', 'get', 'iterate'] as const) {
       const run = statement[name].bind(statement) as (...args: unknown[]) => unknown;
       (statement as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
@@ -37,6 +37,11 @@ function watchStatements(): { sql: string; args: unknown[] }[] {
     }
     return statement;
   }) as typeof db.prepare;
+  try {
+    await call();
+  } finally {
+    db.prepare = prepare;
+  }
   return seen;
 }
 
@@ -48,6 +53,17 @@ async function post(host: string, url: string, body: Record<string, unknown>, se
     payload: JSON.stringify(body),
   });
   return res.json() as { code: number };
+}
+
+/** The plans of the ordered statements a list answer runs. */
+async function orderedPlans(host: string, url: string, body: Record<string, unknown>): Promise<{ sql: string; plan: string }[]> {
+  const seen = await statementsOf(async () => expect((await post(host, url, body, maple)).code).toBe(0));
+  const ordered = seen.filter((s) => /\bORDER BY\b/.test(s.sql));
+  expect(ordered.length).toBeGreaterThan(0);
+  return ordered.map(({ sql, args }) => ({
+    sql,
+    plan: (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[]).map((p) => p.detail).join('\n'),
+  }));
 }
 
 const page = { offset: 2, size: 20, status: [0] };
@@ -65,6 +81,15 @@ describe('list orders', () => {
     ['forum', '/user/v1/get/my/comment/at/notice/list', { offset: 1, size: 20 }],
     ['forum', '/user/v1/get/my/system/notice', { offset: 1, size: 20 }],
     ['v', '/shorts/v1/get/comment/list', { videoId: video, offset: 1, size: 20 }],
+    ['forum', '/subject/v1/subject/get/list', { offset: 1, size: 20 }],
+    ['forum', '/user/v1/get/user/list', { keyword: 'a', offset: 1, size: 20 }],
+    ['forum', '/user/v1/get/my/favorite/list', { offset: 1, size: 20 }],
+    ['forum', '/user/v1/get/my/track/list', { offset: 1, size: 20 }],
+    ['forum', '/bbs/v1/get/my/forum/post/list', { offset: 1, size: 20 }],
+    ['forum', '/user/v1/get/my/attention/list', { offset: 1, size: 20 }],
+    ['forum', '/user/v1/get/his/fans/list', { userId: seedMembers[1].id, offset: 1, size: 20 }],
+    ['forum', '/user/v1/get/his/attention/list', { fromUserId: seedMembers[1].id, offset: 1, size: 20 }],
+    ['v', '/shorts/v1/get/my/publish/list', { offset: 1, size: 20 }],
     ['car', '/car/v1/get/post/list', { offset: 2, size: 10 }],
     ['car', '/car/v1/get/post/list', { offset: 1, size: 10, topicIds: [carTopics.used.id] }],
     ['car', '/car/v1/get/post/list', { offset: 1, size: 10, topicIds: [carTopics.used.id, carTopics.lease.id] }],
@@ -77,13 +102,17 @@ describe('list orders', () => {
     ['forsale', '/forsale/v1/get/post/list', { offset: 2, size: 10 }],
     ['forsale', '/forsale/v1/get/newest/post/list', { offset: 2, size: 10 }],
   ] as const)('%s %s %j reads its page in order off an index', async (host, url, body) => {
-    const seen = watchStatements();
-    expect((await post(host, url, body, maple)).code).toBe(0);
-    const ordered = seen.filter((s) => /\bORDER BY\b/.test(s.sql));
-    expect(ordered.length).toBeGreaterThan(0);
-    for (const { sql, args } of ordered) {
-      const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[]).map((p) => p.detail);
-      expect(plan.join('\n'), sql).not.toMatch(/TEMP B-TREE FOR .*ORDER BY/);
-    }
+    for (const { plan, sql } of await orderedPlans(host, url, body)) expect(plan, sql).not.toMatch(/TEMP B-TREE FOR .*ORDER BY/);
+  });
+
+  // Ordered by what another table holds (the blocked member's name, the clip's time) or by a field of the
+  // record: the member's own rows are found through an index and only they are sorted.
+  it.each([
+    ['forum', '/user/v1/get/my/block/user/list', { offset: 1, size: 20 }],
+    ['forum', '/bbs/v1/get/my/sent/forum/comment/list', { offset: 1, size: 20 }],
+    ['v', '/shorts/v1/get/my/favourite/list', { offset: 1, size: 20 }],
+    ['v', '/shorts/v1/get/my/thumbup/list', { offset: 1, size: 20 }],
+  ] as const)('%s %s %j sorts only the member\'s own rows', async (host, url, body) => {
+    for (const { plan, sql } of await orderedPlans(host, url, body)) expect(plan, sql).not.toMatch(/^SCAN /m);
   });
 });
