@@ -72,7 +72,10 @@ export function kindPostList<P, Q>(ctx: PortalContext, l: KindLists<P, Q>): Answ
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const q = l.parse(ctx.params);
   if (typeof q === 'string') return bad(ctx, q);
-  return pagedPosts(ctx, l.select(l.all(ctx.db, kinds), q, ctx.member?.id), l.row, l.advert);
+  const viewer = ctx.member?.id;
+  // The later pages of a query slice the order its first page made, as the hot list's do.
+  const posts = keptOrder(ctx.db, l, JSON.stringify(['kinds', kinds, q, viewer]), () => l.select(l.all(ctx.db, kinds), q, viewer));
+  return pagedPosts(ctx, posts, l.row, l.advert);
 }
 
 interface RankedPost {
@@ -94,7 +97,7 @@ export function hotPostList<P extends RankedPost, Q extends { sort?: unknown }>(
   const homepage = ctx.params.topicId === 'homepage';
   const viewer = ctx.member?.id;
   const rank = (p: P) => p.hotRank ?? Number.MAX_SAFE_INTEGER;
-  const posts = keptOrder(ctx.db, l, JSON.stringify([kinds, q, homepage, viewer]), () =>
+  const posts = keptOrder(ctx.db, l, JSON.stringify(['hot', kinds, q, homepage, viewer]), () =>
     l
       .select(l.all(ctx.db, kinds), { ...q, sort: undefined }, viewer)
       .filter((p) => !homepage || p.homepage)
