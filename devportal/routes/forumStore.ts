@@ -46,11 +46,12 @@ export interface ForumTopicRecord extends ForumMap {
 }
 
 /**
- * The lists' orders, each on the columns the lists filter by, all boards' and one board's: a page is read
- * off the index in order, and its total counted on it, instead of sorting every match for each page. An
- * order's direction and ties are those of `forumTopicSorts` (an index read backwards gives
+ * The lists' orders, each after the columns the lists filter by, all boards' and one board's: a page is
+ * read off an index in its order and its total counted on an index, instead of sorting every match for
+ * each page. An order's direction and ties are those of `forumTopicSorts` (an index read backwards gives
  * `created_at DESC, rowid DESC`). A title search can't use an index: its total is counted on one that
- * holds the titles, so no record is read for it.
+ * holds the titles, so no record is read for it, and the view order's holds them too (its ties end at
+ * the id, so the title after it changes nothing), so its pages read no record that is not shown.
  */
 const forumTopicIndexes = [
   ...Object.entries({ created: ['created_at'], commented: ['commented_at'], view: ['view_count DESC', 'id', 'title'] }).flatMap(([name, order]) => [
