@@ -16,6 +16,8 @@ CREATE TABLE IF NOT EXISTS member (
   -- When the member registered (ISO 8601, UTC); a row put in without it registered as it was put in.
   registered_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
 );
+-- The member search's order (the names are searched inside, which no index serves).
+CREATE INDEX IF NOT EXISTS member_name_order ON member (lower(username), id);
 CREATE TABLE IF NOT EXISTS session (
   token TEXT PRIMARY KEY,
   member_id TEXT NOT NULL REFERENCES member(id),

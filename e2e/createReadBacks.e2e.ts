@@ -37,7 +37,7 @@ interface Create {
 /** A shown video topic of another member, with its video's address. */
 const videoTopic = () =>
   withPortalDb((db) => {
-    const row = db.prepare('SELECT id, json FROM forum_topic WHERE status = 0 AND video_post = 2 AND author_id != ? LIMIT 1').get(maple.id) as { id: string; json: string };
+    const row = db.prepare('SELECT id, json FROM forum_topic WHERE status = 0 AND video_post = 2 AND author_id != ? ORDER BY rowid LIMIT 1').get(maple.id) as { id: string; json: string };
     return { id: row.id, videoUrl: (JSON.parse(row.json) as { videoList: string[] }).videoList[0] };
   });
 

@@ -10,7 +10,7 @@ const lifeInfoPage = () =>
 /** A shown forum topic filed under the topic of that title. */
 const topicUnder = (title: string) =>
   withPortalDb((db) => {
-    const rows = db.prepare('SELECT id, json FROM forum_topic WHERE status = 0 AND pinned = 0 AND video_post != 2').all() as { id: string; json: string }[];
+    const rows = db.prepare('SELECT id, json FROM forum_topic WHERE status = 0 AND pinned = 0 AND video_post != 2 ORDER BY rowid').all() as { id: string; json: string }[];
     const hit = rows.find((r) => (JSON.parse(r.json) as { property: { subject?: { title: string }[] } }).property.subject?.some((s) => s.title === title));
     if (!hit) throw new Error(`no topic filed under ${title}`);
     return hit.id;

@@ -147,7 +147,7 @@ test.describe('forum topic page', () => {
             `SELECT id FROM forum_topic WHERE status = 0 AND author_id != ? AND json_extract(json, '$.property.pollType') = 1
                AND json_extract(json, '$.property.pollEndTime') > ?
                AND id NOT IN (SELECT topic_id FROM forum_vote WHERE member_id = ?)
-               AND id NOT IN (SELECT target_id FROM forum_praise WHERE member_id = ?) LIMIT 1`,
+               AND id NOT IN (SELECT target_id FROM forum_praise WHERE member_id = ?) ORDER BY rowid LIMIT 1`,
           )
           .get(maple.id, new Date().toISOString(), maple.id, maple.id) as { id: string }
       ).id,
@@ -177,7 +177,7 @@ test.describe('forum topic page', () => {
   test('a member who is neither the owner nor an administrator gets no delete, and the portal refuses a forged one', async ({ page }) => {
     const { token, topicId } = withDb((db) => ({
       token: createSession(db, maple.id),
-      topicId: (db.prepare('SELECT id FROM forum_topic WHERE status = 0 AND pinned = 0 AND author_id != ? LIMIT 1').get(maple.id) as { id: string }).id,
+      topicId: (db.prepare('SELECT id FROM forum_topic WHERE status = 0 AND pinned = 0 AND author_id != ? ORDER BY rowid LIMIT 1').get(maple.id) as { id: string }).id,
     }));
     await startSignedIn(page, token);
     await page.goto(`/?demo=topic&id=${topicId}`);

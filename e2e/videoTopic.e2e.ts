@@ -19,7 +19,7 @@ async function startSignedIn(page: Page, token: string): Promise<void> {
 function newestVideoTopic(notBy: string): string {
   return withDb((db) => {
     const row = db
-      .prepare(`SELECT id FROM forum_topic WHERE status = 0 AND video_post = 2 AND author_id != ? AND json_extract(json, '$.property.commentTotal') > 0 LIMIT 1`)
+      .prepare(`SELECT id FROM forum_topic WHERE status = 0 AND video_post = 2 AND author_id != ? AND json_extract(json, '$.property.commentTotal') > 0 ORDER BY rowid LIMIT 1`)
       .get(notBy) as { id: string };
     const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
     db.prepare(`UPDATE forum_topic SET created_at = ?, json = json_set(json, '$.createdAt', ?) WHERE id = ?`).run(now, now, row.id);
@@ -112,7 +112,7 @@ test.describe('forum video topic page', () => {
     const token = withDb((db) => createSession(db, maple.id));
     // A video topic of the member's own, with a cover picture.
     const topicId = withDb((db) => {
-      const row = db.prepare(`SELECT id FROM forum_topic WHERE status = 0 AND video_post = 2 AND json_array_length(json, '$.imageList') > 0 LIMIT 1`).get() as { id: string };
+      const row = db.prepare(`SELECT id FROM forum_topic WHERE status = 0 AND video_post = 2 AND json_array_length(json, '$.imageList') > 0 ORDER BY rowid LIMIT 1`).get() as { id: string };
       const user = JSON.stringify({ id: maple.id, username: maple.username, avatar: '' });
       db.prepare(`UPDATE forum_topic SET author_id = ?, json = json_set(json, '$.user', json(?)) WHERE id = ?`).run(maple.id, user, row.id);
       return row.id;

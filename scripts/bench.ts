@@ -12,8 +12,11 @@
  * less the fade's own length); "home-feed-rows" (the first frame with a home-feed row seen: in the window
  * and drawn opaque, so neither under the launch image nor the fade; "n/a" while the build has no such
  * mark). The start-up bytes are those requested before the frame the shell is first seen in is on screen
- * ("shell-on-screen": taken once the frame after it has begun, since the main thread makes a frame before
- * the compositor shows it; "shell-seen" is taken when it is made).
+ * ("shell-on-screen": taken once two frames after it have been made, since the main thread makes a frame
+ * before the compositor shows it and goes on to the next while a heavy one is still drawn; "shell-seen" is
+ * taken when it is made: the first frame the tab bar is drawn in at all, so a shell made late, which fades
+ * in from transparent, is not seen in the frame it was made in). The app asks for the home feeds' code at
+ * that same moment.
  *
  * Then the first opens of the heavy screens, tapped from the app's own entrances (a release build has
  * no test hooks): from the open to the first frame with the screen's content, as a ratio to the bare
@@ -24,7 +27,8 @@
  * the cold starts (with `BENCH_RUNS=1`, a quick read of the start-up bytes). The app is built as shipped, with
  * the vendor's chat SDK; `BENCH_RELAY=1` builds it with the dev portal's chat relay instead.
  *
- * Last, the long lists' 10,000-row scroll (see benchLists.ts).
+ * Then the dev portal's forum list pages at 100,000 topics against page 1 (see benchPortal.ts), and last,
+ * the long lists' 10,000-row scroll (see benchLists.ts).
  *
  * The browser runs on three cores of its own and this script with its portal on the others (see
  * benchCores.ts), as a phone gives a page about three; each first open is paired with a bare page's start
@@ -39,6 +43,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright';
 import { build } from 'vite';
 import { appPort, benchPortOffset, buildApp, cpuSlowdown, entrances, mainTab, openApp, relayAppPort, section, startCpuProfile, startPortal, topPage } from './benchApp.ts';
 import { benchLists, type AppBuilds } from './benchLists.ts';
+import { benchPortal } from './benchPortal.ts';
 import { coreSplit, pinnedChromium } from './benchCores.ts';
 import { figureVerdict, notTakenVerdict, runVerdict, type Figure } from './benchVerdict.ts';
 import { chromiumArgs } from './chromium.ts';
@@ -623,10 +628,11 @@ async function main(): Promise<Figure[]> {
 }
 
 main()
-  // The long lists' scroll, after the start-up and first-open figures.
+  // The portal's list pages and the long lists' scroll, after the start-up and first-open figures.
   .then(async (figures) => {
+    const portalPages = process.env.BENCH_STARTUP_ONLY ? [] : benchPortal();
     const lists = process.env.BENCH_STARTUP_ONLY ? [] : await benchLists(listBuilds);
-    const { line, exitCode } = runVerdict([...figures, ...lists]);
+    const { line, exitCode } = runVerdict([...figures, ...portalPages, ...lists]);
     console.log(`\n${line}`);
     process.exit(exitCode);
   })

@@ -25,7 +25,7 @@ async function post(url: string, body: Record<string, unknown>, session?: string
   return res.json();
 }
 
-const mapleTopic = (db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 LIMIT 1').get(seedMembers[0].id) as { id: string }).id;
+const mapleTopic = (db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 ORDER BY rowid LIMIT 1').get(seedMembers[0].id) as { id: string }).id;
 const topicJson = (id: string) => JSON.parse((db.prepare('SELECT json FROM forum_topic WHERE id = ?').get(id) as { json: string }).json);
 
 describe('editing topics and floors', () => {

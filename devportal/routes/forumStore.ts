@@ -45,6 +45,24 @@ export interface ForumTopicRecord extends ForumMap {
   };
 }
 
+/**
+ * The lists' orders, each after the columns the lists filter by, all boards' and one board's: a page is
+ * read off an index in its order and its total counted on an index, instead of sorting every match for
+ * each page. An order's direction and ties are those of `forumTopicSorts` (an index read backwards gives
+ * `created_at DESC, rowid DESC`). A title search can't use an index: its total is counted on one that
+ * holds the titles, so no record is read for it, and the view order's holds them too (its ties end at
+ * the id, so the title after it changes nothing), so its pages read no record that is not shown.
+ */
+const forumTopicIndexes = [
+  ...Object.entries({ created: ['created_at'], commented: ['commented_at'], view: ['view_count DESC', 'id', 'title'] }).flatMap(([name, order]) => [
+    `CREATE INDEX IF NOT EXISTS forum_topic_${name} ON forum_topic (status, pinned, ${order.join(', ')});`,
+    `CREATE INDEX IF NOT EXISTS forum_topic_board_${name} ON forum_topic (board_id, status, pinned, ${order.join(', ')});`,
+  ]),
+  'CREATE INDEX IF NOT EXISTS forum_topic_title ON forum_topic (status, pinned, title);',
+  // A member's own topics, newest first.
+  'CREATE INDEX IF NOT EXISTS forum_topic_author ON forum_topic (author_id, status, created_at);',
+].join('\n    ');
+
 export function ensureForumTables(db: PortalDb): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS forum_board (
@@ -69,7 +87,7 @@ export function ensureForumTables(db: PortalDb): void {
       pictures TEXT NOT NULL DEFAULT '[]',
       status INTEGER NOT NULL DEFAULT 0
     );
-    CREATE INDEX IF NOT EXISTS forum_topic_board ON forum_topic (board_id, status, pinned);
+    ${forumTopicIndexes}
     CREATE TABLE IF NOT EXISTS forum_member_board (
       member_id TEXT PRIMARY KEY,
       board_ids TEXT NOT NULL

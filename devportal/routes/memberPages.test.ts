@@ -29,7 +29,7 @@ async function post(url: string, body: Body, token = '') {
   return res.json() as { code: number; msg: string; data: Body & { items: Body[]; pageTotal: number } };
 }
 
-const lakeTopic = (db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 LIMIT 1').get(lake.id) as { id: string }).id;
+const lakeTopic = (db.prepare('SELECT id FROM forum_topic WHERE author_id = ? AND status = 0 ORDER BY rowid LIMIT 1').get(lake.id) as { id: string }).id;
 const unread = async (token: string) => (await post('/user/v1/get/my/unread/notice/count', {}, token)).data;
 
 describe('comment, mention and praise notices', () => {

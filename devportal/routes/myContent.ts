@@ -280,7 +280,7 @@ function commentsToMe(ctx: PortalContext, member: Member): Json[] {
   const floors = ctx.db
     .prepare(
       `SELECT f.id, f.topic_id, f.json FROM forum_floor f JOIN forum_topic t ON t.id = f.topic_id
-       WHERE t.author_id = ? AND f.author_id <> ? AND f.status = 0 AND f.floor > 1`,
+       WHERE t.author_id = ? AND f.author_id <> ? AND f.status = 0 AND f.floor > 1 ORDER BY t.rowid, f.floor`,
     )
     .all(member.id, member.id) as FloorRow[];
   const topicOf = topicsReadOnce(ctx);

@@ -37,6 +37,9 @@ export function ensureMyContentTables(db: PortalDb): void {
       created_at INTEGER NOT NULL,
       UNIQUE (member_id, app, object_id)
     );
+    -- The member's favourites and history, newest first.
+    CREATE INDEX IF NOT EXISTS my_favourite_member ON my_favourite (member_id, created_at DESC, id);
+    CREATE INDEX IF NOT EXISTS my_trace_member ON my_trace (member_id, created_at DESC, id);
     -- Classified posts are read from their sections' own stores; a data folder of before keeps no copy.
     DROP TABLE IF EXISTS my_classified;
   `);

@@ -17,6 +17,10 @@ CREATE TABLE IF NOT EXISTS notice (
   json TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS notice_member_kind ON notice (member_id, kind, created_at);
+-- The lists' orders: one kind's newest first with its ties by id, and several kinds' by time alone (their
+-- ties by rowid), whose kinds are checked on the way.
+CREATE INDEX IF NOT EXISTS notice_member_kind_page ON notice (member_id, kind, created_at DESC, id);
+CREATE INDEX IF NOT EXISTS notice_member_time ON notice (member_id, created_at);
 `;
 
 export function createNoticeTables(db: PortalDb): void {

@@ -72,7 +72,10 @@ export function kindPostList<P, Q>(ctx: PortalContext, l: KindLists<P, Q>): Answ
   if (typeof kinds === 'string') return bad(ctx, kinds);
   const q = l.parse(ctx.params);
   if (typeof q === 'string') return bad(ctx, q);
-  return pagedPosts(ctx, l.select(l.all(ctx.db, kinds), q, ctx.member?.id), l.row, l.advert);
+  const viewer = ctx.member?.id;
+  // The later pages of a query slice the order its first page made, as the hot list's do.
+  const posts = keptOrder(ctx.db, l, JSON.stringify(['kinds', kinds, q, viewer]), () => l.select(l.all(ctx.db, kinds), q, viewer));
+  return pagedPosts(ctx, posts, l.row, l.advert);
 }
 
 interface RankedPost {
@@ -94,7 +97,7 @@ export function hotPostList<P extends RankedPost, Q extends { sort?: unknown }>(
   const homepage = ctx.params.topicId === 'homepage';
   const viewer = ctx.member?.id;
   const rank = (p: P) => p.hotRank ?? Number.MAX_SAFE_INTEGER;
-  const posts = keptOrder(ctx.db, l, JSON.stringify([kinds, q, homepage, viewer]), () =>
+  const posts = keptOrder(ctx.db, l, JSON.stringify(['hot', kinds, q, homepage, viewer]), () =>
     l
       .select(l.all(ctx.db, kinds), { ...q, sort: undefined }, viewer)
       .filter((p) => !homepage || p.homepage)
@@ -203,7 +206,7 @@ export interface PostTableLayout<P> {
   favorites: string;
   /** The section's own columns besides `id` and `json`, each read from the record. */
   columns: Record<string, (post: P) => string>;
-  /** The column `all` orders by, newest first. */
+  /** The column `all` orders by, newest first (its index is made with the table). */
   newest: string;
   /** Indexes by the name after the table's (`car_post_user`) and their columns. */
   indexes?: Record<string, string[]>;
@@ -215,7 +218,7 @@ export function kindedPostColumns<P extends { topicId: string; userId: string; c
   return {
     columns: { topic_id: (p) => p.topicId, user_id: (p) => p.userId, created_at: (p) => p.createdAt, updated_at: (p) => p.updatedAt },
     newest: 'updated_at',
-    indexes: { topic: ['topic_id', 'updated_at'], user: ['user_id'] },
+    indexes: { topic: ['topic_id', 'updated_at DESC', 'id'], user: ['user_id'] },
   };
 }
 
@@ -225,7 +228,8 @@ export function postTables<P>(layout: PostTableLayout<P>) {
   const stamped = layout.favoriteTimes !== false;
   return {
     ensure(db: PortalDb): void {
-      const indexes = Object.entries(layout.indexes ?? {}).map(
+      // The order `all` reads in, so the posts come off an index instead of being sorted whole.
+      const indexes = Object.entries({ newest: [`${newest} DESC`, 'id'], ...layout.indexes }).map(
         ([name, on]) => `CREATE INDEX IF NOT EXISTS ${posts}_${name} ON ${posts} (${on.join(', ')});`,
       );
       db.exec(`
@@ -259,13 +263,18 @@ export function postTables<P>(layout: PostTableLayout<P>) {
       db.prepare(`DELETE FROM ${posts} WHERE id = ?`).run(id);
       db.prepare(`DELETE FROM ${favorites} WHERE post_id = ?`).run(id);
     },
-    /** Every post of the given kinds (all kinds when none are given), newest first. */
+    /**
+     * Every post of the given kinds (all kinds when none are given), newest first. One kind is read off
+     * its own index; several off the order's, each post's kind checked on the way (`+` keeps the kind's
+     * index out), since the posts of several kinds would have to be sorted together.
+     */
     all(db: PortalDb, topicIds?: string[]): P[] {
+      const kind = topicIds?.length === 1 ? 'topic_id' : '+topic_id';
       const rows =
         topicIds === undefined
           ? (db.prepare(`SELECT json FROM ${posts} ORDER BY ${newest} DESC, id`).all() as { json: string }[])
           : (db
-              .prepare(`SELECT json FROM ${posts} WHERE topic_id IN (${topicIds.map(() => '?').join(',') || "''"}) ORDER BY ${newest} DESC, id`)
+              .prepare(`SELECT json FROM ${posts} WHERE ${kind} IN (${topicIds.map(() => '?').join(',') || "''"}) ORDER BY ${newest} DESC, id`)
               .all(...topicIds) as { json: string }[]);
       return rows.map((r) => JSON.parse(r.json) as P);
     },

@@ -20,7 +20,9 @@ export function ensureSubjectTable(db: PortalDb): void {
     closed INTEGER NOT NULL DEFAULT 0,
     created_by TEXT NOT NULL DEFAULT '',
     created_at TEXT NOT NULL
-  )`);
+  );
+  -- The list's order, read forwards: rows alike in every key keep the order they were stored in.
+  CREATE INDEX IF NOT EXISTS subject_order ON subject (closed, top DESC, hot DESC, optimized DESC, good DESC, created_at DESC);`);
 }
 
 interface SubjectRow {

@@ -399,7 +399,7 @@ function killUser(ctx: PortalContext): Record<string, unknown> {
   ctx.db.transaction(() => {
     ctx.db.prepare('UPDATE member SET json = ? WHERE id = ?').run(JSON.stringify({ ...json, status: bannedStatus }), userId);
     ctx.db.prepare('DELETE FROM session WHERE member_id = ?').run(userId);
-    const topics = ctx.db.prepare('SELECT id FROM forum_topic WHERE author_id = ?').all(userId) as { id: string }[];
+    const topics = ctx.db.prepare('SELECT id FROM forum_topic WHERE author_id = ? ORDER BY rowid').all(userId) as { id: string }[];
     for (const t of topics) updateForumTopic(ctx.db, t.id, (x) => void (x.property.status = -3));
     const floors = ctx.db.prepare('SELECT * FROM forum_floor WHERE author_id = ? AND status = 0').all(userId) as FloorRow[];
     for (const f of floors) dropFloor(ctx.db, f);

@@ -28,7 +28,7 @@ function subjectRow(db: PortalDb, id: string): SubjectRow | undefined {
 
 /** The shown forum topics filed under the subject. */
 function filedTopics(db: PortalDb, id: string): ForumTopicRecord[] {
-  const rows = db.prepare('SELECT json FROM forum_topic WHERE status = 0').all() as { json: string }[];
+  const rows = db.prepare('SELECT json FROM forum_topic WHERE status = 0 ORDER BY rowid').all() as { json: string }[];
   return rows
     .map((r) => JSON.parse(r.json) as ForumTopicRecord)
     .filter((t) => Array.isArray(t.property.subject) && t.property.subject.some((s) => typeof s === 'object' && s !== null && !Array.isArray(s) && s.id === id));

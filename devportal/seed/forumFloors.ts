@@ -48,6 +48,8 @@ export function ensureForumFloorTables(db: PortalDb): void {
       UNIQUE (topic_id, floor)
     );
     CREATE INDEX IF NOT EXISTS forum_floor_topic ON forum_floor (topic_id, status, floor);
+    -- A member's own floors, found without reading every floor (a member's in the order they were stored).
+    CREATE INDEX IF NOT EXISTS forum_floor_author ON forum_floor (author_id, status);
     CREATE TABLE IF NOT EXISTS forum_praise (
       kind TEXT NOT NULL CHECK (kind IN ('topic', 'floor')),
       target_id TEXT NOT NULL,
@@ -72,6 +74,8 @@ export function ensureForumFloorTables(db: PortalDb): void {
       to_user_id TEXT NOT NULL,
       PRIMARY KEY (member_id, to_user_id)
     );
+    -- Whom a member follows, the latest first (by rowid).
+    CREATE INDEX IF NOT EXISTS member_follow_member ON member_follow (member_id);
     CREATE TABLE IF NOT EXISTS member_black_list (
       member_id TEXT NOT NULL,
       blocked_id TEXT NOT NULL,

@@ -43,6 +43,13 @@ CREATE TABLE IF NOT EXISTS short_video_comment (
   content TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+-- A video's comments and a comment's replies in the orders their pages list them (id is the rowid).
+-- A member's own clips newest first, and the clips a member liked or kept (id is the rowid).
+CREATE INDEX IF NOT EXISTS short_video_member ON short_video (member_id, created_at);
+CREATE INDEX IF NOT EXISTS short_video_like_member ON short_video_like (member_id);
+CREATE INDEX IF NOT EXISTS short_video_favourite_member ON short_video_favourite (member_id);
+CREATE INDEX IF NOT EXISTS short_video_comment_page ON short_video_comment (video_id, root_id, created_at);
+CREATE INDEX IF NOT EXISTS short_video_comment_replies ON short_video_comment (root_id, created_at);
 CREATE TABLE IF NOT EXISTS short_video_comment_like (
   comment_id INTEGER NOT NULL REFERENCES short_video_comment(id),
   member_id TEXT NOT NULL REFERENCES member(id),

@@ -6,7 +6,7 @@ import { withPortalDb } from './portalDb';
 export function freshTopic(author: { id: string; username: string }, title: string): string {
   return withPortalDb((db) => {
     const { id: sample } = db
-      .prepare("SELECT id FROM forum_topic WHERE status = 0 AND video_post = 0 AND json_extract(json, '$.property.postType') = 0 AND json_extract(json, '$.property.pollType') = 0 LIMIT 1")
+      .prepare("SELECT id FROM forum_topic WHERE status = 0 AND video_post = 0 AND json_extract(json, '$.property.postType') = 0 AND json_extract(json, '$.property.pollType') = 0 ORDER BY rowid LIMIT 1")
       .get() as { id: string };
     const base = getForumTopic(db, sample) as ForumTopicRecord;
     const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');

@@ -40,7 +40,7 @@ function carId(kind: CarKind, own = false): string {
 }
 
 const forumTopic = (where: string) =>
-  withPortalDb((db) => (db.prepare(`SELECT id FROM forum_topic WHERE status = 0 AND ${where} LIMIT 1`).get() as { id: string }).id);
+  withPortalDb((db) => (db.prepare(`SELECT id FROM forum_topic WHERE status = 0 AND ${where} ORDER BY rowid LIMIT 1`).get() as { id: string }).id);
 
 /** One of maple_lee's seeded orders in that state. */
 const mapleOrderNo = (status: number) =>

@@ -101,7 +101,7 @@ describe.each([
   });
 });
 
-describe('whenShellVisible', () => {
+describe('whenShellVisible, whenShellSeen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     // No frames under Node: one every 16 ms on the fake clock.
@@ -131,6 +131,43 @@ describe('whenShellVisible', () => {
     expect(seen).toHaveBeenCalledTimes(1);
     expect(seen.mock.results[0].value).toBeGreaterThanOrEqual(start + 400);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('runs after the first frame that shows the shell, late starts too, and never before a held entrance begins', async () => {
+    const { shellEntranceAt, whenShellSeen } = await freshModule();
+    // A shell made after the launch image's time: its fade has not begun in the frames it was made in.
+    let shown = false;
+    const late = vi.fn();
+    whenShellSeen(() => shown, late);
+    vi.advanceTimersByTime(100);
+    expect(late).not.toHaveBeenCalled();
+    shown = true;
+    vi.advanceTimersByTime(17);
+    expect(late).toHaveBeenCalledTimes(1);
+
+    shellEntranceAt(performance.now() + 400);
+    const asked: number[] = [];
+    const seen = vi.fn(() => performance.now());
+    const cancelled = vi.fn();
+    const start = performance.now();
+    whenShellSeen(() => (asked.push(performance.now()), true), seen);
+    whenShellSeen(() => true, cancelled)();
+    vi.advanceTimersByTime(399);
+    expect(asked).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(Math.min(...asked)).toBeGreaterThanOrEqual(start + 400);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('gives up its checks at the deadline, once', async () => {
+    const { whenShellSeen } = await freshModule();
+    const run = vi.fn();
+    whenShellSeen(() => false, run, 3000);
+    vi.advanceTimersByTime(2999);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(10_000);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });
 

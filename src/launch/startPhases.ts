@@ -3,6 +3,7 @@
  * being drawn.
  */
 import { afterFirstFrame } from './afterFirstFrame';
+import { whenDrawn } from './whenDrawn';
 
 /**
  * A moment of the start that comes once: work asked for before it waits for it, work asked for after it
@@ -47,8 +48,8 @@ export function afterShellFirstFrame(run: () => void): () => void {
 }
 
 /**
- * The shell reports that the frame the member first sees it in is on screen (a frame after it was made:
- * the main thread makes a frame before the compositor shows it); later calls do nothing.
+ * The shell reports that the frame the member first sees it in is on screen (two frames after it was
+ * made: the main thread makes a frame before the compositor shows it); later calls do nothing.
  */
 export function shellOnScreen(): void {
   shellInSight.reach();
@@ -163,5 +164,34 @@ export function whenShellVisible(run: () => void): () => void {
   return () => {
     clearTimeout(timer);
     stopFrame();
+  };
+}
+
+/**
+ * Runs `run` after the first frame the member sees the shell in: the first frame painted with `seen()`
+ * true (asked before each frame, see `whenDrawn`) from its entrance's beginning on, or `latestMs` after
+ * that beginning when none is; gives the cancel. The start's marks are taken here, so a shell drawn
+ * under the launch image is not counted as seen, nor one made after the image's time is up whose fade
+ * has not begun (the fade starts transparent).
+ */
+export function whenShellSeen(seen: () => boolean, run: () => void, latestMs = 3000): () => void {
+  let stopDrawn: () => void = () => undefined;
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    const once = () => {
+      clearTimeout(giveUp);
+      stopDrawn();
+      run();
+    };
+    giveUp = setTimeout(once, latestMs);
+    stopDrawn = whenDrawn(seen, once);
+  };
+  const wait = shellShowsAt - performance.now();
+  const timer = wait > 0 ? setTimeout(check, wait) : undefined;
+  if (timer === undefined) check();
+  return () => {
+    clearTimeout(timer);
+    clearTimeout(giveUp);
+    stopDrawn();
   };
 }

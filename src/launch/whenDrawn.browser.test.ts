@@ -24,6 +24,8 @@ describe('onScreen', () => {
     ['in a page mid-fade, opacity not asked', {}, { opacity: '0.4' }, {}, true],
     ['in a page mid-fade, opacity asked', {}, { opacity: '0.4' }, { opaque: true }, false],
     ['opaque, opacity asked', {}, {}, { opaque: true }, true],
+    ['in a page whose fade has not begun, shown asked', {}, { opacity: '0' }, { shown: true }, false],
+    ['in a page mid-fade, shown asked', {}, { opacity: '0.4' }, { shown: true }, true],
   ] as const)('a box %s: %s', (_, style, parentStyle, options, expected) => {
     expect(onScreen(box(style, parentStyle), options)).toBe(expected);
   });

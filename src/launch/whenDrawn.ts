@@ -21,21 +21,23 @@ export function whenDrawn(drawn: () => boolean, run: (drawnAt: number) => void):
 }
 
 /**
- * Whether `el` is laid out inside the window and not hidden; with `opaque`, also that neither it nor a
- * parent is see-through (a page mid-fade is not yet drawn opaque).
+ * Whether `el` is laid out inside the window and not hidden; with `shown`, also that neither it nor a
+ * parent is wholly transparent (a page whose fade has not begun); with `opaque`, that none is
+ * see-through at all (a page mid-fade is not yet drawn opaque).
  */
-export function onScreen(el: Element | null, { opaque = false }: { opaque?: boolean } = {}): boolean {
+export function onScreen(el: Element | null, { opaque = false, shown = false }: { opaque?: boolean; shown?: boolean } = {}): boolean {
   if (!el) return false;
   const box = el.getBoundingClientRect();
   if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
   // One native check in place of a computed style read for every parent, each frame.
   if (typeof el.checkVisibility === 'function') {
-    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: shown })) return false;
     if (!opaque) return true;
   }
   for (let node: Element | null = el; node; node = node.parentElement) {
     const style = getComputedStyle(node);
-    if (style.visibility === 'hidden' || (opaque && Number(style.opacity) < 1)) return false;
+    const opacity = Number(style.opacity);
+    if (style.visibility === 'hidden' || (opaque && opacity < 1) || (shown && opacity === 0)) return false;
   }
   return true;
 }

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../launch/afterFirstFrame';
-import { afterFirstContent, shellEntranceEnded, shellFirstFramePainted, shellOnScreen, whenShellVisible } from '../../launch/startPhases';
+import { afterFirstContent, shellEntranceEnded, shellFirstFramePainted, shellOnScreen, whenShellSeen } from '../../launch/startPhases';
 import { onScreen, whenDrawn } from '../../launch/whenDrawn';
 import { launchFadeDuration } from '../../navigation/transitions';
 import { openScreen, openScreenRequest } from '../../navigation/screenTable';
@@ -35,6 +35,8 @@ const shellNotificationContext: NotificationContext = {
 };
 
 const tabBarOpaque = () => onScreen(document.querySelector('.tab-shell .tab-bar'), { opaque: true });
+/** Drawn at all: a shell made late fades in from transparent, so the frame it was made in shows none of it. */
+const tabBarShown = () => onScreen(document.querySelector('.tab-shell .tab-bar'), { shown: true });
 
 function quietly(what: string, work: Promise<unknown>): void {
   work.catch((e: unknown) => LogUtil.d(`${what} failed: ${e instanceof Error ? e.message : String(e)}`, tag));
@@ -152,13 +154,17 @@ export function useTabBarControllerState() {
       // Made under the launch image, the shell is first seen when its entrance begins.
       performance.mark('shell-painted');
       // Seen once its tab bar is drawn opaque; the fade's own length is the design's, not a cost.
-      stopVisible = whenShellVisible(() => {
+      stopVisible = whenShellSeen(tabBarShown, () => {
         // The frame the member first sees the shell in, made; the compositor shows it after this task.
         performance.mark('shell-seen');
-        // Once the next frame has begun it is on screen: what the start loaded is counted up to here.
+        // On screen once two more frames are made: the main thread begins the next frame while the
+        // compositor may still be drawing this one, the shell's first whole picture when it was made
+        // late. What the start loaded is counted up to here.
         stopOnScreen = afterFirstFrame(() => {
-          performance.mark('shell-on-screen');
-          shellOnScreen();
+          stopOnScreen = afterFirstFrame(() => {
+            performance.mark('shell-on-screen');
+            shellOnScreen();
+          });
         });
         const stopDrawn = whenDrawn(tabBarOpaque, (drawnAt) => {
           performance.mark('shell-first-frame', { startTime: Math.max(0, drawnAt - launchFadeDuration) });
