@@ -7,6 +7,7 @@ import { mountNavigator } from '@/test/navigatorHarness';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { du } from '@/theme/designUnits';
 import { recordHudInTest } from '@/test/recordedHud';
+import { Finger } from '@/test/touchDrag';
 
 /** What the list-body tables measure: the page in view, its areas, and where a view stands in them. */
 
@@ -165,6 +166,43 @@ export async function expectBodyDrags(): Promise<void> {
       return scroller.scrollTop;
     })
     .toBe(1);
+}
+
+const refresherIdle = (refresher: Element) => !refresher.classList.contains('refresher-active');
+
+/**
+ * The page in view's short body, dragged up by a finger and let go, then pulled once, as a member does: it
+ * moves under the drag, rests at its top once the finger is up, and that one pull asks for page 1
+ * (`pageOneAsks` counts the list's page-1 requests). First a short pull, let go before it refreshes, shows
+ * that the refresher follows the finger: the one pull is then not lost to a refresher still setting itself up.
+ */
+export async function expectOnePullAfterUpwardDrag(pageOneAsks: () => number): Promise<void> {
+  await expectPulls(1);
+  const refresher = shown('ion-refresher')[0];
+  const [scroller, area] = [await shownScroller(), contentBox()];
+  if (!scroller || !area) throw new Error('no scroller');
+  const x = middle(area).x;
+  const finger = new Finger();
+  let followed = false;
+  refresher.addEventListener('ionPullStart', () => (followed = true));
+  await expect
+    .poll(async () => {
+      if (!followed && refresherIdle(refresher)) await finger.drag({ x, y: area.top + 40 }, { x, y: area.top + 100 }, 6);
+      return followed;
+    })
+    .toBe(true);
+  await expect.poll(() => refresherIdle(refresher)).toBe(true);
+  expect(scroller.scrollTop).toBe(0);
+  const before = pageOneAsks();
+
+  await finger.down({ x, y: area.bottom - 100 });
+  await finger.move({ x, y: area.bottom - 300 });
+  await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
+  await finger.up();
+  await expect.poll(() => scroller.scrollTop).toBe(0);
+
+  await finger.drag({ x, y: area.top + 40 }, { x, y: area.top + 340 }, 20);
+  await expect.poll(pageOneAsks).toBe(before + 1);
 }
 
 /** The loading picture of the page in view, once it is in: 287 by 66 units. */

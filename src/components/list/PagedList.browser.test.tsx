@@ -15,6 +15,8 @@ import type { PageOneView } from './pagedListState';
 import { recordHudInTest } from '@/test/recordedHud';
 import { AdMaterialIndex, useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
+import { expectOnePullAfterUpwardDrag, middle } from '@/test/listBodies';
+import { Finger } from '@/test/touchDrag';
 
 /** The choices every list makes for itself; a case that tests one passes its own after these. */
 const choices = { refresher: 'always', firstLoadView: <FooterLoading />, emptyView: <p>暂无数据</p>, shortDrags: false } as const;
@@ -943,5 +945,56 @@ describe('PagedList without rows draws what the list chose', () => {
     if (middle) expect((drawn.top + drawn.bottom) / 2).toBeCloseTo((area.top + area.bottom) / 2, 0);
     else expect(drawn.top - area.top).toBeCloseTo(du(top), 0);
     expect((drawn.left + drawn.right) / 2).toBeCloseTo((area.left + area.right) / 2, 0);
+  });
+});
+
+function FingerScreen({ loader, shortDrags, endless = false }: { loader: Loader; shortDrags: ShortDrags; endless?: boolean }) {
+  const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, endless });
+  return (
+    <PagedList list={list} estimateSize={60} refresher="always" shortDrags={shortDrags} firstLoadView={<FooterLoading />} emptyView={<p>空的</p>} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />
+  );
+}
+
+describe('PagedList under a finger', () => {
+  const mountFinger = (props: Parameters<typeof FingerScreen>[0]) =>
+    render(
+      <IonApp>
+        <IonPage>
+          <FingerScreen {...props} />
+        </IonPage>
+      </IonApp>,
+    );
+  const asked = (loader: { mock: { calls: [JsonMap & PageParams][] } }, offset: number) => loader.mock.calls.filter(([p]) => p.offset === offset).length;
+
+  // [the list's choice, the rows it has, the line to wait for]
+  it.each<[ShortDrags, number, string]>([
+    [true, 0, '空的'],
+    [true, 2, '第1行'],
+    ['rows', 2, '第1行'],
+  ])('with shortDrags %s and %i rows, the body dragged up is back at its top when the finger lifts, and one pull loads page 1', async (shortDrags, count, line) => {
+    const loader = vi.fn<Loader>(async () => ({ code: 0, data: { items: rows(0, count), pageTotal: 1 } }));
+    const screen = await mountFinger({ loader, shortDrags });
+    await expect.element(screen.getByText(line)).toBeVisible();
+    await expectOnePullAfterUpwardDrag(() => asked(loader, 1));
+  });
+
+  // [the list, without a last page, its answer by page, the line to wait for, the pages asked before a drag, those two drags ask]
+  it.each<[string, boolean, (offset: number) => ResultMap, string, number, number[]]>([
+    ['without a last page, whose page 1 came empty', true, () => ({ code: 0, data: { items: [] } }), '空的', 1, [2, 3]],
+    ['without a last page, whose page 2 came empty under two rows', true, (offset) => ({ code: 0, data: { items: offset === 1 ? rows(0, 2) : [] } }), '第1行', 2, [3, 4]],
+    ['of two rows whose page 2 failed', false, (offset) => (offset === 1 ? { code: 0, data: { items: rows(0, 2), pageTotal: 2 } } : { code: 500, msg: '服务器内部错误' }), '第1行', 2, [2, 2]],
+  ])('a short list %s asks for the next page each time a finger drags it to its end', async (_name, endless, answer, line, before, dragged) => {
+    const loader = vi.fn<Loader>(async ({ offset }) => answer(offset));
+    const screen = await mountFinger({ loader, shortDrags: true, endless });
+    await expect.element(screen.getByText(line)).toBeVisible();
+    await expect.poll(() => loader.mock.calls.length).toBe(before);
+    const area = (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
+    const { x } = middle(area);
+    const finger = new Finger();
+    for (const [i, offset] of dragged.entries()) {
+      await finger.drag({ x, y: area.bottom - 100 }, { x, y: area.bottom - 300 });
+      await expect.poll(() => loader.mock.calls.length).toBe(before + i + 1);
+      expect(loader.mock.calls.at(-1)?.[0].offset).toBe(offset);
+    }
   });
 });

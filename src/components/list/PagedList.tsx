@@ -4,6 +4,7 @@ import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AdMaterialIndex, AdViewLog } from './adViews';
 import { forgetScroller, noteScroll } from '../image/scrollSettle';
+import { restShortBodyAtTop } from '../scroll/restAtTop';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
@@ -227,8 +228,9 @@ export function PagedList<T>({
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const { items, hasMore, isLoading, moreFailed, error, pending, round, loadMore, refresh, retry } = list;
-  // After a failed next page, or an empty one of a list without a last page, the next waits for a scroll to the end.
-  const moreOnScroll = moreFailed || list.moreOnScroll === true;
+  // After a failed next page, or an empty one of a list without a last page (page 1 too), the next waits for a
+  // scroll to the end.
+  const moreOnScroll = moreFailed || list.moreOnScroll === true || (items.length === 0 && hasMore && pending === undefined && error === undefined);
 
   useEffect(() => {
     let live = true;
@@ -273,8 +275,10 @@ export function PagedList<T>({
       hiddenRef.current = nowHidden;
     });
     observer.observe(scrollElement);
+    const stopResting = restShortBodyAtTop(scrollElement);
     return () => {
       observer.disconnect();
+      stopResting();
       forgetScroller(scrollElement);
     };
   }, [scrollElement]);
@@ -317,22 +321,30 @@ export function PagedList<T>({
 
   // After a failed page, scrolling to the end again asks for it again: the member has to leave the end
   // and come back, so a late scroll event of the scroll that failed (or a tap's scroll into view) asks nothing.
+  // A body too short to leave the end asks once for each touch that drags it.
   useEffect(() => {
     if (!scrollElement || !moreOnScroll) return;
-    const atEnd = () => {
-      const { scrollTop, clientHeight, scrollHeight } = scrollElement;
-      return scrollTop + clientHeight >= scrollHeight - retryDistance;
-    };
-    let left = !atEnd();
+    const atEnd = (scrollTop: number) => scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - retryDistance;
+    let left = !atEnd(scrollElement.scrollTop);
+    let touchMayAsk = false;
     const onScroll = () => {
-      if (!atEnd()) left = true;
-      else if (left) {
+      const { scrollTop } = scrollElement;
+      if (!atEnd(scrollTop)) left = true;
+      else if (left || (touchMayAsk && scrollTop > 0 && atEnd(0))) {
         left = false;
+        touchMayAsk = false;
         void loadMore();
       }
     };
+    const onTouch = (event: TouchEvent) => {
+      touchMayAsk = event.type === 'touchstart';
+    };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', onScroll);
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) scrollElement.addEventListener(type, onTouch, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) scrollElement.removeEventListener(type, onTouch);
+    };
   }, [scrollElement, moreOnScroll, loadMore]);
 
   // Where the loading view stands in for the rows until page 1 is in, the pull indicator closes at once;
