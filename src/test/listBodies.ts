@@ -179,15 +179,19 @@ const refresherIdle = (refresher: Element) => !refresher.classList.contains('ref
 export async function expectOnePullAfterUpwardDrag(pageOneAsks: () => number): Promise<void> {
   await expectPulls(1);
   const refresher = shown('ion-refresher')[0];
+  const content = shown('ion-content').at(-1);
   const [scroller, area] = [await shownScroller(), contentBox()];
-  if (!scroller || !area) throw new Error('no scroller');
+  if (!content || !scroller || !area) throw new Error('no scroller');
   const x = middle(area).x;
+  // The pull starts at the top of what the list draws, below a title bar laid over it.
+  let top = area.top + 10;
+  while (top < area.bottom && !content.contains(document.elementFromPoint(x, top))) top += 10;
   const finger = new Finger();
   let followed = false;
   refresher.addEventListener('ionPullStart', () => (followed = true));
   await expect
     .poll(async () => {
-      if (!followed && refresherIdle(refresher)) await finger.drag({ x, y: area.top + 40 }, { x, y: area.top + 100 }, 6);
+      if (!followed && refresherIdle(refresher)) await finger.drag({ x, y: top }, { x, y: top + 60 }, 6);
       return followed;
     })
     .toBe(true);
@@ -201,8 +205,33 @@ export async function expectOnePullAfterUpwardDrag(pageOneAsks: () => number): P
   await finger.up();
   await expect.poll(() => scroller.scrollTop).toBe(0);
 
-  await finger.drag({ x, y: area.top + 40 }, { x, y: area.top + 340 }, 20);
+  await finger.drag({ x, y: top }, { x, y: top + 300 }, 20);
   await expect.poll(pageOneAsks).toBe(before + 1);
+}
+
+/** A list whose short body drags, as its page opens it. */
+export interface DraggedListCase {
+  page: () => ReactNode;
+  /** Answers every call of the page, the list's with a short page. */
+  answer: (path: string, body: string, url: URL) => FakeAnswer;
+  /** Whether a call asks for the list's page 1. */
+  isPageOne: (path: string, body: string, url: URL) => boolean;
+  /** A text of the short body, once it is in. */
+  line: string;
+  /** Shows the list once the page is open (a tab to tap); none by default. */
+  show?: () => Promise<void>;
+}
+
+/** The list opened short, dragged up and let go, then pulled once: the pull asks for page 1 (see `expectOnePullAfterUpwardDrag`). */
+export async function expectShortListPulledAfterDrag(list: DraggedListCase): Promise<void> {
+  let pageOne = 0;
+  const screen = await openPage(list.page, (path, body, url) => {
+    if (list.isPageOne(path, body, url)) pageOne += 1;
+    return list.answer(path, body, url);
+  });
+  await list.show?.();
+  await expect.element(screen.getByText(list.line).last()).toBeVisible();
+  await expectOnePullAfterUpwardDrag(() => pageOne);
 }
 
 /** The loading picture of the page in view, once it is in: 287 by 66 units. */
