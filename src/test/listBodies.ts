@@ -173,7 +173,7 @@ const refresherIdle = (refresher: Element) => !refresher.classList.contains('ref
 /**
  * The page in view's short body, dragged up by a finger and let go, then pulled once, as a member does: it
  * moves under the drag, rests at its top once the finger is up, and that one pull asks for page 1
- * (`pageOneAsks` counts the list's page-1 requests). First a short pull, let go before it refreshes, shows
+ * (`pageOneAsks` counts what a pull asks for: the list's page-1 requests). First a short pull, let go before it refreshes, shows
  * that the refresher follows the finger: the one pull is then not lost to a refresher still setting itself up.
  */
 export async function expectOnePullAfterUpwardDrag(pageOneAsks: () => number): Promise<void> {
