@@ -998,3 +998,63 @@ describe('PagedList under a finger', () => {
     }
   });
 });
+
+/** The updates of a component's state hooks that React holds for it without having drawn it again. */
+function heldUpdates(inside: Element, component: unknown): number {
+  type Hook = { queue?: { pending: { next: unknown } | null } | null; next: Hook | null };
+  type Fiber = { type: unknown; return: Fiber | null; memoizedState: Hook | null };
+  const key = Object.keys(inside).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key === undefined ? null : ((inside as unknown as Record<string, Fiber>)[key] ?? null);
+  while (fiber && fiber.type !== component) fiber = fiber.return;
+  if (!fiber) throw new Error('no such component above the element');
+  let held = 0;
+  for (let hook = fiber.memoizedState; hook; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (!last) continue;
+    let update = last.next as { next: unknown };
+    held += 1;
+    while (update !== last) {
+      held += 1;
+      update = update.next as { next: unknown };
+    }
+  }
+  return held;
+}
+
+describe('PagedList under a header whose height moves by less than a pixel', () => {
+  it('sets the rows\' offset only when it changes, so React holds no update for a list that does not draw again', async () => {
+    let renders = 0;
+    function Screen() {
+      const list = usePagedList({ whilePageOne: 'loadingView', loader: async () => ({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } }), params: {} });
+      const counted = {
+        ...list,
+        get items() {
+          renders += 1;
+          return list.items;
+        },
+      };
+      return <PagedList {...choices} list={counted} estimateSize={60} header={<div data-testid="head" style={{ height: 100 }} />} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />;
+    }
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <Screen />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第2行')).toBeVisible();
+    const head = screen.getByTestId('head').element() as HTMLElement;
+    // Seen by an observer made after the list's: when it hears of a change, the list's has heard of it too.
+    let seen = 0;
+    new ResizeObserver(() => (seen += 1)).observe(head);
+    await expect.poll(() => seen).toBe(1);
+    const before = renders;
+    for (let i = 1; i <= 5; i++) {
+      head.style.height = `${100 + i / 20}px`;
+      await expect.poll(() => seen).toBe(i + 1);
+    }
+    // The offset stayed at 100 px throughout: nothing to draw, and nothing kept for later.
+    expect(renders).toBe(before);
+    expect(heldUpdates(head, PagedList)).toBe(0);
+  });
+});

@@ -227,6 +227,7 @@ export function PagedList<T>({
   const pinnedRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const marginRef = useRef(scrollMargin);
   const { items, hasMore, isLoading, moreFailed, error, pending, round, loadMore, refresh, retry } = list;
   // After a failed next page, or an empty one of a list without a last page (page 1 too), the next waits for a
   // scroll to the end.
@@ -298,7 +299,9 @@ export function PagedList<T>({
       for (const entry of entries) heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
       let margin = 0;
       for (const height of heights.values()) margin += height;
-      setScrollMargin(Math.round(margin));
+      // Only a change: React keeps every update it is given, also one that changes nothing, until the list draws again.
+      const rounded = Math.round(margin);
+      if (rounded !== marginRef.current) setScrollMargin((marginRef.current = rounded));
     });
     for (let el = rows.previousElementSibling; el; el = el.previousElementSibling) observer.observe(el);
     return () => observer.disconnect();
