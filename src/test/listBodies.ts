@@ -168,7 +168,16 @@ export async function expectBodyDrags(): Promise<void> {
     .toBe(1);
 }
 
-const refresherIdle = (refresher: Element) => !refresher.classList.contains('refresher-active');
+/**
+ * Follows the pulls of a refresher as it reports them: at rest once every pull it started has ended (a pull let
+ * go early closes in an animation, after which the refresher takes a pull again).
+ */
+export function followPulls(refresher: Element): { started: () => number; atRest: () => boolean } {
+  let [started, ended] = [0, 0];
+  refresher.addEventListener('ionPullStart', () => (started += 1));
+  refresher.addEventListener('ionPullEnd', () => (ended += 1));
+  return { started: () => started, atRest: () => started === ended };
+}
 
 /**
  * The page in view's short body, dragged up by a finger and let go, then pulled once, as a member does: it
@@ -187,15 +196,14 @@ export async function expectOnePullAfterUpwardDrag(pageOneAsks: () => number): P
   let top = area.top + 10;
   while (top < area.bottom && !content.contains(document.elementFromPoint(x, top))) top += 10;
   const finger = new Finger();
-  let followed = false;
-  refresher.addEventListener('ionPullStart', () => (followed = true));
+  const pulls = followPulls(refresher);
   await expect
     .poll(async () => {
-      if (!followed && refresherIdle(refresher)) await finger.drag({ x, y: top }, { x, y: top + 60 }, 6);
-      return followed;
+      if (pulls.started() === 0) await finger.drag({ x, y: top }, { x, y: top + 60 }, 6);
+      return pulls.started();
     })
-    .toBe(true);
-  await expect.poll(() => refresherIdle(refresher)).toBe(true);
+    .toBe(1);
+  await expect.poll(pulls.atRest).toBe(true);
   expect(scroller.scrollTop).toBe(0);
   const before = pageOneAsks();
 
@@ -204,6 +212,8 @@ export async function expectOnePullAfterUpwardDrag(pageOneAsks: () => number): P
   await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
   await finger.up();
   await expect.poll(() => scroller.scrollTop).toBe(0);
+  // The drag up was no pull.
+  expect(pulls.started()).toBe(1);
 
   await finger.drag({ x, y: top }, { x, y: top + 300 }, 20);
   await expect.poll(pageOneAsks).toBe(before + 1);

@@ -12,12 +12,17 @@ export interface Point {
 export class Finger {
   private readonly session = cdp();
   private at: Point = { x: 0, y: 0 };
+  /** When the finger's latest event happened, in seconds: one frame after the one before. */
+  private time = 0;
 
   private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point): Promise<void> {
     // The tests' page is a frame of the runner's: the input goes by the runner's page.
     const frame = window.frameElement?.getBoundingClientRect();
     const touchPoints = point ? [{ x: point.x + (frame?.left ?? 0), y: point.y + (frame?.top ?? 0) }] : [];
-    await this.session.send('Input.dispatchTouchEvent', { type, touchPoints });
+    // Each event a frame after the one before, however slow the machine: gestures read speeds from these
+    // times (Ionic's pull ignores a step of over 100 ms, and then takes an upward drag for a pull).
+    this.time = type === 'touchStart' ? Date.now() / 1000 : this.time + 1 / 60;
+    await this.session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: this.time });
   }
 
   async down(point: Point): Promise<void> {

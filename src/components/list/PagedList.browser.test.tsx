@@ -948,10 +948,10 @@ describe('PagedList without rows draws what the list chose', () => {
   });
 });
 
-function FingerScreen({ loader, shortDrags, endless = false }: { loader: Loader; shortDrags: ShortDrags; endless?: boolean }) {
+function FingerScreen({ loader, shortDrags, endless = false, refresher = 'always' }: { loader: Loader; shortDrags: ShortDrags; endless?: boolean; refresher?: ListRefresher }) {
   const list = usePagedList({ whilePageOne: 'loadingView', loader, params: {}, endless });
   return (
-    <PagedList list={list} estimateSize={60} refresher="always" shortDrags={shortDrags} firstLoadView={<FooterLoading />} emptyView={<p>空的</p>} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />
+    <PagedList list={list} estimateSize={60} refresher={refresher} shortDrags={shortDrags} firstLoadView={<FooterLoading />} emptyView={<p>空的</p>} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />
   );
 }
 
@@ -985,7 +985,7 @@ describe('PagedList under a finger', () => {
     ['of two rows whose page 2 failed', false, (offset) => (offset === 1 ? { code: 0, data: { items: rows(0, 2), pageTotal: 2 } } : { code: 500, msg: '服务器内部错误' }), '第1行', 2, [2, 2]],
   ])('a short list %s asks for the next page each time a finger drags it to its end', async (_name, endless, answer, line, before, dragged) => {
     const loader = vi.fn<Loader>(async ({ offset }) => answer(offset));
-    const screen = await mountFinger({ loader, shortDrags: true, endless });
+    const screen = await mountFinger({ loader, shortDrags: true, endless, refresher: 'none' });
     await expect.element(screen.getByText(line)).toBeVisible();
     await expect.poll(() => loader.mock.calls.length).toBe(before);
     const area = (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
