@@ -978,16 +978,19 @@ describe('PagedList under a finger', () => {
     await expectOnePullAfterUpwardDrag(() => asked(loader, 1));
   });
 
-  // [the list, without a last page, its answer by page, the line to wait for, the pages asked before a drag, those two drags ask]
+  // [the list, without a last page, its answer by page, the line of the list waiting for a scroll, the pages asked before a drag, what two drags ask]
   it.each<[string, boolean, (offset: number) => ResultMap, string, number, number[]]>([
     ['without a last page, whose page 1 came empty', true, () => ({ code: 0, data: { items: [] } }), '空的', 1, [2, 3]],
-    ['without a last page, whose page 2 came empty under two rows', true, (offset) => ({ code: 0, data: { items: offset === 1 ? rows(0, 2) : [] } }), '第1行', 2, [3, 4]],
-    ['of two rows whose page 2 failed', false, (offset) => (offset === 1 ? { code: 0, data: { items: rows(0, 2), pageTotal: 2 } } : { code: 500, msg: '服务器内部错误' }), '第1行', 2, [2, 2]],
-  ])('a short list %s asks for the next page each time a finger drags it to its end', async (_name, endless, answer, line, before, dragged) => {
-    const loader = vi.fn<Loader>(async ({ offset }) => answer(offset));
+    ['without a last page, whose page 2 came empty under two rows', true, (offset) => ({ code: 0, data: { items: offset === 1 ? rows(0, 2) : [] } }), '上滑加载更多', 2, [3, 4]],
+    ['of two rows whose page 2 failed', false, (offset) => (offset === 1 ? { code: 0, data: { items: rows(0, 2), pageTotal: 2 } } : { code: 500, msg: '服务器内部错误' }), '加载失败，点击重试', 2, [2, 2]],
+  ])('a short list %s asks for the next page each time a finger drags it to its end', async (_name, endless, answer, waiting, before, dragged) => {
+    let answered = 0;
+    const loader = vi.fn<Loader>(async ({ offset }) => ((answered += 1), answer(offset)));
     const screen = await mountFinger({ loader, shortDrags: true, endless, refresher: 'none' });
-    await expect.element(screen.getByText(line)).toBeVisible();
-    await expect.poll(() => loader.mock.calls.length).toBe(before);
+    // Each answer in and drawn: the list waits for a scroll to the end.
+    const waits = () => answered === loader.mock.calls.length && screen.container.textContent.includes(waiting) && !screen.container.textContent.includes('加载中...');
+    await expect.poll(waits).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(before);
     const area = (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
     const { x } = middle(area);
     const finger = new Finger();
@@ -995,6 +998,7 @@ describe('PagedList under a finger', () => {
       await finger.drag({ x, y: area.bottom - 100 }, { x, y: area.bottom - 300 });
       await expect.poll(() => loader.mock.calls.length).toBe(before + i + 1);
       expect(loader.mock.calls.at(-1)?.[0].offset).toBe(offset);
+      await expect.poll(waits).toBe(true);
     }
   });
 });
