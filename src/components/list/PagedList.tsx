@@ -324,8 +324,9 @@ export function PagedList<T>({
 
   // After a failed page, scrolling to the end again asks for it again: the member has to leave the end
   // and come back, so a late scroll event of the scroll that failed (or a tap's scroll into view) asks nothing.
-  // A body too short to leave the end asks once for each touch that drags it.
-  useEffect(() => {
+  // A body too short to leave the end asks once for each touch that drags it (its scroll may come after the lift).
+  // Followed from the frame that shows the list waiting: a touch right after it counts.
+  useLayoutEffect(() => {
     if (!scrollElement || !moreOnScroll) return;
     const atEnd = (scrollTop: number) => scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - retryDistance;
     let left = !atEnd(scrollElement.scrollTop);
@@ -339,14 +340,15 @@ export function PagedList<T>({
         void loadMore();
       }
     };
-    const onTouch = (event: TouchEvent) => {
-      touchMayAsk = event.type === 'touchstart';
+    const onTouch = () => {
+      touchMayAsk = true;
     };
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) scrollElement.addEventListener(type, onTouch, { passive: true });
+    // In the capture phase: the short body's return to its top (`restShortBodyAtTop`) follows it.
+    scrollElement.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    scrollElement.addEventListener('touchstart', onTouch, { passive: true });
     return () => {
-      scrollElement.removeEventListener('scroll', onScroll);
-      for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) scrollElement.removeEventListener(type, onTouch);
+      scrollElement.removeEventListener('scroll', onScroll, { capture: true });
+      scrollElement.removeEventListener('touchstart', onTouch);
     };
   }, [scrollElement, moreOnScroll, loadMore]);
 
