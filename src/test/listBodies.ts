@@ -7,6 +7,7 @@ import { mountNavigator } from '@/test/navigatorHarness';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { du } from '@/theme/designUnits';
 import { recordHudInTest } from '@/test/recordedHud';
+import { Finger } from '@/test/touchDrag';
 
 /** What the list-body tables measure: the page in view, its areas, and where a view stands in them. */
 
@@ -165,6 +166,82 @@ export async function expectBodyDrags(): Promise<void> {
       return scroller.scrollTop;
     })
     .toBe(1);
+}
+
+/**
+ * Follows the pulls of a refresher as it reports them: at rest once every pull it started has ended (a pull let
+ * go early closes in an animation, after which the refresher takes a pull again).
+ */
+export function followPulls(refresher: Element): { started: () => number; atRest: () => boolean } {
+  let [started, ended] = [0, 0];
+  refresher.addEventListener('ionPullStart', () => (started += 1));
+  refresher.addEventListener('ionPullEnd', () => (ended += 1));
+  return { started: () => started, atRest: () => started === ended };
+}
+
+/**
+ * The page in view's short body, dragged up by a finger and let go, then pulled once, as a member does: it
+ * moves under the drag, rests at its top once the finger is up, and that one pull asks for page 1
+ * (`pageOneAsks` counts what a pull asks for: the list's page-1 requests). First a short pull, let go before it refreshes, shows
+ * that the refresher follows the finger: the one pull is then not lost to a refresher still setting itself up.
+ */
+export async function expectOnePullAfterUpwardDrag(pageOneAsks: () => number): Promise<void> {
+  await expectPulls(1);
+  const refresher = shown('ion-refresher')[0];
+  const content = shown('ion-content').at(-1);
+  const [scroller, area] = [await shownScroller(), contentBox()];
+  if (!content || !scroller || !area) throw new Error('no scroller');
+  const x = middle(area).x;
+  // The pull starts at the top of what the list draws, below a title bar laid over it.
+  let top = area.top + 10;
+  while (top < area.bottom && !content.contains(document.elementFromPoint(x, top))) top += 10;
+  const finger = new Finger();
+  const pulls = followPulls(refresher);
+  await expect
+    .poll(async () => {
+      if (pulls.started() === 0) await finger.drag({ x, y: top }, { x, y: top + 60 }, 6);
+      return pulls.started();
+    })
+    .toBe(1);
+  await expect.poll(pulls.atRest).toBe(true);
+  expect(scroller.scrollTop).toBe(0);
+  const before = pageOneAsks();
+
+  await finger.down({ x, y: area.bottom - 100 });
+  await finger.move({ x, y: area.bottom - 300 });
+  await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
+  await finger.up();
+  await expect.poll(() => scroller.scrollTop).toBe(0);
+  // The drag up was no pull.
+  expect(pulls.started()).toBe(1);
+
+  await finger.drag({ x, y: top }, { x, y: top + 300 }, 20);
+  await expect.poll(pageOneAsks).toBe(before + 1);
+}
+
+/** A list whose short body drags, as its page opens it. */
+export interface DraggedListCase {
+  page: () => ReactNode;
+  /** Answers every call of the page, the list's with a short page. */
+  answer: (path: string, body: string, url: URL) => FakeAnswer;
+  /** Whether a call asks for the list's page 1. */
+  isPageOne: (path: string, body: string, url: URL) => boolean;
+  /** A text of the short body, once it is in. */
+  line: string;
+  /** Shows the list once the page is open (a tab to tap); none by default. */
+  show?: () => Promise<void>;
+}
+
+/** The list opened short, dragged up and let go, then pulled once: the pull asks for page 1 (see `expectOnePullAfterUpwardDrag`). */
+export async function expectShortListPulledAfterDrag(list: DraggedListCase): Promise<void> {
+  let pageOne = 0;
+  const screen = await openPage(list.page, (path, body, url) => {
+    if (list.isPageOne(path, body, url)) pageOne += 1;
+    return list.answer(path, body, url);
+  });
+  await list.show?.();
+  await expect.element(screen.getByText(list.line).last()).toBeVisible();
+  await expectOnePullAfterUpwardDrag(() => pageOne);
 }
 
 /** The loading picture of the page in view, once it is in: 287 by 66 units. */

@@ -8,7 +8,7 @@ import { localChat } from '@/platform/chat';
 import { resetMessageState } from '@/service/chat/messageStore';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
 import { mountNavigator } from '@/test/navigatorHarness';
-import { askedOffset, belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, openPage, pullFailures, ringSelector, shown, shownBox, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectOnePullAfterUpwardDrag, expectShortListPulledAfterDrag, expectInTheMiddle, expectPulls, expectTheRing, openPage, pullFailures, ringSelector, shown, shownBox, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -220,6 +220,21 @@ describe('the message tab’s conversations', () => {
     expectTheRing(ring);
     await expectInTheMiddle(ring, area);
   });
+
+  it('a short list of them, dragged up and let go, comes back to its top, and one pull asks for them again', async () => {
+    resetMessageState();
+    localChat.conversations = [{ conversationID: 'c2c_a', type: 1, userID: 'a', showName: '甲', unreadCount: 0 }];
+    await localChat.login('me', 'sig');
+    const asked = vi.spyOn(localChat, 'getConversationList');
+    fakeNetwork(() => okAnswer([]));
+    const screen = await render(
+      <IonApp>
+        <MessageHome />
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('甲')).toBeVisible();
+    await expectOnePullAfterUpwardDrag(() => asked.mock.calls.length);
+  });
 });
 
 /** A list's page `offset` of three, 20 rows each, every row with its page in its texts. */
@@ -287,5 +302,37 @@ describe('a short list that always scrolls', () => {
     const screen = await open(page, tab, twoRows);
     await expect.element(screen.getByText(text).first()).toBeVisible();
     await expectBodyDrags();
+  });
+});
+
+// [list, its page, the tab to show, a row's text]: lists whose short body drags, and is pulled over its rows.
+const draggedLists: [string, () => ReactNode, string | undefined, string][] = [
+  ['the job list', () => <HireList category={category} />, undefined, '标题a'],
+  ['my orders', () => <MyOrder />, undefined, '标题a'],
+  ['my favourites', () => <MyFav />, undefined, '标题a'],
+  ['my history', () => <MyTrace />, undefined, '标题a'],
+  ['my likes', () => <MyPraise />, undefined, '标题a'],
+  ['my classified posts', () => <MyPublicInfo />, undefined, '标题a'],
+  ['my comments', () => <MyComment />, undefined, 'name_a'],
+  ['my topics', () => <MyTopic />, undefined, '标题a'],
+  ['my replies', () => <MyTopic />, '我的回帖', 'name_a'],
+  ['my follows', () => <MyFollow />, undefined, 'name_a'],
+  ['my fans', () => <MyFans />, undefined, 'name_a'],
+  ['my yellow pages', () => <MyYellowPage />, undefined, '标题a'],
+  ['the system notices', () => <SystemNotice />, undefined, '标题a'],
+  ['the comment notices', () => <CommentNotice />, undefined, 'name_a'],
+  ['the praise notices', () => <PraiseNotice />, undefined, 'name_a'],
+  ['the new followers', () => <FansNotice />, undefined, 'name_a'],
+  ['a member’s topics', () => <PersonalHome id={him} index={0} />, undefined, '标题a'],
+  ['a member’s replies', () => <PersonalHome id={him} index={1} />, undefined, 'name_a'],
+  ['a member’s fans', () => <PersonalFans id={him} />, undefined, 'name_a'],
+  ['a member’s follows', () => <PersonalFollow id={him} />, undefined, 'name_a'],
+];
+
+describe('a short list dragged up and let go', () => {
+  it.each(draggedLists)('%s: comes back to its top, and one pull asks for page 1', async (_name, page, tab, line) => {
+    const show = tab === undefined ? undefined : () => userEvent.click(page_.getByRole('tab', { name: tab }));
+    const isPageOne = (path: string, body: string, url: URL) => isListCall(path, body, url) && askedOffset(body, url) === 1;
+    await expectShortListPulledAfterDrag({ page, answer: (path) => pageAnswers(path) ?? twoRows, isPageOne, line, show });
   });
 });

@@ -15,6 +15,8 @@ import type { PageOneView } from './pagedListState';
 import { recordHudInTest } from '@/test/recordedHud';
 import { AdMaterialIndex, useAdMaterialIndex } from './adViews';
 import { scrollIsFast } from '../image/scrollSettle';
+import { expectOnePullAfterUpwardDrag, middle } from '@/test/listBodies';
+import { Finger } from '@/test/touchDrag';
 
 /** The choices every list makes for itself; a case that tests one passes its own after these. */
 const choices = { refresher: 'always', firstLoadView: <FooterLoading />, emptyView: <p>暂无数据</p>, shortDrags: false } as const;
@@ -943,5 +945,120 @@ describe('PagedList without rows draws what the list chose', () => {
     if (middle) expect((drawn.top + drawn.bottom) / 2).toBeCloseTo((area.top + area.bottom) / 2, 0);
     else expect(drawn.top - area.top).toBeCloseTo(du(top), 0);
     expect((drawn.left + drawn.right) / 2).toBeCloseTo((area.left + area.right) / 2, 0);
+  });
+});
+
+function FingerScreen({ loader, shortDrags, endless = false, refresher = 'always' }: { loader: Loader; shortDrags: ShortDrags; endless?: boolean; refresher?: ListRefresher }) {
+  const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader, params: {}, endless });
+  return (
+    <PagedList list={list} estimateSize={60} refresher={refresher} shortDrags={shortDrags} firstLoadView={<FooterLoading />} emptyView={<p>空的</p>} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />
+  );
+}
+
+describe('PagedList under a finger', () => {
+  const mountFinger = (props: Parameters<typeof FingerScreen>[0]) =>
+    render(
+      <IonApp>
+        <IonPage>
+          <FingerScreen {...props} />
+        </IonPage>
+      </IonApp>,
+    );
+  const asked = (loader: { mock: { calls: [JsonMap & PageParams][] } }, offset: number) => loader.mock.calls.filter(([p]) => p.offset === offset).length;
+
+  // [the list's choice, the rows it has, the line to wait for]
+  it.each<[ShortDrags, number, string]>([
+    [true, 0, '空的'],
+    [true, 2, '第1行'],
+    ['rows', 2, '第1行'],
+  ])('with shortDrags %s and %i rows, the body dragged up is back at its top when the finger lifts, and one pull loads page 1', async (shortDrags, count, line) => {
+    const loader = vi.fn<Loader>(async () => ({ code: 0, data: { items: rows(0, count), pageTotal: 1 } }));
+    const screen = await mountFinger({ loader, shortDrags });
+    await expect.element(screen.getByText(line)).toBeVisible();
+    await expectOnePullAfterUpwardDrag(() => asked(loader, 1));
+  });
+
+  // [the list, without a last page, its answer by page, the line of the list waiting for a scroll, the pages asked before a drag, what two drags ask]
+  it.each<[string, boolean, (offset: number) => ResultMap, string, number, number[]]>([
+    ['without a last page, whose page 1 came empty', true, () => ({ code: 0, data: { items: [] } }), '空的', 1, [2, 3]],
+    ['without a last page, whose page 2 came empty under two rows', true, (offset) => ({ code: 0, data: { items: offset === 1 ? rows(0, 2) : [] } }), '上滑加载更多', 2, [3, 4]],
+    ['of two rows whose page 2 failed', false, (offset) => (offset === 1 ? { code: 0, data: { items: rows(0, 2), pageTotal: 2 } } : { code: 500, msg: '服务器内部错误' }), '加载失败，点击重试', 2, [2, 2]],
+  ])('a short list %s asks for the next page each time a finger drags it to its end', async (_name, endless, answer, waiting, before, dragged) => {
+    let answered = 0;
+    const loader = vi.fn<Loader>(async ({ offset }) => ((answered += 1), answer(offset)));
+    const screen = await mountFinger({ loader, shortDrags: true, endless, refresher: 'none' });
+    // Each answer in and drawn: the list waits for a scroll to the end.
+    const waits = () => answered === loader.mock.calls.length && screen.container.textContent.includes(waiting) && !screen.container.textContent.includes('加载中...');
+    await expect.poll(waits).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(before);
+    const area = (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()).getBoundingClientRect();
+    const { x } = middle(area);
+    const finger = new Finger();
+    for (const [i, offset] of dragged.entries()) {
+      await finger.drag({ x, y: area.bottom - 100 }, { x, y: area.bottom - 300 });
+      await expect.poll(() => loader.mock.calls.length).toBe(before + i + 1);
+      expect(loader.mock.calls.at(-1)?.[0].offset).toBe(offset);
+      await expect.poll(waits).toBe(true);
+    }
+  });
+});
+
+/** The updates of a component's state hooks that React holds for it without having drawn it again. */
+function heldUpdates(inside: Element, component: unknown): number {
+  type Hook = { queue?: { pending: { next: unknown } | null } | null; next: Hook | null };
+  type Fiber = { type: unknown; return: Fiber | null; memoizedState: Hook | null };
+  const key = Object.keys(inside).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key === undefined ? null : ((inside as unknown as Record<string, Fiber>)[key] ?? null);
+  while (fiber && fiber.type !== component) fiber = fiber.return;
+  if (!fiber) throw new Error('no such component above the element');
+  let held = 0;
+  for (let hook = fiber.memoizedState; hook; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (!last) continue;
+    let update = last.next as { next: unknown };
+    held += 1;
+    while (update !== last) {
+      held += 1;
+      update = update.next as { next: unknown };
+    }
+  }
+  return held;
+}
+
+describe('PagedList under a header whose height moves by less than a pixel', () => {
+  it('sets the rows\' offset only when it changes, so React holds no update for a list that does not draw again', async () => {
+    let renders = 0;
+    function Screen() {
+      const list = usePagedList({ whilePageOne: 'loadingView', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: async () => ({ code: 0, data: { items: rows(0, 3), pageTotal: 1 } }), params: {} });
+      const counted = {
+        ...list,
+        get items() {
+          renders += 1;
+          return list.items;
+        },
+      };
+      return <PagedList {...choices} list={counted} estimateSize={60} header={<div data-testid="head" style={{ height: 100 }} />} renderItem={(item) => <div style={{ height: 60 }}>{String(item.title)}</div>} />;
+    }
+    const screen = await render(
+      <IonApp>
+        <IonPage>
+          <Screen />
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(screen.getByText('第2行')).toBeVisible();
+    const head = screen.getByTestId('head').element() as HTMLElement;
+    // Seen by an observer made after the list's: when it hears of a change, the list's has heard of it too.
+    let seen = 0;
+    new ResizeObserver(() => (seen += 1)).observe(head);
+    await expect.poll(() => seen).toBe(1);
+    const before = renders;
+    for (let i = 1; i <= 5; i++) {
+      head.style.height = `${100 + i / 20}px`;
+      await expect.poll(() => seen).toBe(i + 1);
+    }
+    // The offset stayed at 100 px throughout: nothing to draw, and nothing kept for later.
+    expect(renders).toBe(before);
+    expect(heldUpdates(head, PagedList)).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { recordNonFatal } from '@/platform/crashReporting/recordNonFatal';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AdMaterialIndex, AdViewLog } from './adViews';
 import { forgetScroller, noteScroll } from '../image/scrollSettle';
+import { restShortBodyAtTop } from '../scroll/restAtTop';
 import { du, duText, useDesignScale } from '../../theme/designUnits';
 import { ThemeColorScheme } from '../../theme/ThemeColorScheme';
 import { LoadMoreStateless } from './LoadMoreStateless';
@@ -226,9 +227,11 @@ export function PagedList<T>({
   const pinnedRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const marginRef = useRef(scrollMargin);
   const { items, hasMore, isLoading, moreFailed, error, pending, round, loadMore, refresh, retry } = list;
-  // After a failed next page, or an empty one of a list without a last page, the next waits for a scroll to the end.
-  const moreOnScroll = moreFailed || list.moreOnScroll === true;
+  // After a failed next page, or an empty one of a list without a last page (page 1 too), the next waits for a
+  // scroll to the end.
+  const moreOnScroll = moreFailed || list.moreOnScroll === true || (items.length === 0 && hasMore && pending === undefined && error === undefined);
 
   useEffect(() => {
     let live = true;
@@ -273,8 +276,10 @@ export function PagedList<T>({
       hiddenRef.current = nowHidden;
     });
     observer.observe(scrollElement);
+    const stopResting = restShortBodyAtTop(scrollElement);
     return () => {
       observer.disconnect();
+      stopResting();
       forgetScroller(scrollElement);
     };
   }, [scrollElement]);
@@ -294,7 +299,9 @@ export function PagedList<T>({
       for (const entry of entries) heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
       let margin = 0;
       for (const height of heights.values()) margin += height;
-      setScrollMargin(Math.round(margin));
+      // Only a change: React keeps every update it is given, also one that changes nothing, until the list draws again.
+      const rounded = Math.round(margin);
+      if (rounded !== marginRef.current) setScrollMargin((marginRef.current = rounded));
     });
     for (let el = rows.previousElementSibling; el; el = el.previousElementSibling) observer.observe(el);
     return () => observer.disconnect();
@@ -317,22 +324,32 @@ export function PagedList<T>({
 
   // After a failed page, scrolling to the end again asks for it again: the member has to leave the end
   // and come back, so a late scroll event of the scroll that failed (or a tap's scroll into view) asks nothing.
-  useEffect(() => {
+  // A body too short to leave the end asks once for each touch that drags it (its scroll may come after the lift).
+  // Followed from the frame that shows the list waiting: a touch right after it counts.
+  useLayoutEffect(() => {
     if (!scrollElement || !moreOnScroll) return;
-    const atEnd = () => {
-      const { scrollTop, clientHeight, scrollHeight } = scrollElement;
-      return scrollTop + clientHeight >= scrollHeight - retryDistance;
-    };
-    let left = !atEnd();
+    const atEnd = (scrollTop: number) => scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - retryDistance;
+    let left = !atEnd(scrollElement.scrollTop);
+    let touchMayAsk = false;
     const onScroll = () => {
-      if (!atEnd()) left = true;
-      else if (left) {
+      const { scrollTop } = scrollElement;
+      if (!atEnd(scrollTop)) left = true;
+      else if (left || (touchMayAsk && scrollTop > 0 && atEnd(0))) {
         left = false;
+        touchMayAsk = false;
         void loadMore();
       }
     };
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', onScroll);
+    const onTouch = () => {
+      touchMayAsk = true;
+    };
+    // In the capture phase: the short body's return to its top (`restShortBodyAtTop`) follows it.
+    scrollElement.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    scrollElement.addEventListener('touchstart', onTouch, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll, { capture: true });
+      scrollElement.removeEventListener('touchstart', onTouch);
+    };
   }, [scrollElement, moreOnScroll, loadMore]);
 
   // Where the loading view stands in for the rows until page 1 is in, the pull indicator closes at once;

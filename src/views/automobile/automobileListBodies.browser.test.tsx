@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { askedOffset, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, middle, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn, expectShortListPulledAfterDrag } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -197,5 +197,12 @@ describe('the automobile lists’ filter panel', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }).last());
     await expect.poll(() => offsets.slice(before)).toEqual([1]);
     await expect.element(screen.getByText('车源1-0').last()).toBeVisible();
+  });
+});
+
+describe('the automobile lists of one row, dragged up and let go', () => {
+  it.each(pulledLists.filter(([name]) => name !== 'the search results'))('%s: back at the top, and one pull asks for page 1', async (_name, page, show) => {
+    const isPageOne = (path: string, body: string, url: URL) => isList(path) && askedOffset(body, url) === 1;
+    await expectShortListPulledAfterDrag({ page, answer: (path) => (isList(path) ? okAnswer({ items: cars(1, 1), itemTotal: 1, pageTotal: 1 }) : nothing()), isPageOne, line: '车源1-0', show });
   });
 });

@@ -7,8 +7,9 @@ import { Navigator } from '@/navigation';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { askedOffset, type Box, boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectRowsWhilePullIsOut, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, type Box, boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectShortListPulledAfterDrag, followPulls, expectPulls, expectRowsWhilePullIsOut, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownBox, shownScroller, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
+import { Finger } from '@/test/touchDrag';
 import { LogUtil } from '@/util/LogUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import TopicListView from './board/TopicListView';
@@ -336,5 +337,42 @@ describe('the board page’s lists while a next page is loading', () => {
     await userEvent.click(screen.getByRole('tab', { name: '最新主题' }));
     await expect.poll(() => asked.length).toBe(3);
     expect(asked[2]).toEqual({ offset: 1, sort: 'createdAt:DESC' });
+  });
+});
+
+const hotList = '/hot/post/list/for/someone';
+
+// [list, how it opens, the tab to show, a line of its empty body, the list's request]
+const draggedLists: [string, () => ReactNode, string | undefined, string, string][] = [
+  ['a board of the forum tab', boardInForumTab, undefined, '没有更多了', boardList],
+  ['the board page’s latest replies', boardPage, undefined, '没有更多了', boardPageList],
+  ['the board page’s latest topics', boardPage, '最新主题', '没有更多了', boardPageList],
+  ['the hot topics', forumTab(<HotTopic />), undefined, '上滑加载更多', hotList],
+  ['the latest topics', forumTab(<LatestTopic />), undefined, '没有更多了', '/newest/post/list'],
+  ['the video topic’s floor sheet', floorSheet, undefined, '没有更多了', floors],
+  ['a topic without replies', topicPage, undefined, '暂无回复，快来抢沙发', floors],
+];
+
+describe('a forum list without rows, dragged up and let go', () => {
+  it.each(draggedLists)('%s: back at the top, and one pull asks for page 1', async (_name, list, tab, line, path) => {
+    const show = tab === undefined ? undefined : () => userEvent.click(page.getByRole('tab', { name: tab }));
+    await expectShortListPulledAfterDrag({ page: list, answer: (p) => pageAnswer(p) ?? nothing, isPageOne: (p, body, url) => p.endsWith(path) && askedOffset(body, url) === 1, line, show });
+  });
+
+  it('the hot topics, whose page 1 came empty: a drag to the end asks for page 2', async () => {
+    const asked: number[] = [];
+    const screen = await openPage(forumTab(<HotTopic />), (path, body, url) => {
+      if (path.endsWith(hotList)) asked.push(askedOffset(body, url));
+      return pageAnswer(path) ?? nothing;
+    });
+    await expect.element(screen.getByText('上滑加载更多').last()).toBeVisible();
+    await expectPulls(1);
+    const pulls = followPulls(shown('ion-refresher')[0]);
+    expect(asked).toEqual([1]);
+    const area = contentBox() as Box;
+    const x = (area.left + area.right) / 2;
+    await new Finger().drag({ x, y: area.bottom - 100 }, { x, y: area.bottom - 300 });
+    await expect.poll(() => asked).toEqual([1, 2]);
+    expect(pulls.started()).toBe(0);
   });
 });

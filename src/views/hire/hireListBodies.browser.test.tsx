@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, brandRed, contentBox, expectInTheMiddle, expectPulls, expectTheRing, openPage, pull, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, belowPinned, type Box, brandRed, contentBox, expectInTheMiddle, expectShortListPulledAfterDrag, expectPulls, expectTheRing, openPage, pull, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
@@ -105,5 +106,15 @@ describe('the jobs home’s tabs with nothing to show', () => {
         return scroller?.scrollTop;
       })
       .toBe(1);
+  });
+});
+
+describe('the jobs home’s tabs dragged up and let go, with nothing to show', () => {
+  it.each<[string, string | undefined]>([
+    ['推荐', undefined],
+    ['最新', '最新'],
+  ])('the %s tab: back at the top, and one pull asks for page 1', async (_name, tab) => {
+    const show = tab === undefined ? undefined : () => userEvent.click(browserPage.getByRole('tab', { name: tab }));
+    await expectShortListPulledAfterDrag({ page: () => <HireHome />, answer: pageAnswer, isPageOne: (path, body, url) => isList(path) && askedOffset(body, url) === 1, line: '没有更多了', show });
   });
 });

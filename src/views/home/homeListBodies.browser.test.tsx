@@ -4,12 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch, type HitsSearcher, type HostedSearchService } from '@/platform/hostedSearch';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { userEvent } from 'vitest/browser';
-import { belowPinned, type Box, boxOf, expectFailedPullKeepsRows, expectFailedTabEmpties, expectPulls, type FailedPullCase, middle, openPage, pull, pullFailures, shown, shownScroller } from '@/test/listBodies';
+import { userEvent, page as browserPage } from 'vitest/browser';
+import { belowPinned, type Box, boxOf, expectFailedPullKeepsRows, expectFailedTabEmpties, expectPulls, type FailedPullCase, middle, openPage, pull, pullFailures, shown, shownScroller, askedOffset, expectShortListPulledAfterDrag } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
 import { LogUtil } from '@/util/LogUtil';
-import { localFeed, theatreList } from './feeds/feedConfigs';
+import { lifeFeed, localFeed, specialSubjectList, summaryFeed, theatreList, weekendFeed } from './feeds/feedConfigs';
 import { HomeChannelFeed } from './feeds/HomeChannelFeed';
 import { HomeNews } from './feeds/HomeNews';
 import { HomePlainList } from './feeds/HomePlainList';
@@ -184,4 +184,25 @@ describe('the site search results on a tab whose page 1 fails', () => {
       said,
     ),
   );
+});
+
+describe('a home list without posts, dragged up and let go', () => {
+  const channel = (config: typeof localFeed) => underChrome((chrome) => <HomeChannelFeed config={config} {...chrome} />);
+  // [list, its page, the tab to show, the list's request, a line of the page once the list is in]
+  it.each<[string, () => ReactNode, string | undefined, string, string]>([
+    ['推荐', recommended, undefined, hotNews, '没有更多了'],
+    ['本地', local, undefined, newsList, '没有更多了'],
+    ['综合', channel(summaryFeed), undefined, newsList, '没有更多了'],
+    ['生活', channel(lifeFeed), undefined, newsList, '没有更多了'],
+    ['演出', theatre, undefined, newsList, '没有更多了'],
+    ['好去处', channel(weekendFeed), undefined, newsList, '没有更多了'],
+    ['专题', underChrome((chrome) => <HomePlainList config={specialSubjectList} target={(row, t) => t.specialSubjectRowTarget(row)} {...chrome} />), undefined, newsList, '没有更多了'],
+    // An empty ranking shows nothing below the tab strip.
+    ['the headlines’ zad要闻', Headline, undefined, focus, 'zad要闻'],
+    ['the headlines’ 论坛热榜', Headline, '论坛热榜', '/bbs/v1/get/24hour/post/list', '论坛热榜'],
+  ])('%s: back at the top, and one pull asks for page 1', async (_name, page, tab, list, line) => {
+    const show = tab === undefined ? undefined : () => userEvent.click(browserPage.getByRole('tab', { name: tab }));
+    const isPageOne = (path: string, body: string, url: URL) => path.endsWith(list) && [1, Number.NaN].includes(askedOffset(body, url));
+    await expectShortListPulledAfterDrag({ page, answer: answer(undefined), isPageOne, line, show });
+  });
 });

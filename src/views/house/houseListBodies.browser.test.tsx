@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { askedOffset, belowPinned, type Box, boxOf, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectQueryWaits, expectTheRing, middle, offsetFromMiddle, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, belowPinned, type Box, boxOf, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectQueryWaits, expectTheRing, middle, offsetFromMiddle, openPage, pullFailures, ringSelector, shown, shownBox, shownScroller, theOnlyIn, expectShortListPulledAfterDrag } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -218,11 +218,27 @@ const fewRows: [string, () => ReactNode][] = [
   ['the pre-sale listings', () => <PresaleList />],
 ];
 
+const oneHome = okAnswer({ items: homes(1, 1), itemTotal: 1, pageTotal: 1 });
+
 describe('the real-estate lists of one row', () => {
   it.each(fewRows)('%s: always scrollable, a drag moves it', async (_name, page) => {
-    const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: homes(1, 1), itemTotal: 1, pageTotal: 1 }) : pageAnswer(path)));
+    const screen = await openPage(page, (path) => (isList(path) ? oneHome : pageAnswer(path)));
     await expect.element(screen.getByText('房源1-0').last()).toBeVisible();
     await expectBodyDrags();
+  });
+
+  // [list, its page, the tab to show]
+  it.each<[string, () => ReactNode, string | undefined]>([
+    ['the real-estate home’s 推荐', () => <HouseHome />, undefined],
+    ['the real-estate home’s 附近', () => <HouseHome />, '附近'],
+    ['the real-estate home’s 最新', () => <HouseHome />, '最新'],
+    ['the agent list', () => <AgentList />, undefined],
+    ['the commercial listings', () => <StoreList />, undefined],
+    ['the pre-sale listings', () => <PresaleList />, undefined],
+  ])('%s: dragged up and let go, back at the top, and one pull asks for page 1', async (_name, page, tab) => {
+    const show = tab === undefined ? undefined : () => userEvent.click(browserPage.getByRole('tab', { name: tab }));
+    const isPageOne = (path: string, body: string, url: URL) => isList(path) && askedOffset(body, url) === 1;
+    await expectShortListPulledAfterDrag({ page, answer: (path) => (isList(path) ? oneHome : pageAnswer(path)), isPageOne, line: '房源1-0', show });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { pullRefresherCode } from '@/components/list/PagedList';
 import { setHostedSearch } from '@/platform/hostedSearch';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectFailedTabEmpties, expectInTheMiddle, expectQueryWaits, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, theLoadingPicture, theOnlyIn } from '@/test/listBodies';
+import { belowPinned, type Box, boxOf, brandRed, contentBox, expectBodyDrags, expectEmptyList, expectFailedPullKeepsRows, expectFailedTabEmpties, expectInTheMiddle, expectQueryWaits, expectPulls, expectTheRing, middle, openPage, pullFailures, ringSelector, shown, theLoadingPicture, theOnlyIn, askedOffset, expectShortListPulledAfterDrag } from '@/test/listBodies';
 import { withSignedInPages } from '@/test/signedInPages';
 import { applyTheme } from '@/theme/applyTheme';
 import { du } from '@/theme/designUnits';
@@ -246,12 +246,20 @@ const fewRows: [string, () => ReactNode][] = [
   ['the restaurants', () => <FoodHome categories={[food]} />],
 ];
 
+const oneRow = okAnswer({ items: [{ id: 'r-1', title: '商户1-0', property: { topics: [child] } }], itemTotal: 1, pageTotal: 1 });
+
 describe('the yellow pages’ lists of a few rows', () => {
   it.each(fewRows)('%s: always scrollable, a drag moves them', async (_name, page) => {
-    const screen = await openPage(page, (path) => (isList(path) ? okAnswer({ items: [{ id: 'r-1', title: '商户1-0', property: { topics: [child] } }], itemTotal: 1, pageTotal: 1 }) : pageAnswer(path)));
+    const screen = await openPage(page, (path) => (isList(path) ? oneRow : pageAnswer(path)));
     await expect.element(screen.getByText('商户1-0').last()).toBeVisible();
     await expectBodyDrags();
   });
+
+  it.each<[string, () => ReactNode]>([['the hot listings tab', hotGrid], ['a parent category', () => <ParentInfoList categories={[parent]} category={parent} />], ...fewRows])(
+    '%s: dragged up and let go, back at the top, and one pull asks for page 1',
+    (_name, page) =>
+      expectShortListPulledAfterDrag({ page, answer: (path) => (isList(path) ? oneRow : pageAnswer(path)), isPageOne: (path, body, url) => isList(path) && askedOffset(body, url) === 1, line: '商户1-0' }),
+  );
 });
 
 describe('a ranking board’s tab whose page 1 fails', () => {

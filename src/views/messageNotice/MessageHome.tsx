@@ -124,7 +124,8 @@ export default function MessageHome() {
           firstLoadView={<PageSpinner place="middle" />}
           emptyView={<NoConversation />}
           refresher="rows"
-          shortDrags={false}
+          // An always scrollable list: a few conversations still move under a drag.
+          shortDrags="rows"
           renderItem={(c) => <ConversationRow conversation={c} onTap={() => openChat(c)} />}
         />
       )}

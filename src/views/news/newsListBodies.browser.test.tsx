@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { type Box, boxOf, contentBox, expectFailedPullKeepsRows, expectInTheMiddle, expectPulls, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
+import { askedOffset, type Box, boxOf, contentBox, expectFailedPullKeepsRows, expectShortListPulledAfterDrag, expectInTheMiddle, expectPulls, expectTheRing, type FailedPullCase, openPage, pull, pullFailures, ringSelector, shown, shownScroller, theOnlyIn } from '@/test/listBodies';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { withSignedInPages } from '@/test/signedInPages';
 import { du } from '@/theme/designUnits';
@@ -11,6 +11,7 @@ import { ReplyList } from './comment/ReplyList';
 import NewsDetail from './detail/NewsDetail';
 import NewsSubjectDetail from './detail/NewsSubjectDetail';
 import NewsHome from './home/NewsHome';
+import { newsTabTitles } from './home/newsTabs';
 
 
 withSignedInPages();
@@ -142,5 +143,17 @@ describe('a news list whose pull fails', () => {
 
   it('the news tab keeps its headlines above the rows put back', async () => {
     await expectFailedPullKeepsRows({ ...newsCases[0][1], firstRow: '焦点新闻1' }, pullFailures[0][1], pullFailures[0][2]);
+  });
+});
+
+describe('a news list without rows, dragged up and let go', () => {
+  const tab = (name: string) => () => userEvent.click(browserPage.getByRole('tab', { name }));
+  // [list, its page, shows it, the list's request, a line of its short body]
+  it.each<[string, () => ReactNode, (() => Promise<void>) | undefined, string, string]>([
+    ...newsTabTitles.map((name, i): [string, () => ReactNode, (() => Promise<void>) | undefined, string, string] => [`the ${name} tab`, NewsHome, i === 0 ? undefined : tab(name), i === 0 ? hotNews : newsList, '没有更多了']),
+    ['a comment’s replies', replySheet, undefined, replies, '全部评论'],
+  ])('%s: back at the top, and one pull asks for page 1', async (_name, page, show, list, line) => {
+    const isPageOne = (path: string, body: string, url: URL) => path.endsWith(list) && askedOffset(body, url) === 1;
+    await expectShortListPulledAfterDrag({ page, answer: answerAll(undefined), isPageOne, line, show });
   });
 });

@@ -7,6 +7,7 @@ import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
 import { localChat, type ChatConversation, type ChatMessage, type ChatSendResult, type ChatService } from '@/platform/chat';
 import { fakeNetwork, okAnswer } from '@/test/fakeNetwork';
+import { expectOnePullAfterUpwardDrag } from '@/test/listBodies';
 import { mountNavigator } from '@/test/navigatorHarness';
 import { ToolsUtil } from '@/util/ToolsUtil';
 import { forgetUnconfirmedSendsForTests } from './chatSend';
@@ -281,6 +282,17 @@ describe('ChattingView', () => {
     localChat.reportMessage({ msgID: 'k2', timestamp: 1_700_000_001, isSelf: false, status: 2, elemType: 1, text: ToolsUtil.encode64('别处'), userID: 'someoneelse' });
     localChat.reportMessage({ msgID: 'k1', timestamp: 1_700_000_000, isSelf: false, status: 2, elemType: 1, text: body, userID: peerChat });
     await expect.poll(() => rows.querySelectorAll('[data-testid="message-item"]').length).toBe(1);
+  });
+
+  it('a short conversation, dragged up and let go, comes back to its top, and one pull pages back', async () => {
+    const messages: ChatMessage[] = [0, 1].map((i) => ({ msgID: `s${i}`, timestamp: 1_700_000_000 + i, isSelf: i === 0, status: 2, elemType: 1, text: ToolsUtil.encode64(`短消息${i}`), userID: peerChat }));
+    vi.spyOn(localChat as ChatService, 'getC2CHistoryMessageList').mockResolvedValue({ messages, isFinished: true });
+    fakeNetwork((path) => (path.endsWith('/user/v1/get/his/info') ? okAnswer(peer) : okAnswer([])));
+    const screen = await mountNavigator();
+    void Navigator.push(ChattingView, { id: peerChat, conversation: { conversationID: `c2c_${peerChat}`, type: 1, userID: peerChat, unreadCount: 0 } });
+    await expect.element(screen.getByText('短消息1')).toBeVisible();
+    // The whole history is in: a pull says so.
+    await expectOnePullAfterUpwardDrag(() => toasts.filter((t) => t === '没有更多消息了！').length);
   });
 
   describe('a long conversation', () => {
