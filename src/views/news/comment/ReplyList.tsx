@@ -21,7 +21,7 @@ import { useThemedImage } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { ReplyItem } from './CommentItem';
-import { commentRequest } from './commentHtml';
+import { sendNewsComment } from './newsCommentWrite';
 import { showCommentInput } from './NewsCommentInput';
 import { openMemberPage } from './openMemberPage';
 import { mapList } from '../newsItem/mapList';
@@ -116,16 +116,11 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
     void loadData();
   };
 
-  /** Posts a reply; a refused one opens the sheet again with its text. */
+  /** Posts a reply; one refused or left unconfirmed opens the sheet again with its text. */
   const post = async (target: string, replyWho: string, html: string) => {
-    const result = await new NewsAPI().publicComment(commentRequest(articleId, target, html, replyWho));
-    HUDLoading.dismissLoading();
+    const result = await sendNewsComment({ articleId, parentCommentId: target, replyWho, html, listedUnder: masterId }, () => mounted.current && reload());
     if (!mounted.current) return;
-    if (result.code !== 0) {
-      showFailure(result, '评论失败，请稍后重试');
-      openEditor(target, replyWho, html);
-      return;
-    }
+    if (!result) return openEditor(target, replyWho, html);
     HUDLoading.showAlertWithTime('评论成功', 1000);
     reload();
   };
@@ -135,6 +130,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
       articleId,
       parentCommentId: target,
       replyWho,
+      listedUnder: masterId,
       initialHtml,
       onSend: (html) => void post(target, replyWho, html),
       // The title's count comes back with the list (the editor hands over the article's total).

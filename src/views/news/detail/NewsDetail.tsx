@@ -128,7 +128,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
               scrollElement.current = el;
             }}
             renderItem={(item) => (
-              <CommentItem itemInfo={item} onReply={c.answer} onUser={(uid) => uid && openMemberPage(uid, asText(asMap(item.user).username))} onAllReplies={showReplies} />
+              <CommentItem itemInfo={item} onReply={(record) => c.answer(record, item)} onUser={(uid) => uid && openMemberPage(uid, asText(asMap(item.user).username))} onAllReplies={showReplies} />
             )}
           />
           <NewsBottomBar
