@@ -1,5 +1,6 @@
 import { ConfirmedWrite, sayEarlierStored, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince, type ListedRow } from '@/components/confirmedWrite/listedBefore';
+import { createProof } from '@/components/confirmedWrite/keptCreates';
 import { htmlText, treeText } from '@/components/confirmedWrite/writtenText';
 import { showFailure } from '@/components/hud/showFailure';
 import { Global } from '@/macros/Global';
@@ -86,6 +87,7 @@ export function sendNewsComment(comment: NewsComment, onEarlierStored: (answer: 
     isComplete: carriesTotal,
     onRefused: (refusal) => showFailure(refusal, commentFailedText),
     identity: { target: `newsComment:${body.ownerId}:${body.parentId}`, body: body.content },
+    kept: { key: `newsComment:${body.ownerId}:${body.parentId}`, proof: createProof({ content: body.content }) },
     onEarlierStored: async (answer) => {
       onEarlierStored(answer);
       await sayEarlierStored(earlierCommentStored);
