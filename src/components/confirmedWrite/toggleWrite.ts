@@ -4,7 +4,7 @@ import { HUDLoading } from '../hud/HUDLoading';
 import { showFailure } from '../hud/showFailure';
 import { asInt, asMap, asText, isJsonMap } from '../../util/json';
 import { isClearRefusal } from './confirmedWrite';
-import { listedRows } from './listedBefore';
+import { listedRows, type ListedRow } from './listedBefore';
 
 /**
  * How a toggle (a like, a favourite) ended: the state the server holds, a clear refusal (nothing changed), or
@@ -64,22 +64,29 @@ export function heldAsAsked(outcome: ToggleOutcome, on: boolean, failedText: str
   return false;
 }
 
-/** Pages of a member's list read at most to tell whether it holds something. */
-const holdsPages = 10;
-const holdsSize = 50;
+/** Pages of a list read at most to find a row. */
+const findPages = 10;
+const findSize = 50;
 
 /**
- * Whether a list of the member's own (what they liked or keep) holds `id`, read page by page under `key`;
+ * The row of `id` in a paged list (its rows under `key`), read page by page: null when the list ends without it,
  * undefined when a page cannot be read or the list goes on beyond what is read.
  */
-export async function listHolds(page: (offset: number, size: number) => Promise<ResultMap>, id: string, key = 'items'): Promise<boolean | undefined> {
-  for (let offset = 1; offset <= holdsPages; offset += 1) {
-    const answer = await page(offset, holdsSize);
+export async function findListedRow(page: (offset: number, size: number) => Promise<ResultMap>, id: string, key = 'items'): Promise<ListedRow | null | undefined> {
+  for (let offset = 1; offset <= findPages; offset += 1) {
+    const answer = await page(offset, findSize);
     const rows = listedRows(answer, key);
     if (!rows) return undefined;
-    if (rows.some((r) => asText(r.id) === id)) return true;
+    const row = rows.find((r) => asText(r.id) === id);
+    if (row) return row;
     const data = answer.data;
-    if (!isJsonMap(data) || !Array.isArray(data[key]) || data[key].length < holdsSize) return false;
+    if (!isJsonMap(data) || !Array.isArray(data[key]) || data[key].length < findSize) return null;
   }
   return undefined;
+}
+
+/** Whether a list of the member's own (what they liked or keep) holds `id`; undefined when it cannot be told. */
+export async function listHolds(page: (offset: number, size: number) => Promise<ResultMap>, id: string, key = 'items'): Promise<boolean | undefined> {
+  const row = await findListedRow(page, id, key);
+  return row === undefined ? undefined : row !== null;
 }
