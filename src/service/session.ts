@@ -5,6 +5,7 @@ import {
   ReloadMyBoardsEvent,
   UpdateUnreadEvent,
 } from '../eventBus/EventBusUtils';
+import { forgetOthersCreates } from '../components/confirmedWrite/keptCreates';
 import { Global } from '../macros/Global';
 import { UserModel } from '../model/UserModel';
 import { chatIdOf } from '../platform/chat';
@@ -134,6 +135,8 @@ function clearLocal(): void {
   Global.isLogin = false;
   Global.token = '';
   Global.userModel = UserModel.fromJson({});
+  // Creates left unconfirmed were the member's: the next one signed in has none to look for.
+  forgetOthersCreates();
 }
 
 /** A refusal in the back end's own words (a JSON answer with its numeric code): the server kept the session. */

@@ -122,4 +122,5 @@ export const SpKeys = {
   automobileSearchHistory: 'key_automobile_search_history',
   hireSearchHistory: 'key_hire_search_history',
   secondhandSearchHistory: 'key_secondhand_search_history',
+  unconfirmedCreates: 'key_unconfirmed_creates',
 } as const;

@@ -5,7 +5,7 @@ import { resetGlobalForTests } from '@/macros/Global';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
 import { setHttpClientOverrides, type ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
-import { asMap } from '@/util/json';
+import { asMap, type JsonValue } from '@/util/json';
 import { ConfirmedWrite, type KnownIds, type ReadBack, type WriteIdentity } from './confirmedWrite';
 import { editedPost, hasNewId, ownPostCreate, readBackOwnEdit, readBackOwnPost, type OwnPostCreate } from './ownPostReadBack';
 import { ownTopicCreate } from './ownTopicReadBack';
@@ -235,6 +235,10 @@ describe('reading the member\'s own posts back', () => {
   });
 
   const before = { id: 'earlier', title: '九成新书桌', property: { price: 2500, area: 600, address: '12 Pine Ave' } };
+  const described = (content: string) => ({ ...before, content });
+  const heldAs = (content: string | undefined, contentJson?: JsonValue) => () => Promise.resolve<ResultMap>({ code: 0, data: { ...before, ...(content === undefined ? {} : { content }), ...(contentJson === undefined ? {} : { contentJson }) } });
+  const categorised = (id: string) => ({ ...before, content: '<p>先前那件</p>', property: { ...before.property, topics: [{ id, name: id === 'c1' ? '家具' : '电器' }] } });
+  const heldIn = (id: string) => () => Promise.resolve<ResultMap>({ code: 0, data: categorised(id) });
   it.each<[string, ReturnType<typeof editedPost>, ReadBack]>([
     ['an edit by the field it changed', editedPost('earlier', before, { postId: 'earlier', title: '九成新书桌', content: '<p>新</p>', price: 2500, address: '12 Pine Ave', area: 850 }, detail), found('earlier')],
     [
@@ -246,6 +250,12 @@ describe('reading the member\'s own posts back', () => {
     ],
     ['an edit not stored as absent', editedPost('earlier', before, { postId: 'earlier', title: '九成新书桌', price: 2800 }, detail), 'absent'],
     ['an edit that changed nothing a detail shows as unreadable', editedPost('earlier', before, { postId: 'earlier', title: '九成新书桌', content: '<p>新</p>' }, detail), 'unreadable'],
+    // The description is told by its words, however the back end writes its markup; a category sent as its id is held as its record.
+    ['an edit of the description alone by its words', editedPost('earlier', described('<p>先前那件</p>'), { postId: 'earlier', content: '<div>改写过的&nbsp;描述</div>' }, heldAs('<p>改写过的 描述</p>')), found('earlier')],
+    ['an edit of the description alone held only as its tree', editedPost('earlier', described('<p>先前那件</p>'), { postId: 'earlier', content: '<p>改写过的描述</p>' }, heldAs(undefined, [{ node: 'element', tag: 'p', child: [{ node: 'text', text: '改写过的描述' }] }])), found('earlier')],
+    ['an edit of the description alone not stored as absent', editedPost('earlier', described('<p>先前那件</p>'), { postId: 'earlier', content: '<p>改写过的描述</p>' }, heldAs('<p>先前那件</p>')), 'absent'],
+    ['an edit of the category alone by its id', editedPost('earlier', categorised('c1'), { postId: 'earlier', topics: ['c2'], content: '<p>先前那件</p>' }, heldIn('c2')), found('earlier')],
+    ['an edit of the category alone not stored as absent', editedPost('earlier', categorised('c1'), { postId: 'earlier', topics: ['c2'] }, heldIn('c1')), 'absent'],
   ])('finds %s', async (_, edit, expected) => {
     expect(await readBackOwnEdit(edit)).toEqual(expected);
   });

@@ -4,6 +4,7 @@ import type { ResultMap } from '../../service/HttpAPI';
 import { toastedByNetwork } from '../../service/toastedResults';
 import { failureText } from '../form/withLoading';
 import { HUDLoading } from '../hud/HUDLoading';
+import { forgetCreate, keepCreate, keptCreate } from './keptCreates';
 
 /**
  * What reading the server back says of a write whose answer proved nothing: it holds what was sent (with
@@ -125,12 +126,25 @@ export interface ConfirmedWriteOptions {
    * stays. Without it another body is a write of its own (a state set anew) and is sent as itself.
    */
   onEarlierStored?: (earlier: ResultMap) => void | Promise<void>;
+  /**
+   * A create's whose `readBack` looks for what this run sends (not for what an earlier one sent): kept in the
+   * preference store while it is unconfirmed, under `key` with the `proof` of what it sends (see `createProof`),
+   * so that the same create sent by another form, or after the app started again, is looked for before it is sent.
+   */
+  kept?: KeptAs;
+}
+
+/** Where a create left unconfirmed is kept: its kind, and the proof of what it sent. */
+export interface KeptAs {
+  key: string;
+  proof: string;
 }
 
 /** A write waiting for its outcome: the body sent and how to look for it, bound to what was sent and known then; no look where nothing can. */
 interface Pending {
   body: string | undefined;
   look: (() => Promise<ReadBack>) | undefined;
+  kept?: KeptAs;
 }
 
 /**
@@ -171,7 +185,7 @@ export class ConfirmedWrite {
   private async settle(options: ConfirmedWriteOptions): Promise<ResultMap | undefined> {
     const { identity, onEarlierStored } = options;
     const target = identity?.target ?? '';
-    const earlier = this.pending.get(target);
+    const earlier = this.pending.get(target) ?? this.restore(options, target);
     if (earlier === undefined) return this.sendUntilSettled(options, target);
     const same = identity === undefined || earlier.body === identity.body;
     // Another body for the same state: it is a write of its own, and settles the target whatever the earlier one did.
@@ -187,8 +201,8 @@ export class ConfirmedWrite {
     if (earlier.look) {
       const back = await this.look(earlier.look);
       if (isFound(back)) return answerEarlier(back.found);
-      if (back === 'absent') this.pending.delete(target);
-      if (back === 'unprovable') earlier.look = undefined;
+      if (back === 'absent') this.drop(target);
+      if (back === 'unprovable') this.cannotLook(earlier);
     }
     if (this.pending.get(target) === earlier) {
       const choice = await this.ask(earlier, false);
@@ -196,12 +210,34 @@ export class ConfirmedWrite {
       if (typeof choice !== 'string') return answerEarlier(choice.found);
     }
     // Not stored, or sent again at the member's word: this one goes out.
-    this.pending.delete(target);
+    this.drop(target);
     return this.sendUntilSettled(options, target);
   }
 
+  /** The same create left unconfirmed by another form or an earlier start: looked for with what this run would send. */
+  private restore({ kept, readBack, identity }: ConfirmedWriteOptions, target: string): Pending | undefined {
+    const held = kept && readBack && keptCreate(kept.key, kept.proof);
+    if (!held || !readBack) return undefined;
+    const pending: Pending = { body: identity?.body, look: () => readBack(held.known), kept };
+    this.pending.set(target, pending);
+    return pending;
+  }
+
+  /** Settled one way or the other: nothing waits for it, here or in the store. */
+  private drop(target: string): void {
+    const kept = this.pending.get(target)?.kept;
+    if (kept) forgetCreate(kept.key, kept.proof);
+    this.pending.delete(target);
+  }
+
+  /** A look that can never tell: none is offered again, and nothing is kept to look with. */
+  private cannotLook(pending: Pending): void {
+    pending.look = undefined;
+    if (pending.kept) forgetCreate(pending.kept.key, pending.kept.proof);
+  }
+
   /** Sends (again on "再次发送") until an answer or a look settles it, or the member leaves it for later. */
-  private async sendUntilSettled({ send, knownBefore, readBack, isComplete = () => true, onRefused, identity }: ConfirmedWriteOptions, target: string): Promise<ResultMap | undefined> {
+  private async sendUntilSettled({ send, knownBefore, readBack, isComplete = () => true, onRefused, identity, kept }: ConfirmedWriteOptions, target: string): Promise<ResultMap | undefined> {
     for (;;) {
       HUDLoading.showLoading();
       const known = knownBefore ? await knownBefore() : undefined;
@@ -214,18 +250,19 @@ export class ConfirmedWrite {
         else if (unannounced && !toastedByNetwork(answer)) HUDLoading.showError(failureText(answer));
         return undefined;
       }
-      const pending: Pending = { body: identity?.body, look: readBack ? () => readBack(known) : undefined };
+      const pending: Pending = { body: identity?.body, look: readBack ? () => readBack(known) : undefined, kept: readBack && kept };
       this.pending.set(target, pending);
+      if (pending.kept) keepCreate(pending.kept.key, pending.kept.proof, known);
       if (pending.look) {
         const back = await this.look(pending.look);
         if (isFound(back)) return this.found(target, back.found);
-        if (back === 'unprovable') pending.look = undefined;
+        if (back === 'unprovable') this.cannotLook(pending);
       }
       // A late answer may still be on its way: look again before sending again.
       const choice = await this.ask(pending, false);
       if (choice === 'later') return undefined;
       if (typeof choice !== 'string') return this.found(target, choice.found);
-      this.pending.delete(target);
+      this.drop(target);
     }
   }
 
@@ -241,7 +278,7 @@ export class ConfirmedWrite {
       if (choice !== 'check' || pending.look === undefined) return choice === 'resend' ? 'resend' : 'later';
       const back = await this.look(pending.look);
       if (isFound(back)) return back;
-      if (back === 'unprovable') pending.look = undefined;
+      if (back === 'unprovable') this.cannotLook(pending);
       resendOffered = back === 'absent';
     }
   }
@@ -256,7 +293,7 @@ export class ConfirmedWrite {
   }
 
   private found(target: string, answer: ResultMap): ResultMap {
-    this.pending.delete(target);
+    this.drop(target);
     HUDLoading.dismissLoading();
     return answer;
   }

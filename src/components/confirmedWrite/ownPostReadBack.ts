@@ -2,6 +2,7 @@ import type { ResultMap } from '../../service/HttpAPI';
 import { UserAPI } from '../../service/api/UserAPI';
 import { asList, asMap, asText, isJsonMap, type JsonMap, type JsonValue } from '../../util/json';
 import type { ConfirmedWriteOptions, KnownIds, ReadBack } from './confirmedWrite';
+import { htmlText, treeText } from './writtenText';
 import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince } from './listedBefore';
 
 /** The kinds of the member's own classified posts ("我的发布"). */
@@ -55,29 +56,64 @@ function sameValue(held: JsonValue | undefined, sent: JsonValue): boolean {
   return plain(held) === plain(sent);
 }
 
-/** Whether a post's detail holds every value sent (and there is at least one). */
-function holdsSent(post: JsonMap, sent: SentFields): boolean {
-  const pairs = Object.entries(sent).flatMap(([k, v]) => (v === undefined ? [] : [[k, v] as const]));
-  return pairs.length > 0 && pairs.every(([k, v]) => sameValue(heldValue(post, k), v));
-}
+/** A simple value a detail can show as it was sent; empty values (null) and lists are not told apart. */
+const comparable = (v: JsonValue | undefined): v is string | number | boolean => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 
 /** Keys no read-back compares: the post itself, and the HTML a back end may store rewritten. */
 const uncompared: ReadonlySet<string> = new Set(['postId', 'id', 'content', 'contentJson']);
 
+/** Keys no edit's read-back compares: the post itself, its own tree of the description, and pictures a back end may store under its own addresses. */
+const editUncompared: ReadonlySet<string> = new Set(['postId', 'id', 'contentJson', 'imageList', 'videos']);
+
+/** A null as `shown` tells it: only a null is held as one. */
+const nullShown = '\u0000';
+
 /**
- * The simple values of an edit's body that differ from the post as it was loaded: what the stored post
- * shows once this edit reached the server. Keys the loaded post does not hold cannot be told and are left out.
+ * A value of an edit as a read-back tells it, or undefined where it cannot be told: the description by its
+ * words, a choice sent as its id (or a list of ids) by the id, a simple value as text.
+ */
+function shownSent(key: string, v: JsonValue | undefined): string | undefined {
+  if (v === undefined || editUncompared.has(key) || isJsonMap(v)) return undefined;
+  if (key === 'content') return typeof v === 'string' ? htmlText(v) : undefined;
+  if (v === null) return nullShown;
+  if (!Array.isArray(v)) return plain(v);
+  return v.every(comparable) ? v.map(plain).sort().join(',') : undefined;
+}
+
+/** The same of a value as a post's detail holds it: a choice may be held as its record (with its id), the description as HTML or its tree. */
+function shownHeld(post: JsonMap, key: string): string | undefined {
+  if (editUncompared.has(key)) return undefined;
+  const v = heldValue(post, key);
+  if (key === 'content') return typeof v === 'string' ? htmlText(v) : post.contentJson !== undefined ? treeText(post.contentJson) : undefined;
+  if (v === undefined) return undefined;
+  if (v === null) return nullShown;
+  if (isJsonMap(v)) return comparable(v.id) ? plain(v.id) : undefined;
+  if (!Array.isArray(v)) return plain(v);
+  const ids = v.map((c) => (isJsonMap(c) ? c.id : c));
+  return ids.every(comparable) ? ids.map(plain).sort().join(',') : undefined;
+}
+
+/**
+ * The values of an edit's body that differ from the post as it was loaded: what the stored post shows once
+ * this edit reached the server. Keys the loaded post does not hold, or holds in a way that cannot be told, are left out.
  */
 export function changedFields(before: JsonMap, body: SentFields): SentFields {
   const changed: { [key: string]: JsonValue } = {};
   for (const [key, value] of Object.entries(body)) {
-    if (value === undefined || uncompared.has(key) || isJsonMap(value) || Array.isArray(value)) continue;
-    const held = heldValue(before, key);
-    // A choice sent as its id is held as a map: such a value cannot be told apart.
-    if (held === undefined || isJsonMap(held) || Array.isArray(held)) continue;
-    if (!sameValue(held, value)) changed[key] = value;
+    const sent = shownSent(key, value);
+    const held = shownHeld(before, key);
+    if (value !== undefined && sent !== undefined && held !== undefined && sent !== held) changed[key] = value;
   }
   return changed;
+}
+
+/** Whether a post's detail holds every value an edit changed (and there is at least one). */
+function holdsSent(post: JsonMap, changed: SentFields): boolean {
+  const keys = Object.keys(changed);
+  return keys.length > 0 && keys.every((key) => {
+    const sent = shownSent(key, changed[key]);
+    return sent !== undefined && shownHeld(post, key) === sent;
+  });
 }
 
 /** An edit of post `id`, proved by what its body changed against the post as it was loaded. */
@@ -94,9 +130,6 @@ async function detailOf(load: PostDetailLoader, id: string): Promise<JsonMap | u
   const answer = await load(id);
   return (answer.code === 0 || answer.code === '0') && isJsonMap(answer.data) ? answer.data : undefined;
 }
-
-/** A simple value a detail can show as it was sent; empty values (null) and lists are not told apart. */
-const comparable = (v: JsonValue | undefined): v is string | number | boolean => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 
 /** Whether `post` shows the create: each proof key held as sent, and no other simple value sent held otherwise. */
 function showsCreate(post: JsonMap, { sent, proof }: Pick<OwnPostCreate, 'sent' | 'proof'>, only: 'held' | 'all'): boolean {

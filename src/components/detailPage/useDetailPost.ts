@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { heldAsAsked, sendToggle } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
@@ -84,20 +85,28 @@ export function useDetailPost(id: string, calls: DetailPostCalls) {
     loadDetailData();
   };
 
-  /** The star changes when the server said yes; a refusal leaves it as it was and says so. */
+  /**
+   * The star changes when the server said yes; a refusal leaves it as it was and says so. A lost answer is
+   * read back from the post's detail: the star shows what the server holds, and says so where that is not
+   * what was asked.
+   */
   const favAction = async () => {
     if (!requireSignIn() || favoriteBusy.current) return;
     favoriteBusy.current = true;
     const adding = !favorite;
     const postId = asText(detail.id);
+    const failed = adding ? '收藏失败' : '取消收藏失败';
     try {
-      const answer = adding ? await calls.addFav(postId) : await calls.cancelFav(postId);
+      const outcome = await sendToggle(`favourite:${postId}`, adding, () => (adding ? calls.addFav(postId) : calls.cancelFav(postId)), async () => {
+        const answer = await calls.getDetail(postId);
+        return answer.code === 0 && isJsonMap(answer.data) ? asMap(answer.data.property).isFavorite === true : undefined;
+      });
       if (!alive.current) return;
-      if (answer.code === 0) {
+      // A refusal is said in the back end's words, as the page always had it.
+      if ('refused' in outcome) HUDLoading.showError(asText(outcome.refused.msg) || failed);
+      else if (heldAsAsked(outcome, adding, failed)) {
         setFavorite(adding);
         HUDLoading.showSuccess(adding ? '收藏成功' : '已取消收藏');
-      } else {
-        HUDLoading.showError(asText(answer.msg) || (adding ? '收藏失败' : '取消收藏失败'));
       }
     } finally {
       favoriteBusy.current = false;

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { ForumAPI } from '../../service/api/ForumAPI';
 import { NewsAPI } from '../../service/api/NewsAPI';
 import type { ResultMap } from '../../service/HttpAPI';
-import { showFailure } from '../hud/showFailure';
+import { heldAsAsked, sendToggle } from '../confirmedWrite/toggleWrite';
 import { requireSignIn } from '../signInGate/requireSignIn';
 import './praiseWidget.css';
 
@@ -26,6 +26,12 @@ function sendPraise(targetId: string, praise: boolean, isCMSComment: boolean): P
   return praise ? api.praiseTopicReply({ ownerId: targetId }) : api.cancelPraiseTopicReply({ ownerId: targetId });
 }
 
+/**
+ * How the page holding comments or floors reads back whether the member has liked one (by its id), for a like
+ * whose answer was lost; undefined when it cannot be read. Without it such a like says it failed.
+ */
+export const PraiseReadBack = createContext<((targetId: string) => Promise<boolean | undefined>) | undefined>(undefined);
+
 /** A praise toggle's shown state and its tap; one state may be shown by several controls. */
 export interface PraiseState {
   praised: boolean;
@@ -36,13 +42,17 @@ export interface PraiseState {
 
 /**
  * The praise state of a comment or floor. It shows the new state only once the server confirmed it; a
- * refusal leaves it as it was and says why. Taps while a request runs are ignored, so quick taps cannot
+ * refusal leaves it as it was and says why; a lost answer is read back through `PraiseReadBack`, and the
+ * state shown is what the server holds. Taps while a request runs are ignored, so quick taps cannot
  * leave the shown state apart from the server's.
  */
-export function usePraise({ targetId, thumbUpCount, hasPraised, isCMSComment }: PraiseWidgetProps): PraiseState {
+/** `readHeld` reads the state back where the page's `PraiseReadBack` does not reach (the state is used above it). */
+export function usePraise({ targetId, thumbUpCount, hasPraised, isCMSComment }: PraiseWidgetProps, readHeld?: (targetId: string) => Promise<boolean | undefined>): PraiseState {
   const [praised, setPraised] = useState(hasPraised);
   const [count, setCount] = useState(Math.max(0, thumbUpCount));
   const [busy, setBusy] = useState(false);
+  const fromPage = useContext(PraiseReadBack);
+  const read = readHeld ?? fromPage;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -55,15 +65,13 @@ export function usePraise({ targetId, thumbUpCount, hasPraised, isCMSComment }: 
     if (busy || !requireSignIn()) return;
     const next = !praised;
     setBusy(true);
-    void sendPraise(targetId, next, isCMSComment).then((result) => {
+    const target = `${isCMSComment ? 'newsComment' : 'floor'}Praise:${targetId}`;
+    void sendToggle(target, next, () => sendPraise(targetId, next, isCMSComment), async () => read?.(targetId)).then((outcome) => {
       if (!mounted.current) return;
       setBusy(false);
-      if (result.code === 0) {
-        setPraised(next);
-        setCount((c) => Math.max(0, c + (next ? 1 : -1)));
-      } else {
-        showFailure(result, next ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试');
-      }
+      if (!heldAsAsked(outcome, next, next ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试')) return;
+      setPraised(next);
+      setCount((c) => Math.max(0, c + (next ? 1 : -1)));
     });
   };
   return { praised, count, busy, toggle };

@@ -122,11 +122,11 @@ export default function SpecialSubject({ id }: ScreenProps['SpecialSubject']) {
       read: flags,
       favorite: async () => {
         const f = flags();
-        toggled.current = { ...f, favourite: await toggleOnServer(f.favourite, (add) => (add ? api.addFavorite({ specialSubjectId: subjectId }) : api.escFavorite({ specialSubjectIds: [subjectId] })), ['收藏成功!', '取消收藏成功!']) };
+        toggled.current = { ...f, favourite: await toggleOnServer(`specialSubjectFavourite:${subjectId}`, f.favourite, (add) => (add ? api.addFavorite({ specialSubjectId: subjectId }) : api.escFavorite({ specialSubjectIds: [subjectId] })), ['收藏成功!', '取消收藏成功!'], async () => (await getDetail(id))?.flags.favourite) };
       },
       givenThumbUp: async () => {
         const f = flags();
-        toggled.current = { ...f, liked: await toggleOnServer(f.liked, (add) => (add ? api.thumbUp({ specialSubjectId: subjectId }) : api.escThumbUp({ specialSubjectId: subjectId })), ['点赞成功', '取消点赞成功']) };
+        toggled.current = { ...f, liked: await toggleOnServer(`specialSubjectLike:${subjectId}`, f.liked, (add) => (add ? api.thumbUp({ specialSubjectId: subjectId }) : api.escThumbUp({ specialSubjectId: subjectId })), ['点赞成功', '取消点赞成功'], async () => (await getDetail(id))?.flags.liked) };
       },
     });
 

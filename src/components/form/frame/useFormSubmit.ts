@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ConfirmedWrite, sayEarlierStored, type ConfirmedWriteOptions } from '@/components/confirmedWrite/confirmedWrite';
+import { ConfirmedWrite, sayEarlierStored, type ConfirmedWriteOptions, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { createProof } from '@/components/confirmedWrite/keptCreates';
 import { editorContentWithHud } from '@/components/editor/editorActions';
 import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
 import { LogUtil } from '@/util/LogUtil';
+import { isJsonMap } from '@/util/json';
 import type { FormEditor } from './useFormEditor';
 
 export interface FormSubmitOptions {
@@ -24,8 +26,14 @@ export interface FormSubmitOptions {
   knownBefore?: ConfirmedWriteOptions['knownBefore'];
   /** The form edits a stored post: changed after one left unconfirmed, it is sent as itself. */
   edits?: boolean;
-  /** Looks for the saved post when no answer told whether it was stored. */
-  readBack: NonNullable<ConfirmedWriteOptions['readBack']>;
+  /** Looks for the saved post, as sent with the editor's HTML `content`, when no answer told whether it was stored. */
+  readBack: (known: KnownIds, content: string) => Promise<ReadBack>;
+  /**
+   * A create's kind, where `readBack` looks for what it is given (not for what `send` kept aside): left
+   * unconfirmed, the create is kept in the preference store, so that the same form sent again after the app
+   * started anew (or from the form opened again) looks for it before it is sent.
+   */
+  keptAs?: string;
   /** A success to go on with; a create's answer without the new id is read back like a lost one. */
   isComplete?: (answer: ResultMap) => boolean;
   /** After an answer with `code` 0 (or the post found on reading back); the loading indicator is gone. */
@@ -57,13 +65,15 @@ export function useFormSubmit(options: FormSubmitOptions): () => Promise<void> {
       if (!content) return;
       let answer: ResultMap | undefined;
       try {
-        const { send, body, knownBefore, readBack, isComplete, edits = false } = latest.current;
+        const { send, body, knownBefore, readBack, isComplete, edits = false, keptAs } = latest.current;
+        const sent = body(content.html);
         answer = await write.run({
           send: () => send(content.html),
           knownBefore,
-          readBack,
+          readBack: (known) => readBack(known, content.html),
           isComplete,
-          identity: { target: 'form', body: JSON.stringify(body(content.html)) ?? '' },
+          identity: { target: 'form', body: JSON.stringify(sent) ?? '' },
+          kept: keptAs === undefined || edits || !isJsonMap(sent) ? undefined : { key: keptAs, proof: createProof(sent) },
           onEarlierStored: edits ? undefined : () => sayEarlierStored(earlierFormStored),
         });
       } catch (error) {

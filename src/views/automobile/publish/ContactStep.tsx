@@ -16,6 +16,7 @@ import {
   type FormFramePageHandle,
   } from '@/components/form/frame';
 import { ConfirmedWrite, sayEarlierStored } from '@/components/confirmedWrite/confirmedWrite';
+import { createProof } from '@/components/confirmedWrite/keptCreates';
 import { editedPost, hasNewId, ownPostCreate, readBackOwnEdit } from '@/components/confirmedWrite/ownPostReadBack';
 import { generalFailureText } from '@/components/form/withLoading';
 import { HUDLoading } from '@/components/hud/HUDLoading';
@@ -96,6 +97,7 @@ export function ContactStep({ session, received }: StepProps) {
             ...ownPostCreate('car_post', () => ({ sent: body, proof: ['title'], detail })),
             isComplete: hasNewId,
             identity,
+            kept: { key: 'car_post', proof: createProof(body) },
             onEarlierStored: () => sayEarlierStored(earlierFormStored),
           });
       if (answer === undefined) return;

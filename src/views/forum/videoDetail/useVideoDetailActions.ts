@@ -1,6 +1,7 @@
 import { contentRouteName } from '@/navigation';
 import { openScreenOrPending } from '@/navigation/screenTable';
 import { sendFollow } from '@/components/confirmedWrite/relationWrites';
+import { heldAsAsked, sendToggle } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { showMoreSheet, showShareSheet } from '@/components/sheet/bottomMenuSheets';
@@ -10,22 +11,28 @@ import { ForumAPI } from '@/service/api/ForumAPI';
 import { ShareUtil } from '@/components/share/ShareUtil';
 import { SpKeys } from '@/util/SpUtil';
 import type { ResultMap } from '@/service/HttpAPI';
-import { asMap, asText } from '@/util/json';
+import { asMap, asText, isJsonMap } from '@/util/json';
 import { deleteTopicThen, onTopicMenuItem, setOnDeviceList, undoShieldOrBlock, useClosePage, useOnce, type DeviceListKey } from '../detail/topicDetail/topicActionKit';
 import { openReplySheet } from '../detail/topicDetail/topicSheets';
 import { openVideoCommentList } from './commentList/openVideoCommentList';
 import type { VideoDetailState } from './useVideoDetailState';
-import { shareDescription } from './videoTopicRecord';
+import { shareDescription, videoTopicFactsOf } from './videoTopicRecord';
 import { sendVideoReply } from './videoReplyWrite';
 
 /**
  * What the video topic page does with its taps. Praise and favourite show the new state at once and
- * roll it back when the server refuses; follow waits for the server. One request per control at a time.
+ * roll it back when the server refuses or, its answer lost, does not hold it; follow waits for the server. One request per control at a time.
  */
 export function useVideoDetailActions(s: VideoDetailState, topicId: string, onDeleted?: () => void) {
   const once = useOnce();
   const closePage = useClosePage();
   const loaded = s.status === 'shown' && s.facts !== undefined;
+
+  /** What the server holds of the topic for the member, read back after a toggle whose answer was lost. */
+  const heldFacts = async () => {
+    const answer = await new ForumAPI().getTopicDetail({ postId: topicId });
+    return answer.code === 0 && isJsonMap(answer.data) ? videoTopicFactsOf(answer.data) : undefined;
+  };
 
   const praiseTopicAction = () => {
     if (!loaded || !requireSignIn()) return;
@@ -35,10 +42,10 @@ export function useVideoDetailActions(s: VideoDetailState, topicId: string, onDe
       const praise = !before.isPraised;
       s.setFacts((f) => ({ ...f, isPraised: praise, praiseCount: Math.max(0, f.praiseCount + (praise ? 1 : -1)) }));
       const api = new ForumAPI();
-      const result = praise ? await api.praiseTopic({ ownerId: topicId }) : await api.cancelPraiseTopic({ ownerId: topicId });
-      if (result.code === 0) return;
+      const send = () => (praise ? api.praiseTopic({ ownerId: topicId }) : api.cancelPraiseTopic({ ownerId: topicId }));
+      const outcome = await sendToggle(`topicPraise:${topicId}`, praise, send, async () => (await heldFacts())?.isPraised);
+      if (heldAsAsked(outcome, praise, praise ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试')) return;
       s.setFacts((f) => ({ ...f, isPraised: before.isPraised, praiseCount: before.praiseCount }));
-      showFailure(result, praise ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试');
     });
   };
 
@@ -50,10 +57,10 @@ export function useVideoDetailActions(s: VideoDetailState, topicId: string, onDe
       const add = !before.isFavourite;
       s.setFacts((f) => ({ ...f, isFavourite: add }));
       const api = new ForumAPI();
-      const result = add ? await api.addTopicFav({ postId: topicId }) : await api.cancelTopicFav({ postIds: [topicId] });
-      if (result.code === 0) return HUDLoading.showSuccess(add ? '收藏成功' : '已取消收藏');
+      const send = () => (add ? api.addTopicFav({ postId: topicId }) : api.cancelTopicFav({ postIds: [topicId] }));
+      const outcome = await sendToggle(`topicFavourite:${topicId}`, add, send, async () => (await heldFacts())?.isFavourite);
+      if (heldAsAsked(outcome, add, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试')) return HUDLoading.showSuccess(add ? '收藏成功' : '已取消收藏');
       s.setFacts((f) => ({ ...f, isFavourite: before.isFavourite }));
-      showFailure(result, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试');
     });
   };
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { replaceScreen, type ScreenProps } from '@/navigation/screenTable';
 import { Navigator } from '@/navigation/Navigator';
 import { checkForm, contactOfMember, emptyPlace, FormFramePage, useFormEditor, useFormSubmit, usePlaceContactFields, usePlaceLookUps, type FormFramePageHandle } from '@/components/form/frame';
-import { hasNewId, knownOwnPosts, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, knownOwnPosts, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { Global } from '@/macros/Global';
 import { HireAPI } from '@/service/api/HireAPI';
@@ -53,8 +53,6 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
   usePlaceLookUps(fields.setPlace, { getCityList: () => calls.getCityList() });
   const editor = useFormEditor({ name: 'PublicHire', placeholder: hireEditorPlaceholder, logContentReports: true });
   const page = useRef<FormFramePageHandle>(null);
-  // The body last sent: the read-back proves the create by it.
-  const sent = useRef<SentFields>({});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -69,12 +67,12 @@ export function PublicHire({ typeId, typeName, category, api }: PublicHireProps)
     send: (content) => {
       LogUtil.d(`招聘编辑框内容：${content}`, 'PublicHire');
       const body = hireBody(typeId, values, content, fields.place, fields.contact);
-      sent.current = body;
       return calls.publicHire(body);
     },
     body: (content) => hireBody(typeId, values, content, fields.place, fields.contact),
     knownBefore: () => knownOwnPosts('job_post'),
-    readBack: (known) => readBackOwnPost('job_post', { sent: sent.current, proof: ['title'], detail: (postId) => calls.getHireDetail({ postId }) }, known),
+    readBack: (known, content) => readBackOwnPost('job_post', { sent: hireBody(typeId, values, content, fields.place, fields.contact), proof: ['title'], detail: (postId) => calls.getHireDetail({ postId }) }, known),
+    keptAs: 'job_post',
     isComplete: hasNewId,
     onSent: (answer) => onHirePublished(answer, () => shown.current),
   });

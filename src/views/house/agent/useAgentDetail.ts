@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
+import { heldAsAsked, sendToggle } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { isSuccess } from '@/components/list/pagedListState';
 import { openReportView } from '@/components/report/openReportView';
@@ -92,15 +93,20 @@ export function useAgentDetail(id: string, linkOf: (agent: JsonMap) => string, {
     const adding = !isFavorite;
     setFavorite(adding);
     const api = new HouseAPI();
-    const answer = adding ? await api.addFavAgent({ agentId }) : await api.cancelFavAgent({ ids: [agentId] });
+    // A lost answer is read back from the agent's page: the mark is what the server holds.
+    const outcome = await sendToggle(`agentFavourite:${agentId}`, adding, () => (adding ? api.addFavAgent({ agentId }) : api.cancelFavAgent({ ids: [agentId] })), async () => {
+      const held = await api.getAgentDetail({ id });
+      const heldAgent = asMap(asMap(held.data).agent);
+      return isSuccess(held) && asText(heldAgent.id) !== '' ? heldAgent.isFavorite === true : undefined;
+    });
     favBusy.current = false;
     if (!live.current) return;
-    if (isSuccess(answer)) HUDLoading.showSuccess(adding ? '收藏成功' : '已取消收藏');
-    else {
-      setFavorite(!adding);
-      HUDLoading.showError(adding ? '收藏失败，请重试' : '取消收藏失败，请重试');
-    }
-  }, [agentId, isFavorite]);
+    const failed = adding ? '收藏失败，请重试' : '取消收藏失败，请重试';
+    // A refusal is said in the page's own words, as it always was.
+    if ('refused' in outcome) HUDLoading.showError(failed);
+    else if (heldAsAsked(outcome, adding, failed)) return HUDLoading.showSuccess(adding ? '收藏成功' : '已取消收藏');
+    setFavorite(!adding);
+  }, [agentId, id, isFavorite]);
 
   /**
    * "打电话": the dialler with the number as given, then the record of a call from an agent page. An

@@ -63,8 +63,6 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
   const imgModule = useRef<UploadImgModuleState>(null);
   // The addresses the checks passed, sent as they were then.
   const uploaded = useRef<readonly string[]>([]);
-  // The body last sent: the read-back proves the save by it.
-  const sent = useRef<SentFields>({});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -88,12 +86,12 @@ export function usePublishForm<V extends object>({ kind, editorName, initial, ch
     },
     send: (content) => {
       if (kind === 'rent' || kind === 'used') LogUtil.d(`${kind === 'rent' ? '租房' : '二手房'}编辑框内容：${content}`, editorName);
-      sent.current = body(values, content, uploaded.current, place, contact);
-      return new HouseAPI().publicHouse(sent.current);
+      return new HouseAPI().publicHouse(body(values, content, uploaded.current, place, contact));
     },
     body: (content) => body(values, content, uploaded.current, place, contact),
     knownBefore: () => knownOwnPosts('house_post'),
-    readBack: (known) => readBackOwnPost('house_post', createOf(sent.current, new HouseAPI()), known),
+    readBack: (known, content) => readBackOwnPost('house_post', createOf(body(values, content, uploaded.current, place, contact), new HouseAPI()), known),
+    keptAs: `house_post:${kind}`,
     isComplete: hasNewId,
     onSent: (answer) => onHousePublished(kind, answer, () => shown.current),
   });

@@ -3,6 +3,7 @@ import { Navigator, useRouteInfo } from '@/navigation';
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import { showFailure } from '@/components/hud/showFailure';
+import { heldAsAsked, sendToggle } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { isSuccess } from '@/components/list/pagedListState';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
@@ -14,7 +15,7 @@ import { Global } from '@/macros/Global';
 import { InfoAPI } from '@/service/api/InfoAPI';
 import { ShareUtil } from '@/components/share/ShareUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
-import { asMap, asNumber, asText, type JsonMap } from '@/util/json';
+import { asMap, asNumber, asText, isJsonMap, type JsonMap } from '@/util/json';
 import { firstTopicName, infoTitleEnding } from '../common/infoCategories';
 import { payAlertTarget } from './infoDetailRecord';
 import type { InfoDetailState } from './useInfoDetailState';
@@ -52,10 +53,15 @@ export function useInfoDetailActions(s: InfoDetailState, id: string, onDeleted?:
     const add = !s.isFavorite;
     favBusy.current = true;
     const api = new InfoAPI();
-    const result = add ? await api.addFavInfo({ postId: asText(detail.id) }) : await api.cancelFavInfo({ ids: [asText(detail.id)] });
+    const postId = asText(detail.id);
+    // A lost answer is read back from the listing: the mark is what the server holds.
+    const outcome = await sendToggle(`infoFavourite:${postId}`, add, () => (add ? api.addFavInfo({ postId }) : api.cancelFavInfo({ ids: [postId] })), async () => {
+      const held = await api.getInfoDetail({ postId });
+      return isSuccess(held) && isJsonMap(held.data) ? asMap(held.data.property).isFavorite === true : undefined;
+    });
     favBusy.current = false;
     if (!s.mounted.current) return;
-    if (!isSuccess(result)) return showFailure(result, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试');
+    if (!heldAsAsked(outcome, add, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试')) return;
     HUDLoading.showSuccess(add ? '收藏成功' : '已取消收藏');
     s.setIsFavorite(add);
   };

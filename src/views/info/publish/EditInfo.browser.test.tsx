@@ -75,7 +75,7 @@ describe('a listing edit whose answer fails', () => {
           const edit = JSON.parse(body) as JsonMap;
           state.stored += 1;
           // The portal decides whether a claim counts (this one keeps the listing unclaimed), and keeps no city as ''.
-          state.listing = { ...stored, title: String(edit.title), property: { ...(stored.property as JsonMap), contactName: String(edit.contactName), cityId: String(edit.cityId ?? '') } };
+          state.listing = { ...stored, title: String(edit.title), content: String(edit.content), property: { ...(stored.property as JsonMap), contactName: String(edit.contactName), cityId: String(edit.cityId ?? '') } };
         }
         return answer;
       }
@@ -92,7 +92,7 @@ describe('a listing edit whose answer fails', () => {
   });
 
   const refused = { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType };
-  it.each<[string, FakeAnswer, boolean, 'saved' | 'unconfirmed' | string]>([
+  const faults: [string, FakeAnswer, boolean, 'saved' | 'unconfirmed' | string][] = [
     ['no body, stored', { status: 500, body: '', type: jsonType }, true, 'saved'],
     ['a gateway\'s HTML page, not stored', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, false, 'unconfirmed'],
     ['a dropped connection, stored', 'drop', true, 'saved'],
@@ -100,7 +100,8 @@ describe('a listing edit whose answer fails', () => {
     ['code 0 without data, stored', okAnswer(null), true, 'saved'],
     ['an answer after the time-out, stored', 'hold', true, 'saved'],
     ['code 1', refused, false, '请先登录'],
-  ])('%s: read back before anything is said; a failure says so and keeps what was typed', async (_case, answer, stores, outcome) => {
+  ];
+  it.each(faults)('%s: read back before anything is said; a failure says so and keeps what was typed', async (_case, answer, stores, outcome) => {
     const state = portal(answer, stores);
     const onEdited = vi.fn();
     const { screen, editor } = await openComposer(EditInfo, { detail: stored, onEdited });
@@ -127,6 +128,34 @@ describe('a listing edit whose answer fails', () => {
       await expect.element(form.getByRole('textbox', { name: '联系人' })).toHaveValue('王先生');
       expect(onEdited).not.toHaveBeenCalled();
       expect(hudLog).not.toContain('success 编辑完成');
+    }
+    expect(state.sent).toBe(1);
+    expect(state.stored).toBe(stores ? 1 : 0);
+  });
+  it.each(faults)('the description alone, %s: told by its words, "编辑完成" once stored; a look that finds it not stored keeps it', async (_case, answer, stores, outcome) => {
+    const state = portal(answer, stores);
+    const onEdited = vi.fn();
+    const { screen, editor } = await openComposer(EditInfo, { detail: stored, onEdited });
+    typeInEditor(editor, 9);
+    const form = screen.getByTestId('edit-info');
+    await form.getByRole('button', { name: '完成' }).last().click();
+    // The editor page writes its own markup: the portal's copy is compared by its words.
+    await answerHtml(editor, '<p>专业搬家，周末也做</p>');
+
+    if (outcome === 'saved') {
+      await expect.poll(() => onEdited.mock.calls).toEqual([[true]]);
+      expect(hudLog).toContain('success 编辑完成');
+    } else if (outcome === 'unconfirmed') {
+      // Not stored: the look says so, and "重新查看" finds it once it is.
+      const unconfirmed = page.getByTestId('unconfirmed-alert');
+      await expect.element(unconfirmed.getByText('结果未确认')).toBeVisible();
+      state.listing = { ...stored, content: '<div>专业搬家，周末也做</div>' };
+      await unconfirmed.getByRole('button', { name: '重新查看' }).click();
+      await expect.poll(() => onEdited.mock.calls).toEqual([[true]]);
+      expect(hudLog).toContain('success 编辑完成');
+    } else {
+      await expect.poll(() => hudLog.filter((h) => h.startsWith('error ') || h.startsWith('warning '))).toEqual([`error ${outcome}`]);
+      expect(onEdited).not.toHaveBeenCalled();
     }
     expect(state.sent).toBe(1);
     expect(state.stored).toBe(stores ? 1 : 0);

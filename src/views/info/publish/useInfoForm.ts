@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useUploadPageContext } from '@/common/uploadImage/uploadPageContext';
 import { UploadImageSheet } from '@/common/uploadImage/UploadImageSheet';
 import { ConfirmedWrite, sayEarlierStored, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
+import { createProof } from '@/components/confirmedWrite/keptCreates';
 import { hasNewId } from '@/components/confirmedWrite/ownPostReadBack';
 import { editorContentWithHud, type DiscardAlert } from '@/components/editor/editorActions';
 import type { EditorChannel } from '@/components/editor/editorProtocol';
@@ -174,6 +175,7 @@ export function useInfoForm(o: InfoFormOptions) {
           // The next page needs the new listing's id: a yes without it proves nothing.
           isComplete: hasNewId,
           identity: { target: 'infoPublish', body: JSON.stringify(params) },
+          kept: { key: 'infoPublish', proof: createProof(params) },
           onEarlierStored: () => sayEarlierStored(earlierListingStored),
         });
       }

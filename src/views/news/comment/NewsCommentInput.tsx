@@ -19,6 +19,8 @@ export interface CommentEditorRequest {
   parentCommentId: string;
   /** The answered member's name; empty for none. */
   replyWho: string;
+  /** The comment whose replies list what is written; empty for a comment on the article. */
+  listedUnder: string;
   /** HTML to start from: what a refused post had written. */
   initialHtml?: string;
   /** The written HTML, when the member sends; the sheet has closed, the loading indicator still shows. */
@@ -77,8 +79,8 @@ export function NewsCommentInput({ request, close }: { request: CommentEditorReq
     if (html === undefined) return;
     HUDLoading.dismissLoading();
     close();
-    const { articleId, parentCommentId, replyWho, onFinish } = request;
-    void Navigator.push(WriteComment, { initialHtml: html, articleId, parentCommentId, replyWho, onFinish });
+    const { articleId, parentCommentId, replyWho, listedUnder, onFinish } = request;
+    void Navigator.push(WriteComment, { initialHtml: html, articleId, parentCommentId, replyWho, listedUnder, onFinish });
   };
 
   return (

@@ -12,7 +12,7 @@ import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { LoadMoreStateless } from '@/components/list/LoadMoreStateless';
 import { PageSpinner } from '@/components/list/PageSpinner';
 import { PullRefresher } from '@/components/list/PullRefresher';
-import { PraiseButton, usePraise } from '@/components/praise/PraiseWidget';
+import { PraiseButton, PraiseReadBack, usePraise } from '@/components/praise/PraiseWidget';
 import { AlwaysScrolls } from '@/components/scroll/AlwaysScrolls';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { NewsAPI } from '@/service/api/NewsAPI';
@@ -21,7 +21,8 @@ import { useThemedImage } from '@/theme/ThemeConfig';
 import { DateTimeUtil } from '@/util/DateTimeUtil';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
 import { ReplyItem } from './CommentItem';
-import { commentRequest } from './commentHtml';
+import { commentLiked } from './commentLikeReadBack';
+import { sendNewsComment } from './newsCommentWrite';
 import { showCommentInput } from './NewsCommentInput';
 import { openMemberPage } from './openMemberPage';
 import { mapList } from '../newsItem/mapList';
@@ -43,13 +44,18 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
   const editIcon = useThemedImage(editIconImg, editIconDarkImg);
   const masterId = asText(masterComment.id);
   const masterProperty = asMap(masterComment.property);
+  // A like whose answer was lost is read back: the master comment's from the article's comments, a reply's from this list.
+  const readLike = (id: string) => (id === masterId ? commentLiked(articleId, id) : commentLiked(articleId, id, masterId));
   // The master block and the write bar show and flip the one like of the master comment.
-  const praiseMasterComment = usePraise({
+  const praiseMasterComment = usePraise(
+    {
     targetId: masterId,
     thumbUpCount: asInt(masterProperty.thumbUpTotal),
     hasPraised: asInt(masterProperty.hasGivenThumbUp) === 1,
     isCMSComment: true,
-  });
+    },
+    readLike,
+  );
   const [replies, setReplies] = useState<JsonMap[]>([]);
   const [total, setTotal] = useState(0);
   const [hasMore, setHasMore] = useState(false);
@@ -116,16 +122,11 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
     void loadData();
   };
 
-  /** Posts a reply; a refused one opens the sheet again with its text. */
+  /** Posts a reply; one refused or left unconfirmed opens the sheet again with its text. */
   const post = async (target: string, replyWho: string, html: string) => {
-    const result = await new NewsAPI().publicComment(commentRequest(articleId, target, html, replyWho));
-    HUDLoading.dismissLoading();
+    const result = await sendNewsComment({ articleId, parentCommentId: target, replyWho, html, listedUnder: masterId }, () => mounted.current && reload());
     if (!mounted.current) return;
-    if (result.code !== 0) {
-      showFailure(result, '评论失败，请稍后重试');
-      openEditor(target, replyWho, html);
-      return;
-    }
+    if (!result) return openEditor(target, replyWho, html);
     HUDLoading.showAlertWithTime('评论成功', 1000);
     reload();
   };
@@ -135,6 +136,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
       articleId,
       parentCommentId: target,
       replyWho,
+      listedUnder: masterId,
       initialHtml,
       onSend: (html) => void post(target, replyWho, html),
       // The title's count comes back with the list (the editor hands over the article's total).
@@ -162,6 +164,7 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
   };
 
   return (
+    <PraiseReadBack.Provider value={readLike}>
     <div data-testid="reply-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ThemeColorScheme.backgroundColor }}>
       <div style={{ display: 'flex', alignItems: 'center', height: du(100), flex: 'none', borderBottom: `1px solid ${ThemeColorScheme.divideColor}` }}>
         <button
@@ -216,5 +219,6 @@ export function ReplyList({ articleId, masterComment, onClose, close }: ReplyLis
         </div>
       )}
     </div>
+    </PraiseReadBack.Provider>
   );
 }

@@ -13,7 +13,7 @@ const swipeBackOn = () => document.querySelector('ion-nav')?.swipeGesture;
 /** The full-screen editor, empty or with what the page reports as `written` characters. */
 async function openEditor(written: number) {
   const onFinish = vi.fn();
-  const opened = await openComposer(WriteComment, { initialHtml: '', articleId: 'n1', parentCommentId: '', replyWho: '', onFinish });
+  const opened = await openComposer(WriteComment, { initialHtml: '', articleId: 'n1', parentCommentId: '', replyWho: '', listedUnder: '', onFinish });
   await expect.element(page.getByTestId('write-comment')).toBeVisible();
   typeInEditor(opened.editor, written);
   await expect.element(page.getByRole('button', { name: '发布' })).toHaveAttribute('aria-disabled', String(written === 0));

@@ -8,11 +8,10 @@ import { useDiscardGuard } from '@/components/editor/useDiscardGuard';
 import { useEditorBridge } from '@/components/editor/useEditorBridge';
 import { FaceEmojiKeyBoard } from '@/components/face/FaceEmojiKeyBoard';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { showFailure } from '@/components/hud/showFailure';
-import { NewsAPI } from '@/service/api/NewsAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
 import { asInt, asMap } from '@/util/json';
-import { commentRequest } from './commentHtml';
+import { sendNewsComment } from './newsCommentWrite';
 import { composerDiscardAlert } from '@/views/forum/publish/composer/composerRules';
 import { commentEditorChannels, placeholderOf } from './commentEditor';
 
@@ -25,12 +24,14 @@ export interface WriteCommentProps {
   articleId: string;
   parentCommentId: string;
   replyWho: string;
-  /** (true, the article's new comment total) after posting; (false, 0) when the member left through "退出". */
+  /** The comment whose replies list this one; empty for a comment on the article. */
+  listedUnder: string;
+  /** (true, the article's new comment total, -1 where it is not known) after posting; (false, 0) when the member left through "退出". */
   onFinish: (posted: boolean, total: number) => void;
 }
 
 /** The full-screen comment editor: it posts the comment itself and keeps the text when the post fails. */
-export default function WriteComment({ initialHtml, articleId, parentCommentId, replyWho, onFinish }: WriteCommentProps) {
+export default function WriteComment({ initialHtml, articleId, parentCommentId, replyWho, listedUnder, onFinish }: WriteCommentProps) {
   useDesignScale();
   const route = useRouteInfo();
   const [hasContent, setHasContent] = useState(initialHtml !== '');
@@ -55,12 +56,14 @@ export default function WriteComment({ initialHtml, articleId, parentCommentId, 
     setPosting(true);
     const content = await editorContentWithHud(bridge);
     if (!content) return setPosting(false);
-    const result = await new NewsAPI().publicComment(commentRequest(articleId, parentCommentId, content.html, replyWho));
-    HUDLoading.dismissLoading();
+    const totalOf = (answer: ResultMap) => asInt(asMap(answer.data).commentTotal, -1);
+    // An earlier comment found stored is reported to the opener; what was written since stays here, unsent.
+    const result = await sendNewsComment({ articleId, parentCommentId, replyWho, html: content.html, listedUnder }, (earlier) => onFinish(true, totalOf(earlier)));
     setPosting(false);
-    if (result.code !== 0) return showFailure(result, '评论失败，请稍后重试');
+    // Refused or left unconfirmed: said already, and the text stays.
+    if (!result) return;
     HUDLoading.showAlertWithTime('评论成功', 1000);
-    onFinish(true, asInt(asMap(result.data).commentTotal));
+    onFinish(true, totalOf(result));
     if (route && Navigator.currentRoute?.id === route.id) close();
   };
 

@@ -1,11 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import type { ScreenProps } from '@/navigation/screenTable';
 import { PictureADWithTitle } from '@/components/ad/PictureADWithTitle';
 import { InfoRecommendItem } from '@/components/infoRecommend/InfoRecommendItem';
 import { DetailLoading } from '@/components/list/DetailLoading';
 import { FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
+import { PraiseReadBack } from '@/components/praise/PraiseWidget';
+import { commentLiked } from '../comment/commentLikeReadBack';
 import { showModalBottomSheet } from '@/components/modalSheet/showModalBottomSheet';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
 import { openReportView } from '@/components/report/openReportView';
@@ -50,6 +52,8 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
   const heading = useRef<HTMLHeadingElement>(null);
   const [opacity, setOpacity] = useState(0);
   const c = useNewsComments(id, a.setCommentTotal, () => scrollToHeading(scrollElement.current, heading.current));
+  // A comment's like whose answer was lost is read back from the article's comments.
+  const readCommentLike = useCallback((commentId: string) => commentLiked(id, commentId), [id]);
 
   useEffect(() => {
     const el = scrollElement.current;
@@ -101,6 +105,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
   );
 
   return (
+    <PraiseReadBack.Provider value={readCommentLike}>
     <IonPage data-testid="news-detail">
       <NewsDetailBar title={loaded ? asText(article.title) : ''} opacity={opacity} onMore={onMore} />
       {a.loading ? (
@@ -124,7 +129,7 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
               scrollElement.current = el;
             }}
             renderItem={(item) => (
-              <CommentItem itemInfo={item} onReply={c.answer} onUser={(uid) => uid && openMemberPage(uid, asText(asMap(item.user).username))} onAllReplies={showReplies} />
+              <CommentItem itemInfo={item} onReply={(record) => c.answer(record, item)} onUser={(uid) => uid && openMemberPage(uid, asText(asMap(item.user).username))} onAllReplies={showReplies} />
             )}
           />
           <NewsBottomBar
@@ -140,5 +145,6 @@ export default function NewsDetail({ id }: ScreenProps['NewsDetail']) {
         </>
       )}
     </IonPage>
+    </PraiseReadBack.Provider>
   );
 }

@@ -10,8 +10,8 @@ import { useEffect, useRef, useState } from 'react';
 import { du, duRadius, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator } from '@/navigation';
 import type { ScreenProps } from '@/navigation/screenTable';
+import { heldAsAsked, sendToggle } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { showFailure } from '@/components/hud/showFailure';
 import { HtmlParser } from '@/components/htmlParser/HtmlParser';
 import { DetailLoadFailed } from '@/components/detailPage/DetailPage';
 import { ImgLoader } from '@/components/image/ImgLoader';
@@ -104,10 +104,14 @@ export default function NewsSubjectDetail({ id }: ScreenProps['NewsSubjectDetail
     const add = !favourite;
     setFavBusy(true);
     const api = new NewsAPI();
-    const result = add ? await api.addFav({ postId: recordId }) : await api.cancelFav({ postIds: [recordId] });
+    // A lost answer is read back from the special topic: the mark is what the server holds.
+    const outcome = await sendToggle(`newsFavourite:${recordId}`, add, () => (add ? api.addFav({ postId: recordId }) : api.cancelFav({ postIds: [recordId] })), async () => {
+      const held = await api.getSubjectDetail({ cmsType: 2, postId: id });
+      return held.code === 0 && isJsonMap(held.data) ? isFavouriteRecord(held.data) : undefined;
+    });
     if (!mounted.current) return;
     setFavBusy(false);
-    if (result.code !== 0) return showFailure(result, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试');
+    if (!heldAsAsked(outcome, add, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试')) return;
     HUDLoading.showSuccess(add ? '收藏成功' : '已取消收藏');
     setFavourite(add);
   };

@@ -53,7 +53,8 @@ describe('posting a news comment', () => {
     await expect.poll(() => hud.current).toEqual({ kind: 'text', text: '评论成功！' });
     await expect.element(page.getByTestId('comment-header')).toHaveTextContent('评论 2');
     await expect.poll(listed, { timeout: 4000 }).toBe(2);
-    expect(hud.shown.filter((item) => item.kind === 'loading')).toEqual([]);
+    const toast = hud.shown.findIndex((item) => item.text === '评论成功！');
+    expect(hud.shown.slice(toast).filter((item) => item.kind === 'loading')).toEqual([]);
   });
 
   it('sends no second comment request when the reload after a posting falls into a load under way', async () => {
@@ -64,6 +65,8 @@ describe('posting a news comment', () => {
       if (path.endsWith('/cms/v1/get/post/detail')) return okAnswer(article);
       if (path.endsWith('/cms/v1/create/comment')) return ((posts += 1), okAnswer({ commentTotal: 41 }));
       if (!path.endsWith('/cms/v1/get/comment/list')) return okAnswer({ items: [] });
+      // What a posting reads of the member's own before it is sent is no page of the list.
+      if ((JSON.parse(body) as { size?: number }).size !== 20) return okAnswer({ items: [], pageTotal: 1 });
       const offset = askedOffset(body, url);
       offsets.push(offset);
       // Page 2 stays on its way.

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, useRouteInfo } from '@/navigation';
+import { heldAsAsked, sendToggle } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { pageLoadFailedText } from '@/components/list/pagedListState';
@@ -106,30 +107,47 @@ export function useNewsArticle(id: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
-  /** Like or withdraw: signed in only; one request at a time; the new state shows once accepted. */
+  /** What the server holds of the article for the member: its `property`, or undefined when it cannot be read. */
+  const heldProperty = async () => {
+    const answer = await new NewsAPI().getNewsDetail({ postId: id });
+    return answer.code === 0 && isJsonMap(answer.data) ? asMap(answer.data.property) : undefined;
+  };
+
+  /**
+   * Like or withdraw: signed in only; one request at a time; the new state shows once accepted. A lost answer
+   * is read back from the article, and where the server does not hold what was asked the page says so.
+   */
   const praise = async () => {
     if (praiseBusy || !requireSignIn()) return;
     const liked = asInt(asMap(articleRef.current.property).hasGivenThumbUp) !== 1;
     setPraiseBusy(true);
     const api = new NewsAPI();
-    const result = liked ? await api.praiseNews({ id }) : await api.cancelPraiseNews({ id });
+    const failed = liked ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试';
+    const outcome = await sendToggle(`newsPraise:${id}`, liked, () => (liked ? api.praiseNews({ id }) : api.cancelPraiseNews({ id })), async () => {
+      const held = await heldProperty();
+      return held && asInt(held.hasGivenThumbUp) === 1;
+    });
     if (!mounted.current) return;
     setPraiseBusy(false);
-    if (result.code !== 0) return showFailure(result, liked ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试');
+    if (!heldAsAsked(outcome, liked, failed)) return;
     articleRef.current = withLike(articleRef.current, liked);
     setArticle(articleRef.current);
   };
 
-  /** Favourite or remove it: signed in only; the toast and the mark follow the server's answer. */
+  /** Favourite or remove it: signed in only; the toast and the mark follow what the server holds. */
   const toggleFavourite = async () => {
     if (favBusy || !requireSignIn()) return;
     const add = !favourite;
     setFavBusy(true);
     const api = new NewsAPI();
-    const result = add ? await api.addFav({ postId: id }) : await api.cancelFav({ postIds: [id] });
+    const failed = add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试';
+    const outcome = await sendToggle(`newsFavourite:${id}`, add, () => (add ? api.addFav({ postId: id }) : api.cancelFav({ postIds: [id] })), async () => {
+      const held = await heldProperty();
+      return held && asBool(held.isFavorite);
+    });
     if (!mounted.current) return;
     setFavBusy(false);
-    if (result.code !== 0) return showFailure(result, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试');
+    if (!heldAsAsked(outcome, add, failed)) return;
     HUDLoading.showSuccess(add ? '收藏成功' : '已取消收藏');
     setFavourite(add);
   };

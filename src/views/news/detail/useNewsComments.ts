@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { HUDLoading } from '@/components/hud/HUDLoading';
-import { showFailure } from '@/components/hud/showFailure';
 import { usePagedList } from '@/components/list/usePagedList';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import type { ResultMap } from '@/service/HttpAPI';
 import { NewsAPI } from '@/service/api/NewsAPI';
 import { asInt, asMap, asText, type JsonMap } from '@/util/json';
-import { commentRequest } from '../comment/commentHtml';
+import { sendNewsComment } from '../comment/newsCommentWrite';
 import { showCommentInput } from '../comment/NewsCommentInput';
 
 /** How long after a posting the comments are loaded again (the server needs a moment to list it). */
@@ -16,7 +15,7 @@ const commentLoader = (params: JsonMap & { offset: number; size: number }): Prom
 
 /**
  * The article's comments, 20 to a page, newest first; writing a comment or an answer, posting it and
- * the reload that follows. A refused post opens the editor again with what was written.
+ * the reload that follows. A post refused or left unconfirmed opens the editor again with what was written.
  */
 export function useNewsComments(articleId: string, setCommentTotal: (total: number) => void, scrollToComments: () => void) {
   const list = usePagedList({ whilePageOne: 'rows', queryWhileLoading: 'restart', failedQueryLeaves: 'earlierRows', loader: commentLoader, params: { ownerId: articleId, sort: ['createdAt:DESC'] }, size: 20 });
@@ -57,32 +56,35 @@ export function useNewsComments(articleId: string, setCommentTotal: (total: numb
     void refreshWhenIdle();
   };
 
-  const post = async (parentCommentId: string, replyWho: string, html: string) => {
-    const result = await new NewsAPI().publicComment(commentRequest(articleId, parentCommentId, html, replyWho));
-    HUDLoading.dismissLoading();
-    if (!mounted.current) return;
-    if (result.code !== 0) {
-      showFailure(result, '评论失败，请稍后重试');
-      openEditor(parentCommentId, replyWho, html);
-      return;
-    }
-    // The toast stays up its full time: the list reloads under it without a spinner of the HUD's.
-    HUDLoading.showAlertWithTime('评论成功！', 1000);
-    setCommentTotal(asInt(asMap(result.data).commentTotal));
+  /** A comment the server holds: "评论成功！", the total it gave, and page 1 again once the server lists it. */
+  const showPosted = (answer: ResultMap) => {
+    const total = asInt(asMap(answer.data).commentTotal, -1);
+    if (total >= 0) setCommentTotal(total);
     clearTimeout(reloadTimer.current);
     reloadTimer.current = setTimeout(reloadAndScroll, reloadAfterPostMs);
   };
 
-  const openEditor = (parentCommentId: string, replyWho: string, initialHtml?: string) =>
+  const post = async (parentCommentId: string, replyWho: string, html: string, listedUnder: string) => {
+    const result = await sendNewsComment({ articleId, parentCommentId, replyWho, html, listedUnder }, (earlier) => mounted.current && showPosted(earlier));
+    if (!mounted.current) return;
+    // Refused, left unconfirmed, or an earlier one found stored: what was written goes back into the editor.
+    if (!result) return openEditor(parentCommentId, replyWho, listedUnder, html);
+    // The toast stays up its full time: the list reloads under it without a spinner of the HUD's.
+    HUDLoading.showAlertWithTime('评论成功！', 1000);
+    showPosted(result);
+  };
+
+  const openEditor = (parentCommentId: string, replyWho: string, listedUnder: string, initialHtml?: string) =>
     showCommentInput({
       articleId,
       parentCommentId,
       replyWho,
+      listedUnder,
       initialHtml,
-      onSend: (html) => void post(parentCommentId, replyWho, html),
+      onSend: (html) => void post(parentCommentId, replyWho, html, listedUnder),
       onFinish: (posted, total) => {
         if (!posted || !mounted.current) return;
-        setCommentTotal(total);
+        if (total >= 0) setCommentTotal(total);
         reloadAndScroll();
       },
     });
@@ -90,13 +92,13 @@ export function useNewsComments(articleId: string, setCommentTotal: (total: numb
   /** The bottom bar's "写评论...". */
   const writeComment = () => {
     scrollRequest.current = false;
-    if (requireSignIn()) openEditor('', '');
+    if (requireSignIn()) openEditor('', '', '');
   };
 
-  /** "回复" on a comment or a previewed reply. */
-  const answer = (record: JsonMap) => {
+  /** "回复" on a comment or a previewed reply; `row` is the comment of the row, whose replies list the answer. */
+  const answer = (record: JsonMap, row: JsonMap) => {
     scrollRequest.current = false;
-    if (requireSignIn()) openEditor(asText(record.id), asText(asMap(record.user).username));
+    if (requireSignIn()) openEditor(asText(record.id), asText(asMap(record.user).username), asText(row.id));
   };
 
   /** The reply sheet was closed by its close button: comments from page 1, where they are, unless a load runs. */

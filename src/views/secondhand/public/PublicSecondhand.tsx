@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UploadImgModule, type UploadImgModuleState } from '@/common/uploadImgModule/UploadImgModule';
-import { hasNewId, knownOwnPosts, readBackOwnPost, type SentFields } from '@/components/confirmedWrite/ownPostReadBack';
+import { hasNewId, knownOwnPosts, readBackOwnPost } from '@/components/confirmedWrite/ownPostReadBack';
 import {
   AddressRow,
   checkForm,
@@ -49,8 +49,6 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
   const editor = useFormEditor({ name: 'PublicSecondhand', placeholder: editorPlaceholder, logContentReports: true });
   const imgModule = useRef<UploadImgModuleState>(null);
   const uploaded = useRef<readonly string[]>([]);
-  // The body last sent: the read-back proves the create by it.
-  const sent = useRef<SentFields>({});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -72,12 +70,12 @@ export default function PublicSecondhand({ api }: { api?: PublicSecondhandApi })
     send: (content) => {
       LogUtil.d(`二手编辑框内容：${content}`, 'PublicSecondhand');
       const body = secondhandBody(values, content, uploaded.current, place, contact);
-      sent.current = body;
       return calls.publicSecondhand(body);
     },
     body: (content) => secondhandBody(values, content, uploaded.current, place, contact),
     knownBefore: () => knownOwnPosts('forsale_post'),
-    readBack: (known) => readBackOwnPost('forsale_post', { sent: sent.current, proof: ['title'], detail: (postId) => calls.getSecondhandDetail({ postId }) }, known),
+    readBack: (known, content) => readBackOwnPost('forsale_post', { sent: secondhandBody(values, content, uploaded.current, place, contact), proof: ['title'], detail: (postId) => calls.getSecondhandDetail({ postId }) }, known),
+    keptAs: 'forsale_post',
     isComplete: hasNewId,
     onSent: (answer) => {
       if (!shown.current) return;

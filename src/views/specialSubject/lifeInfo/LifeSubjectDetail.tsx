@@ -106,7 +106,11 @@ export function LifeInfoPage({ id, picture }: { id: string; picture: boolean }) 
   const favAction = async () => {
     if (!requireSignIn()) return;
     const api = new NewsAPI();
-    setFavourite(await toggleOnServer(isFavourite, (add) => (add ? api.addFav({ postId: detailId }) : api.cancelFav({ postIds: [detailId] })), ['收藏成功', '已取消收藏']));
+    const held = async () => {
+      const now = await loadDetailData(id, picture);
+      return now && isFavouriteRecord(now);
+    };
+    setFavourite(await toggleOnServer(`lifeFavourite:${detailId}`, isFavourite, (add) => (add ? api.addFav({ postId: detailId }) : api.cancelFav({ postIds: [detailId] })), ['收藏成功', '已取消收藏'], held));
   };
   const showBottomAllSheet = () =>
     void showMoreSheet({

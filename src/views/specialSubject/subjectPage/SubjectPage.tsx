@@ -84,14 +84,14 @@ export default function SubjectPage({ id }: ScreenProps['SubjectPage']) {
         const f = flags();
         toggled.current = {
           ...f,
-          favourite: await toggleOnServer(f.favourite, (add) => (add ? api.addFavorite({ subjectId: topicId }) : api.removeFavorite({ subjectIds: [topicId] })), ['收藏成功!', '取消收藏成功!']),
+          favourite: await toggleOnServer(`subjectFavourite:${topicId}`, f.favourite, (add) => (add ? api.addFavorite({ subjectId: topicId }) : api.removeFavorite({ subjectIds: [topicId] })), ['收藏成功!', '取消收藏成功!'], async () => (await getDetail(id))?.flags.favourite),
         };
       },
       givenThumbUp: async () => {
         const f = flags();
         toggled.current = {
           ...f,
-          liked: await toggleOnServer(f.liked, (add) => (add ? api.thumbUp({ subjectId: topicId }) : api.escThumbUp({ subjectId: topicId })), ['点赞成功', '取消点赞成功']),
+          liked: await toggleOnServer(`subjectLike:${topicId}`, f.liked, (add) => (add ? api.thumbUp({ subjectId: topicId }) : api.escThumbUp({ subjectId: topicId })), ['点赞成功', '取消点赞成功'], async () => (await getDetail(id))?.flags.liked),
         };
       },
     });

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { du, duText } from '@/theme/designUnits';
+import { heldAsAsked, sendToggle, type ToggleOutcome } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { AvatarLoader } from '@/components/image/AvatarLoader';
 import { Global } from '@/macros/Global';
@@ -13,6 +14,8 @@ export interface VideoCommentProps {
   comment: ShortVideoComment;
   onReply: (comment: ShortVideoComment) => void;
   onThumbupComment: (comment: ShortVideoComment, given: boolean, count: number) => void;
+  /** Reads back whether the member has liked a comment, for a like whose answer was lost. */
+  readLiked?: (commentId: number) => Promise<boolean | undefined>;
 }
 
 const brandRed = '#E43A3A';
@@ -27,29 +30,35 @@ function ThumbIcon({ active }: { active: boolean }) {
 }
 
 /** One comment of a short video with its replies: like, reply, and the replies beyond two behind a link. */
-export function VideoComment({ comment, onReply, onThumbupComment }: VideoCommentProps) {
+export function VideoComment({ comment, onReply, onThumbupComment, readLiked }: VideoCommentProps) {
   const [isThumbup, setIsThumbup] = useState(comment.hasGivenThumbUp === 1);
   const [thumbupCount, setThumbupCount] = useState(comment.thumbupCount);
   const [isCollapsed, setIsCollapsed] = useState(true);
   const isRequesting = useRef(false);
 
+  /**
+   * The server flips the like. A refusal changes nothing; a lost answer is read back from the video's comments
+   * (a resend may have flipped it back), and the row shows what the server holds, saying so where it is not
+   * what was asked.
+   */
   const commentThumbup = async () => {
     if (!Global.isLogin) return void openPhoneLogin();
     if (isRequesting.current) return;
     isRequesting.current = true;
-    let ok = false;
+    const liking = !isThumbup;
+    let outcome: ToggleOutcome | undefined;
     try {
-      ok = (await new VideoAPI().commentThumbupPost({ commentId: comment.id })).code === 0;
+      outcome = await sendToggle(`videoCommentLike:${comment.id}`, liking, () => new VideoAPI().commentThumbupPost({ commentId: comment.id }), async () => readLiked?.(comment.id));
     } catch (e) {
       LogUtil.d(e, 'VideoComment');
     }
     isRequesting.current = false;
-    if (!ok) return;
-    HUDLoading.showSuccess(isThumbup ? '已取消点赞' : '点赞成功');
-    const count = thumbupCount + (isThumbup ? -1 : 1);
+    if (!outcome || !heldAsAsked(outcome, liking, liking ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试')) return;
+    HUDLoading.showSuccess(liking ? '点赞成功' : '已取消点赞');
+    const count = Math.max(0, thumbupCount + (liking ? 1 : -1));
     setThumbupCount(count);
-    setIsThumbup(!isThumbup);
-    onThumbupComment(comment, !isThumbup, count);
+    setIsThumbup(liking);
+    onThumbupComment(comment, liking, count);
   };
 
   const replies = isCollapsed ? comment.children.slice(0, shownReplies) : comment.children;
@@ -84,7 +93,7 @@ export function VideoComment({ comment, onReply, onThumbupComment }: VideoCommen
       {replies.length > 0 && (
         <div className="video-comment-replies">
           {replies.map((reply) => (
-            <VideoComment key={reply.id} comment={reply} onReply={onReply} onThumbupComment={onThumbupComment} />
+            <VideoComment key={reply.id} comment={reply} onReply={onReply} onThumbupComment={onThumbupComment} readLiked={readLiked} />
           ))}
           {isCollapsed && comment.children.length > shownReplies && (
             <button type="button" className="video-comment-more" style={{ fontSize: duText(26) }} onClick={() => setIsCollapsed(false)}>

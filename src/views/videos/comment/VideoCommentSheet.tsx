@@ -13,6 +13,7 @@ import { openPhoneLogin } from '../openPhoneLogin';
 import type { ShortVideoComment, ShortVideoItem } from '../shortVideoRecords';
 import type { VideoCommentsState } from './useVideoComments';
 import { VideoComment } from './VideoComment';
+import { videoCommentLiked } from './commentLikeReadBack';
 import { VideoCommentShowAuthor } from './VideoCommentShowAuthor';
 
 export interface VideoCommentSheetProps {
@@ -63,7 +64,8 @@ export function VideoCommentSheet({ item, comments, onClose }: VideoCommentSheet
     setText(next);
     requestAnimationFrame(() => input.current?.setSelectionRange(at, at));
   };
-  const renderItem = (comment: ShortVideoComment) => <VideoComment comment={comment} onReply={onReply} onThumbupComment={onThumbupComment} />;
+  const readLiked = (commentId: number) => videoCommentLiked(item.id, commentId);
+  const renderItem = (comment: ShortVideoComment) => <VideoComment comment={comment} onReply={onReply} onThumbupComment={onThumbupComment} readLiked={readLiked} />;
 
   return (
     <div className="video-comment-sheet" role="dialog" aria-label="评论" data-testid="video-comment-sheet">

@@ -1,5 +1,6 @@
 import { ConfirmedWrite, sayEarlierStored, type KnownIds, type ReadBack } from '@/components/confirmedWrite/confirmedWrite';
 import { knownPageSize, listedIds, listedRows, lookPageSize, quiet, rowsNewSince, type ListedRow } from '@/components/confirmedWrite/listedBefore';
+import { createProof } from '@/components/confirmedWrite/keptCreates';
 import { showFailure } from '@/components/hud/showFailure';
 import { Global } from '@/macros/Global';
 import { VideoAPI } from '@/service/api/VideoAPI';
@@ -63,6 +64,7 @@ export function sendVideoComment(videoId: number, sent: SentComment, onEarlierSt
     isComplete: carriesComment,
     onRefused: (refusal) => showFailure(refusal, commentFailedText),
     identity: { target: `videoComment:${videoId}`, body: JSON.stringify(sent) },
+    kept: { key: `videoComment:${videoId}`, proof: createProof({ ...sent }) },
     onEarlierStored: async (answer) => {
       onEarlierStored(answer);
       await sayEarlierStored(earlierCommentStored);

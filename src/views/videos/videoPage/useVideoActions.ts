@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { heldAsAsked, listHolds, sendToggle, type ToggleOutcome } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showShareSheet } from '@/components/sheet/bottomMenuSheets';
 import { shareItems } from '@/components/sheet/sheetItems';
@@ -43,32 +44,51 @@ export function useVideoActions(item: ShortVideoItem, callbacks: VideoActionCall
     latest.current = { liked, favourited, callbacks };
   });
 
+  /**
+   * A like or favourite: the server flips it, and the page shows what the server then holds. A refusal changes
+   * nothing; a lost answer is read back from the member's liked or kept videos, and where the server does not
+   * hold what was asked (a resend flipped it back) the page says so.
+   */
+  const flip = async (kind: 'like' | 'favourite') => {
+    const like = kind === 'like';
+    const was = like ? latest.current.liked : latest.current.favourited;
+    const api = new VideoAPI();
+    const mine = (offset: number, size: number) => (like ? api.getMyThumpList({ offset, size }) : api.getMyFavouriteList({ offset, size }));
+    let outcome: ToggleOutcome;
+    try {
+      outcome = await sendToggle(`video${kind}:${item.id}`, !was, () => (like ? api.videoThumbupPost({ videoId: item.id }) : api.videoFavouritePost({ videoId: item.id })), () => listHolds(mine, String(item.id), 'videos'));
+    } catch (e) {
+      LogUtil.d(e, tag);
+      return;
+    }
+    if (!heldAsAsked(outcome, !was, like ? (was ? '取消点赞失败，请稍后重试' : '点赞失败，请稍后重试') : was ? '取消收藏失败，请稍后重试' : '收藏失败，请稍后重试')) return;
+    if (like) {
+      HUDLoading.showSuccess(was ? '取消点赞成功' : '点赞成功');
+      setLikeCount((n) => Math.max(0, n + (was ? -1 : 1)));
+      setLiked(!was);
+      latest.current.callbacks.onThumbup(item, !was);
+    } else {
+      HUDLoading.showSuccess(was ? '取消收藏成功' : '收藏成功');
+      setFavouriteCount((n) => Math.max(0, n + (was ? -1 : 1)));
+      setFavourited(!was);
+      latest.current.callbacks.onFavourite(item, !was);
+    }
+  };
+
   const videoThumbUp = async () => {
     if (!Global.isLogin) return void openPhoneLogin();
     if (likeBusy.current) return;
     likeBusy.current = true;
-    const was = latest.current.liked;
-    const ok = await send(() => new VideoAPI().videoThumbupPost({ videoId: item.id }));
+    await flip('like');
     likeBusy.current = false;
-    if (!ok) return;
-    HUDLoading.showSuccess(was ? '取消点赞成功' : '点赞成功');
-    setLikeCount((n) => n + (was ? -1 : 1));
-    setLiked(!was);
-    latest.current.callbacks.onThumbup(item, !was);
   };
 
   const videoFavourite = async () => {
     if (!Global.isLogin) return void openPhoneLogin();
     if (favouriteBusy.current) return;
     favouriteBusy.current = true;
-    const was = latest.current.favourited;
-    const ok = await send(() => new VideoAPI().videoFavouritePost({ videoId: item.id }));
+    await flip('favourite');
     favouriteBusy.current = false;
-    if (!ok) return;
-    HUDLoading.showSuccess(was ? '取消收藏成功' : '收藏成功');
-    setFavouriteCount((n) => n + (was ? -1 : 1));
-    setFavourited(!was);
-    latest.current.callbacks.onFavourite(item, !was);
   };
 
   const showBottomAllSheet = () => {

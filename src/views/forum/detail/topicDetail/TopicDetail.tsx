@@ -1,19 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { du, duText, useDesignScale } from '@/theme/designUnits';
 import { Navigator, useRouteInfo } from '@/navigation';
 import { usePreloadScreensOnceShown, type ScreenProps } from '@/navigation/screenTable';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { DetailLoading } from '@/components/list/DetailLoading';
+import { findListedRow } from '@/components/confirmedWrite/toggleWrite';
 import { FooterLoading, FooterNoMore, PagedList } from '@/components/list/PagedList';
+import { PraiseReadBack } from '@/components/praise/PraiseWidget';
 import type { PagedListView } from '@/components/list/usePagedList';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { ThemeColorScheme } from '@/theme/ThemeColorScheme';
-import { asText, type JsonMap } from '@/util/json';
+import { ForumAPI } from '@/service/api/ForumAPI';
+import { asMap, asText, type JsonMap } from '@/util/json';
 import deletedIcon from '@static/forum/detail_delete_icon.png';
 import { FloorItem } from '../floorItem/FloorItem';
+import { isFlagOne } from '../forumRecords';
 import { BlockShieldView } from '../widgets/BlockShieldView';
 import { replyTopicAction } from './replyTopicAction';
+import { floorPageParams } from './topicFirstAsks';
 import { TopicAppBar } from './TopicAppBar';
 import { TopicBottomBar } from './TopicBottomBar';
 import { TopicHead } from './TopicHead';
@@ -51,6 +56,11 @@ function Centred({ children }: { children: React.ReactNode }) {
 
 /** A forum topic: its head and floors, 15 to a page, under a bar for replying, paging, favourite, praise and share. */
 export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps['TopicDetail']) {
+  // A floor's like whose answer was lost is read back from the topic's floors.
+  const readFloorLike = useCallback(async (floorId: string) => {
+    const row = await findListedRow((offset, size) => new ForumAPI().getTopicReply({ ...floorPageParams(id, offset), size }), floorId);
+    return row ? isFlagOne(asMap(row.property).hasGivenThumbUp) : undefined;
+  }, [id]);
   useDesignScale();
   const route = useRouteInfo();
   const s = useTopicDetailState({ id, board, floor });
@@ -191,6 +201,7 @@ export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps
   }
 
   return (
+    <PraiseReadBack.Provider value={readFloorLike}>
     <IonPage data-testid="topic-detail">
       <TopicAppBar boardName={asText(s.boardMap.name)} onMore={a.showTopicMenu} />
       {body}
@@ -207,5 +218,6 @@ export default function TopicDetail({ id, onDeleted, board, floor }: ScreenProps
         />
       )}
     </IonPage>
+    </PraiseReadBack.Provider>
   );
 }

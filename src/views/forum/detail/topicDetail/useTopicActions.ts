@@ -1,5 +1,6 @@
 import { openScreen, openScreenOrPending } from '@/navigation/screenTable';
 import { sendBlock } from '@/components/confirmedWrite/relationWrites';
+import { heldAsAsked, sendToggle } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { showFailure } from '@/components/hud/showFailure';
 import { openPhotoViewer } from '@/components/photoView/openPhotoViewer';
@@ -12,8 +13,8 @@ import { ForumAPI } from '@/service/api/ForumAPI';
 import { ShareUtil } from '@/components/share/ShareUtil';
 import { SpKeys } from '@/util/SpUtil';
 import { ToolsUtil } from '@/util/ToolsUtil';
-import { asText, type JsonMap } from '@/util/json';
-import { mapList, memberOf, propertyOf, topicBoardOf, withProperty } from '../forumRecords';
+import { asText, isJsonMap, type JsonMap } from '@/util/json';
+import { mapList, memberOf, propertyOf, topicBoardOf, topicFactsOf, withProperty } from '../forumRecords';
 import { confirmThen, openPersonalHome } from '../forumLinks';
 import { confirmKill, deleteTopicThen, onTopicMenuItem, setOnDeviceList, undoShieldOrBlock, useClosePage, useOnce, type DeviceListKey } from './topicActionKit';
 import { floorMenuItems, topicMenuItems } from './topicMenus';
@@ -39,13 +40,20 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
   const topicId = s.facts.id;
   const role = { isAuthor: s.isAuthor, isAdministrator: s.isAdministrator };
 
+  /** What the server holds of the topic for the member, read back after a toggle whose answer was lost. */
+  const heldFacts = async () => {
+    const answer = await new ForumAPI().getTopicDetail({ postId: topicId });
+    return answer.code === 0 && isJsonMap(answer.data) ? topicFactsOf(answer.data) : undefined;
+  };
+
   const praiseTopicAction = () => {
     if (!requireSignIn()) return;
     void once('praise', async () => {
       const praise = !s.facts.isPraised;
       const api = new ForumAPI();
-      const result = praise ? await api.praiseTopic({ ownerId: topicId }) : await api.cancelPraiseTopic({ ownerId: topicId });
-      if (result.code !== 0) return showFailure(result, praise ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试');
+      const send = () => (praise ? api.praiseTopic({ ownerId: topicId }) : api.cancelPraiseTopic({ ownerId: topicId }));
+      const outcome = await sendToggle(`topicPraise:${topicId}`, praise, send, async () => (await heldFacts())?.isPraised);
+      if (!heldAsAsked(outcome, praise, praise ? '点赞失败，请稍后重试' : '取消点赞失败，请稍后重试')) return;
       const me = Global.userModel;
       s.setFacts((f) => ({ ...f, isPraised: praise }));
       s.setTopicMap((t) => {
@@ -64,8 +72,9 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
     void once('favourite', async () => {
       const add = !s.facts.isFavourite;
       const api = new ForumAPI();
-      const result = add ? await api.addTopicFav({ postId: topicId }) : await api.cancelTopicFav({ postIds: [topicId] });
-      if (result.code !== 0) return showFailure(result, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试');
+      const send = () => (add ? api.addTopicFav({ postId: topicId }) : api.cancelTopicFav({ postIds: [topicId] }));
+      const outcome = await sendToggle(`topicFavourite:${topicId}`, add, send, async () => (await heldFacts())?.isFavourite);
+      if (!heldAsAsked(outcome, add, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试')) return;
       HUDLoading.showSuccess(add ? '收藏成功' : '已取消收藏');
       s.setFacts((f) => ({ ...f, isFavourite: add }));
     });

@@ -1,5 +1,6 @@
 import { alertColors } from '@/components/alert/CustomAlert';
 import { sayEarlierStored, type ConfirmedWriteOptions } from '@/components/confirmedWrite/confirmedWrite';
+import { createProof } from '@/components/confirmedWrite/keptCreates';
 import type { DiscardAlert } from '@/components/editor/editorActions';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import type { ResultMap } from '@/service/HttpAPI';
@@ -53,8 +54,8 @@ export const earlierTopicStored = '您先前提交的帖子已发表；刚才修
  * A new topic's identity and what to say of an earlier one left unconfirmed and found published: the
  * composer's one create, told apart by what it sends.
  */
-export function topicCreate(request: unknown): Pick<ConfirmedWriteOptions, 'identity' | 'onEarlierStored'> {
-  return { identity: { target: 'topic', body: JSON.stringify(request) }, onEarlierStored: () => sayEarlierStored(earlierTopicStored) };
+export function topicCreate(request: JsonMap): Pick<ConfirmedWriteOptions, 'identity' | 'onEarlierStored' | 'kept'> {
+  return { identity: { target: 'topic', body: JSON.stringify(request) }, onEarlierStored: () => sayEarlierStored(earlierTopicStored), kept: { key: 'topic', proof: createProof(request) } };
 }
 
 /** An edit's identity: the topic edited, and what the edit sends; another body sets the topic anew. */

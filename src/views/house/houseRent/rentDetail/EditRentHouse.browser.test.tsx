@@ -199,10 +199,10 @@ describe('the rental edit form', () => {
   ])('a save whose answer was lost, %s', async (_case, stored) => {
     const { onDone } = await openForm();
     const editor = await editorLoaded();
-    // The post as the server holds it after the lost answer: a fresh update time alone proves nothing.
+    // The post as the server holds it after the lost answer (stored, with the rent and the description sent): a fresh update time alone proves nothing.
     getHouseDetail.mockResolvedValue({
       code: 0,
-      data: { ...record(), property: { ...(record().property as JsonMap), price: stored ? 280000 : 265050, updatedAt: new Date().toISOString() } },
+      data: { ...record(), ...(stored ? { content: '<p>新的</p>' } : {}), property: { ...(record().property as JsonMap), price: stored ? 280000 : 265050, updatedAt: new Date().toISOString() } },
     });
     await page.getByRole('textbox', { name: '租金' }).fill('2800');
     // The dropped connection's answer: no numeric code, so nothing says the save was refused.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/navigation/Navigator';
 import { alertColors, showCustomAlert } from '@/components/alert/CustomAlert';
 import { showFailure } from '@/components/hud/showFailure';
+import { heldAsAsked, sendToggle } from '@/components/confirmedWrite/toggleWrite';
 import { HUDLoading } from '@/components/hud/HUDLoading';
 import { requireSignIn } from '@/components/signInGate/requireSignIn';
 import { Global } from '@/macros/Global';
@@ -94,10 +95,15 @@ export function usePropertyDetail(id: string, topicId: string, onDeleted: (() =>
     const postId = asText(latest.current.record.id);
     const add = !isFavorite;
     favBusy.current = true;
-    void (add ? calls.addFavHouse({ postId }) : calls.cancelFavHouse({ ids: [postId] })).then((answer) => {
+    // A lost answer is read back from the listing: the mark is what the server holds.
+    const held = async () => {
+      const answer = await calls.getHouseDetail({ postId, distance: 500000, latitude: Global.latitude, longitude: Global.longitude });
+      return answer.code === 0 && isJsonMap(answer.data) ? asBool(asMap(answer.data.property).isFavorite) : undefined;
+    };
+    void sendToggle(`houseFavourite:${postId}`, add, () => (add ? calls.addFavHouse({ postId }) : calls.cancelFavHouse({ ids: [postId] })), held).then((outcome) => {
       favBusy.current = false;
       if (!alive.current) return;
-      if (answer.code !== 0) return showFailure(answer, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试');
+      if (!heldAsAsked(outcome, add, add ? '收藏失败，请稍后重试' : '取消收藏失败，请稍后重试')) return;
       HUDLoading.showSuccess(add ? '收藏成功' : '已取消收藏');
       setFavorite(add);
     });
