@@ -6,7 +6,8 @@ import { vi } from 'vitest';
  */
 export type FakeAnswer = { status: number; body: string; type?: string } | 'drop' | 'hold';
 
-const jsonType = 'application/json; charset=utf-8';
+/** The content type of the portal's JSON answers. */
+export const jsonType = 'application/json; charset=utf-8';
 
 /** A success answer of the portal carrying `data`. */
 export const okAnswer = (data: unknown): FakeAnswer => ({ status: 200, body: JSON.stringify({ code: 0, msg: 'success', data }), type: jsonType });

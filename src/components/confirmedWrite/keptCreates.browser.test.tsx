@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { setHudImpl, type HudImpl } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
+import { Global } from '@/macros/Global';
 import { UserModel } from '@/model/UserModel';
 import { memoryPreferences } from '@/platform/preferences';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
-import { setHttpClientOverrides, type ResultMap } from '@/service/HttpAPI';
+import type { ResultMap } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { gatewayPage, mapleLee, noBody, refusal, signedInWithQuickTimeouts } from '@/test/lostAnswers';
 import { SpKeys, SpUtil } from '@/util/SpUtil';
 import type { JsonMap } from '@/util/json';
 import { ConfirmedWrite } from './confirmedWrite';
@@ -16,15 +16,12 @@ import { hasNewId, ownPostCreate } from './ownPostReadBack';
 // A second-hand item published, its answer lost and left unconfirmed, the app started again, the same form
 // published again (its picture uploaded anew, at another address): the portal below counts the rows it holds.
 
-const jsonType = 'application/json; charset=utf-8';
-const maple = { id: 'me-0000', username: 'maple_lee' };
-
 type Stores = 'now' | 'later' | 'never';
 
 /** What the portal did with the first publish, its answer, whether the look right after it could read the list. */
 const faults: [string, Stores, FakeAnswer, 'lookFails' | 'lookReads'][] = [
-  ['no body, stored, the look failing', 'now', { status: 500, body: '', type: jsonType }, 'lookFails'],
-  ["a gateway's HTML page, not stored", 'never', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, 'lookReads'],
+  ['no body, stored, the look failing', 'now', noBody, 'lookFails'],
+  ["a gateway's HTML page, not stored", 'never', gatewayPage, 'lookReads'],
   ['a dropped connection before the store', 'never', 'drop', 'lookReads'],
   ['a dropped connection after the store, the look failing', 'now', 'drop', 'lookFails'],
   ['past the time-out, stored, the look failing', 'now', 'hold', 'lookFails'],
@@ -77,7 +74,7 @@ function publish(write: ConfirmedWrite, body: JsonMap): Promise<ResultMap | unde
 }
 
 const store = memoryPreferences();
-let previousHud: HudImpl;
+signedInWithQuickTimeouts();
 
 /** The app started again: the preference store read anew from what it wrote, every form and write made anew. */
 async function restart(): Promise<void> {
@@ -88,17 +85,6 @@ async function restart(): Promise<void> {
 beforeEach(async () => {
   store.data.clear();
   await SpUtil.getInstance(store);
-  resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson(maple);
-  previousHud = setHudImpl({ show: () => undefined, hide: () => undefined });
-  setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHttpClientOverrides({});
-  setHudImpl(previousHud);
 });
 
 const unconfirmed = () => page.getByTestId('unconfirmed-alert');
@@ -126,7 +112,7 @@ describe('a create left unconfirmed, the app started again', () => {
   });
 
   it('a refused publish keeps nothing: sent again, it goes out as itself', async () => {
-    const at = portal('never', { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType }, 'lookReads');
+    const at = portal('never', refusal('请先登录'), 'lookReads');
     expect(await publish(new ConfirmedWrite(), item('https://img.localhost/a1.jpg'))).toBeUndefined();
     await SpUtil.flush();
     expect(store.data.has(SpKeys.unconfirmedCreates)).toBe(false);
@@ -140,7 +126,7 @@ describe('a create left unconfirmed, the app started again', () => {
     await leftUnconfirmed(publish(new ConfirmedWrite(), item('https://img.localhost/a1.jpg')));
     await SpUtil.flush();
     const kept = store.data.get(SpKeys.unconfirmedCreates) ?? '';
-    expect(JSON.parse(kept)).toEqual({ forsale_post: { member: maple.id, proof: expect.stringMatching(/^[0-9a-f]{32}$/), known: ['older'] } });
+    expect(JSON.parse(kept)).toEqual({ forsale_post: { member: mapleLee.id, proof: expect.stringMatching(/^[0-9a-f]{32}$/), known: ['older'] } });
     expect(kept).not.toContain('书桌');
     expect(kept).not.toContain('tok');
   });

@@ -1,28 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
 import { SecondhandAPI } from '@/service/api/SecondhandAPI';
-import { setHttpClientOverrides } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { gatewayPage, noBody, refusal, signedInWithQuickTimeouts } from '@/test/lostAnswers';
 import { useDetailPost, type DetailPostCalls } from './useDetailPost';
 
 // A listing's favourite whose answer is lost: the portal below keeps the favourite or not, as each fault says,
 // and the listing's detail tells the member's favourite as it holds it.
 
-const jsonType = 'application/json; charset=utf-8';
-
 /** The fault, whether the portal kept the favourite (later: after the look), its answer, and what the star then shows. */
 const faults: [string, 'now' | 'later' | 'never', FakeAnswer, 'kept' | 'failed' | 'refused'][] = [
-  ['no body, stored', 'now', { status: 500, body: '', type: jsonType }, 'kept'],
-  ["a gateway's HTML page, not stored", 'never', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, 'failed'],
+  ['no body, stored', 'now', noBody, 'kept'],
+  ["a gateway's HTML page, not stored", 'never', gatewayPage, 'failed'],
   ['a dropped connection before the store', 'never', 'drop', 'failed'],
   ['a dropped connection after the store', 'now', 'drop', 'kept'],
   ['past the time-out, stored', 'now', 'hold', 'kept'],
   ['code 0 without data', 'now', okAnswer(null), 'kept'],
   ['a late answer, stored after the look', 'later', 'hold', 'failed'],
-  ['code 1', 'never', { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType }, 'refused'],
+  ['code 1', 'never', refusal('请先登录'), 'refused'],
 ];
 
 let postNo = 0;
@@ -53,24 +48,10 @@ const calls: DetailPostCalls = {
   deletedText: '该二手信息已删除',
 };
 
-let toasts: HudItem[];
-let previousHud: HudImpl;
-const said = (kinds: HudItem['kind'][]) => toasts.filter((t) => kinds.includes(t.kind)).map((t) => t.text);
+const { said } = signedInWithQuickTimeouts();
 
 beforeEach(() => {
   postNo += 1;
-  resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson({ id: 'me-0000', username: 'maple_lee' });
-  toasts = [];
-  previousHud = setHudImpl({ show: (t) => toasts.push(t), hide: () => undefined });
-  setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHttpClientOverrides({});
-  setHudImpl(previousHud);
 });
 
 describe('a favourite on a detail page whose answer is lost', () => {

@@ -1,45 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SubjectApi } from '@/service/api/SubjectApi';
-import { setHttpClientOverrides } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { gatewayPage, noBody, refusal, signedInWithQuickTimeouts } from '@/test/lostAnswers';
 import { asInt, asMap } from '@/util/json';
 import { toggleOnServer } from './subjectToggle';
 
 // A subject's like whose answer is lost: the portal below sets the like or not, as each fault says, and the
 // subject's detail tells the member's like as it holds it.
 
-const jsonType = 'application/json; charset=utf-8';
-
 const faults: [string, 'now' | 'never', FakeAnswer, 'liked' | 'failed' | 'refused'][] = [
-  ['no body, stored', 'now', { status: 500, body: '', type: jsonType }, 'liked'],
-  ["a gateway's HTML page, not stored", 'never', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, 'failed'],
+  ['no body, stored', 'now', noBody, 'liked'],
+  ["a gateway's HTML page, not stored", 'never', gatewayPage, 'failed'],
   ['a dropped connection before the store', 'never', 'drop', 'failed'],
   ['a dropped connection after the store', 'now', 'drop', 'liked'],
   ['past the time-out, stored', 'now', 'hold', 'liked'],
   ['code 0 without data', 'now', okAnswer(null), 'liked'],
-  ['code 1', 'never', { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType }, 'refused'],
+  ['code 1', 'never', refusal('请先登录'), 'refused'],
 ];
 
 let subjectNo = 0;
-let toasts: HudItem[];
-let previousHud: HudImpl;
-const said = (kinds: HudItem['kind'][]) => toasts.filter((t) => kinds.includes(t.kind)).map((t) => t.text);
+// Signed in by a token alone, without a profile.
+const { said } = signedInWithQuickTimeouts(null);
 
 beforeEach(() => {
   subjectNo += 1;
-  resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
-  toasts = [];
-  previousHud = setHudImpl({ show: (t) => toasts.push(t), hide: () => undefined });
-  setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHttpClientOverrides({});
-  setHudImpl(previousHud);
 });
 
 describe('a subject like whose answer is lost', () => {

@@ -1,28 +1,23 @@
 import { IonApp } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
-import { setHttpClientOverrides } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { gatewayPage, noBody, refusal, signedInWithQuickTimeouts } from '@/test/lostAnswers';
 import { ReplyList } from './ReplyList';
 
 // A like of a news comment or reply whose answer is lost: the portal below sets the member's like or not, as
 // each fault says, and lists the article's comments and the replies with the member's likes as it holds them.
 
-const jsonType = 'application/json; charset=utf-8';
-
 /** The fault, whether the portal set the like (later: after the look), its answer, and what the row then shows. */
 const faults: [string, 'now' | 'later' | 'never', FakeAnswer, 'liked' | 'failed' | 'refused'][] = [
-  ['no body, stored', 'now', { status: 500, body: '', type: jsonType }, 'liked'],
-  ["a gateway's HTML page, not stored", 'never', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, 'failed'],
+  ['no body, stored', 'now', noBody, 'liked'],
+  ["a gateway's HTML page, not stored", 'never', gatewayPage, 'failed'],
   ['a dropped connection before the store', 'never', 'drop', 'failed'],
   ['a dropped connection after the store', 'now', 'drop', 'liked'],
   ['past the time-out, stored', 'now', 'hold', 'liked'],
   ['code 0 without data', 'now', okAnswer(null), 'liked'],
   ['a late answer, stored after the look', 'later', 'hold', 'failed'],
-  ['code 1', 'never', { status: 200, body: JSON.stringify({ code: 1, msg: '操作太频繁' }), type: jsonType }, 'refused'],
+  ['code 1', 'never', refusal('操作太频繁'), 'refused'],
 ];
 
 let n = 0;
@@ -49,26 +44,12 @@ function portal(target: string, stores: 'now' | 'later' | 'never', answer: FakeA
   return { liked: () => liked.has(target), sends: () => sends, land: () => held && liked.add(target) };
 }
 
-let toasts: HudItem[];
-let previousHud: HudImpl;
-const said = (kinds: HudItem['kind'][]) => toasts.filter((t) => kinds.includes(t.kind)).map((t) => t.text);
+const { said } = signedInWithQuickTimeouts();
 
 beforeEach(() => {
   n += 1;
   master = { ...master, id: `c${n}` };
   reply = { ...reply, id: `r${n}` };
-  resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson({ id: 'me-0000', username: 'maple_lee' });
-  toasts = [];
-  previousHud = setHudImpl({ show: (t) => toasts.push(t), hide: () => undefined });
-  setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHttpClientOverrides({});
-  setHudImpl(previousHud);
 });
 
 describe.each([

@@ -2,12 +2,9 @@ import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
 import { Navigator } from '@/navigation';
-import { setHttpClientOverrides } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { mapleLee, noBody, refusal, signedInWithQuickTimeouts } from '@/test/lostAnswers';
 import { mountNavigator } from '@/test/navigatorHarness';
 import NewsDetail from '../detail/NewsDetail';
 import type { CommentEditorRequest } from './NewsCommentInput';
@@ -23,22 +20,21 @@ vi.mock('./NewsCommentInput', () => ({ showCommentInput: (request: CommentEditor
 // An article of its own for each test: a comment left unconfirmed stays waiting for as long as the app runs.
 let articleNo = 0;
 let articleId = '';
-const me = { id: 'me-0000', username: 'maple_lee' };
+const me = mapleLee;
 const other = { id: 'lake-0001', username: '湖畔' };
-const jsonType = 'application/json; charset=utf-8';
 
 type Outcome = 'found' | 'unconfirmed' | 'late' | 'refused';
 
 /** What the portal did with the comment (stored it at once, later, or never) and the answer that came back. */
 const faults: [string, 'now' | 'later' | 'never', FakeAnswer, Outcome][] = [
-  ['an answer with no body', 'now', { status: 500, body: '', type: jsonType }, 'found'],
+  ['an answer with no body', 'now', noBody, 'found'],
   ["a gateway's HTML page", 'never', { status: 502, body: '<html><body>502 Bad Gateway</body></html>', type: 'text/html' }, 'unconfirmed'],
   ['a dropped connection, stored', 'now', 'drop', 'found'],
   ['a dropped connection, not stored', 'never', 'drop', 'unconfirmed'],
   ['an answer past the time-out', 'now', 'hold', 'found'],
   ['code 0 without data', 'now', okAnswer(null), 'found'],
   ['a late answer, stored after the look', 'later', 'hold', 'late'],
-  ['code 1', 'never', { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType }, 'refused'],
+  ['code 1', 'never', refusal('请先登录'), 'refused'],
 ];
 
 interface Stored {
@@ -87,8 +83,8 @@ function portal(stores: 'now' | 'later' | 'never', answer: FakeAnswer, earlier: 
   return { mine: () => stored.filter((c) => c.user === me), sent: () => sent, land: () => held.splice(0).forEach(store) };
 }
 
-let toasts: HudItem[];
-let previousHud: HudImpl;
+// The time-out case ends quickly.
+const { toasts } = signedInWithQuickTimeouts(me);
 const errors = () => toasts.filter((t) => t.kind === 'error' || t.kind === 'warning').map((t) => t.text);
 const successes = () => toasts.filter((t) => t.kind === 'success' || (t.kind === 'text' && t.text.startsWith('评论成功'))).map((t) => t.text);
 
@@ -96,21 +92,8 @@ beforeEach(() => {
   articleNo += 1;
   articleId = `n${articleNo}`;
   editors.length = 0;
-  resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson(me);
-  toasts = [];
-  previousHud = setHudImpl({ show: (t) => toasts.push(t), hide: () => undefined });
-  // The time-out case ends quickly.
-  setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHttpClientOverrides({});
-  setHudImpl(previousHud);
-  Navigator.detach();
-});
+afterEach(() => Navigator.detach());
 
 interface Road {
   name: string;

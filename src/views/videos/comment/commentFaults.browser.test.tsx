@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonPage } from '@ionic/react';
 import '../videos.css';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
-import { setHttpClientOverrides } from '@/service/HttpAPI';
-import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { fakeNetwork, jsonType, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { refusal, signedInWithQuickTimeouts } from '@/test/lostAnswers';
 import { shortVideoItemOf, type ShortVideoItem } from '../shortVideoRecords';
 import { VideoCommentSheet } from './VideoCommentSheet';
 import { useVideoComments } from './useVideoComments';
@@ -18,7 +15,6 @@ import { useVideoComments } from './useVideoComments';
 // A video of its own for each test: a comment left unconfirmed stays waiting for as long as the app runs.
 let videoId = 100;
 const me = { id: 'me-0000', name: 'maple_lee' };
-const jsonType = 'application/json; charset=utf-8';
 
 function item(): ShortVideoItem {
   const made = shortVideoItemOf({ id: videoId, title: '湖边的黄昏', url: '', coverImage: '', user: { name: '枫叶小李' }, thumbupTotal: 0, favouriteTotal: 0 });
@@ -41,7 +37,7 @@ const faults: [string, 'now' | 'later' | 'never', FakeAnswer, Outcome][] = [
   ['an answer past the time-out', 'now', 'hold', 'found'],
   ['code 0 without data', 'now', okAnswer(null), 'found'],
   ['a late answer, stored after the look', 'later', 'hold', 'late'],
-  ['code 1', 'never', { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType }, 'refused'],
+  ['code 1', 'never', refusal('请先登录'), 'refused'],
 ];
 
 interface Stored {
@@ -85,26 +81,13 @@ function portal(stores: 'now' | 'later' | 'never', answer: FakeAnswer, listFails
   return { stored, sent: () => sent, land: () => held.splice(0).forEach(store) };
 }
 
-let toasts: HudItem[];
-let previousHud: HudImpl;
+// The time-out case ends quickly.
+const { toasts } = signedInWithQuickTimeouts({ id: me.id, username: me.name });
 const errors = () => toasts.filter((t) => t.kind === 'error' || t.kind === 'warning').map((t) => t.text);
 const successes = () => toasts.filter((t) => t.kind === 'success').map((t) => t.text);
 
 beforeEach(() => {
   videoId += 1;
-  resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson({ id: me.id, username: me.name });
-  toasts = [];
-  previousHud = setHudImpl({ show: (t) => toasts.push(t), hide: () => undefined });
-  // The time-out case ends quickly.
-  setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHttpClientOverrides({});
-  setHudImpl(previousHud);
 });
 
 /** Opens the sheet, writes `words` (as a reply when `answering` names the comment's text) and sends them. */

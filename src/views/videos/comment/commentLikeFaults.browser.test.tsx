@@ -1,12 +1,9 @@
 import { IonApp } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import '../videos.css';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
-import { setHttpClientOverrides } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { gatewayPage, noBody, refusal, signedInWithQuickTimeouts } from '@/test/lostAnswers';
 import { shortVideoCommentOf } from '../shortVideoRecords';
 import { videoCommentLiked } from './commentLikeReadBack';
 import { VideoComment } from './VideoComment';
@@ -15,19 +12,17 @@ import { VideoComment } from './VideoComment';
 // it runs, and the HTTP layer sends a request whose connection dropped again by itself: the portal below
 // flips it as many times as the fault says and lists the video's comments with the member's likes.
 
-const jsonType = 'application/json; charset=utf-8';
-
 /** The fault, how many times the server flipped the like (later: after the look), the answer, what the row then shows. */
 const faults: [string, number, 'now' | 'later', FakeAnswer, 'liked' | 'failed' | 'refused'][] = [
-  ['no body, run once', 1, 'now', { status: 500, body: '', type: jsonType }, 'liked'],
-  ["a gateway's HTML page, not run", 0, 'now', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, 'failed'],
+  ['no body, run once', 1, 'now', noBody, 'liked'],
+  ["a gateway's HTML page, not run", 0, 'now', gatewayPage, 'failed'],
   ['a dropped connection before the store', 0, 'now', 'drop', 'failed'],
   ['a dropped connection after the store', 1, 'now', 'drop', 'liked'],
   ['a dropped connection, resent: flipped twice', 2, 'now', 'drop', 'failed'],
   ['past the time-out, run', 1, 'now', 'hold', 'liked'],
   ['code 0 without data', 1, 'now', okAnswer(null), 'liked'],
   ['a late answer, run after the look', 1, 'later', 'hold', 'failed'],
-  ['code 1', 0, 'now', { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType }, 'refused'],
+  ['code 1', 0, 'now', refusal('请先登录'), 'refused'],
 ];
 
 let commentId = 900;
@@ -57,24 +52,10 @@ function portal(flips: number, when: 'now' | 'later', answer: FakeAnswer) {
   return { liked: () => liked, sends: () => sends, land: () => flip(pending) };
 }
 
-let toasts: HudItem[];
-let previousHud: HudImpl;
-const said = (kinds: HudItem['kind'][]) => toasts.filter((t) => kinds.includes(t.kind)).map((t) => t.text);
+const { said } = signedInWithQuickTimeouts();
 
 beforeEach(() => {
   commentId += 1;
-  resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson({ id: 'me-0000', username: 'maple_lee' });
-  toasts = [];
-  previousHud = setHudImpl({ show: (t) => toasts.push(t), hide: () => undefined });
-  setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHttpClientOverrides({});
-  setHudImpl(previousHud);
 });
 
 describe('a like of a short-video comment whose answer is lost', () => {

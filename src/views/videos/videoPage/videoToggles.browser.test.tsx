@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
-import { setHudImpl, type HudImpl, type HudItem } from '@/components/hud/HUDLoading';
-import { Global, resetGlobalForTests } from '@/macros/Global';
-import { UserModel } from '@/model/UserModel';
-import { setHttpClientOverrides } from '@/service/HttpAPI';
 import { fakeNetwork, okAnswer, type FakeAnswer } from '@/test/fakeNetwork';
+import { gatewayPage, noBody, refusal, signedInWithQuickTimeouts } from '@/test/lostAnswers';
 import { shortVideoItemOf } from '../shortVideoRecords';
 import { useVideoActions } from './useVideoActions';
 
@@ -12,13 +9,11 @@ import { useVideoActions } from './useVideoActions';
 // request it runs, and the HTTP layer sends a request whose connection dropped again by itself: the portal
 // below flips it as many times as the fault says, and holds the member's liked and kept videos.
 
-const jsonType = 'application/json; charset=utf-8';
-const refusal: FakeAnswer = { status: 200, body: JSON.stringify({ code: 1, msg: '请先登录' }), type: jsonType };
 
 /** The fault, how many times the server flipped the mark (later: after the look), the answer, what the page then shows and says. */
 const faults: [string, number, 'now' | 'later', FakeAnswer, 'asked' | 'failed' | 'refused'][] = [
-  ['no body, run once', 1, 'now', { status: 500, body: '', type: jsonType }, 'asked'],
-  ["a gateway's HTML page, not run", 0, 'now', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, 'failed'],
+  ['no body, run once', 1, 'now', noBody, 'asked'],
+  ["a gateway's HTML page, not run", 0, 'now', gatewayPage, 'failed'],
   ['a dropped connection before the store', 0, 'now', 'drop', 'failed'],
   ['a dropped connection after the store', 1, 'now', 'drop', 'asked'],
   ['a dropped connection, resent by the HTTP layer: flipped twice', 2, 'now', 'drop', 'failed'],
@@ -26,7 +21,7 @@ const faults: [string, number, 'now' | 'later', FakeAnswer, 'asked' | 'failed' |
   ['past the time-out, run', 1, 'now', 'hold', 'asked'],
   ['code 0 without data', 1, 'now', okAnswer(null), 'asked'],
   ['a late answer, run after the look', 1, 'later', 'hold', 'failed'],
-  ['code 1', 0, 'now', refusal, 'refused'],
+  ['code 1', 0, 'now', refusal('请先登录'), 'refused'],
 ];
 
 let videoId = 700;
@@ -57,24 +52,10 @@ function portal(kind: 'thumbup' | 'favourite', flips: number, when: 'now' | 'lat
   return { held: () => marks[kind].has(videoId), sends: () => sends, land: () => flip(pending) };
 }
 
-let toasts: HudItem[];
-let previousHud: HudImpl;
-const said = (kind: HudItem['kind'][]) => toasts.filter((t) => kind.includes(t.kind)).map((t) => t.text);
+const { said } = signedInWithQuickTimeouts();
 
 beforeEach(() => {
   videoId += 1;
-  resetGlobalForTests();
-  Global.isLogin = true;
-  Global.token = 'tok';
-  Global.userModel = UserModel.fromJson({ id: 'me-0000', username: 'maple_lee' });
-  toasts = [];
-  previousHud = setHudImpl({ show: (t) => toasts.push(t), hide: () => undefined });
-  setHttpClientOverrides({ timeouts: { connectMs: 200, sendMs: 200, receiveMs: 200 } });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHttpClientOverrides({});
-  setHudImpl(previousHud);
 });
 
 async function page() {
