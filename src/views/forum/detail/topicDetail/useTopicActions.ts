@@ -134,7 +134,7 @@ export function useTopicActions(s: TopicDetailState, onDeleted?: () => void) {
     const result = await sendBlock(memberId, true, () => HUDLoading.showError(authorFailedText));
     if (!result) return;
     HUDLoading.showSuccess('操作成功');
-    void s.onRefresh();
+    void s.onRefresh({ quiet: true });
   };
 
   const showFloorSheet = (floor: JsonMap) => {

@@ -215,10 +215,13 @@ export function useTopicDetailState({ id, board, floor }: TopicDetailArgs) {
       jumpToEnd();
     },
     loadMore: () => runFloorLoad(loadNextPage(pagingRef.current)),
-    /** A pull: page 1 again under the loading HUD, or the page before the first floor held without it. */
-    onRefresh: () => {
+    /**
+     * A pull: page 1 again under the loading HUD, or the page before the first floor held without it. A refresh
+     * after an action passes `quiet`, so the HUD does not take the place of the action's own "操作成功".
+     */
+    onRefresh: ({ quiet = false }: { quiet?: boolean } = {}) => {
       const begun = pullDown(pagingRef.current);
-      return runFloorLoad(begun, { hud: begun?.request.kind === 'first' });
+      return runFloorLoad(begun, { hud: !quiet && begun?.request.kind === 'first' });
     },
     /** A page chosen in the page-turn layer, shown from its start. */
     turnTo: (page: number) => runFloorLoad(turnToPage(pagingRef.current, page), { hud: true, toStart: true }),
