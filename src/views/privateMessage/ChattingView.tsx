@@ -77,8 +77,7 @@ export default function ChattingView(props: ChattingViewArgs) {
   const rows = useStaticListView(s.messages);
 
   // Messages of the relay and of the back end's history carry no avatar: the member's own or the conversation's.
-  const withAvatar = (m: ChatMessage): ChatMessage =>
-    m.faceUrl ? m : { ...m, faceUrl: m.isSelf ? Global.userModel.avatar : (s.conversation?.faceUrl ?? asText(s.peer.avatar)) };
+  const avatarOf = (m: ChatMessage): string => m.faceUrl || (m.isSelf ? Global.userModel.avatar : (s.conversation?.faceUrl ?? asText(s.peer.avatar)));
 
   const tapAvatar = (m: ChatMessage) => {
     if (m.isSelf) {
@@ -136,7 +135,7 @@ export default function ChattingView(props: ChattingViewArgs) {
         emptyView={<span />}
         refresher="always"
         shortDrags
-        renderItem={(m, i) => <MessageItem message={withAvatar(m)} previous={s.messages[i - 1]} onTapAvatar={tapAvatar} />}
+        renderItem={(m, i) => <MessageItem message={m} previous={s.messages[i - 1]} avatar={avatarOf(m)} onTapAvatar={tapAvatar} />}
       />
       <IonFooter className="ion-no-border">
         <div className="chat-input-bar" style={{ background: ThemeColorScheme.backgroundColor, padding: `${du(16)}px ${du(20)}px`, borderTop: `1px solid ${ThemeColorScheme.divideColor}` }}>
