@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { cdp } from 'vitest/browser';
 
 export interface Point {
@@ -14,8 +15,18 @@ export class Finger {
   private at: Point = { x: 0, y: 0 };
   /** When the finger's latest event happened, in seconds: one frame after the one before. */
   private time = 0;
+  private isDown = false;
 
-  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point): Promise<void> {
+  constructor() {
+    // A test that ends with the finger down (it failed or ran out of time mid-drag) lifts it: a gesture left
+    // open holds Ionic's gesture lock, and every later test of the file would find its pulls refused.
+    onTestFinished(async () => {
+      if (this.isDown) await this.send('touchCancel');
+    });
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', point?: Point): Promise<void> {
+    this.isDown = type === 'touchStart' || type === 'touchMove';
     // The tests' page is a frame of the runner's: the input goes by the runner's page.
     const frame = window.frameElement?.getBoundingClientRect();
     const touchPoints = point ? [{ x: point.x + (frame?.left ?? 0), y: point.y + (frame?.top ?? 0) }] : [];
