@@ -155,5 +155,6 @@ describe('a news list without rows, dragged up and let go', () => {
   ])('%s: back at the top, and one pull asks for page 1', async (_name, page, show, list, line) => {
     const isPageOne = (path: string, body: string, url: URL) => path.endsWith(list) && askedOffset(body, url) === 1;
     await expectShortListPulledAfterDrag({ page, answer: answerAll(undefined), isPageOne, line, show });
-  });
+    // With every core busy the news page's drags took up to a minute (its six kept tabs), where others took seconds.
+  }, 180_000);
 });
